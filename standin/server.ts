@@ -1,0 +1,123 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { World } from './world';
+import { FaultQueue, type Fault } from './faults';
+import { RequestLog, redactDeep } from './request_log';
+import { handleSoap } from './soap/soap_server';
+import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
+import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
+import './operations';
+
+export interface StandinOptions {
+  /** The vendor key the SOAP side accepts. */
+  vendorKey: string;
+  /** The OAuth client secret the REST side accepts. */
+  clientSecret: string;
+}
+
+export interface Standin {
+  readonly options: StandinOptions;
+  world: World;
+  readonly log: RequestLog;
+  readonly faults: FaultQueue;
+  readonly app: Hono;
+}
+
+export const defaultStandinOptions: StandinOptions = {
+  vendorKey: process.env.VITE_DOVO_VENDOR_KEY || 'KIVSTANDIN0VENDOR001',
+  clientSecret: process.env.VITE_VEK_CLIENT_SECRET || '0d1e2f3a4b5c6d7e8f90a1b2c3d4e5f6',
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function restApp(standin: Standin): RestApp {
+  const rest = new Hono<RestEnv>();
+  rest.post('/oauth/token', (c) => tokenEndpoint(c, standin));
+  rest.use('*', bearerCheck(standin));
+  rest.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.replace(/^.*?\/qor-app\/rs\/kiv\//, '');
+    let body: unknown;
+    if (c.req.method !== 'GET') {
+      const text = await c.req.raw.clone().text();
+      try {
+        body = text ? JSON.parse(text) : undefined;
+      } catch {
+        body = text;
+      }
+    }
+    const target = `${c.req.method} ${path}`;
+    standin.log.add({ protocol: 'rest', target, query: [...url.searchParams], body: redactDeep(body), customerId: c.get('customerId') });
+    const fault = standin.faults.takeMatching(target) ?? standin.faults.take('rest:*');
+    if (fault?.kind === 'hang') return new Promise<Response>(() => undefined);
+    if (fault?.kind === 'delay') await sleep(fault.ms);
+    if (fault?.kind === 'refuse') return c.json({ details: [{ code: fault.code ?? 'Error', message: fault.message ?? 'Refused by test.' }] }, (fault.status ?? 400) as 400);
+    if (fault?.kind === 'reply') return c.body(fault.body, (fault.status ?? 200) as 200, { 'Content-Type': fault.contentType ?? 'application/json' });
+    await next();
+  });
+  installRestRoutes(rest, standin);
+  rest.notFound((c) => c.json({ details: [{ code: 'NotFound', message: `No resource ${c.req.method} ${new URL(c.req.url).pathname}` }] }, 404));
+  return rest;
+}
+
+/** The stand-in of both servers as one web-standard app. */
+export function createStandin(options: StandinOptions = defaultStandinOptions): Standin {
+  const app = new Hono();
+  const standin: Standin = { options, world: new World(), log: new RequestLog(), faults: new FaultQueue(), app };
+  app.use('*', cors({ origin: (o) => o, allowHeaders: ['Authorization', 'Content-Type', 'SOAPAction'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
+  app.post('/rpc/soap.php', (c) => handleSoap(c, standin));
+  app.post('/sp/rpc/soap.php', (c) => handleSoap(c, standin));
+  const rest = restApp(standin);
+  app.route('/qor-app/rs/kiv', rest);
+  app.route('/dev/qor-app/rs/kiv', rest);
+
+  // The control path, for tests only.
+  app.post('/__standin/reset', (c) => {
+    standin.world = new World();
+    standin.log.clear();
+    standin.faults.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__standin/log', (c) => c.json(standin.log.all()));
+  app.delete('/__standin/log', (c) => {
+    standin.log.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__standin/fault', async (c) => {
+    const { target, fault, count } = (await c.req.json()) as { target: string; fault: Fault; count?: number };
+    standin.faults.add(target, fault, count ?? 1);
+    return c.json({ ok: true });
+  });
+  app.post('/__standin/clock', async (c) => {
+    const { offsetMs } = (await c.req.json()) as { offsetMs: number };
+    standin.world.clockOffsetMs = offsetMs;
+    return c.json({ ok: true });
+  });
+  app.post('/__standin/revoke-tokens', (c) => {
+    revokeTokens(standin);
+    return c.json({ ok: true });
+  });
+  return standin;
+}
+
+export interface RunningStandin {
+  readonly url: string;
+  readonly standin: Standin;
+  close(): Promise<void>;
+}
+
+/** Serves the stand-in on 127.0.0.1 (a free port unless one is given). */
+export function startStandin(port = 0, options?: StandinOptions): Promise<RunningStandin> {
+  const standin = createStandin(options);
+  return new Promise((resolve) => {
+    const server = serve({ fetch: standin.app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      resolve({
+        url: `http://127.0.0.1:${info.port}`,
+        standin,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
