@@ -116,7 +116,11 @@ export function startStandin(port = 0, options?: StandinOptions): Promise<Runnin
       resolve({
         url: `http://127.0.0.1:${info.port}`,
         standin,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
       });
     });
   });

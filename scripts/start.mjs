@@ -1,0 +1,17 @@
+// npm start: install when needed, build, then serve the app with the stand-in servers.
+import { spawnSync } from 'node:child_process';
+import { ensureDeps } from './ensure_deps.mjs';
+
+ensureDeps();
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+const { build, preview } = await import('vite');
+await build({ logLevel: 'warn' });
+const port = Number(process.env.PORT ?? 4173);
+const server = await preview({ preview: { port, strictPort: false, host: process.env.HOST ?? '127.0.0.1' } });
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+console.log('');
+console.log(`Kiv Golf is running at ${url}`);
+console.log('Open it in Chromium (a phone-sized window works best).');
+console.log('Demo golfer: login "demo", password "demo1234" (more golfers in standin/data/golfers.json).');
+console.log('Press Ctrl+C to stop.');
+void spawnSync;

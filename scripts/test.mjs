@@ -1,0 +1,65 @@
+// npm test: install when needed, find Chromium, then the type check, unit tests and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDeps } from './ensure_deps.mjs';
+import { findChromium } from './find_chromium.mjs';
+
+ensureDeps();
+
+let chromium = findChromium();
+if (!chromium) {
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log('Chromium is missing: installing the Debian package "chromium"…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    chromium = findChromium();
+  }
+  if (!chromium) {
+    console.error('The browser tests need Chromium. Install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+    process.exit(1);
+  }
+}
+process.env.CHROMIUM_PATH = chromium;
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
+const results = '.test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+const npx = (args) => spawnSync('npx', args, { stdio: 'inherit', env: process.env }).status ?? 1;
+
+let failedSteps = 0;
+console.log('\n== Type check');
+if (npx(['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
+  failedSteps++;
+  console.error('Type check failed.');
+}
+console.log('\n== Unit and component tests');
+npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
+console.log('\n== Browser tests');
+npx(['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/e2e.json`]);
+
+let passed = 0;
+let failed = failedSteps;
+let skipped = 0;
+for (const name of ['unit', 'e2e']) {
+  const file = `${results}/${name}.json`;
+  if (!existsSync(file)) {
+    console.error(`No results from the ${name} tests.`);
+    failed++;
+    continue;
+  }
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  // a file that failed to load has no test results of its own
+  const brokenFiles = (r.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length;
+  failed += r.numFailedTests + brokenFiles;
+  skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  if (r.numTotalTests === 0) {
+    console.error(`The ${name} tests ran nothing.`);
+    failed++;
+  }
+}
+console.log(`\ntotal: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

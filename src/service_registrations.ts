@@ -1,0 +1,63 @@
+import type { ServiceKey } from './tools/service_locator';
+
+/** What a row's factory may use: the objects built by the start-up steps before registration. */
+export interface RegistrationContext {
+  /** The opened key-value preference store (start-up step 5). */
+  readonly preferences: unknown;
+  /** The environment service (step 6). */
+  readonly environment: unknown;
+  /** The analytics facade (step 7). */
+  readonly analytics: unknown;
+}
+
+export interface RegistrationRow {
+  readonly row: number;
+  readonly name: string;
+  /** Left out until the service exists; start-up skips such rows. */
+  readonly key?: ServiceKey<unknown>;
+  readonly create?: (ctx: RegistrationContext) => unknown;
+}
+
+/**
+ * Services in the fixed order in which they are created and registered. A service that takes
+ * another one looks it up in the locator, so it must come later in this table.
+ */
+export const registrationTable: readonly RegistrationRow[] = [
+  { row: 1, name: 'Session' },
+  { row: 2, name: 'FirebaseLogger' },
+  { row: 3, name: 'EnvironmentService' },
+  { row: 4, name: 'AuthLocalDataProvider' },
+  { row: 5, name: 'SoapApi' },
+  { row: 6, name: 'NewStatsProvider' },
+  { row: 7, name: 'AuthProvider' },
+  { row: 8, name: 'ClubProvider' },
+  { row: 9, name: 'CountriesProvider' },
+  { row: 10, name: 'CourseDataProvider' },
+  { row: 11, name: 'CustomerProvider' },
+  { row: 12, name: 'HandicapCalculatorProvider' },
+  { row: 13, name: 'UILocalDataRepo' },
+  { row: 14, name: 'EmailLocalDataRepo' },
+  { row: 15, name: 'LookUpGolferProvider' },
+  { row: 16, name: 'DovoRoundProvider' },
+  { row: 17, name: 'SignUpProvider' },
+  { row: 18, name: 'LocalAuthenticationService' },
+  { row: 19, name: 'TournamentProvider' },
+  { row: 20, name: 'QorRoundProvider' },
+  { row: 21, name: 'InvitationsProvider' },
+  { row: 22, name: 'FlightsProvider' },
+  { row: 23, name: 'TournamentPlayersProvider' },
+  { row: 24, name: 'TournamentTeamsProvider' },
+  { row: 25, name: 'TournamentPrizeProvider' },
+  { row: 26, name: 'TournamentsResultsProvider' },
+  { row: 27, name: 'RequestCacheManager' },
+  { row: 28, name: 'ImageCacheManager' },
+  { row: 29, name: 'ScorecardCacheManager' },
+  { row: 30, name: 'RuvScorecardCacheManager' },
+  { row: 31, name: 'LastFlightsCacheManager' },
+  { row: 32, name: 'SurveyProvider' },
+  { row: 33, name: 'AdvertisementProvider' },
+  { row: 34, name: 'AdvertisementCacheManager' },
+  { row: 35, name: 'FutureQuery' },
+  { row: 36, name: 'FriendsProvider' },
+  { row: 37, name: 'OfficialEventRemindLocalDataProvider' },
+];
