@@ -133,7 +133,7 @@ describe('round and course modes', () => {
   it('writes hole modes and gives their ranges and quantities', () => {
     expect(HoleMode.values.map(HoleModeExt.toDovo)).toEqual(['out', 'in', 'full']);
     expect(HoleMode.values.map(HoleModeExt.ui)).toEqual(['Out (Front 9)', 'In (Back 9)', '18']);
-    const r = (m: typeof HoleMode.In, cm: CourseMode) => HoleModeExt.rangeCourseMode(m, cm);
+    const r = (m: HoleMode, cm: CourseMode) => HoleModeExt.rangeCourseMode(m, cm);
     expect([r(HoleMode.Full, CourseMode.normal), r(HoleMode.In, CourseMode.normal), r(HoleMode.Out, CourseMode.normal)].map((x) => [x.first, x.last]))
       .toEqual([[1, 18], [10, 18], [1, 9]]);
     const short = CourseMode.of(true, 6);
