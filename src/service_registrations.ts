@@ -1,4 +1,7 @@
 import type { ServiceKey } from './tools/service_locator';
+import { SoapApi } from './tools/api/soap_api';
+import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/request_cache_manager';
+import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
 
 /** What a row's factory may use: the objects built by the start-up steps before registration. */
 export interface RegistrationContext {
@@ -27,7 +30,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 2, name: 'FirebaseLogger' },
   { row: 3, name: 'EnvironmentService' },
   { row: 4, name: 'AuthLocalDataProvider' },
-  { row: 5, name: 'SoapApi' },
+  { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
   { row: 6, name: 'NewStatsProvider' },
   { row: 7, name: 'AuthProvider' },
   { row: 8, name: 'ClubProvider' },
@@ -49,8 +52,8 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 24, name: 'TournamentTeamsProvider' },
   { row: 25, name: 'TournamentPrizeProvider' },
   { row: 26, name: 'TournamentsResultsProvider' },
-  { row: 27, name: 'RequestCacheManager' },
-  { row: 28, name: 'ImageCacheManager' },
+  { row: 27, name: 'RequestCacheManager', key: RequestCacheManager, create: () => new RequestCacheManager() },
+  { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
   { row: 29, name: 'ScorecardCacheManager' },
   { row: 30, name: 'RuvScorecardCacheManager' },
   { row: 31, name: 'LastFlightsCacheManager' },
