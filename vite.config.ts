@@ -9,6 +9,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Loggers are named after their classes: keep class names through minification.
+    rolldownOptions: { output: { keepNames: true } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
