@@ -1,0 +1,209 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { LoggerManager } from '../logger';
+import { stackName } from './route_names';
+
+/** A screen's controller: a MobX class made when its screen is pushed, disposed when its route is removed. */
+export interface ScreenController {
+  dispose?(): void;
+}
+
+/** How a route comes in and goes out. */
+export type RouteTransition = 'slideFromRight' | 'slideFromBottom' | 'none';
+
+/** Builds a screen's view; it receives its own route (to close itself with a result, read its controller). */
+export type ScreenView = (route: NavRoute) => ReactNode;
+
+/** What a push shows: the view and, when the screen has one, its controller. */
+export interface ScreenBuild {
+  readonly view: ScreenView;
+  readonly controller?: ScreenController;
+  /** What the screen was built from; shown by placeholder pages and useful in logs and tests. */
+  readonly arguments?: unknown;
+}
+
+export interface PushOptions {
+  readonly fullscreenDialog?: boolean;
+  readonly transition?: RouteTransition;
+}
+
+/** The route generator: a route for a pushed name, or none. */
+export type RouteGenerator = (name: string, args: unknown) => { name: string; build: ScreenBuild; options?: PushOptions } | undefined;
+
+/** Why routes left the stack: the stack's own operations, or the browser's history moving back. */
+export type RemovalOrigin = 'navigator' | 'history';
+
+export interface NavigatorListener {
+  pushed?(route: NavRoute, depth: number): void;
+  removed?(routes: readonly NavRoute[], origin: RemovalOrigin): void;
+}
+
+let nextRouteId = 1;
+
+/** One route of the stack: its name, view, controller and the promise of the screen's result. */
+export class NavRoute<R = unknown> {
+  readonly id = nextRouteId++;
+  readonly result: Promise<R | undefined>;
+  private settle!: (value: R | undefined) => void;
+  private removed = false;
+
+  constructor(
+    readonly navigator: AppNavigator,
+    readonly name: string,
+    readonly build: ScreenBuild,
+    readonly fullscreenDialog: boolean,
+    readonly transition: RouteTransition,
+  ) {
+    this.result = new Promise<R | undefined>((resolve) => (this.settle = resolve));
+  }
+
+  get controller(): ScreenController | undefined {
+    return this.build.controller;
+  }
+
+  get arguments(): unknown {
+    return this.build.arguments;
+  }
+
+  get isActive(): boolean {
+    return !this.removed;
+  }
+
+  /** Closes this screen with a result (none when not given). */
+  close(result?: R): void {
+    this.navigator.removeRoute(this as NavRoute, result);
+  }
+
+  /** @internal the stack calls this once when the route leaves it. */
+  finish(result: R | undefined): void {
+    if (this.removed) return;
+    this.removed = true;
+    try {
+      this.build.controller?.dispose?.();
+    } catch (e) {
+      LoggerManager.shared.makeLogger('NavigateTo').error(`dispose of ${this.name} failed: ${String(e)}`);
+    }
+    this.settle(result);
+  }
+}
+
+/**
+ * The root navigator: a stack of routes, the first of which is never removed. The stack view
+ * renders it; the browser's history and the phone's back gesture pop it.
+ */
+export class AppNavigator {
+  readonly routes: IObservableArray<NavRoute> = observable.array<NavRoute>([], { deep: false });
+  /** Routes removed while a view animates them out; the view clears them. */
+  readonly exiting: IObservableArray<NavRoute> = observable.array<NavRoute>([], { deep: false });
+  /** Set by the stack view while it is mounted: removed routes wait in `exiting` for their animation. */
+  retainExiting = false;
+  private readonly listeners = new Set<NavigatorListener>();
+
+  constructor(
+    private readonly generator: RouteGenerator,
+    initialRoute = '/',
+  ) {
+    makeObservable<AppNavigator, 'insert' | 'detach'>(this, {
+      insert: action,
+      detach: action,
+      exitDone: action,
+    });
+    const first = generator(initialRoute, undefined);
+    if (!first) throw new Error(`no route for the initial route ${initialRoute}`);
+    this.insert(new NavRoute(this, stackName(first.name), first.build, false, 'none'));
+  }
+
+  get top(): NavRoute {
+    return this.routes[this.routes.length - 1]!;
+  }
+
+  get topName(): string {
+    return this.top.name;
+  }
+
+  get canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  addListener(listener: NavigatorListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes a screen under the name ("/" added when missing); completes with its result when it is removed. */
+  push<R = unknown>(name: string, build: ScreenBuild, options: PushOptions = {}): Promise<R | undefined> {
+    const fullscreenDialog = options.fullscreenDialog ?? false;
+    const transition = options.transition ?? (fullscreenDialog ? 'slideFromBottom' : 'slideFromRight');
+    const route = new NavRoute<R>(this, stackName(name), build, fullscreenDialog, transition);
+    this.insert(route as NavRoute);
+    for (const l of this.listeners) l.pushed?.(route as NavRoute, this.routes.length - 1);
+    return route.result;
+  }
+
+  /** Pushes the route the generator makes for a name; none when it makes none. */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const generated = this.generator(name, args);
+    if (!generated) return Promise.resolve(undefined);
+    return this.push<R>(generated.name, generated.build, generated.options);
+  }
+
+  /** Pops the top route with a result; the first route is never popped. True when a route was popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this.removeRoutes([this.top], 'navigator', result);
+    return true;
+  }
+
+  /**
+   * Pops from the top while `keepPopping` says so for the route on top; it never pops the first route.
+   * `keepPopping` sees every route checked, including the one it stops at.
+   */
+  popWhile(keepPopping: (route: NavRoute) => boolean): number {
+    let popped = 0;
+    for (;;) {
+      const route = this.top;
+      if (!keepPopping(route) || !this.canPop) break;
+      this.removeRoutes([route], 'navigator', undefined);
+      popped++;
+    }
+    return popped;
+  }
+
+  /** Removes a route wherever it is on the stack (not the first route), completing it with a result. */
+  removeRoute(route: NavRoute, result?: unknown): void {
+    const index = this.routes.indexOf(route);
+    if (index <= 0) return;
+    this.removeRoutes([route], 'navigator', result);
+  }
+
+  /** The browser's history went back: pops so many routes from the top. */
+  popFromHistory(count: number): void {
+    const n = Math.min(count, this.routes.length - 1);
+    if (n <= 0) return;
+    this.removeRoutes(this.routes.slice(this.routes.length - n).reverse(), 'history', undefined);
+  }
+
+  /** The view finished animating a removed route out. */
+  exitDone(route: NavRoute): void {
+    const i = this.exiting.indexOf(route);
+    if (i >= 0) this.exiting.splice(i, 1);
+  }
+
+  private insert(route: NavRoute): void {
+    this.routes.push(route);
+  }
+
+  private detach(routes: readonly NavRoute[]): void {
+    for (const route of routes) {
+      const i = this.routes.indexOf(route);
+      if (i > 0) this.routes.splice(i, 1);
+      if (this.retainExiting) this.exiting.push(route);
+    }
+  }
+
+  private removeRoutes(routes: readonly NavRoute[], origin: RemovalOrigin, result: unknown): void {
+    this.detach(routes);
+    for (const l of this.listeners) l.removed?.(routes, origin);
+    routes.forEach((route, i) => route.finish(i === 0 ? result : undefined));
+  }
+}

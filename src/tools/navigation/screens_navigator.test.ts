@@ -1,0 +1,301 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoggerManager } from '../logger';
+import type { AppNavigator } from './app_navigator';
+import { resetForbiddenRoutesForTests } from './forbidden_routes';
+import { navigationDeps, type EventsSessionGate } from './navigation_deps';
+import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
+
+const openGate: EventsSessionGate = { doWithEnsureInitialized: (action) => action() };
+const event = (closed: boolean, format: string): RoomEvent => ({ closed, format: { name: format } });
+const onCreated = () => {};
+
+let nav: AppNavigator;
+const names = () => nav.routes.map((r) => r.name);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  nav = createRootNavigator();
+  navigationDeps.vekSession = () => openGate;
+  navigationDeps.analytics = () => undefined;
+  resetForbiddenRoutesForTests();
+});
+
+afterEach(() => {
+  navigatorKey.current = null;
+});
+
+describe('push operations', () => {
+  it.each<[string, () => unknown, string]>([
+    ['toHome', () => Nav.toHome({ golfer: 1 }), '/Home_Screen'],
+    ['toHomeSettings', () => Nav.toHomeSettings(true), '/Home_Settings_Screen'],
+    ['toChangePassword', () => Nav.toChangePassword(), '/Change_Password_Screen'],
+    ['toEditContactDetailsSettings', () => Nav.toEditContactDetailsSettings(), '/Edit_Contact_Details_Screen'],
+    ['toForgotPassword', () => Nav.toForgotPassword(), '/Forgot_Password_Screen'],
+    ['toCheckEmail', () => Nav.toCheckEmail({}, 'a@b.c'), '/Check_Email_Screen'],
+    ['toFriendsScreen', () => Nav.toFriendsScreen({ isNotificated: true }), '/Friends_Screen'],
+    ['toOpenRound', () => Nav.toOpenRound(), '/Open_Round_Screen'],
+    ['toEnterScore', () => Nav.toEnterScore({}), '/Enter_Score_Screen'],
+    ['toSeveralOpenedRounds', () => Nav.toSeveralOpenedRounds([]), '/Several_Opened_Rounds_Screen'],
+    ['toKivScorecardScreen', () => Nav.toKivScorecardScreen({}, true, {}, undefined, {}), '/KIV_Scorecard_screen'],
+    ['toEvents', () => Nav.toEvents(), '/Event_Screen'],
+    ['toMyFourball', () => Nav.toMyFourball(onCreated), '/Create_Event_Screen'],
+    ['toCreateEvent', () => Nav.toCreateEvent(onCreated), '/Create_Event_Screen'],
+    ['toEditEvent', () => Nav.toEditEvent({}), '/Edit_Event_Screen'],
+    ['toInvitePlayersToEvent', () => Nav.toInvitePlayersToEvent({}), '/Invite_Players_to_Event_Screen'],
+    ['toAddPlayersToEvent', () => Nav.toAddPlayersToEvent({}), '/Add_Players_to_Event_Screen'],
+    ['toRemoveEventPlayers', () => Nav.toRemoveEventPlayers({}), '/Remove_Players_From_Event_Screen'],
+    ['toChangeOrganizer', () => Nav.toChangeOrganizer({}, []), '/Change_Event_Organizer_Screen'],
+    ['toAssignHandicap', () => Nav.toAssignHandicap({}), '/Assign_Handicap_Index_Screen'],
+    ['toAssignSinglePlayerHandicap', () => Nav.toAssignSinglePlayerHandicap({}, {}), '/Assign_Single_Player_Handicap_Index_Screen'],
+    ['toSelectTeamToEdit', () => Nav.toSelectTeamToEdit({}, []), '/Select_Team_to_Edit_Screen'],
+    ['toEditTeam', () => Nav.toEditTeam({}, [], { team: {} }), '/Edit_Team_Screen'],
+    ['toRemoveTeam', () => Nav.toRemoveTeam({}, []), '/Remove_Team_Screen'],
+    ['toCreateTeam', () => Nav.toCreateTeam({}, { currentPlayer: {} }), '/Create_Team_Screen'],
+    ['toCreateTeam rebuilding', () => Nav.toCreateTeam({}, { editingTeamPlayers: [] }), '/Rebuild_Team_Screen'],
+    ['toEditFlight', () => Nav.toEditFlight(() => {}, {}), '/Start_Flight_Info_Screen'],
+    ['toAddParticipantsToFlight', () => Nav.toAddParticipantsToFlight({}), '/Add_Players_to_Flight_Screen'],
+    ['toRemovePlayersFromFlight', () => Nav.toRemovePlayersFromFlight({}), '/Remove_Players_from_Flight_Screen'],
+    ['toPlayersWithDeviceScreen', () => Nav.toPlayersWithDeviceScreen({}), '/Players_with_Device_Screen'],
+    ['toSelectMarkerScreen', () => Nav.toSelectMarkerScreen({}), '/Select_Marker_Screen'],
+    ['toRuvScorecardScreen', () => Nav.toRuvScorecardScreen({}), '/Ruv_Scorecard_Screen'],
+    ['toRuvScoreSubmission', () => Nav.toRuvScoreSubmission({}), '/Ruv_Score_Submission_screen'],
+    ['toNewStatistics', () => Nav.toNewStatistics(), '/New_Statistics_Screen'],
+    ['toHcpAndRankingStatistics', () => Nav.toHcpAndRankingStatistics(), '/Hcp_And_Ranking_Statistics_Screen'],
+    ['toHoleDetailsHistoryStatistics', () => Nav.toHoleDetailsHistoryStatistics(), '/Hole_Details_History_Statistics_Screen'],
+    ['toHoleHistoryStatistics', () => Nav.toHoleHistoryStatistics(), '/Hole_History_Statistics_Screen'],
+    ['toScoreHistoryStatistics', () => Nav.toScoreHistoryStatistics(), '/Score_History_Statistics_Screen'],
+    ['toHICalculator', () => Nav.toHICalculator(), '/Handicap_Calculator_Screen'],
+    ['toHICalculateHi', () => Nav.toHICalculateHi(true), '/Calculate_HI_Screen'],
+    ['toSearchPlayerScreen', () => Nav.toSearchPlayerScreen(() => {}), '/Search_Player_Screen'],
+    ['toChooseFriendToCalculateHI', () => Nav.toChooseFriendToCalculateHI(), '/Choose_Friend_to_Calculate_HI_Screen'],
+    ['toLookupGolfer', () => Nav.toLookupGolfer(), '/Look_Up_Golfer_Screen'],
+    ['toGolferList', () => Nav.toGolferList({}, 'Ann', 'Lee', 'Club'), '/Golfers_List_Screen'],
+    ['toScoreHistory', () => Nav.toScoreHistory({}), '/Score_History_Screen'],
+    ['toScoreSheet', () => Nav.toScoreSheet([], {}), '/Score_Sheet_Screen'],
+    ['toEventRoom', () => Nav.toEventRoom(event(false, 'Single')), '/Event_Room_Screen'],
+    ['toClubCard', () => Nav.toClubCard(new Uint8Array(4), undefined, 'portraitUp'), '/Club_Card_Screen'],
+    ['toWebView survey', () => Nav.toWebView(() => null, { name: 'survey' }), '/Survey_Web_View'],
+    ['toWebView createEvent', () => Nav.toWebView(() => null, { name: 'createEvent' }), '/Create_Event_Web_View'],
+  ])('%s pushes its route', async (_op, push, route) => {
+    void push();
+    await settle();
+    expect(names()).toEqual(['/Authentication_Screen', route]);
+  });
+
+  it('full-screen dialogs come in from the bottom, other screens from the right', async () => {
+    void Nav.toHome({});
+    void Nav.toWebView(() => null, { name: 'survey' });
+    void Nav.toClubCard(new Uint8Array(), undefined, undefined);
+    await settle();
+    expect(nav.routes.map((r) => [r.fullscreenDialog, r.transition])).toEqual([
+      [false, 'none'],
+      [false, 'slideFromRight'],
+      [true, 'slideFromBottom'],
+      [true, 'slideFromBottom'],
+    ]);
+  });
+
+  it('completes with the result the screen is popped with, and with none on a plain pop', async () => {
+    const assigned = Nav.toAssignSinglePlayerHandicap({ uid: '1' }, {});
+    nav.pop(true);
+    await expect(assigned).resolves.toBe(true);
+    const rebuilt = Nav.toCreateTeam({}, { editingTeamPlayers: [] });
+    nav.top.close();
+    await expect(rebuilt).resolves.toBeUndefined();
+  });
+
+  it('a second push of the screen on top pushes nothing and completes at once with no result', async () => {
+    const first = Nav.toAssignSinglePlayerHandicap({}, {});
+    const second = Nav.toAssignSinglePlayerHandicap({}, {});
+    await expect(second).resolves.toBeUndefined();
+    expect(names()).toEqual(['/Authentication_Screen', '/Assign_Single_Player_Handicap_Index_Screen']);
+    nav.pop(false);
+    await expect(first).resolves.toBe(false);
+  });
+
+  it('toEvents pushes nothing when the REST sign-in fails', async () => {
+    let asked = 0;
+    navigationDeps.vekSession = () => ({
+      doWithEnsureInitialized: async () => {
+        asked++;
+        return undefined;
+      },
+    });
+    await expect(Nav.toEvents()).resolves.toBeUndefined();
+    expect(asked).toBe(1);
+    expect(names()).toEqual(['/Authentication_Screen']);
+    // the events screen's controller was given back
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
+  });
+
+  it('a transport failure of the REST sign-in reaches the caller of toEvents', async () => {
+    navigationDeps.vekSession = () => ({ doWithEnsureInitialized: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(Nav.toMyFourball(onCreated)).rejects.toThrow('Failed to fetch');
+    expect(names()).toEqual(['/Authentication_Screen']);
+  });
+
+  it('toClubCard reports the analytics event before the card opens', async () => {
+    const seen: string[][] = [];
+    navigationDeps.analytics = () => ({ logShowClubCard: () => seen.push(names()) });
+    void Nav.toClubCard(new Uint8Array(), undefined, undefined);
+    await settle();
+    expect(seen).toEqual([['/Authentication_Screen']]);
+    expect(nav.topName).toBe('/Club_Card_Screen');
+  });
+});
+
+describe('event rooms', () => {
+  it.each(['Single', 'Fourball', 'ProAm'])('a closed %s event opens the results screen', (format) => {
+    Nav.toEventRoom(event(true, format));
+    expect(nav.topName).toBe('/Event_Room_Screen');
+    expect(nav.top.arguments).toEqual({ event: event(true, format) });
+  });
+
+  it.each([
+    ['Single', 'SingleEventRoom'],
+    ['Fourball', 'TeamEventRoom'],
+    ['ProAm', 'TeamEventRoom'],
+  ])('an open %s event opens the %s', (format, screen) => {
+    const invitation = { id: 3 };
+    Nav.toEventRoom(event(false, format), { invitation });
+    const element = nav.top.build.view(nav.top) as { props: { screen: string; args: { invitation: unknown } } };
+    expect(element.props.screen).toBe(screen);
+    expect(element.props.args.invitation).toBe(invitation);
+  });
+
+  it('the results screen is the closed event one', () => {
+    Nav.toEventRoom(event(true, 'ProAm'));
+    const element = nav.top.build.view(nav.top) as { props: { screen: string } };
+    expect(element.props.screen).toBe('EventRoomResultsScreen');
+  });
+
+  it('does nothing without a navigator', () => {
+    navigatorKey.current = null;
+    expect(() => Nav.toEventRoom(event(false, 'Single'))).not.toThrow();
+  });
+});
+
+describe('going back', () => {
+  const logLines = (from: number) =>
+    LoggerManager.logConsoleManager.entries.slice(from).map((e) => e.text);
+
+  it('backToHome three levels above home pops three routes, logging each route checked', async () => {
+    void Nav.toHome({});
+    void Nav.toFriendsScreen();
+    void Nav.toScoreHistory({});
+    void Nav.toScoreSheet([], {});
+    const from = LoggerManager.logConsoleManager.entries.length;
+    Nav.backToHome();
+    expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen']);
+    const lines = logLines(from);
+    expect(lines[0]).toContain('[navigateto] navigating to target route: home_screen');
+    expect(lines.slice(1).map((l) => l.slice(l.indexOf('route.settings.name')))).toEqual([
+      'route.settings.name: /score_sheet_screen',
+      'route.settings.name: /score_history_screen',
+      'route.settings.name: /friends_screen',
+      'route.settings.name: /home_screen',
+    ]);
+  });
+
+  it('a name that is not on the stack pops down to the first route and keeps it', async () => {
+    void Nav.toHome({});
+    void Nav.toOpenRound();
+    Nav.backToEditFlight();
+    expect(names()).toEqual(['/Authentication_Screen']);
+    Nav.toAuth();
+    expect(names()).toEqual(['/Authentication_Screen']);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['toAuth', () => Nav.toAuth(), '/Authentication_Screen'],
+    ['backToCreateEvent', () => Nav.backToCreateEvent(), '/Create_Event_Screen'],
+    ['backToEventsModule', () => Nav.backToEventsModule(), '/Event_Screen'],
+    ['backToEventRoom', () => Nav.backToEventRoom(), '/Event_Room_Screen'],
+    ['backToScorecardLeaderboard', () => Nav.backToScorecardLeaderboard(), '/Ruv_Scorecard_Screen'],
+    ['backToEditFlight', () => Nav.backToEditFlight(), '/Start_Flight_Info_Screen'],
+  ])('%s pops until its route is on top', async (_op, back, route) => {
+    void Nav.toEvents();
+    await settle();
+    void Nav.toCreateEvent(onCreated);
+    Nav.toEventRoom(event(false, 'Single'));
+    void Nav.toEditFlight(() => {}, {});
+    void Nav.toRuvScorecardScreen({});
+    void Nav.toRuvScoreSubmission({});
+    back();
+    expect(nav.topName).toBe(route);
+  });
+
+  it('backToUnderEventRoom with the room two below the top pops three routes', () => {
+    void Nav.toHome({});
+    Nav.toEventRoom(event(false, 'Fourball'));
+    void Nav.toEditFlight(() => {}, {});
+    void Nav.toRuvScorecardScreen({});
+    Nav.backToUnderEventRoom();
+    expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen']);
+  });
+
+  it('backToUnderEventRoom without a room keeps the first route', () => {
+    void Nav.toHome({});
+    void Nav.toOpenRound();
+    Nav.backToUnderEventRoom();
+    expect(names()).toEqual(['/Authentication_Screen']);
+  });
+});
+
+describe('member-card counter', () => {
+  it('is false while the events screen is open and true again when it is closed', async () => {
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
+    const events = Nav.toEvents();
+    await settle();
+    expect(Nav.isClubCardCanBeShown()).toBe(false);
+    nav.pop();
+    await events;
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
+  });
+
+  it('counts every such screen open, and a double push adds nothing', async () => {
+    void Nav.toFriendsScreen();
+    void Nav.toLookupGolfer();
+    void Nav.toLookupGolfer();
+    void Nav.toEnterScore({});
+    void Nav.toOpenRound();
+    Nav.backToHome();
+    expect(names()).toEqual(['/Authentication_Screen']);
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
+    void Nav.toNewStatistics();
+    void Nav.toScoreHistory({});
+    nav.pop();
+    expect(Nav.isClubCardCanBeShown()).toBe(false);
+    nav.pop();
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
+  });
+
+  it('the avatar editor holds an entry while its dialog is open; a removal without an entry does nothing', () => {
+    Nav.leftForbiddenRoute();
+    Nav.addForbiddenRoute();
+    expect(Nav.isClubCardCanBeShown()).toBe(false);
+    Nav.leftForbiddenRoute();
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
+  });
+});
+
+describe('screen controllers', () => {
+  it('are disposed when their route is removed, also from below the top', async () => {
+    const disposed: string[] = [];
+    const { registerScreen, clearRegisteredScreensForTests } = await import('./screen_table');
+    registerScreen('EditEventScreen', () => ({ view: () => null, controller: { dispose: () => disposed.push('edit') } }));
+    registerScreen('RemovePlayersScreen', () => ({ view: () => null, controller: { dispose: () => disposed.push('remove') } }));
+    try {
+      void Nav.toEditEvent({});
+      void Nav.toRemoveEventPlayers({});
+      const edit = nav.routes[1]!;
+      edit.close();
+      expect(disposed).toEqual(['edit']);
+      expect(names()).toEqual(['/Authentication_Screen', '/Remove_Players_From_Event_Screen']);
+      nav.pop();
+      expect(disposed).toEqual(['edit', 'remove']);
+    } finally {
+      clearRegisteredScreensForTests();
+    }
+  });
+});

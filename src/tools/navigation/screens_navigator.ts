@@ -1,0 +1,424 @@
+import { LoggerManager, type Logger } from '../logger';
+import { AppNavigator, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
+import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
+import { routeGenerator } from './route_generator';
+import { RouteNames, stackName } from './route_names';
+import { buildScreen } from './screen_table';
+import { navigationDeps } from './navigation_deps';
+
+/** The global key of the root navigator; pushes by name go through it. */
+export const navigatorKey: { current: AppNavigator | null } = { current: null };
+
+/** Makes the root navigator (first route "/", the sign-in screen) and puts it under `navigatorKey`. */
+export function createRootNavigator(): AppNavigator {
+  const navigator = new AppNavigator(routeGenerator, '/');
+  navigatorKey.current = navigator;
+  return navigator;
+}
+
+/** An event as the navigator reads it to choose its room. */
+export interface RoomEvent {
+  readonly closed: boolean;
+  readonly format: { readonly name: string };
+}
+
+/** The kind of a web page screen (a member of `WebviewPage`). */
+export interface WebviewPageKind {
+  readonly name: string;
+}
+
+export interface NavigateOptions {
+  readonly fullscreenDialog?: boolean;
+  readonly transition?: RouteTransition;
+}
+
+let navLogger: Logger | undefined;
+function log(): Logger {
+  return (navLogger ??= LoggerManager.shared.makeLogger('NavigateTo'));
+}
+
+function asBuild(view: ScreenBuild | ScreenView): ScreenBuild {
+  return typeof view === 'function' ? { view } : view;
+}
+
+/** The one entry through which every screen is opened and left. */
+export class ScreensNavigator {
+  private constructor() {}
+
+  // --- primitives ---
+
+  private static navigator(): AppNavigator | null {
+    return navigatorKey.current;
+  }
+
+  /**
+   * Pushes the view under "/" + name; completes with what the screen returns when it is popped.
+   * When the route on top already has that name (a double tap), nothing is pushed and the result is none at once.
+   */
+  private static navigateTo<R>(view: ScreenBuild, name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const navigator = ScreensNavigator.navigator();
+    if (!navigator) {
+      log().error(`No navigator to push ${stackName(name)}`);
+      view.controller?.dispose?.();
+      return Promise.resolve(undefined);
+    }
+    if (navigator.topName === stackName(name)) {
+      view.controller?.dispose?.();
+      return Promise.resolve(undefined);
+    }
+    return navigator.push<R>(name, view, {
+      fullscreenDialog: options.fullscreenDialog ?? false,
+      transition: options.transition,
+    });
+  }
+
+  private static animatedNavigation<R>(view: ScreenBuild, name: string): Promise<R | undefined> {
+    return ScreensNavigator.navigateTo<R>(view, name, { fullscreenDialog: true, transition: 'slideFromBottom' });
+  }
+
+  /** Pops from the top until the named route is on top; it never pops the first route. */
+  private static backTo(name: string): void {
+    const navigator = ScreensNavigator.navigator();
+    log().debug(`Navigating to target route: ${name}`);
+    if (!navigator) return;
+    const target = stackName(name);
+    navigator.popWhile((route) => {
+      log().debug(`route.settings.name: ${route.name}`);
+      return route.name !== target;
+    });
+  }
+
+  /** Pushes an events-module screen only when the REST session holds a token or signs in again. */
+  private static async toEventsModule<R>(view: ScreenBuild, name: string): Promise<R | undefined> {
+    let ran = false;
+    try {
+      return await navigationDeps.vekSession().doWithEnsureInitialized(() => {
+        ran = true;
+        return ScreensNavigator.navigateTo<R>(view, name);
+      });
+    } finally {
+      // a screen that was never offered to the stack gives its controller back
+      if (!ran) view.controller?.dispose?.();
+    }
+  }
+
+  /** Pops the screen on top with a result (screens close themselves with it). */
+  static pop(result?: unknown): boolean {
+    return ScreensNavigator.navigator()?.pop(result) ?? false;
+  }
+
+  // --- member-card counter ---
+
+  static addForbiddenRoute(): void {
+    addForbiddenRoute();
+  }
+
+  static leftForbiddenRoute(): void {
+    leftForbiddenRoute();
+  }
+
+  static isClubCardCanBeShown(): boolean {
+    return isClubCardCanBeShown();
+  }
+
+  // --- sign-in, home and account ---
+
+  /** Completes when home is left. */
+  static async toHome(status: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('HomeScreen', { status }), RouteNames.home);
+  }
+
+  static async toHomeSettings(fromHome: boolean): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('HomeSettings', { fromHome }), RouteNames.homeSettings);
+  }
+
+  static async toChangePassword(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ChangePasswordScreen'), RouteNames.changePassword);
+  }
+
+  static async toEditContactDetailsSettings(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('EditProfileScreen'), RouteNames.editContactDetails);
+  }
+
+  static async toForgotPassword(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ForgotPasswordScreen'), RouteNames.forgotPassword);
+  }
+
+  static async toCheckEmail(message: unknown, email: string): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('CheckEmailScreen', { message, email }), RouteNames.checkEmail);
+  }
+
+  static async toFriendsScreen(options: { isNotificated?: boolean } = {}): Promise<void> {
+    const isNotificated = options.isNotificated ?? false;
+    await ScreensNavigator.navigateTo(buildScreen('FriendsScreen', { isNotificated }), RouteNames.friends);
+  }
+
+  // --- round score entry ---
+
+  static async toOpenRound(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('KivOpenRoundScreen'), RouteNames.openRound);
+  }
+
+  static async toEnterScore(round: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('EnterScoreScreen', { round }), RouteNames.enterScore);
+  }
+
+  static async toSeveralOpenedRounds(rounds: readonly unknown[]): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SeveralOpenedRoundsScreen', { rounds }), RouteNames.severalOpenedRounds);
+  }
+
+  static async toKivScorecardScreen(
+    course: unknown,
+    recordStatistics: boolean,
+    round: unknown,
+    cachedScorecard: unknown,
+    tee: unknown,
+  ): Promise<void> {
+    await ScreensNavigator.navigateTo(
+      buildScreen('ScorecardScreen', { course, recordStatistics, round, cachedScorecard, tee }),
+      RouteNames.kivScorecard,
+    );
+  }
+
+  // --- events and event creation ---
+
+  static async toEvents(): Promise<void> {
+    await ScreensNavigator.toEventsModule(buildScreen('EventsScreen'), RouteNames.events);
+  }
+
+  static async toMyFourball(onCreated: (name: string, id: number) => void): Promise<void> {
+    await ScreensNavigator.toEventsModule(
+      buildScreen('CreateEventScreen', { fourBallMode: true, onCreated }),
+      RouteNames.createEvent,
+    );
+  }
+
+  static async toCreateEvent(onCreated: (name: string, id: number) => void): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('CreateEventScreen', { fourBallMode: false, onCreated }), RouteNames.createEvent);
+  }
+
+  // --- event rooms ---
+
+  /** Opens the event's room (the results screen for a closed event); completes at once. */
+  static toEventRoom(event: RoomEvent, options: { invitation?: unknown; onRoomLoaded?: () => void } = {}): void {
+    const { invitation, onRoomLoaded } = options;
+    let view: ScreenBuild;
+    if (event.closed) view = buildScreen('EventRoomResultsScreen', { event });
+    else if (event.format.name === 'Single') view = buildScreen('SingleEventRoom', { event, invitation, onRoomLoaded });
+    else view = buildScreen('TeamEventRoom', { event, invitation, onRoomLoaded });
+    const navigator = ScreensNavigator.navigator();
+    if (!navigator) {
+      view.controller?.dispose?.();
+      return;
+    }
+    void navigator.pushNamed(RouteNames.eventRoom, view);
+  }
+
+  static async toEditEvent(event: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('EditEventScreen', { event }), RouteNames.editEvent);
+  }
+
+  static async toInvitePlayersToEvent(event: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('InviteOrAddPlayersScreen', { event, inviteMode: true }), RouteNames.invitePlayersToEvent);
+  }
+
+  static async toAddPlayersToEvent(event: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('InviteOrAddPlayersScreen', { event, inviteMode: false }), RouteNames.addPlayersToEvent);
+  }
+
+  static async toRemoveEventPlayers(event: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('RemovePlayersScreen', { event }), RouteNames.removeEventPlayers);
+  }
+
+  static async toChangeOrganizer(event: unknown, players: readonly unknown[]): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ChangeOrganizerScreen', { event, players }), RouteNames.changeOrganizer);
+  }
+
+  static async toAssignHandicap(event: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('AssignHandicapIndexScreen', { event }), RouteNames.assignHandicap);
+  }
+
+  /** True when a handicap index was assigned. */
+  static toAssignSinglePlayerHandicap(player: unknown, event: unknown): Promise<boolean | undefined> {
+    return ScreensNavigator.navigateTo<boolean>(
+      buildScreen('AssignSinglePlayerScreen', { player, event }),
+      RouteNames.assignSinglePlayerHandicap,
+    );
+  }
+
+  static async toSelectTeamToEdit(event: unknown, teams: readonly unknown[]): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SelectTeamScreen', { event, teams }), RouteNames.selectTeamToEdit);
+  }
+
+  static async toEditTeam(event: unknown, teams: readonly unknown[], options: { team?: unknown } = {}): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('EditTeamScreen', { event, teams, team: options.team }), RouteNames.editTeam);
+  }
+
+  static async toRemoveTeam(event: unknown, teams: readonly unknown[]): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('RemoveTeamScreen', { event, teams }), RouteNames.removeTeam);
+  }
+
+  /** When rebuilding (`editingTeamPlayers` given): the chosen players. */
+  static toCreateTeam<P = unknown>(
+    event: unknown,
+    options: { currentPlayer?: unknown; editingTeamPlayers?: readonly P[] } = {},
+  ): Promise<P[] | undefined> {
+    const { currentPlayer, editingTeamPlayers } = options;
+    const name = editingTeamPlayers !== undefined ? RouteNames.rebuildTeam : RouteNames.createTeam;
+    return ScreensNavigator.navigateTo<P[]>(buildScreen('MakeTeamScreen', { event, currentPlayer, editingTeamPlayers }), name);
+  }
+
+  static async toEditFlight(resultsAction: () => void, event: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SelectionScreen', { event, resultsAction }), RouteNames.startFlightInfo);
+  }
+
+  static async toAddParticipantsToFlight(args: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SelectionScreenAddParticipantsScreen', { args }), RouteNames.addPlayersToFlight);
+  }
+
+  static async toRemovePlayersFromFlight(args: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SelectionScreenRemovePlayersScreen', { args }), RouteNames.removePlayersFromFlight);
+  }
+
+  static async toPlayersWithDeviceScreen(flightData: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('PlayersWithDeviceScreen', { flightData }), RouteNames.playersWithDevice);
+  }
+
+  static async toSelectMarkerScreen(flightData: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SelectMarkerScreen', { flightData }), RouteNames.selectMarker);
+  }
+
+  // --- event scoring and submission ---
+
+  static async toRuvScorecardScreen(args: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('RuvScorecardScreen', { args }), RouteNames.ruvScorecard);
+  }
+
+  static async toRuvScoreSubmission(args: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ScoreSubmissionScreen', { args }), RouteNames.ruvScoreSubmission);
+  }
+
+  // --- statistics and golfer records ---
+
+  static async toNewStatistics(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('NewMyStatisticsScreen'), RouteNames.newStatistics);
+  }
+
+  static async toHcpAndRankingStatistics(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('HcpRankingScreen'), RouteNames.hcpAndRankingStatistics);
+  }
+
+  /** The statistics interval chosen in the screen, or none. */
+  static toHoleDetailsHistoryStatistics<S = unknown>(): Promise<S | undefined> {
+    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleDetailsScreen'), RouteNames.holeDetailsHistoryStatistics);
+  }
+
+  static toHoleHistoryStatistics<S = unknown>(): Promise<S | undefined> {
+    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleScreen'), RouteNames.holeHistoryStatistics);
+  }
+
+  static toScoreHistoryStatistics<S = unknown>(): Promise<S | undefined> {
+    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsScoreScreen'), RouteNames.scoreHistoryStatistics);
+  }
+
+  static async toHICalculator(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('HandicapCalculatorScreen'), RouteNames.handicapCalculator);
+  }
+
+  static async toHICalculateHi(typedIndex: boolean, options: { golfer?: unknown } = {}): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('CalcScreen', { typedIndex, golfer: options.golfer }), RouteNames.calculateHi);
+  }
+
+  static async toSearchPlayerScreen(onChosen: (golfer: unknown) => void): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('SearchPlayerScreen', { onChosen }), RouteNames.searchPlayer);
+  }
+
+  static async toChooseFriendToCalculateHI(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ChooseFriendsScreen'), RouteNames.chooseFriendToCalculateHi);
+  }
+
+  static async toLookupGolfer(): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('LookupGolferScreen'), RouteNames.lookUpGolfer);
+  }
+
+  static async toGolferList(searchReply: unknown, name: string, surname: string, clubName: string): Promise<void> {
+    await ScreensNavigator.navigateTo(
+      buildScreen('GolfersListScreen', { searchReply, name, surname, clubName }),
+      RouteNames.golfersList,
+    );
+  }
+
+  static async toScoreHistory(golfer: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ScoreHistoryScreen', { golfer }), RouteNames.scoreHistory);
+  }
+
+  static async toScoreSheet(rounds: readonly unknown[], round: unknown): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('ScoreSheet', { rounds, round }), RouteNames.scoreSheet);
+  }
+
+  // --- member card and web pages ---
+
+  /** Completes when the card is closed. */
+  static async toClubCard(cardImage: Uint8Array, orientationEvents: unknown, orientation: unknown): Promise<void> {
+    try {
+      await navigationDeps.analytics()?.logShowClubCard();
+    } catch (e) {
+      log().error(`show_club_card not reported: ${String(e)}`);
+    }
+    await ScreensNavigator.navigateTo(
+      buildScreen('ClubMemberCard', { cardImage, orientationEvents, orientation }),
+      RouteNames.clubCard,
+      { fullscreenDialog: true, transition: 'slideFromBottom' },
+    );
+  }
+
+  /** Completes when the page is closed. */
+  static async toWebView(page: ScreenBuild | ScreenView, kind: WebviewPageKind): Promise<void> {
+    const name = kind.name === 'survey' ? RouteNames.surveyWebView : RouteNames.createEventWebView;
+    await ScreensNavigator.animatedNavigation(asBuild(page), name);
+  }
+
+  // --- going back ---
+
+  static backToHome(): void {
+    ScreensNavigator.backTo(RouteNames.home);
+  }
+
+  static toAuth(): void {
+    ScreensNavigator.backTo(RouteNames.authentication);
+  }
+
+  static backToCreateEvent(): void {
+    ScreensNavigator.backTo(RouteNames.createEvent);
+  }
+
+  static backToEventsModule(): void {
+    ScreensNavigator.backTo(RouteNames.events);
+  }
+
+  static backToEventRoom(): void {
+    ScreensNavigator.backTo(RouteNames.eventRoom);
+  }
+
+  static backToScorecardLeaderboard(): void {
+    ScreensNavigator.backTo(RouteNames.ruvScorecard);
+  }
+
+  static backToEditFlight(): void {
+    ScreensNavigator.backTo(RouteNames.startFlightInfo);
+  }
+
+  /** Pops until the event room has been popped too, so the route beneath it is on top. */
+  static backToUnderEventRoom(): void {
+    const navigator = ScreensNavigator.navigator();
+    if (!navigator) return;
+    const room = stackName(RouteNames.eventRoom);
+    let previousWasRoom = false;
+    let stop = false;
+    navigator.popWhile((route) => {
+      if (previousWasRoom) stop = true;
+      previousWasRoom = route.name === room;
+      return !stop;
+    });
+  }
+}
