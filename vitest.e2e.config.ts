@@ -7,7 +7,7 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // Journeys share one stand-in world (tests reset it): run them one file at a time.
+    fileParallelism: false,
   },
 });
