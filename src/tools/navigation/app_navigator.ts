@@ -46,6 +46,8 @@ export class NavRoute<R = unknown> {
   readonly result: Promise<R | undefined>;
   private settle!: (value: R | undefined) => void;
   private removed = false;
+  /** Whether the route was the top one when it left the stack (the view animates only those out). */
+  removedFromTop = false;
 
   constructor(
     readonly navigator: AppNavigator,
@@ -196,7 +198,9 @@ export class AppNavigator {
   private detach(routes: readonly NavRoute[]): void {
     for (const route of routes) {
       const i = this.routes.indexOf(route);
-      if (i > 0) this.routes.splice(i, 1);
+      if (i <= 0) continue;
+      route.removedFromTop = i === this.routes.length - 1;
+      this.routes.splice(i, 1);
       if (this.retainExiting) this.exiting.push(route);
     }
   }

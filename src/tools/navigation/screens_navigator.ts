@@ -1,3 +1,4 @@
+import { exposeTestHook } from '../../platform/test_hooks';
 import { LoggerManager, type Logger } from '../logger';
 import { AppNavigator, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
@@ -13,7 +14,15 @@ export const navigatorKey: { current: AppNavigator | null } = { current: null };
 export function createRootNavigator(): AppNavigator {
   const navigator = new AppNavigator(routeGenerator, '/');
   navigatorKey.current = navigator;
+  // browser tests drive the stack through these (present only when the test harness asks for them)
+  exposeTestHook('navigator', navigator);
+  exposeTestHook('ScreensNavigator', ScreensNavigator);
   return navigator;
+}
+
+/** The root navigator, made on first use. */
+export function rootNavigator(): AppNavigator {
+  return navigatorKey.current ?? createRootNavigator();
 }
 
 /** An event as the navigator reads it to choose its room. */

@@ -1,0 +1,8 @@
+export { AppNavigator, NavRoute, type ScreenBuild, type ScreenController, type ScreenView, type RouteTransition, type PushOptions } from './app_navigator';
+export { NavigatorView, useRoute, type NavigatorViewProps } from './navigator_view';
+export { ScreensNavigator, navigatorKey, createRootNavigator, rootNavigator, type RoomEvent, type WebviewPageKind } from './screens_navigator';
+export { RouteNames, stackName, type RouteName } from './route_names';
+export { registerScreen, buildScreen, ForbiddenRouteController, type ScreenName, type ScreenArgs, type ScreenFactory } from './screen_table';
+export { registerAuthScreen, routeGenerator } from './route_generator';
+export { navigationDeps, type EventsSessionGate, type NavigationAnalytics } from './navigation_deps';
+export { isClubCardCanBeShown, addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppNavigator } from './app_navigator';
+import { NavigatorView } from './navigator_view';
+import { createRootNavigator, navigatorKey, ScreensNavigator as Nav } from './screens_navigator';
+
+let nav: AppNavigator;
+
+beforeEach(() => {
+  nav = createRootNavigator();
+});
+
+afterEach(() => {
+  cleanup();
+  navigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+const topPage = () => screen.getAllByTestId('route-page').at(-1)!;
+const back = (state: unknown) => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state })));
+
+describe('NavigatorView', () => {
+  it('shows the start page first and a pushed placeholder naming its route and arguments on top', () => {
+    render(<NavigatorView navigator={nav} animated={false} />);
+    expect(topPage().dataset.route).toBe('/Authentication_Screen');
+    act(() => void Nav.toGolferList({ page: 1 }, 'Ann', 'Lee', 'Links'));
+    expect(topPage().dataset.route).toBe('/Golfers_List_Screen');
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('/Golfers_List_Screen');
+    const args = JSON.parse(screen.getByTestId('placeholder-args').textContent!);
+    expect(args).toEqual({ searchReply: { page: 1 }, name: 'Ann', surname: 'Lee', clubName: 'Links' });
+    expect(screen.getAllByTestId('route-page')[0]!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it("the browser's back button pops the routes above the entry it lands on", async () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} animated={false} />);
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = Nav.toAssignSinglePlayerHandicap({}, {});
+      void Nav.toOpenRound();
+    });
+    expect(window.history.state).toMatchObject({ kivNavDepth: 2 });
+    back({ kivNavDepth: 1 });
+    expect(nav.topName).toBe('/Assign_Single_Player_Handicap_Index_Screen');
+    back({ kivNavDepth: 0 });
+    expect(nav.routes).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+    // pops that come from the history do not move it again
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it("the stack's own pops move the history back by as many entries", () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} animated={false} />);
+    act(() => {
+      void Nav.toHome({});
+      void Nav.toFriendsScreen();
+    });
+    act(() => void Nav.pop());
+    expect(go).toHaveBeenLastCalledWith(-1);
+    act(() => void Nav.toAuth());
+    expect(go).toHaveBeenCalledTimes(2);
+    expect(topPage().dataset.route).toBe('/Authentication_Screen');
+  });
+
+  it("the phone's back gesture pops when there is a route to pop, else lets the next handler run", () => {
+    vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} animated={false} />);
+    const gesture = () => {
+      const handlers: [number, (next: () => void) => unknown][] = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: (next: () => void) => unknown) => handlers.push([p, h]) } }));
+      expect(handlers.map(([p]) => p)).toEqual([10]);
+      const next = vi.fn();
+      act(() => void handlers[0]![1](next));
+      return next;
+    };
+    act(() => void Nav.toOpenRound());
+    expect(gesture()).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+    expect(gesture()).toHaveBeenCalledOnce();
+  });
+
+  it('a screen closes itself with a result through the placeholder back button', async () => {
+    vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} animated={false} />);
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => void (result = Nav.toHoleHistoryStatistics()));
+    act(() => screen.getByTestId('placeholder-back').click());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getAllByTestId('route-page')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,141 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createAnimation } from '@ionic/core/components';
+import type { AppNavigator, NavRoute, RouteTransition } from './app_navigator';
+import { bindBackButton, bindBrowserHistory } from './browser_history';
+import { rootNavigator } from './screens_navigator';
+import styles from './navigator_view.module.css';
+
+const RouteContext = createContext<NavRoute | null>(null);
+
+/** The route of the screen being rendered: screens close themselves with `useRoute()?.close(result)`. */
+export function useRoute(): NavRoute | null {
+  return useContext(RouteContext);
+}
+
+const duration = 300;
+const easing = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
+
+function offscreen(transition: RouteTransition): string {
+  return transition === 'slideFromBottom' ? 'translateY(100%)' : 'translateX(100%)';
+}
+
+function slide(el: HTMLElement, transition: RouteTransition, entering: boolean): Promise<void> {
+  const from = entering ? offscreen(transition) : 'translate(0, 0)';
+  const to = entering ? 'translate(0, 0)' : offscreen(transition);
+  return createAnimation()
+    .addElement(el)
+    .duration(duration)
+    .easing(easing)
+    .fromTo('transform', from, to)
+    .play();
+}
+
+interface RoutePageProps {
+  readonly route: NavRoute;
+  readonly navigator: AppNavigator;
+  readonly leaving: boolean;
+  readonly covered: boolean;
+  readonly enter: boolean;
+  readonly animated: boolean;
+}
+
+const RoutePage = observer(function RoutePage({ route, navigator, leaving, covered, enter, animated }: RoutePageProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !enter || !animated || route.transition === 'none') return;
+    void slide(el, route.transition, true);
+    // only on mount: a route comes in once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    const el = ref.current;
+    if (!el || !animated || !route.removedFromTop || route.transition === 'none') {
+      navigator.exitDone(route);
+      return;
+    }
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      navigator.exitDone(route);
+    };
+    slide(el, route.transition, false).then(finish, finish);
+    // a page whose animation never ends still leaves
+    const timer = setTimeout(finish, duration + 400);
+    return () => clearTimeout(timer);
+  }, [leaving, animated, navigator, route]);
+
+  const className = [styles.page, covered ? styles.covered : '', leaving ? styles.leaving : ''].filter(Boolean).join(' ');
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-testid="route-page"
+      data-route={route.name}
+      data-leaving={leaving || undefined}
+      aria-hidden={covered || leaving || undefined}
+      inert={covered || leaving || undefined}
+    >
+      <RouteContext.Provider value={route}>{route.build.view(route)}</RouteContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorViewProps {
+  /** The stack to show; the app's root navigator when not given. */
+  readonly navigator?: AppNavigator;
+  /** Page transitions on (default) or off. */
+  readonly animated?: boolean;
+}
+
+/**
+ * Shows the navigator's stack: every route as a page over the one below, sliding in from the
+ * right (full-screen dialogs from the bottom). The browser's back button and the phone's back
+ * gesture pop the top route while it is mounted.
+ */
+export const NavigatorView = observer(function NavigatorView({ navigator: given, animated = true }: NavigatorViewProps) {
+  const navigator = given ?? rootNavigator();
+  // routes already there at the first render are shown without a transition
+  const initial = useRef<ReadonlySet<number> | null>(null);
+  initial.current ??= new Set(navigator.routes.map((r) => r.id));
+
+  useEffect(() => {
+    navigator.retainExiting = animated;
+    const detachHistory = bindBrowserHistory(navigator);
+    const detachBack = bindBackButton(navigator);
+    return () => {
+      navigator.retainExiting = false;
+      for (const route of [...navigator.exiting]) navigator.exitDone(route);
+      detachHistory();
+      detachBack();
+    };
+  }, [navigator, animated]);
+
+  const routes = navigator.routes;
+  const exiting = navigator.exiting;
+  const topIndex = routes.length - 1;
+  const pages = [
+    ...routes.map((route, i) => ({ route, leaving: false, covered: i < topIndex })),
+    ...exiting.map((route) => ({ route, leaving: true, covered: false })),
+  ];
+  return (
+    <div className={styles.stack} data-testid="navigator">
+      {pages.map(({ route, leaving, covered }) => (
+        <RoutePage
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          leaving={leaving}
+          covered={covered}
+          enter={!initial.current!.has(route.id)}
+          animated={animated}
+        />
+      ))}
+    </div>
+  );
+});
