@@ -5,3 +5,4 @@ export * from './event_scoring';
 export * from './events';
 export * from './golfers';
 export * from './app';
+export * from './statistics';
