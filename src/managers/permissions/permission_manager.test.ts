@@ -43,13 +43,13 @@ function setup(answers: PermissionStatus[], pressed: boolean | undefined, after:
   return { manager, asked, shown, settings: () => settingsOpened };
 }
 
-const deniedLocation = {
+const deniedLocation: Shown = {
   kind: 'confirm',
   title: 'Location Permission Required',
   text: 'App does not have access to your location. To enable access, accept permission',
   buttons: ['Cancel', 'Ok'],
 };
-const permanentPhotos = {
+const permanentPhotos: Shown = {
   kind: 'confirm',
   title: 'Photos Permission Required',
   text: 'App does not have access to your photos. To enable access, tap Settings and allow access to photos.',
