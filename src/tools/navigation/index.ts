@@ -1,6 +1,6 @@
 export { AppNavigator, NavRoute, type ScreenBuild, type ScreenController, type ScreenView, type RouteTransition, type PushOptions } from './app_navigator';
 export { NavigatorView, useRoute, type NavigatorViewProps } from './navigator_view';
-export { ScreensNavigator, navigatorKey, createRootNavigator, rootNavigator, type RoomEvent, type WebviewPageKind } from './screens_navigator';
+export { ScreensNavigator, navigatorKey, createRootNavigator, rootNavigator, type RoomEvent } from './screens_navigator';
 export { RouteNames, stackName, type RouteName } from './route_names';
 export { registerScreen, buildScreen, ForbiddenRouteController, type ScreenName, type ScreenArgs, type ScreenFactory } from './screen_table';
 export { registerAuthScreen, routeGenerator } from './route_generator';

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebviewPage } from '../../enums/app';
+import { EventFormat } from '../../enums/events';
 import { LoggerManager } from '../logger';
 import type { AppNavigator } from './app_navigator';
 import { resetForbiddenRoutesForTests } from './forbidden_routes';
 import { navigationDeps, type EventsSessionGate } from './navigation_deps';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
 
+const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
 const openGate: EventsSessionGate = { doWithEnsureInitialized: (action) => action() };
-const event = (closed: boolean, format: string): RoomEvent => ({ closed, format: { name: format } });
+const event = (closed: boolean, format: keyof typeof formats): RoomEvent => ({ closed, format: formats[format] });
 const onCreated = () => {};
 
 let nav: AppNavigator;
@@ -74,8 +77,8 @@ describe('push operations', () => {
     ['toScoreSheet', () => Nav.toScoreSheet([], {}), '/Score_Sheet_Screen'],
     ['toEventRoom', () => Nav.toEventRoom(event(false, 'Single')), '/Event_Room_Screen'],
     ['toClubCard', () => Nav.toClubCard(new Uint8Array(4), undefined, 'portraitUp'), '/Club_Card_Screen'],
-    ['toWebView survey', () => Nav.toWebView(() => null, { name: 'survey' }), '/Survey_Web_View'],
-    ['toWebView createEvent', () => Nav.toWebView(() => null, { name: 'createEvent' }), '/Create_Event_Web_View'],
+    ['toWebView survey', () => Nav.toWebView(() => null, WebviewPage.survey), '/Survey_Web_View'],
+    ['toWebView createEvent', () => Nav.toWebView(() => null, WebviewPage.createEvent), '/Create_Event_Web_View'],
   ])('%s pushes its route', async (_op, push, route) => {
     void push();
     await settle();
@@ -84,7 +87,7 @@ describe('push operations', () => {
 
   it('full-screen dialogs come in from the bottom, other screens from the right', async () => {
     void Nav.toHome({});
-    void Nav.toWebView(() => null, { name: 'survey' });
+    void Nav.toWebView(() => null, WebviewPage.survey);
     void Nav.toClubCard(new Uint8Array(), undefined, undefined);
     await settle();
     expect(nav.routes.map((r) => [r.fullscreenDialog, r.transition])).toEqual([
@@ -145,13 +148,13 @@ describe('push operations', () => {
 });
 
 describe('event rooms', () => {
-  it.each(['Single', 'Fourball', 'ProAm'])('a closed %s event opens the results screen', (format) => {
+  it.each(['Single', 'Fourball', 'ProAm'] as const)('a closed %s event opens the results screen', (format) => {
     Nav.toEventRoom(event(true, format));
     expect(nav.topName).toBe('/Event_Room_Screen');
     expect(nav.top.arguments).toEqual({ event: event(true, format) });
   });
 
-  it.each([
+  it.each<[keyof typeof formats, string]>([
     ['Single', 'SingleEventRoom'],
     ['Fourball', 'TeamEventRoom'],
     ['ProAm', 'TeamEventRoom'],

@@ -1,4 +1,7 @@
 import { exposeTestHook } from '../../platform/test_hooks';
+import { WebviewPage } from '../../enums/app';
+import { EventFormat } from '../../enums/events';
+import type { Tournament } from '../../models/event/tournament';
 import { LoggerManager, type Logger } from '../logger';
 import { AppNavigator, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
@@ -25,16 +28,8 @@ export function rootNavigator(): AppNavigator {
   return navigatorKey.current ?? createRootNavigator();
 }
 
-/** An event as the navigator reads it to choose its room. */
-export interface RoomEvent {
-  readonly closed: boolean;
-  readonly format: { readonly name: string };
-}
-
-/** The kind of a web page screen (a member of `WebviewPage`). */
-export interface WebviewPageKind {
-  readonly name: string;
-}
+/** An event (a `Tournament`, or a `TournamentInfo`) as the navigator reads it to choose its room. */
+export type RoomEvent = Pick<Tournament, 'closed' | 'format'>;
 
 export interface NavigateOptions {
   readonly fullscreenDialog?: boolean;
@@ -213,7 +208,7 @@ export class ScreensNavigator {
     const { invitation, onRoomLoaded } = options;
     let view: ScreenBuild;
     if (event.closed) view = buildScreen('EventRoomResultsScreen', { event });
-    else if (event.format.name === 'Single') view = buildScreen('SingleEventRoom', { event, invitation, onRoomLoaded });
+    else if (event.format === EventFormat.Single) view = buildScreen('SingleEventRoom', { event, invitation, onRoomLoaded });
     else view = buildScreen('TeamEventRoom', { event, invitation, onRoomLoaded });
     const navigator = ScreensNavigator.navigator();
     if (!navigator) {
@@ -382,8 +377,8 @@ export class ScreensNavigator {
   }
 
   /** Completes when the page is closed. */
-  static async toWebView(page: ScreenBuild | ScreenView, kind: WebviewPageKind): Promise<void> {
-    const name = kind.name === 'survey' ? RouteNames.surveyWebView : RouteNames.createEventWebView;
+  static async toWebView(page: ScreenBuild | ScreenView, kind: WebviewPage): Promise<void> {
+    const name = kind === WebviewPage.survey ? RouteNames.surveyWebView : RouteNames.createEventWebView;
     await ScreensNavigator.animatedNavigation(asBuild(page), name);
   }
 
