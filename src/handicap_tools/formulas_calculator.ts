@@ -1,3 +1,31 @@
+import { ScoreMethod, SingleScoring } from '../enums/event_scoring';
+import type { Sex } from '../enums/golfers';
+import { sumOfAny } from '../extensions/list_tools';
+import type { RoundSettings } from '../models/event/round_settings';
+import { HandicapTools } from './handicap_tools';
+import { signedText } from './rounding';
+
+/** What the prize and team values read of a scorecard hole (every `IScoreCellOwner` has it). */
+export interface EvaluatedHole {
+  readonly par: number;
+  readonly score?: number | null;
+  readonly isEntered: boolean;
+  readonly phStrokeSafe: number;
+}
+
+/** What the handicap label reads of an event player. */
+export interface HandicapLabelPlayer {
+  readonly hi?: string | null;
+  readonly sex: Sex;
+}
+
+/** What the handicap label reads of a tee: its values for the holes played. */
+export interface HandicapLabelTee {
+  readonly cr?: number | null;
+  readonly slope?: number | null;
+  readonly par?: number | null;
+}
+
 /**
  * Scoring figures of one hole: adjusted gross and net, Stableford points, the values of a hole for an event
  * prize and for a team, and the handicap label of an event player. Pure functions.
@@ -34,5 +62,41 @@ export class FormulasCalculator {
   /** Stableford points 0 to 5 of a value against par. */
   static compareToParInfo(par: number, value: number): number {
     return Math.max(0, Math.min(5, par - value + 2));
+  }
+
+  /**
+   * The value of one hole for a prize: 0 for a hole not entered; Stableford points (no upper bound) or the
+   * strokes under Medal, net with the hole's playing-handicap strokes; 0 under AgainstPar; never below 0.
+   */
+  static getScoreBasedOnEvaluation(method: ScoreMethod, scoring: SingleScoring, hole: EvaluatedHole): number {
+    if (!hole.isEntered) return 0;
+    const score = hole.score ?? 0;
+    const strokes = hole.phStrokeSafe;
+    const net = ScoreMethod.isNet(method);
+    let value: number;
+    if (scoring === SingleScoring.Stableford) value = net ? hole.par + strokes - score + 2 : hole.par - score + 2;
+    else if (scoring === SingleScoring.Medal) value = net ? score - strokes : score;
+    else value = 0;
+    return Math.max(0, value);
+  }
+
+  /**
+   * The value of a team for one hole: the best `count` member values (highest under Stableford, lowest
+   * otherwise). Members who have not entered the hole are left out before choosing; none entered gives 0.
+   */
+  static getScoreOfTeamBasedOnEvaluation(method: ScoreMethod, scoring: SingleScoring, holes: readonly EvaluatedHole[], count: number): number {
+    const values = holes.filter((h) => h.isEntered).map((h) => FormulasCalculator.getScoreBasedOnEvaluation(method, scoring, h));
+    return sumOfAny(values, count, scoring === SingleScoring.Stableford);
+  }
+
+  /** The label "CH 18 | PH 15" of an event player on a tee; the PH part only with the individual allowance. */
+  static chphByPlayer(player: HandicapLabelPlayer, tee: HandicapLabelTee, settings: RoundSettings, holes: number): string {
+    const ch = HandicapTools.calcCourseHandicapByAnyHi(tee.cr ?? 0, tee.slope ?? 0, tee.par ?? 0, holes, player.hi, player.sex);
+    let label = `CH ${signedText(ch)}`;
+    const individual = settings.hcpSettings.allowanceSettings.individual;
+    if (individual.enabled) {
+      label += ` | PH ${signedText(HandicapTools.applyAllowancePercent(ch, individual.allowance.percentage))}`;
+    }
+    return label;
   }
 }

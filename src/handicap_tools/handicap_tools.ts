@@ -1,3 +1,4 @@
+import type { Sex } from '../enums/golfers';
 import { roundHalfAwayFromZero } from './rounding';
 
 const validIndexPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -8,17 +9,17 @@ const validIndexPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  */
 export class HandicapTools {
   /** Lowest course handicap (the same for every sex). */
-  static courseHandicapLowBorder(_sex?: unknown): number {
+  static courseHandicapLowBorder(_sex?: Sex): number {
     return -50;
   }
 
   /** Highest course handicap (the same for every sex). */
-  static courseHandicapHighBorder(_sex?: unknown): number {
+  static courseHandicapHighBorder(_sex?: Sex): number {
     return 100;
   }
 
   /** The index used when the golfer's own is not valid (the same for every sex). */
-  static handicapHighBorder(_sex?: unknown): number {
+  static handicapHighBorder(_sex?: Sex): number {
     return 54;
   }
 
@@ -35,7 +36,7 @@ export class HandicapTools {
    * Course handicap for any handicap index text. A plus handicap comes as a negative number text;
    * a missing or invalid index counts as 54. The result lies within −50..100.
    */
-  static calcCourseHandicapByAnyHi(cr: number, slope: number, par: number, holes: number, hi: string | null | undefined, sex?: unknown): number {
+  static calcCourseHandicapByAnyHi(cr: number, slope: number, par: number, holes: number, hi: string | null | undefined, sex?: Sex): number {
     if (!(cr > 0) || !(slope > 0) || !(par > 0)) return 0;
     const index = HandicapTools.validHCP(hi) ? Number(hi!.trim()) : HandicapTools.handicapHighBorder(sex);
     const raw = (((index * holes) / 18) * slope) / 113 + cr - par;
