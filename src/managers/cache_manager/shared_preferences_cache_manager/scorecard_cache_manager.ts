@@ -1,0 +1,73 @@
+import { encodeJson } from '../../../models/json_reader';
+import { TeeParser } from '../../../models/tee';
+import { LoggerManager } from '../../../tools/logger';
+import { GolferEnterScoreModal } from './modals/golfer_enter_score_modal';
+import { RoundInfoEnterScoreModal } from './modals/round_info_enter_score_modal';
+import { ScorecardModal } from './modals/scorecard_modal';
+import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
+import { SharedPreferencesTables } from './shared_preferences_tables';
+
+const roundTable = SharedPreferencesTables.roundScorecard;
+const golferTable = SharedPreferencesTables.scorecard;
+
+/**
+ * The card of the casual round being entered, so that an interrupted entry resumes where it
+ * stopped. It holds one round: saving another round's card removes the old one.
+ */
+export class ScorecardCacheManager {
+  static {
+    SharedPreferencesCacheManager.addStoreType(ScorecardCacheManager);
+  }
+
+  private readonly log = LoggerManager.shared.makeLogger('ScorecardCacheManager');
+
+  /** Stores the card; its rows are on disk when this resolves. */
+  async saveScorecards(card: ScorecardModal): Promise<void> {
+    this.log.debug('savingScorecards...');
+    const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+    const roundId = card.roundInfo.roundId;
+    const rounds = await db.select<{ roundId: string }>(`SELECT roundId FROM ${roundTable}`);
+    if (rounds.length && !rounds.some((r) => r.roundId === roundId)) {
+      void this.clearScorecard(rounds[0].roundId).catch((error: unknown) =>
+        this.log.error(`Error clearing the previous round: ${String(error)}`),
+      );
+    }
+    const row = card.roundInfo.toCache();
+    const columns = Object.keys(row);
+    await db.execute(
+      `INSERT OR REPLACE INTO ${roundTable} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      Object.values(row),
+    );
+    for (const golfer of card.golfers) {
+      await db.execute(`INSERT OR REPLACE INTO ${golferTable} (roundId, playerUid, tee) VALUES (?, ?, ?)`, [
+        roundId,
+        golfer.playerUid,
+        encodeJson(TeeParser.toCache(golfer.tee)),
+      ]);
+    }
+  }
+
+  /** The cached card, or none; a card that cannot be read back counts as none. */
+  async getScorecards(): Promise<ScorecardModal | undefined> {
+    const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+    const rounds = await db.select(`SELECT * FROM ${roundTable}`);
+    if (!rounds.length) return undefined;
+    try {
+      const roundInfo = RoundInfoEnterScoreModal.fromCache(rounds[0]);
+      // only the golfers of this round: rows of another round may still be waiting to be cleared
+      const golfers = await db.select(`SELECT * FROM ${golferTable} WHERE roundId = ?`, [roundInfo.roundId]);
+      return new ScorecardModal(roundInfo, golfers.map((g) => GolferEnterScoreModal.fromJson(g)));
+    } catch (error) {
+      this.log.error(error);
+      return undefined;
+    }
+  }
+
+  /** Deletes the round's rows; nothing for an absent id. */
+  async clearScorecard(roundId: string | undefined): Promise<void> {
+    if (roundId === undefined) return;
+    const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+    await db.execute(`DELETE FROM ${roundTable} WHERE roundId = ?`, [roundId]);
+    await db.execute(`DELETE FROM ${golferTable} WHERE roundId = ?`, [roundId]);
+  }
+}
