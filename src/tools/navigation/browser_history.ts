@@ -15,25 +15,46 @@ function withDepth(state: unknown, depth: number): Record<string, unknown> {
 /**
  * Mirrors the stack in the browser's history: one entry per route above the first, each
  * marked with its depth. The browser's back button pops the routes above the entry it lands on;
- * the stack's own pops move the history back to match. Returns the function that detaches it.
+ * the stack's own pops move the history back to match. A move back is asynchronous: until the
+ * browser has landed, later pushes wait, so the entries always follow the stack in order.
+ * Returns the function that detaches it.
  */
 export function bindBrowserHistory(navigator: AppNavigator, win: Window = window): () => void {
   const history = win.history;
+  let current = 0;
+  let moving = false;
   history.replaceState(withDepth(history.state, 0), '');
-  for (let depth = 1; depth < navigator.routes.length; depth++) history.pushState(withDepth(null, depth), '');
+
+  const sync = () => {
+    if (moving) return;
+    const wanted = navigator.routes.length - 1;
+    while (current < wanted) {
+      current++;
+      history.pushState(withDepth(null, current), '');
+    }
+    if (current > wanted) {
+      moving = true;
+      history.go(wanted - current);
+    }
+  };
+  sync();
 
   const detach = navigator.addListener({
-    pushed: (_route, depth) => history.pushState(withDepth(null, depth), ''),
-    removed: (routes, origin) => {
-      if (origin === 'navigator' && routes.length > 0) history.go(-routes.length);
+    pushed: sync,
+    removed: (_routes, origin) => {
+      if (origin === 'navigator') sync();
     },
   });
 
   const onPopState = (event: PopStateEvent) => {
-    const excess = navigator.routes.length - 1 - depthOf(event.state);
-    if (excess > 0) navigator.popFromHistory(excess);
-    // forward to an entry whose route is gone: go back to where the stack is
-    else if (excess < 0) history.go(excess);
+    const ours = moving;
+    moving = false;
+    current = depthOf(event.state);
+    // the golfer went back: pop the routes above the entry the browser landed on
+    const excess = navigator.routes.length - 1 - current;
+    if (!ours && excess > 0) navigator.popFromHistory(excess);
+    // a move of our own, or forward to an entry whose route is gone: bring the history to the stack
+    sync();
   };
   win.addEventListener('popstate', onPopState);
 

@@ -50,18 +50,33 @@ describe('NavigatorView', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it("the stack's own pops move the history back by as many entries", () => {
+  it("the stack's own pops move the history back, and pushes made meanwhile wait until the browser has landed", () => {
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const push = vi.spyOn(window.history, 'pushState');
     render(<NavigatorView navigator={nav} animated={false} />);
     act(() => {
       void Nav.toHome({});
       void Nav.toFriendsScreen();
+      void Nav.toOpenRound();
     });
-    act(() => void Nav.pop());
+    expect(push).toHaveBeenCalledTimes(3);
+    act(() => void Nav.backToHome());
+    expect(go).toHaveBeenCalledOnce();
     expect(go).toHaveBeenLastCalledWith(-1);
-    act(() => void Nav.toAuth());
-    expect(go).toHaveBeenCalledTimes(2);
-    expect(topPage().dataset.route).toBe('/Authentication_Screen');
+    act(() => void Nav.toLookupGolfer());
+    act(() => void Nav.toScoreHistory({}));
+    expect(push).toHaveBeenCalledTimes(3);
+    // the browser lands one entry back; the stack now wants three entries above the first
+    back({ kivNavDepth: 2 });
+    expect(nav.routes.map((r) => r.name)).toEqual([
+      '/Authentication_Screen',
+      '/Home_Screen',
+      '/Look_Up_Golfer_Screen',
+      '/Score_History_Screen',
+    ]);
+    expect(push).toHaveBeenCalledTimes(4);
+    expect(window.history.state).toMatchObject({ kivNavDepth: 3 });
+    expect(go).toHaveBeenCalledOnce();
   });
 
   it("the phone's back gesture pops when there is a route to pop, else lets the next handler run", () => {
