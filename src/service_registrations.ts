@@ -2,6 +2,8 @@ import type { ServiceKey } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/request_cache_manager';
 import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
+import { ScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
+import { RuvScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 
 /** What a row's factory may use: the objects built by the start-up steps before registration. */
 export interface RegistrationContext {
@@ -54,8 +56,8 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 26, name: 'TournamentsResultsProvider' },
   { row: 27, name: 'RequestCacheManager', key: RequestCacheManager, create: () => new RequestCacheManager() },
   { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
-  { row: 29, name: 'ScorecardCacheManager' },
-  { row: 30, name: 'RuvScorecardCacheManager' },
+  { row: 29, name: 'ScorecardCacheManager', key: ScorecardCacheManager, create: () => new ScorecardCacheManager() },
+  { row: 30, name: 'RuvScorecardCacheManager', key: RuvScorecardCacheManager, create: () => new RuvScorecardCacheManager() },
   { row: 31, name: 'LastFlightsCacheManager' },
   { row: 32, name: 'SurveyProvider' },
   { row: 33, name: 'AdvertisementProvider' },
