@@ -12,7 +12,7 @@ afterEach(closeAllDatabases);
 
 const key: RuvScorecardKey = { tournId: 11, primaryPlayerId: 7, flightId: 3 };
 
-function holes(scores: (number | undefined)[], status = ScoreHoleStatus.Entered): EventScoreHole[] {
+function holes(scores: (number | undefined)[], status: ScoreHoleStatus = ScoreHoleStatus.Entered): EventScoreHole[] {
   return scores.map((score, i) => new EventScoreHole({ number: i + 1, par: 4, length: 300, si: i + 1, stroke: 1, score, status }));
 }
 
