@@ -1,0 +1,54 @@
+import { GolferParser, type Golfer } from '../../models/golfer';
+import { XmlReadError } from '../../models/xml_attrs';
+import { AuthVariables } from './auth_variables';
+import { LocalMembership } from './local_membership';
+
+export interface AuthObjectInit {
+  golfer: Golfer;
+  friendsV2InRequests?: number;
+  surveyElement?: Element;
+  variables: AuthVariables;
+  localMembership?: LocalMembership;
+}
+
+function byName(doc: Document | Element, name: string): Element[] {
+  return Array.from(doc.getElementsByTagName(name));
+}
+
+/** The application status the national server sends with the sign-in check and each status reload. */
+export class AuthObject {
+  readonly golfer: Golfer;
+  readonly friendsV2InRequests: number;
+  /** The first "survey" element, for the survey reader of the sign-in area; none when the reply has none. */
+  readonly surveyElement?: Element;
+  readonly variables: AuthVariables;
+  readonly localMembership?: LocalMembership;
+
+  constructor(init: AuthObjectInit) {
+    this.golfer = init.golfer;
+    this.friendsV2InRequests = init.friendsV2InRequests ?? 0;
+    this.surveyElement = init.surveyElement;
+    this.variables = init.variables;
+    this.localMembership = init.localMembership;
+  }
+
+  /** Reads the reply document; elements are looked up by name anywhere in it. Throws on an unreadable status. */
+  static fromElement(doc: Document | Element): AuthObject {
+    const players = byName(doc, 'player');
+    if (players.length === 0) throw new XmlReadError('Application status: element "player" is missing');
+    const requests = byName(doc, 'friends_v2_in_requests')[0];
+    let friendsV2InRequests = 0;
+    if (requests) {
+      const text = (requests.textContent ?? '').trim();
+      if (!/^[+-]?\d+$/.test(text)) throw new XmlReadError(`friends_v2_in_requests is not a whole number: ${text}`);
+      friendsV2InRequests = Number.parseInt(text, 10);
+    }
+    return new AuthObject({
+      golfer: GolferParser.parseDovo(players[players.length - 1]),
+      friendsV2InRequests,
+      surveyElement: byName(doc, 'survey')[0],
+      variables: AuthVariables.fromElement(doc),
+      localMembership: LocalMembership.parseDovo(byName(doc, 'membership')[0]),
+    });
+  }
+}
