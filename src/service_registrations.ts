@@ -4,6 +4,7 @@ import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/
 import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
 import { ScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
 import { RuvScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
+import { LastFlightsCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
 
 /** What a row's factory may use: the objects built by the start-up steps before registration. */
 export interface RegistrationContext {
@@ -58,7 +59,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
   { row: 29, name: 'ScorecardCacheManager', key: ScorecardCacheManager, create: () => new ScorecardCacheManager() },
   { row: 30, name: 'RuvScorecardCacheManager', key: RuvScorecardCacheManager, create: () => new RuvScorecardCacheManager() },
-  { row: 31, name: 'LastFlightsCacheManager' },
+  { row: 31, name: 'LastFlightsCacheManager', key: LastFlightsCacheManager, create: () => new LastFlightsCacheManager() },
   { row: 32, name: 'SurveyProvider' },
   { row: 33, name: 'AdvertisementProvider' },
   { row: 34, name: 'AdvertisementCacheManager' },

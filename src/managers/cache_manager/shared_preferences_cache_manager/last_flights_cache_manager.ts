@@ -1,4 +1,6 @@
 import { LoggerManager } from '../../../tools/logger';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
 import { toLocalDateTimeText } from '../api_cache_manager/local_date_time';
 import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
 import { LastSavedFlight } from './modals/last_saved_flight';
@@ -23,7 +25,8 @@ export class LastFlightsCacheManager {
   private readonly log = LoggerManager.shared.makeLogger('LastFlightsCacheManager');
 
   constructor(
-    private readonly session: () => SignedInGolfer,
+    /** The signed-in golfer; by default the session registered at start-up. */
+    private readonly session: () => SignedInGolfer = () => getIt.get(Session),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
