@@ -240,42 +240,44 @@ export class JsonReader {
 
 // ---- text form that keeps decimal kinds
 
+// A marker text that cannot occur in decoded data by chance: a NUL (which JSON must escape)
+// and a per-call random part.
+function newMark(): string {
+  return `\u0000decimal${Math.random().toString(36).slice(2)}:`;
+}
+
+// A string token (left as it is) or a number token.
+const NUMBER_OR_STRING = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
 /**
  * JSON.parse, except that a whole number written with a fraction or an exponent ("71.0",
  * "7e1") comes back as a `JsonDecimal`. Throws SyntaxError on text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  return JSON.parse(text.replace(NUMBER_OR_STRING, markDecimal), (_key, value) => {
-    if (typeof value === 'string' && value.startsWith(DECIMAL_MARK)) return new JsonDecimal(Number(value.slice(DECIMAL_MARK.length)));
+  const mark = newMark();
+  const marked = text.replace(NUMBER_OR_STRING, (token) => {
+    if (token.startsWith('"') || !/[.eE]/.test(token)) return token;
+    return Number.isInteger(Number(token)) ? JSON.stringify(mark + token) : token;
+  });
+  return JSON.parse(marked, (_key, value) => {
+    if (typeof value === 'string' && value.startsWith(mark)) return new JsonDecimal(Number(value.slice(mark.length)));
     return value;
   });
 }
 
-// A string token (left as it is) or a number token whose source has "." or an exponent.
-const NUMBER_OR_STRING = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-const DECIMAL_MARK = '\u0000decimal:';
-
-function markDecimal(token: string): string {
-  if (token.startsWith('"')) {
-    // A text that happens to begin with the mark cannot come from valid JSON (NUL must be escaped).
-    return token;
-  }
-  if (!/[.eE]/.test(token)) return token;
-  const value = Number(token);
-  return Number.isInteger(value) ? JSON.stringify(DECIMAL_MARK + token) : token;
-}
-
 /** JSON.stringify without spacing, writing each `JsonDecimal` with at least one decimal. */
 export function encodeJson(value: unknown): string {
+  const mark = newMark();
   const marks: string[] = [];
   const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
     const original = this[key];
     if (original instanceof JsonDecimal) {
       marks.push(JsonDecimal.format(original.value));
-      return `${DECIMAL_MARK}${marks.length - 1}`;
+      return `${mark}${marks.length - 1}`;
     }
     return v;
   });
   if (marks.length === 0) return text;
-  return text.replace(/"\\u0000decimal:(\d+)"/g, (_m, i: string) => marks[Number(i)]);
+  const escaped = JSON.stringify(mark).slice(1, -1).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return text.replace(new RegExp(`"${escaped}(\\d+)"`, 'g'), (_m, i: string) => marks[Number(i)]);
 }
