@@ -109,3 +109,19 @@ describe('FormulasCalculator adjusted gross and points', () => {
     expect(FormulasCalculator.maxAdjGross(ch, par, holes, strokes)).toBe(expected);
   });
 });
+
+describe('HandicapTools.calcCourseHandicap', () => {
+  it.each([
+    [18.4, 20],
+    [-2.3, -3],
+    [undefined, 60],
+  ])('of the signed-in golfer with index %s is %s', async (hiDouble, expected) => {
+    const { RecordContext } = await import('../models/record_context');
+    RecordContext.setProvider({ session: () => ({ golfer: { uid: '1', hiDouble } as never }) });
+    try {
+      expect(HandicapTools.calcCourseHandicap(71.3, 18, 72, 128)).toBe(expected);
+    } finally {
+      RecordContext.reset();
+    }
+  });
+});

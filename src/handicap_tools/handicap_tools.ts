@@ -1,4 +1,5 @@
 import type { Sex } from '../enums/golfers';
+import { RecordContext } from '../models/record_context';
 import { roundHalfAwayFromZero } from './rounding';
 
 const validIndexPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -46,6 +47,16 @@ export class HandicapTools {
     if (ch < low) return low;
     if (ch > high) return high;
     return ch;
+  }
+
+  /**
+   * Course handicap of the signed-in golfer: the golfer's index (a plus handicap negative; none counts as 54)
+   * and sex. Requires a signed-in golfer.
+   */
+  static calcCourseHandicap(cr: number, holes: number, par: number, slope: number): number {
+    const golfer = RecordContext.requireGolfer() as { readonly hiDouble?: number; readonly sex?: Sex };
+    const hi = golfer.hiDouble == null ? undefined : String(golfer.hiDouble);
+    return HandicapTools.calcCourseHandicapByAnyHi(cr, slope, par, holes, hi, golfer.sex);
   }
 
   /** Playing handicap: the course handicap times the percentage, a half rounded away from zero. */

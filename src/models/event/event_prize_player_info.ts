@@ -1,10 +1,7 @@
+import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import { JsonReader } from '../json_reader';
 import { EventJson } from './event_json';
 
-/** First and last name without title, as the name owners write them. */
-function nameWithoutTitle(firstName: string, lastName: string): string {
-  return `${firstName ? `${firstName} ` : ''}${lastName ? `${lastName} ` : ''}`.trim();
-}
 
 /** The player of a results or live-scoring row. */
 export class EventPrizePlayerInfo {
@@ -29,7 +26,7 @@ export class EventPrizePlayerInfo {
   }
 
   get fullNameWoTitle(): string {
-    return nameWithoutTitle(this.firstName, this.lastName);
+    return NameOwnerMixin.fullNameWoTitle(this);
   }
 
   /** The first and last name without title. */

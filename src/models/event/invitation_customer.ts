@@ -1,3 +1,4 @@
+import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import { JsonReader } from '../json_reader';
 
 /** A person named in an invitation: inviter or invitee. Has no title and no avatar date. */
@@ -37,6 +38,6 @@ export class InvitationCustomer {
   }
 
   get fullNameWoTitle(): string {
-    return `${this.firstName ? `${this.firstName} ` : ''}${this.lastName ? `${this.lastName} ` : ''}`.trim();
+    return NameOwnerMixin.fullNameWoTitle(this);
   }
 }

@@ -1,4 +1,5 @@
 import { InviteResultsStatusExt, type InviteResultsStatus } from '../../enums/events';
+import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import { JsonReader } from '../json_reader';
 import { EventJson } from './event_json';
 
@@ -20,7 +21,7 @@ export class InvitationCustomerResult {
   }
 
   get fullNameWoTitle(): string {
-    return `${this.firstName ? `${this.firstName} ` : ''}${this.lastName ? `${this.lastName} ` : ''}`.trim();
+    return NameOwnerMixin.fullNameWoTitle(this);
   }
 }
 
