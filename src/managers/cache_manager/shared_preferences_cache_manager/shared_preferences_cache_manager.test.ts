@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllDatabases, openDatabase, type SqlDatabase } from '../../../platform/sqlite';
 import { LoggerManager } from '../../../tools/logger';
 import { toLocalDateTimeText } from '../api_cache_manager/local_date_time';
+import { getIt } from '../../../tools/service_locator';
 import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
+import { ScorecardCacheManager } from './scorecard_cache_manager';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { sharedPreferencesDbName } from './shared_preferences_schema';
 
@@ -132,6 +134,17 @@ describe('SharedPreferencesCacheManager database', () => {
     await db.execute('DROP TABLE adverts');
     const ready = await SharedPreferencesCacheManager.sharedPreferencesDB;
     expect(await columns(ready, 'adverts')).toEqual(currentSchema.adverts);
+  });
+
+  it('hands out the registered store and keeps it', () => {
+    getIt.resetForTests();
+    SharedPreferencesCacheManager.resetStoresForTests();
+    const store = new ScorecardCacheManager();
+    getIt.register(ScorecardCacheManager, store);
+    expect(SharedPreferencesCacheManager.get(ScorecardCacheManager)).toBe(store);
+    getIt.resetForTests();
+    expect(SharedPreferencesCacheManager.get(ScorecardCacheManager)).toBe(store);
+    SharedPreferencesCacheManager.resetStoresForTests();
   });
 
   it('refuses a type that is not one of its stores', () => {
