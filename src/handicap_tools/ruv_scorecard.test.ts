@@ -201,11 +201,13 @@ describe('RuvFormulasCalculator', () => {
     });
 
     it('net prize scores use the playing-handicap strokes when an allowance is set', () => {
-      const list = holes();
-      new TeeStrokeAllocator(list).allocatePhStrokes(HoleMode.Full, 0);
-      // no playing-handicap strokes at all: net equals gross
-      expect(RuvFormulasCalculator.scoreBasedOnPrizeStr(list, Stableford, ScoreMethod.Net)).toBe('3');
-      expect(RuvFormulasCalculator.scoreBasedOnPrizeStr(list, Medal, ScoreMethod.Net)).toBe('14');
+      // course handicap 18 gives every hole 1 stroke; playing handicap 9 gives SI 1 to 9 one (holes 1 and 4 here)
+      const full = card({ 1: 5, 2: 4, 3: 5 }, 18);
+      new TeeStrokeAllocator(full).allocatePhStrokes(HoleMode.Full, 9);
+      const list = full.slice(0, 4);
+      expect(list.map((h) => [h.stroke, h.phStroke])).toEqual([[1, 1], [1, 0], [1, 0], [1, 1]]);
+      expect(RuvFormulasCalculator.scoreBasedOnPrizeStr(list, Stableford, ScoreMethod.Net)).toBe('4');
+      expect(RuvFormulasCalculator.scoreBasedOnPrizeStr(list, Medal, ScoreMethod.Net)).toBe('13');
     });
   });
 });
