@@ -1,0 +1,147 @@
+/**
+ * The platform's protected credential storage. On the web a non-extractable AES-GCM key,
+ * kept in IndexedDB, encrypts each value; only the cipher text and its nonce are stored. A
+ * native shell replaces this with the phone's keystore behind the same interface.
+ */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Where the key and the sealed values are kept (IndexedDB in the browser). */
+export interface SecureRecordStore {
+  get(name: string): Promise<unknown>;
+  put(name: string, value: unknown): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+interface SealedValue {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+const keyRecord = 'key';
+const valuePrefix = 'value:';
+
+function isSealed(value: unknown): value is SealedValue {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as SealedValue).iv instanceof Uint8Array &&
+    (value as SealedValue).data instanceof ArrayBuffer
+  );
+}
+
+export class WebCryptoSecureStorage implements SecureStorage {
+  private key?: Promise<CryptoKey>;
+
+  constructor(
+    private readonly records: SecureRecordStore,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
+
+  private cryptoKey(): Promise<CryptoKey> {
+    return (this.key ??= this.loadOrCreateKey().catch((e: unknown) => {
+      this.key = undefined;
+      throw e;
+    }));
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.records.get(keyRecord);
+    if (stored instanceof CryptoKey) return stored;
+    // not extractable: the page can use the key but never read its bytes
+    const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await this.records.put(keyRecord, key);
+    return key;
+  }
+
+  async read(name: string): Promise<string | null> {
+    const sealed = await this.records.get(valuePrefix + name);
+    if (!isSealed(sealed)) return null;
+    try {
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, await this.cryptoKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      // sealed with a key that is gone: as good as nothing stored
+      return null;
+    }
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    await this.records.put(valuePrefix + name, { iv, data } satisfies SealedValue);
+  }
+
+  async delete(name: string): Promise<void> {
+    await this.records.delete(valuePrefix + name);
+  }
+}
+
+const dbName = 'kivSecureStorage';
+const storeName = 'records';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Records in one IndexedDB object store (structured clone keeps the CryptoKey usable). */
+export class IndexedDbRecordStore implements SecureRecordStore {
+  private db?: Promise<IDBDatabase>;
+
+  private open(): Promise<IDBDatabase> {
+    return (this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(dbName, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(storeName);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    }));
+  }
+
+  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(storeName, mode).objectStore(storeName);
+  }
+
+  async get(name: string): Promise<unknown> {
+    return request((await this.store('readonly')).get(name));
+  }
+
+  async put(name: string, value: unknown): Promise<void> {
+    await request((await this.store('readwrite')).put(value, name));
+  }
+
+  async delete(name: string): Promise<void> {
+    await request((await this.store('readwrite')).delete(name));
+  }
+}
+
+/** Records held in memory (tests). */
+export class MemoryRecordStore implements SecureRecordStore {
+  readonly records = new Map<string, unknown>();
+
+  async get(name: string): Promise<unknown> {
+    return this.records.get(name);
+  }
+
+  async put(name: string, value: unknown): Promise<void> {
+    this.records.set(name, value);
+  }
+
+  async delete(name: string): Promise<void> {
+    this.records.delete(name);
+  }
+}
+
+let platformStorage: SecureStorage | undefined;
+
+/** The platform's protected storage: IndexedDB with Web Crypto where the browser has them. */
+export function platformSecureStorage(): SecureStorage {
+  return (platformStorage ??= new WebCryptoSecureStorage(
+    typeof indexedDB !== 'undefined' ? new IndexedDbRecordStore() : new MemoryRecordStore(),
+  ));
+}
