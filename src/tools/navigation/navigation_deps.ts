@@ -1,3 +1,5 @@
+import { VekSession } from '../../api/services/vek_session';
+
 /** The REST session gate of the events module: runs the action only when the session holds a token or signs in. */
 export interface EventsSessionGate {
   doWithEnsureInitialized<T>(action: () => Promise<T>): Promise<T | undefined>;
@@ -8,13 +10,22 @@ export interface NavigationAnalytics {
   logShowClubCard(): unknown;
 }
 
+/** The events server's session, giving back what the action gave (none when it did not run). */
+export const vekSessionGate: EventsSessionGate = {
+  async doWithEnsureInitialized<T>(action: () => Promise<T>): Promise<T | undefined> {
+    let result: T | undefined;
+    await VekSession.instance.doWithEnsureInitialized(async () => {
+      result = await action();
+    });
+    return result;
+  },
+};
+
 /** What the navigator takes from the rest of the app; tests replace these. */
 export const navigationDeps: {
   vekSession: () => EventsSessionGate;
   analytics: () => NavigationAnalytics | undefined;
 } = {
-  vekSession: () => {
-    throw new Error('the REST session is not available');
-  },
+  vekSession: () => vekSessionGate,
   analytics: () => undefined,
 };

@@ -4,7 +4,12 @@ import { EventFormat } from '../../enums/events';
 import { LoggerManager } from '../logger';
 import type { AppNavigator } from './app_navigator';
 import { resetForbiddenRoutesForTests } from './forbidden_routes';
-import { navigationDeps, type EventsSessionGate } from './navigation_deps';
+import { navigationDeps, vekSessionGate, type EventsSessionGate } from './navigation_deps';
+import type { IAuthObject } from '../../api/services/i_auth_object';
+import { TokenManager } from '../../api/services/token_manager';
+import { VekSession } from '../../api/services/vek_session';
+import { getIt } from '../service_locator';
+import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
@@ -300,5 +305,31 @@ describe('screen controllers', () => {
     } finally {
       clearRegisteredScreensForTests();
     }
+  });
+});
+
+describe('the events server session gate', () => {
+  afterEach(() => {
+    VekSession.resetForTests();
+    getIt.resetForTests();
+  });
+
+  it('pushes the events screen when a token is held and nothing when no golfer is signed in', async () => {
+    navigationDeps.vekSession = () => vekSessionGate;
+    getIt.register(Session, new Session());
+    await Nav.toEvents();
+    expect(names()).toEqual(['/Authentication_Screen']);
+    TokenManager.getInstance().authObject = { accessToken: 't' } as IAuthObject;
+    void Nav.toEvents();
+    await settle();
+    expect(names()).toEqual(['/Authentication_Screen', '/Event_Screen']);
+  });
+
+  it("gives back the screen's result", async () => {
+    TokenManager.getInstance().authObject = { accessToken: 't' } as IAuthObject;
+    const result = vekSessionGate.doWithEnsureInitialized(() => Nav.toAssignSinglePlayerHandicap({}, {}));
+    await settle();
+    nav.pop(true);
+    await expect(result).resolves.toBe(true);
   });
 });
