@@ -1,4 +1,6 @@
 import type { ServiceKey } from './tools/service_locator';
+import { Session } from './tools/session/session';
+import { FutureQuery } from './tools/session/future_query';
 import { SoapApi } from './tools/api/soap_api';
 import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/request_cache_manager';
 import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
@@ -29,7 +31,7 @@ export interface RegistrationRow {
  * another one looks it up in the locator, so it must come later in this table.
  */
 export const registrationTable: readonly RegistrationRow[] = [
-  { row: 1, name: 'Session' },
+  { row: 1, name: 'Session', key: Session, create: () => new Session() },
   { row: 2, name: 'FirebaseLogger' },
   { row: 3, name: 'EnvironmentService' },
   { row: 4, name: 'AuthLocalDataProvider' },
@@ -63,7 +65,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 32, name: 'SurveyProvider' },
   { row: 33, name: 'AdvertisementProvider' },
   { row: 34, name: 'AdvertisementCacheManager' },
-  { row: 35, name: 'FutureQuery' },
+  { row: 35, name: 'FutureQuery', key: FutureQuery, create: () => new FutureQuery() },
   { row: 36, name: 'FriendsProvider' },
   { row: 37, name: 'OfficialEventRemindLocalDataProvider' },
 ];

@@ -1,4 +1,5 @@
 import { GolferParser, type Golfer } from '../../models/golfer';
+import { RoundParser, type Round } from '../../models/round';
 import { XmlReadError } from '../../models/xml_attrs';
 import { AuthVariables } from './auth_variables';
 import { LocalMembership } from './local_membership';
@@ -7,6 +8,7 @@ export interface AuthObjectInit {
   golfer: Golfer;
   friendsV2InRequests?: number;
   surveyElement?: Element;
+  rounds?: Round[];
   variables: AuthVariables;
   localMembership?: LocalMembership;
 }
@@ -21,6 +23,8 @@ export class AuthObject {
   readonly friendsV2InRequests: number;
   /** The first "survey" element, for the survey reader of the sign-in area; none when the reply has none. */
   readonly surveyElement?: Element;
+  /** The golfer's open rounds, in document order. */
+  readonly rounds: readonly Round[];
   readonly variables: AuthVariables;
   readonly localMembership?: LocalMembership;
 
@@ -28,6 +32,7 @@ export class AuthObject {
     this.golfer = init.golfer;
     this.friendsV2InRequests = init.friendsV2InRequests ?? 0;
     this.surveyElement = init.surveyElement;
+    this.rounds = init.rounds ?? [];
     this.variables = init.variables;
     this.localMembership = init.localMembership;
   }
@@ -47,6 +52,7 @@ export class AuthObject {
       golfer: GolferParser.parseDovo(players[players.length - 1]),
       friendsV2InRequests,
       surveyElement: byName(doc, 'survey')[0],
+      rounds: byName(doc, 'round').map((el) => RoundParser.parseDovo(el)),
       variables: AuthVariables.fromElement(doc),
       localMembership: LocalMembership.parseDovo(byName(doc, 'membership')[0]),
     });
