@@ -1,0 +1,93 @@
+import { UILocalDataRepo } from '../api/local_data_providers/ui_local_data_repo';
+import { AuthParameter } from '../models/auth_settings';
+import { LocalAuthenticationService } from './local_authentication_service';
+import { getIt } from './service_locator';
+
+export interface EdgePadding {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+let localProvider: UILocalDataRepo | undefined;
+function provider(): UILocalDataRepo {
+  return (localProvider ??= getIt.get(UILocalDataRepo));
+}
+
+/** The bottom safe-area inset of the page in CSS pixels (0 where there is none). */
+function safeAreaBottom(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const value = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return value;
+}
+
+/** The golfer's display choices held in memory for every screen, and two bottom paddings. */
+export class UITool {
+  static canCheckBiometrics = false;
+  static useSwipeToSwitch = true;
+  static showArrowsToScroll = true;
+  static useRing = false;
+  static useNewFriends = false;
+  static useHoleSummary = true;
+
+  /** Start-up: the biometric capability, then the saved display options. */
+  static async initUISettings(): Promise<void> {
+    UITool.canCheckBiometrics = await getIt.get(LocalAuthenticationService).canCheckBiometrics();
+    const settings = await provider().getSavedUISettings();
+    UITool.useHoleSummary = settings.useHoleSummary.value;
+    UITool.showArrowsToScroll = settings.showArrowsToScroll.value;
+    UITool.useSwipeToSwitch = settings.useSwipeToSwitch.value;
+    UITool.useRing = settings.useRing.value;
+    UITool.useNewFriends = settings.useNewFriends.value;
+  }
+
+  private static write(save: (p: AuthParameter) => Promise<void>, value: boolean): void {
+    // memory holds the new value whatever becomes of the write
+    void save(new AuthParameter(value, false)).catch(() => undefined);
+  }
+
+  static saveSwipeToSwitchTabs(value: boolean): void {
+    UITool.useSwipeToSwitch = value;
+    UITool.write((p) => provider().saveUseSwitchBetweenTabs(p), value);
+  }
+
+  static saveShowArrows(value: boolean): void {
+    UITool.showArrowsToScroll = value;
+    UITool.write((p) => provider().saveShowArrows(p), value);
+  }
+
+  static saveUseRing(value: boolean): void {
+    UITool.useRing = value;
+    UITool.write((p) => provider().saveUseRing(p), value);
+  }
+
+  static toggleUseNewFriends(value: boolean): void {
+    UITool.useNewFriends = value;
+    UITool.write((p) => provider().saveUseNewFriends(p), value);
+  }
+
+  static saveUseHoleSummary(value: boolean): void {
+    UITool.useHoleSummary = value;
+    UITool.write((p) => provider().saveUseHoleSummary(p), value);
+  }
+
+  /** The bottom padding the system reserves on the screen, or 8 when it reserves none. */
+  static getBottomPadding(): number {
+    const inset = safeAreaBottom();
+    return inset === 0 ? 8 : inset;
+  }
+
+  static getMinimumBottomInsetsPadding(): EdgePadding {
+    return { left: 0, top: 0, right: 0, bottom: 8 };
+  }
+
+  /** Tests only: forget the looked-up store. */
+  static resetForTests(): void {
+    localProvider = undefined;
+  }
+}
