@@ -1,6 +1,16 @@
 import { appConfig, resolveUrl } from '../../config';
 import type { ServerModeSource } from '../../tools/api/server_mode';
 import { defaultServerModeSource } from '../../tools/api/default_server_mode';
+import { getIt } from '../../tools/service_locator';
+import { AuthLocalDataProvider } from '../local_data_providers/auth_local_data_provider';
+
+/** The debug flag of the registered login preference store (production until it is registered). */
+const loginStoreServerMode: ServerModeSource = {
+  isDebugMode(): Promise<boolean> {
+    if (getIt.isRegistered(AuthLocalDataProvider)) return getIt.get(AuthLocalDataProvider).isDebugMode();
+    return defaultServerModeSource.isDebugMode();
+  },
+};
 
 /**
  * Process-wide settings of the events-server client. Tests replace fields (a shorter time
@@ -16,7 +26,7 @@ export const vekClientSettings: {
 } = {
   timeLimitMs: 20_000,
   fetch: undefined,
-  serverMode: defaultServerModeSource,
+  serverMode: loginStoreServerMode,
 };
 
 /** The REST base of the current server mode, ending in "qor-app/rs/kiv/". */
