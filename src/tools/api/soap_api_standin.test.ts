@@ -4,6 +4,8 @@ import { RequestCacheManager } from '../../managers/cache_manager/api_cache_mana
 import { closeAllDatabases } from '../../platform/sqlite';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import type { Fault } from '../../../standin/faults';
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import { MemoryPreferenceStore } from '../../platform/preferences';
 import { getIt } from '../service_locator';
 import { CacheDescription } from './base_dovo_request';
 import { SoapApi } from './soap_api';
@@ -89,5 +91,24 @@ describe('SoapApi with the stand-in', () => {
     const second = await ping('cached', CacheDescription.minute1);
     expect(second.success).toBe(true);
     expect(s.standin.log.all()).toHaveLength(1);
+  });
+});
+
+describe('SoapApi server mode', () => {
+  it('follows the debug flag of the registered login preference store', async () => {
+    const noSecrets = { read: async () => null, write: async () => undefined, delete: async () => undefined };
+    const store = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', noSecrets);
+    getIt.register(AuthLocalDataProvider, store);
+    const requestPaths: string[] = [];
+    const client = new SoapApi({
+      fetch: (input, init) => {
+        requestPaths.push(new URL(String(input)).pathname);
+        return fetch(input, init);
+      },
+    });
+    await client.makeRequest('QORPingRequest', {}, 'GET');
+    await store.setIsDebug(true);
+    await client.makeRequest('QORPingRequest', {}, 'GET');
+    expect(requestPaths).toEqual(['/rpc/soap.php', '/sp/rpc/soap.php']);
   });
 });
