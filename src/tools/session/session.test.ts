@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Credentials } from '../../models/credentials';
 import { Golfer } from '../../models/golfer';
+import type { SessionView } from '../../models/record_context';
 import { XmlReadError } from '../../models/xml_attrs';
 import { parseXml } from '../../platform/xml';
 import { localDateTime } from '../../services/local_date';
@@ -99,7 +100,7 @@ describe('Session', () => {
   });
 
   it('vekSession without a golfer changes nothing; uid needs a golfer', () => {
-    const session = new Session();
+    const session: Session & SessionView = new Session(); // the records read the session through this view
     session.vekSession = 501;
     expect(session.golfer).toBeUndefined();
     expect(() => session.uid).toThrow();
