@@ -1,3 +1,10 @@
 // Every area of the stand-in registers its SOAP operations and REST routes on import.
 // Add one import per area file.
 import './soap/ops/ping';
+import './rest/routes/events';
+import './rest/routes/event_players';
+import './rest/routes/event_courses';
+import './rest/routes/flights';
+import './rest/routes/teams';
+import './rest/routes/prizes';
+import './rest/routes/invitations';
