@@ -36,6 +36,8 @@ export type RemovalOrigin = 'navigator' | 'history';
 export interface NavigatorListener {
   pushed?(route: NavRoute, depth: number): void;
   removed?(routes: readonly NavRoute[], origin: RemovalOrigin): void;
+  /** Routes left the stack and the named route is the current one again. */
+  currentChanged?(name: string): void;
 }
 
 let nextRouteId = 1;
@@ -208,6 +210,8 @@ export class AppNavigator {
   private removeRoutes(routes: readonly NavRoute[], origin: RemovalOrigin, result: unknown): void {
     this.detach(routes);
     for (const l of this.listeners) l.removed?.(routes, origin);
+    const current = this.topName;
+    for (const l of this.listeners) l.currentChanged?.(current);
     routes.forEach((route, i) => route.finish(i === 0 ? result : undefined));
   }
 }

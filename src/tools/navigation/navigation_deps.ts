@@ -1,4 +1,6 @@
 import { VekSession } from '../../api/services/vek_session';
+import { FirebaseLogger } from '../firebase_logger';
+import { getIt } from '../service_locator';
 
 /** The REST session gate of the events module: runs the action only when the session holds a token or signs in. */
 export interface EventsSessionGate {
@@ -27,5 +29,5 @@ export const navigationDeps: {
   analytics: () => NavigationAnalytics | undefined;
 } = {
   vekSession: () => vekSessionGate,
-  analytics: () => undefined,
+  analytics: () => (getIt.isRegistered(FirebaseLogger) ? getIt.get(FirebaseLogger) : undefined),
 };

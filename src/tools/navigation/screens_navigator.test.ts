@@ -8,6 +8,7 @@ import { navigationDeps, vekSessionGate, type EventsSessionGate } from './naviga
 import type { IAuthObject } from '../../api/services/i_auth_object';
 import { TokenManager } from '../../api/services/token_manager';
 import { VekSession } from '../../api/services/vek_session';
+import { FirebaseLogger } from '../firebase_logger';
 import { getIt } from '../service_locator';
 import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
@@ -20,6 +21,8 @@ const onCreated = () => {};
 let nav: AppNavigator;
 const names = () => nav.routes.map((r) => r.name);
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const defaultAnalytics = navigationDeps.analytics;
 
 beforeEach(() => {
   nav = createRootNavigator();
@@ -331,5 +334,23 @@ describe('the events server session gate', () => {
     await settle();
     nav.pop(true);
     await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('analytics', () => {
+  afterEach(() => getIt.resetForTests());
+
+  it('the registered analytics facade reports the member card and the observer every current screen', async () => {
+    const events: string[] = [];
+    const sink = { logEvent: (n: string) => events.push(`event ${n}`), logScreenView: (n: string) => events.push(`view ${n}`), recordError: () => {} };
+    const facade = FirebaseLogger.makeInstance(true, () => sink);
+    getIt.register(FirebaseLogger, facade);
+    navigationDeps.analytics = defaultAnalytics;
+    nav = createRootNavigator([facade.observer!]);
+    void Nav.toHome({});
+    void Nav.toClubCard(new Uint8Array(), undefined, undefined);
+    await settle();
+    nav.pop();
+    expect(events).toEqual(['view /Home_Screen', 'event show_club_card', 'view /Club_Card_Screen', 'view /Home_Screen']);
   });
 });

@@ -3,7 +3,7 @@ import { WebviewPage } from '../../enums/app';
 import { EventFormat } from '../../enums/events';
 import type { Tournament } from '../../models/event/tournament';
 import { LoggerManager, type Logger } from '../logger';
-import { AppNavigator, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
+import { AppNavigator, type NavigatorListener, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
 import { routeGenerator } from './route_generator';
 import { RouteNames, stackName } from './route_names';
@@ -13,9 +13,13 @@ import { navigationDeps } from './navigation_deps';
 /** The global key of the root navigator; pushes by name go through it. */
 export const navigatorKey: { current: AppNavigator | null } = { current: null };
 
-/** Makes the root navigator (first route "/", the sign-in screen) and puts it under `navigatorKey`. */
-export function createRootNavigator(): AppNavigator {
+/**
+ * Makes the root navigator (first route "/", the sign-in screen) with its observers (route changes,
+ * screen views) and puts it under `navigatorKey`.
+ */
+export function createRootNavigator(observers: readonly NavigatorListener[] = []): AppNavigator {
   const navigator = new AppNavigator(routeGenerator, '/');
+  for (const observer of observers) navigator.addListener(observer);
   navigatorKey.current = navigator;
   // browser tests drive the stack through these (present only when the test harness asks for them)
   exposeTestHook('navigator', navigator);
