@@ -2,6 +2,10 @@ import type { ServiceKey } from './tools/service_locator';
 import { Session } from './tools/session/session';
 import { FutureQuery } from './tools/session/future_query';
 import { SoapApi } from './tools/api/soap_api';
+import { AuthProvider } from './api/auth/auth_provider';
+import { CustomerProvider } from './api/customer/customer_provider';
+import { SignUpProvider } from './api/sign_up/sign_up_provider';
+import { FriendsProvider } from './api/friends/friends_provider';
 import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/request_cache_manager';
 import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
 import { ScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
@@ -37,17 +41,17 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 4, name: 'AuthLocalDataProvider' },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
   { row: 6, name: 'NewStatsProvider' },
-  { row: 7, name: 'AuthProvider' },
+  { row: 7, name: 'AuthProvider', key: AuthProvider, create: () => new AuthProvider() },
   { row: 8, name: 'ClubProvider' },
   { row: 9, name: 'CountriesProvider' },
   { row: 10, name: 'CourseDataProvider' },
-  { row: 11, name: 'CustomerProvider' },
+  { row: 11, name: 'CustomerProvider', key: CustomerProvider, create: () => new CustomerProvider() },
   { row: 12, name: 'HandicapCalculatorProvider' },
   { row: 13, name: 'UILocalDataRepo' },
   { row: 14, name: 'EmailLocalDataRepo' },
   { row: 15, name: 'LookUpGolferProvider' },
   { row: 16, name: 'DovoRoundProvider' },
-  { row: 17, name: 'SignUpProvider' },
+  { row: 17, name: 'SignUpProvider', key: SignUpProvider, create: () => new SignUpProvider() },
   { row: 18, name: 'LocalAuthenticationService' },
   { row: 19, name: 'TournamentProvider' },
   { row: 20, name: 'QorRoundProvider' },
@@ -66,6 +70,6 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 33, name: 'AdvertisementProvider' },
   { row: 34, name: 'AdvertisementCacheManager' },
   { row: 35, name: 'FutureQuery', key: FutureQuery, create: () => new FutureQuery() },
-  { row: 36, name: 'FriendsProvider' },
+  { row: 36, name: 'FriendsProvider', key: FriendsProvider, create: () => new FriendsProvider() },
   { row: 37, name: 'OfficialEventRemindLocalDataProvider' },
 ];

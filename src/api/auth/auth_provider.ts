@@ -1,0 +1,124 @@
+import { version as packageVersion } from '../../../package.json';
+import type { Credentials } from '../../models/credentials';
+import { ProviderResponse } from '../../models/provider_response';
+import { SoapApi } from '../../tools/api/soap_api';
+import { LoggerMixin } from '../../tools/logger';
+import { getIt } from '../../tools/service_locator';
+import { AuthObject } from '../../tools/session/auth_object';
+import { Session } from '../../tools/session/session';
+import { AuthLocalDataProvider } from '../local_data_providers/auth_local_data_provider';
+import type { ChangeLogPwRequest } from './change_log_pw_request';
+import type { ChangePhoneOrEmailRequest } from './change_phone_or_email_request';
+import { CheckEmailMessage, defaultCheckEmailText } from './check_email_message';
+import { GetApplicationStatusRequest } from './get_application_status_request';
+import { getPlatformInfo, loadPlatformInfo } from './platform_info';
+import type { RemindLogPwRequest } from './remind_log_pw_request';
+import type { ValidateRequest } from './validate_request';
+
+export const serverLockedText = 'Server temporarily unavailable.\nPlease try again later.';
+const serverLockCodes = ['SERVER_IS_LOCKED', 'SERVER_TEMPORARILY_UNAVAILABLE'];
+
+export interface AuthProviderOptions {
+  /** The app version sent with the status reload (the package version unless given). */
+  appVersion?: () => Promise<string> | string;
+}
+
+/**
+ * Checks the golfer's credentials against the national server, reloads the application status,
+ * changes password and contact details, asks for forgotten credentials, and fronts the saved login.
+ */
+export class AuthProvider extends LoggerMixin {
+  private localStore?: AuthLocalDataProvider;
+  private soap?: SoapApi;
+  private readonly appVersion: () => Promise<string> | string;
+
+  /** Both collaborators come from the service locator when not given (looked up on first use). */
+  constructor(authLocalDataProvider?: AuthLocalDataProvider, soapApi?: SoapApi, options: AuthProviderOptions = {}) {
+    super();
+    this.localStore = authLocalDataProvider;
+    this.soap = soapApi;
+    this.appVersion = options.appVersion ?? (() => packageVersion);
+  }
+
+  protected override get loggerName(): string {
+    return 'AuthProvider';
+  }
+
+  static getPlatformInfo(): string {
+    return getPlatformInfo();
+  }
+
+  private get local(): AuthLocalDataProvider {
+    return (this.localStore ??= getIt.get(AuthLocalDataProvider));
+  }
+
+  private get api(): SoapApi {
+    return (this.soap ??= getIt.get(SoapApi));
+  }
+
+  /** The saved login; empty login and password when nothing is saved. */
+  get credentials(): Promise<Credentials> {
+    return this.local.credentials;
+  }
+
+  setCredentials(credentials: Credentials): Promise<void> {
+    return this.local.setCredentials(credentials);
+  }
+
+  /** The sign-in check. A refusal because the server is locked gets the fixed two-line message. */
+  async validate(request: ValidateRequest): Promise<ProviderResponse<AuthObject>> {
+    await loadPlatformInfo();
+    const reply = await this.api.makeRequestV2(request);
+    if (!reply.success) {
+      if (reply.details.some((code) => code !== undefined && serverLockCodes.includes(code))) {
+        return new ProviderResponse<AuthObject>({ success: false, message: serverLockedText, details: reply.details });
+      }
+      return reply.switchType<AuthObject>();
+    }
+    return this.statusFrom(reply.content!);
+  }
+
+  /** Reloads the signed-in golfer's application status. */
+  async getApplicationStatus(): Promise<ProviderResponse<AuthObject>> {
+    await loadPlatformInfo();
+    const reply = await this.api.makeRequestV2(new GetApplicationStatusRequest(await this.appVersion()));
+    if (!reply.success) return reply.switchType<AuthObject>();
+    return this.statusFrom(reply.content!);
+  }
+
+  /** Throws when the reply cannot be read as an application status (the runner reports it). */
+  private statusFrom(document: Document): ProviderResponse<AuthObject> {
+    return new ProviderResponse<AuthObject>({ content: AuthObject.fromElement(document), success: true, details: [] });
+  }
+
+  async changePhoneOrEmail(request: ChangePhoneOrEmailRequest): Promise<ProviderResponse<void>> {
+    const reply = await this.api.makeRequestV2(request);
+    if (!reply.success) return reply.switchType<void>();
+    return new ProviderResponse<void>({ success: true, details: [] });
+  }
+
+  /**
+   * The password change. Only when the server accepts it, the new credentials become the saved
+   * login and the credentials of the signed-in period, so the next events-server sign-in uses them.
+   */
+  async changeLogPw(request: ChangeLogPwRequest): Promise<ProviderResponse<Document>> {
+    const reply = await this.api.makeRequestV2(request);
+    if (reply.success) {
+      if (getIt.isRegistered(Session)) {
+        const session = getIt.get(Session);
+        if (session.golfer) session.credentials = request.credentials;
+      }
+      await this.local.setCredentials(request.credentials);
+      this.log.info('Password changed; the saved login is updated');
+    }
+    return reply;
+  }
+
+  /** The credentials reminder: the server's message, or the default text when it sends none. */
+  async remindUsernameAndPws(request: RemindLogPwRequest): Promise<ProviderResponse<CheckEmailMessage>> {
+    const reply = await this.api.makeRequestV2(request);
+    if (!reply.success) return reply.switchType<CheckEmailMessage>();
+    const msg = reply.content!.getElementsByTagName('msg')[0];
+    return reply.assignContent(new CheckEmailMessage(msg ? (msg.textContent ?? '') : defaultCheckEmailText));
+  }
+}
