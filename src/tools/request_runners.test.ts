@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnauthorisedException } from '../api/vek/unauthorised_exception';
+import { ProviderResponse } from '../models/provider_response';
+import { SharedOverlay } from '../widgets/shared_overlay';
+import { TimeoutException } from './api/timeout_exception';
+import { setDialogPresenter, type DialogClose, type DialogSpec } from './dialog_presenter';
+import { LoadingOverlay } from './loading_overlay';
+import { MultiRequester } from './multi_requester';
+import { Requester } from './requester';
+
+let events: string[];
+
+beforeEach(() => {
+  events = [];
+  vi.spyOn(LoadingOverlay, 'show').mockImplementation(async () => void events.push('overlay shown'));
+  vi.spyOn(LoadingOverlay, 'hide').mockImplementation(async () => void events.push('overlay hidden'));
+  setDialogPresenter({
+    async present(spec: DialogSpec): Promise<DialogClose> {
+      events.push(`dialog: ${spec.bodyText}`);
+      return { button: 0 };
+    },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDialogPresenter(undefined);
+});
+
+const ok = <T>(content: T, message?: string) => Promise.resolve(new ProviderResponse<T>({ success: true, content, message }));
+const failed = (message?: string) => Promise.resolve(new ProviderResponse<number>({ success: false, message }));
+
+describe('failure message choice', () => {
+  it.each([
+    { name: 'the last message wins', calls: () => [failed('A'), failed('B')], shown: 'B', message: 'B' },
+    { name: 'only the first has one', calls: () => [failed('A'), failed()], shown: 'A', message: 'A' },
+    { name: 'a successful response of the run counts', calls: () => [failed('A'), ok(1, 'note')], shown: 'note', message: 'note' },
+    { name: 'an empty text counts', calls: () => [failed('A'), failed('')], shown: '', message: '' },
+    { name: 'no message at all', calls: () => [failed(), failed()], shown: 'Error, please try again', message: undefined },
+  ])('$name', async ({ calls, shown, message }) => {
+    const result = await new MultiRequester<number>(calls()).makeRequests();
+    expect(result.success).toBe(false);
+    expect(result.message).toBe(message);
+    expect(result.details).toEqual([]);
+    expect(events).toEqual(['overlay shown', 'overlay hidden', `dialog: ${shown}`]);
+  });
+});
+
+describe('error kind to text', () => {
+  it.each([
+    ['no connection (fetch)', new TypeError('Failed to fetch'), 'Cannot connect to the server. Please check your internet connection.'],
+    ['no connection (Node fetch)', new TypeError('fetch failed'), 'Cannot connect to the server. Please check your internet connection.'],
+    ['national server time limit', new TimeoutException(), 'Future not completed'],
+    ['events server time-outs', new TimeoutException('Timeout reached while attempting to request tournaments.'), 'Timeout reached while attempting to request tournaments.'],
+    ['refused re-sign-in', new UnauthorisedException(), 'Failed to authorize. Please try again'],
+    ['anything else', new RangeError('bad'), 'Error, please try again'],
+    ['a thrown text', 'oops', 'Error, please try again'],
+  ])('%s', async (_name, error, text) => {
+    const result = await new Requester<number>(Promise.reject(error)).makeRequest();
+    expect(result).toMatchObject({ success: false, message: text, details: [] });
+    expect(events).toEqual(['overlay shown', 'overlay hidden', `dialog: ${text}`]);
+  });
+
+  it('an onSuccess that throws gives the error dialog and an unsuccessful result', async () => {
+    const result = await new Requester(ok(5), { onSuccess: () => { throw new Error('broken'); } }).makeRequest();
+    expect(result).toMatchObject({ success: false, message: 'Error, please try again' });
+    expect(events).toEqual(['overlay shown', 'overlay hidden', 'dialog: Error, please try again']);
+  });
+});
+
+describe('quiet mode and callbacks', () => {
+  it('quiet mode shows no overlay and no dialog, and still carries the message', async () => {
+    const socket = await new Requester<number>(Promise.reject(new TypeError('Failed to fetch')), { quite: true }).makeRequest();
+    const failure = await new MultiRequester<number>([failed('A')], { quite: true }).makeRequests();
+    expect(socket.message).toBe('Cannot connect to the server. Please check your internet connection.');
+    expect(failure).toMatchObject({ success: false, message: 'A' });
+    expect(events).toEqual([]);
+  });
+
+  it('callbacks replace the dialogs and run after the overlay is gone', async () => {
+    const onFailure = vi.fn(async () => void events.push('onFailure'));
+    const onError = vi.fn(async () => void events.push('onError'));
+    await new Requester<number>(failed('A'), { onFailure }).makeRequest();
+    await new Requester<number>(Promise.reject(new Error('x')), { onError }).makeRequest();
+    expect(events).toEqual(['overlay shown', 'overlay hidden', 'onFailure', 'overlay shown', 'overlay hidden', 'onError']);
+    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'A' })]);
+  });
+
+  it('an error in onFailure reaches the caller', async () => {
+    await expect(new Requester<number>(failed('A'), { onFailure: async () => { throw new Error('in callback'); } }).makeRequest())
+      .rejects.toThrow('in callback');
+  });
+});
+
+describe('success', () => {
+  it('Requester content: the content itself, or a one-element list when onSuccess gives nothing', async () => {
+    expect((await new Requester(ok('x')).makeRequest()).content).toBe('x');
+    expect((await new Requester(ok('x'), { onSuccess: () => undefined }).makeRequest()).content).toEqual(['x']);
+  });
+
+  it('onSuccessDefault takes precedence over onSuccess', async () => {
+    const onSuccess = vi.fn();
+    const result = await new MultiRequester([ok(1), ok(2)], {
+      onSuccess,
+      onSuccessDefault: (rs) => new ProviderResponse({ success: true, content: rs.map((r) => r.content) }),
+    }).makeRequests();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(result.content).toEqual([1, 2]);
+    const none = await new MultiRequester([ok(1)], { onSuccessDefault: () => undefined }).makeRequests();
+    expect(none).toMatchObject({ success: true, content: undefined });
+  });
+
+  it('contents keep the order of the calls, not of their answers', async () => {
+    const slow = new Promise<ProviderResponse<number>>((r) => setTimeout(() => r(new ProviderResponse({ success: true, content: 1 })), 20));
+    expect((await new MultiRequester([slow, ok(2)]).makeRequests()).content).toEqual([1, 2]);
+  });
+});
+
+describe('shared overlay', () => {
+  it('one layer without a counter: show, show, hide leaves it hidden', async () => {
+    vi.restoreAllMocks();
+    await LoadingOverlay.hide();
+    expect(SharedOverlay.isHidden).toBe(true);
+    await LoadingOverlay.show();
+    await LoadingOverlay.show();
+    expect(SharedOverlay.isHidden).toBe(false);
+    await LoadingOverlay.hide();
+    expect(SharedOverlay.isHidden).toBe(true);
+  });
+});
