@@ -2,6 +2,13 @@ import type { ServiceKey } from './tools/service_locator';
 import { Session } from './tools/session/session';
 import { FutureQuery } from './tools/session/future_query';
 import { SoapApi } from './tools/api/soap_api';
+import { getIt } from './tools/service_locator';
+import { TournamentProvider } from './api/tournament_provider/tournament_provider';
+import { QorRoundProvider } from './api/qor_round_provider/vek_round_provider';
+import { InvitationsProvider } from './api/invitations_provider/invitations_provider';
+import { FlightsProvider } from './api/flights_provider/flights_provider';
+import { TournamentTeamsProvider } from './api/tournament_teams_provider/tournament_teams_provider';
+import { TournamentPrizeProvider } from './api/tournament_prize_provider/tournament_prize_provider';
 import { AuthProvider } from './api/auth/auth_provider';
 import { CustomerProvider } from './api/customer/customer_provider';
 import { SignUpProvider } from './api/sign_up/sign_up_provider';
@@ -53,13 +60,13 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 16, name: 'DovoRoundProvider' },
   { row: 17, name: 'SignUpProvider', key: SignUpProvider, create: () => new SignUpProvider() },
   { row: 18, name: 'LocalAuthenticationService' },
-  { row: 19, name: 'TournamentProvider' },
-  { row: 20, name: 'QorRoundProvider' },
-  { row: 21, name: 'InvitationsProvider' },
-  { row: 22, name: 'FlightsProvider' },
+  { row: 19, name: 'TournamentProvider', key: TournamentProvider, create: () => new TournamentProvider(getIt.get(Session)) },
+  { row: 20, name: 'QorRoundProvider', key: QorRoundProvider, create: () => new QorRoundProvider() },
+  { row: 21, name: 'InvitationsProvider', key: InvitationsProvider, create: () => new InvitationsProvider(getIt.get(SoapApi)) },
+  { row: 22, name: 'FlightsProvider', key: FlightsProvider, create: () => new FlightsProvider() },
   { row: 23, name: 'TournamentPlayersProvider' },
-  { row: 24, name: 'TournamentTeamsProvider' },
-  { row: 25, name: 'TournamentPrizeProvider' },
+  { row: 24, name: 'TournamentTeamsProvider', key: TournamentTeamsProvider, create: () => new TournamentTeamsProvider() },
+  { row: 25, name: 'TournamentPrizeProvider', key: TournamentPrizeProvider, create: () => new TournamentPrizeProvider() },
   { row: 26, name: 'TournamentsResultsProvider' },
   { row: 27, name: 'RequestCacheManager', key: RequestCacheManager, create: () => new RequestCacheManager() },
   { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
