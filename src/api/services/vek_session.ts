@@ -21,6 +21,9 @@ export class VekSession extends LoggerMixin {
   /** How the server-problem message is shown; the app's message dialog by default. */
   static showMessage: VekMessageDialog = async (text) => {
     VekSession.instance.log.warning(text);
+    // Loaded when first needed, so the client itself stays free of the dialog kit.
+    const { ModalManager } = await import('../../tools/modal_manager');
+    return ModalManager.showOkMaterialModal({ text });
   };
 
   private sessionInstance?: Session;

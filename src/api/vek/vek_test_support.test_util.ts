@@ -25,7 +25,8 @@ export class VekTestBed {
   debugMode = false;
   private savedConfig = { ...appConfig };
   private savedSettings = { ...vekClientSettings };
-  private savedDialog = VekSession.showMessage;
+  /** The app's own way of showing the server-problem message. */
+  readonly defaultDialog = VekSession.showMessage;
 
   async start(): Promise<void> {
     this.running = await startStandin();
@@ -69,7 +70,7 @@ export class VekTestBed {
 
   restore(): void {
     Object.assign(vekClientSettings, this.savedSettings);
-    VekSession.showMessage = this.savedDialog;
+    VekSession.showMessage = this.defaultDialog;
     VekSession.resetForTests();
     getIt.resetForTests();
   }
