@@ -1,17 +1,6 @@
 import { appConfig, resolveUrl } from '../../config';
 import type { ServerModeSource } from '../../tools/api/server_mode';
 import { defaultServerModeSource } from '../../tools/api/default_server_mode';
-import { getIt } from '../../tools/service_locator';
-import { AuthLocalDataProvider } from '../local_data_providers/auth_local_data_provider';
-
-/** The debug flag of the registered login preference store (production until it is registered). */
-const loginStoreServerMode: ServerModeSource = {
-  isDebugMode(): Promise<boolean> {
-    if (getIt.isRegistered(AuthLocalDataProvider)) return getIt.get(AuthLocalDataProvider).isDebugMode();
-    return defaultServerModeSource.isDebugMode();
-  },
-};
-
 /**
  * Process-wide settings of the events-server client. Tests replace fields (a shorter time
  * limit, a fake fetch, a server mode of their own) and put them back afterwards.
@@ -26,7 +15,7 @@ export const vekClientSettings: {
 } = {
   timeLimitMs: 20_000,
   fetch: undefined,
-  serverMode: loginStoreServerMode,
+  serverMode: defaultServerModeSource,
 };
 
 /** The REST base of the current server mode, ending in "qor-app/rs/kiv/". */
