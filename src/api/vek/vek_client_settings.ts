@@ -1,6 +1,7 @@
 import { appConfig, resolveUrl } from '../../config';
 import type { ServerModeSource } from '../../tools/api/server_mode';
 import { defaultServerModeSource } from '../../tools/api/default_server_mode';
+
 /**
  * Process-wide settings of the events-server client. Tests replace fields (a shorter time
  * limit, a fake fetch, a server mode of their own) and put them back afterwards.
