@@ -8,3 +8,7 @@ import './rest/routes/flights';
 import './rest/routes/teams';
 import './rest/routes/prizes';
 import './rest/routes/invitations';
+import './soap/ops/golfer_data';
+import './soap/ops/friends';
+import './soap/ops/auth';
+import './soap/ops/account';
