@@ -197,7 +197,7 @@ describe('flights and teams', () => {
     expect((await flights.addPlayerToFlight(sipho, roundId)).success).toBe(true);
     let flight = (await flights.getFlight(roundId)).content!;
     expect(flight.players.map((p) => p.uid)).toEqual(['1000001', '1000002', '1000003']);
-    expect(flight.getGroupLeader.uid).toBe('1000001');
+    expect(flight.getGroupLeader?.uid).toBe('1000001');
 
     expect((await flights.removePlayerFromFlight(pieter, roundId)).success).toBe(true);
     flight = (await flights.getFlight(roundId)).content!;
