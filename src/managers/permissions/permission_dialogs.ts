@@ -1,3 +1,6 @@
+import { MaterialModalButton } from '../../tools/material_modal_button';
+import { ModalManager } from '../../tools/modal_manager';
+
 /** A dialog button: its label and the value the dialog gives when it closes with it. */
 export interface PermissionDialogButton {
   readonly text: string;
@@ -15,9 +18,17 @@ export interface PermissionDialogs {
   ): Promise<boolean>;
 }
 
+/** The app's dialogs. */
+export const modalManagerDialogs: PermissionDialogs = {
+  showOkMaterialModal: (options) => ModalManager.showOkMaterialModal(options),
+  showMaterialConfirmationDialog: (buttons, options) =>
+    ModalManager.showMaterialConfirmationDialog(
+      buttons.map((b) => new MaterialModalButton(b.text, b.result)),
+      options,
+    ),
+};
+
 /** What the permission manager takes from the rest of the app; tests replace these. */
 export const permissionDeps: { dialogs: () => PermissionDialogs } = {
-  dialogs: () => {
-    throw new Error('the dialogs are not available');
-  },
+  dialogs: () => modalManagerDialogs,
 };

@@ -106,6 +106,7 @@ export class AppNavigator {
   constructor(
     private readonly generator: RouteGenerator,
     initialRoute = '/',
+    observers: readonly NavigatorListener[] = [],
   ) {
     makeObservable<AppNavigator, 'insert' | 'detach'>(this, {
       insert: action,
@@ -114,7 +115,10 @@ export class AppNavigator {
     });
     const first = generator(initialRoute, undefined);
     if (!first) throw new Error(`no route for the initial route ${initialRoute}`);
-    this.insert(new NavRoute(this, stackName(first.name), first.build, false, 'none'));
+    for (const observer of observers) this.listeners.add(observer);
+    const route = new NavRoute(this, stackName(first.name), first.build, false, 'none');
+    this.insert(route);
+    for (const l of this.listeners) l.pushed?.(route, 0);
   }
 
   get top(): NavRoute {

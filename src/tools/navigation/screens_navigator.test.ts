@@ -351,6 +351,6 @@ describe('analytics', () => {
     void Nav.toClubCard(new Uint8Array(), undefined, undefined);
     await settle();
     nav.pop();
-    expect(events).toEqual(['view /Home_Screen', 'event show_club_card', 'view /Club_Card_Screen', 'view /Home_Screen']);
+    expect(events).toEqual(['view /Authentication_Screen', 'view /Home_Screen', 'event show_club_card', 'view /Club_Card_Screen', 'view /Home_Screen']);
   });
 });

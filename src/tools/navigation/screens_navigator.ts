@@ -18,8 +18,7 @@ export const navigatorKey: { current: AppNavigator | null } = { current: null };
  * screen views) and puts it under `navigatorKey`.
  */
 export function createRootNavigator(observers: readonly NavigatorListener[] = []): AppNavigator {
-  const navigator = new AppNavigator(routeGenerator, '/');
-  for (const observer of observers) navigator.addListener(observer);
+  const navigator = new AppNavigator(routeGenerator, '/', observers);
   navigatorKey.current = navigator;
   // browser tests drive the stack through these (present only when the test harness asks for them)
   exposeTestHook('navigator', navigator);
