@@ -58,7 +58,6 @@ function restApp(standin: Standin): RestApp {
     await next();
   });
   installRestRoutes(rest, standin);
-  rest.notFound((c) => c.json({ details: [{ code: 'NotFound', message: `No resource ${c.req.method} ${new URL(c.req.url).pathname}` }] }, 404));
   return rest;
 }
 
@@ -72,6 +71,13 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   const rest = restApp(standin);
   app.route('/qor-app/rs/kiv', rest);
   app.route('/dev/qor-app/rs/kiv', rest);
+
+  // A sub-app's own not-found handler is not used once mounted: answer unknown resources here.
+  app.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.includes('/qor-app/rs/kiv/')) return c.json({ details: [{ code: 'NotFound', message: `No resource ${c.req.method} ${path}` }] }, 404);
+    return c.text('Not found', 404);
+  });
 
   // The control path, for tests only.
   app.post('/__standin/reset', (c) => {

@@ -74,3 +74,19 @@ describe('stand-in over HTTP', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('unknown REST resources', () => {
+  it('answer with a JSON error object', async () => {
+    const s = await startStandin();
+    try {
+      const basic = 'Basic ' + Buffer.from('kiv-client:0d1e2f3a4b5c6d7e8f90a1b2c3d4e5f6').toString('base64');
+      const form = new URLSearchParams({ username: 'demo', password: 'demo1234', grant_type: 'password', client_id: 'kiv-client', tenant_id: 'za_kiv' });
+      const { access_token } = (await (await fetch(`${s.url}/qor-app/rs/kiv/oauth/token`, { method: 'POST', headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })).json()) as { access_token: string };
+      const res = await fetch(`${s.url}/qor-app/rs/kiv/no/such/resource`, { headers: { Authorization: `Bearer ${access_token}` } });
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ details: [{ code: 'NotFound' }] });
+    } finally {
+      await s.close();
+    }
+  });
+});
