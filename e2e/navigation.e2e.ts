@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhonePage } from './harness';
+
+interface NavHooks {
+  navigator: { topName: string; routes: { name: string }[]; pop(result?: unknown): boolean };
+  ScreensNavigator: { toAssignSinglePlayerHandicap(player: unknown, event: unknown): Promise<boolean | undefined> };
+}
+type HookWindow = { __kiv: NavHooks; __navResult?: string };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** Opens the single-player handicap screen; its result lands in window.__navResult. */
+function pushAssignScreen(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as HookWindow;
+    w.__navResult = 'pending';
+    void w.__kiv.ScreensNavigator.toAssignSinglePlayerHandicap({ uid: '4711' }, { id: 3 }).then((r) => {
+      w.__navResult = r === undefined ? 'none' : String(r);
+    });
+  });
+}
+
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
+const navResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__navResult);
+const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Assign_Single_Player_Handicap_Index_Screen"]');
+
+describe('screen navigation', () => {
+  it('pushes a screen, pops it with the browser back button, and hands back a popped screen result', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
+    expect(await topRoute(page)).toBe('/Authentication_Screen');
+
+    // a push slides the placeholder in from the right and names its route and arguments
+    await pushAssignScreen(page);
+    await expect.poll(() => assignPage(page).count()).toBe(1);
+    await page.waitForTimeout(600);
+    const box = await assignPage(page).boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 412 });
+    expect(await assignPage(page).getByTestId('placeholder-route').textContent()).toBe('/Assign_Single_Player_Handicap_Index_Screen');
+    expect(await assignPage(page).getByTestId('placeholder-args').textContent()).toContain('4711');
+
+    // the browser's back button pops it; the screen gives no result
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
+    await expect.poll(() => navResult(page)).toBe('none');
+    await expect.poll(() => assignPage(page).count(), { timeout: 2000 }).toBe(0);
+
+    // a screen popped with a result hands it to the caller of the push
+    await pushAssignScreen(page);
+    await expect.poll(() => assignPage(page).count()).toBe(1);
+    await page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.pop(true));
+    await expect.poll(() => navResult(page)).toBe('true');
+    await expect.poll(() => assignPage(page).count(), { timeout: 2000 }).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.routes.length)).toBe(1);
+
+    // the history followed the stack's own pop: one more back leaves the start page in place
+    await expect.poll(() => page.evaluate(() => (history.state as { kivNavDepth?: number } | null)?.kivNavDepth)).toBe(0);
+    await context.close();
+  });
+});
