@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../server';
 import { World } from '../world';
 import { restCaller, type RestCaller } from './events_test_client';
+import { EventCourseInfo } from '../../src/models/event/kiv_course_info';
 
 let s: RunningStandin;
 let demo: RestCaller; // 501, the organiser
@@ -107,5 +108,17 @@ describe('events server: who may do what', () => {
     expect(stat.json).toMatchObject({ tournament: { notSeenTournaments: 1 }, invitation: { notSeenInvitee: 0, lastInviteeTime: null } });
     expect((await demo.send('GET', 'tournaments/customers/501/stat')).json).toMatchObject({ tournament: { notSeenTournaments: 0 } });
     expect((await pieter.send('GET', 'tournaments/customers/501/stat')).status).toBe(403);
+  });
+
+  it('keeps the event course in the form the app reads, and only the organiser adds courses', async () => {
+    const { id } = await createEvent('Public');
+    const list = (await pieter.send('GET', `tournaments/${id}/courses`)).json.content as unknown[];
+    const course = EventCourseInfo.fromJsonVek(list[0]);
+    expect([course.parentId, course.name, course.tees.map((t) => t.vekId)]).toEqual([3111, 'Championship Course', [1111, 1112, 1113]]);
+    expect((await demo.send('GET', `tournaments/${id}`)).json.defaultCourseId).toBe(course.id);
+    expect((await pieter.send('POST', `tournaments/${id}/courses`, { parentId: 3112 })).status).toBe(403);
+    const added = await demo.send('POST', `tournaments/${id}/courses`, { parentId: 3112 });
+    expect([added.status, EventCourseInfo.fromJsonVek(added.json).parentId]).toEqual([201, 3112]);
+    expect((await demo.send('GET', `tournaments/${id}/courses/${added.json.id}`)).json.name).toBe('Academy Nine');
   });
 });
