@@ -1,15 +1,74 @@
-import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { usePersistentDatabases } from './platform/sqlite/browser';
+import { createRoot } from 'react-dom/client';
+import './theme.css';
+import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
+import { Credentials } from './models/credentials';
+import { MainInitializer } from './main_initializer';
 import { openDatabase } from './platform/sqlite';
-import { exposeTestHook } from './platform/test_hooks';
-import { StartPage } from './screens/start/start_page';
+import { usePersistentDatabases } from './platform/sqlite/browser';
+import { exposeTestHook, testHooksEnabled } from './platform/test_hooks';
+import { ErrorBoundary } from './tools/error_boundary';
+import { FirebaseLogger } from './tools/firebase_logger';
+import { LoggerManager } from './tools/logger';
+import { NavigatorView, rootNavigator } from './tools/navigation';
+import { Requester } from './tools/requester';
+import { routeObserver } from './tools/route_observer';
+import { getIt } from './tools/service_locator';
+import { SoapApi } from './tools/api/soap_api';
 
 usePersistentDatabases();
 exposeTestHook('openDatabase', openDatabase);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StartPage />
-  </StrictMode>,
-);
+/** Browser tests only: a view that fails to build. */
+function ThrowingView(): never {
+  throw new Error('This view failed on purpose');
+}
+
+/** The root view: the navigator's stack, whose first route is the sign-in screen. */
+function RootView() {
+  if (testHooksEnabled() && new URLSearchParams(location.search).has('kivThrowingView')) return <ThrowingView />;
+  return <NavigatorView />;
+}
+
+function exposeRuntimeTestHooks(): void {
+  if (!testHooksEnabled()) return;
+  exposeTestHook('log', Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }));
+  exposeTestHook('runSoapCall', (operation: string) =>
+    new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
+  );
+  exposeTestHook('saveCredentials', (login: string, password: string) =>
+    getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
+  );
+  exposeTestHook('readCredentials', async () => {
+    const c = await getIt.get(AuthLocalDataProvider).credentials;
+    return { login: c.login, password: c.password };
+  });
+}
+
+async function main(): Promise<void> {
+  const initializer = new MainInitializer();
+  await initializer.init();
+
+  const analyticsObserver = getIt.get(FirebaseLogger).observer;
+  const navigator = rootNavigator();
+  navigator.addListener(routeObserver);
+  if (analyticsObserver) {
+    navigator.addListener({ pushed: (route) => analyticsObserver.pushed(route), removed: () => analyticsObserver.currentChanged(navigator.topName) });
+    analyticsObserver.currentChanged(navigator.topName);
+  }
+  exposeRuntimeTestHooks();
+
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => initializer.toolkitErrorHook(error, 'render'),
+    onRecoverableError: (error) => initializer.toolkitErrorHook(error, 'recoverable'),
+  }).render(
+    <StrictMode>
+      <ErrorBoundary onError={initializer.errorViewHook}>
+        <RootView />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+// a failed start-up reaches the platform-error hook as an unhandled rejection
+void main();

@@ -18,6 +18,16 @@ import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/im
 import { ScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
 import { RuvScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import { LastFlightsCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
+import { FirebaseLogger } from './tools/firebase_logger';
+import { EnvironmentService } from './tools/environment_service';
+import { LocalAuthenticationService } from './tools/local_authentication_service';
+import type { PreferenceStore } from './platform/preferences';
+import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
+import { UILocalDataRepo } from './api/local_data_providers/ui_local_data_repo';
+import { UILocalDataProvider } from './api/local_data_providers/ui_local_data_provider';
+import { EmailLocalDataRepo } from './api/local_data_providers/email_local_data_repo';
+import { EmailLocalDataProvider } from './api/local_data_providers/email_local_data_provider';
+import { OfficialEventRemindLocalDataProvider } from './api/local_data_providers/official_event_remind_local_data_provider';
 
 /** What a row's factory may use: the objects built by the start-up steps before registration. */
 export interface RegistrationContext {
@@ -43,9 +53,9 @@ export interface RegistrationRow {
  */
 export const registrationTable: readonly RegistrationRow[] = [
   { row: 1, name: 'Session', key: Session, create: () => new Session() },
-  { row: 2, name: 'FirebaseLogger' },
-  { row: 3, name: 'EnvironmentService' },
-  { row: 4, name: 'AuthLocalDataProvider' },
+  { row: 2, name: 'FirebaseLogger', key: FirebaseLogger, create: (ctx) => ctx.analytics as FirebaseLogger },
+  { row: 3, name: 'EnvironmentService', key: EnvironmentService, create: (ctx) => ctx.environment as EnvironmentService },
+  { row: 4, name: 'AuthLocalDataProvider', key: AuthLocalDataProvider, create: (ctx) => new AuthLocalDataProvider(ctx.preferences as PreferenceStore, (ctx.environment as EnvironmentService).version) },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
   { row: 6, name: 'NewStatsProvider' },
   { row: 7, name: 'AuthProvider', key: AuthProvider, create: () => new AuthProvider() },
@@ -54,12 +64,12 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 10, name: 'CourseDataProvider' },
   { row: 11, name: 'CustomerProvider', key: CustomerProvider, create: () => new CustomerProvider() },
   { row: 12, name: 'HandicapCalculatorProvider' },
-  { row: 13, name: 'UILocalDataRepo' },
-  { row: 14, name: 'EmailLocalDataRepo' },
+  { row: 13, name: 'UILocalDataRepo', key: UILocalDataRepo, create: (ctx) => new UILocalDataProvider(ctx.preferences as PreferenceStore) },
+  { row: 14, name: 'EmailLocalDataRepo', key: EmailLocalDataRepo, create: (ctx) => new EmailLocalDataProvider(ctx.preferences as PreferenceStore) },
   { row: 15, name: 'LookUpGolferProvider' },
   { row: 16, name: 'DovoRoundProvider' },
   { row: 17, name: 'SignUpProvider', key: SignUpProvider, create: () => new SignUpProvider() },
-  { row: 18, name: 'LocalAuthenticationService' },
+  { row: 18, name: 'LocalAuthenticationService', key: LocalAuthenticationService, create: () => new LocalAuthenticationService() },
   { row: 19, name: 'TournamentProvider', key: TournamentProvider, create: () => new TournamentProvider(getIt.get(Session)) },
   { row: 20, name: 'QorRoundProvider', key: QorRoundProvider, create: () => new QorRoundProvider() },
   { row: 21, name: 'InvitationsProvider', key: InvitationsProvider, create: () => new InvitationsProvider(getIt.get(SoapApi)) },
@@ -78,5 +88,5 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 34, name: 'AdvertisementCacheManager' },
   { row: 35, name: 'FutureQuery', key: FutureQuery, create: () => new FutureQuery() },
   { row: 36, name: 'FriendsProvider', key: FriendsProvider, create: () => new FriendsProvider() },
-  { row: 37, name: 'OfficialEventRemindLocalDataProvider' },
+  { row: 37, name: 'OfficialEventRemindLocalDataProvider', key: OfficialEventRemindLocalDataProvider, create: (ctx) => new OfficialEventRemindLocalDataProvider(ctx.preferences as PreferenceStore) },
 ];

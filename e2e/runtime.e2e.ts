@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhonePage, standinControl } from './harness';
+
+interface RuntimeHooks {
+  log: { lines(): string[] };
+  runSoapCall(operation: string): Promise<{ success: boolean; message?: string }>;
+  saveCredentials(login: string, password: string): Promise<void>;
+  readCredentials(): Promise<{ login: string; password: string }>;
+}
+type HookWindow = { __kiv?: Partial<RuntimeHooks>; __runResult?: unknown };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function started(page: Page, path = '/'): Promise<void> {
+  await page.goto(appUrl(path));
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.log), { timeout: 20000 }).toBe('object');
+}
+
+const logLines = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv!.log!.lines());
+
+/** Starts a runner call in the page; its result lands in window.__runResult. */
+function startSoapCall(page: Page, operation: string): Promise<void> {
+  return page.evaluate((op) => {
+    const w = window as unknown as HookWindow;
+    w.__runResult = 'pending';
+    void w.__kiv!.runSoapCall!(op).then((r) => (w.__runResult = r));
+  }, operation);
+}
+
+describe('app runtime', () => {
+  it('starts through the steps and logs the server mode', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await started(page);
+    const lines = await logLines(page);
+    expect(lines.some((l) => l.includes('app has been init on release version'))).toBe(true);
+    await expect.poll(() => page.getByTestId('navigator').count()).toBe(1);
+    expect(await page.locator('[data-route="/Authentication_Screen"]').count()).toBeGreaterThan(0);
+    // the display options were stored on the first start
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.uisettings'));
+    expect(JSON.parse(stored!)).toMatchObject({ useRing: { value: false, disabled: false } });
+    await context.close();
+  });
+
+  it('a view that throws shows the error view with the report mail', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await started(page, '/?kivThrowingView=1');
+    await expect.poll(() => page.getByTestId('error-view').count(), { timeout: 10000 }).toBe(1);
+    expect(await page.getByText('Oops, something went wrong.').count()).toBe(1);
+    const href = (await page.getByText('Send Report').getAttribute('href'))!;
+    const mail = new URL(href);
+    expect(mail.protocol).toBe('mailto:');
+    expect(mail.searchParams.get('subject')).toBe('Error_android.Version: 1.0.0');
+    expect(mail.searchParams.get('body')).toContain('This view failed on purpose\n\n\n');
+
+    await page.getByText('Show Error Details').click();
+    expect(await page.getByTestId('error-details').textContent()).toContain('This view failed on purpose');
+    await page.getByText('Hide Details').click();
+    expect(await page.getByText('Show Error Details').count()).toBe(1);
+    expect((await logLines(page)).some((l) => l.includes('view failed to build'))).toBe(true);
+    await context.close();
+  });
+
+  it('a runner call that the stand-in fails shows the fixed dialog text', async () => {
+    await standinControl('/__standin/reset');
+    const { context, page } = await newPhonePage(browser);
+    await started(page);
+
+    await standinControl('/__standin/fault', { target: 'QORGetCountriesRequest', fault: { kind: 'notxml' } });
+    await startSoapCall(page, 'QORGetCountriesRequest');
+    await expect.poll(() => page.getByTestId('ok-dialog').count(), { timeout: 10000 }).toBe(1);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await page.getByTestId('ok-dialog').getByTestId('dialog-text').textContent()).toBe('Error, please try again');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__runResult)).toEqual({ success: false, message: 'Error, please try again' });
+    await expect.poll(() => page.getByTestId('ok-dialog').count()).toBe(0);
+
+    // no connection at all
+    await page.route('**/rpc/soap.php*', (route) => route.abort('internetdisconnected'));
+    await startSoapCall(page, 'QORGetCountriesRequest');
+    await expect.poll(() => page.getByTestId('ok-dialog').count(), { timeout: 10000 }).toBe(1);
+    expect(await page.getByTestId('dialog-text').textContent()).toBe('Cannot connect to the server. Please check your internet connection.');
+    await context.close();
+  });
+
+  it('the saved password is not readable in localStorage or IndexedDB as text', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await started(page);
+    const password = 'Pw-4711-unique';
+    await page.evaluate((pw) => (window as unknown as HookWindow).__kiv!.saveCredentials!('golfer42', pw), password);
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv!.readCredentials!())).toEqual({ login: 'golfer42', password });
+
+    const dump = await page.evaluate(async () => {
+      const texts: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        texts.push(key, localStorage.getItem(key) ?? '');
+      }
+      const decoder = new TextDecoder();
+      const flatten = (value: unknown): void => {
+        if (value instanceof ArrayBuffer) texts.push(decoder.decode(value));
+        else if (ArrayBuffer.isView(value)) texts.push(decoder.decode(value as Uint8Array));
+        else if (typeof value === 'string') texts.push(value);
+        else if (value && typeof value === 'object') for (const v of Object.values(value)) flatten(v);
+      };
+      for (const info of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(info.name!);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const storeName of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((resolve, reject) => {
+            const req = db.transaction(storeName).objectStore(storeName).getAll();
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+          flatten(all);
+        }
+        db.close();
+      }
+      return { texts, dbs: (await indexedDB.databases()).map((d) => d.name) };
+    });
+    expect(dump.dbs.length).toBeGreaterThan(0);
+    expect(dump.texts.join('\n')).toContain('golfer42');
+    expect(dump.texts.join('\n')).not.toContain(password);
+    await context.close();
+  });
+});

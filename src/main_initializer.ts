@@ -1,0 +1,122 @@
+import { createElement, type ReactNode } from 'react';
+import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
+import { appConfig } from './config';
+import { ApiCacheManager } from './managers/cache_manager/api_cache_manager/api_cache_manager';
+import { SharedPreferencesCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
+import { lockPortraitUp } from './platform/orientation';
+import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
+import { registrationTable, type RegistrationContext, type RegistrationRow } from './service_registrations';
+import { FirebaseCrashlytics, initializeAnalytics } from './tools/analytics_service';
+import { CustomError } from './tools/custom_error';
+import { EnvironmentService } from './tools/environment_service';
+import { FirebaseLogger } from './tools/firebase_logger';
+import { LoggerMixin } from './tools/logger';
+import { getIt } from './tools/service_locator';
+import { UITool } from './tools/ui_tool';
+import { setupIonic } from './widgets/ionic_setup';
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** What start-up takes from the platform; tests give their own. */
+export interface StartupPlatform {
+  bindToolkit(): void;
+  lockPortrait(): Promise<void>;
+  openPreferences(): Promise<PreferenceStore>;
+  environment(): Promise<EnvironmentService>;
+  /** Where the platform-error hook listens (the page's window). */
+  errorTarget?: Pick<Window, 'addEventListener'>;
+}
+
+export const browserPlatform: StartupPlatform = {
+  bindToolkit: setupIonic,
+  lockPortrait: lockPortraitUp,
+  openPreferences: openPreferenceStore,
+  environment: () => EnvironmentService.instance(),
+  errorTarget: typeof window !== 'undefined' ? window : undefined,
+};
+
+/** Runs the start-up steps in their fixed order. */
+export class MainInitializer extends LoggerMixin {
+  constructor(
+    private readonly platform: StartupPlatform = browserPlatform,
+    private readonly table: readonly RegistrationRow[] = registrationTable,
+  ) {
+    super();
+  }
+
+  protected override get loggerName(): string {
+    return 'MainInitializer';
+  }
+
+  async init(): Promise<void> {
+    this.platform.bindToolkit(); // 1
+    initializeAnalytics(appConfig.analyticsConfig); // 2
+    this.installHooks(); // 3
+    await this.platform.lockPortrait(); // 4
+    const preferences = await this.platform.openPreferences(); // 5
+    const environment = await this.platform.environment(); // 6
+    const analytics = FirebaseLogger.makeInstance(environment.googleServicesAvailable); // 7
+    this.registerServices({ preferences, environment, analytics }); // 8
+    const isDebug = await getIt.get(AuthLocalDataProvider).isDebugMode(); // 9
+    this.log.debug(`app has been init on ${isDebug ? 'Debug version' : 'Release version'}`);
+    await UITool.initUISettings(); // 10
+    this.startCleanUps(); // 11
+  }
+
+  /** Each row is built just before it is registered; rows whose service is not built yet are skipped. */
+  private registerServices(ctx: RegistrationContext): void {
+    for (const row of this.table) {
+      if (!row.key || !row.create) continue;
+      getIt.register(row.key, row.create(ctx));
+    }
+  }
+
+  private startCleanUps(): void {
+    ApiCacheManager.cleanUnnecessaryData();
+    try {
+      void SharedPreferencesCacheManager.cleanUnnecessaryData().catch((e: unknown) =>
+        this.log.warning(`Clean-up of the local database failed: ${describeError(e)}`),
+      );
+    } catch (e) {
+      this.log.warning(`Clean-up of the local database failed: ${describeError(e)}`);
+    }
+  }
+
+  private installHooks(): void {
+    const target = this.platform.errorTarget;
+    if (!target) return;
+    target.addEventListener('error', (event: ErrorEvent) => {
+      const error = event.error ?? event.message;
+      if (this.platformErrorHook(error, error instanceof Error ? error.stack : undefined)) event.preventDefault();
+    });
+    target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      const error = event.reason;
+      if (this.platformErrorHook(error, error instanceof Error ? error.stack : undefined)) event.preventDefault();
+    });
+  }
+
+  /** An error the view toolkit reports: passed on as uncaught, logged, reported as a toolkit error. */
+  readonly toolkitErrorHook = (error: unknown, context?: string): void => {
+    const stack = error instanceof Error ? error.stack : undefined;
+    setTimeout(() => {
+      throw error;
+    });
+    this.log.error(`Toolkit error${context ? ` (${context})` : ''}: ${describeError(error)}${stack ? '\n' + stack : ''}`);
+    FirebaseCrashlytics.recordToolkitError(error, stack);
+  };
+
+  /** A view that failed to build: logged, and the error view takes its place. */
+  readonly errorViewHook = (error: unknown, stack: string | undefined): ReactNode => {
+    this.log.error(`View failed to build: ${describeError(error)}${stack ? '\n' + stack : ''}`);
+    return createElement(CustomError, { error, stack });
+  };
+
+  /** Any other uncaught error: logged and reported as a non-fatal error. */
+  readonly platformErrorHook = (error: unknown, stack: string | undefined): boolean => {
+    this.log.error(`Uncaught error: ${describeError(error)}${stack ? '\n' + stack : ''}`);
+    FirebaseCrashlytics.recordError(error, stack);
+    return true;
+  };
+}
