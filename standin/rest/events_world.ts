@@ -8,7 +8,16 @@ import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../world'
  * routes/events*.ts, flights.ts, teams.ts, prizes.ts and invitations.ts.
  *
  * Scoring areas add their own state in a slot of their own keyed by the ids here (a player's
- * `id`, a round's `id`), or read and change these records directly.
+ * `id`, a round's `id`), or read and change these records directly:
+ * - `eventsWorld(standin)` is the one instance of a world; `newId()` numbers every record.
+ * - A player's marker, confirmed and transferred flags, exact handicap and tee are fields of
+ *   `PlayerRecord`; after changing the tee or the exact handicap call `recomputeHandicaps`.
+ *   `vekPlayerJson` (events_json.ts) writes them out wherever a player appears.
+ * - A flight's items carry `playedScoreStatus` and `finishedHoles`; `flightJson` writes them.
+ * - `firstRound(tournId).settings` holds the allowance and counting scores; prizes are in
+ *   `prizesOf(tournId)`, teams in `teamsOf(tournId)` with `playerIds`.
+ * - Routes are matched in registration order: add new resources in a new routes file and avoid
+ *   registering a path that an existing file already answers.
  */
 
 export type AccessType = 'Public' | 'Private';
