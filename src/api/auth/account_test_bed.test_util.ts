@@ -81,13 +81,18 @@ export class AccountTestBed {
     this.logStart = LoggerManager.logConsoleManager.entries.length;
   }
 
-  /** Signs in through the provider and starts the period as the sign-in screen does. */
+  /** Signs in through the provider and starts the period as the sign-in screen does, waiting for the events-server sign-in. */
   async signIn(login = 'demo', password = 'demo1234'): Promise<AuthObject> {
     const credentials = new Credentials(login, password);
     const response = await this.auth.validate(new ValidateRequest(credentials, '1.0.0'));
     if (!response.success || !response.content) throw new Error(`sign-in refused: ${response.message}`);
     await this.auth.setCredentials(credentials);
     await this.session.initialize(response.content, credentials);
+    // the events-server sign-in runs in the background; let it end before the test goes on
+    const until = Date.now() + 3000;
+    while (this.session.golfer?.vekId === undefined && this.dialogs.length === 0 && Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     return response.content;
   }
 
