@@ -7,6 +7,7 @@ interface RuntimeHooks {
   runSoapCall(operation: string): Promise<{ success: boolean; message?: string }>;
   saveCredentials(login: string, password: string): Promise<void>;
   readCredentials(): Promise<{ login: string; password: string }>;
+  confirm(text: string): Promise<boolean>;
 }
 type HookWindow = { __kiv?: Partial<RuntimeHooks>; __runResult?: unknown };
 
@@ -84,6 +85,37 @@ describe('app runtime', () => {
     await startSoapCall(page, 'QORGetCountriesRequest');
     await expect.poll(() => page.getByTestId('ok-dialog').count(), { timeout: 10000 }).toBe(1);
     expect(await page.getByTestId('dialog-text').textContent()).toBe('Cannot connect to the server. Please check your internet connection.');
+    await context.close();
+  });
+
+  it('the confirmation dialog closed by the back button gives false; a button gives its value', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await started(page);
+    const ask = () =>
+      page.evaluate(() => {
+        const w = window as unknown as HookWindow;
+        w.__runResult = 'pending';
+        void w.__kiv!.confirm!('Leave the round?').then((r) => (w.__runResult = r));
+      });
+    const result = () => page.evaluate(() => (window as unknown as HookWindow).__runResult);
+
+    await ask();
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
+    await page.waitForTimeout(500);
+    // a tap outside does not close it
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    expect(await result()).toBe('pending');
+    // the phone's back button does, with false, and leaves the screen where it was
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(result).toBe(false);
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
+    expect(await page.locator('[data-testid="route-page"][data-route="/Authentication_Screen"]').count()).toBe(1);
+
+    await ask();
+    await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(result).toBe(true);
     await context.close();
   });
 

@@ -11,10 +11,13 @@ import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
 import { LoggerManager } from './tools/logger';
 import { NavigatorView, rootNavigator } from './tools/navigation';
+import { MaterialModalButton } from './tools/material_modal_button';
+import { ModalManager } from './tools/modal_manager';
 import { Requester } from './tools/requester';
 import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
+import { AppShell } from './widgets/app_shell';
 
 usePersistentDatabases();
 exposeTestHook('openDatabase', openDatabase);
@@ -35,6 +38,9 @@ function exposeRuntimeTestHooks(): void {
   exposeTestHook('log', Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }));
   exposeTestHook('runSoapCall', (operation: string) =>
     new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
+  );
+  exposeTestHook('confirm', (text: string) =>
+    ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Yes', true)], { text }),
   );
   exposeTestHook('saveCredentials', (login: string, password: string) =>
     getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
@@ -63,9 +69,11 @@ async function main(): Promise<void> {
     onRecoverableError: (error) => initializer.toolkitErrorHook(error, 'recoverable'),
   }).render(
     <StrictMode>
-      <ErrorBoundary onError={initializer.errorViewHook}>
-        <RootView />
-      </ErrorBoundary>
+      <AppShell>
+        <ErrorBoundary onError={initializer.errorViewHook}>
+          <RootView />
+        </ErrorBoundary>
+      </AppShell>
     </StrictMode>,
   );
 }

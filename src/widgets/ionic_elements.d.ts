@@ -9,6 +9,7 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
+      'ion-app': IonProps<IonicJSX.IonApp>;
       'ion-spinner': IonProps<IonicJSX.IonSpinner>;
       'ion-button': IonProps<IonicJSX.IonButton>;
       'ion-modal': IonProps<IonicJSX.IonModal>;

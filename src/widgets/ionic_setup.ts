@@ -1,5 +1,6 @@
 import '@ionic/core/css/core.css';
 import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -12,6 +13,7 @@ export function setupIonic(): void {
   if (done) return;
   done = true;
   initialize({ mode: 'md', hardwareBackButton: true });
+  defineApp();
   defineButton();
   defineModal();
   defineSpinner();

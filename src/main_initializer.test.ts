@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
+import { UILocalDataRepo } from './api/local_data_providers/ui_local_data_repo';
+import { MainInitializer, type StartupPlatform } from './main_initializer';
+import { MemoryPreferenceStore } from './platform/preferences';
+import { registrationTable, type RegistrationRow } from './service_registrations';
+import { EnvironmentService } from './tools/environment_service';
+import { FirebaseLogger, UnavailableFirebaseLogger } from './tools/firebase_logger';
+import { LocalAuthenticationService } from './tools/local_authentication_service';
+import { LoggerManager } from './tools/logger';
+import { getIt } from './tools/service_locator';
+import { UITool } from './tools/ui_tool';
+
+const runtimeRows = registrationTable.filter((r) => [2, 3, 4, 13, 18].includes(r.row));
+
+function platform(steps: string[], store: MemoryPreferenceStore, manufacturer = 'Google Inc.'): StartupPlatform {
+  return {
+    bindToolkit: () => void steps.push('toolkit'),
+    lockPortrait: async () => void steps.push('portrait'),
+    openPreferences: async () => (steps.push('preferences'), store),
+    environment: async () => (steps.push('environment'), new EnvironmentService('9.9.9', EnvironmentService.servicesAvailableFor(manufacturer))),
+    errorTarget: { addEventListener: (type: string) => void steps.push(`hook ${type}`) } as unknown as Window,
+  };
+}
+
+const logText = () => LoggerManager.logConsoleManager.entries.map((e) => e.text).join('\n');
+
+afterEach(() => {
+  getIt.resetForTests();
+  UITool.resetForTests();
+});
+
+describe('start-up', () => {
+  it('runs its steps in order, walks the table and skips rows not built yet', async () => {
+    const steps: string[] = [];
+    const store = new MemoryPreferenceStore();
+    const skipped: RegistrationRow = { row: 99, name: 'NotBuiltYet' };
+    const order: string[] = [];
+    const table = [...runtimeRows, skipped].map((r) => (r.create ? { ...r, create: (ctx: Parameters<NonNullable<RegistrationRow['create']>>[0]) => (order.push(r.name), r.create!(ctx)) } : r));
+    await new MainInitializer(platform(steps, store), table).init();
+
+    expect(steps).toEqual(['toolkit', 'hook error', 'hook unhandledrejection', 'portrait', 'preferences', 'environment']);
+    expect(order).toEqual(['FirebaseLogger', 'EnvironmentService', 'AuthLocalDataProvider', 'UILocalDataRepo', 'LocalAuthenticationService']);
+    expect(getIt.get(AuthLocalDataProvider).debugModeKey).toBe('debugMode9.9.9');
+    expect(getIt.isRegistered(UILocalDataRepo) && getIt.isRegistered(LocalAuthenticationService)).toBe(true);
+    expect(logText()).toContain('app has been init on release version');
+    // the display options were loaded, so their defaults are stored
+    expect(store.values.has('uisettings')).toBe(true);
+  });
+
+  it('logs the development servers when the flag of this version is set; a phone without vendor services gets the no-op facade', async () => {
+    const store = new MemoryPreferenceStore();
+    store.values.set('debugMode9.9.9', 'true');
+    await new MainInitializer(platform([], store, 'HuAwEi'), runtimeRows).init();
+    expect(logText()).toContain('app has been init on debug version');
+    expect(getIt.get(FirebaseLogger)).toBeInstanceOf(UnavailableFirebaseLogger);
+  });
+
+  it('a broken stored display option does not stop start-up', async () => {
+    const store = new MemoryPreferenceStore();
+    store.values.set('uisettings', '{"useRing": {"value": 1}}');
+    await expect(new MainInitializer(platform([], store), runtimeRows).init()).resolves.toBeUndefined();
+    expect(UITool.useRing).toBe(false);
+  });
+});

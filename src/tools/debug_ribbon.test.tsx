@@ -1,0 +1,31 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
+import { MemoryPreferenceStore } from '../platform/preferences';
+import { MemoryRecordStore, WebCryptoSecureStorage } from '../platform/secure_storage';
+import { reportSubject } from './custom_error';
+import { DebugRibbon } from './debug_ribbon';
+import { getIt } from './service_locator';
+
+afterEach(() => getIt.resetForTests());
+
+describe('development-server ribbon and report subject', () => {
+  it('appears as soon as the server mode is set to development', async () => {
+    const auth = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
+    getIt.register(AuthLocalDataProvider, auth);
+    render(<DebugRibbon />);
+    expect(screen.queryByText('Debug Server')).toBeNull();
+    await act(() => auth.setIsDebug(true));
+    expect(screen.getByText('Debug Server')).toBeTruthy();
+    await act(() => auth.setIsDebug(false));
+    expect(screen.queryByText('Debug Server')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Error_android(debug).Version: 2.3.1'],
+    [false, 'Error_android.Version: 2.3.1'],
+  ])('development server %s: %s', (dev, subject) => {
+    expect(reportSubject('2.3.1', dev)).toBe(subject);
+  });
+});
