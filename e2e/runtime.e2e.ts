@@ -71,8 +71,17 @@ describe('app runtime', () => {
     const { context, page } = await newPhonePage(browser);
     await started(page);
 
-    await standinControl('/__standin/fault', { target: 'QORGetCountriesRequest', fault: { kind: 'notxml' } });
-    await startSoapCall(page, 'QORGetCountriesRequest');
+    // the overlay covers the screen while a call runs, and a successful call shows no dialog
+    await standinControl('/__standin/fault', { target: 'QORPingRequest', fault: { kind: 'delay', ms: 1200 } });
+    await startSoapCall(page, 'QORPingRequest');
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(1);
+    expect(await page.getByTestId('loading-overlay').boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 823 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__runResult), { timeout: 10000 }).toMatchObject({ success: true });
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await page.getByTestId('ok-dialog').count()).toBe(0);
+
+    await standinControl('/__standin/fault', { target: 'QORPingRequest', fault: { kind: 'notxml' } });
+    await startSoapCall(page, 'QORPingRequest');
     await expect.poll(() => page.getByTestId('ok-dialog').count(), { timeout: 10000 }).toBe(1);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await page.getByTestId('ok-dialog').getByTestId('dialog-text').textContent()).toBe('Error, please try again');
@@ -82,7 +91,7 @@ describe('app runtime', () => {
 
     // no connection at all
     await page.route('**/rpc/soap.php*', (route) => route.abort('internetdisconnected'));
-    await startSoapCall(page, 'QORGetCountriesRequest');
+    await startSoapCall(page, 'QORPingRequest');
     await expect.poll(() => page.getByTestId('ok-dialog').count(), { timeout: 10000 }).toBe(1);
     expect(await page.getByTestId('dialog-text').textContent()).toBe('Cannot connect to the server. Please check your internet connection.');
     await context.close();
