@@ -31,24 +31,20 @@ export class LogAnalyticsSink implements AnalyticsSink {
   }
 }
 
-interface VendorAnalytics {
-  logEvent(analytics: unknown, name: string, params?: Record<string, unknown>): void;
-  getAnalytics(app: unknown): unknown;
-}
-
 /**
- * The vendor's web SDK, loaded on first use from its distribution address. Events sent before
- * it has loaded are queued; a failed load drops them (analytics never reaches the golfer).
+ * The vendor's web SDK, bundled with the app and loaded as its own chunk on first use (no code
+ * is fetched from anywhere else). Events sent before it has loaded wait for it; a failed load
+ * drops them, since analytics never reaches the golfer.
  */
 export class VendorAnalyticsSink implements AnalyticsSink {
-  private readonly ready: Promise<{ sdk: VendorAnalytics; analytics: unknown } | undefined>;
+  private readonly ready: Promise<{ send(name: string, params?: Record<string, unknown>): void } | undefined>;
 
-  constructor(options: Record<string, unknown>, sdkBase: string) {
+  constructor(options: Record<string, unknown>) {
     this.ready = (async () => {
       try {
-        const appModule = (await import(/* @vite-ignore */ `${sdkBase}/firebase-app.js`)) as { initializeApp(o: unknown): unknown };
-        const sdk = (await import(/* @vite-ignore */ `${sdkBase}/firebase-analytics.js`)) as VendorAnalytics;
-        return { sdk, analytics: sdk.getAnalytics(appModule.initializeApp(options)) };
+        const [{ initializeApp }, { getAnalytics, logEvent }] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+        const analytics = getAnalytics(initializeApp(options));
+        return { send: (name: string, params?: Record<string, unknown>) => logEvent(analytics, name, params) };
       } catch (e) {
         LoggerManager.shared.makeLogger('FirebaseAnalytics').warning(`Analytics could not be loaded: ${errorText(e)}`);
         return undefined;
@@ -57,7 +53,7 @@ export class VendorAnalyticsSink implements AnalyticsSink {
   }
 
   private send(name: string, params?: Record<string, unknown>): void {
-    void this.ready.then((r) => r?.sdk.logEvent(r.analytics, name, params)).catch(() => undefined);
+    void this.ready.then((r) => r?.send(name, params)).catch(() => undefined);
   }
 
   logEvent(name: string, params?: AnalyticsParams): void {
@@ -73,8 +69,6 @@ export class VendorAnalyticsSink implements AnalyticsSink {
   }
 }
 
-const defaultSdkBase = 'https://www.gstatic.com/firebasejs/10.14.1';
-
 let sink: AnalyticsSink | undefined;
 
 /** Start-up step 2: binds analytics and crash reports to the configured project, or to the log. */
@@ -82,9 +76,7 @@ export function initializeAnalytics(configJson: string): AnalyticsSink {
   if (configJson.trim() === '') return (sink = new LogAnalyticsSink());
   try {
     const options = JSON.parse(configJson) as Record<string, unknown>;
-    const sdkBase = typeof options.sdkBase === 'string' ? options.sdkBase : defaultSdkBase;
-    delete options.sdkBase;
-    return (sink = new VendorAnalyticsSink(options, sdkBase));
+    return (sink = new VendorAnalyticsSink(options));
   } catch {
     LoggerManager.shared.makeLogger('FirebaseAnalytics').warning('The analytics configuration is not JSON; events go to the log');
     return (sink = new LogAnalyticsSink());
