@@ -63,3 +63,20 @@ describe('start-up', () => {
     expect(UITool.useRing).toBe(false);
   });
 });
+
+describe('services connected at start-up', () => {
+  it('records follow the ring switch and the friends requests follow the friends switch', async () => {
+    const { RecordContext } = await import('./models/record_context');
+    const { friendsSetting } = await import('./api/friends/friends_setting');
+    const store = new MemoryPreferenceStore();
+    await new MainInitializer(platform([], store), runtimeRows).init();
+    expect([RecordContext.useRing(), friendsSetting.useNewFriends()]).toEqual([false, false]);
+    UITool.saveUseRing(true);
+    UITool.toggleUseNewFriends(true);
+    expect([RecordContext.useRing(), friendsSetting.useNewFriends()]).toEqual([true, true]);
+    UITool.saveUseRing(false);
+    UITool.toggleUseNewFriends(false);
+    expect([RecordContext.useRing(), friendsSetting.useNewFriends()]).toEqual([false, false]);
+    RecordContext.reset();
+  });
+});

@@ -14,6 +14,9 @@ import { LoggerMixin } from './tools/logger';
 import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
 import { setupIonic } from './widgets/ionic_setup';
+import { RecordContext } from './models/record_context';
+import { Session } from './tools/session/session';
+import { friendsSetting } from './api/friends/friends_setting';
 
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -59,6 +62,7 @@ export class MainInitializer extends LoggerMixin {
     const environment = await this.platform.environment(); // 6
     const analytics = FirebaseLogger.makeInstance(environment.googleServicesAvailable); // 7
     this.registerServices({ preferences, environment, analytics }); // 8
+    this.connectServices();
     const isDebug = await getIt.get(AuthLocalDataProvider).isDebugMode(); // 9
     this.log.debug(`app has been init on ${isDebug ? 'Debug version' : 'Release version'}`);
     await UITool.initUISettings(); // 10
@@ -71,6 +75,15 @@ export class MainInitializer extends LoggerMixin {
       if (!row.key || !row.create) continue;
       getIt.register(row.key, row.create(ctx));
     }
+  }
+
+  /** Records and providers read display switches and the session through small hooks of their own. */
+  private connectServices(): void {
+    RecordContext.setProvider({
+      useRing: () => UITool.useRing,
+      session: () => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined),
+    });
+    friendsSetting.useNewFriends = () => UITool.useNewFriends;
   }
 
   private startCleanUps(): void {

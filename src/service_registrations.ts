@@ -58,7 +58,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 4, name: 'AuthLocalDataProvider', key: AuthLocalDataProvider, create: (ctx) => new AuthLocalDataProvider(ctx.preferences as PreferenceStore, (ctx.environment as EnvironmentService).version) },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
   { row: 6, name: 'NewStatsProvider' },
-  { row: 7, name: 'AuthProvider', key: AuthProvider, create: () => new AuthProvider() },
+  { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(undefined, undefined, { appVersion: () => (ctx.environment as EnvironmentService).version }) },
   { row: 8, name: 'ClubProvider' },
   { row: 9, name: 'CountriesProvider' },
   { row: 10, name: 'CourseDataProvider' },

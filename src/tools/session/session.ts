@@ -23,7 +23,11 @@ export class Session extends LoggerMixin {
   async initialize(applicationStatus: AuthObject, credentials: Credentials): Promise<ProviderResponse<void>> {
     this.assignApplicationStatus(applicationStatus);
     this.credentials = credentials;
-    void VekSession.instance.initializeVek(credentials.login, credentials.password);
+    // Not awaited; a refusal shows its own dialog, a lost connection is logged here and the
+    // events module signs in again when it is opened.
+    VekSession.instance.initializeVek(credentials.login, credentials.password).catch((e: unknown) =>
+      this.log.warning(`Events-server sign-in failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
     return new ProviderResponse<void>({ success: true, details: [] });
   }
 
