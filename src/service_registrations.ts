@@ -13,6 +13,12 @@ import { AuthProvider } from './api/auth/auth_provider';
 import { CustomerProvider } from './api/customer/customer_provider';
 import { SignUpProvider } from './api/sign_up/sign_up_provider';
 import { FriendsProvider } from './api/friends/friends_provider';
+import { ClubProvider } from './api/club/club_provider';
+import { CountriesProvider } from './api/countries/countries_provider';
+import { CourseDataProvider } from './api/course/course_data_provider';
+import { HandicapCalculatorProvider } from './api/handicap_calculator/handicap_calculator_provider';
+import { LookUpGolferProvider } from './api/look_up_golfer/look_up_golfer_provider';
+import { DovoRoundProvider } from './api/round/dovo_round_provider';
 import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/request_cache_manager';
 import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
 import { ScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
@@ -59,15 +65,15 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
   { row: 6, name: 'NewStatsProvider' },
   { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(undefined, undefined, { appVersion: () => (ctx.environment as EnvironmentService).version }) },
-  { row: 8, name: 'ClubProvider' },
-  { row: 9, name: 'CountriesProvider' },
-  { row: 10, name: 'CourseDataProvider' },
+  { row: 8, name: 'ClubProvider', key: ClubProvider, create: () => new ClubProvider() },
+  { row: 9, name: 'CountriesProvider', key: CountriesProvider, create: () => new CountriesProvider() },
+  { row: 10, name: 'CourseDataProvider', key: CourseDataProvider, create: () => new CourseDataProvider() },
   { row: 11, name: 'CustomerProvider', key: CustomerProvider, create: () => new CustomerProvider() },
-  { row: 12, name: 'HandicapCalculatorProvider' },
+  { row: 12, name: 'HandicapCalculatorProvider', key: HandicapCalculatorProvider, create: () => new HandicapCalculatorProvider() },
   { row: 13, name: 'UILocalDataRepo', key: UILocalDataRepo, create: (ctx) => new UILocalDataProvider(ctx.preferences as PreferenceStore) },
   { row: 14, name: 'EmailLocalDataRepo', key: EmailLocalDataRepo, create: (ctx) => new EmailLocalDataProvider(ctx.preferences as PreferenceStore) },
-  { row: 15, name: 'LookUpGolferProvider' },
-  { row: 16, name: 'DovoRoundProvider' },
+  { row: 15, name: 'LookUpGolferProvider', key: LookUpGolferProvider, create: () => new LookUpGolferProvider() },
+  { row: 16, name: 'DovoRoundProvider', key: DovoRoundProvider, create: () => new DovoRoundProvider() },
   { row: 17, name: 'SignUpProvider', key: SignUpProvider, create: () => new SignUpProvider() },
   { row: 18, name: 'LocalAuthenticationService', key: LocalAuthenticationService, create: () => new LocalAuthenticationService() },
   { row: 19, name: 'TournamentProvider', key: TournamentProvider, create: () => new TournamentProvider(getIt.get(Session)) },
