@@ -9,6 +9,8 @@ import { InvitationsProvider } from './api/invitations_provider/invitations_prov
 import { FlightsProvider } from './api/flights_provider/flights_provider';
 import { TournamentTeamsProvider } from './api/tournament_teams_provider/tournament_teams_provider';
 import { TournamentPrizeProvider } from './api/tournament_prize_provider/tournament_prize_provider';
+import { TournamentPlayersProvider } from './api/tournament_players/tournament_players_provider';
+import { TournamentsResultsProvider } from './api/tournament_results/tournaments_results_provider';
 import { AuthProvider } from './api/auth/auth_provider';
 import { CustomerProvider } from './api/customer/customer_provider';
 import { SignUpProvider } from './api/sign_up/sign_up_provider';
@@ -80,10 +82,10 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 20, name: 'QorRoundProvider', key: QorRoundProvider, create: () => new QorRoundProvider() },
   { row: 21, name: 'InvitationsProvider', key: InvitationsProvider, create: () => new InvitationsProvider(getIt.get(SoapApi)) },
   { row: 22, name: 'FlightsProvider', key: FlightsProvider, create: () => new FlightsProvider() },
-  { row: 23, name: 'TournamentPlayersProvider' },
+  { row: 23, name: 'TournamentPlayersProvider', key: TournamentPlayersProvider, create: () => new TournamentPlayersProvider() },
   { row: 24, name: 'TournamentTeamsProvider', key: TournamentTeamsProvider, create: () => new TournamentTeamsProvider() },
   { row: 25, name: 'TournamentPrizeProvider', key: TournamentPrizeProvider, create: () => new TournamentPrizeProvider() },
-  { row: 26, name: 'TournamentsResultsProvider' },
+  { row: 26, name: 'TournamentsResultsProvider', key: TournamentsResultsProvider, create: () => new TournamentsResultsProvider() },
   { row: 27, name: 'RequestCacheManager', key: RequestCacheManager, create: () => new RequestCacheManager() },
   { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
   { row: 29, name: 'ScorecardCacheManager', key: ScorecardCacheManager, create: () => new ScorecardCacheManager() },
