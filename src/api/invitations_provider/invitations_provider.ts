@@ -3,7 +3,7 @@ import { VekResourceParams } from '../vek/vek_resource_params';
 import type { ProviderResponse } from '../../models/provider_response';
 import { EventInvitationParser, type EventInvitation } from '../../models/event/event_invitation';
 import { InvitationResult } from '../../models/event/invitation_result';
-import type { BaseDovoRequest } from '../../tools/api/base_dovo_request';
+import type { SendInvitationByEmailRequest } from '../invitation_email/send_invitation_by_email_request';
 import type { SoapApi } from '../../tools/api/soap_api';
 import { listRecords, oneRecord } from '../tournament_provider/vek_records';
 
@@ -82,7 +82,7 @@ export class InvitationsProvider extends BaseVekDataProviderMixin {
   }
 
   /** The national server's e-mail invitation, answered as the SOAP client gives it. */
-  sendInvitationByEmail(request: BaseDovoRequest): Promise<ProviderResponse<Document>> {
+  sendInvitationByEmail(request: SendInvitationByEmailRequest): Promise<ProviderResponse<Document>> {
     return this.soapApi.makeRequestV2(request);
   }
 }
