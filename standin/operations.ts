@@ -12,3 +12,8 @@ import './soap/ops/golfer_data';
 import './soap/ops/friends';
 import './soap/ops/auth';
 import './soap/ops/account';
+import './soap/ops/rounds';
+import './soap/ops/places';
+import './soap/ops/handicap';
+import './soap/ops/look_up';
+import './soap/ops/invitation_email';

@@ -1,9 +1,12 @@
 import { registerRestRoutes } from '../rest_registry';
-import { eventCourseJson } from '../events_json';
-import { bodyObject, call, eventOf, idParam, notFound, organizerOnly, wholeNumber } from '../events_access';
+import { eventCourseJson, restTeeJson } from '../events_json';
+import type { DemoClub, DemoCourse, DemoTee } from '../../world';
+import { teeRestId, type EventsWorld } from '../events_world';
+import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
 
 // The courses of an event: copies of club courses (the event course keeps the club course's id
-// as its parent). The organiser adds them; anyone reads them.
+// as its parent). The organiser adds them; anyone reads them. The event's players assign the
+// players' tees of a round. Clubs are read by the events server's id or by the national id.
 
 registerRestRoutes((app, standin) => {
   const base = '/tournaments/:tournId{[0-9]+}/courses';
@@ -36,4 +39,90 @@ registerRestRoutes((app, standin) => {
     const rec = existing ?? (parentId === undefined ? undefined : w.addEventCourse(event.id, parentId));
     return rec ? c.json(eventCourseJson(w, rec)!, existing ? 200 : 201) : notFound(c, 'No such club course.');
   });
+
+  app.put('/tournaments/rounds/:roundId{[0-9]+}/players/courses/tees/assignItems', async (c) => {
+    const { w, caller } = call(c, standin);
+    const round = roundOf(c, w);
+    if (round instanceof Response) return round;
+    const event = w.events.get(round.tournId);
+    if (!event) return notFound(c, 'No such event.');
+    if (!w.isOrganizer(event, caller) && !w.isPlayer(event.id, caller)) return forbidden(c, 'NotPlayer', 'Only the event\'s players may assign tees.');
+    const items = (await bodyObject(c)).items;
+    if (!Array.isArray(items)) return badRequest(c, 'BadRequest', 'The body needs a list of items.');
+    // Check every item before changing anything.
+    const changes: { playerId: number; courseTeeId: number; courseId: number }[] = [];
+    for (const item of items) {
+      const rec = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+      const playerId = wholeNumber(rec.playerId);
+      const courseTeeId = wholeNumber(rec.courseTeeId);
+      const player = playerId === undefined ? undefined : w.players.get(playerId);
+      if (!player || player.tournId !== event.id) return badRequest(c, 'UnknownPlayer', 'No such player in this event.');
+      const courseId = courseTeeId === undefined ? undefined : eventCourseOfTee(w, event.id, courseTeeId);
+      if (courseId === undefined) return badRequest(c, 'UnknownTee', 'No such tee among the event\'s courses.');
+      changes.push({ playerId: player.id, courseTeeId: courseTeeId!, courseId });
+    }
+    for (const change of changes) {
+      const player = w.players.get(change.playerId)!;
+      player.courseTeeId = change.courseTeeId;
+      player.courseId = change.courseId;
+      w.recomputeHandicaps(player);
+    }
+    return c.json({ items: changes.map(({ playerId, courseTeeId }) => ({ playerId, courseTeeId })) });
+  });
+
+  app.get('/clubs/:id{[0-9]+}', (c) => {
+    const club = standin.world.clubs.find((k) => k.vekId === idParam(c, 'id'));
+    return club ? c.json(clubJson(club, false)) : notFound(c, 'No such club.');
+  });
+
+  app.get('/clubs/external/Dovo/:externalId', (c) => {
+    const club = standin.world.club(c.req.param('externalId'));
+    return club ? c.json(clubJson(club, true)) : notFound(c, 'No such club.');
+  });
 });
+
+/** The event course (id) of the event that has this tee. */
+function eventCourseOfTee(w: EventsWorld, tournId: number, courseTeeId: number): number | undefined {
+  for (const rec of w.eventCoursesOf(tournId)) {
+    const found = w.courseOf(rec);
+    if (found?.course.tees.some((t) => teeRestId(t) === courseTeeId)) return rec.id;
+  }
+  return undefined;
+}
+
+/** A club in the events server's form: its courses, by the club's own id or (national) with externals. */
+function clubJson(club: DemoClub, national: boolean): Record<string, unknown> {
+  const courses = club.courses.map((course) => {
+    const tees = course.tees.map((t, i) => (national ? nationalTeeJson(t, course.holes, i === 0) : restTeeJson(t, course.holes, i === 0)));
+    const common = { name: course.name, numberOfHoles: course.holes.length, tees };
+    return national
+      ? { ...common, externals: { id: course.vekId, dovo: course.id }, clubId: club.vekId, active: true }
+      : { ...common, id: course.vekId, dovoId: course.id };
+  });
+  return national ? { id: club.vekId, name: club.name, code: club.id, courses } : { id: club.vekId, name: club.name, courses };
+}
+
+type Nine = { courseRating: number; slope: number; par: number };
+
+/** A tee of a club looked up by its national id: the nines' figures and the colour as HTML. */
+function nationalTeeJson(tee: DemoTee, holes: DemoCourse['holes'], byDefault: boolean): Record<string, unknown> {
+  const { holes: restHoles } = restTeeJson(tee, holes, byDefault) as { holes: unknown };
+  const t = tee as DemoTee & { front?: Nine; back?: Nine; color?: string };
+  const whole: Nine = { courseRating: tee.courseRating, slope: tee.slope, par: tee.par };
+  const [front, back] = [t.front ?? whole, t.back ?? whole];
+  return {
+    id: teeRestId(tee),
+    dovoId: tee.id,
+    byDefault,
+    sex: tee.sex,
+    cr: tee.courseRating,
+    par: tee.par,
+    slope: tee.slope,
+    crIn: back.courseRating,
+    crOut: front.courseRating,
+    slopeIn: back.slope,
+    slopeOut: front.slope,
+    teeColor: { bgColorAsHtml: `#${t.color ?? 'FFFFFF'}`, name: tee.name },
+    holes: restHoles,
+  };
+}
