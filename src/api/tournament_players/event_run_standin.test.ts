@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VekTestBed } from '../vek/vek_test_support.test_util';
-import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
-import { VekResourceParams } from '../vek/vek_resource_params';
 import { TournamentProvider } from '../tournament_provider/tournament_provider';
+import { CourseDataProvider } from '../course/course_data_provider';
+import { AssignItemCourseTeeItem } from '../course/assign_item_course_tee_item';
 import { FlightsProvider } from '../flights_provider/flights_provider';
 import { TournamentPrizeProvider } from '../tournament_prize_provider/tournament_prize_provider';
 import { QorRoundProvider } from '../qor_round_provider/vek_round_provider';
@@ -20,6 +20,7 @@ import { FormulasCalculator } from '../../handicap_tools/formulas_calculator';
 import { TeeStrokeAllocator } from '../../handicap_tools/tee_stroke_allocator';
 import { LiveStateService } from '../../services/live_state_service';
 import type { Session } from '../../tools/session/session';
+import type { SoapApi } from '../../tools/api/soap_api';
 import { TournamentPlayersProvider } from './tournament_players_provider';
 import { SavePlayerScoreRequest } from './modals/save_player_score_request';
 import { CountersAssign } from './modals/counters_assign';
@@ -37,17 +38,7 @@ const flights = new FlightsProvider();
 const prizes = new TournamentPrizeProvider();
 const rounds = new QorRoundProvider();
 const results = new TournamentsResultsProvider();
-
-/** The tee assignment of the course provider, sent as it sends it. */
-class TeeAssignments extends BaseVekDataProviderMixin {
-  get methodApi(): string {
-    return 'tournaments';
-  }
-
-  assign(items: { courseTeeId: number; playerId: number }[], roundId: number) {
-    return this.put({ items }, new VekResourceParams({ resource: 'tournaments/rounds/{roundId}/players/courses/tees/assignItems', pathParams: { roundId } }));
-  }
-}
+const courses = new CourseDataProvider({} as SoapApi);
 
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
@@ -118,7 +109,7 @@ describe('a whole event run', () => {
     expect((await flights.getFlight(roundId)).content!.items.map((i) => i.player.id)).toEqual(four.map((n) => id[n]));
 
     // Tees (Pieter from the Blue tee), an exact handicap for Sipho, markers in pairs.
-    expect((await new TeeAssignments().assign([{ courseTeeId: 1111, playerId: id.pieter }], roundId)).success).toBe(true);
+    expect((await courses.assignCourseTees([new AssignItemCourseTeeItem(1111, id.pieter)], roundId)).success).toBe(true);
     expect((await players.assignHandicap(20.0, id.sipho, tournId)).success).toBe(true);
     const markers = [new CountersAssign(id.pieter, id.thandi), new CountersAssign(id.thandi, id.pieter), new CountersAssign(id.anna, id.sipho), new CountersAssign(id.sipho, id.anna)];
     expect((await players.assignCounters(markers, roundId)).success).toBe(true);

@@ -1,10 +1,10 @@
 import { registerRestRoutes, type RestContext } from '../rest_registry';
-import { teeRestId, type EventsWorld, type PlayerRecord, type RoundRecord } from '../events_world';
+import type { EventsWorld, PlayerRecord, RoundRecord } from '../events_world';
 import { vekPlayerJson } from '../events_json';
 import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
 
 // What the scoring side changes on the players of an event: handicap refreshes, an exact
-// handicap index, the markers and the tees of a round.
+// handicap index and the markers of a round (the tees are assigned with the event courses).
 
 type Json = Record<string, unknown>;
 
@@ -36,13 +36,6 @@ function playersOfItems(c: RestContext, w: EventsWorld, tournId: number, items: 
     out.push(player);
   }
   return out;
-}
-
-/** The tees of the event's courses, by their REST id. */
-function eventTeeIds(w: EventsWorld, tournId: number): Set<number> {
-  const ids = new Set<number>();
-  for (const rec of w.eventCoursesOf(tournId)) for (const tee of w.courseOf(rec)?.course.tees ?? []) ids.add(teeRestId(tee));
-  return ids;
 }
 
 registerRestRoutes((app, standin) => {
@@ -96,29 +89,6 @@ registerRestRoutes((app, standin) => {
     }
     if (players.some((p, i) => p.confirmed && p.counterId !== counters[i].id)) return badRequest(c, 'ScoreConfirmed', 'A confirmed card keeps its marker.');
     players.forEach((p, i) => (p.counterId = counters[i].id));
-    return c.json({ content: players.map((p) => vekPlayerJson(w, p)) });
-  });
-
-  app.put('/tournaments/rounds/:roundId{[0-9]+}/players/courses/tees/assignItems', async (c) => {
-    const { w, caller } = call(c, standin);
-    const round = roundOf(c, w);
-    if (round instanceof Response) return round;
-    const items = objectList(await bodyObject(c), 'items');
-    if (!items) return badRequest(c, 'ValidationError', 'The body needs a list "items".');
-    const players = playersOfItems(c, w, round.tournId, items);
-    if (players instanceof Response) return players;
-    if (!mayAssign(w, round, caller, players.map((p) => p.id))) return forbidden(c, 'NotInFlight', 'Tees are assigned by the organiser or within one flight.');
-    const teeIds = eventTeeIds(w, round.tournId);
-    const tees = items.map((i) => wholeNumber(i.courseTeeId));
-    const bad = tees.findIndex((t) => t === undefined || !teeIds.has(t));
-    if (bad >= 0) return badRequest(c, 'ValidationError', `The tee ${String(items[bad].courseTeeId)} is not a tee of this event.`);
-    if (players.some((p, i) => p.confirmed && p.courseTeeId !== tees[i])) return badRequest(c, 'ScoreConfirmed', 'A confirmed card keeps its tee.');
-    players.forEach((p, i) => {
-      const found = w.world.tee(String(tees[i]));
-      p.courseTeeId = tees[i]!;
-      p.courseId = w.eventCoursesOf(round.tournId).find((rec) => rec.dovoCourseId === found?.course.id)?.id ?? p.courseId;
-      w.recomputeHandicaps(p);
-    });
     return c.json({ content: players.map((p) => vekPlayerJson(w, p)) });
   });
 });
