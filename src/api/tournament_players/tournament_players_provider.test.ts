@@ -86,7 +86,7 @@ describe('event player requests on the wire', () => {
   it('sends the exact handicap as a number and passes on only the success flag', async () => {
     fault('PATCH tournaments/12/players/4', refuse('NotOrganizer', 'Only the organiser of the event may do this.'));
     const refused = await players.assignHandicap(14.0, 4, 12);
-    expect(JSON.parse(bed.sent[0].body!)).toEqual({ exactHandicap: 14 });
+    expect(bed.sent[0].body).toBe('{"exactHandicap":14.0}');
     expect([refused.success, refused.message, refused.details, refused.content]).toEqual([false, undefined, [], undefined]);
   });
 

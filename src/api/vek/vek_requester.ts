@@ -1,3 +1,4 @@
+import { encodeJson } from '../../models/json_reader';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
@@ -86,7 +87,8 @@ export class VekRequester extends LoggerMixin {
       payload = method === HttpMethod.get ? undefined : body.encoded;
     } else {
       sent['Content-Type'] = jsonContentType;
-      payload = method === HttpMethod.get ? undefined : JSON.stringify(body ?? null);
+      // Decimal fields keep their decimal point on the wire (14.0, not 14).
+      payload = method === HttpMethod.get ? undefined : encodeJson(body ?? null);
     }
 
     const controller = new AbortController();
