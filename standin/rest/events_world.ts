@@ -1,3 +1,4 @@
+import { HandicapTools } from '../../src/handicap_tools/handicap_tools';
 import type { Standin } from '../server';
 import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../world';
 
@@ -338,10 +339,13 @@ export class EventsWorld {
     const golfer = this.golfer(player.customerId);
     const hi = player.exactHandicap ?? indexValue(golfer?.hi);
     const found = this.teeOf(player);
-    const ch = found ? Math.round(hi * (found.tee.slope / 113) + (found.tee.courseRating - found.tee.par)) : Math.round(hi);
+    // the app's own rules: nine-hole scaling, half away from zero, the -50..100 limits
+    const ch = found
+      ? HandicapTools.calcCourseHandicapByAnyHi(found.tee.courseRating, found.tee.slope, found.tee.par, found.course.holes.length, String(hi))
+      : Math.round(hi);
     player.phcp = ch;
     const settings = this.firstRound(player.tournId)?.settings;
-    player.chcp = settings?.allowanceEnabled ? Math.round((ch * settings.allowancePercentage) / 100) : ch;
+    player.chcp = settings?.allowanceEnabled ? HandicapTools.applyAllowancePercent(ch, settings.allowancePercentage) : ch;
   }
 
   // ---- flights ----
