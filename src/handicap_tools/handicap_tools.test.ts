@@ -19,6 +19,8 @@ describe('HandicapTools.calcCourseHandicapByAnyHi', () => {
     [0, 128, 72, 18, '18.4', 0],
     [71.3, 0, 72, 18, '18.4', 0],
     [71.3, 128, 0, 18, '18.4', 0],
+    // a raw value just below zero gives 0, not −0 (which number formatting writes as "-0")
+    [72, 113, 72.4, 18, '0', 0],
   ])('CR %s slope %s par %s on %s holes with index %s gives %s', (cr, slope, par, holes, hi, expected) => {
     expect(HandicapTools.calcCourseHandicapByAnyHi(cr, slope, par, holes, hi)).toBe(expected);
   });
@@ -43,6 +45,7 @@ describe('HandicapTools.applyAllowancePercent', () => {
     [18, 100, 18],
     [-3, 100, -3],
     [18, 0, 0],
+    [-1, 40, 0],
   ])('CH %s at %s%% gives %s', (ch, pct, expected) => {
     expect(HandicapTools.applyAllowancePercent(ch, pct)).toBe(expected);
   });
@@ -72,6 +75,7 @@ describe('HandicapTools.calcDiff', () => {
     // (72.5 - 72) * 113 / 113 = 0.5 exactly; 0.25 rounds by its exact double (a tie goes away from zero)
     [72.25, 72, 113, 0.3, '0.3'],
     [71.75, 72, 113, -0.3, '-0.3'],
+    [71, 71.02, 113, 0, '0.0'],
   ])('adjusted gross %s, CR %s, slope %s gives %s', (ags, cr, slope, value, text) => {
     expect(HandicapTools.calcDiff(ags, cr, slope)).toBe(value);
     expect(HandicapTools.calcDiffStr(ags, cr, slope)).toBe(text);

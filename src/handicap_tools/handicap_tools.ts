@@ -79,7 +79,8 @@ export class HandicapTools {
   static calcDiff(adjustedGross: number, cr: number, slope: number): number {
     if (slope === 0) return 0;
     const d = ((adjustedGross - cr) * 113) / slope;
-    return Number(d.toFixed(1));
+    // + 0 turns a differential that rounds to −0.0 into 0
+    return Number(d.toFixed(1)) + 0;
   }
 
   /** The differential as shown: "0" for a slope of 0, else always one decimal (0.0, −1.5, 20.9). */
