@@ -55,3 +55,14 @@ export function roundOf(c: RestContext, w: EventsWorld, name = 'roundId'): Round
 export function organizerOnly(c: RestContext, w: EventsWorld, event: EventRecord, caller: number): Response | undefined {
   return w.isOrganizer(event, caller) ? undefined : forbidden(c, 'NotOrganizer', 'Only the organiser of the event may do this.');
 }
+
+/**
+ * The organiser assigns anyone in the round; a player only the players of his own flight
+ * (himself included), so a flight keeps its own cards.
+ */
+export function mayAssign(w: EventsWorld, round: RoundRecord, caller: number, playerIds: readonly number[]): boolean {
+  const event = w.events.get(round.tournId);
+  if (event && w.isOrganizer(event, caller)) return true;
+  const flight = w.flightOfCustomer(round.id, caller);
+  return flight !== undefined && playerIds.every((id) => flight.items.some((i) => i.playerId === id));
+}

@@ -97,6 +97,38 @@ describe('hole scores', () => {
   });
 });
 
+describe('tees of a round', () => {
+  const teesPath = (roundId: number) => `tournaments/rounds/${roundId}/players/courses/tees/assignItems`;
+  const teeOf = async (tournId: number, playerId: number) =>
+    ((await organiser.send('GET', `tournaments/${tournId}/players`)).json.content as { id: number; courseTeeId: number }[]).find((p) => p.id === playerId)!.courseTeeId;
+
+  it('a confirmed card keeps its tee; the same tee sent again is taken', async () => {
+    const { tournId, roundId, ids } = await event();
+    const tee = await teeOf(tournId, ids[1]);
+    const other = tee === 1111 ? 1112 : 1111;
+    await organiser.send('PUT', `${cardPath(roundId, ids[1])}/confirmed`, { confirmed: true });
+    const refused = await organiser.send('PUT', teesPath(roundId), { items: [{ courseTeeId: other, playerId: ids[1] }] });
+    expect([refused.status, (refused.json.details as { code: string }[])[0].code]).toEqual([400, 'ScoreConfirmed']);
+    expect(await teeOf(tournId, ids[1])).toBe(tee);
+    expect((await organiser.send('PUT', teesPath(roundId), { items: [{ courseTeeId: tee, playerId: ids[1] }] })).status).toBe(200);
+  });
+
+  it('a player sets his own tee and those of his flight, not another player\'s', async () => {
+    const { tournId, roundId, ids } = await event();
+    const pieter = await as('pieter');
+    const item = (playerId: number) => ({ items: [{ courseTeeId: 1111, playerId }] });
+    const anna = await as('anna');
+    const refused = await anna.send('PUT', teesPath(roundId), item(ids[1]));
+    expect([refused.status, (refused.json.details as { code: string }[])[0].code]).toEqual([403, 'NotInFlight']);
+    expect(await teeOf(tournId, ids[1])).not.toBe(1111);
+    expect((await pieter.send('PUT', teesPath(roundId), item(ids[1]))).status).toBe(200);
+    await pieter.send('POST', `tournaments/rounds/${roundId}/start-list/flights`, {});
+    await pieter.send('POST', `tournaments/rounds/${roundId}/start-list/flights/players`, { playerId: ids[2] });
+    expect((await pieter.send('PUT', teesPath(roundId), item(ids[2]))).status).toBe(200);
+    expect(await teeOf(tournId, ids[2])).toBe(1111);
+  });
+});
+
 describe('pro-am teams', () => {
   it('count the two best scores of the members on each hole', async () => {
     const { tournId, roundId, ids } = await event('ProAm');

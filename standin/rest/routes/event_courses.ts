@@ -2,11 +2,12 @@ import { registerRestRoutes } from '../rest_registry';
 import { eventCourseJson, restTeeJson } from '../events_json';
 import type { DemoClub, DemoCourse, DemoTee } from '../../world';
 import { teeRestId, type EventsWorld } from '../events_world';
-import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
+import { badRequest, bodyObject, call, eventOf, forbidden, idParam, mayAssign, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
 
 // The courses of an event: copies of club courses (the event course keeps the club course's id
 // as its parent). The organiser adds them; anyone reads them. The event's players assign the
-// players' tees of a round. Clubs are read by the events server's id or by the national id.
+// players' tees of a round: the organiser anyone's, a player his own and those of his flight;
+// a confirmed card keeps its tee. Clubs are read by the events server's id or by the national id.
 
 registerRestRoutes((app, standin) => {
   const base = '/tournaments/:tournId{[0-9]+}/courses';
@@ -59,7 +60,14 @@ registerRestRoutes((app, standin) => {
       if (!player || player.tournId !== event.id) return badRequest(c, 'UnknownPlayer', 'No such player in this event.');
       const courseId = courseTeeId === undefined ? undefined : eventCourseOfTee(w, event.id, courseTeeId);
       if (courseId === undefined) return badRequest(c, 'UnknownTee', 'No such tee among the event\'s courses.');
+      // A confirmed card keeps its tee (sending the same tee again changes nothing).
+      if (player.confirmed && player.courseTeeId !== courseTeeId) return badRequest(c, 'ScoreConfirmed', 'A confirmed card keeps its tee.');
       changes.push({ playerId: player.id, courseTeeId: courseTeeId!, courseId });
+    }
+    const own = w.playerByCustomer(event.id, caller);
+    const others = changes.map((ch) => ch.playerId).filter((id) => id !== own?.id);
+    if (others.length && !mayAssign(w, round, caller, others)) {
+      return forbidden(c, 'NotInFlight', 'Tees are assigned by the organiser or within one flight.');
     }
     for (const change of changes) {
       const player = w.players.get(change.playerId)!;

@@ -1,7 +1,7 @@
 import { registerRestRoutes, type RestContext } from '../rest_registry';
-import type { EventsWorld, PlayerRecord, RoundRecord } from '../events_world';
+import type { EventsWorld, PlayerRecord } from '../events_world';
 import { vekPlayerJson } from '../events_json';
-import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
+import { badRequest, bodyObject, call, eventOf, forbidden, idParam, mayAssign, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
 
 // What the scoring side changes on the players of an event: handicap refreshes, an exact
 // handicap index and the markers of a round (the tees are assigned with the event courses).
@@ -13,17 +13,6 @@ function objectList(body: Json, key: string): Json[] | undefined {
   const list = body[key];
   if (!Array.isArray(list) || list.some((e) => e === null || typeof e !== 'object' || Array.isArray(e))) return undefined;
   return list as Json[];
-}
-
-/**
- * The organiser assigns anyone in the round; a player only the players of his own flight
- * (himself included), so a flight keeps its own cards.
- */
-function mayAssign(w: EventsWorld, round: RoundRecord, caller: number, playerIds: readonly number[]): boolean {
-  const event = w.events.get(round.tournId);
-  if (event && w.isOrganizer(event, caller)) return true;
-  const flight = w.flightOfCustomer(round.id, caller);
-  return flight !== undefined && playerIds.every((id) => flight.items.some((i) => i.playerId === id));
 }
 
 /** The players named by "playerId" in the items, all of the round's event; else a refusal. */
