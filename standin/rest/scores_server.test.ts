@@ -68,6 +68,8 @@ describe('hole scores', () => {
     ['a hole the course does not have', hole(19, 4)],
     ['unreadable putts', { ...hole(1, 4), putts: 12 }],
     ['an unknown status', { ...hole(1, 4), status: 'Done' }],
+    ['a score below zero', hole(1, -1)],
+    ['putts below zero', { ...hole(1, 4), putts: -1 }],
   ])('refuses %s, changing nothing', async (_what, bad) => {
     const { roundId, ids } = await event();
     const reply = await organiser.send('PATCH', cardPath(roundId, ids[0]), scores(hole(2, 4), bad));
@@ -92,6 +94,7 @@ describe('hole scores', () => {
     const path = `tournaments/rounds/${roundId}/players/${ids[0]}/live-state`;
     expect((await organiser.send('GET', path)).json).toEqual({ holesPlayed: 0, updateTime: null });
     s.standin.world.clockOffsetMs = new Date(2031, 4, 2, 9, 0, 0).getTime() - Date.now();
+    expect((await organiser.send('PUT', path, { holesPlayed: -1 })).status).toBe(400);
     await organiser.send('PUT', path, { holesPlayed: 7 });
     expect((await organiser.send('GET', path)).json).toEqual({ holesPlayed: 7, updateTime: '2031-05-02T09:00:00' });
   });

@@ -129,10 +129,10 @@ function readScores(body: Json, holeNumbers: ReadonlySet<number>): (HoleEntry & 
     if (holeNumber === undefined || !holeNumbers.has(holeNumber)) return `No hole ${String(s.holeNumber)} on this card.`;
     if (!holeStatusNames.includes(s.status as string)) return `Unknown status of hole ${holeNumber}.`;
     const score = s.score === null ? null : wholeNumber(s.score);
-    if (score === undefined || (score !== null && score > 30)) return `Unreadable score of hole ${holeNumber}.`;
+    if (score === undefined || (score !== null && (score < 0 || score > 30))) return `Unreadable score of hole ${holeNumber}.`;
     if (!firNames.includes(s.firStatus as string) || !girNames.includes(s.girStatus as string)) return `Unknown statistics of hole ${holeNumber}.`;
     const putts = wholeNumber(s.putts);
-    if (putts === undefined || (putts > 9 && putts !== unknownPutts)) return `Unreadable putts of hole ${holeNumber}.`;
+    if (putts === undefined || putts < 0 || (putts > 9 && putts !== unknownPutts)) return `Unreadable putts of hole ${holeNumber}.`;
     out.push({ holeNumber, status: s.status as string, score, firStatus: s.firStatus as string, girStatus: s.girStatus as string, putts });
   }
   return out;
@@ -243,7 +243,7 @@ registerRestRoutes((app, standin) => {
     if (found instanceof Response) return found;
     if (found.player.customerId !== caller) return forbidden(c, 'NotThePlayer', "Only the player's own device reports his live state.");
     const holesPlayed = wholeNumber((await bodyObject(c)).holesPlayed);
-    if (holesPlayed === undefined || holesPlayed > 18) return badRequest(c, 'ValidationError', 'The body needs "holesPlayed", a whole number of holes.');
+    if (holesPlayed === undefined || holesPlayed < 0 || holesPlayed > 18) return badRequest(c, 'ValidationError', 'The body needs "holesPlayed", a whole number of holes.');
     const sw = scoresWorld(standin);
     const card = sw.card(found.round.id, found.player.id);
     sw.stampLiveState(card, holesPlayed);
