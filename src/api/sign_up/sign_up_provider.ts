@@ -4,6 +4,7 @@ import { XmlReadError } from '../../models/xml_attrs';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { escapeDovoValue, SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
+import { getIt } from '../../tools/service_locator';
 import type { SignUpDetails } from './sign_up_details';
 
 export const casualPlayerOperation = 'QORUpdateCasualPlayerForIPhoneRequest';
@@ -34,11 +35,16 @@ export function casualPlayerTag(details: SignUpDetails, uid: string): string {
 
 /** Sends a casual golfer's profile to the national server. */
 export class SignUpProvider extends LoggerMixin {
-  private readonly api: SoapApi;
+  private soap?: SoapApi;
 
-  constructor(soapApi: SoapApi = new SoapApi()) {
+  /** The process-wide client from the service locator when none is given (looked up on first use). */
+  constructor(soapApi?: SoapApi) {
     super();
-    this.api = soapApi;
+    this.soap = soapApi;
+  }
+
+  private get api(): SoapApi {
+    return (this.soap ??= getIt.get(SoapApi));
   }
 
   protected override get loggerName(): string {
