@@ -1,20 +1,8 @@
-import { FriendsRequest } from './friends_request';
+import { OneGolferFriendsRequest } from './one_golfer_friends_request';
 
 /** Accepts the other golfer's invitation. */
-export class AcceptInviteRequest extends FriendsRequest {
-  constructor(readonly friendPlayerUid: string) {
-    super();
-  }
-
+export class AcceptInviteRequest extends OneGolferFriendsRequest {
   get ns1(): string {
     return 'QORFriendsV2_requestInviteAcceptRequest';
-  }
-
-  override get method(): string {
-    return 'POST';
-  }
-
-  protected override get otherParams(): [string, string][] {
-    return [['friend_player_uid', this.friendPlayerUid]];
   }
 }

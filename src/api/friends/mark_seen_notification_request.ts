@@ -1,20 +1,8 @@
-import { FriendsRequest } from './friends_request';
+import { OneGolferFriendsRequest } from './one_golfer_friends_request';
 
 /** Marks the notices about the other golfer as seen. */
-export class MarkSeenNotificationRequest extends FriendsRequest {
-  constructor(readonly friendPlayerUid: string) {
-    super();
-  }
-
+export class MarkSeenNotificationRequest extends OneGolferFriendsRequest {
   get ns1(): string {
     return 'QORFriendsV2_clearIncomingRequestsRequest';
-  }
-
-  override get method(): string {
-    return 'POST';
-  }
-
-  protected override get otherParams(): [string, string][] {
-    return [['friend_player_uid', this.friendPlayerUid]];
   }
 }

@@ -1,20 +1,8 @@
-import { FriendsRequest } from './friends_request';
+import { OneGolferFriendsRequest } from './one_golfer_friends_request';
 
 /** Rejects the other golfer's invitation. */
-export class RejectInviteRequest extends FriendsRequest {
-  constructor(readonly friendPlayerUid: string) {
-    super();
-  }
-
+export class RejectInviteRequest extends OneGolferFriendsRequest {
   get ns1(): string {
     return 'QORFriendsV2_requestInviteRejectRequest';
-  }
-
-  override get method(): string {
-    return 'POST';
-  }
-
-  protected override get otherParams(): [string, string][] {
-    return [['friend_player_uid', this.friendPlayerUid]];
   }
 }

@@ -1,20 +1,8 @@
-import { FriendsRequest } from './friends_request';
+import { OneGolferFriendsRequest } from './one_golfer_friends_request';
 
 /** Cancels the golfer's own pending invitation. */
-export class RevokeInviteRequest extends FriendsRequest {
-  constructor(readonly friendPlayerUid: string) {
-    super();
-  }
-
+export class RevokeInviteRequest extends OneGolferFriendsRequest {
   get ns1(): string {
     return 'QORFriendsV2_requestInviteCancelRequest';
-  }
-
-  override get method(): string {
-    return 'POST';
-  }
-
-  protected override get otherParams(): [string, string][] {
-    return [['friend_player_uid', this.friendPlayerUid]];
   }
 }
