@@ -3,18 +3,17 @@ import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
 import { Credentials } from './models/credentials';
-import { MainInitializer } from './main_initializer';
+import { MainInitializer, navigatorObservers } from './main_initializer';
 import { openDatabase } from './platform/sqlite';
 import { usePersistentDatabases } from './platform/sqlite/browser';
 import { exposeTestHook, testHooksEnabled } from './platform/test_hooks';
 import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
 import { LoggerManager } from './tools/logger';
-import { NavigatorView, rootNavigator } from './tools/navigation';
+import { createRootNavigator, NavigatorView } from './tools/navigation';
 import { MaterialModalButton } from './tools/material_modal_button';
 import { ModalManager } from './tools/modal_manager';
 import { Requester } from './tools/requester';
-import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
@@ -55,13 +54,7 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   await initializer.init();
 
-  const analyticsObserver = getIt.get(FirebaseLogger).observer;
-  const navigator = rootNavigator();
-  navigator.addListener(routeObserver);
-  if (analyticsObserver) {
-    navigator.addListener({ pushed: (route) => analyticsObserver.pushed(route), removed: () => analyticsObserver.currentChanged(navigator.topName) });
-    analyticsObserver.currentChanged(navigator.topName);
-  }
+  createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();
 
   createRoot(document.getElementById('root')!, {

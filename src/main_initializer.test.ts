@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
 import { UILocalDataRepo } from './api/local_data_providers/ui_local_data_repo';
-import { MainInitializer, type StartupPlatform } from './main_initializer';
+import { MainInitializer, navigatorObservers, type StartupPlatform } from './main_initializer';
 import { MemoryPreferenceStore } from './platform/preferences';
 import { registrationTable, type RegistrationRow } from './service_registrations';
 import { EnvironmentService } from './tools/environment_service';
 import { FirebaseLogger, UnavailableFirebaseLogger } from './tools/firebase_logger';
 import { LocalAuthenticationService } from './tools/local_authentication_service';
 import { LoggerManager } from './tools/logger';
+import { createRootNavigator, navigatorKey } from './tools/navigation';
+import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
 
@@ -78,5 +80,27 @@ describe('services connected at start-up', () => {
     UITool.toggleUseNewFriends(false);
     expect([RecordContext.useRing(), friendsSetting.useNewFriends()]).toEqual([false, false]);
     RecordContext.reset();
+  });
+});
+
+describe('root navigator observers', () => {
+  afterEach(() => {
+    navigatorKey.current = null;
+  });
+
+  it('the route observer comes first and sees the first route; the analytics observer reports its view', () => {
+    const views: string[] = [];
+    const facade = FirebaseLogger.makeInstance(true, () => ({ logEvent: () => {}, logScreenView: (n) => void views.push(n), recordError: () => {} }));
+    const observers = navigatorObservers(facade);
+    expect(observers).toEqual([routeObserver, facade.observer]);
+    expect(navigatorObservers(FirebaseLogger.makeInstance(false))).toEqual([routeObserver]);
+
+    const nav = createRootNavigator(observers);
+    const seen: string[] = [];
+    routeObserver.subscribe({ didPushNext: () => void seen.push('covered'), didPopNext: () => void seen.push('uncovered') }, nav.top);
+    void nav.push('Second_Screen', { view: () => null });
+    nav.pop();
+    expect(seen).toEqual(['covered', 'uncovered']);
+    expect(views).toEqual(['/Authentication_Screen', '/Second_Screen', '/Authentication_Screen']);
   });
 });

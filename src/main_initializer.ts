@@ -11,6 +11,8 @@ import { CustomError } from './tools/custom_error';
 import { EnvironmentService } from './tools/environment_service';
 import { FirebaseLogger } from './tools/firebase_logger';
 import { LoggerMixin } from './tools/logger';
+import type { NavigatorListener } from './tools/navigation/app_navigator';
+import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
 import { setupIonic } from './widgets/ionic_setup';
@@ -20,6 +22,16 @@ import { friendsSetting } from './api/friends/friends_setting';
 
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The root navigator's observers: the global route observer first, then the analytics
+ * facade's screen-view observer when it has one. They are handed to the navigator when it is
+ * made, so both see its first route.
+ */
+export function navigatorObservers(analytics: FirebaseLogger): NavigatorListener[] {
+  const observer = analytics.observer;
+  return observer ? [routeObserver, observer] : [routeObserver];
 }
 
 /** What start-up takes from the platform; tests give their own. */
