@@ -89,43 +89,36 @@ function requiredDate(el: Element, name: string): Date {
   }
 }
 
+/** The attributes that friend and friend-request elements share (the membership number first). */
+function sharedFriendAttrs(el: Element, dateAttr: string, defaultSex: Sex) {
+  return {
+    uid: reqAttr(el, 'player_uid'),
+    date: requiredDate(el, dateAttr),
+    firstName: attr(el, 'first_name') ?? '',
+    lastName: attr(el, 'last_name') ?? '',
+    clubName: attr(el, 'club') ?? '',
+    sex: SexExt.parseName(attr(el, 'sex'), defaultSex),
+    hi: attr(el, 'hi'),
+    rr: attr(el, 'registered_percent'),
+    hiCap: HiCapExt.parseName(attr(el, 'hi_cap')),
+    casualStatus: CasualStatusParserExt.parseDovo(attr(el, 'casual_status')),
+    invByEmail: boolAttr(el, 'tn_inv_by_email'),
+    avatarDate: attr(el, 'avatar_date'),
+  } satisfies UpcomingFriendInit;
+}
+
 export const UpcomingFriendParser = {
   parseDovo(el: Element): UpcomingFriend {
     return new UpcomingFriend({
-      uid: reqAttr(el, 'player_uid'),
-      date: requiredDate(el, 'request_date'),
+      ...sharedFriendAttrs(el, 'request_date', Sex.male),
       requestStatus: FriendRequestStatusExt.parseName(attr(el, 'request_type')),
-      firstName: attr(el, 'first_name') ?? '',
-      lastName: attr(el, 'last_name') ?? '',
-      clubName: attr(el, 'club') ?? '',
-      sex: SexExt.parseName(attr(el, 'sex'), Sex.male),
-      hi: attr(el, 'hi'),
-      rr: attr(el, 'registered_percent'),
-      hiCap: HiCapExt.parseName(attr(el, 'hi_cap')),
-      casualStatus: CasualStatusParserExt.parseDovo(attr(el, 'casual_status')),
-      invByEmail: boolAttr(el, 'tn_inv_by_email'),
-      avatarDate: attr(el, 'avatar_date'),
     });
   },
 };
 
 export const FriendParser = {
   parseDovo(el: Element): Friend {
-    return new Friend({
-      uid: reqAttr(el, 'player_uid'),
-      date: requiredDate(el, 'added_date'),
-      firstName: attr(el, 'first_name') ?? '',
-      lastName: attr(el, 'last_name') ?? '',
-      clubName: attr(el, 'club') ?? '',
-      email: attr(el, 'email'),
-      avatarDate: attr(el, 'avatar_date'),
-      hi: attr(el, 'hi'),
-      rr: attr(el, 'registered_percent'),
-      hiCap: HiCapExt.parseName(attr(el, 'hi_cap')),
-      casualStatus: CasualStatusParserExt.parseDovo(attr(el, 'casual_status')),
-      invByEmail: boolAttr(el, 'tn_inv_by_email'),
-      // Friends default to female, unlike every other golfer record.
-      sex: SexExt.parseName(attr(el, 'sex'), Sex.female),
-    });
+    // Friends default to female, unlike every other golfer record.
+    return new Friend({ ...sharedFriendAttrs(el, 'added_date', Sex.female), email: attr(el, 'email') });
   },
 };
