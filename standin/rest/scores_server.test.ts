@@ -116,6 +116,13 @@ describe('tees of a round', () => {
     expect((await organiser.send('PUT', teesPath(roundId), { items: [{ courseTeeId: tee, playerId: ids[1] }] })).status).toBe(200);
   });
 
+  it('a new default tee of the event moves the players on the old one, except a confirmed card', async () => {
+    const { tournId, roundId, ids } = await event();
+    await organiser.send('PUT', `${cardPath(roundId, ids[1])}/confirmed`, { confirmed: true });
+    expect((await organiser.send('PATCH', `tournaments/${tournId}`, { defaultMaleCourseTeeId: 1111 })).status).toBe(200);
+    expect([await teeOf(tournId, ids[1]), await teeOf(tournId, ids[2])]).toEqual([1112, 1111]);
+  });
+
   it('a player sets his own tee and those of his flight, not another player\'s', async () => {
     const { tournId, roundId, ids } = await event();
     const pieter = await as('pieter');

@@ -225,10 +225,10 @@ registerRestRoutes((app, standin) => {
       if (!(key in body)) continue;
       const before = event[key];
       event[key] = wholeNumber(body[key]) ?? null;
-      // Players on the old default tee move to the new one.
+      // Players on the old default tee move to the new one; a confirmed card keeps its tee.
       for (const p of w.playersOf(event.id)) {
         const g = w.golfer(p.customerId);
-        if (p.courseTeeId === before && (g?.sex === 'female') === (sex === 'female')) {
+        if (!p.confirmed && p.courseTeeId === before && (g?.sex === 'female') === (sex === 'female')) {
           p.courseTeeId = event[key];
           w.recomputeHandicaps(p);
         }
