@@ -20,6 +20,7 @@ import { LookUpGolferProvider } from '../look_up_golfer/look_up_golfer_provider'
 import { CloseByGrossModalRequest, noReturnGross } from './close_by_gross_modal_request';
 import { CloseRoundByHolesRequest } from './close_round_by_holes_request';
 import { DovoRoundProvider } from './dovo_round_provider';
+import { OpenForeignRoundRequest } from './open_foreign_round_request';
 import { OpenRoundRequest } from './open_round_request';
 
 // The providers against the stand-in of the national server, which keeps what they change.
@@ -114,6 +115,13 @@ describe('a round from opening to closing', () => {
     expect(results(bed.world, uid).at(-1)).toMatchObject({ id, noReturn: true, diff: undefined });
     expect(openRounds(bed.world, uid).map((r) => r.id)).not.toContain(id);
     expect(bed.world.golferByUid(uid)!.hi).toBe('12.4');
+  });
+
+  it('records a round abroad whose differential takes off the playing conditions correction', async () => {
+    const abroad = new OpenForeignRoundRequest(uid, 'NA', 'Windhoek Golf Club', 72, 72, 128, new Date(), 1, 85, HoleMode.Full);
+    expect(await rounds().addVekResultByHoles(abroad)).toMatchObject({ success: true });
+    // (113 / 128) x (85 - 72.0 - 1)
+    expect(results(bed.world, uid).at(-1)).toMatchObject({ kind: 'foreign', foreignClubName: 'Windhoek Golf Club', gross: 85, pcc: 1, diff: 10.6 });
   });
 
   it('fails the call when the open reply lacks auto_closed', async () => {

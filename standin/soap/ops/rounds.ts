@@ -162,7 +162,7 @@ function foreignResult(call: SoapCall): SoapResult {
   if (call.text('club_name').trim() === '') return badParameter('club_name');
   recordResult(w, g.uid, {
     id: newRoundId(w), time, kind: 'foreign', clubName: '', foreignClubName: call.text('club_name'), courseName: '',
-    holeMode: mode, gross, par, cr, slope, diff: differential(gross + pcc, cr, slope), pcc, noReturn: false, holes: [], hi: g.hi,
+    holeMode: mode, gross, par, cr, slope, diff: differential(gross - pcc, cr, slope), pcc, noReturn: false, holes: [], hi: g.hi,
   });
   return ok();
 }
