@@ -19,10 +19,7 @@ import { setupIonic } from './widgets/ionic_setup';
 import { RecordContext } from './models/record_context';
 import { Session } from './tools/session/session';
 import { friendsSetting } from './api/friends/friends_setting';
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+import { errorText } from './tools/error_text';
 
 /**
  * The root navigator's observers: the global route observer first, then the analytics
@@ -102,10 +99,10 @@ export class MainInitializer extends LoggerMixin {
     ApiCacheManager.cleanUnnecessaryData();
     try {
       void SharedPreferencesCacheManager.cleanUnnecessaryData().catch((e: unknown) =>
-        this.log.warning(`Clean-up of the local database failed: ${describeError(e)}`),
+        this.log.warning(`Clean-up of the local database failed: ${errorText(e)}`),
       );
     } catch (e) {
-      this.log.warning(`Clean-up of the local database failed: ${describeError(e)}`);
+      this.log.warning(`Clean-up of the local database failed: ${errorText(e)}`);
     }
   }
 
@@ -128,19 +125,19 @@ export class MainInitializer extends LoggerMixin {
     setTimeout(() => {
       throw error;
     });
-    this.log.error(`Toolkit error${context ? ` (${context})` : ''}: ${describeError(error)}${stack ? '\n' + stack : ''}`);
+    this.log.error(`Toolkit error${context ? ` (${context})` : ''}: ${errorText(error)}${stack ? '\n' + stack : ''}`);
     FirebaseCrashlytics.recordToolkitError(error, stack);
   };
 
   /** A view that failed to build: logged, and the error view takes its place. */
   readonly errorViewHook = (error: unknown, stack: string | undefined): ReactNode => {
-    this.log.error(`View failed to build: ${describeError(error)}${stack ? '\n' + stack : ''}`);
+    this.log.error(`View failed to build: ${errorText(error)}${stack ? '\n' + stack : ''}`);
     return createElement(CustomError, { error, stack });
   };
 
   /** Any other uncaught error: logged and reported as a non-fatal error. */
   readonly platformErrorHook = (error: unknown, stack: string | undefined): boolean => {
-    this.log.error(`Uncaught error: ${describeError(error)}${stack ? '\n' + stack : ''}`);
+    this.log.error(`Uncaught error: ${errorText(error)}${stack ? '\n' + stack : ''}`);
     FirebaseCrashlytics.recordError(error, stack);
     return true;
   };

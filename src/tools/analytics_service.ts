@@ -1,4 +1,5 @@
 import { LoggerManager, type Logger } from './logger';
+import { errorText } from './error_text';
 
 export type AnalyticsParams = Readonly<Record<string, string | number>>;
 
@@ -8,10 +9,6 @@ export interface AnalyticsSink {
   logScreenView(screenName: string): void;
   /** A crash report: an error with its stack; `kind` tells which hook caught it. */
   recordError(error: unknown, stack: string | undefined, kind: 'toolkit' | 'nonFatal'): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Without a configured analytics project every event and report is written to the log. */

@@ -3,14 +3,11 @@ import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_da
 import { appConfig } from '../config';
 import { EnvironmentService } from './environment_service';
 import { getIt, type ServiceKey } from './service_locator';
+import { errorText } from './error_text';
 
 export interface FailureDetails {
   readonly error: unknown;
   readonly stack?: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The subject of the error-report mail. */

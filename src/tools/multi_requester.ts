@@ -3,6 +3,7 @@ import { LoadingOverlay } from './loading_overlay';
 import { LoggerMixin } from './logger';
 import { ModalManager } from './modal_manager';
 import { errorTextFor } from './request_errors';
+import { errorText } from './error_text';
 
 type Awaitable<T> = T | Promise<T>;
 
@@ -14,10 +15,6 @@ export interface MultiRequesterOptions<T> {
   onSuccessDefault?: (responses: ProviderResponse<T>[]) => Awaitable<ProviderResponse<unknown> | undefined | void>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (responses: ProviderResponse<T>[]) => Promise<unknown> | void;
-}
-
-function errorString(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -71,7 +68,7 @@ export class MultiRequester<T> extends LoggerMixin {
   }
 
   private failWith(error: unknown): Promise<ProviderResponse<unknown>> {
-    this.log.error(`Error making request: ${errorString(error)}`);
+    this.log.error(`Error making request: ${errorText(error)}`);
     return this.handleError(error);
   }
 
