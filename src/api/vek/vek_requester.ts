@@ -1,4 +1,4 @@
-import { encodeJson } from '../../models/json_reader';
+import { decodeJson, encodeJson } from '../../models/json_reader';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
@@ -115,6 +115,7 @@ export class VekRequester extends LoggerMixin {
       this.log.warning(`No reply within ${this.timeLimitMs} ms`);
       return vekTimeoutResponse();
     }
-    return vekResponseFrom(outcome.status, JSON.parse(outcome.text));
+    // Whole numbers written with a decimal point (14.0) keep that form for the record parsers.
+    return vekResponseFrom(outcome.status, decodeJson(outcome.text));
   }
 }
