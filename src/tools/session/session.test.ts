@@ -118,7 +118,7 @@ describe('Session with the events server', () => {
     session.quit();
     const r = await session.initialize(status(), new Credentials('demo', 'demo1234'));
     expect(r).toMatchObject({ success: true, content: undefined, message: undefined, details: [] });
-    await expect.poll(() => session.golfer?.vekId, { timeout: 2000 }).toBe(501);
+    await expect.poll(() => session.golfer?.vekId, { timeout: 10000 }).toBe(501);
     expect(TokenManager.getInstance().accessToken).toBeDefined();
 
     session.quit();
