@@ -77,6 +77,22 @@ describe('hole scores', () => {
     expect(scoresOf((await organiser.send('GET', cardPath(roundId, ids[0]))).json)[1]).toEqual([2, null, 'NotEntered']);
   });
 
+  it('a card of nine holes is cleared by the eighteen empty holes the app sends', async () => {
+    const created = await organiser.send('POST', 'tournaments', {
+      name: 'Nine', accessType: 'Public', maxPlayers: 20, clubId: 2011, courseId: 3112, defaultMaleCourseTeeId: 1121, defaultFemaleCourseTeeId: 1122,
+      rounds: [{ roundType: 'Single', holePlayed: 9 }],
+    });
+    const roundId = (created.json.rounds as { id: number }[])[0].id;
+    const playerId = (await organiser.send('POST', `tournaments/${created.json.id}/dovo-players`, { dovoPlayerId: '1000002' })).json.id as number;
+    await organiser.send('PATCH', cardPath(roundId, playerId), scores(hole(1, 3), hole(9, 4)));
+    const empty = Array.from({ length: 18 }, (_, i) => ({ holeNumber: i + 1, status: 'NotEntered', score: 0, firStatus: 'Undefined', girStatus: 'Undefined', putts: 0 }));
+    const cleared = await organiser.send('PATCH', cardPath(roundId, playerId), { scoreStatus: 'Normal', scores: empty });
+    expect(cleared.status).toBe(200);
+    expect(scoresOf(cleared.json).map(([, , status]) => status)).toEqual(Array(9).fill('NotEntered'));
+    // a played hole that the course does not have is still refused
+    expect((await organiser.send('PATCH', cardPath(roundId, playerId), scores(hole(10, 4)))).status).toBe(400);
+  });
+
   it('a card is transferred only once confirmed, and then stays as it is', async () => {
     const { roundId, ids } = await event();
     const path = cardPath(roundId, ids[0]);

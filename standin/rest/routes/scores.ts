@@ -126,7 +126,12 @@ function readScores(body: Json, holeNumbers: ReadonlySet<number>): (HoleEntry & 
   for (const raw of body.scores as unknown[]) {
     const s = (raw ?? {}) as Json;
     const holeNumber = wholeNumber(s.holeNumber);
-    if (holeNumber === undefined || !holeNumbers.has(holeNumber)) return `No hole ${String(s.holeNumber)} on this card.`;
+    if (holeNumber === undefined) return `No hole ${String(s.holeNumber)} on this card.`;
+    // A cleared card names holes 1 to 18 whatever the course; empty holes beyond it are passed over.
+    if (!holeNumbers.has(holeNumber)) {
+      if (holeNumber >= 1 && holeNumber <= 18 && s.status === 'NotEntered' && (s.score === null || s.score === 0)) continue;
+      return `No hole ${String(s.holeNumber)} on this card.`;
+    }
     if (!holeStatusNames.includes(s.status as string)) return `Unknown status of hole ${holeNumber}.`;
     const score = s.score === null ? null : wholeNumber(s.score);
     if (score === undefined || (score !== null && (score < 0 || score > 30))) return `Unreadable score of hole ${holeNumber}.`;
