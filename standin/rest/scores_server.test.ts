@@ -77,6 +77,14 @@ describe('hole scores', () => {
     expect(scoresOf((await organiser.send('GET', cardPath(roundId, ids[0]))).json)[1]).toEqual([2, null, 'NotEntered']);
   });
 
+  it('a plus handicap is written with "+" on the card, as everywhere on this server', async () => {
+    const { tournId, roundId, ids } = await event();
+    await organiser.send('PATCH', `tournaments/${tournId}/players/${ids[1]}`, { exactHandicap: -4 });
+    const player = (await organiser.send('GET', cardPath(roundId, ids[1]))).json.player as Record<string, string>;
+    expect(player.ehcpString).toBe('+4');
+    expect([player.phcpString, player.chcpString]).toEqual([expect.stringMatching(/^\+\d+$/), expect.stringMatching(/^\+\d+$/)]);
+  });
+
   it('a card of nine holes is cleared by the eighteen empty holes the app sends', async () => {
     const created = await organiser.send('POST', 'tournaments', {
       name: 'Nine', accessType: 'Public', maxPlayers: 20, clubId: 2011, courseId: 3112, defaultMaleCourseTeeId: 1121, defaultFemaleCourseTeeId: 1122,

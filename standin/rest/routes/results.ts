@@ -1,5 +1,5 @@
 import { registerRestRoutes } from '../rest_registry';
-import { indexValue, teeRestId, type EventsWorld, type PlayerRecord, type PrizeRecord, type RoundRecord, type TeamRecord } from '../events_world';
+import { handicapText, indexValue, teeRestId, type EventsWorld, type PlayerRecord, type PrizeRecord, type RoundRecord, type TeamRecord } from '../events_world';
 import { paged } from '../events_json';
 import { call, idParam, notFound, roundOf } from '../events_access';
 import {
@@ -24,11 +24,11 @@ function playerInfoJson(w: EventsWorld, player: PlayerRecord): Json {
     clubId: g.clubId,
     clubName: g.homeClubName,
     ehcp: player.exactHandicap ?? indexValue(g.hi),
-    ehcpString: player.exactHandicap == null ? g.hi : String(player.exactHandicap),
+    ehcpString: player.exactHandicap == null ? g.hi : handicapText(player.exactHandicap),
     phcp: player.phcp,
-    phcpString: String(player.phcp),
+    phcpString: handicapText(player.phcp),
     chcp: player.chcp,
-    chcpString: String(player.chcp),
+    chcpString: handicapText(player.chcp),
     customerProStatus: 'Amateur',
     casualStatus: g.casual ? 'CasualWithoutHandicap' : 'Normal',
     sex: g.sex,
@@ -47,9 +47,9 @@ function teamInfoJson(w: EventsWorld, team: TeamRecord, cards: ScoredCard[]): Js
     clubName: club?.name ?? null,
     clubShortName: null,
     phcp,
-    phcpString: String(phcp),
+    phcpString: handicapText(phcp),
     chcp,
-    chcpString: String(chcp),
+    chcpString: handicapText(chcp),
     players: cards.map((c) => playerInfoJson(w, c.player)),
   };
 }

@@ -1,5 +1,5 @@
 import { registerRestRoutes, type RestContext } from '../rest_registry';
-import { indexValue, teeRestId, type EventsWorld, type PlayerRecord, type RoundRecord } from '../events_world';
+import { handicapText, indexValue, teeRestId, type EventsWorld, type PlayerRecord, type RoundRecord } from '../events_world';
 import { prizeJson } from '../events_json';
 import { badRequest, bodyObject, call, forbidden, idParam, notFound, roundOf, wholeNumber } from '../events_access';
 import {
@@ -81,11 +81,11 @@ function scorePlayerJson(w: EventsWorld, player: PlayerRecord): Json {
     clubId: g.clubId,
     clubName: g.homeClubName,
     ehcp: hi,
-    ehcpString: player.exactHandicap == null ? g.hi : String(player.exactHandicap),
+    ehcpString: player.exactHandicap == null ? g.hi : handicapText(player.exactHandicap),
     phcp: player.phcp,
-    phcpString: String(player.phcp),
+    phcpString: handicapText(player.phcp),
     chcp: player.chcp,
-    chcpString: String(player.chcp),
+    chcpString: handicapText(player.chcp),
     tournTeamId: player.tournTeamId,
     tournTeamName: team?.name ?? '',
   };
