@@ -99,6 +99,19 @@ describe('events server: who may do what', () => {
     expect((await sipho.send('GET', `tournaments/rounds/${round}/start-list/flights`)).json).toEqual({ object: null });
   });
 
+  it('a golfer who leaves and joins again creates a flight of his own', async () => {
+    const { id, round } = await createEvent('Public');
+    const join = () => pieter.send('POST', `tournaments/${id}/players`, { customerId: 502 });
+    const flights = `tournaments/rounds/${round}/start-list/flights`;
+    await join();
+    expect((await pieter.send('POST', flights, {})).status).toBe(201);
+    await pieter.send('DELETE', `tournaments/${id}/players/by-customer/502`, null);
+    await join();
+    expect((await pieter.send('GET', flights)).json).toEqual({ object: null });
+    const again = await pieter.send('POST', flights, {});
+    expect([again.status, (again.json.items as unknown[]).length]).toEqual([201, 1]);
+  });
+
   it('answers the counters with its shifted clock and only to the customer himself', async () => {
     await createEvent('Public');
     await fetch(`${s.url}/__standin/clock`, { method: 'POST', body: JSON.stringify({ offsetMs: 3 * 3600_000 }) });

@@ -320,9 +320,18 @@ export class EventsWorld {
     return player;
   }
 
-  /** Removes a player from the event, his flight places and his team. */
+  /**
+   * Removes a player from the event, his flight places and his team. A flight he created passes
+   * to its first remaining player, or goes when none remains.
+   */
   removePlayer(player: PlayerRecord): void {
-    for (const f of this.flights.values()) this.removeFromFlight(f, player.id);
+    for (const f of this.flights.values()) {
+      this.removeFromFlight(f, player.id);
+      if (f.ownerCustomerId !== player.customerId || this.rounds.get(f.roundId)?.tournId !== player.tournId) continue;
+      const next = f.items.length ? this.players.get(f.items[0].playerId) : undefined;
+      if (next) f.ownerCustomerId = next.customerId;
+      else this.flights.delete(f.id);
+    }
     for (const t of this.teams.values()) t.playerIds = t.playerIds.filter((id) => id !== player.id);
     for (const p of this.players.values()) if (p.counterId === player.id) p.counterId = null;
     this.players.delete(player.id);
