@@ -27,9 +27,9 @@ function ThrowingView(): never {
 }
 
 /** The root view: the navigator's stack, whose first route is the sign-in screen. */
-function RootView() {
+function RootView({ onViewError }: { onViewError: MainInitializer['errorViewHook'] }) {
   if (testHooksEnabled() && new URLSearchParams(location.search).has('kivThrowingView')) return <ThrowingView />;
-  return <NavigatorView />;
+  return <NavigatorView onViewError={onViewError} />;
 }
 
 function exposeRuntimeTestHooks(): void {
@@ -64,7 +64,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <AppShell>
         <ErrorBoundary onError={initializer.errorViewHook}>
-          <RootView />
+          <RootView onViewError={initializer.errorViewHook} />
         </ErrorBoundary>
       </AppShell>
     </StrictMode>,

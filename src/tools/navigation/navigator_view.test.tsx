@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav } from './screens_navigator';
+import { clearRegisteredScreensForTests, registerScreen } from './screen_table';
 
 let nav: AppNavigator;
 
@@ -104,5 +105,23 @@ describe('NavigatorView', () => {
     act(() => screen.getByTestId('placeholder-back').click());
     await expect(result).resolves.toBeUndefined();
     expect(screen.getAllByTestId('route-page')).toHaveLength(1);
+  });
+
+  it('a screen that fails to build is replaced by the error view in its own page, and going back still works', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerScreen('FriendsScreen', () => ({
+      view: () => {
+        throw new Error('broken screen');
+      },
+    }));
+    const seen: string[] = [];
+    render(<NavigatorView navigator={nav} animated={false} onViewError={(e) => (seen.push(String(e)), <p data-testid="error-view">failed</p>)} />);
+    act(() => void Nav.toFriendsScreen());
+    expect(topPage().dataset.route).toBe('/Friends_Screen');
+    expect(screen.getByTestId('error-view').closest('[data-testid="route-page"]')).toBe(topPage());
+    expect(seen).toEqual(['Error: broken screen']);
+    act(() => void nav.pop());
+    expect(topPage().dataset.route).toBe('/Authentication_Screen');
+    clearRegisteredScreensForTests();
   });
 });

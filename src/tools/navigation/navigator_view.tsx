@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '@ionic/core/components';
 import type { AppNavigator, NavRoute, RouteTransition } from './app_navigator';
 import { bindBackButton, bindBrowserHistory } from './browser_history';
 import { rootNavigator } from './screens_navigator';
+import { ErrorBoundary } from '../error_boundary';
 import styles from './navigator_view.module.css';
 
 const RouteContext = createContext<NavRoute | null>(null);
@@ -38,9 +39,18 @@ interface RoutePageProps {
   readonly covered: boolean;
   readonly enter: boolean;
   readonly animated: boolean;
+  readonly onViewError?: ViewErrorHook;
 }
 
-const RoutePage = observer(function RoutePage({ route, navigator, leaving, covered, enter, animated }: RoutePageProps) {
+/** Logs a screen that failed to build and gives the view shown in its place. */
+export type ViewErrorHook = (error: unknown, stack: string | undefined) => ReactNode;
+
+/** The screen's own view, built inside its page so that a failure stays in that page. */
+const ScreenBody = observer(function ScreenBody({ route }: { route: NavRoute }) {
+  return <>{route.build.view(route)}</>;
+});
+
+const RoutePage = observer(function RoutePage({ route, navigator, leaving, covered, enter, animated, onViewError }: RoutePageProps) {
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -81,7 +91,15 @@ const RoutePage = observer(function RoutePage({ route, navigator, leaving, cover
       aria-hidden={covered || leaving || undefined}
       inert={covered || leaving || undefined}
     >
-      <RouteContext.Provider value={route}>{route.build.view(route)}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        {onViewError ? (
+          <ErrorBoundary onError={onViewError}>
+            <ScreenBody route={route} />
+          </ErrorBoundary>
+        ) : (
+          <ScreenBody route={route} />
+        )}
+      </RouteContext.Provider>
     </div>
   );
 });
@@ -91,6 +109,8 @@ export interface NavigatorViewProps {
   readonly navigator?: AppNavigator;
   /** Page transitions on (default) or off. */
   readonly animated?: boolean;
+  /** When given, a screen that fails to build is replaced by this hook's view in its own page. */
+  readonly onViewError?: ViewErrorHook;
 }
 
 /**
@@ -98,7 +118,7 @@ export interface NavigatorViewProps {
  * right (full-screen dialogs from the bottom). The browser's back button and the phone's back
  * gesture pop the top route while it is mounted.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator: given, animated = true }: NavigatorViewProps) {
+export const NavigatorView = observer(function NavigatorView({ navigator: given, animated = true, onViewError }: NavigatorViewProps) {
   const navigator = given ?? rootNavigator();
   // routes already there at the first render are shown without a transition
   const initial = useRef<ReadonlySet<number> | null>(null);
@@ -134,6 +154,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator: given,
           covered={covered}
           enter={!initial.current!.has(route.id)}
           animated={animated}
+          onViewError={onViewError}
         />
       ))}
     </div>
