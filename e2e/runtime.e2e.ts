@@ -125,6 +125,23 @@ describe('app runtime', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(result).toBe(true);
+
+    // the browser's back button also closes the dialog, not the screen under it
+    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toFriendsScreen(): Promise<unknown> } } }).__kiv.ScreensNavigator.toFriendsScreen());
+    const friends = page.locator('[data-testid="route-page"][data-route="/Friends_Screen"]');
+    await expect.poll(() => friends.count()).toBe(1);
+    await page.waitForTimeout(600);
+    await ask();
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
+    await page.evaluate(() => history.back());
+    await expect.poll(result).toBe(false);
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
+    await page.waitForTimeout(600);
+    expect(await friends.count()).toBe(1);
+    expect(await friends.getAttribute('data-leaving')).toBeNull();
+    // with no dialog open, back pops the screen
+    await page.evaluate(() => history.back());
+    await expect.poll(() => friends.count()).toBe(0);
     await context.close();
   });
 

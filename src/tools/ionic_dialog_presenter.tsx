@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { setupIonic } from '../widgets/ionic_setup';
 import type { DialogClose, DialogPresenter, DialogSpec, EdgeInsets } from './dialog_presenter';
+import { registerBackInterceptor } from './navigation/back_interceptors';
 
 const padding = (p: EdgeInsets): CSSProperties => ({ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` });
 
@@ -102,11 +103,14 @@ export class IonicDialogPresenter implements DialogPresenter {
         close({ dismissed: 'back' }),
       );
     document.addEventListener('ionBackButton', onBack);
+    // the browser's back button closes the dialog too, instead of the screen under it
+    const releaseBack = registerBackInterceptor(() => close({ dismissed: 'back' }));
     try {
       await modal.present();
       await modal.onDidDismiss();
     } finally {
       document.removeEventListener('ionBackButton', onBack);
+      releaseBack();
       root.unmount();
       modal.remove();
     }

@@ -1,4 +1,5 @@
 import type { AppNavigator } from './app_navigator';
+import { interceptBack } from './back_interceptors';
 
 const depthKey = 'kivNavDepth';
 
@@ -49,6 +50,11 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
   const onPopState = (event: PopStateEvent) => {
     const ours = moving;
     moving = false;
+    if (!ours && depthOf(event.state) < current && interceptBack()) {
+      // the back press closed the dialog on top: the screen under it stays, and so does its entry
+      history.pushState(withDepth(null, current), '');
+      return;
+    }
     current = depthOf(event.state);
     // the golfer went back: pop the routes above the entry the browser landed on
     const excess = navigator.routes.length - 1 - current;

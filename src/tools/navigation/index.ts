@@ -6,3 +6,4 @@ export { registerScreen, buildScreen, ForbiddenRouteController, type ScreenName,
 export { registerAuthScreen, routeGenerator } from './route_generator';
 export { navigationDeps, type EventsSessionGate, type NavigationAnalytics } from './navigation_deps';
 export { isClubCardCanBeShown, addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
+export { registerBackInterceptor } from './back_interceptors';

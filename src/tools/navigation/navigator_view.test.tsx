@@ -5,6 +5,7 @@ import type { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav } from './screens_navigator';
 import { clearRegisteredScreensForTests, registerScreen } from './screen_table';
+import { registerBackInterceptor } from './back_interceptors';
 
 let nav: AppNavigator;
 
@@ -123,5 +124,20 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     expect(topPage().dataset.route).toBe('/Authentication_Screen');
     clearRegisteredScreensForTests();
+  });
+
+  it("the browser's back button closes an open dialog first and keeps the screen under it", () => {
+    render(<NavigatorView navigator={nav} animated={false} />);
+    act(() => void Nav.toFriendsScreen());
+    const closed: string[] = [];
+    const release = registerBackInterceptor(() => closed.push('dialog'));
+    const push = vi.spyOn(window.history, 'pushState');
+    back({ kivNavDepth: 0 });
+    expect(closed).toEqual(['dialog']);
+    expect(nav.topName).toBe('/Friends_Screen');
+    expect(push).toHaveBeenLastCalledWith({ kivNavDepth: 1 }, '');
+    release();
+    back({ kivNavDepth: 0 });
+    expect(nav.routes).toHaveLength(1);
   });
 });
