@@ -32,8 +32,16 @@ export class HandicapCalculatorProvider extends LoggerMixin {
     return this.calculate(request.genPayloadDict());
   }
 
+  /** A refusal, a time-out or a lost connection all come back as an unsuccessful response: the screens then show no figures. */
   private async calculate(params: Map<string, string>): Promise<ProviderResponse<CalculatedHIResponse>> {
-    const reply = await this.soap.makeRequest(courseHandicapOperation, params, 'Get', { cacheDescription: CacheDescription.minutes2 });
+    let reply;
+    try {
+      reply = await this.soap.makeRequest(courseHandicapOperation, params, 'Get', { cacheDescription: CacheDescription.minutes2 });
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      this.log.warning(`Course handicap request failed: ${message}`);
+      return new ProviderResponse<CalculatedHIResponse>({ success: false, message, details: [] });
+    }
     this.log.debug(reply.content ? serializeXml(reply.content) : 'no content');
     if (!reply.success) return reply.switchType<CalculatedHIResponse>();
     return new ProviderResponse({ content: CalculatedHIResponse.fromDocument(reply.content!), success: true, details: [] });

@@ -145,6 +145,12 @@ describe('handicap calculator', () => {
     expect(response.content).toEqual({ displayedCh: '13', courseHandicap: '13', displayedPh: ph });
   });
 
+  it('a lost connection comes back as an unsuccessful response', async () => {
+    const offline = new SoapApi({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const response = await new HandicapCalculatorProvider(offline).calculate2HI(new Calculate2HIRequest({ hi: '10', holeMode: HoleMode.Full, par: '72', courseRating: '71.0', slope: '120', allowancePercent: '0' }));
+    expect(response).toMatchObject({ success: false, message: 'Failed to fetch', content: undefined });
+  });
+
   it('shows a plus course handicap with "+"', async () => {
     const response = await calculator().calculate2HI(new Calculate2HIRequest({ hi: '+3.0', holeMode: HoleMode.Full, par: '72', courseRating: '70.0', slope: '113', allowancePercent: '0' }));
     expect(response.content).toEqual({ displayedCh: '+5', courseHandicap: '-5', displayedPh: undefined });
