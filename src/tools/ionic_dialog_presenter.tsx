@@ -56,7 +56,9 @@ function DialogView({ spec, press, close }: { spec: DialogSpec; press: (i: numbe
               type="button"
               className="kiv-dialog-button"
               disabled={pressing}
-              onClick={async () => {
+              onClick={async (event) => {
+                // a button press is not a tap on the dialog
+                event.stopPropagation();
                 setPressing(true);
                 try {
                   if (await press(i)) close({ button: i });
