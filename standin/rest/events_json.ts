@@ -30,6 +30,11 @@ export function paged<T>(items: readonly T[], query: URLSearchParams, toJson: (i
   };
 }
 
+/** A whole list as its only page. */
+export function onePage(content: readonly unknown[]): Json {
+  return { content, page: { size: content.length, number: 0, totalPages: 1, totalElements: content.length } };
+}
+
 /** The date part of a REST date-time. */
 const datePart = (dateTime: string) => dateTime.slice(0, 10);
 

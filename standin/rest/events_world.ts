@@ -320,6 +320,12 @@ export class EventsWorld {
     return player;
   }
 
+  /** The player with that id when he plays in that event. */
+  playerIn(tournId: number, playerId: number | undefined): PlayerRecord | undefined {
+    const player = playerId === undefined ? undefined : this.players.get(playerId);
+    return player && player.tournId === tournId ? player : undefined;
+  }
+
   /**
    * Removes a player from the event, his flight places and his team. A flight he created passes
    * to its first remaining player, or goes when none remains.

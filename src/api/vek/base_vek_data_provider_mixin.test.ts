@@ -8,6 +8,7 @@ import { HttpMethod } from './http_method';
 import { UnauthorisedException } from './unauthorised_exception';
 import { VekResourceParams } from './vek_resource_params';
 import { VekTestBed } from './vek_test_support.test_util';
+import { vekClientSettings } from './vek_client_settings';
 
 class TournamentsProbe extends BaseVekDataProviderMixin {
   get methodApi(): string {
@@ -81,6 +82,7 @@ describe('BaseVekDataProviderMixin against the stand-in', () => {
     [HttpMethod.post, 1],
   ])('three time-outs of %s: the time-out error after %i send(s)', async (method, sends) => {
     await VekSession.instance.ensureInitialized();
+    vekClientSettings.timeLimitMs = 150;
     bed.running.standin.faults.add(`${method.name.toUpperCase()} tournaments`, { kind: 'hang' }, 3);
     const call =
       method === HttpMethod.get ? provider.get() :
@@ -95,6 +97,7 @@ describe('BaseVekDataProviderMixin against the stand-in', () => {
 
   it('a time-out followed by a success returns the success', async () => {
     await VekSession.instance.ensureInitialized();
+    vekClientSettings.timeLimitMs = 150;
     bed.running.standin.faults.add('GET tournaments', { kind: 'hang' });
     bed.running.standin.faults.add('GET tournaments', okReply);
     const r = await provider.get();

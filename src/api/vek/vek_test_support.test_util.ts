@@ -40,7 +40,7 @@ export class VekTestBed {
     await this.running.close();
   }
 
-  /** Fresh state for each test: no token, a session signed in as the demo golfer, short time limit. */
+  /** Fresh state for each test: no token, a session signed in as the demo golfer. */
   reset({ password = 'demo1234' }: { password?: string } = {}): Session {
     this.sent.length = 0;
     this.dialogs.length = 0;
@@ -49,7 +49,8 @@ export class VekTestBed {
     this.running.standin.faults.clear();
     this.running.standin.log.clear();
     Object.assign(vekClientSettings, this.savedSettings);
-    vekClientSettings.timeLimitMs = 150;
+    // generous on a loaded machine; time-out tests set a short limit of their own
+    vekClientSettings.timeLimitMs = 5000;
     vekClientSettings.serverMode = { isDebugMode: async () => this.debugMode };
     vekClientSettings.fetch = async (input, init) => {
       const headers = { ...(init?.headers as Record<string, string>) };

@@ -1,5 +1,5 @@
 import { registerRestRoutes } from '../rest_registry';
-import { eventCourseJson, restTeeJson } from '../events_json';
+import { eventCourseJson, restTeeJson, onePage } from '../events_json';
 import type { DemoClub, DemoCourse, DemoTee } from '../../world';
 import { teeRestId, type EventsWorld } from '../events_world';
 import { badRequest, bodyObject, call, eventOf, forbidden, idParam, mayAssign, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
@@ -17,7 +17,7 @@ registerRestRoutes((app, standin) => {
     const event = eventOf(c, w);
     if (event instanceof Response) return event;
     const courses = w.eventCoursesOf(event.id).map((rec) => eventCourseJson(w, rec)).filter((j) => j !== undefined);
-    return c.json({ content: courses, page: { size: courses.length, number: 0, totalPages: 1, totalElements: courses.length } });
+    return c.json(onePage(courses));
   });
 
   app.get(`${base}/:courseId{[0-9]+}`, (c) => {
@@ -56,8 +56,8 @@ registerRestRoutes((app, standin) => {
       const rec = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
       const playerId = wholeNumber(rec.playerId);
       const courseTeeId = wholeNumber(rec.courseTeeId);
-      const player = playerId === undefined ? undefined : w.players.get(playerId);
-      if (!player || player.tournId !== event.id) return badRequest(c, 'UnknownPlayer', 'No such player in this event.');
+      const player = w.playerIn(event.id, playerId);
+      if (!player) return badRequest(c, 'UnknownPlayer', 'No such player in this event.');
       const courseId = courseTeeId === undefined ? undefined : eventCourseOfTee(w, event.id, courseTeeId);
       if (courseId === undefined) return badRequest(c, 'UnknownTee', 'No such tee among the event\'s courses.');
       // A confirmed card keeps its tee (sending the same tee again changes nothing).

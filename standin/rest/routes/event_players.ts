@@ -107,8 +107,8 @@ registerRestRoutes((app, standin) => {
     if (event instanceof Response) return event;
     const refused = organizerOnly(c, w, event, caller);
     if (refused) return refused;
-    const player = w.players.get(idParam(c, 'playerId'));
-    if (!player || player.tournId !== event.id) return notFound(c, 'No such player in this event.');
+    const player = w.playerIn(event.id, idParam(c, 'playerId'));
+    if (!player) return notFound(c, 'No such player in this event.');
     w.removePlayer(player);
     return c.json({ id: player.id });
   });

@@ -1,6 +1,6 @@
 import { registerRestRoutes } from '../rest_registry';
 import { restDateTime, type AccessType, type EventRecord, type EventsWorld, type RoundRecord, type RoundType } from '../events_world';
-import { roundJson, roundSettingsJson, tournamentInfoJson, tournamentJson } from '../events_json';
+import { roundJson, roundSettingsJson, tournamentInfoJson, tournamentJson, onePage } from '../events_json';
 import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
 
 // The events themselves: lists, creation, changes, close, delete, seen flags, the customer
@@ -299,7 +299,7 @@ registerRestRoutes((app, standin) => {
     const event = eventOf(c, w);
     if (event instanceof Response) return event;
     const rounds = w.roundsOf(event.id);
-    return c.json({ content: rounds.map(roundJson), page: { size: rounds.length, number: 0, totalPages: 1, totalElements: rounds.length } });
+    return c.json(onePage(rounds.map(roundJson)));
   });
 
   app.patch('/tournaments/:tournId{[0-9]+}/rounds/:roundId{[0-9]+}', async (c) => {

@@ -46,8 +46,8 @@ registerRestRoutes((app, standin) => {
     const flight = w.flightOfCustomer(round.id, caller);
     if (!flight) return notFound(c, 'You have no flight in this round.');
     const playerId = wholeNumber((await bodyObject(c)).playerId);
-    const player = playerId === undefined ? undefined : w.players.get(playerId);
-    if (!player || player.tournId !== round.tournId) return notFound(c, 'No such player in this event.');
+    const player = w.playerIn(round.tournId, playerId);
+    if (!player) return notFound(c, 'No such player in this event.');
     const other = w.flightOfPlayer(round.id, player.id);
     if (other === flight) return badRequest(c, 'ObjectAlreadyExists', 'The player is already in your flight.');
     if (other) return badRequest(c, 'PlayerInAnotherFlight', 'The player is already in another flight.');

@@ -52,8 +52,8 @@ registerRestRoutes((app, standin) => {
     if (event instanceof Response) return event;
     const refused = organizerOnly(c, w, event, caller);
     if (refused) return refused;
-    const player = w.players.get(idParam(c, 'playerId'));
-    if (!player || player.tournId !== event.id) return notFound(c, 'No such player in this event.');
+    const player = w.playerIn(event.id, idParam(c, 'playerId'));
+    if (!player) return notFound(c, 'No such player in this event.');
     const value = (await bodyObject(c)).exactHandicap;
     if (value !== null && (typeof value !== 'number' || !Number.isFinite(value) || value < -10 || value > 54)) {
       return badRequest(c, 'ValidationError', 'The exact handicap must be a number from -10 to 54.');

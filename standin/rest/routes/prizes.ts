@@ -1,6 +1,6 @@
 import { registerRestRoutes } from '../rest_registry';
 import type { PrizeRecord } from '../events_world';
-import { prizeJson } from '../events_json';
+import { prizeJson, onePage } from '../events_json';
 import { badRequest, bodyObject, call, eventOf, idParam, notFound, organizerOnly, wholeNumber } from '../events_access';
 
 // The prizes of an event: anyone reads them, the organiser adds and removes them.
@@ -19,7 +19,7 @@ registerRestRoutes((app, standin) => {
     const event = eventOf(c, w);
     if (event instanceof Response) return event;
     const prizes = w.prizesOf(event.id);
-    return c.json({ content: prizes.map((p) => prizeJson(w, p)), page: { size: prizes.length, number: 0, totalPages: 1, totalElements: prizes.length } });
+    return c.json(onePage(prizes.map((p) => prizeJson(w, p))));
   });
 
   app.post(base, async (c) => {

@@ -19,8 +19,8 @@ type Json = Record<string, unknown>;
 function roundPlayer(c: RestContext, w: EventsWorld): { round: RoundRecord; player: PlayerRecord } | Response {
   const round = roundOf(c, w);
   if (round instanceof Response) return round;
-  const player = w.players.get(idParam(c, 'playerId'));
-  if (!player || player.tournId !== round.tournId) return notFound(c, 'No such player in this event.');
+  const player = w.playerIn(round.tournId, idParam(c, 'playerId'));
+  if (!player) return notFound(c, 'No such player in this event.');
   return { round, player };
 }
 
