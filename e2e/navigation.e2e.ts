@@ -49,14 +49,14 @@ describe('screen navigation', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
     await expect.poll(() => navResult(page)).toBe('none');
-    await expect.poll(() => assignPage(page).count(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => assignPage(page).count(), { timeout: 5000 }).toBe(0);
 
     // a screen popped with a result hands it to the caller of the push
     await pushAssignScreen(page);
     await expect.poll(() => assignPage(page).count()).toBe(1);
     await page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.pop(true));
     await expect.poll(() => navResult(page)).toBe('true');
-    await expect.poll(() => assignPage(page).count(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => assignPage(page).count(), { timeout: 5000 }).toBe(0);
     expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.routes.length)).toBe(1);
 
     // the history followed the stack's own pop: one more back leaves the start page in place

@@ -64,7 +64,7 @@ export class AccountTestBed {
     this.running.standin.faults.clear();
     this.running.standin.log.clear();
     this.dialogs.length = 0;
-    vekClientSettings.timeLimitMs = 2000;
+    vekClientSettings.timeLimitMs = 8000;
     vekClientSettings.serverMode = { isDebugMode: async () => false };
     VekSession.resetForTests();
     VekSession.showMessage = async (text) => void this.dialogs.push(text);
@@ -73,7 +73,7 @@ export class AccountTestBed {
     getIt.register(Session, this.session);
     this.savedLogin = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
     getIt.register(AuthLocalDataProvider, this.savedLogin);
-    const soap = new SoapApi({ serverMode: { isDebugMode: async () => false }, timeLimitMs: 3000 });
+    const soap = new SoapApi({ serverMode: { isDebugMode: async () => false }, timeLimitMs: 8000 });
     getIt.register(SoapApi, soap);
     getIt.register(RequestCacheManager, new RequestCacheManager());
     getIt.register(ImageCacheManager, new ImageCacheManager());

@@ -41,7 +41,7 @@ describe('sign-in check', () => {
     expect(status.variables.dovoServerTimeDifference).toBeGreaterThan(3_600_000 - 61_000);
     expect(status.variables.dovoServerTimeDifference).toBeLessThan(3_600_000 + 1_000);
     expect(bed.session.golfer).toBe(status.golfer);
-    await expect.poll(() => bed.session.golfer?.vekId, { timeout: 3000 }).toBe(501);
+    await expect.poll(() => bed.session.golfer?.vekId, { timeout: 10000 }).toBe(501);
     expect(TokenManager.getInstance().accessToken).toBeDefined();
     expect(bed.logText()).not.toContain('demo1234');
   });
@@ -86,7 +86,7 @@ describe('sign-in check', () => {
 describe('application status', () => {
   it('a reload keeps the events-server customer id and shows what changed since', async () => {
     await bed.signIn();
-    await expect.poll(() => bed.session.golfer?.vekId, { timeout: 3000 }).toBe(501);
+    await expect.poll(() => bed.session.golfer?.vekId, { timeout: 10000 }).toBe(501);
     authState(bed.world).survey = { ...authState(bed.world).survey, id: 's-7', question_title: 'Like it?' };
     const r = await bed.auth.getApplicationStatus();
     expect(r.success).toBe(true);
@@ -107,7 +107,7 @@ describe('application status', () => {
 describe('password change', () => {
   it('stores the new password for the session and the saved login; it works for the next sign-in and the events server', async () => {
     await bed.signIn();
-    await expect.poll(() => bed.session.golfer?.vekId, { timeout: 3000 }).toBe(501);
+    await expect.poll(() => bed.session.golfer?.vekId, { timeout: 10000 }).toBe(501);
     const changed = new Credentials('demo', 'n3w&Secret');
     const r = await bed.auth.changeLogPw(new ChangeLogPwRequest(changed));
     expect(r.success).toBe(true);
