@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { setupIonic } from '../widgets/ionic_setup';
+import { loadOverlayElements } from '../widgets/ionic_setup';
 import type { DialogClose, DialogPresenter, DialogSpec, EdgeInsets } from './dialog_presenter';
 import { registerBackInterceptor } from './navigation/back_interceptors';
 
@@ -79,7 +79,7 @@ function DialogView({ spec, press, close }: { spec: DialogSpec; press: (i: numbe
 /** Dialogs as Ionic modals holding React content, sized like a Material dialog. */
 export class IonicDialogPresenter implements DialogPresenter {
   async present(spec: DialogSpec, press: (index: number) => Promise<boolean>): Promise<DialogClose> {
-    setupIonic();
+    await loadOverlayElements();
     const modal = document.createElement('ion-modal');
     modal.classList.add('kiv-dialog');
     modal.backdropDismiss = spec.dismissible;

@@ -1,13 +1,18 @@
-import { toastController } from '@ionic/core/components';
-import { setupIonic } from '../widgets/ionic_setup';
+import { loadOverlayElements } from '../widgets/ionic_setup';
 
 /** Short messages floating at the bottom of the screen. */
 export const Snackbars = {
   /** Shows the message for `duration` milliseconds and returns at once with the bar's handle. */
-  show(text: string, { duration = 3000 }: { duration?: number } = {}): Promise<HTMLIonToastElement> {
-    setupIonic();
-    const toast = toastController.create({ message: text, duration, position: 'bottom', cssClass: 'kiv-snackbar' });
-    void toast.then((t) => t.present());
+  async show(text: string, { duration = 3000 }: { duration?: number } = {}): Promise<HTMLIonToastElement> {
+    await loadOverlayElements();
+    const toast = document.createElement('ion-toast');
+    toast.message = text;
+    toast.duration = duration;
+    toast.position = 'bottom';
+    toast.cssClass = 'kiv-snackbar';
+    toast.addEventListener('ionToastDidDismiss', () => toast.remove(), { once: true });
+    document.body.appendChild(toast);
+    void toast.present();
     return toast;
   },
 };

@@ -2,20 +2,33 @@ import '@ionic/core/css/core.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 let done = false;
 
-/** Binds Ionic to the page once: Material look, the phone's back button, the elements the kit uses. */
+/** Binds Ionic to the page once: Material look, the phone's back button, the elements the first page uses. */
 export function setupIonic(): void {
   if (done) return;
   done = true;
   initialize({ mode: 'md', hardwareBackButton: true });
   defineApp();
   defineButton();
-  defineModal();
   defineSpinner();
-  defineToast();
+}
+
+let overlays: Promise<void> | undefined;
+
+/** Dialogs and snack bars: loaded with the first one shown, so the first page does not carry them. */
+export function loadOverlayElements(): Promise<void> {
+  setupIonic();
+  return (overlays ??= Promise.all([import('@ionic/core/components/ion-modal.js'), import('@ionic/core/components/ion-toast.js')]).then(
+    ([modal, toast]) => {
+      modal.defineCustomElement();
+      toast.defineCustomElement();
+    },
+    (error: unknown) => {
+      overlays = undefined; // a failed load is tried again with the next dialog
+      throw error;
+    },
+  ));
 }
