@@ -1,14 +1,14 @@
 import { HoleModeExt, PlayTypeExt, RoundPlayTypeExt, TypeTypeExt } from '../../enums/round_modes';
 import { BaseDovoRequest, type DovoParamValue } from '../../tools/api/base_dovo_request';
 import { closeRoundHolesFragment } from './hole_score_fragment';
-import type { SubmitResultsFields } from './submit_results';
+import type { SubmitResultsModal } from '../tournament_players/modals/submit_results_modal';
 
 export const presubmitCloseOperation = 'QORPresubmit_closeRoundByIDV3_2018m1Request';
 export const closeOperation = 'QORCloseRoundByIDV3_2018m1Request';
 
 /** Closes an opened round hole by hole, or with the presubmit flag only asks for the figures. */
 export class CloseRoundByHolesRequest extends BaseDovoRequest {
-  constructor(readonly modal: SubmitResultsFields) {
+  constructor(readonly modal: SubmitResultsModal) {
     super();
   }
 
