@@ -1,4 +1,5 @@
-// npm test: install when needed, find Chromium, then the type check, unit tests and browser tests.
+// npm test: install when needed, find Chromium, then the type check, lint, dependency check, unit tests
+// and browser tests. A failed step counts as one failure in the last line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
@@ -34,6 +35,16 @@ console.log('\n== Type check');
 if (npx(['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
   failedSteps++;
   console.error('Type check failed.');
+}
+console.log('\n== Lint');
+if (npx(['eslint', '--max-warnings', '0', '.']) !== 0) {
+  failedSteps++;
+  console.error('Lint failed.');
+}
+console.log('\n== Dependency check (the floors of DESIGN.md, Layers; the rules are in .dependency-cruiser.cjs)');
+if (npx(['depcruise', '--output-type', 'err', 'src', 'standin']) !== 0) {
+  failedSteps++;
+  console.error('Dependency check failed.');
 }
 console.log('\n== Unit and component tests');
 npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);

@@ -1,25 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
-import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
-import { Credentials } from './models/credentials';
 import { MainInitializer, navigatorObservers } from './main_initializer';
-import { openDatabase } from './platform/sqlite';
-import { usePersistentDatabases } from './platform/sqlite/browser';
-import { exposeTestHook, testHooksEnabled } from './platform/test_hooks';
+import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
-import { LoggerManager } from './tools/logger';
 import { createRootNavigator, NavigatorView } from './tools/navigation';
-import { MaterialModalButton } from './tools/material_modal_button';
-import { ModalManager } from './tools/modal_manager';
-import { Requester } from './tools/requester';
 import { getIt } from './tools/service_locator';
-import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
 
-usePersistentDatabases();
-exposeTestHook('openDatabase', openDatabase);
+selectPersistentDatabases();
+
+/** Only in the test build (a build-time constant: the shipped build drops every use of it). */
+const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
 
 /** Browser tests only: a view that fails to build. */
 function ThrowingView(): never {
@@ -27,27 +20,9 @@ function ThrowingView(): never {
 }
 
 /** The root view: the navigator's stack, whose first route is the sign-in screen. */
-function RootView({ onViewError }: { onViewError: MainInitializer['errorViewHook'] }) {
-  if (testHooksEnabled() && new URLSearchParams(location.search).has('kivThrowingView')) return <ThrowingView />;
+function RootView({ onViewError, throwing }: { onViewError: MainInitializer['errorViewHook']; throwing: boolean }) {
+  if (throwing) return <ThrowingView />;
   return <NavigatorView onViewError={onViewError} />;
-}
-
-function exposeRuntimeTestHooks(): void {
-  if (!testHooksEnabled()) return;
-  exposeTestHook('log', Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }));
-  exposeTestHook('runSoapCall', (operation: string) =>
-    new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
-  );
-  exposeTestHook('confirm', (text: string) =>
-    ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Yes', true)], { text }),
-  );
-  exposeTestHook('saveCredentials', (login: string, password: string) =>
-    getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
-  );
-  exposeTestHook('readCredentials', async () => {
-    const c = await getIt.get(AuthLocalDataProvider).credentials;
-    return { login: c.login, password: c.password };
-  });
 }
 
 async function main(): Promise<void> {
@@ -55,7 +30,12 @@ async function main(): Promise<void> {
   await initializer.init();
 
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
-  exposeRuntimeTestHooks();
+  let throwing = false;
+  if (testBuild) {
+    const hooks = await import('./test_hooks/install_test_hooks');
+    hooks.installTestHooks();
+    throwing = hooks.wantsThrowingView();
+  }
 
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => initializer.toolkitErrorHook(error, 'render'),
@@ -64,7 +44,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <AppShell>
         <ErrorBoundary onError={initializer.errorViewHook}>
-          <RootView onViewError={initializer.errorViewHook} />
+          <RootView onViewError={initializer.errorViewHook} throwing={throwing} />
         </ErrorBoundary>
       </AppShell>
     </StrictMode>,

@@ -20,6 +20,11 @@ import { RecordContext } from './models/record_context';
 import { Session } from './tools/session/session';
 import { friendsSetting } from './api/friends/friends_setting';
 import { errorText } from './tools/error_text';
+import { vekEventsSignIn } from './api/services/vek_session';
+import { connectDialogPort } from './services/dialog_port';
+import { shellDialogPort } from './tools/shell_dialog_port';
+import { setDialogPresenter } from './tools/dialog_presenter';
+import { IonicDialogPresenter } from './tools/ionic_dialog_presenter';
 
 /**
  * The root navigator's observers: the global route observer first, then the analytics
@@ -88,6 +93,10 @@ export class MainInitializer extends LoggerMixin {
 
   /** Records and providers read display switches and the session through small hooks of their own. */
   private connectServices(): void {
+    // the lower floors show dialogs and start the events-server sign-in through ports
+    setDialogPresenter(new IonicDialogPresenter());
+    connectDialogPort(shellDialogPort);
+    Session.eventsSignIn = vekEventsSignIn;
     RecordContext.setProvider({
       useRing: () => UITool.useRing,
       session: () => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined),

@@ -9,21 +9,9 @@ import { handleSoap } from './soap/soap_server';
 import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
 import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
 import './operations';
+import type { Standin, StandinOptions } from './standin';
 
-export interface StandinOptions {
-  /** The vendor key the SOAP side accepts. */
-  vendorKey: string;
-  /** The OAuth client secret the REST side accepts. */
-  clientSecret: string;
-}
-
-export interface Standin {
-  readonly options: StandinOptions;
-  world: World;
-  readonly log: RequestLog;
-  readonly faults: FaultQueue;
-  readonly app: Hono;
-}
+export type { Standin, StandinOptions } from './standin';
 
 export const defaultStandinOptions: StandinOptions = {
   vendorKey: process.env.VITE_DOVO_VENDOR_KEY || 'KIVSTANDIN0VENDOR001',

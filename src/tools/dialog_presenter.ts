@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonicDialogPresenter } from './ionic_dialog_presenter';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -45,12 +44,13 @@ export interface DialogPresenter {
 
 let presenter: DialogPresenter | undefined;
 
-/** The presenter in use: Ionic's unless a test set another. */
+/** The presenter in use: the one start-up set (Ionic's), or a test's. */
 export function dialogPresenter(): DialogPresenter {
-  return (presenter ??= new IonicDialogPresenter());
+  if (!presenter) throw new Error('No dialog presenter is set: start-up sets one before any dialog is shown');
+  return presenter;
 }
 
-/** Tests replace the presenter; undefined goes back to Ionic's. */
+/** Start-up sets Ionic's presenter; tests set their own (undefined: none). */
 export function setDialogPresenter(p: DialogPresenter | undefined): void {
   presenter = p;
 }

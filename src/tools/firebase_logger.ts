@@ -1,12 +1,14 @@
 import type { AdvertPlacement } from '../enums/app';
-import type { NavigatorListener, NavRoute } from './navigation/app_navigator';
 import { analyticsSink, type AnalyticsSink } from './analytics_service';
 
-/** Reports a screen view each time a route becomes the current one, under its route name. */
-export class AnalyticsRouteObserver implements NavigatorListener {
+/**
+ * Reports a screen view each time a route becomes the current one, under its route name. It is
+ * one of the navigator's listeners (it fits the navigator's listener interface).
+ */
+export class AnalyticsRouteObserver {
   constructor(private readonly sink: () => AnalyticsSink) {}
 
-  pushed(route: NavRoute): void {
+  pushed(route: { readonly name: string }): void {
     this.sink().logScreenView(route.name);
   }
 

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dialogPresenter, edgeInsets, allInsets, type DialogSpec, type EdgeInsets } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
-import { SharedTextButton } from '../widgets/shared_text_button';
 import { createElement, Fragment } from 'react';
 
 export interface MaterialDialogOptions {
@@ -113,7 +112,8 @@ export const ModalManager = {
       { style: { display: 'flex', alignItems: 'center' } },
       createElement('span', null, 'Filters'),
       createElement('span', { style: { flex: 1 } }),
-      createElement(SharedTextButton, { text: 'Reset', onPressed: reset, testId: 'filter-reset' }),
+      // the dialog's own flat text button (the shell draws its dialogs on Ionic directly)
+      createElement('ion-button', { fill: 'clear', 'data-testid': 'filter-reset', onClick: reset }, 'Reset'),
     );
     const result = await ModalManager.showMaterialDialog(buttons, {
       titleWidget: createElement(Fragment, null, title),

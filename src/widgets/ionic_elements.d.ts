@@ -6,7 +6,6 @@ type IonProps<T> = Omit<T, 'children'> & DetailedHTMLProps<HTMLAttributes<HTMLEl
 
 // The kit's Ionic elements as JSX tags (React 19 sets their props as properties).
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonProps<IonicJSX.IonApp>;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { Standin } from '../server';
+import type { Standin } from '../standin';
 import type { RestEnv } from './rest_registry';
 
 interface TokenState {

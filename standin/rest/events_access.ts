@@ -1,4 +1,4 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standin';
 import { restError, type RestContext } from './rest_registry';
 import { eventsWorld, type EventRecord, type EventsWorld, type RoundRecord } from './events_world';
 

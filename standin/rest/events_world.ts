@@ -1,5 +1,5 @@
 import { HandicapTools } from '../../src/handicap_tools/handicap_tools';
-import type { Standin } from '../server';
+import type { Standin } from '../standin';
 import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../world';
 
 /**

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { Standin } from '../server';
+import type { Standin } from '../standin';
 
 export interface RestEnv {
   Variables: {

@@ -1,4 +1,4 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standin';
 import type { DemoClub, DemoCourse, DemoTee } from '../world';
 import { eventsWorld, restDateTime, type EventsWorld, type PlayerRecord, type PrizeRecord, type RoundRecord, type TeamRecord } from './events_world';
 import { EventScoreHole } from '../../src/models/hole';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Standin } from '../server';
+import type { Standin } from '../standin';
 import { redact } from '../request_log';
 import { EnvelopeError, paramMap, prettyPrint, readEnvelope, writeFault, writeRefusal, writeSuccess } from './envelope';
 import { soapOperation, type SoapCall } from './registry';

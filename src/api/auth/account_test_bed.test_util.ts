@@ -13,7 +13,7 @@ import { startStandin, type RunningStandin } from '../../../standin/server';
 import type { Fault } from '../../../standin/faults';
 import { World } from '../../../standin/world';
 import { AuthLocalDataProvider } from '../local_data_providers/auth_local_data_provider';
-import { VekSession } from '../services/vek_session';
+import { VekSession, vekEventsSignIn } from '../services/vek_session';
 import { vekClientSettings } from '../vek/vek_client_settings';
 import { AuthProvider } from './auth_provider';
 import { ValidateRequest } from './validate_request';
@@ -50,6 +50,7 @@ export class AccountTestBed {
     Object.assign(appConfig, this.savedConfig);
     Object.assign(vekClientSettings, this.savedSettings);
     VekSession.showMessage = this.savedDialog;
+    Session.eventsSignIn = undefined;
     VekSession.resetForTests();
     getIt.resetForTests();
     await this.running.close();
@@ -69,6 +70,7 @@ export class AccountTestBed {
     VekSession.resetForTests();
     VekSession.showMessage = async (text) => void this.dialogs.push(text);
     getIt.resetForTests();
+    Session.eventsSignIn = vekEventsSignIn;
     this.session = new Session();
     getIt.register(Session, this.session);
     this.savedLogin = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));

@@ -1,4 +1,4 @@
-import { parseLocalDateTimeText, toLocalDateTimeText } from '../../managers/cache_manager/api_cache_manager/local_date_time';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '../../services/local_date_time';
 import type { PreferenceStore } from '../../platform/preferences';
 import { loggerFor } from '../../tools/logger';
 import { EmailLocalDataRepo } from './email_local_data_repo';

@@ -1,5 +1,5 @@
 import { OfficialEventRemindAnswer, OfficialEventRemindAnswerExt } from '../../enums/events';
-import { parseLocalDateTimeText, toLocalDateTimeText } from '../../managers/cache_manager/api_cache_manager/local_date_time';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '../../services/local_date_time';
 import { JsonReader, type JsonMap } from '../../models/json_reader';
 import { DateFormatter } from '../../services/date_formatter';
 

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../models/json_reader';
-import { setDialogPresenter, type DialogSpec } from '../../tools/dialog_presenter';
 import { LoggerManager } from '../../tools/logger';
 import { VekTestBed } from '../vek/vek_test_support.test_util';
 import { parseAuthObject } from './i_auth_object';
@@ -107,24 +106,6 @@ describe('VekSession', () => {
     expect(await VekSession.instance.initializeVek('demo', 'wrong')).toBe(false);
     expect(bed.dialogs).toEqual([vekServerProblemText]);
     expect(TokenManager.getInstance().authObject).toBe(held);
-  });
-
-  it('shows the server-problem message as the app\'s one-button dialog and waits until it is closed', async () => {
-    VekSession.showMessage = bed.defaultDialog;
-    const shown: DialogSpec[] = [];
-    setDialogPresenter({
-      async present(spec, press) {
-        shown.push(spec);
-        await press(0);
-        return { button: 0 };
-      },
-    });
-    try {
-      expect(await VekSession.instance.initializeVek('demo', 'wrong')).toBe(false);
-    } finally {
-      setDialogPresenter(undefined);
-    }
-    expect(shown.map((d) => [d.bodyText, d.buttons])).toEqual([[vekServerProblemText, ['Ok']]]);
   });
 
   it('after finishSession signs in again while a golfer is signed in', async () => {

@@ -1,6 +1,7 @@
 import { getIt } from '../../tools/service_locator';
 import { LoggerMixin } from '../../tools/logger';
-import { Session } from '../../tools/session/session';
+import { dialogPort } from '../../services/dialog_port';
+import { Session, type EventsSignIn } from '../../tools/session/session';
 import { TokenManager } from './token_manager';
 import { VekAuthService } from './vek_auth_service';
 
@@ -21,9 +22,7 @@ export class VekSession extends LoggerMixin {
   /** How the server-problem message is shown; the app's message dialog by default. */
   static showMessage: VekMessageDialog = async (text) => {
     VekSession.instance.log.warning(text);
-    // Loaded when first needed, so the client itself stays free of the dialog kit.
-    const { ModalManager } = await import('../../tools/modal_manager');
-    return ModalManager.showOkMaterialModal({ text });
+    return dialogPort().showOkMaterialModal({ text });
   };
 
   private sessionInstance?: Session;
@@ -82,3 +81,9 @@ export class VekSession extends LoggerMixin {
     this.tokenManager.authObject = undefined;
   }
 }
+
+/** The events server's sign-in as the golfer's session starts and ends it (start-up connects it). */
+export const vekEventsSignIn: EventsSignIn = {
+  start: (login, password) => VekSession.instance.initializeVek(login, password),
+  finish: () => VekSession.instance.finishSession(),
+};

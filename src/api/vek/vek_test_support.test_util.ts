@@ -7,7 +7,7 @@ import { AuthVariables } from '../../tools/session/auth_variables';
 import { Session } from '../../tools/session/session';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import { World } from '../../../standin/world';
-import { VekSession } from '../services/vek_session';
+import { VekSession, vekEventsSignIn } from '../services/vek_session';
 import { vekClientSettings } from './vek_client_settings';
 
 export interface SentRequest {
@@ -62,6 +62,7 @@ export class VekTestBed {
       this.dialogs.push(text);
     };
     getIt.resetForTests();
+    Session.eventsSignIn = vekEventsSignIn;
     const session = new Session();
     getIt.register(Session, session);
     session.assignApplicationStatus(new AuthObject({ golfer: new Golfer({ uid: '1000001' }), variables: AuthVariables.fake() }));
@@ -72,6 +73,7 @@ export class VekTestBed {
   restore(): void {
     Object.assign(vekClientSettings, this.savedSettings);
     VekSession.showMessage = this.defaultDialog;
+    Session.eventsSignIn = undefined;
     VekSession.resetForTests();
     getIt.resetForTests();
   }

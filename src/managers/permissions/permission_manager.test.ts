@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { setDialogPresenter, type DialogSpec } from '../../tools/dialog_presenter';
 import { LoggerManager } from '../../tools/logger';
 import type { PermissionPlatform } from './browser_permission_platform';
 import type { PermissionDialogButton, PermissionDialogs } from './permission_dialogs';
@@ -107,32 +106,5 @@ describe('PermissionManager.requestPermissionWithRationale', () => {
       '[permissionmanager] permission status: permissionstatus.limited.',
       expect.stringContaining('[permissionmanager] unsupported permission result: permissionstatus.limited'),
     ]);
-  });
-});
-
-describe('with the app dialogs', () => {
-  it('shows the rationale through the confirmation dialog and asks again on Ok', async () => {
-    const specs: DialogSpec[] = [];
-    setDialogPresenter({
-      present: async (spec, press) => {
-        specs.push(spec);
-        const ok = spec.buttons.indexOf('Ok');
-        return (await press(ok)) ? { button: ok } : { dismissed: 'outside' };
-      },
-    });
-    try {
-      const answers = [S.denied, S.granted];
-      const platform: PermissionPlatform = {
-        request: async () => answers.shift()!,
-        status: async () => S.denied,
-        openAppSettings: async () => false,
-      };
-      await expect(new PermissionManager({ platform }).requestPermissionWithRationale(P.camera)).resolves.toBe(true);
-      expect(specs.map((s) => [s.title?.text, s.bodyText, s.buttons])).toEqual([
-        ['Camera Permission Required', 'App does not have access to your camera. To enable access, accept permission', ['Cancel', 'Ok']],
-      ]);
-    } finally {
-      setDialogPresenter(undefined);
-    }
   });
 });

@@ -1,5 +1,5 @@
-import { generateMD5 } from '../../managers/cache_manager/api_cache_manager/cached_request_database';
-import { toLocalDateTimeText } from '../../managers/cache_manager/api_cache_manager/local_date_time';
+import { generateMD5 } from '../../extensions/md5';
+import { toLocalDateTimeText } from '../../services/local_date_time';
 
 /** One SOAP reply to keep in the request cache. */
 export class CachedRequestInfo {

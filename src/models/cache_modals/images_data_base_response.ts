@@ -1,4 +1,4 @@
-import { parseLocalDateTimeText } from '../../managers/cache_manager/api_cache_manager/local_date_time';
+import { parseLocalDateTimeText } from '../../services/local_date_time';
 import type { SqlRow } from '../../platform/sqlite';
 
 /** A picture lives 30 days after its last use. */

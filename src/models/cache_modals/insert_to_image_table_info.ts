@@ -1,4 +1,4 @@
-import { toLocalDateTimeText } from '../../managers/cache_manager/api_cache_manager/local_date_time';
+import { toLocalDateTimeText } from '../../services/local_date_time';
 
 /** A golfer's avatar picture to keep in the image cache. */
 export class InsertToImageTableInfo {

@@ -1,13 +1,17 @@
 import type { RuvScorecard } from '../../handicap_tools/ruv_scorecard';
 import type { EventScoreHole } from '../hole';
-import type { PlayerScore } from './player_score';
+
+/** What a card reads of the player cards it stands for. */
+export interface ItemPlayerCard {
+  readonly player: { readonly isMe: boolean };
+}
 
 /** A card of an event round as the events server holds it: a player's or a team's. */
-export abstract class ItemScore {
+export abstract class ItemScore<P extends ItemPlayerCard = ItemPlayerCard> {
   protected constructor(readonly scorecard: RuvScorecard) {}
 
   /** The player cards this card stands for. */
-  abstract get players(): PlayerScore[];
+  abstract get players(): P[];
 
   get holes(): EventScoreHole[] {
     return this.scorecard.holes;

@@ -76,7 +76,7 @@ export const EventScoreTotalResult = {
 };
 
 /** A player's card in an event round. */
-export class PlayerScore extends ItemScore {
+export class PlayerScore extends ItemScore<PlayerScore> {
   constructor(
     scorecard: RuvScorecard,
     readonly courseTee: EventScoreCourseTee | null,

@@ -7,7 +7,7 @@ import { ItemScore } from './item_score';
 import { EventScoreCourseTee, EventScoreResult, EventScoreTotalResult, PlayerScore } from './player_score';
 
 /** A team's card in an event round with the cards of its members. */
-export class TeamScore extends ItemScore {
+export class TeamScore extends ItemScore<PlayerScore> {
   constructor(
     scorecard: RuvScorecard,
     private readonly memberScores: PlayerScore[],

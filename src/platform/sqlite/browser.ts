@@ -3,7 +3,7 @@ import { acquireDatabaseLock } from './database_lock';
 import { workerDriverFactory } from './worker_driver';
 
 /** Browser start-up: persistent databases in the worker, guarded by the one-tab lock. */
-export function usePersistentDatabases(): void {
+export function selectPersistentDatabases(): void {
   configureSqlDrivers(async (name) => {
     await acquireDatabaseLock();
     return workerDriverFactory(name);

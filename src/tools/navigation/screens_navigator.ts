@@ -1,4 +1,3 @@
-import { exposeTestHook } from '../../platform/test_hooks';
 import { WebviewPage } from '../../enums/app';
 import { EventFormat } from '../../enums/events';
 import type { Tournament } from '../../models/event/tournament';
@@ -20,9 +19,6 @@ export const navigatorKey: { current: AppNavigator | null } = { current: null };
 export function createRootNavigator(observers: readonly NavigatorListener[] = []): AppNavigator {
   const navigator = new AppNavigator(routeGenerator, '/', observers);
   navigatorKey.current = navigator;
-  // browser tests drive the stack through these (present only when the test harness asks for them)
-  exposeTestHook('navigator', navigator);
-  exposeTestHook('ScreensNavigator', ScreensNavigator);
   return navigator;
 }
 

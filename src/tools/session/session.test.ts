@@ -8,7 +8,6 @@ import { parseXml } from '../../platform/xml';
 import { localDateTime } from '../../services/local_date';
 import { ServerClock } from '../../services/server_clock';
 import { TokenManager } from '../../api/services/token_manager';
-import { VekSession } from '../../api/services/vek_session';
 import { VekTestBed } from '../../api/vek/vek_test_support.test_util';
 import { AuthObject } from './auth_object';
 import { AuthVariables } from './auth_variables';
@@ -127,6 +126,5 @@ describe('Session with the events server', () => {
     expect(session.applicationStatus).toBeUndefined();
     expect(() => session.uid).toThrow();
     expect(TokenManager.getInstance().authObject).toBeUndefined();
-    expect(VekSession.instance).toBeDefined();
   });
 });

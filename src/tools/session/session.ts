@@ -2,15 +2,23 @@ import { ProviderResponse } from '../../models/provider_response';
 import type { Credentials } from '../../models/credentials';
 import type { Golfer } from '../../models/golfer';
 import { ServerClock } from '../../services/server_clock';
-import { VekSession } from '../../api/services/vek_session';
 import { LoggerMixin } from '../logger';
 import type { AuthObject } from './auth_object';
+
+/** The events server's sign-in, which a session starts and ends. */
+export interface EventsSignIn {
+  start(login: string, password: string): Promise<unknown>;
+  finish(): void;
+}
 
 /** Who is signed in: the golfer, the credentials used and the last application status. */
 export class Session extends LoggerMixin {
   golfer?: Golfer;
   credentials?: Credentials;
   applicationStatus?: AuthObject;
+
+  /** The events server's sign-in; start-up connects it (none: the session starts no such sign-in). */
+  static eventsSignIn?: EventsSignIn;
 
   protected override get loggerName(): string {
     return 'Session';
@@ -25,7 +33,7 @@ export class Session extends LoggerMixin {
     this.credentials = credentials;
     // Not awaited; a refusal shows its own dialog, a lost connection is logged here and the
     // events module signs in again when it is opened.
-    VekSession.instance.initializeVek(credentials.login, credentials.password).catch((e: unknown) =>
+    Session.eventsSignIn?.start(credentials.login, credentials.password).catch((e: unknown) =>
       this.log.warning(`Events-server sign-in failed: ${e instanceof Error ? e.message : String(e)}`),
     );
     return new ProviderResponse<void>({ success: true, details: [] });
@@ -49,7 +57,7 @@ export class Session extends LoggerMixin {
     this.applicationStatus = undefined;
     ServerClock.setDovoOffset(0);
     ServerClock.setVekOffset(undefined);
-    VekSession.instance.finishSession();
+    Session.eventsSignIn?.finish();
   }
 
   /** Stores the events-server customer id on the current golfer; nothing without one. */

@@ -3,7 +3,7 @@ import type { AnswerStatus, EventsWorld, InvitationRecord, InviteeRecord } from 
 import { invitationJson } from '../events_json';
 import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound } from '../events_access';
 import { joinRefusal } from './event_players';
-import type { Standin } from '../../server';
+import type { Standin } from '../../standin';
 
 // Invitations to events. Golfers are invited by national number; each invitee entry has its own
 // id, and that id (never the invitation's) accepts, rejects and marks the invitation seen, for the

@@ -6,7 +6,7 @@ import { getIt } from '../../../tools/service_locator';
 import { ApiCacheManager } from './api_cache_manager';
 import { ImageCacheManager } from './image_cache_manager';
 import { RequestCacheManager } from './request_cache_manager';
-import { parseLocalDateTimeText, toLocalDateTimeText } from './local_date_time';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '../../../services/local_date_time';
 
 const day = 86400 * 1000;
 const now = new Date(2024, 5, 30, 12, 0, 0, 250);

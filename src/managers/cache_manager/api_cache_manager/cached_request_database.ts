@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { openDatabase, type SqlDatabase } from '../../../platform/sqlite';
 
 export const cachedRequestDbName = 'cachedRequest.db';
@@ -36,7 +34,4 @@ export async function openCachedRequestDb(): Promise<SqlDatabase> {
   return ready;
 }
 
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
-export function generateMD5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
+export { generateMD5 } from '../../../extensions/md5';

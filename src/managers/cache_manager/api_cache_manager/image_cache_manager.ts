@@ -3,7 +3,7 @@ import type { InsertToImageTableInfo } from '../../../models/cache_modals/insert
 import type { SqlRow } from '../../../platform/sqlite';
 import { LoggerMixin } from '../../../tools/logger';
 import { openCachedRequestDb } from './cached_request_database';
-import { toLocalDateTimeText } from './local_date_time';
+import { toLocalDateTimeText } from '../../../services/local_date_time';
 
 /** Keeps one avatar picture per golfer in the images table. */
 export class ImageCacheManager extends LoggerMixin {
@@ -22,7 +22,7 @@ export class ImageCacheManager extends LoggerMixin {
       );
     } catch (error) {
       this.log.error(error);
-      throw new Error();
+      throw new Error('', { cause: error });
     }
   }
 

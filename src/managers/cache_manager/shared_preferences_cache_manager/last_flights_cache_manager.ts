@@ -1,7 +1,7 @@
 import { LoggerManager } from '../../../tools/logger';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
-import { toLocalDateTimeText } from '../api_cache_manager/local_date_time';
+import { toLocalDateTimeText } from '../../../services/local_date_time';
 import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
 import { LastSavedFlight } from './modals/last_saved_flight';
 import { LastSavedFlightsHolder } from './modals/last_saved_flights_holder';

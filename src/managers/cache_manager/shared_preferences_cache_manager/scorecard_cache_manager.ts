@@ -1,6 +1,5 @@
 import { encodeJson } from '../../../models/json_reader';
 import { TeeParser } from '../../../models/tee';
-import { testHooksEnabled } from '../../../platform/test_hooks';
 import { LoggerManager } from '../../../tools/logger';
 import { GolferEnterScoreModal } from './modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from './modals/round_info_enter_score_modal';
@@ -18,8 +17,6 @@ const golferTable = SharedPreferencesTables.scorecard;
 export class ScorecardCacheManager {
   static {
     SharedPreferencesCacheManager.addStoreType(ScorecardCacheManager);
-    // browser tests reach the store through a hook; nothing is exposed otherwise
-    if (testHooksEnabled()) void import('./scorecard_test_hook').then((m) => m.exposeScorecardTestHook());
   }
 
   private readonly log = LoggerManager.shared.makeLogger('ScorecardCacheManager');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllDatabases, openDatabase, type SqlDatabase } from '../../../platform/sqlite';
 import { LoggerManager } from '../../../tools/logger';
-import { toLocalDateTimeText } from '../api_cache_manager/local_date_time';
+import { toLocalDateTimeText } from '../../../services/local_date_time';
 import { getIt } from '../../../tools/service_locator';
 import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
 import { ScorecardCacheManager } from './scorecard_cache_manager';

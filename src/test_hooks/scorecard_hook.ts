@@ -1,24 +1,20 @@
-import { HoleMode } from '../../../enums/round_modes';
-import { HoleParser } from '../../../models/hole';
-import type { JsonMap } from '../../../models/json_reader';
-import { Tee } from '../../../models/tee';
-import { exposeTestHook } from '../../../platform/test_hooks';
-import { getIt } from '../../../tools/service_locator';
-import { GolferEnterScoreModal } from './modals/golfer_enter_score_modal';
-import { RoundInfoEnterScoreModal } from './modals/round_info_enter_score_modal';
-import { ScorecardModal } from './modals/scorecard_modal';
-import { ScorecardCacheManager } from './scorecard_cache_manager';
+import { HoleMode } from '../enums/round_modes';
+import { HoleParser } from '../models/hole';
+import type { JsonMap } from '../models/json_reader';
+import { Tee } from '../models/tee';
+import { getIt } from '../tools/service_locator';
+import { GolferEnterScoreModal } from '../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
+import { RoundInfoEnterScoreModal } from '../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
+import { ScorecardModal } from '../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
+import { ScorecardCacheManager } from '../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
 
 function store(): ScorecardCacheManager {
   return getIt.isRegistered(ScorecardCacheManager) ? getIt.get(ScorecardCacheManager) : new ScorecardCacheManager();
 }
 
-/**
- * Browser tests only (the hook exists when the harness marked the page): saves and reads the
- * round card's holes through the round scorecard store, in the hole JSON form.
- */
-export function exposeScorecardTestHook(): void {
-  exposeTestHook('roundScorecard', {
+/** Saves and reads the round card's holes through the round scorecard store, in the hole JSON form. */
+export function scorecardHook() {
+  return {
     async saveHoles(roundId: string, uid: string, holes: JsonMap[]): Promise<void> {
       const tee = new Tee({ id: '1', colorName: 'Test', crIn: 36, crOut: 36, slopeIn: 113, slopeOut: 113, holes: holes.map((h) => HoleParser.parseJson(h)) });
       const info = new RoundInfoEnterScoreModal(roundId, HoleMode.Full, undefined, undefined, undefined, holes.length - 1, 1, uid);
@@ -29,5 +25,5 @@ export function exposeScorecardTestHook(): void {
       if (!card || !card.golfers.length) return null;
       return { roundId: card.roundInfo.roundId, holes: card.golfers[0].tee.holes.map((h) => HoleParser.toJson(h)) };
     },
-  });
+  };
 }

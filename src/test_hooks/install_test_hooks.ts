@@ -1,0 +1,42 @@
+import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
+import { Credentials } from '../models/credentials';
+import { openDatabase } from '../platform/sqlite';
+import { SoapApi } from '../tools/api/soap_api';
+import { LoggerManager } from '../tools/logger';
+import { MaterialModalButton } from '../tools/material_modal_button';
+import { ModalManager } from '../tools/modal_manager';
+import { navigatorKey, ScreensNavigator } from '../tools/navigation';
+import { Requester } from '../tools/requester';
+import { getIt } from '../tools/service_locator';
+import { scorecardHook } from './scorecard_hook';
+
+/**
+ * The browser tests drive a few internals through `window.__kiv`. This module exists only in
+ * the test build (`vite build --mode e2e`): start-up imports it behind the build-time switch
+ * `import.meta.env.VITE_KIV_TEST_HOOKS`, so the shipped bundle holds none of it.
+ */
+export function installTestHooks(win: Window = window): void {
+  const hooks: Record<string, unknown> = {
+    openDatabase,
+    ScreensNavigator,
+    log: Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }),
+    runSoapCall: (operation: string) =>
+      new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
+    confirm: (text: string) =>
+      ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Yes', true)], { text }),
+    saveCredentials: (login: string, password: string) => getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
+    readCredentials: async () => {
+      const c = await getIt.get(AuthLocalDataProvider).credentials;
+      return { login: c.login, password: c.password };
+    },
+    roundScorecard: scorecardHook(),
+  };
+  // the root navigator as it is now
+  Object.defineProperty(hooks, 'navigator', { get: () => navigatorKey.current, enumerable: true });
+  (win as unknown as { __kiv?: Record<string, unknown> }).__kiv = hooks;
+}
+
+/** Whether the page asked for the view that fails to build (`?kivThrowingView`). */
+export function wantsThrowingView(): boolean {
+  return new URLSearchParams(location.search).has('kivThrowingView');
+}
