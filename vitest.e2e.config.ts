@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -5,9 +6,12 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
+    // each file serves the shared build with a stand-in world of its own: files run side by side
+    setupFiles: ['e2e/file_setup.ts'],
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: Number(process.env.KIV_E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
     testTimeout: 60000,
     hookTimeout: 120000,
-    // Journeys share one stand-in world (tests reset it): run them one file at a time.
-    fileParallelism: false,
   },
 });

@@ -1,24 +1,14 @@
-import { build, preview, type PreviewServer } from 'vite';
-import type { TestProject } from 'vitest/node';
-import { stopStandin } from '../standin/vite_plugin';
+import { build } from 'vite';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    appUrl: string;
-  }
-}
-
-let server: PreviewServer | undefined;
-
-/** Builds the app once and serves it with the stand-in for every journey. */
-export default async function setup(project: TestProject) {
+/**
+ * Builds the app once for every journey: the test build (dist-e2e/, with the journeys' hooks)
+ * and the shipped build (dist/, which a journey checks holds none of them). Each journey file
+ * then serves the test build with a stand-in world of its own (e2e/file_setup.ts), so the files
+ * run in parallel.
+ */
+export default async function setup() {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-  if (process.env.KIV_E2E_SKIP_BUILD !== '1') await build({ logLevel: 'warn' });
-  server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' });
-  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${(server.httpServer.address() as { port: number }).port}/`;
-  project.provide('appUrl', url.replace(/\/$/, ''));
-  return async () => {
-    await server?.close();
-    await stopStandin();
-  };
+  if (process.env.KIV_E2E_SKIP_BUILD === '1') return;
+  await build({ mode: 'e2e', logLevel: 'warn' });
+  await build({ logLevel: 'warn' });
 }

@@ -1,15 +1,26 @@
-import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
+let served: string | undefined;
+
+/** Set by the file set-up once this file's server is up. */
+export function setAppUrl(url: string): void {
+  served = url;
+}
+
+function base(): string {
+  if (!served) throw new Error("The journey file's app server is not running (see e2e/file_setup.ts)");
+  return served;
+}
+
 /** The served app's address for a path. */
 export function appUrl(path = '/'): string {
-  return inject('appUrl') + path;
+  return base() + path;
 }
 
 /** The stand-in's control path (reached through the app server's proxy). */
 export function standinUrl(path: string): string {
-  return inject('appUrl') + path;
+  return base() + path;
 }
 
 export async function standinControl(path: string, body?: unknown): Promise<unknown> {
@@ -32,12 +43,9 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page whose app exposes its test hooks (window.__kiv). */
+/** A phone-sized page (the test build exposes its hooks as window.__kiv). */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    (window as unknown as { __kivTestHooks: boolean }).__kivTestHooks = true;
-  });
   const page = await context.newPage();
   return { context, page };
 }

@@ -1,0 +1,37 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { serveBuild } from './file_setup';
+import { launchBrowser, newPhonePage } from './harness';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+describe('the shipped build', () => {
+  it('holds no test hook in any built file, and its page exposes none', async () => {
+    const files = filesUnder('dist').filter((f) => /\.(js|html|mjs)$/.test(f));
+    expect(files.some((f) => f.endsWith('index.html'))).toBe(true);
+    expect(files.filter((f) => readFileSync(f, 'utf8').includes('__kiv'))).toEqual([]);
+    // the test build does carry them: the search above would find them
+    expect(filesUnder('dist-e2e').some((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('__kiv'))).toBe(true);
+
+    const shipped = await serveBuild('production');
+    try {
+      const { context, page } = await newPhonePage(browser);
+      await page.goto(shipped.url + '/?kivThrowingView=1');
+      await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
+      expect(await page.evaluate(() => typeof (window as unknown as { __kiv?: unknown }).__kiv)).toBe('undefined');
+      await context.close();
+    } finally {
+      await shipped.close();
+    }
+  });
+});
