@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { MainInitializer, navigatorObservers } from './main_initializer';
+import './screen_routes';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';

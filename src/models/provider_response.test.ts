@@ -4,6 +4,15 @@ import { Pagination, PaginationDovoParser } from './pagination';
 import { ProviderResponse } from './provider_response';
 
 describe('ProviderResponse', () => {
+  it.each<[string, ProviderResponse<number | null>, boolean]>([
+    ['success with content', new ProviderResponse({ success: true, content: 0 }), true],
+    ['success with a null content', new ProviderResponse({ success: true, content: null }), true],
+    ['success without content', new ProviderResponse({ success: true }), false],
+    ['failure with content', new ProviderResponse({ success: false, content: 1 }), false],
+  ])('hasContent: %s gives %s', (_case, response, expected) => {
+    expect(response.hasContent()).toBe(expected);
+  });
+
   it('defaults details to an empty list', () => {
     expect(new ProviderResponse({ success: true }).details).toEqual([]);
   });

@@ -8,6 +8,9 @@ export interface ProviderResponseInit<T> {
   page?: Pagination;
 }
 
+/** A successful response that carries its content. */
+export type ResponseWithContent<T> = ProviderResponse<T> & { readonly success: true; readonly content: T };
+
 /** The result of every provider call: content, message, success flag, server error codes, paging. */
 export class ProviderResponse<T> {
   readonly content?: T;
@@ -22,6 +25,11 @@ export class ProviderResponse<T> {
     this.success = init.success;
     this.details = init.details ?? [];
     this.page = init.page;
+  }
+
+  /** True for a successful response that carries content; its `content` is then typed as present. */
+  hasContent(): this is ResponseWithContent<T> {
+    return this.success && this.content !== undefined;
   }
 
   /** The same flags, message, codes and paging with another content. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { LoggerManager } from '../logger';
 import { stackName } from './route_names';
 
@@ -20,6 +20,31 @@ export interface ScreenBuild {
   readonly controller?: ScreenController;
   /** What the screen was built from; shown by placeholder pages and useful in logs and tests. */
   readonly arguments?: unknown;
+  /** Held by the route beside the controller and disposed with it (the member-card counter's entry). */
+  readonly companions?: readonly ScreenController[];
+  /**
+   * A screen whose module is still loading: the route shows this build's view (a loading page)
+   * until the real build arrives, then that one. A load that fails shows its error in the page.
+   */
+  readonly pending?: Promise<ScreenBuild>;
+}
+
+function disposeOne(name: string, controller: ScreenController | undefined): void {
+  try {
+    controller?.dispose?.();
+  } catch (e) {
+    LoggerManager.shared.makeLogger('NavigateTo').error(`dispose of ${name} failed: ${String(e)}`);
+  }
+}
+
+/** Gives back what a build holds: its controller, its companions and, once it arrives, its pending build's. */
+export function disposeBuild(build: ScreenBuild, name = 'a screen'): void {
+  disposeOne(name, build.controller);
+  for (const c of build.companions ?? []) disposeOne(name, c);
+  build.pending?.then(
+    (real) => disposeBuild(real, name),
+    () => undefined,
+  );
 }
 
 export interface PushOptions {
@@ -50,15 +75,44 @@ export class NavRoute<R = unknown> {
   private removed = false;
   /** Whether the route was the top one when it left the stack (the view animates only those out). */
   removedFromTop = false;
+  /** What the route shows now: the first build, or the real one once a pending build arrived. */
+  private current: ScreenBuild;
 
   constructor(
     readonly navigator: AppNavigator,
     readonly name: string,
-    readonly build: ScreenBuild,
+    private readonly first: ScreenBuild,
     readonly fullscreenDialog: boolean,
     readonly transition: RouteTransition,
   ) {
     this.result = new Promise<R | undefined>((resolve) => (this.settle = resolve));
+    this.current = first;
+    makeObservable<NavRoute<R>, 'current'>(this, { current: observableRef });
+    first.pending?.then(
+      (real) => this.arrive(real),
+      (error: unknown) =>
+        this.arrive({
+          view: () => {
+            throw error;
+          },
+        }),
+    );
+  }
+
+  /** The build shown now (observable: a pending screen's real build replaces its loading page). */
+  get build(): ScreenBuild {
+    return this.current;
+  }
+
+  /** The screen's module arrived: its build takes the loading page's place, or is given back when the route is gone. */
+  private arrive(real: ScreenBuild): void {
+    if (this.removed) {
+      disposeBuild(real, this.name);
+      return;
+    }
+    runInAction(() => {
+      this.current = real.arguments === undefined ? { ...real, arguments: this.first.arguments } : real;
+    });
   }
 
   get controller(): ScreenController | undefined {
@@ -82,10 +136,11 @@ export class NavRoute<R = unknown> {
   finish(result: R | undefined): void {
     if (this.removed) return;
     this.removed = true;
-    try {
-      this.build.controller?.dispose?.();
-    } catch (e) {
-      LoggerManager.shared.makeLogger('NavigateTo').error(`dispose of ${this.name} failed: ${String(e)}`);
+    disposeOne(this.name, this.first.controller);
+    for (const c of this.first.companions ?? []) disposeOne(this.name, c);
+    if (this.current !== this.first) {
+      disposeOne(this.name, this.current.controller);
+      for (const c of this.current.companions ?? []) disposeOne(this.name, c);
     }
     this.settle(result);
   }

@@ -1,15 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav } from './screens_navigator';
 import { clearRegisteredScreensForTests, registerScreen } from './screen_table';
 import { registerBackInterceptor } from './back_interceptors';
+import { stub, useTestPlaceholder } from './test_screens.test_util';
 
 let nav: AppNavigator;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await useTestPlaceholder();
   nav = createRootNavigator();
 });
 
@@ -23,14 +25,14 @@ const topPage = () => screen.getAllByTestId('route-page').at(-1)!;
 const back = (state: unknown) => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state })));
 
 describe('NavigatorView', () => {
-  it('shows the start page first and a pushed placeholder naming its route and arguments on top', () => {
+  it('shows the first screen and a pushed placeholder naming its route and arguments on top', () => {
     render(<NavigatorView navigator={nav} animated={false} />);
     expect(topPage().dataset.route).toBe('/Authentication_Screen');
-    act(() => void Nav.toGolferList({ page: 1 }, 'Ann', 'Lee', 'Links'));
+    act(() => void Nav.toGolferList([], 'Ann', 'Lee', 'Links'));
     expect(topPage().dataset.route).toBe('/Golfers_List_Screen');
     expect(screen.getByTestId('placeholder-route').textContent).toBe('/Golfers_List_Screen');
     const args = JSON.parse(screen.getByTestId('placeholder-args').textContent!);
-    expect(args).toEqual({ searchReply: { page: 1 }, name: 'Ann', surname: 'Lee', clubName: 'Links' });
+    expect(args).toEqual({ searchReply: [], name: 'Ann', surname: 'Lee', clubName: 'Links' });
     expect(screen.getAllByTestId('route-page')[0]!.getAttribute('aria-hidden')).toBe('true');
   });
 
@@ -39,7 +41,7 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} animated={false} />);
     let result: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      result = Nav.toAssignSinglePlayerHandicap({}, {});
+      result = Nav.toAssignSinglePlayerHandicap(stub, stub);
       void Nav.toOpenRound();
     });
     expect(window.history.state).toMatchObject({ kivNavDepth: 2 });
@@ -57,7 +59,7 @@ describe('NavigatorView', () => {
     const push = vi.spyOn(window.history, 'pushState');
     render(<NavigatorView navigator={nav} animated={false} />);
     act(() => {
-      void Nav.toHome({});
+      void Nav.toHome(stub);
       void Nav.toFriendsScreen();
       void Nav.toOpenRound();
     });
@@ -66,7 +68,7 @@ describe('NavigatorView', () => {
     expect(go).toHaveBeenCalledOnce();
     expect(go).toHaveBeenLastCalledWith(-1);
     act(() => void Nav.toLookupGolfer());
-    act(() => void Nav.toScoreHistory({}));
+    act(() => void Nav.toScoreHistory(stub));
     expect(push).toHaveBeenCalledTimes(3);
     // the browser lands one entry back; the stack now wants three entries above the first
     back({ kivNavDepth: 2 });
@@ -108,16 +110,21 @@ describe('NavigatorView', () => {
     expect(screen.getAllByTestId('route-page')).toHaveLength(1);
   });
 
-  it('a screen that fails to build is replaced by the error view in its own page, and going back still works', () => {
+  it('a screen that fails to build is replaced by the error view in its own page, and going back still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    registerScreen('FriendsScreen', () => ({
-      view: () => {
-        throw new Error('broken screen');
-      },
+    registerScreen('FriendsScreen', async () => ({
+      default: () => ({
+        view: () => {
+          throw new Error('broken screen');
+        },
+      }),
     }));
     const seen: string[] = [];
     render(<NavigatorView navigator={nav} animated={false} onViewError={(e) => (seen.push(String(e)), <p data-testid="error-view">failed</p>)} />);
     act(() => void Nav.toFriendsScreen());
+    // the screen's module is still loading
+    expect(within(topPage()).getByTestId('screen-loading')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(topPage().dataset.route).toBe('/Friends_Screen');
     expect(screen.getByTestId('error-view').closest('[data-testid="route-page"]')).toBe(topPage());
     expect(seen).toEqual(['Error: broken screen']);

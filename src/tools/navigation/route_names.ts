@@ -50,6 +50,8 @@ export const RouteNames = {
   clubCard: 'Club_Card_Screen',
   surveyWebView: 'Survey_Web_View',
   createEventWebView: 'Create_Event_Web_View',
+  /** The screen-folder template's route (no menu leads there). */
+  template: 'Template_Screen',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

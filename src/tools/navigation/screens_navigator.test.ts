@@ -12,10 +12,13 @@ import { FirebaseLogger } from '../firebase_logger';
 import { getIt } from '../service_locator';
 import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
+import { stub, useTestPlaceholder } from './test_screens.test_util';
+import type { EventInvitation } from '../../models/event/event_invitation';
+import { clearRegisteredScreensForTests, defineScreen, registerScreen, type EventArg } from './screen_table';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
 const openGate: EventsSessionGate = { doWithEnsureInitialized: (action) => action() };
-const event = (closed: boolean, format: keyof typeof formats): RoomEvent => ({ closed, format: formats[format] });
+const event = (closed: boolean, format: keyof typeof formats): RoomEvent => ({ closed, format: formats[format] }) as RoomEvent;
 const onCreated = () => {};
 
 let nav: AppNavigator;
@@ -24,7 +27,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const defaultAnalytics = navigationDeps.analytics;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await useTestPlaceholder();
   nav = createRootNavigator();
   navigationDeps.vekSession = () => openGate;
   navigationDeps.analytics = () => undefined;
@@ -37,39 +41,39 @@ afterEach(() => {
 
 describe('push operations', () => {
   it.each<[string, () => unknown, string]>([
-    ['toHome', () => Nav.toHome({ golfer: 1 }), '/Home_Screen'],
+    ['toHome', () => Nav.toHome(stub), '/Home_Screen'],
     ['toHomeSettings', () => Nav.toHomeSettings(true), '/Home_Settings_Screen'],
     ['toChangePassword', () => Nav.toChangePassword(), '/Change_Password_Screen'],
     ['toEditContactDetailsSettings', () => Nav.toEditContactDetailsSettings(), '/Edit_Contact_Details_Screen'],
     ['toForgotPassword', () => Nav.toForgotPassword(), '/Forgot_Password_Screen'],
-    ['toCheckEmail', () => Nav.toCheckEmail({}, 'a@b.c'), '/Check_Email_Screen'],
+    ['toCheckEmail', () => Nav.toCheckEmail(stub, 'a@b.c'), '/Check_Email_Screen'],
     ['toFriendsScreen', () => Nav.toFriendsScreen({ isNotificated: true }), '/Friends_Screen'],
     ['toOpenRound', () => Nav.toOpenRound(), '/Open_Round_Screen'],
-    ['toEnterScore', () => Nav.toEnterScore({}), '/Enter_Score_Screen'],
+    ['toEnterScore', () => Nav.toEnterScore(stub), '/Enter_Score_Screen'],
     ['toSeveralOpenedRounds', () => Nav.toSeveralOpenedRounds([]), '/Several_Opened_Rounds_Screen'],
-    ['toKivScorecardScreen', () => Nav.toKivScorecardScreen({}, true, {}, undefined, {}), '/KIV_Scorecard_screen'],
+    ['toKivScorecardScreen', () => Nav.toKivScorecardScreen(stub, true, stub, undefined, stub), '/KIV_Scorecard_screen'],
     ['toEvents', () => Nav.toEvents(), '/Event_Screen'],
     ['toMyFourball', () => Nav.toMyFourball(onCreated), '/Create_Event_Screen'],
     ['toCreateEvent', () => Nav.toCreateEvent(onCreated), '/Create_Event_Screen'],
-    ['toEditEvent', () => Nav.toEditEvent({}), '/Edit_Event_Screen'],
-    ['toInvitePlayersToEvent', () => Nav.toInvitePlayersToEvent({}), '/Invite_Players_to_Event_Screen'],
-    ['toAddPlayersToEvent', () => Nav.toAddPlayersToEvent({}), '/Add_Players_to_Event_Screen'],
-    ['toRemoveEventPlayers', () => Nav.toRemoveEventPlayers({}), '/Remove_Players_From_Event_Screen'],
-    ['toChangeOrganizer', () => Nav.toChangeOrganizer({}, []), '/Change_Event_Organizer_Screen'],
-    ['toAssignHandicap', () => Nav.toAssignHandicap({}), '/Assign_Handicap_Index_Screen'],
-    ['toAssignSinglePlayerHandicap', () => Nav.toAssignSinglePlayerHandicap({}, {}), '/Assign_Single_Player_Handicap_Index_Screen'],
-    ['toSelectTeamToEdit', () => Nav.toSelectTeamToEdit({}, []), '/Select_Team_to_Edit_Screen'],
-    ['toEditTeam', () => Nav.toEditTeam({}, [], { team: {} }), '/Edit_Team_Screen'],
-    ['toRemoveTeam', () => Nav.toRemoveTeam({}, []), '/Remove_Team_Screen'],
-    ['toCreateTeam', () => Nav.toCreateTeam({}, { currentPlayer: {} }), '/Create_Team_Screen'],
-    ['toCreateTeam rebuilding', () => Nav.toCreateTeam({}, { editingTeamPlayers: [] }), '/Rebuild_Team_Screen'],
-    ['toEditFlight', () => Nav.toEditFlight(() => {}, {}), '/Start_Flight_Info_Screen'],
-    ['toAddParticipantsToFlight', () => Nav.toAddParticipantsToFlight({}), '/Add_Players_to_Flight_Screen'],
-    ['toRemovePlayersFromFlight', () => Nav.toRemovePlayersFromFlight({}), '/Remove_Players_from_Flight_Screen'],
-    ['toPlayersWithDeviceScreen', () => Nav.toPlayersWithDeviceScreen({}), '/Players_with_Device_Screen'],
-    ['toSelectMarkerScreen', () => Nav.toSelectMarkerScreen({}), '/Select_Marker_Screen'],
-    ['toRuvScorecardScreen', () => Nav.toRuvScorecardScreen({}), '/Ruv_Scorecard_Screen'],
-    ['toRuvScoreSubmission', () => Nav.toRuvScoreSubmission({}), '/Ruv_Score_Submission_screen'],
+    ['toEditEvent', () => Nav.toEditEvent(stub), '/Edit_Event_Screen'],
+    ['toInvitePlayersToEvent', () => Nav.toInvitePlayersToEvent(stub), '/Invite_Players_to_Event_Screen'],
+    ['toAddPlayersToEvent', () => Nav.toAddPlayersToEvent(stub), '/Add_Players_to_Event_Screen'],
+    ['toRemoveEventPlayers', () => Nav.toRemoveEventPlayers(stub), '/Remove_Players_From_Event_Screen'],
+    ['toChangeOrganizer', () => Nav.toChangeOrganizer(stub, []), '/Change_Event_Organizer_Screen'],
+    ['toAssignHandicap', () => Nav.toAssignHandicap(stub), '/Assign_Handicap_Index_Screen'],
+    ['toAssignSinglePlayerHandicap', () => Nav.toAssignSinglePlayerHandicap(stub, stub), '/Assign_Single_Player_Handicap_Index_Screen'],
+    ['toSelectTeamToEdit', () => Nav.toSelectTeamToEdit(stub, []), '/Select_Team_to_Edit_Screen'],
+    ['toEditTeam', () => Nav.toEditTeam(stub, [], { team: stub }), '/Edit_Team_Screen'],
+    ['toRemoveTeam', () => Nav.toRemoveTeam(stub, []), '/Remove_Team_Screen'],
+    ['toCreateTeam', () => Nav.toCreateTeam(stub, { currentPlayer: stub }), '/Create_Team_Screen'],
+    ['toCreateTeam rebuilding', () => Nav.toCreateTeam(stub, { editingTeamPlayers: [] }), '/Rebuild_Team_Screen'],
+    ['toEditFlight', () => Nav.toEditFlight(() => {}, stub), '/Start_Flight_Info_Screen'],
+    ['toAddParticipantsToFlight', () => Nav.toAddParticipantsToFlight(stub), '/Add_Players_to_Flight_Screen'],
+    ['toRemovePlayersFromFlight', () => Nav.toRemovePlayersFromFlight(stub), '/Remove_Players_from_Flight_Screen'],
+    ['toPlayersWithDeviceScreen', () => Nav.toPlayersWithDeviceScreen(stub), '/Players_with_Device_Screen'],
+    ['toSelectMarkerScreen', () => Nav.toSelectMarkerScreen(stub), '/Select_Marker_Screen'],
+    ['toRuvScorecardScreen', () => Nav.toRuvScorecardScreen(stub), '/Ruv_Scorecard_Screen'],
+    ['toRuvScoreSubmission', () => Nav.toRuvScoreSubmission(stub), '/Ruv_Score_Submission_screen'],
     ['toNewStatistics', () => Nav.toNewStatistics(), '/New_Statistics_Screen'],
     ['toHcpAndRankingStatistics', () => Nav.toHcpAndRankingStatistics(), '/Hcp_And_Ranking_Statistics_Screen'],
     ['toHoleDetailsHistoryStatistics', () => Nav.toHoleDetailsHistoryStatistics(), '/Hole_Details_History_Statistics_Screen'],
@@ -80,9 +84,9 @@ describe('push operations', () => {
     ['toSearchPlayerScreen', () => Nav.toSearchPlayerScreen(() => {}), '/Search_Player_Screen'],
     ['toChooseFriendToCalculateHI', () => Nav.toChooseFriendToCalculateHI(), '/Choose_Friend_to_Calculate_HI_Screen'],
     ['toLookupGolfer', () => Nav.toLookupGolfer(), '/Look_Up_Golfer_Screen'],
-    ['toGolferList', () => Nav.toGolferList({}, 'Ann', 'Lee', 'Club'), '/Golfers_List_Screen'],
-    ['toScoreHistory', () => Nav.toScoreHistory({}), '/Score_History_Screen'],
-    ['toScoreSheet', () => Nav.toScoreSheet([], {}), '/Score_Sheet_Screen'],
+    ['toGolferList', () => Nav.toGolferList(stub, 'Ann', 'Lee', 'Club'), '/Golfers_List_Screen'],
+    ['toScoreHistory', () => Nav.toScoreHistory(stub), '/Score_History_Screen'],
+    ['toScoreSheet', () => Nav.toScoreSheet([], stub), '/Score_Sheet_Screen'],
     ['toEventRoom', () => Nav.toEventRoom(event(false, 'Single')), '/Event_Room_Screen'],
     ['toClubCard', () => Nav.toClubCard(new Uint8Array(4), undefined, 'portraitUp'), '/Club_Card_Screen'],
     ['toWebView survey', () => Nav.toWebView(() => null, WebviewPage.survey), '/Survey_Web_View'],
@@ -94,7 +98,7 @@ describe('push operations', () => {
   });
 
   it('full-screen dialogs come in from the bottom, other screens from the right', async () => {
-    void Nav.toHome({});
+    void Nav.toHome(stub);
     void Nav.toWebView(() => null, WebviewPage.survey);
     void Nav.toClubCard(new Uint8Array(), undefined, undefined);
     await settle();
@@ -107,17 +111,17 @@ describe('push operations', () => {
   });
 
   it('completes with the result the screen is popped with, and with none on a plain pop', async () => {
-    const assigned = Nav.toAssignSinglePlayerHandicap({ uid: '1' }, {});
+    const assigned = Nav.toAssignSinglePlayerHandicap(stub, stub);
     nav.pop(true);
     await expect(assigned).resolves.toBe(true);
-    const rebuilt = Nav.toCreateTeam({}, { editingTeamPlayers: [] });
+    const rebuilt = Nav.toCreateTeam(stub, { editingTeamPlayers: [] });
     nav.top.close();
     await expect(rebuilt).resolves.toBeUndefined();
   });
 
   it('a second push of the screen on top pushes nothing and completes at once with no result', async () => {
-    const first = Nav.toAssignSinglePlayerHandicap({}, {});
-    const second = Nav.toAssignSinglePlayerHandicap({}, {});
+    const first = Nav.toAssignSinglePlayerHandicap(stub, stub);
+    const second = Nav.toAssignSinglePlayerHandicap(stub, stub);
     await expect(second).resolves.toBeUndefined();
     expect(names()).toEqual(['/Authentication_Screen', '/Assign_Single_Player_Handicap_Index_Screen']);
     nav.pop(false);
@@ -167,7 +171,7 @@ describe('event rooms', () => {
     ['Fourball', 'TeamEventRoom'],
     ['ProAm', 'TeamEventRoom'],
   ])('an open %s event opens the %s', (format, screen) => {
-    const invitation = { id: 3 };
+    const invitation = { id: 3 } as unknown as EventInvitation;
     Nav.toEventRoom(event(false, format), { invitation });
     const element = nav.top.build.view(nav.top) as { props: { screen: string; args: { invitation: unknown } } };
     expect(element.props.screen).toBe(screen);
@@ -191,10 +195,10 @@ describe('going back', () => {
     LoggerManager.logConsoleManager.entries.slice(from).map((e) => e.text);
 
   it('backToHome three levels above home pops three routes, logging each route checked', async () => {
-    void Nav.toHome({});
+    void Nav.toHome(stub);
     void Nav.toFriendsScreen();
-    void Nav.toScoreHistory({});
-    void Nav.toScoreSheet([], {});
+    void Nav.toScoreHistory(stub);
+    void Nav.toScoreSheet([], stub);
     const from = LoggerManager.logConsoleManager.entries.length;
     Nav.backToHome();
     expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen']);
@@ -209,7 +213,7 @@ describe('going back', () => {
   });
 
   it('a name that is not on the stack pops down to the first route and keeps it', async () => {
-    void Nav.toHome({});
+    void Nav.toHome(stub);
     void Nav.toOpenRound();
     Nav.backToEditFlight();
     expect(names()).toEqual(['/Authentication_Screen']);
@@ -229,24 +233,24 @@ describe('going back', () => {
     await settle();
     void Nav.toCreateEvent(onCreated);
     Nav.toEventRoom(event(false, 'Single'));
-    void Nav.toEditFlight(() => {}, {});
-    void Nav.toRuvScorecardScreen({});
-    void Nav.toRuvScoreSubmission({});
+    void Nav.toEditFlight(() => {}, stub);
+    void Nav.toRuvScorecardScreen(stub);
+    void Nav.toRuvScoreSubmission(stub);
     back();
     expect(nav.topName).toBe(route);
   });
 
   it('backToUnderEventRoom with the room two below the top pops three routes', () => {
-    void Nav.toHome({});
+    void Nav.toHome(stub);
     Nav.toEventRoom(event(false, 'Fourball'));
-    void Nav.toEditFlight(() => {}, {});
-    void Nav.toRuvScorecardScreen({});
+    void Nav.toEditFlight(() => {}, stub);
+    void Nav.toRuvScorecardScreen(stub);
     Nav.backToUnderEventRoom();
     expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen']);
   });
 
   it('backToUnderEventRoom without a room keeps the first route', () => {
-    void Nav.toHome({});
+    void Nav.toHome(stub);
     void Nav.toOpenRound();
     Nav.backToUnderEventRoom();
     expect(names()).toEqual(['/Authentication_Screen']);
@@ -268,13 +272,13 @@ describe('member-card counter', () => {
     void Nav.toFriendsScreen();
     void Nav.toLookupGolfer();
     void Nav.toLookupGolfer();
-    void Nav.toEnterScore({});
+    void Nav.toEnterScore(stub);
     void Nav.toOpenRound();
     Nav.backToHome();
     expect(names()).toEqual(['/Authentication_Screen']);
     expect(Nav.isClubCardCanBeShown()).toBe(true);
     void Nav.toNewStatistics();
-    void Nav.toScoreHistory({});
+    void Nav.toScoreHistory(stub);
     nav.pop();
     expect(Nav.isClubCardCanBeShown()).toBe(false);
     nav.pop();
@@ -290,24 +294,85 @@ describe('member-card counter', () => {
   });
 });
 
-describe('screen controllers', () => {
-  it('are disposed when their route is removed, also from below the top', async () => {
-    const disposed: string[] = [];
-    const { registerScreen, clearRegisteredScreensForTests } = await import('./screen_table');
-    registerScreen('EditEventScreen', () => ({ view: () => null, controller: { dispose: () => disposed.push('edit') } }));
-    registerScreen('RemovePlayersScreen', () => ({ view: () => null, controller: { dispose: () => disposed.push('remove') } }));
-    try {
-      void Nav.toEditEvent({});
-      void Nav.toRemoveEventPlayers({});
-      const edit = nav.routes[1]!;
-      edit.close();
-      expect(disposed).toEqual(['edit']);
-      expect(names()).toEqual(['/Authentication_Screen', '/Remove_Players_From_Event_Screen']);
-      nav.pop();
-      expect(disposed).toEqual(['edit', 'remove']);
-    } finally {
-      clearRegisteredScreensForTests();
-    }
+describe('lazily registered screens', () => {
+  afterEach(() => clearRegisteredScreensForTests());
+
+  /** A screen module whose import resolves when the test says so; its factory records what it received. */
+  function deferredModule<N extends 'EditEventScreen' | 'RemovePlayersScreen'>(name: N, log: string[]) {
+    let arrive!: () => void;
+    const gate = new Promise<void>((r) => (arrive = r));
+    let imports = 0;
+    registerScreen(name, async () => {
+      imports++;
+      await gate;
+      return {
+        default: defineScreen(name, (args) => {
+          log.push(`built ${name} for event ${args.event.id}`);
+          return { view: () => `view of ${name}`, controller: { dispose: () => log.push(`disposed ${name}`) } };
+        }),
+      };
+    });
+    return { arrive, imports: () => imports };
+  }
+
+  const anEvent = (id: number) => ({ id }) as EventArg;
+
+  it("imports a screen's module on its first push, shows a loading page until it arrives, then the screen built from its typed arguments", async () => {
+    const log: string[] = [];
+    const edit = deferredModule('EditEventScreen', log);
+    expect(edit.imports()).toBe(0);
+    void Nav.toEditEvent(anEvent(7));
+    expect(nav.topName).toBe('/Edit_Event_Screen');
+    expect(edit.imports()).toBe(1);
+    expect(nav.top.build.pending).toBeDefined();
+    expect(log).toEqual([]);
+    edit.arrive();
+    await settle();
+    expect(log).toEqual(['built EditEventScreen for event 7']);
+    expect(nav.top.build.view(nav.top)).toBe('view of EditEventScreen');
+    expect(nav.top.arguments).toEqual({ event: { id: 7 } });
+    // a second push uses the loaded module at once
+    nav.pop();
+    void Nav.toEditEvent(anEvent(8));
+    expect(nav.top.build.view(nav.top)).toBe('view of EditEventScreen');
+    expect(edit.imports()).toBe(1);
+    expect(log).toEqual(['built EditEventScreen for event 7', 'disposed EditEventScreen', 'built EditEventScreen for event 8']);
+  });
+
+  it('controllers are disposed when their route is removed, also from below the top and before their module arrived', async () => {
+    const log: string[] = [];
+    const edit = deferredModule('EditEventScreen', log);
+    const remove = deferredModule('RemovePlayersScreen', log);
+    void Nav.toEditEvent(anEvent(1));
+    void Nav.toRemoveEventPlayers(anEvent(2));
+    edit.arrive();
+    await settle();
+    nav.routes[1]!.close();
+    expect(log).toEqual(['built EditEventScreen for event 1', 'disposed EditEventScreen']);
+    expect(names()).toEqual(['/Authentication_Screen', '/Remove_Players_From_Event_Screen']);
+    // the golfer went back before the module arrived: the screen it builds is given back at once
+    nav.pop();
+    remove.arrive();
+    await settle();
+    expect(log.slice(2)).toEqual(['built RemovePlayersScreen for event 2', 'disposed RemovePlayersScreen']);
+    expect(names()).toEqual(['/Authentication_Screen']);
+  });
+
+  it('a module that fails to load shows its error in the page, and the next push tries again', async () => {
+    let attempts = 0;
+    registerScreen('EditEventScreen', async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => ({ view: () => 'loaded' }) };
+    });
+    void Nav.toEditEvent(anEvent(1));
+    await settle();
+    expect(() => nav.top.build.view(nav.top)).toThrow('Failed to fetch dynamically imported module');
+    nav.pop();
+    void Nav.toEditEvent(anEvent(1));
+    await settle();
+    expect(nav.top.build.view(nav.top)).toBe('loaded');
+    expect(attempts).toBe(2);
   });
 });
 
@@ -330,7 +395,7 @@ describe('the events server session gate', () => {
 
   it("gives back the screen's result", async () => {
     TokenManager.getInstance().authObject = { accessToken: 't' } as IAuthObject;
-    const result = vekSessionGate.doWithEnsureInitialized(() => Nav.toAssignSinglePlayerHandicap({}, {}));
+    const result = vekSessionGate.doWithEnsureInitialized(() => Nav.toAssignSinglePlayerHandicap(stub, stub));
     await settle();
     nav.pop(true);
     await expect(result).resolves.toBe(true);
@@ -347,7 +412,7 @@ describe('analytics', () => {
     getIt.register(FirebaseLogger, facade);
     navigationDeps.analytics = defaultAnalytics;
     nav = createRootNavigator([facade.observer!]);
-    void Nav.toHome({});
+    void Nav.toHome(stub);
     void Nav.toClubCard(new Uint8Array(), undefined, undefined);
     await settle();
     nav.pop();

@@ -1,12 +1,24 @@
 import { WebviewPage } from '../../enums/app';
 import { EventFormat } from '../../enums/events';
 import type { Tournament } from '../../models/event/tournament';
+import type { VekPlayer } from '../../models/event/vek_player';
+import type { Golfer } from '../../models/golfer';
+import type { Round } from '../../models/round';
+import type { Course } from '../../models/course';
+import type { Tee } from '../../models/tee';
+import type { Team } from '../../models/event/team';
+import type { UsualGolfer } from '../../models/usual_golfer';
+import type { StartFlightInfo } from '../../models/event/start_flight_info';
+import type { EventInvitation } from '../../models/event/event_invitation';
+import type { CheckEmailMessage } from '../../api/auth/check_email_message';
+import type { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
+import type { AuthObject } from '../session/auth_object';
 import { LoggerManager, type Logger } from '../logger';
-import { AppNavigator, type NavigatorListener, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
+import { AppNavigator, disposeBuild, type NavigatorListener, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
 import { routeGenerator } from './route_generator';
 import { RouteNames, stackName } from './route_names';
-import { buildScreen } from './screen_table';
+import { buildScreen, type EventArg, type OpaqueRecord } from './screen_table';
 import { navigationDeps } from './navigation_deps';
 
 /** The global key of the root navigator; pushes by name go through it. */
@@ -28,7 +40,7 @@ export function rootNavigator(): AppNavigator {
 }
 
 /** An event (a `Tournament`, or a `TournamentInfo`) as the navigator reads it to choose its room. */
-export type RoomEvent = Pick<Tournament, 'closed' | 'format'>;
+export type RoomEvent = Tournament;
 
 export interface NavigateOptions {
   readonly fullscreenDialog?: boolean;
@@ -62,11 +74,11 @@ export class ScreensNavigator {
     const navigator = ScreensNavigator.navigator();
     if (!navigator) {
       log().error(`No navigator to push ${stackName(name)}`);
-      view.controller?.dispose?.();
+      disposeBuild(view, name);
       return Promise.resolve(undefined);
     }
     if (navigator.topName === stackName(name)) {
-      view.controller?.dispose?.();
+      disposeBuild(view, name);
       return Promise.resolve(undefined);
     }
     return navigator.push<R>(name, view, {
@@ -101,7 +113,7 @@ export class ScreensNavigator {
       });
     } finally {
       // a screen that was never offered to the stack gives its controller back
-      if (!ran) view.controller?.dispose?.();
+      if (!ran) disposeBuild(view, name);
     }
   }
 
@@ -127,7 +139,7 @@ export class ScreensNavigator {
   // --- sign-in, home and account ---
 
   /** Completes when home is left. */
-  static async toHome(status: unknown): Promise<void> {
+  static async toHome(status: AuthObject): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('HomeScreen', { status }), RouteNames.home);
   }
 
@@ -136,18 +148,18 @@ export class ScreensNavigator {
   }
 
   static async toChangePassword(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ChangePasswordScreen'), RouteNames.changePassword);
+    await ScreensNavigator.navigateTo(buildScreen('ChangePasswordScreen', {}), RouteNames.changePassword);
   }
 
   static async toEditContactDetailsSettings(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('EditProfileScreen'), RouteNames.editContactDetails);
+    await ScreensNavigator.navigateTo(buildScreen('EditProfileScreen', {}), RouteNames.editContactDetails);
   }
 
   static async toForgotPassword(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ForgotPasswordScreen'), RouteNames.forgotPassword);
+    await ScreensNavigator.navigateTo(buildScreen('ForgotPasswordScreen', {}), RouteNames.forgotPassword);
   }
 
-  static async toCheckEmail(message: unknown, email: string): Promise<void> {
+  static async toCheckEmail(message: CheckEmailMessage, email: string): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('CheckEmailScreen', { message, email }), RouteNames.checkEmail);
   }
 
@@ -159,23 +171,23 @@ export class ScreensNavigator {
   // --- round score entry ---
 
   static async toOpenRound(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('KivOpenRoundScreen'), RouteNames.openRound);
+    await ScreensNavigator.navigateTo(buildScreen('KivOpenRoundScreen', {}), RouteNames.openRound);
   }
 
-  static async toEnterScore(round: unknown): Promise<void> {
+  static async toEnterScore(round: Round): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('EnterScoreScreen', { round }), RouteNames.enterScore);
   }
 
-  static async toSeveralOpenedRounds(rounds: readonly unknown[]): Promise<void> {
+  static async toSeveralOpenedRounds(rounds: readonly Round[]): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SeveralOpenedRoundsScreen', { rounds }), RouteNames.severalOpenedRounds);
   }
 
   static async toKivScorecardScreen(
-    course: unknown,
+    course: Course,
     recordStatistics: boolean,
-    round: unknown,
-    cachedScorecard: unknown,
-    tee: unknown,
+    round: Round,
+    cachedScorecard: ScorecardModal | undefined,
+    tee: Tee,
   ): Promise<void> {
     await ScreensNavigator.navigateTo(
       buildScreen('ScorecardScreen', { course, recordStatistics, round, cachedScorecard, tee }),
@@ -186,7 +198,7 @@ export class ScreensNavigator {
   // --- events and event creation ---
 
   static async toEvents(): Promise<void> {
-    await ScreensNavigator.toEventsModule(buildScreen('EventsScreen'), RouteNames.events);
+    await ScreensNavigator.toEventsModule(buildScreen('EventsScreen', {}), RouteNames.events);
   }
 
   static async toMyFourball(onCreated: (name: string, id: number) => void): Promise<void> {
@@ -203,7 +215,7 @@ export class ScreensNavigator {
   // --- event rooms ---
 
   /** Opens the event's room (the results screen for a closed event); completes at once. */
-  static toEventRoom(event: RoomEvent, options: { invitation?: unknown; onRoomLoaded?: () => void } = {}): void {
+  static toEventRoom(event: RoomEvent, options: { invitation?: EventInvitation; onRoomLoaded?: () => void } = {}): void {
     const { invitation, onRoomLoaded } = options;
     let view: ScreenBuild;
     if (event.closed) view = buildScreen('EventRoomResultsScreen', { event });
@@ -211,151 +223,151 @@ export class ScreensNavigator {
     else view = buildScreen('TeamEventRoom', { event, invitation, onRoomLoaded });
     const navigator = ScreensNavigator.navigator();
     if (!navigator) {
-      view.controller?.dispose?.();
+      disposeBuild(view, RouteNames.eventRoom);
       return;
     }
     void navigator.pushNamed(RouteNames.eventRoom, view);
   }
 
-  static async toEditEvent(event: unknown): Promise<void> {
+  static async toEditEvent(event: EventArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('EditEventScreen', { event }), RouteNames.editEvent);
   }
 
-  static async toInvitePlayersToEvent(event: unknown): Promise<void> {
+  static async toInvitePlayersToEvent(event: EventArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('InviteOrAddPlayersScreen', { event, inviteMode: true }), RouteNames.invitePlayersToEvent);
   }
 
-  static async toAddPlayersToEvent(event: unknown): Promise<void> {
+  static async toAddPlayersToEvent(event: EventArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('InviteOrAddPlayersScreen', { event, inviteMode: false }), RouteNames.addPlayersToEvent);
   }
 
-  static async toRemoveEventPlayers(event: unknown): Promise<void> {
+  static async toRemoveEventPlayers(event: EventArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('RemovePlayersScreen', { event }), RouteNames.removeEventPlayers);
   }
 
-  static async toChangeOrganizer(event: unknown, players: readonly unknown[]): Promise<void> {
+  static async toChangeOrganizer(event: EventArg, players: readonly VekPlayer[]): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('ChangeOrganizerScreen', { event, players }), RouteNames.changeOrganizer);
   }
 
-  static async toAssignHandicap(event: unknown): Promise<void> {
+  static async toAssignHandicap(event: EventArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('AssignHandicapIndexScreen', { event }), RouteNames.assignHandicap);
   }
 
   /** True when a handicap index was assigned. */
-  static toAssignSinglePlayerHandicap(player: unknown, event: unknown): Promise<boolean | undefined> {
+  static toAssignSinglePlayerHandicap(player: VekPlayer, event: EventArg): Promise<boolean | undefined> {
     return ScreensNavigator.navigateTo<boolean>(
       buildScreen('AssignSinglePlayerScreen', { player, event }),
       RouteNames.assignSinglePlayerHandicap,
     );
   }
 
-  static async toSelectTeamToEdit(event: unknown, teams: readonly unknown[]): Promise<void> {
+  static async toSelectTeamToEdit(event: EventArg, teams: readonly Team[]): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SelectTeamScreen', { event, teams }), RouteNames.selectTeamToEdit);
   }
 
-  static async toEditTeam(event: unknown, teams: readonly unknown[], options: { team?: unknown } = {}): Promise<void> {
+  static async toEditTeam(event: EventArg, teams: readonly Team[], options: { team?: Team } = {}): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('EditTeamScreen', { event, teams, team: options.team }), RouteNames.editTeam);
   }
 
-  static async toRemoveTeam(event: unknown, teams: readonly unknown[]): Promise<void> {
+  static async toRemoveTeam(event: EventArg, teams: readonly Team[]): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('RemoveTeamScreen', { event, teams }), RouteNames.removeTeam);
   }
 
   /** When rebuilding (`editingTeamPlayers` given): the chosen players. */
-  static toCreateTeam<P = unknown>(
-    event: unknown,
-    options: { currentPlayer?: unknown; editingTeamPlayers?: readonly P[] } = {},
-  ): Promise<P[] | undefined> {
+  static toCreateTeam(
+    event: EventArg,
+    options: { currentPlayer?: VekPlayer; editingTeamPlayers?: readonly VekPlayer[] } = {},
+  ): Promise<VekPlayer[] | undefined> {
     const { currentPlayer, editingTeamPlayers } = options;
     const name = editingTeamPlayers !== undefined ? RouteNames.rebuildTeam : RouteNames.createTeam;
-    return ScreensNavigator.navigateTo<P[]>(buildScreen('MakeTeamScreen', { event, currentPlayer, editingTeamPlayers }), name);
+    return ScreensNavigator.navigateTo<VekPlayer[]>(buildScreen('MakeTeamScreen', { event, currentPlayer, editingTeamPlayers }), name);
   }
 
-  static async toEditFlight(resultsAction: () => void, event: unknown): Promise<void> {
+  static async toEditFlight(resultsAction: () => void, event: EventArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SelectionScreen', { event, resultsAction }), RouteNames.startFlightInfo);
   }
 
-  static async toAddParticipantsToFlight(args: unknown): Promise<void> {
+  static async toAddParticipantsToFlight(args: OpaqueRecord): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SelectionScreenAddParticipantsScreen', { args }), RouteNames.addPlayersToFlight);
   }
 
-  static async toRemovePlayersFromFlight(args: unknown): Promise<void> {
+  static async toRemovePlayersFromFlight(args: OpaqueRecord): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SelectionScreenRemovePlayersScreen', { args }), RouteNames.removePlayersFromFlight);
   }
 
-  static async toPlayersWithDeviceScreen(flightData: unknown): Promise<void> {
+  static async toPlayersWithDeviceScreen(flightData: StartFlightInfo): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('PlayersWithDeviceScreen', { flightData }), RouteNames.playersWithDevice);
   }
 
-  static async toSelectMarkerScreen(flightData: unknown): Promise<void> {
+  static async toSelectMarkerScreen(flightData: StartFlightInfo): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SelectMarkerScreen', { flightData }), RouteNames.selectMarker);
   }
 
   // --- event scoring and submission ---
 
-  static async toRuvScorecardScreen(args: unknown): Promise<void> {
+  static async toRuvScorecardScreen(args: OpaqueRecord): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('RuvScorecardScreen', { args }), RouteNames.ruvScorecard);
   }
 
-  static async toRuvScoreSubmission(args: unknown): Promise<void> {
+  static async toRuvScoreSubmission(args: OpaqueRecord): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('ScoreSubmissionScreen', { args }), RouteNames.ruvScoreSubmission);
   }
 
   // --- statistics and golfer records ---
 
   static async toNewStatistics(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('NewMyStatisticsScreen'), RouteNames.newStatistics);
+    await ScreensNavigator.navigateTo(buildScreen('NewMyStatisticsScreen', {}), RouteNames.newStatistics);
   }
 
   static async toHcpAndRankingStatistics(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('HcpRankingScreen'), RouteNames.hcpAndRankingStatistics);
+    await ScreensNavigator.navigateTo(buildScreen('HcpRankingScreen', {}), RouteNames.hcpAndRankingStatistics);
   }
 
   /** The statistics interval chosen in the screen, or none. */
   static toHoleDetailsHistoryStatistics<S = unknown>(): Promise<S | undefined> {
-    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleDetailsScreen'), RouteNames.holeDetailsHistoryStatistics);
+    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleDetailsScreen', {}), RouteNames.holeDetailsHistoryStatistics);
   }
 
   static toHoleHistoryStatistics<S = unknown>(): Promise<S | undefined> {
-    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleScreen'), RouteNames.holeHistoryStatistics);
+    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleScreen', {}), RouteNames.holeHistoryStatistics);
   }
 
   static toScoreHistoryStatistics<S = unknown>(): Promise<S | undefined> {
-    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsScoreScreen'), RouteNames.scoreHistoryStatistics);
+    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsScoreScreen', {}), RouteNames.scoreHistoryStatistics);
   }
 
   static async toHICalculator(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('HandicapCalculatorScreen'), RouteNames.handicapCalculator);
+    await ScreensNavigator.navigateTo(buildScreen('HandicapCalculatorScreen', {}), RouteNames.handicapCalculator);
   }
 
-  static async toHICalculateHi(typedIndex: boolean, options: { golfer?: unknown } = {}): Promise<void> {
+  static async toHICalculateHi(typedIndex: boolean, options: { golfer?: UsualGolfer } = {}): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('CalcScreen', { typedIndex, golfer: options.golfer }), RouteNames.calculateHi);
   }
 
-  static async toSearchPlayerScreen(onChosen: (golfer: unknown) => void): Promise<void> {
+  static async toSearchPlayerScreen(onChosen: (golfer: Golfer) => void): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('SearchPlayerScreen', { onChosen }), RouteNames.searchPlayer);
   }
 
   static async toChooseFriendToCalculateHI(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ChooseFriendsScreen'), RouteNames.chooseFriendToCalculateHi);
+    await ScreensNavigator.navigateTo(buildScreen('ChooseFriendsScreen', {}), RouteNames.chooseFriendToCalculateHi);
   }
 
   static async toLookupGolfer(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('LookupGolferScreen'), RouteNames.lookUpGolfer);
+    await ScreensNavigator.navigateTo(buildScreen('LookupGolferScreen', {}), RouteNames.lookUpGolfer);
   }
 
-  static async toGolferList(searchReply: unknown, name: string, surname: string, clubName: string): Promise<void> {
+  static async toGolferList(searchReply: readonly Golfer[], name: string, surname: string, clubName: string): Promise<void> {
     await ScreensNavigator.navigateTo(
       buildScreen('GolfersListScreen', { searchReply, name, surname, clubName }),
       RouteNames.golfersList,
     );
   }
 
-  static async toScoreHistory(golfer: unknown): Promise<void> {
+  static async toScoreHistory(golfer: UsualGolfer): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('ScoreHistoryScreen', { golfer }), RouteNames.scoreHistory);
   }
 
-  static async toScoreSheet(rounds: readonly unknown[], round: unknown): Promise<void> {
+  static async toScoreSheet(rounds: readonly Round[], round: Round): Promise<void> {
     await ScreensNavigator.navigateTo(buildScreen('ScoreSheet', { rounds, round }), RouteNames.scoreSheet);
   }
 
@@ -379,6 +391,13 @@ export class ScreensNavigator {
   static async toWebView(page: ScreenBuild | ScreenView, kind: WebviewPage): Promise<void> {
     const name = kind === WebviewPage.survey ? RouteNames.surveyWebView : RouteNames.createEventWebView;
     await ScreensNavigator.animatedNavigation(asBuild(page), name);
+  }
+
+  // --- the screen-folder template ---
+
+  /** The template screen that new screen families copy (src/screens/_template/); only its journey opens it. */
+  static async toTemplateScreen(title: string): Promise<void> {
+    await ScreensNavigator.navigateTo(buildScreen('TemplateScreen', { title }), RouteNames.template);
   }
 
   // --- going back ---
