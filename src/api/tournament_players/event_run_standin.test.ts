@@ -15,9 +15,6 @@ import type { EventScoreHole } from '../../models/hole';
 import type { VekPlayer } from '../../models/event/vek_player';
 import { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
 import { ScoreHoleStatus } from '../../enums/hole_stats';
-import { HoleMode } from '../../enums/round_modes';
-import { FormulasCalculator } from '../../handicap_tools/formulas_calculator';
-import { TeeStrokeAllocator } from '../../handicap_tools/tee_stroke_allocator';
 import { LiveStateService } from '../../services/live_state_service';
 import type { Session } from '../../tools/session/session';
 import type { SoapApi } from '../../tools/api/soap_api';
@@ -61,23 +58,28 @@ const overPar: Record<'thandi' | 'pieter' | 'sipho' | 'anna', number[]> = {
 type Four = keyof typeof overPar;
 const four: Four[] = ['thandi', 'pieter', 'sipho', 'anna'];
 
-/** The prize value of a card as the app's scorecard computes it: strokes by handicap, then each hole's value. */
-function prizeTotal(holes: EventScoreHole[], player: VekPlayer, allowance: boolean, method: ScoreMethod, scoring: SingleScoring): number {
-  const copies = holes.map((h) => h.immutable());
-  const allocator = new TeeStrokeAllocator(copies);
-  allocator.allocateStrokes(HoleMode.Full, player.phcp);
-  if (allowance) allocator.allocatePhStrokes(HoleMode.Full, player.chcp);
-  return copies.reduce((sum, h) => sum + FormulasCalculator.getScoreBasedOnEvaluation(method, scoring, h), 0);
-}
-
-/** Places with ties (1, T2, T2, 4) of totals, best first. */
-function places(totals: number[], higherWins: boolean): string[] {
-  const sorted = [...totals].sort((a, b) => (higherWins ? b - a : a - b));
-  return sorted.map((t) => {
-    const rank = sorted.indexOf(t) + 1;
-    return sorted.filter((o) => o === t).length > 1 ? `T${rank}` : String(rank);
-  });
-}
+/*
+ * The expected figures below are worked out by hand from the demo data, not with the app's rules.
+ *
+ * Championship Course, holes (par / stroke index): 1 4/7, 2 4/3, 3 3/15, 4 5/11, 5 4/1, 6 4/9,
+ * 7 3/17, 8 4/5, 9 5/13, 10 4/8, 11 3/16, 12 4/2, 13 5/12, 14 4/6, 15 4/10, 16 3/18, 17 5/14, 18 4/4.
+ *
+ * Course handicap = index x slope / 113 + (course rating - par), to the nearest whole number;
+ * playing handicap = 90 % of it, to the nearest whole number.
+ *   Thandi, Red (73.9 / 131), index 12.4: 12.4 x 131 / 113 + 1.9 = 16.28 -> 16; 90 % = 14.4 -> 14
+ *   Anna, Red, index 5.8: 5.8 x 131 / 113 + 1.9 = 8.62 -> 9; 90 % = 8.1 -> 8
+ *   Sipho, White (71.2 / 128), exact index 20.0: 20 x 128 / 113 - 0.8 = 21.85 -> 22; 90 % = 19.8 -> 20
+ *   Pieter, Blue (73.4 / 134), index +1.2: -1.2 x 134 / 113 + 1.4 = -0.02 -> 0; 90 % -> 0
+ *
+ * Net Stableford points of a hole = 2 + strokes received - strokes over par (never below 0).
+ * Strokes received: one on each hole whose stroke index is at most the playing handicap; past 18,
+ * a second one on the holes with index up to the playing handicap - 18. No hole below gives
+ * fewer than 0 points here (the worst is 2 + 0 - 1 = 1 for Thandi on holes 3 and 16), so the
+ * total is 36 + playing handicap - strokes over par:
+ *   Thandi 36 + 14 - 12 = 38; Pieter 36 + 0 - 2 = 34; Sipho 36 + 20 - 23 = 33; Anna 36 + 8 - 12 = 32.
+ */
+const expectedHandicaps: Record<Four, [course: number, playing: number]> = { thandi: [16, 14], pieter: [0, 0], sipho: [22, 20], anna: [9, 8] };
+const expectedPoints: Record<Four, number> = { thandi: 38, pieter: 34, sipho: 33, anna: 32 };
 
 describe('a whole event run', () => {
   it('from creation to the leaderboards', async () => {
@@ -117,7 +119,7 @@ describe('a whole event run', () => {
     const player = Object.fromEntries(four.map((n) => [n, list.find((p) => p.id === id[n])!])) as Record<Four, VekPlayer>;
     expect(player.pieter.courseTeeId).toBe(1111);
     expect(player.sipho.counterId).toBe(id.anna);
-    expect([player.pieter.phcp, player.pieter.chcp]).toEqual([0, 0]);
+    expect(Object.fromEntries(four.map((n) => [n, [player[n].phcp, player[n].chcp]]))).toEqual(expectedHandicaps);
 
     // Hole by hole: Thandi keeps Pieter's card and her own, Sipho his own and Anna's. One of Anna's
     // sends fails; the card is sent again in full once the round is over.
@@ -168,10 +170,7 @@ describe('a whole event run', () => {
     const thandiCard = (await players.getPlayerScores(id.thandi, roundId)).content!;
     expect([thandiCard.result.confirmed, thandiCard.result.transferred]).toEqual([true, true]);
 
-    // The leaderboards, against the app's own rules for the cards read back.
-    const readBack = Object.fromEntries(
-      await Promise.all(four.map(async (n) => [n, (await players.getPlayerScores(id[n], roundId)).content!.holes] as const)),
-    ) as Record<Four, EventScoreHole[]>;
+    // The leaderboards, against the figures worked out by hand above.
     const byName = (p: { player: { id: number } }) => four.find((n) => id[n] === p.player.id)!;
 
     // Gross medal: 74, then a tie on 84, then 95.
@@ -184,20 +183,18 @@ describe('a whole event run', () => {
       ['pieter', '+2', '1', 18, true], ['thandi', '+12', 'T2', 18, true], ['anna', '+12', 'T2', 18, true], ['sipho', '+23', '4', 18, true],
     ]);
 
-    // Net Stableford with the 90 % allowance: the totals and places the scorecard rules give.
-    const expected = four.map((n) => prizeTotal(readBack[n], player[n], true, ScoreMethod.Net, SingleScoring.Stableford));
-    expect(expected[1]).toBe(34); // Pieter: scratch, one birdie and three bogeys
+    // Net Stableford with the 90 % allowance (worked out above): 38, 34, 33, 32, no ties.
     const pointRows = (await results.getRoundResultsPlayers(0, points.id, roundId, 20)).content!;
-    expect(pointRows.map((r) => Number(r.totalResult))).toEqual([...expected].sort((a, b) => b - a));
-    expect(pointRows.map((r) => r.totalResult)).toEqual(pointRows.map((r) => String(expected[four.indexOf(byName(r))])));
-    expect(pointRows.map((r) => r.prizeRankString)).toEqual(places(expected, true));
+    expect(pointRows.map((r) => [byName(r), r.totalResult, r.prizeRankString])).toEqual([
+      ['thandi', '38', '1'], ['pieter', '34', '2'], ['sipho', '33', '3'], ['anna', '32', '4'],
+    ]);
 
     // Paging and the golfer's own rows.
     const second = await results.getLiveScoringPlayers(1, points.id, roundId, 3);
     expect([second.content!.length, second.page!.totalElements, second.page!.totalPages]).toEqual([1, 4, 2]);
     const mine = await results.getMyPlayerResults(points.id, roundId, demoGolfers.sipho.uid);
     expect(mine.content!.player.id).toBe(id.sipho);
-    expect(mine.content!.totalResult).toBe(String(expected[2]));
+    expect(mine.content!.totalResult).toBe(String(expectedPoints.sipho));
     expect((await results.getMyPlayerLiveScoring(medal.id, roundId, demoGolfers.anna.uid)).content!.rankString).toBe('T2');
     expect((await results.getMyPlayerResults(medal.id, roundId, demoGolfers.lerato.uid)).content).toBeUndefined();
   });
