@@ -11,7 +11,7 @@ export const edgeInsets = (left: number, top: number, right: number, bottom: num
 export const allInsets = (v: number): EdgeInsets => edgeInsets(v, v, v, v);
 
 /** Everything a dialog shows, already resolved from the caller's options. */
-export interface DialogSpec {
+export interface DialogContent {
   /** No title at all when undefined. */
   readonly title?: { readonly text?: string; readonly view?: ReactNode; readonly cross: boolean };
   readonly titlePadding: EdgeInsets;
@@ -39,7 +39,7 @@ export type DialogClose = { readonly button: number } | { readonly dismissed: 'o
  * with that button.
  */
 export interface DialogPresenter {
-  present(spec: DialogSpec, press: (index: number) => Promise<boolean>): Promise<DialogClose>;
+  present(dialog: DialogContent, press: (index: number) => Promise<boolean>): Promise<DialogClose>;
 }
 
 let presenter: DialogPresenter | undefined;

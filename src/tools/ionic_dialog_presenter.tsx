@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { loadOverlayElements } from '../widgets/ionic_setup';
-import type { DialogClose, DialogPresenter, DialogSpec, EdgeInsets } from './dialog_presenter';
+import type { DialogClose, DialogPresenter, DialogContent, EdgeInsets } from './dialog_presenter';
 import { registerBackInterceptor } from './navigation/back_interceptors';
 
 const padding = (p: EdgeInsets): CSSProperties => ({ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` });
@@ -20,14 +20,14 @@ function CloseCross({ onClose, style }: { onClose: () => void; style?: CSSProper
   );
 }
 
-function DialogView({ spec, press, close }: { spec: DialogSpec; press: (i: number) => Promise<boolean>; close: (c: DialogClose) => void }) {
+function DialogView({ dialog, press, close }: { dialog: DialogContent; press: (i: number) => Promise<boolean>; close: (c: DialogClose) => void }) {
   const [pressing, setPressing] = useState(false);
   const cross = () => close({ dismissed: 'cross' });
-  const title = spec.title;
+  const title = dialog.title;
   return (
-    <div className="kiv-dialog-card" role="dialog" aria-modal="true" data-testid={spec.testId ?? 'dialog'} onClick={spec.onTap}>
+    <div className="kiv-dialog-card" role="dialog" aria-modal="true" data-testid={dialog.testId ?? 'dialog'} onClick={dialog.onTap}>
       {title && (
-        <div className="kiv-dialog-title" style={{ ...padding(spec.titlePadding), ...spec.titleStyle }}>
+        <div className="kiv-dialog-title" style={{ ...padding(dialog.titlePadding), ...dialog.titleStyle }}>
           {title.view !== undefined ? (
             <div style={{ position: 'relative' }}>
               {title.view}
@@ -44,13 +44,13 @@ function DialogView({ spec, press, close }: { spec: DialogSpec; press: (i: numbe
       <div
         className="kiv-dialog-body"
         data-testid="dialog-text"
-        style={{ ...padding(spec.bodyPadding), ...spec.bodyStyle, overflowY: spec.scrollable ? 'auto' : undefined }}
+        style={{ ...padding(dialog.bodyPadding), ...dialog.bodyStyle, overflowY: dialog.scrollable ? 'auto' : undefined }}
       >
-        {spec.body ?? spec.bodyText}
+        {dialog.body ?? dialog.bodyText}
       </div>
-      {spec.buttons.length > 0 && (
+      {dialog.buttons.length > 0 && (
         <div className="kiv-dialog-actions">
-          {spec.buttons.map((text, i) => (
+          {dialog.buttons.map((text, i) => (
             <button
               key={i}
               type="button"
@@ -78,15 +78,15 @@ function DialogView({ spec, press, close }: { spec: DialogSpec; press: (i: numbe
 
 /** Dialogs as Ionic modals holding React content, sized like a Material dialog. */
 export class IonicDialogPresenter implements DialogPresenter {
-  async present(spec: DialogSpec, press: (index: number) => Promise<boolean>): Promise<DialogClose> {
+  async present(dialog: DialogContent, press: (index: number) => Promise<boolean>): Promise<DialogClose> {
     await loadOverlayElements();
     const modal = document.createElement('ion-modal');
     modal.classList.add('kiv-dialog');
-    modal.backdropDismiss = spec.dismissible;
-    const inset = spec.insetPadding;
+    modal.backdropDismiss = dialog.dismissible;
+    const inset = dialog.insetPadding;
     modal.style.setProperty('--width', `min(560px, calc(100% - ${inset.left + inset.right}px))`);
     modal.style.setProperty('--max-height', `calc(100% - ${Math.max(inset.top + inset.bottom, 48)}px)`);
-    if (spec.elevation !== undefined) modal.style.setProperty('--box-shadow', `0 ${spec.elevation}px ${spec.elevation * 2}px rgba(0,0,0,0.3)`);
+    if (dialog.elevation !== undefined) modal.style.setProperty('--box-shadow', `0 ${dialog.elevation}px ${dialog.elevation * 2}px rgba(0,0,0,0.3)`);
     const host = document.createElement('div');
     host.className = 'ion-page kiv-dialog-page';
     modal.appendChild(host);
@@ -99,7 +99,7 @@ export class IonicDialogPresenter implements DialogPresenter {
       void modal.dismiss(undefined, 'kiv');
     };
     const root = createRoot(host);
-    flushSync(() => root.render(<DialogView spec={spec} press={press} close={close} />));
+    flushSync(() => root.render(<DialogView dialog={dialog} press={press} close={close} />));
     const onBack = (ev: Event) =>
       (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(dialogBackPriority, () =>
         close({ dismissed: 'back' }),

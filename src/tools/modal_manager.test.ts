@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDialogPresenter, type DialogClose, type DialogSpec } from './dialog_presenter';
+import { setDialogPresenter, type DialogClose, type DialogContent } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
 import { ModalManager } from './modal_manager';
 
 /** A presenter that closes each dialog the given way, after pressing the given buttons. */
 function script(presses: number[], end: DialogClose) {
-  const seen: { spec: DialogSpec; closedByPress?: number }[] = [];
+  const seen: { dialog: DialogContent; closedByPress?: number }[] = [];
   setDialogPresenter({
-    async present(spec, press) {
-      const record: { spec: DialogSpec; closedByPress?: number } = { spec };
+    async present(dialog, press) {
+      const record: { dialog: DialogContent; closedByPress?: number } = { dialog };
       seen.push(record);
       for (const i of presses) {
         if (await press(i)) {
@@ -31,8 +31,8 @@ describe('dialogs', () => {
   ])('the confirmation dialog closed by the %s gives false', async (_n, end) => {
     const seen = script([], end);
     expect(await ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, { text: 'Sure?' })).toBe(false);
-    expect(seen[0].spec.buttons).toEqual(['Cancel', 'Confirm']);
-    expect(seen[0].spec.dismissible).toBe(false);
+    expect(seen[0].dialog.buttons).toEqual(['Cancel', 'Confirm']);
+    expect(seen[0].dialog.dismissible).toBe(false);
   });
 
   it('the general dialog closed without a button gives none; a button gives its result', async () => {
@@ -45,7 +45,7 @@ describe('dialogs', () => {
   it('the Ok dialog without arguments', async () => {
     const seen = script([0], { dismissed: 'outside' });
     expect(await ModalManager.showOkMaterialModal()).toBe(true);
-    expect(seen[0].spec).toMatchObject({ bodyText: 'Error, please try again', buttons: ['Ok'], dismissible: true, title: undefined });
+    expect(seen[0].dialog).toMatchObject({ bodyText: 'Error, please try again', buttons: ['Ok'], dismissible: true, title: undefined });
     script([], { dismissed: 'outside' });
     expect(await ModalManager.showOkMaterialModal()).toBeUndefined();
   });
@@ -67,8 +67,8 @@ describe('dialogs', () => {
     const seen = script([], { dismissed: 'cross' });
     await ModalManager.showMaterialDialog([], { titleString: 'text', titleWidget: 'view', cross: true });
     await ModalManager.showMaterialDialog([], { cross: true });
-    expect(seen[0].spec.title).toEqual({ view: 'view', cross: true });
-    expect(seen[1].spec.title).toEqual({ text: undefined, cross: true });
-    expect(seen[1].spec.titlePadding).toEqual({ left: 16, top: 16, right: 12, bottom: 0 });
+    expect(seen[0].dialog.title).toEqual({ view: 'view', cross: true });
+    expect(seen[1].dialog.title).toEqual({ text: undefined, cross: true });
+    expect(seen[1].dialog.titlePadding).toEqual({ left: 16, top: 16, right: 12, bottom: 0 });
   });
 });

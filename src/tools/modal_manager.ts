@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dialogPresenter, edgeInsets, allInsets, type DialogSpec, type EdgeInsets } from './dialog_presenter';
+import { dialogPresenter, edgeInsets, allInsets, type DialogContent, type EdgeInsets } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
 import { createElement, Fragment } from 'react';
 
@@ -34,7 +34,7 @@ export const ModalManager = {
   /** The button's result, or none when the dialog was closed otherwise. */
   async showMaterialDialog(buttons: readonly MaterialModalButton[], o: MaterialDialogOptions = {}): Promise<boolean | undefined> {
     const cross = o.cross ?? false;
-    const spec: DialogSpec = {
+    const dialog: DialogContent = {
       title:
         o.titleString === undefined && o.titleWidget === undefined && !cross
           ? undefined
@@ -66,7 +66,7 @@ export const ModalManager = {
         return false;
       }
     };
-    const closed = await dialogPresenter().present(spec, press);
+    const closed = await dialogPresenter().present(dialog, press);
     return 'button' in closed ? buttons[closed.button]?.result : undefined;
   },
 

@@ -3,7 +3,7 @@ import { UnauthorisedException } from '../api/vek/unauthorised_exception';
 import { ProviderResponse } from '../models/provider_response';
 import { SharedOverlay } from '../widgets/shared_overlay';
 import { TimeoutException } from './api/timeout_exception';
-import { setDialogPresenter, type DialogClose, type DialogSpec } from './dialog_presenter';
+import { setDialogPresenter, type DialogClose, type DialogContent } from './dialog_presenter';
 import { LoadingOverlay } from './loading_overlay';
 import { MultiRequester } from './multi_requester';
 import { Requester } from './requester';
@@ -15,8 +15,8 @@ beforeEach(() => {
   vi.spyOn(LoadingOverlay, 'show').mockImplementation(async () => void events.push('overlay shown'));
   vi.spyOn(LoadingOverlay, 'hide').mockImplementation(async () => void events.push('overlay hidden'));
   setDialogPresenter({
-    async present(spec: DialogSpec): Promise<DialogClose> {
-      events.push(`dialog: ${spec.bodyText}`);
+    async present(dialog: DialogContent): Promise<DialogClose> {
+      events.push(`dialog: ${dialog.bodyText}`);
       return { button: 0 };
     },
   });

@@ -5,18 +5,18 @@ import type { PermissionPlatform } from '../managers/permissions/browser_permiss
 import { PermissionManager } from '../managers/permissions/permission_manager';
 import { PermissionStatus as S, QorPermission as P } from '../managers/permissions/qor_permission';
 import { connectDialogPort } from '../services/dialog_port';
-import { setDialogPresenter, type DialogPresenter, type DialogSpec } from './dialog_presenter';
+import { setDialogPresenter, type DialogPresenter, type DialogContent } from './dialog_presenter';
 import { shellDialogPort } from './shell_dialog_port';
 
 /** A presenter that records each dialog and presses the button `choose` picks. */
-function recording(choose: (spec: DialogSpec) => number): { shown: DialogSpec[]; presenter: DialogPresenter } {
-  const shown: DialogSpec[] = [];
+function recording(choose: (dialog: DialogContent) => number): { shown: DialogContent[]; presenter: DialogPresenter } {
+  const shown: DialogContent[] = [];
   return {
     shown,
     presenter: {
-      async present(spec, press) {
-        shown.push(spec);
-        const button = choose(spec);
+      async present(dialog, press) {
+        shown.push(dialog);
+        const button = choose(dialog);
         return (await press(button)) ? { button } : { dismissed: 'outside' };
       },
     },
@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('the data floors show the shell dialogs through the port', () => {
   it('the permission rationale is the confirmation dialog, and Ok asks again', async () => {
-    const { shown, presenter } = recording((spec) => spec.buttons.indexOf('Ok'));
+    const { shown, presenter } = recording((dialog) => dialog.buttons.indexOf('Ok'));
     setDialogPresenter(presenter);
     connectDialogPort(shellDialogPort);
     const answers = [S.denied, S.granted];
