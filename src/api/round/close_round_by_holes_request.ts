@@ -1,7 +1,7 @@
 import { HoleModeExt, PlayTypeExt, RoundPlayTypeExt, TypeTypeExt } from '../../enums/round_modes';
 import { BaseDovoRequest, type DovoParamValue } from '../../tools/api/base_dovo_request';
 import { closeRoundHolesFragment } from './hole_score_fragment';
-import type { SubmitResultsModal } from '../tournament_players/modals/submit_results_modal';
+import type { SubmitResultsModal } from '../modals/submit_results_modal';
 
 export const presubmitCloseOperation = 'QORPresubmit_closeRoundByIDV3_2018m1Request';
 export const closeOperation = 'QORCloseRoundByIDV3_2018m1Request';

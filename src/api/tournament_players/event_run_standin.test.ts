@@ -20,7 +20,7 @@ import type { Session } from '../../tools/session/session';
 import type { SoapApi } from '../../tools/api/soap_api';
 import { TournamentPlayersProvider } from './tournament_players_provider';
 import { SavePlayerScoreRequest } from './modals/save_player_score_request';
-import { CountersAssign } from './modals/counters_assign';
+import { CountersAssign } from '../modals/counters_assign';
 
 // One whole event against the stand-in, as the event screens drive it: the organiser creates the
 // event and adds four golfers by number, a flight is formed, tees and markers are set, every hole

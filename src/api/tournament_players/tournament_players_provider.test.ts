@@ -10,7 +10,7 @@ import { signInAs } from '../tournament_provider/event_test_bed.test_util';
 import { TournamentPlayersProvider } from './tournament_players_provider';
 import { SavePlayerScoreRequest } from './modals/save_player_score_request';
 import { DropPlayerScoreRequest } from './modals/drop_player_score_request';
-import { CountersAssign } from './modals/counters_assign';
+import { CountersAssign } from '../modals/counters_assign';
 import { AddPlayerByDovoIdResults } from './modals/add_players_by_dovo_id_response';
 
 // What each request puts on the wire (verb, URL after the server base, exact body text), and how

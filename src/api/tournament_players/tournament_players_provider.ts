@@ -9,9 +9,9 @@ import { Session } from '../../tools/session/session';
 import { getIt } from '../../tools/service_locator';
 import { listRecords, mergeQuery, oneRecord, type VekFilter } from '../tournament_provider/vek_records';
 import { AddPlayerByDovoIdResponse, AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from './modals/add_players_by_dovo_id_response';
-import type { CountersAssign } from './modals/counters_assign';
+import type { CountersAssign } from '../modals/counters_assign';
 import type { DropPlayerScoreRequest } from './modals/drop_player_score_request';
-import { LiveState } from './modals/live_state';
+import { LiveState } from '../modals/live_state';
 import type { SavePlayerScoreRequest } from './modals/save_player_score_request';
 
 const playerDuplicateCode = 'PlayerDuplicate';

@@ -1,5 +1,5 @@
-import { DateBackendFormatter } from '../../../services/date_backend_formatter';
-import { JsonReader } from '../../../models/json_reader';
+import { DateBackendFormatter } from '../../services/date_backend_formatter';
+import { JsonReader } from '../../models/json_reader';
 
 /** What the events server knows of a player's own device in a round: its last report. */
 export class LiveState {

@@ -1,5 +1,5 @@
-import type { HoleMode, PlayType, RoundPlayType, TypeType } from '../../../enums/round_modes';
-import type { IScoreCellOwner } from '../../../models/hole';
+import type { HoleMode, PlayType, RoundPlayType, TypeType } from '../../enums/round_modes';
+import type { IScoreCellOwner } from '../../models/hole';
 
 export interface SubmitResultsModalInit {
   roundId: string;
