@@ -5,6 +5,7 @@ import { LoggerMixin } from '../../tools/logger';
 import { httpVerb, HttpMethod } from './http_method';
 import { VekFormBody } from './vek_form_body';
 import { vekClientSettings } from './vek_client_settings';
+import { timeLimitedFetch } from '../../platform/timed_fetch';
 
 export const vekTimeoutText = 'Timeout Error';
 const jsonContentType = 'application/json; charset=UTF-8';
@@ -56,8 +57,6 @@ export function vekTimeoutResponse(): ProviderResponse<unknown> {
   return new ProviderResponse<unknown>({ message: vekTimeoutText, success: false, details: [vekTimeoutText] });
 }
 
-class TimeLimitReached {}
-
 /** One HTTP exchange with the events server; stateless, a new one for every call. */
 export class VekRequester extends LoggerMixin {
   private readonly timeLimitMs: number;
@@ -91,31 +90,12 @@ export class VekRequester extends LoggerMixin {
       payload = method === HttpMethod.get ? undefined : encodeJson(body ?? null);
     }
 
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<TimeLimitReached>((resolve) => {
-      timer = setTimeout(() => {
-        resolve(new TimeLimitReached());
-        controller.abort();
-      }, this.timeLimitMs);
-    });
-    const exchange = (async () => {
-      const response = await this.fetchImpl(url, { method: httpVerb(method), headers: sent, body: payload, signal: controller.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, text: new TextDecoder('utf-8').decode(bytes) };
-    })();
-    let outcome: { status: number; text: string } | TimeLimitReached;
-    try {
-      outcome = await Promise.race([exchange, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
-    if (outcome instanceof TimeLimitReached) {
-      exchange.catch(() => undefined); // the aborted exchange settles later; nobody waits for it
+    const outcome = await timeLimitedFetch(this.fetchImpl, url, { method: httpVerb(method), headers: sent, body: payload }, this.timeLimitMs);
+    if (outcome.kind === 'timeout') {
       this.log.warning(`No reply within ${this.timeLimitMs} ms`);
       return vekTimeoutResponse();
     }
     // Whole numbers written with a decimal point (14.0) keep that form for the record parsers.
-    return vekResponseFrom(outcome.status, decodeJson(outcome.text));
+    return vekResponseFrom(outcome.status, decodeJson(new TextDecoder('utf-8').decode(outcome.bytes)));
   }
 }

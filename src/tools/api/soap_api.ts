@@ -9,6 +9,7 @@ import { XmlFragment, type BaseDovoRequest, type CacheDescription, type DovoPara
 import type { ServerModeSource } from './server_mode';
 import { defaultServerModeSource } from './default_server_mode';
 import { TimeoutException } from './timeout_exception';
+import { timeLimitedFetch } from '../../platform/timed_fetch';
 
 export const soapServiceId = 'soap_web_v2019m1';
 const productionPath = '/rpc/soap.php';
@@ -136,31 +137,19 @@ export class SoapApi extends LoggerMixin {
 
   /** One POST, no retry; the reply must be complete within the time limit. */
   private async post(envelope: string, method: string, isDebug: boolean): Promise<string> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new TimeoutException());
-        controller.abort();
-      }, this.timeLimitMs);
-    });
-    const exchange = (async () => {
-      const response = await this.fetchImpl(this.endpoint(isDebug), {
+    const reply = await timeLimitedFetch(
+      this.fetchImpl,
+      this.endpoint(isDebug),
+      {
         method: 'POST',
         headers: { 'Content-Type': 'text/xml;charset=UTF-8', SOAPAction: method, Connection: 'keep-alive' },
         body: new TextEncoder().encode(envelope),
-        signal: controller.signal,
-      });
-      // The status code is not looked at: a SOAP fault comes with 500 and is read like any reply.
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return decodeBody(bytes, response.headers.get('Content-Type'));
-    })();
-    exchange.catch(() => undefined);
-    try {
-      return await Promise.race([exchange, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+      },
+      this.timeLimitMs,
+    );
+    if (reply.kind === 'timeout') throw new TimeoutException();
+    // The status code is not looked at: a SOAP fault comes with 500 and is read like any reply.
+    return decodeBody(reply.bytes, reply.contentType);
   }
 
   private async makeCachedRequest(
