@@ -30,7 +30,7 @@ const placed = [
   { path: '^src/tools/analytics_service\\.ts$', floor: 2, reason: 'the analytics sink: any floor may report an event' },
   { path: '^src/tools/firebase_logger\\.ts$', floor: 2, reason: 'the analytics facade: any floor may report an event' },
   { path: '^src/tools/environment_service\\.ts$', floor: 2, reason: 'app version and device facts read at start-up' },
-  { path: '^src/tools/error_text\\.ts$', floor: 2, reason: 'the one text form of an error, used on every floor' },
+  { path: '^src/tools/error_text\\.ts$', floor: 2, reason: 'the one text form of an error and of a reply content, used on every floor' },
   { path: '^src/tools/math_tool\\.ts$', floor: 2, reason: 'number helpers' },
   { path: '^src/models/record_context\\.ts$', floor: 2, reason: 'the port through which records and date helpers read display switches and the session' },
   { path: '^src/models/hole_range\\.ts$', floor: 2, reason: 'the hole range value of the hole modes enumeration' },

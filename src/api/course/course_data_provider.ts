@@ -10,14 +10,7 @@ import type { AssignItemCourseTeeItem } from './assign_item_course_tee_item';
 import type { GetCoursesByIdRequest } from './get_courses_by_id_request';
 import type { GetCoursesByRoundIdRequest } from './get_courses_by_round_id_request';
 import type { GetQorCourseByIdRequest } from './get_qor_course_by_id_request';
-
-function contentText(content: unknown): string {
-  try {
-    return JSON.stringify(content) ?? String(content);
-  } catch {
-    return String(content);
-  }
-}
+import { contentText } from '../../tools/error_text';
 
 /** Courses: a club's courses on the national server, and the courses of an event on the events server. */
 export class CourseDataProvider extends BaseVekDataProviderMixin {

@@ -5,6 +5,7 @@ import { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
 import type { Calculate1HIRequest, Calculate2HIRequest } from './calculate_requests';
 import { CalculatedHIResponse } from './calculated_hi_response';
+import { errorMessage } from '../../tools/error_text';
 
 export const courseHandicapOperation = 'QORGetCourseHandicap_2018m1Request';
 
@@ -38,7 +39,7 @@ export class HandicapCalculatorProvider extends LoggerMixin {
     try {
       reply = await this.soap.makeRequest(courseHandicapOperation, params, 'Get', { cacheDescription: CacheDescription.minutes2 });
     } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
+      const message = errorMessage(e);
       this.log.warning(`Course handicap request failed: ${message}`);
       return new ProviderResponse<CalculatedHIResponse>({ success: false, message, details: [] });
     }

@@ -6,15 +6,7 @@ import { RoundSettings } from '../../models/event/round_settings';
 import { oneRecord } from '../tournament_provider/vek_records';
 import type { GetRoundSettingsRequest } from './requests/get_round_settings_request';
 import type { GetQorRoundsRequest } from './requests/get_qor_rounds_request';
-
-function text(value: unknown): string {
-  if (value === undefined) return 'null';
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
+import { contentText } from '../../tools/error_text';
 
 /** The events server's facade for the rounds of an event and their handicap settings. */
 export class QorRoundProvider extends BaseVekDataProviderMixin {
@@ -35,7 +27,7 @@ export class QorRoundProvider extends BaseVekDataProviderMixin {
     const response = await this.query(request);
     const content = response.content;
     if (!Array.isArray(content) || content.length === 0) {
-      this.log.error(`Error getting all rounds. Content: ${text(content)}; Error: [${response.details.join(', ')}]; ${response.message ?? 'null'}`);
+      this.log.error(`Error getting all rounds. Content: ${contentText(content ?? null)}; Error: [${response.details.join(', ')}]; ${response.message ?? 'null'}`);
       return response.switchType<QorRound>();
     }
     const rounds = content.map(QorRoundParser.parseQor);

@@ -13,16 +13,9 @@ import type { CountersAssign } from '../modals/counters_assign';
 import type { DropPlayerScoreRequest } from './modals/drop_player_score_request';
 import { LiveState } from '../modals/live_state';
 import type { SavePlayerScoreRequest } from './modals/save_player_score_request';
+import { contentText } from '../../tools/error_text';
 
 const playerDuplicateCode = 'PlayerDuplicate';
-
-function contentText(content: unknown): string {
-  try {
-    return typeof content === 'string' ? content : (JSON.stringify(content) ?? String(content));
-  } catch {
-    return String(content);
-  }
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);

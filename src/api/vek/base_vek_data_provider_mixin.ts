@@ -10,6 +10,7 @@ import { vekServerUrl } from './vek_client_settings';
 import { VekRequester, vekTimeoutText } from './vek_requester';
 import { buildVekUrl } from './vek_url';
 import type { VekResourceParams } from './vek_resource_params';
+import { contentText } from '../../tools/error_text';
 
 const maxTimeoutAttempts = 3;
 /** How many forced re-sign-ins one call may make before it gives up. */
@@ -19,14 +20,6 @@ const repeatableAfterTimeout: readonly HttpMethod[] = [HttpMethod.get, HttpMetho
 
 function singleCode(response: ProviderResponse<unknown>): string | undefined {
   return response.details.length === 1 ? response.details[0] : undefined;
-}
-
-function contentText(content: unknown): string {
-  try {
-    return typeof content === 'string' ? content : JSON.stringify(content) ?? String(content);
-  } catch {
-    return String(content);
-  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { openDatabase } from '../../platform/sqlite';
 import { DatabaseInUseError } from '../../platform/sqlite/database_lock';
 import styles from './start_page.module.css';
+import { errorMessage } from '../../tools/error_text';
 
 export const appDatabases = ['cachedRequest.db', 'sharedPreferences.db'] as const;
 
@@ -23,7 +24,7 @@ export function StartPage() {
         setState(
           e instanceof DatabaseInUseError
             ? { kind: 'in-use', message: e.message }
-            : { kind: 'failed', message: `The app's storage could not be opened: ${e instanceof Error ? e.message : String(e)}` },
+            : { kind: 'failed', message: `The app's storage could not be opened: ${errorMessage(e)}` },
         ),
     );
   }, []);

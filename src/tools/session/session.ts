@@ -4,6 +4,7 @@ import type { Golfer } from '../../models/golfer';
 import { ServerClock } from '../../services/server_clock';
 import { LoggerMixin } from '../logger';
 import type { AuthObject } from './auth_object';
+import { errorMessage } from '../error_text';
 
 /** The events server's sign-in, which a session starts and ends. */
 export interface EventsSignIn {
@@ -34,7 +35,7 @@ export class Session extends LoggerMixin {
     // Not awaited; a refusal shows its own dialog, a lost connection is logged here and the
     // events module signs in again when it is opened.
     Session.eventsSignIn?.start(credentials.login, credentials.password).catch((e: unknown) =>
-      this.log.warning(`Events-server sign-in failed: ${e instanceof Error ? e.message : String(e)}`),
+      this.log.warning(`Events-server sign-in failed: ${errorMessage(e)}`),
     );
     return new ProviderResponse<void>({ success: true, details: [] });
   }
