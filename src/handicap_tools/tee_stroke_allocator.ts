@@ -1,4 +1,5 @@
-import { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat } from '../enums/hole_stats';
+import type { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat } from '../enums/hole_stats';
+import { resetHoleStats } from '../models/hole';
 import { HoleMode } from '../enums/round_modes';
 import { LoggerMixin } from '../tools/logger';
 
@@ -106,13 +107,7 @@ export class TeeStrokeAllocator extends LoggerMixin {
   // ---- statistics
 
   clearStats(): void {
-    for (const hole of this.holes) {
-      hole.fir = FirStat.Undefined;
-      hole.gir = GirStat.Undefined;
-      hole.approach = ApproachStat.unknown;
-      hole.penalty = PenaltyStat.unknown;
-      hole.putts = PuttsStat.unknown;
-    }
+    for (const hole of this.holes) resetHoleStats(hole);
   }
 
   /**

@@ -140,6 +140,24 @@ export abstract class IScoreCellOwner {
   }
 }
 
+/** The statistics fields a hole records beside its score. */
+export interface HoleStatFields {
+  fir: FirStat;
+  gir: GirStat;
+  putts?: PuttsStat | null;
+  approach?: ApproachStat | null;
+  penalty?: PenaltyStat | null;
+}
+
+/** Sets every statistic of the hole back to unknown (the tee's and the stroke allocator's drop of the statistics). */
+export function resetHoleStats(hole: HoleStatFields): void {
+  hole.fir = FirStat.Undefined;
+  hole.gir = GirStat.Undefined;
+  hole.putts = PuttsStat.unknown;
+  hole.approach = ApproachStat.unknown;
+  hole.penalty = PenaltyStat.unknown;
+}
+
 export const IScoreCellOwnerExt = {
   /** Score (none counts 0) minus `phStrokeSafe`, never below 0. */
   calcNet(hole: IScoreCellOwner): number {

@@ -1,10 +1,9 @@
-import { FirStat, GirStat, ApproachStat, PenaltyStat, PuttsStat } from '../enums/hole_stats';
 import { Sex, SexExt } from '../enums/golfers';
 import { HoleMode, HoleModeExt, type CourseMode } from '../enums/round_modes';
 import { EnumParseExt } from '../extensions/enum_parse_ext';
 import { HexColor, type ArgbColor } from '../extensions/hex_color';
 import { childElements } from '../platform/xml';
-import { Hole, HoleParser } from './hole';
+import { Hole, HoleParser, resetHoleStats } from './hole';
 import { JsonDecimal, JsonReader, jsonNumber, readNumber, type JsonMap } from './json_reader';
 import { attr, boolAttr, isDecimalText, parseNumber, reqAttr, XmlReadError } from './xml_attrs';
 
@@ -128,13 +127,7 @@ export class Tee {
   }
 
   dropAllStats(): void {
-    for (const h of this.holes) {
-      h.fir = FirStat.Undefined;
-      h.gir = GirStat.Undefined;
-      h.putts = PuttsStat.unknown;
-      h.approach = ApproachStat.unknown;
-      h.penalty = PenaltyStat.unknown;
-    }
+    for (const h of this.holes) resetHoleStats(h);
   }
 
   toJson(): JsonMap {
