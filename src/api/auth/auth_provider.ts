@@ -75,15 +75,16 @@ export class AuthProvider extends LoggerMixin {
       }
       return reply.switchType<AuthObject>();
     }
-    return this.statusFrom(reply.content!);
+    if (!reply.hasContent()) return reply.switchType<AuthObject>();
+    return this.statusFrom(reply.content);
   }
 
   /** Reloads the signed-in golfer's application status. */
   async getApplicationStatus(): Promise<ProviderResponse<AuthObject>> {
     await loadPlatformInfo();
     const reply = await this.api.makeRequestV2(new GetApplicationStatusRequest(await this.appVersion()));
-    if (!reply.success) return reply.switchType<AuthObject>();
-    return this.statusFrom(reply.content!);
+    if (!reply.hasContent()) return reply.switchType<AuthObject>();
+    return this.statusFrom(reply.content);
   }
 
   /** Throws when the reply cannot be read as an application status (the runner reports it). */
@@ -93,7 +94,7 @@ export class AuthProvider extends LoggerMixin {
 
   async changePhoneOrEmail(request: ChangePhoneOrEmailRequest): Promise<ProviderResponse<void>> {
     const reply = await this.api.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<void>();
+    if (!reply.hasContent()) return reply.switchType<void>();
     return new ProviderResponse<void>({ success: true, details: [] });
   }
 
@@ -117,8 +118,8 @@ export class AuthProvider extends LoggerMixin {
   /** The credentials reminder: the server's message, or the default text when it sends none. */
   async remindUsernameAndPws(request: RemindLogPwRequest): Promise<ProviderResponse<CheckEmailMessage>> {
     const reply = await this.api.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<CheckEmailMessage>();
-    const msg = reply.content!.getElementsByTagName('msg')[0];
+    if (!reply.hasContent()) return reply.switchType<CheckEmailMessage>();
+    const msg = reply.content.getElementsByTagName('msg')[0];
     return reply.assignContent(new CheckEmailMessage(msg ? (msg.textContent ?? '') : defaultCheckEmailText));
   }
 }

@@ -50,7 +50,7 @@ export class ClubProvider extends BaseVekDataProviderMixin {
 
   private async clubList(request: GetClubListRequest | GetClubListByPositionRequest): Promise<ProviderResponse<Club[]>> {
     const reply = await this.soap.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<Club[]>();
-    return reply.assignContent(allElements(reply.content!, 'club').map((el) => Club.fromElement(el)));
+    if (!reply.hasContent()) return reply.switchType<Club[]>();
+    return reply.assignContent(allElements(reply.content, 'club').map((el) => Club.fromElement(el)));
   }
 }

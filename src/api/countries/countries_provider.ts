@@ -22,7 +22,7 @@ export class CountriesProvider extends LoggerMixin {
   async getCountries(): Promise<ProviderResponse<Country[]>> {
     const reply = await this.soap.makeRequestV2(new GetCountries());
     this.log.debug(reply.content ? serializeXml(reply.content) : 'no content');
-    if (!reply.success) return reply.switchType<Country[]>();
-    return new ProviderResponse({ content: allElements(reply.content!, 'country').map((el) => Country.fromElement(el)), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<Country[]>();
+    return new ProviderResponse({ content: allElements(reply.content, 'country').map((el) => Country.fromElement(el)), success: true, details: [] });
   }
 }

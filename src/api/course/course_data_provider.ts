@@ -32,8 +32,8 @@ export class CourseDataProvider extends BaseVekDataProviderMixin {
   /** Every "course" element of the reply, wherever it sits, in document order. */
   async getCourses(request: GetCoursesByIdRequest | GetCoursesByRoundIdRequest): Promise<ProviderResponse<Course[]>> {
     const reply = await this.soap.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<Course[]>();
-    return new ProviderResponse({ content: allElements(reply.content!, 'course').map((el) => Course.fromElement(el)), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<Course[]>();
+    return new ProviderResponse({ content: allElements(reply.content, 'course').map((el) => Course.fromElement(el)), success: true, details: [] });
   }
 
   /** An absent content counts as no courses. */

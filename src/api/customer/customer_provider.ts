@@ -40,7 +40,7 @@ export class CustomerProvider extends LoggerMixin {
   /** The picture of the last img element, after its data URI prefix; a success without one has no content. */
   async getAvatar(request: GetAvatarRequest): Promise<ProviderResponse<Avatar>> {
     const reply = await this.api.makeRequestV2(request);
-    const img = reply.success ? lastElement(reply.content!, 'img') : undefined;
+    const img = reply.hasContent() ? lastElement(reply.content, 'img') : undefined;
     if (!img) return reply.switchType<Avatar>();
     const text = img.textContent ?? '';
     const comma = text.indexOf(',');
@@ -51,8 +51,8 @@ export class CustomerProvider extends LoggerMixin {
   /** On success the signed-in golfer takes the new avatar date and the cached picture is dropped. */
   async setAvatar(request: SetAvatarRequest): Promise<ProviderResponse<Document>> {
     const reply = await this.api.makeRequestV2(request);
-    if (!reply.success) return reply;
-    const avatarDate = lastElement(reply.content!, 'avatar_date');
+    if (!reply.hasContent()) return reply;
+    const avatarDate = lastElement(reply.content, 'avatar_date');
     if (!avatarDate) throw new XmlReadError('Set avatar reply: element "avatar_date" is missing');
     const golfer = this.session.golfer;
     if (golfer) {
@@ -65,8 +65,8 @@ export class CustomerProvider extends LoggerMixin {
   /** The last player element of the reply. */
   async getPlayerByUid(request: GetPlayerByUidRequest): Promise<ProviderResponse<Golfer>> {
     const reply = await this.api.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<Golfer>();
-    const golfers = Array.from(reply.content!.getElementsByTagName('player')).map((el) => GolferParser.parseDovo(el));
+    if (!reply.hasContent()) return reply.switchType<Golfer>();
+    const golfers = Array.from(reply.content.getElementsByTagName('player')).map((el) => GolferParser.parseDovo(el));
     if (golfers.length === 0) throw new XmlReadError('Golfer reply: element "player" is missing');
     return reply.assignContent(golfers[golfers.length - 1]);
   }

@@ -29,8 +29,8 @@ export class FriendsProvider extends LoggerMixin {
 
   async getFriendsInfo(): Promise<ProviderResponse<FriendsInfo>> {
     const reply = await this.api.makeRequestV2(new GetFriendsInfoRequest());
-    if (!reply.success) return reply.switchType<FriendsInfo>();
-    return reply.assignContent(FriendsInfoResponseParser.parse(reply.content!));
+    if (!reply.hasContent()) return reply.switchType<FriendsInfo>();
+    return reply.assignContent(FriendsInfoResponseParser.parse(reply.content));
   }
 
   /** The last friend element of the reply. */
@@ -55,8 +55,8 @@ export class FriendsProvider extends LoggerMixin {
 
   private async friendReply(request: FriendsRequest, pick: (list: Element[]) => Element): Promise<ProviderResponse<Friend>> {
     const reply = await this.api.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<Friend>();
-    const list = Array.from(reply.content!.getElementsByTagName('friend'));
+    if (!reply.hasContent()) return reply.switchType<Friend>();
+    const list = Array.from(reply.content.getElementsByTagName('friend'));
     if (list.length === 0) throw new XmlReadError('Friends reply: element "friend" is missing');
     return new ProviderResponse<Friend>({ content: FriendParser.parseDovo(pick(list)), success: true, details: [] });
   }

@@ -44,7 +44,7 @@ export class HandicapCalculatorProvider extends LoggerMixin {
       return new ProviderResponse<CalculatedHIResponse>({ success: false, message, details: [] });
     }
     this.log.debug(reply.content ? serializeXml(reply.content) : 'no content');
-    if (!reply.success) return reply.switchType<CalculatedHIResponse>();
-    return new ProviderResponse({ content: CalculatedHIResponse.fromDocument(reply.content!), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<CalculatedHIResponse>();
+    return new ProviderResponse({ content: CalculatedHIResponse.fromDocument(reply.content), success: true, details: [] });
   }
 }

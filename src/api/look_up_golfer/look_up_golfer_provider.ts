@@ -30,8 +30,8 @@ export class LookUpGolferProvider extends LoggerMixin {
 
   async findGolfers(request: FindGolfersRequest): Promise<ProviderResponse<Golfer[]>> {
     const reply = await this.soap.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<Golfer[]>();
-    const doc = reply.content!;
+    if (!reply.hasContent()) return reply.switchType<Golfer[]>();
+    const doc = reply.content;
     return new ProviderResponse({ content: golfersOf(doc), success: true, details: [], page: PaginationDovoParser.parseDovo(doc) });
   }
 
@@ -50,14 +50,14 @@ export class LookUpGolferProvider extends LoggerMixin {
     const reply = await this.soap.makeRequest('QORGetPlayersByUIDsRequest', new Map([['players', players]]), 'Get', {
       cacheDescription: CacheDescription.minutes5,
     });
-    if (!reply.success) return reply.switchType<Golfer[]>();
-    return new ProviderResponse({ content: golfersOf(reply.content!), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<Golfer[]>();
+    return new ProviderResponse({ content: golfersOf(reply.content), success: true, details: [] });
   }
 
   async getRounds(request: GetRoundsRequest): Promise<ProviderResponse<Round[]>> {
     const reply = await this.soap.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<Round[]>();
-    const doc = reply.content!;
+    if (!reply.hasContent()) return reply.switchType<Round[]>();
+    const doc = reply.content;
     return new ProviderResponse({
       content: allElements(doc, 'round').map((el) => RoundParser.parseDovo(el)),
       success: true,
@@ -71,9 +71,9 @@ export class LookUpGolferProvider extends LoggerMixin {
     const reply = await this.soap.makeRequest(ResultsTypeExt.holesOperation(resultsType), new Map([['round_id', roundId]]), 'Get', {
       cacheDescription: CacheDescription.minutes10,
     });
-    if (!reply.success) return reply.switchType<Holes>();
-    this.log.debug(serializeXml(reply.content!));
-    return new ProviderResponse({ content: Holes.fromDocument(reply.content!), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<Holes>();
+    this.log.debug(serializeXml(reply.content));
+    return new ProviderResponse({ content: Holes.fromDocument(reply.content), success: true, details: [] });
   }
 }
 

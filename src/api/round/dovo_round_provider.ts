@@ -25,22 +25,22 @@ export class DovoRoundProvider extends LoggerMixin {
   /** A success reply without "auto_closed" fails the call. */
   async openRound(request: OpenRoundRequest): Promise<ProviderResponse<OpenRoundResponse>> {
     const reply = await this.soap.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<OpenRoundResponse>();
-    return new ProviderResponse({ content: OpenRoundResponse.fromDocument(reply.content!), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<OpenRoundResponse>();
+    return new ProviderResponse({ content: OpenRoundResponse.fromDocument(reply.content), success: true, details: [] });
   }
 
   async closeRoundByHoles(request: CloseRoundByHolesRequest): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
     const reply = await this.soap.makeRequestV2(request);
-    if (!reply.success) return reply.switchType<CloseRoundByHolesResponse>();
-    return new ProviderResponse({ content: CloseRoundByHolesResponse.fromDocument(reply.content!), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<CloseRoundByHolesResponse>();
+    return new ProviderResponse({ content: CloseRoundByHolesResponse.fromDocument(reply.content), success: true, details: [] });
   }
 
   /** A No Return goes as gross "-1" with the presubmit flag cleared. */
   async closeRoundByGross(request: CloseByGrossModalRequest): Promise<ProviderResponse<CloseByGrossResponse>> {
     const reply = await this.soap.makeRequest(request.operation, request.toDovoBackend(), 'Post');
     this.log.debug(reply.content ? serializeXml(reply.content) : 'no content');
-    if (!reply.success) return reply.switchType<CloseByGrossResponse>();
-    return new ProviderResponse({ content: CloseByGrossResponse.fromElement(reply.content!), success: true, details: [] });
+    if (!reply.hasContent()) return reply.switchType<CloseByGrossResponse>();
+    return new ProviderResponse({ content: CloseByGrossResponse.fromElement(reply.content), success: true, details: [] });
   }
 
   /** A round abroad or an added event result: the reply as received. */

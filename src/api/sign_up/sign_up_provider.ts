@@ -58,8 +58,8 @@ export class SignUpProvider extends LoggerMixin {
       [casualPlayerTag(details, uid), ''],
     ]);
     const reply = await this.api.makeRequest(casualPlayerOperation, params, 'Post');
-    if (!reply.success) return reply.switchType<Golfer>();
-    const player = reply.content!.getElementsByTagName('player')[0];
+    if (!reply.hasContent()) return reply.switchType<Golfer>();
+    const player = reply.content.getElementsByTagName('player')[0];
     if (!player) throw new XmlReadError('Casual profile reply: element "player" is missing');
     return new ProviderResponse<Golfer>({ content: GolferParser.parseDovo(player), success: true, details: [] });
   }
