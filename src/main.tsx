@@ -6,7 +6,7 @@ import './screen_routes';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
-import { createRootNavigator, NavigatorView } from './tools/navigation';
+import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
 
@@ -30,6 +30,9 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   await initializer.init();
 
+  // the first screen's module is there before the first route is made (no loading page first);
+  // a failed load shows its error in that route's page
+  await preloadScreen('AuthenticationScreen').catch(() => undefined);
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   let throwing = false;
   if (testBuild) {
