@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
 import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
 
 // The screen template's journey: new screen families copy it (see src/screens/README.md).
-type HookWindow = { __kiv: { ScreensNavigator: { toTemplateScreen(title: string): Promise<void> } } };
+type HookWindow = { __kiv: KivTestHooks };
 
 let browser: Browser;
 beforeAll(async () => {

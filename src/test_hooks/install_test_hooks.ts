@@ -16,7 +16,14 @@ import { scorecardHook } from './scorecard_hook';
  * `import.meta.env.VITE_KIV_TEST_HOOKS`, so the shipped bundle holds none of it.
  */
 export function installTestHooks(win: Window = window): void {
-  const hooks: Record<string, unknown> = {
+  (win as unknown as { __kiv?: KivTestHooks }).__kiv = makeTestHooks();
+}
+
+/** What the journeys find as `window.__kiv` (they import it as a type only). */
+export type KivTestHooks = ReturnType<typeof makeTestHooks>;
+
+function makeTestHooks() {
+  return {
     openDatabase,
     ScreensNavigator,
     log: Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }),
@@ -30,10 +37,11 @@ export function installTestHooks(win: Window = window): void {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** The root navigator as it is now. */
+    get navigator() {
+      return navigatorKey.current;
+    },
   };
-  // the root navigator as it is now
-  Object.defineProperty(hooks, 'navigator', { get: () => navigatorKey.current, enumerable: true });
-  (win as unknown as { __kiv?: Record<string, unknown> }).__kiv = hooks;
 }
 
 /** Whether the page asked for the view that fails to build (`?kivThrowingView`). */
