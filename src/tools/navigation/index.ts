@@ -18,6 +18,7 @@ export {
   type PlaceholderFactory,
 } from './screen_table';
 export { routeGenerator } from './route_generator';
+export { routeScreens, buildRoute, type RouteArgs, type ScreenRoute } from './route_screens';
 export { navigationDeps, type EventsSessionGate, type NavigationAnalytics } from './navigation_deps';
 export { isClubCardCanBeShown, addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
 export { registerBackInterceptor } from './back_interceptors';

@@ -1,6 +1,6 @@
 import type { RouteGenerator, ScreenBuild } from './app_navigator';
 import { RouteNames, stackName } from './route_names';
-import { buildScreen } from './screen_table';
+import { buildRoute } from './route_screens';
 
 function isScreenBuild(value: unknown): value is ScreenBuild {
   return value !== null && typeof value === 'object' && typeof (value as ScreenBuild).view === 'function';
@@ -13,7 +13,7 @@ function isScreenBuild(value: unknown): value is ScreenBuild {
  */
 export const routeGenerator: RouteGenerator = (name, args) => {
   if (name === '/') {
-    return { name: stackName(RouteNames.authentication), build: buildScreen('AuthenticationScreen', {}) };
+    return { name: stackName(RouteNames.authentication), build: buildRoute('Authentication_Screen', {}) };
   }
   if (name === RouteNames.eventRoom || name === stackName(RouteNames.eventRoom)) {
     if (!isScreenBuild(args)) return undefined;

@@ -15,6 +15,7 @@ import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEv
 import { stub, useTestPlaceholder } from './test_screens.test_util';
 import type { EventInvitation } from '../../models/event/event_invitation';
 import { clearRegisteredScreensForTests, defineScreen, registerScreen, type EventArg } from './screen_table';
+import { routeScreens } from './route_screens';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
 const openGate: EventsSessionGate = { doWithEnsureInitialized: (action) => action() };
@@ -95,6 +96,9 @@ describe('push operations', () => {
     void push();
     await settle();
     expect(names()).toEqual(['/Authentication_Screen', route]);
+    // with the screen the route table names for it
+    const screen = (routeScreens as Record<string, string>)[route.slice(1)];
+    if (screen) expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe(screen);
   });
 
   it('full-screen dialogs come in from the bottom, other screens from the right', async () => {

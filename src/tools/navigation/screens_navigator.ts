@@ -19,6 +19,7 @@ import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './f
 import { routeGenerator } from './route_generator';
 import { RouteNames, stackName } from './route_names';
 import { buildScreen, type EventArg, type OpaqueRecord } from './screen_table';
+import { buildRoute } from './route_screens';
 import { navigationDeps } from './navigation_deps';
 
 /** The global key of the root navigator; pushes by name go through it. */
@@ -140,46 +141,46 @@ export class ScreensNavigator {
 
   /** Completes when home is left. */
   static async toHome(status: AuthObject): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('HomeScreen', { status }), RouteNames.home);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.home, { status }), RouteNames.home);
   }
 
   static async toHomeSettings(fromHome: boolean): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('HomeSettings', { fromHome }), RouteNames.homeSettings);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.homeSettings, { fromHome }), RouteNames.homeSettings);
   }
 
   static async toChangePassword(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ChangePasswordScreen', {}), RouteNames.changePassword);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.changePassword, {}), RouteNames.changePassword);
   }
 
   static async toEditContactDetailsSettings(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('EditProfileScreen', {}), RouteNames.editContactDetails);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.editContactDetails, {}), RouteNames.editContactDetails);
   }
 
   static async toForgotPassword(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ForgotPasswordScreen', {}), RouteNames.forgotPassword);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.forgotPassword, {}), RouteNames.forgotPassword);
   }
 
   static async toCheckEmail(message: CheckEmailMessage, email: string): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('CheckEmailScreen', { message, email }), RouteNames.checkEmail);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.checkEmail, { message, email }), RouteNames.checkEmail);
   }
 
   static async toFriendsScreen(options: { isNotificated?: boolean } = {}): Promise<void> {
     const isNotificated = options.isNotificated ?? false;
-    await ScreensNavigator.navigateTo(buildScreen('FriendsScreen', { isNotificated }), RouteNames.friends);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.friends, { isNotificated }), RouteNames.friends);
   }
 
   // --- round score entry ---
 
   static async toOpenRound(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('KivOpenRoundScreen', {}), RouteNames.openRound);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.openRound, {}), RouteNames.openRound);
   }
 
   static async toEnterScore(round: Round): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('EnterScoreScreen', { round }), RouteNames.enterScore);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.enterScore, { round }), RouteNames.enterScore);
   }
 
   static async toSeveralOpenedRounds(rounds: readonly Round[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SeveralOpenedRoundsScreen', { rounds }), RouteNames.severalOpenedRounds);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.severalOpenedRounds, { rounds }), RouteNames.severalOpenedRounds);
   }
 
   static async toKivScorecardScreen(
@@ -190,7 +191,7 @@ export class ScreensNavigator {
     tee: Tee,
   ): Promise<void> {
     await ScreensNavigator.navigateTo(
-      buildScreen('ScorecardScreen', { course, recordStatistics, round, cachedScorecard, tee }),
+      buildRoute(RouteNames.kivScorecard, { course, recordStatistics, round, cachedScorecard, tee }),
       RouteNames.kivScorecard,
     );
   }
@@ -198,18 +199,18 @@ export class ScreensNavigator {
   // --- events and event creation ---
 
   static async toEvents(): Promise<void> {
-    await ScreensNavigator.toEventsModule(buildScreen('EventsScreen', {}), RouteNames.events);
+    await ScreensNavigator.toEventsModule(buildRoute(RouteNames.events, {}), RouteNames.events);
   }
 
   static async toMyFourball(onCreated: (name: string, id: number) => void): Promise<void> {
     await ScreensNavigator.toEventsModule(
-      buildScreen('CreateEventScreen', { fourBallMode: true, onCreated }),
+      buildRoute(RouteNames.createEvent, { fourBallMode: true, onCreated }),
       RouteNames.createEvent,
     );
   }
 
   static async toCreateEvent(onCreated: (name: string, id: number) => void): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('CreateEventScreen', { fourBallMode: false, onCreated }), RouteNames.createEvent);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.createEvent, { fourBallMode: false, onCreated }), RouteNames.createEvent);
   }
 
   // --- event rooms ---
@@ -230,47 +231,47 @@ export class ScreensNavigator {
   }
 
   static async toEditEvent(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('EditEventScreen', { event }), RouteNames.editEvent);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.editEvent, { event }), RouteNames.editEvent);
   }
 
   static async toInvitePlayersToEvent(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('InviteOrAddPlayersScreen', { event, inviteMode: true }), RouteNames.invitePlayersToEvent);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.invitePlayersToEvent, { event, inviteMode: true }), RouteNames.invitePlayersToEvent);
   }
 
   static async toAddPlayersToEvent(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('InviteOrAddPlayersScreen', { event, inviteMode: false }), RouteNames.addPlayersToEvent);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.addPlayersToEvent, { event, inviteMode: false }), RouteNames.addPlayersToEvent);
   }
 
   static async toRemoveEventPlayers(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('RemovePlayersScreen', { event }), RouteNames.removeEventPlayers);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeEventPlayers, { event }), RouteNames.removeEventPlayers);
   }
 
   static async toChangeOrganizer(event: EventArg, players: readonly VekPlayer[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ChangeOrganizerScreen', { event, players }), RouteNames.changeOrganizer);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.changeOrganizer, { event, players }), RouteNames.changeOrganizer);
   }
 
   static async toAssignHandicap(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('AssignHandicapIndexScreen', { event }), RouteNames.assignHandicap);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.assignHandicap, { event }), RouteNames.assignHandicap);
   }
 
   /** True when a handicap index was assigned. */
   static toAssignSinglePlayerHandicap(player: VekPlayer, event: EventArg): Promise<boolean | undefined> {
     return ScreensNavigator.navigateTo<boolean>(
-      buildScreen('AssignSinglePlayerScreen', { player, event }),
+      buildRoute(RouteNames.assignSinglePlayerHandicap, { player, event }),
       RouteNames.assignSinglePlayerHandicap,
     );
   }
 
   static async toSelectTeamToEdit(event: EventArg, teams: readonly Team[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SelectTeamScreen', { event, teams }), RouteNames.selectTeamToEdit);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectTeamToEdit, { event, teams }), RouteNames.selectTeamToEdit);
   }
 
   static async toEditTeam(event: EventArg, teams: readonly Team[], options: { team?: Team } = {}): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('EditTeamScreen', { event, teams, team: options.team }), RouteNames.editTeam);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.editTeam, { event, teams, team: options.team }), RouteNames.editTeam);
   }
 
   static async toRemoveTeam(event: EventArg, teams: readonly Team[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('RemoveTeamScreen', { event, teams }), RouteNames.removeTeam);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeTeam, { event, teams }), RouteNames.removeTeam);
   }
 
   /** When rebuilding (`editingTeamPlayers` given): the chosen players. */
@@ -280,95 +281,95 @@ export class ScreensNavigator {
   ): Promise<VekPlayer[] | undefined> {
     const { currentPlayer, editingTeamPlayers } = options;
     const name = editingTeamPlayers !== undefined ? RouteNames.rebuildTeam : RouteNames.createTeam;
-    return ScreensNavigator.navigateTo<VekPlayer[]>(buildScreen('MakeTeamScreen', { event, currentPlayer, editingTeamPlayers }), name);
+    return ScreensNavigator.navigateTo<VekPlayer[]>(buildRoute(name, { event, currentPlayer, editingTeamPlayers }), name);
   }
 
   static async toEditFlight(resultsAction: () => void, event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SelectionScreen', { event, resultsAction }), RouteNames.startFlightInfo);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.startFlightInfo, { event, resultsAction }), RouteNames.startFlightInfo);
   }
 
   static async toAddParticipantsToFlight(args: OpaqueRecord): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SelectionScreenAddParticipantsScreen', { args }), RouteNames.addPlayersToFlight);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.addPlayersToFlight, { args }), RouteNames.addPlayersToFlight);
   }
 
   static async toRemovePlayersFromFlight(args: OpaqueRecord): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SelectionScreenRemovePlayersScreen', { args }), RouteNames.removePlayersFromFlight);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.removePlayersFromFlight, { args }), RouteNames.removePlayersFromFlight);
   }
 
   static async toPlayersWithDeviceScreen(flightData: StartFlightInfo): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('PlayersWithDeviceScreen', { flightData }), RouteNames.playersWithDevice);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.playersWithDevice, { flightData }), RouteNames.playersWithDevice);
   }
 
   static async toSelectMarkerScreen(flightData: StartFlightInfo): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SelectMarkerScreen', { flightData }), RouteNames.selectMarker);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectMarker, { flightData }), RouteNames.selectMarker);
   }
 
   // --- event scoring and submission ---
 
   static async toRuvScorecardScreen(args: OpaqueRecord): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('RuvScorecardScreen', { args }), RouteNames.ruvScorecard);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.ruvScorecard, { args }), RouteNames.ruvScorecard);
   }
 
   static async toRuvScoreSubmission(args: OpaqueRecord): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ScoreSubmissionScreen', { args }), RouteNames.ruvScoreSubmission);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.ruvScoreSubmission, { args }), RouteNames.ruvScoreSubmission);
   }
 
   // --- statistics and golfer records ---
 
   static async toNewStatistics(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('NewMyStatisticsScreen', {}), RouteNames.newStatistics);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.newStatistics, {}), RouteNames.newStatistics);
   }
 
   static async toHcpAndRankingStatistics(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('HcpRankingScreen', {}), RouteNames.hcpAndRankingStatistics);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.hcpAndRankingStatistics, {}), RouteNames.hcpAndRankingStatistics);
   }
 
   /** The statistics interval chosen in the screen, or none. */
   static toHoleDetailsHistoryStatistics<S = unknown>(): Promise<S | undefined> {
-    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleDetailsScreen', {}), RouteNames.holeDetailsHistoryStatistics);
+    return ScreensNavigator.navigateTo<S>(buildRoute(RouteNames.holeDetailsHistoryStatistics, {}), RouteNames.holeDetailsHistoryStatistics);
   }
 
   static toHoleHistoryStatistics<S = unknown>(): Promise<S | undefined> {
-    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsHoleScreen', {}), RouteNames.holeHistoryStatistics);
+    return ScreensNavigator.navigateTo<S>(buildRoute(RouteNames.holeHistoryStatistics, {}), RouteNames.holeHistoryStatistics);
   }
 
   static toScoreHistoryStatistics<S = unknown>(): Promise<S | undefined> {
-    return ScreensNavigator.navigateTo<S>(buildScreen('NewStatisticsScoreScreen', {}), RouteNames.scoreHistoryStatistics);
+    return ScreensNavigator.navigateTo<S>(buildRoute(RouteNames.scoreHistoryStatistics, {}), RouteNames.scoreHistoryStatistics);
   }
 
   static async toHICalculator(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('HandicapCalculatorScreen', {}), RouteNames.handicapCalculator);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.handicapCalculator, {}), RouteNames.handicapCalculator);
   }
 
   static async toHICalculateHi(typedIndex: boolean, options: { golfer?: UsualGolfer } = {}): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('CalcScreen', { typedIndex, golfer: options.golfer }), RouteNames.calculateHi);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.calculateHi, { typedIndex, golfer: options.golfer }), RouteNames.calculateHi);
   }
 
   static async toSearchPlayerScreen(onChosen: (golfer: Golfer) => void): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('SearchPlayerScreen', { onChosen }), RouteNames.searchPlayer);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.searchPlayer, { onChosen }), RouteNames.searchPlayer);
   }
 
   static async toChooseFriendToCalculateHI(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ChooseFriendsScreen', {}), RouteNames.chooseFriendToCalculateHi);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.chooseFriendToCalculateHi, {}), RouteNames.chooseFriendToCalculateHi);
   }
 
   static async toLookupGolfer(): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('LookupGolferScreen', {}), RouteNames.lookUpGolfer);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.lookUpGolfer, {}), RouteNames.lookUpGolfer);
   }
 
   static async toGolferList(searchReply: readonly Golfer[], name: string, surname: string, clubName: string): Promise<void> {
     await ScreensNavigator.navigateTo(
-      buildScreen('GolfersListScreen', { searchReply, name, surname, clubName }),
+      buildRoute(RouteNames.golfersList, { searchReply, name, surname, clubName }),
       RouteNames.golfersList,
     );
   }
 
   static async toScoreHistory(golfer: UsualGolfer): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ScoreHistoryScreen', { golfer }), RouteNames.scoreHistory);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.scoreHistory, { golfer }), RouteNames.scoreHistory);
   }
 
   static async toScoreSheet(rounds: readonly Round[], round: Round): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('ScoreSheet', { rounds, round }), RouteNames.scoreSheet);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.scoreSheet, { rounds, round }), RouteNames.scoreSheet);
   }
 
   // --- member card and web pages ---
@@ -381,7 +382,7 @@ export class ScreensNavigator {
       log().error(`show_club_card not reported: ${String(e)}`);
     }
     await ScreensNavigator.navigateTo(
-      buildScreen('ClubMemberCard', { cardImage, orientationEvents, orientation }),
+      buildRoute(RouteNames.clubCard, { cardImage, orientationEvents, orientation }),
       RouteNames.clubCard,
       { fullscreenDialog: true, transition: 'slideFromBottom' },
     );
@@ -397,7 +398,7 @@ export class ScreensNavigator {
 
   /** The template screen that new screen families copy (src/screens/_template/); only its journey opens it. */
   static async toTemplateScreen(title: string): Promise<void> {
-    await ScreensNavigator.navigateTo(buildScreen('TemplateScreen', { title }), RouteNames.template);
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.template, { title }), RouteNames.template);
   }
 
   // --- going back ---
