@@ -12,6 +12,12 @@ import { createRootNavigator, navigatorKey } from './tools/navigation';
 import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
+import { connectDialogPort, dialogPort } from './services/dialog_port';
+import { shellDialogPort } from './tools/shell_dialog_port';
+import { dialogPresenter, setDialogPresenter } from './tools/dialog_presenter';
+import { IonicDialogPresenter } from './tools/ionic_dialog_presenter';
+import { Session } from './tools/session/session';
+import { vekEventsSignIn } from './api/services/vek_session';
 
 const runtimeRows = registrationTable.filter((r) => [2, 3, 4, 13, 18].includes(r.row));
 
@@ -30,6 +36,9 @@ const logText = () => LoggerManager.logConsoleManager.entries.map((e) => e.text)
 afterEach(() => {
   getIt.resetForTests();
   UITool.resetForTests();
+  connectDialogPort(undefined);
+  setDialogPresenter(undefined);
+  Session.eventsSignIn = undefined;
 });
 
 describe('start-up', () => {
@@ -48,6 +57,10 @@ describe('start-up', () => {
     expect(logText()).toContain('app has been init on release version');
     // the display options were loaded, so their defaults are stored
     expect(store.values.has('uisettings')).toBe(true);
+    // the lower floors' ports are connected: their dialogs are the shell's, the session starts the events sign-in
+    expect(dialogPort()).toBe(shellDialogPort);
+    expect(dialogPresenter()).toBeInstanceOf(IonicDialogPresenter);
+    expect(Session.eventsSignIn).toBe(vekEventsSignIn);
   });
 
   it('logs the development servers when the flag of this version is set; a phone without vendor services gets the no-op facade', async () => {
