@@ -78,6 +78,11 @@ describe('numbers a double cannot hold', () => {
     expect(r.tryInt(key)).toBeUndefined();
   });
 
+  it('gives no text form for an overflow, an object or a list', () => {
+    const t = JsonReader.of(decodeJson('{"over":-1e309,"o":{"a":1},"l":["x"],"n":71.0,"b":false}'), 'Test');
+    expect([t.text('over'), t.text('o'), t.text('l'), t.text('n'), t.text('b')]).toEqual([undefined, undefined, undefined, '71.0', 'false']);
+  });
+
   it('reads the largest safe integer, refuses an overflow as a number', () => {
     expect(r.int('safe')).toBe(9007199254740991);
     expect(() => r.num('over')).toThrow(JsonReadError);

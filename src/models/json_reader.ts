@@ -201,11 +201,16 @@ export class JsonReader {
     return this.isAbsent(key) ? defaultValue : this.str(key);
   }
 
-  /** The value's text form (a number as its digits); undefined when missing or null. */
+  /**
+   * The value's text form (a number as its digits, a flag as "true"/"false"); undefined when
+   * missing or null, and for what has no text form: an object, a list, a number that overflowed.
+   */
   text(key: string): string | undefined {
     const v = this.raw(key);
-    if (v === undefined || v === null) return undefined;
-    return typeof v === 'string' ? v : String(v);
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number') return Number.isFinite(v) ? String(v) : undefined;
+    if (typeof v === 'boolean' || v instanceof JsonDecimal) return String(v);
+    return undefined;
   }
 
   // ---- objects and lists
