@@ -8,6 +8,7 @@ import { GolferEnterScoreModal } from './modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from './modals/round_info_enter_score_modal';
 import { ScorecardModal } from './modals/scorecard_modal';
 import { ScorecardCacheManager } from './scorecard_cache_manager';
+import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 
 function store(): ScorecardCacheManager {
   return getIt.isRegistered(ScorecardCacheManager) ? getIt.get(ScorecardCacheManager) : new ScorecardCacheManager();
@@ -23,6 +24,13 @@ export function exposeScorecardTestHook(): void {
       const tee = new Tee({ id: '1', colorName: 'Test', crIn: 36, crOut: 36, slopeIn: 113, slopeOut: 113, holes: holes.map((h) => HoleParser.parseJson(h)) });
       const info = new RoundInfoEnterScoreModal(roundId, HoleMode.Full, undefined, undefined, undefined, holes.length - 1, 1, uid);
       await store().saveScorecards(new ScorecardModal(info, [new GolferEnterScoreModal(tee, uid)]));
+    },
+    /** The database's own integrity check ("ok" when sound) and the round ids its card tables hold. */
+    async storeState(): Promise<{ integrity: string; rounds: string[] }> {
+      const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+      const check = await db.select<{ integrity_check: string }>('PRAGMA integrity_check');
+      const rounds = await db.select<{ roundId: string }>('SELECT roundId FROM roundScorecard UNION SELECT roundId FROM scorecard ORDER BY 1');
+      return { integrity: check.map((r) => r.integrity_check).join('; '), rounds: rounds.map((r) => r.roundId) };
     },
     async readHoles(): Promise<{ roundId: string; holes: JsonMap[] } | null> {
       const card = await store().getScorecards();
