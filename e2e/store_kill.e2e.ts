@@ -23,7 +23,7 @@ type Hook = {
   readHoles(): Promise<{ roundId: string; holes: HoleJson[] } | null>;
   storeState(): Promise<{ integrity: string; rounds: string[] }>;
 };
-type HookWindow = { __kiv?: { roundScorecard?: Hook }; __kivTestHooks?: boolean; __kivStop?: boolean };
+type HookWindow = { __kiv?: { roundScorecard?: Hook }; __kivTestHooks?: boolean; __kivCardOf?: typeof cardOf };
 
 function prng(seed: number): () => number {
   let a = seed >>> 0;
@@ -203,20 +203,18 @@ describe('the card stores under SIGKILL', () => {
         }
       });
       nextSeq = startSeq + 1000000; // every save begun in this life has a smaller number
-      await page.evaluate(
-        ([first, card]) => {
-          const w = window as unknown as HookWindow;
-          const make = new Function(`return (${card})`)() as (seq: number) => { roundId: string; holes: HoleJson[] };
-          void (async () => {
-            for (let seq = first; !w.__kivStop; seq++) {
-              const c = make(seq);
-              await w.__kiv!.roundScorecard!.saveHoles(c.roundId, '100', c.holes);
-              console.log(`kiv-ack ${seq}`);
-            }
-          })();
-        },
-        [startSeq, cardOf.toString()] as const,
-      );
+      // the page makes its cards with the same function the check uses
+      await page.evaluate(`window.__kivCardOf = ${cardOf.toString()}`);
+      await page.evaluate((first) => {
+        const w = window as unknown as HookWindow;
+        void (async () => {
+          for (let seq = first; ; seq++) {
+            const c = w.__kivCardOf!(seq);
+            await w.__kiv!.roundScorecard!.saveHoles(c.roundId, '100', c.holes);
+            console.log(`kiv-ack ${seq}`);
+          }
+        })();
+      }, startSeq);
       await new Promise((r) => setTimeout(r, 20 + random() * 1500));
       await browser.kill();
       figures.kills++;

@@ -1,5 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { EnumMember } from '../enums/enum_base';
+import { UnknownGirError } from '../enums/hole_stats';
+import { ResultsType } from '../enums/round_modes';
+import { RequestCacheManager } from '../managers/cache_manager/api_cache_manager/request_cache_manager';
 import { Credentials } from '../models/credentials';
 import { decodeJson, encodeJson, JsonDecimal, JsonReadError } from '../models/json_reader';
 import { NumberFormatError } from '../models/pagination';
@@ -21,6 +25,7 @@ import { GetPlayerByUidRequest } from './customer/get_player_by_uid_request';
 import { FlightsProvider } from './flights_provider/flights_provider';
 import { FriendsProvider } from './friends/friends_provider';
 import { InvitationsProvider } from './invitations_provider/invitations_provider';
+import { GetRoundsRequest } from './look_up_golfer/get_rounds_request';
 import { LookUpGolferProvider } from './look_up_golfer/look_up_golfer_provider';
 import { GetRoundSettingsRequest } from './qor_round_provider/requests/get_round_settings_request';
 import { QorRoundProvider } from './qor_round_provider/vek_round_provider';
@@ -348,7 +353,7 @@ function xmlMutation(d: Dice, seed: Reply): Mutation {
 
 const typedErrors = [
   JsonReadError, XmlReadError, XmlParseError, NumberFormatError, VekReplyFormatError, TimeoutException,
-  UnauthorisedException, DovoDateFormatError,
+  UnauthorisedException, DovoDateFormatError, UnknownGirError,
 ];
 
 function isTypedError(error: unknown): boolean {
@@ -374,6 +379,9 @@ function badValue(content: unknown, replyText: string): string | undefined {
       if (madeUpTexts.includes(value) && !replyText.includes(value) && !documented) return `${path} = ${JSON.stringify(value)}`;
     } else if (value instanceof Date) {
       if (Number.isNaN(value.getTime())) return `${path} is an invalid date`;
+    } else if (value instanceof EnumMember) {
+      // a member of the app's own enumerations (one is named "undefined"), not reply content
+      continue;
     } else if (value !== null && typeof value === 'object' && !seen.has(value)) {
       seen.add(value);
       // a reply document is the reply itself, not something the app made of it
@@ -451,6 +459,9 @@ beforeAll(async () => {
   await bed.start();
   bed.reset();
   await bed.signIn();
+  // every call reaches the (fake) server: a reply cached from one mutation must not answer the next
+  vi.spyOn(RequestCacheManager.prototype, 'getFromRequestTable').mockResolvedValue(undefined);
+  vi.spyOn(RequestCacheManager.prototype, 'insertToRequestTable').mockResolvedValue(undefined);
   const auth = new AuthProvider(undefined, soap, { appVersion: () => '1.0.0' });
   const session = bed.session;
   soapCase('sign-in', () => auth.validate(new ValidateRequest(new Credentials('demo', 'demo1234'), '1.0.0')));
@@ -461,6 +472,9 @@ beforeAll(async () => {
   soapCase('countries', () => new CountriesProvider(soap).getCountries());
   soapCase('courses of a club', () => new CourseDataProvider(soap).getCourses(new GetCoursesByIdRequest('11')));
   soapCase('golfers by number', () => new LookUpGolferProvider(soap).getGolfersById(['1000002', '1000003']));
+  const lookUp = new LookUpGolferProvider(soap);
+  const roundsRequest = new GetRoundsRequest({ playerUid: '1000001', firstRecord: 0, resultsType: ResultsType.New, pageSize: 20, cached: false });
+  soapCase('results of a golfer', () => lookUp.getRounds(roundsRequest));
 
   restCase('events', page([fixture('tournament')]), () => new TournamentProvider(session).getAll());
   restCase('event', fixture('tournament_info'), () => new TournamentProvider(session).getById(101));
@@ -478,7 +492,7 @@ beforeAll(async () => {
   restCase('event courses', page([fixture('event_course_info')]), () => new CourseDataProvider(soap).getEventCourses(101));
   restCase('events-server club', fixture('kiv_club_info'), () => new ClubProvider(soap).getVekClubByVekId(11));
 
-  // the SOAP seeds are the stand-in's own replies
+  // the SOAP seeds are the stand-in's own replies, and a recorded reply of test/fixtures/ in its envelope
   for (const c of cases.filter((k) => k.kind === 'xml')) {
     recording = [];
     await c.call();
@@ -486,6 +500,19 @@ beforeAll(async () => {
     c.seed = recording[0];
   }
   recording = undefined;
+  const holes = readFileSync(new URL('../../test/fixtures/records/round_holes_dovo.xml', import.meta.url), 'utf8')
+    .replace(/^<\?xml[^>]*\?>/, '')
+    .replace('<status>OK</status>', '<status>true</status>');
+  cases.push({
+    name: 'holes of a result',
+    kind: 'xml',
+    call: () => lookUp.getHoles('R-900', ResultsType.New),
+    seed: {
+      status: 200,
+      contentType: 'text/xml; charset=utf-8',
+      body: `<?xml version="1.0" encoding="UTF-8"?><SOAP-ENV:Envelope xmlns:SOAP-ENV="http://schemas.xmlsoap.org/soap/envelope/"><SOAP-ENV:Body>${holes}</SOAP-ENV:Body></SOAP-ENV:Envelope>`,
+    },
+  });
   vekClientSettings.fetch = fakeFetch;
   vekClientSettings.timeLimitMs = 5000;
 }, 60000);
