@@ -200,9 +200,9 @@ function jsonMutation(d: Dice, seed: Reply): Mutation {
   const tree = decodeJson(text);
   const slots = jsonSlots(tree);
   const mark = '\u0000raw\u0000';
-  const withSlot = (label: string, change: (slot: (typeof slots)[number]) => string): Mutation => {
-    if (!slots.length) return { label: 'top level replaced by a list', reply: { ...seed, body: '[]' } };
-    const slot = d.pick(slots);
+  const withSlot = (label: string, change: (slot: (typeof slots)[number]) => string, among = slots): Mutation => {
+    if (!among.length) return { label: 'top level replaced by a list', reply: { ...seed, body: '[]' } };
+    const slot = d.pick(among);
     const what = change(slot);
     return { label: `${label} at ${String(slot.key)}${what}`, reply: { ...seed, body: encodeJson(tree) } };
   };
@@ -217,15 +217,18 @@ function jsonMutation(d: Dice, seed: Reply): Mutation {
         return '';
       });
     case 1:
-      return withSlot('renamed key', (slot) => {
-        if (Array.isArray(slot.holder)) return ' (a list element: left)';
-        const map = slot.holder;
-        const key = slot.key as string;
-        const renamed = d.int(2) ? key.toUpperCase() : `${key}_`;
-        map[renamed] = map[key];
-        delete map[key];
-        return ` to ${renamed}`;
-      });
+      return withSlot(
+        'renamed key',
+        (slot) => {
+          const map = slot.holder as Record<string, unknown>;
+          const key = slot.key as string;
+          const renamed = d.int(2) ? key.toUpperCase() : `${key}_`;
+          map[renamed] = map[key];
+          delete map[key];
+          return ` to ${renamed}`;
+        },
+        slots.filter((slot) => !Array.isArray(slot.holder)),
+      );
     case 2:
       return withSlot('type swapped', (slot) => {
         const value = d.pick<unknown>([null, '', 'x', 0, -1, 2.5, true, false, [], {}, [1, 2], { a: 1 }, '12', '1e309', 'abc']);
