@@ -21,7 +21,7 @@ type HoleJson = Record<string, unknown>;
 type Hook = {
   saveHoles(roundId: string, uid: string, holes: HoleJson[]): Promise<void>;
   readHoles(): Promise<{ roundId: string; holes: HoleJson[] } | null>;
-  storeState(): Promise<{ integrity: string; rounds: string[] }>;
+  storeState(): Promise<{ integrity: string; journal: string; rounds: string[] }>;
 };
 type HookWindow = { __kiv?: { roundScorecard?: Hook }; __kivTestHooks?: boolean; __kivCardOf?: typeof cardOf };
 
@@ -165,6 +165,8 @@ describe('the card stores under SIGKILL', () => {
         figures.corruptDatabases++;
         figures.problems.push(`restart ${round}: integrity "${state.integrity}", card ${whole ? 'whole' : `not whole: ${JSON.stringify(back).slice(0, 300)}`}`);
       }
+      // a commit cut short is left out on opening only with the write-ahead log
+      if (state.journal !== 'wal') figures.problems.push(`restart ${round}: journal mode "${state.journal}", not "wal"`);
       if (state.rounds.length > 1) {
         figures.storesWithTwoRounds++;
         figures.problems.push(`restart ${round}: the store holds the rows of rounds ${JSON.stringify(state.rounds)}`);

@@ -25,12 +25,13 @@ export function exposeScorecardTestHook(): void {
       const info = new RoundInfoEnterScoreModal(roundId, HoleMode.Full, undefined, undefined, undefined, holes.length - 1, 1, uid);
       await store().saveScorecards(new ScorecardModal(info, [new GolferEnterScoreModal(tee, uid)]));
     },
-    /** The database's own integrity check ("ok" when sound) and the round ids its card tables hold. */
-    async storeState(): Promise<{ integrity: string; rounds: string[] }> {
+    /** The database's own integrity check ("ok" when sound), its journal mode and the round ids its card tables hold. */
+    async storeState(): Promise<{ integrity: string; journal: string; rounds: string[] }> {
       const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
       const check = await db.select<{ integrity_check: string }>('PRAGMA integrity_check');
+      const [mode] = await db.select<{ journal_mode: string }>('PRAGMA journal_mode');
       const rounds = await db.select<{ roundId: string }>('SELECT roundId FROM roundScorecard UNION SELECT roundId FROM scorecard ORDER BY 1');
-      return { integrity: check.map((r) => r.integrity_check).join('; '), rounds: rounds.map((r) => r.roundId) };
+      return { integrity: check.map((r) => r.integrity_check).join('; '), journal: mode.journal_mode, rounds: rounds.map((r) => r.roundId) };
     },
     async readHoles(): Promise<{ roundId: string; holes: JsonMap[] } | null> {
       const card = await store().getScorecards();
