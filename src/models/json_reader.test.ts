@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, JsonDecimal, JsonReader, JsonReadError } from './json_reader';
+import { decodeJson, encodeJson, JsonDecimal, JsonReader, JsonReadError, JsonTooDeepError, maxJsonDepth } from './json_reader';
+import { parseNumber, parseWhole } from './xml_attrs';
 import { HoleMode } from '../enums/round_modes';
 
 describe('JsonReader', () => {
@@ -65,5 +66,51 @@ describe('decodeJson and encodeJson', () => {
     expect(encodeJson({ a: [1, null, 'b'] })).toBe('{"a":[1,null,"b"]}');
     expect(JSON.stringify({ cr: new JsonDecimal(72) })).toBe('{"cr":72}');
     expect(() => decodeJson('{')).toThrow(SyntaxError);
+  });
+});
+
+describe('numbers a double cannot hold', () => {
+  // decoded as a reply would be: 1e309 overflows, 2^53 + 1 rounds, 1e308 is "whole"
+  const r = JsonReader.of(decodeJson('{"over":1e309,"big":9007199254740993,"edge":9007199254740992,"safe":9007199254740991,"huge":1e308,"digits":"99999999999999999999"}'), 'Test');
+
+  it.each(['over', 'big', 'edge', 'huge', 'digits'])('refuses %s as an integer', (key) => {
+    expect(() => r.int(key)).toThrow(JsonReadError);
+    expect(r.tryInt(key)).toBeUndefined();
+  });
+
+  it('gives no text form for an overflow, an object or a list', () => {
+    const t = JsonReader.of(decodeJson('{"over":-1e309,"o":{"a":1},"l":["x"],"n":71.0,"b":false}'), 'Test');
+    expect([t.text('over'), t.text('o'), t.text('l'), t.text('n'), t.text('b')]).toEqual([undefined, undefined, undefined, '71.0', 'false']);
+  });
+
+  it('reads the largest safe integer, refuses an overflow as a number', () => {
+    expect(r.int('safe')).toBe(9007199254740991);
+    expect(() => r.num('over')).toThrow(JsonReadError);
+    expect(r.tryNum('over')).toBeUndefined();
+  });
+
+  it.each([
+    ['1e309', undefined, undefined],
+    ['-1e309', undefined, undefined],
+    ['9007199254740992', undefined, 9007199254740992],
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['72', 72, 72],
+  ])('XML text %s reads as whole %s and number %s', (text, whole, number) => {
+    expect(parseWhole(text)).toBe(whole);
+    expect(parseNumber(text)).toBe(number);
+  });
+});
+
+describe('deeply nested JSON', () => {
+  it('is refused before parsing, whatever the depth', () => {
+    for (const depth of [maxJsonDepth + 1, 100000]) {
+      expect(() => decodeJson('['.repeat(depth) + ']'.repeat(depth))).toThrow(JsonTooDeepError);
+      expect(() => decodeJson('{"a":'.repeat(depth) + '1' + '}'.repeat(depth))).toThrow(JsonTooDeepError);
+    }
+  });
+
+  it('reads nesting up to the limit, and brackets inside texts do not count', () => {
+    expect(() => decodeJson('['.repeat(maxJsonDepth) + ']'.repeat(maxJsonDepth))).not.toThrow();
+    expect(decodeJson(JSON.stringify({ t: '['.repeat(1000) + '\\"{' }))).toEqual({ t: '['.repeat(1000) + '\\"{' });
   });
 });

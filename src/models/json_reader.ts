@@ -56,11 +56,17 @@ export function jsonNumber(value: unknown): number | undefined {
 
 const DIGITS = /^\s*[+-]?\d+\s*$/;
 
-/** An integer from a JSON integer or from a text of digits; undefined otherwise. */
+/**
+ * An integer from a JSON integer or from a text of digits; undefined otherwise. Beyond the safe
+ * range (2^53 and up) a number no longer holds the integer that was written, so it is refused.
+ */
 export function readInteger(value: unknown): number | undefined {
   const n = jsonNumber(value);
-  if (n !== undefined) return Number.isInteger(n) ? n : undefined;
-  if (typeof value === 'string' && DIGITS.test(value)) return Number.parseInt(value, 10);
+  if (n !== undefined) return Number.isSafeInteger(n) ? n : undefined;
+  if (typeof value === 'string' && DIGITS.test(value)) {
+    const parsed = Number.parseInt(value, 10);
+    return Number.isSafeInteger(parsed) ? parsed : undefined;
+  }
   return undefined;
 }
 
@@ -195,11 +201,16 @@ export class JsonReader {
     return this.isAbsent(key) ? defaultValue : this.str(key);
   }
 
-  /** The value's text form (a number as its digits); undefined when missing or null. */
+  /**
+   * The value's text form (a number as its digits, a flag as "true"/"false"); undefined when
+   * missing or null, and for what has no text form: an object, a list, a number that overflowed.
+   */
   text(key: string): string | undefined {
     const v = this.raw(key);
-    if (v === undefined || v === null) return undefined;
-    return typeof v === 'string' ? v : String(v);
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number') return Number.isFinite(v) ? String(v) : undefined;
+    if (typeof v === 'boolean' || v instanceof JsonDecimal) return String(v);
+    return undefined;
   }
 
   // ---- objects and lists
@@ -249,11 +260,43 @@ function newMark(): string {
 // A string token (left as it is) or a number token.
 const NUMBER_OR_STRING = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 
+/** How deeply lists and objects may nest in decoded text; no record of this app comes near it. */
+export const maxJsonDepth = 256;
+
+/** Raised by `decodeJson` for lists and objects nested deeper than `maxJsonDepth`. */
+export class JsonTooDeepError extends SyntaxError {
+  override name = 'JsonTooDeepError';
+}
+
+/** Whether the text's lists and objects nest deeper than the limit (texts inside strings do not count). */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 /**
  * JSON.parse, except that a whole number written with a fraction or an exponent ("71.0",
- * "7e1") comes back as a `JsonDecimal`. Throws SyntaxError on text that is not JSON.
+ * "7e1") comes back as a `JsonDecimal`. Throws SyntaxError on text that is not JSON, and
+ * `JsonTooDeepError` (before parsing, so the reader cannot run out of stack) on text nested
+ * deeper than `maxJsonDepth`. A number too large for a double decodes as Infinity, which
+ * every reader above refuses.
  */
 export function decodeJson(text: string): unknown {
+  if (nestsDeeperThan(text, maxJsonDepth)) throw new JsonTooDeepError(`JSON nested deeper than ${maxJsonDepth} levels`);
   const mark = newMark();
   const marked = text.replace(NUMBER_OR_STRING, (token) => {
     if (token.startsWith('"') || !/[.eE]/.test(token)) return token;

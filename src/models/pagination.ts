@@ -30,16 +30,17 @@ export class NumberFormatError extends Error {
 
 function parseWhole(value: unknown, key: string): number {
   const text = value == null ? '' : String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new NumberFormatError(`Invalid number for "${key}": ${text}`);
-  return Number.parseInt(text, 10);
+  const whole = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  if (!Number.isSafeInteger(whole)) throw new NumberFormatError(`Invalid number for "${key}": ${text}`);
+  return whole;
 }
 
 function lastElementInteger(doc: Document, name: string): number | undefined {
   const all = doc.getElementsByTagName(name);
   const last = all.length > 0 ? all[all.length - 1] : undefined;
   const text = (last?.textContent ?? '').trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+  const value = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 export const PaginationDovoParser = {

@@ -20,14 +20,21 @@ export function reqAttr(el: Element, name: string): string {
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A whole number from a text; undefined when it does not read as one. */
+/**
+ * A whole number from a text; undefined when it does not read as one, or lies beyond the safe
+ * range (2^53 and up), where a number no longer holds the integer written.
+ */
 export function parseWhole(text: string | undefined): number | undefined {
-  return text !== undefined && WHOLE.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (text === undefined || !WHOLE.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** A number from a text ("71.3", "-2"); undefined when it does not read as one. */
+/** A number from a text ("71.3", "-2"); undefined when it does not read as one or overflows ("1e309"). */
 export function parseNumber(text: string | undefined): number | undefined {
-  return text !== undefined && NUMBER.test(text) ? Number(text) : undefined;
+  if (text === undefined || !NUMBER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** Whether a number text is written with a decimal point or an exponent. */

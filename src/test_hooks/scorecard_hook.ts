@@ -7,6 +7,7 @@ import { GolferEnterScoreModal } from '../managers/cache_manager/shared_preferen
 import { RoundInfoEnterScoreModal } from '../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
 import { ScorecardModal } from '../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
 import { ScorecardCacheManager } from '../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
+import { SharedPreferencesCacheManager } from '../managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 
 function store(): ScorecardCacheManager {
   return getIt.isRegistered(ScorecardCacheManager) ? getIt.get(ScorecardCacheManager) : new ScorecardCacheManager();
@@ -19,6 +20,14 @@ export function scorecardHook() {
       const tee = new Tee({ id: '1', colorName: 'Test', crIn: 36, crOut: 36, slopeIn: 113, slopeOut: 113, holes: holes.map((h) => HoleParser.parseJson(h)) });
       const info = new RoundInfoEnterScoreModal(roundId, HoleMode.Full, undefined, undefined, undefined, holes.length - 1, 1, uid);
       await store().saveScorecards(new ScorecardModal(info, [new GolferEnterScoreModal(tee, uid)]));
+    },
+    /** The database's own integrity check ("ok" when sound), its journal mode and the round ids its card tables hold. */
+    async storeState(): Promise<{ integrity: string; journal: string; rounds: string[] }> {
+      const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+      const check = await db.select<{ integrity_check: string }>('PRAGMA integrity_check');
+      const [mode] = await db.select<{ journal_mode: string }>('PRAGMA journal_mode');
+      const rounds = await db.select<{ roundId: string }>('SELECT roundId FROM roundScorecard UNION SELECT roundId FROM scorecard ORDER BY 1');
+      return { integrity: check.map((r) => r.integrity_check).join('; '), journal: mode.journal_mode, rounds: rounds.map((r) => r.roundId) };
     },
     async readHoles(): Promise<{ roundId: string; holes: JsonMap[] } | null> {
       const card = await store().getScorecards();

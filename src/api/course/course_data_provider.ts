@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../models/json_reader';
 import { Course } from '../../models/course';
 import { EventCourseInfo } from '../../models/event/kiv_course_info';
 import { ProviderResponse } from '../../models/provider_response';
@@ -41,7 +42,7 @@ export class CourseDataProvider extends BaseVekDataProviderMixin {
     const response = await this.get(new VekResourceParams({ resource: 'tournaments/{tournId}/courses', pathParams: { tournId } }));
     if (!response.success) return response.assignContent<EventCourseInfo[]>(undefined);
     const content = response.content ?? [];
-    if (!Array.isArray(content)) throw new TypeError(`Event courses: expected a list, got ${content === null ? 'null' : typeof content}`);
+    if (!Array.isArray(content)) throw new JsonReadError(`Event courses: expected a list, got ${content === null ? 'null' : typeof content}`);
     return response.assignContent(content.map((json) => EventCourseInfo.fromJsonVek(json)));
   }
 

@@ -1,7 +1,7 @@
 import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
 import { VekResourceParams } from '../vek/vek_resource_params';
 import { ProviderResponse } from '../../models/provider_response';
-import { JsonDecimal, JsonReader, readInteger } from '../../models/json_reader';
+import { JsonDecimal, JsonReader, readInteger, JsonReadError } from '../../models/json_reader';
 import { VekPlayer } from '../../models/event/vek_player';
 import { PlayerScore } from '../../models/event/player_score';
 import { TeamScoreParser, type TeamScore } from '../../models/event/team_score';
@@ -28,7 +28,7 @@ function playersBody(ids: readonly number[]): { players: { playerId: number }[] 
 
 /** The one object of a reply, or a parse error. */
 function objectContent(content: unknown, record: string): Record<string, unknown> {
-  if (!JsonReader.isMap(content)) throw new TypeError(`The ${record} reply is not an object`);
+  if (!JsonReader.isMap(content)) throw new JsonReadError(`The ${record} reply is not an object`);
   return content;
 }
 
@@ -75,7 +75,7 @@ export class TournamentPlayersProvider extends BaseVekDataProviderMixin {
       new VekResourceParams({ resource: 'tournaments/{tournId}/players', queryParams: { dovoPlayerId: uid }, pathParams: { tournId } }),
     );
     return oneRecord(response, (content) => {
-      if (!Array.isArray(content)) throw new TypeError('The players reply is not a list');
+      if (!Array.isArray(content)) throw new JsonReadError('The players reply is not a list');
       if (content.length === 0) throw new RangeError('No element: the golfer is not a player of this event');
       return VekPlayer.fromVekJson(content[0]);
     });
@@ -116,7 +116,7 @@ export class TournamentPlayersProvider extends BaseVekDataProviderMixin {
       );
       if (response.success) {
         const id = readInteger(objectContent(response.content, 'added player').id);
-        if (id === undefined) throw new TypeError(`The added player's "id" is not a whole number: ${contentText(response.content)}`);
+        if (id === undefined) throw new JsonReadError(`The added player's "id" is not a whole number: ${contentText(response.content)}`);
         return new AddPlayerByDovoIdResponse(dovoId, AddPlayerByDovoIdResults.added, id);
       }
       if (response.details.includes(playerDuplicateCode)) return new AddPlayerByDovoIdResponse(dovoId, AddPlayerByDovoIdResults.alreadyAdded);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { JsonReadError } from '../../models/json_reader';
 import { AddPrize } from '../../models/event/add_prize';
 import { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
 import { EventAccessType } from '../../enums/events';
@@ -157,7 +158,7 @@ describe('events', () => {
     const refused = await events.createEvent({});
     expect([refused.success, refused.content, refused.message]).toEqual([false, undefined, 'No name']);
     bed.running.standin.faults.add('POST tournaments', { kind: 'reply', status: 201, body: '{"id":"812"}' }, 1);
-    await expect(events.createEvent({})).rejects.toThrow(TypeError);
+    await expect(events.createEvent({})).rejects.toThrow(JsonReadError);
   });
 });
 

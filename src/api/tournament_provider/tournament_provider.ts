@@ -1,5 +1,6 @@
 import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
 import { VekResourceParams } from '../vek/vek_resource_params';
+import { JsonReadError } from '../../models/json_reader';
 import { ProviderResponse } from '../../models/provider_response';
 import { TournamentParser, type Tournament } from '../../models/event/tournament';
 import { TournamentInfoParser, type TournamentInfo } from '../../models/event/tournament_info';
@@ -56,7 +57,7 @@ export class TournamentProvider extends BaseVekDataProviderMixin {
     const content = response.content;
     const id = content !== null && typeof content === 'object' ? (content as Record<string, unknown>).id : undefined;
     if (id === undefined || id === null) return response.switchType<number>();
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError(`The new event's id is not a whole number: ${JSON.stringify(id)}`);
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new JsonReadError(`The new event's id is not a whole number: ${JSON.stringify(id)}`);
     return response.assignContent(id);
   }
 

@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../models/json_reader';
 import type { ProviderResponse } from '../../models/provider_response';
 
 /** Ordered query entries as the event screens pass them: a Map, or a plain object in key order. */
@@ -16,7 +17,7 @@ export function mergeQuery(fixed: readonly (readonly [string, unknown])[], filte
 
 /** The content of a successful list reply, each element read by the parser. */
 function parseList<R>(content: unknown, parse: (json: unknown) => R): R[] {
-  if (!Array.isArray(content)) throw new TypeError(`Expected a list of records, got ${content === null ? 'null' : typeof content}`);
+  if (!Array.isArray(content)) throw new JsonReadError(`Expected a list of records, got ${content === null ? 'null' : typeof content}`);
   return content.map(parse);
 }
 

@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../models/json_reader';
 import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
 import { VekResourceParams } from '../vek/vek_resource_params';
 import type { ProviderResponse } from '../../models/provider_response';
@@ -48,7 +49,7 @@ export class TournamentsResultsProvider extends BaseVekDataProviderMixin {
     ]);
     const response = await this.get(new VekResourceParams({ resource, queryParams, pathParams: { prizeId, roundId } }));
     return oneRecord(response, (content) => {
-      if (!Array.isArray(content)) throw new TypeError('The leaderboard reply is not a list');
+      if (!Array.isArray(content)) throw new JsonReadError('The leaderboard reply is not a list');
       return content.length === 0 ? (undefined as R) : parse(content[0]);
     });
   }

@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../models/json_reader';
 import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
 import { VekResourceParams } from '../vek/vek_resource_params';
 import type { ProviderResponse } from '../../models/provider_response';
@@ -31,7 +32,7 @@ export class TournamentTeamsProvider extends BaseVekDataProviderMixin {
   async getTeamById(teamId: number, tournId: number): Promise<ProviderResponse<Team>> {
     const response = await this.get(new VekResourceParams({ resource: 'tournaments/{tournId}/teams/{teamId}', pathParams: { tournId, teamId } }));
     return oneRecord(response, (json) => {
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The team reply is not an object');
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new JsonReadError('The team reply is not an object');
       return TeamParser.parseQor(json);
     });
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Pagination } from '../../models/pagination';
 import { HttpMethod } from './http_method';
-import { VekRequester, vekResponseFrom } from './vek_requester';
+import { VekReplyFormatError, VekRequester, vekResponseFrom } from './vek_requester';
 
 describe('vekResponseFrom', () => {
   it.each<[string, number, unknown, { success: boolean; content: unknown; message?: string; details: (string | undefined)[] }]>([
@@ -27,6 +27,20 @@ describe('vekResponseFrom', () => {
     ],
     ['500 with message and code only', 500, { message: 'Boom', code: 'E1' }, { success: false, content: { message: 'Boom', code: 'E1' }, message: 'Boom', details: ['E1'] }],
     ['404 with an empty details list', 404, { details: [], message: 'gone' }, { success: false, content: { details: [], message: 'gone' }, message: 'gone', details: [] }],
+    [
+      '404 whose error member is an object: its texts and its code',
+      404,
+      { error: { code: 'NotFound', message: 'No such event', status: 404 } },
+      { success: false, content: { error: { code: 'NotFound', message: 'No such event', status: 404 } }, message: 'NotFound: No such event', details: ['NotFound'] },
+    ],
+    ['400 whose error member holds no text: the fixed text', 400, { error: { n: 1 } }, { success: false, content: { error: { n: 1 } }, message: 'Error, please try again', details: [undefined] }],
+    ['400 whose error member is a list', 400, { error: [1, 2] }, { success: false, content: { error: [1, 2] }, message: 'Error, please try again', details: [undefined] }],
+    [
+      '409 whose first detail message is an object',
+      409,
+      { details: [{ code: { x: 1 }, message: { text: 'Taken' } }] },
+      { success: false, content: { details: [{ code: { x: 1 }, message: { text: 'Taken' } }] }, message: 'Taken', details: [undefined] },
+    ],
   ])('%s', (_label, status, json, expected) => {
     const r = vekResponseFrom(status, json);
     expect({ success: r.success, content: r.content, message: r.message, details: r.details }).toEqual(expected);
@@ -76,11 +90,13 @@ describe('VekRequester.doRequest', () => {
     expect(r).toMatchObject({ success: false, message: 'Timeout Error', details: ['Timeout Error'], content: undefined });
   });
 
-  it('raises transport failures and a body that is not JSON', async () => {
+  it('raises transport failures, a body that is not JSON and one nested too deeply', async () => {
     const down = recorder(() => Promise.reject(new TypeError('fetch failed')));
     await expect(new VekRequester({ fetch: down.fetchFake }).doRequest(undefined, {}, HttpMethod.get, 'http://h/x')).rejects.toThrow('fetch failed');
     const html = recorder(() => new Response('<html>502</html>', { status: 502 }));
     await expect(new VekRequester({ fetch: html.fetchFake }).doRequest(undefined, {}, HttpMethod.get, 'http://h/x')).rejects.toThrow(SyntaxError);
+    const deep = recorder(() => new Response('{"a":'.repeat(50000) + '1' + '}'.repeat(50000), { status: 200 }));
+    await expect(new VekRequester({ fetch: deep.fetchFake }).doRequest(undefined, {}, HttpMethod.get, 'http://h/x')).rejects.toThrow(VekReplyFormatError);
     const empty = recorder(() => new Response('', { status: 200 }));
     await expect(new VekRequester({ fetch: empty.fetchFake }).doRequest(undefined, {}, HttpMethod.get, 'http://h/x')).rejects.toThrow(SyntaxError);
   });

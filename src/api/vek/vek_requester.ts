@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../models/json_reader';
+import { decodeJson, encodeJson, JsonDecimal, JsonReader, JsonTooDeepError } from '../../models/json_reader';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
@@ -30,8 +30,49 @@ function asObject(json: unknown): VekJsonObject {
   return json as VekJsonObject;
 }
 
+/** Shown for a refusal whose message members hold no text at all. */
+export const vekRefusalFallbackText = 'Error, please try again';
+
+/** A text, a finite number or a flag as text; anything else (absent, null, an object, a list) gives none. */
 function textOrNone(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonDecimal) return value.toString();
+  return undefined;
+}
+
+/** The text of a message member; an object gives its own text members joined (never "[object Object]"). */
+function messageText(value: unknown): string | undefined {
+  const text = textOrNone(value);
+  if (text !== undefined || value === null || typeof value !== 'object' || Array.isArray(value)) return text;
+  const texts = Object.values(value).filter((v): v is string => typeof v === 'string' && v.trim() !== '');
+  return texts.length ? texts.join(': ') : undefined;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The code of an error member: its text, or the "code" text of an error object. */
+function codeText(value: unknown): string | undefined {
+  if (JsonReader.isMap(value)) return textOrNone(value.code);
+  return textOrNone(value);
+}
+
+/**
+ * Decodes a reply body and maps it by its HTTP status. Text that is not JSON raises the JSON
+ * reader's error; JSON nested too deeply to read raises `VekReplyFormatError`.
+ */
+export function vekResponseFromText(status: number, text: string): ProviderResponse<unknown> {
+  let json: unknown;
+  try {
+    // Whole numbers written with a decimal point (14.0) keep that form for the record parsers.
+    json = decodeJson(text);
+  } catch (error) {
+    if (error instanceof JsonTooDeepError) throw new VekReplyFormatError(`The events server's reply is not readable: ${error.message}`);
+    throw error;
+  }
+  return vekResponseFrom(status, json);
 }
 
 /** The `ProviderResponse` of a decoded reply, by its HTTP status. */
@@ -43,11 +84,15 @@ export function vekResponseFrom(status: number, json: unknown): ProviderResponse
   }
   const list = Array.isArray(obj.details) ? (obj.details as unknown[]) : undefined;
   const first = list?.[0];
-  const firstMessage = first !== null && typeof first === 'object' ? textOrNone((first as VekJsonObject).message) : undefined;
-  const message = firstMessage ?? textOrNone(obj.error) ?? textOrNone(obj.message);
+  const firstMember = JsonReader.isMap(first) ? first.message : undefined;
+  const sources = [firstMember, obj.error, obj.message];
+  let message: string | undefined;
+  for (const source of sources) message ??= messageText(source);
+  // a message member was sent but holds no text: say that the call failed, in the fixed words
+  if (message === undefined && sources.some(isPresent)) message = vekRefusalFallbackText;
   const details = list
-    ? list.map((el) => (el !== null && typeof el === 'object' ? textOrNone((el as VekJsonObject).code) : undefined))
-    : [textOrNone(obj.code) ?? textOrNone(obj.error)];
+    ? list.map((el) => (JsonReader.isMap(el) ? textOrNone(el.code) : undefined))
+    : [textOrNone(obj.code) ?? codeText(obj.error)];
   const content = obj.content !== undefined ? obj.content : obj;
   return new ProviderResponse<unknown>({ content, message, success: false, details });
 }
@@ -95,7 +140,6 @@ export class VekRequester extends LoggerMixin {
       this.log.warning(`No reply within ${this.timeLimitMs} ms`);
       return vekTimeoutResponse();
     }
-    // Whole numbers written with a decimal point (14.0) keep that form for the record parsers.
-    return vekResponseFrom(outcome.status, decodeJson(new TextDecoder('utf-8').decode(outcome.bytes)));
+    return vekResponseFromText(outcome.status, new TextDecoder('utf-8').decode(outcome.bytes));
   }
 }

@@ -38,6 +38,15 @@ async function handle(req: WorkerRequest): Promise<unknown> {
   }
   if (!db) {
     db = new Pool('/' + req.name);
+    // Crash safety. The pool VFS reports a reserved lock as always held, so SQLite never takes a
+    // rollback journal left by a killed tab for a hot one and never rolls it back: a tab killed
+    // while a commit wrote its pages left a corrupt file. A write-ahead log needs no such check:
+    // on opening, the log is read back and a commit that was not wholly written is left out.
+    // Exclusive locking (one connection per file, as the one-tab lock and the pool's access
+    // handles ensure) lets the log work without shared memory, which this VFS does not offer.
+    // It must be set before the first read of the file.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    db.exec('PRAGMA journal_mode = WAL');
     db.exec('PRAGMA foreign_keys = ON');
     dbs.set(req.name, db);
   }

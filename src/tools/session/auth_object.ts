@@ -1,6 +1,6 @@
 import { GolferParser, type Golfer } from '../../models/golfer';
 import { RoundParser, type Round } from '../../models/round';
-import { XmlReadError } from '../../models/xml_attrs';
+import { parseWhole, XmlReadError } from '../../models/xml_attrs';
 import { AuthVariables } from './auth_variables';
 import { LocalMembership } from './local_membership';
 
@@ -45,8 +45,9 @@ export class AuthObject {
     let friendsV2InRequests = 0;
     if (requests) {
       const text = (requests.textContent ?? '').trim();
-      if (!/^[+-]?\d+$/.test(text)) throw new XmlReadError(`friends_v2_in_requests is not a whole number: ${text}`);
-      friendsV2InRequests = Number.parseInt(text, 10);
+      const value = parseWhole(text);
+      if (value === undefined) throw new XmlReadError(`friends_v2_in_requests is not a whole number: ${text}`);
+      friendsV2InRequests = value;
     }
     return new AuthObject({
       golfer: GolferParser.parseDovo(players[players.length - 1]),

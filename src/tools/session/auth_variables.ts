@@ -1,6 +1,6 @@
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { ServerClock } from '../../services/server_clock';
-import { XmlReadError } from '../../models/xml_attrs';
+import { parseWhole, XmlReadError } from '../../models/xml_attrs';
 
 function lastByName(node: Document | Element, name: string): Element {
   const all = node.getElementsByTagName(name);
@@ -15,8 +15,9 @@ function requiredText(el: Element, name: string): string {
 
 function decimalInt(el: Element, name: string): number {
   const text = requiredText(el, name);
-  if (!/^[+-]?\d+$/.test(text)) throw new XmlReadError(`variables: attribute "${name}" is not a whole number: ${text}`);
-  return Number.parseInt(text, 10);
+  const value = /^[+-]?\d+$/.test(text) ? parseWhole(text) : undefined;
+  if (value === undefined) throw new XmlReadError(`variables: attribute "${name}" is not a whole number: ${text}`);
+  return value;
 }
 
 export interface AuthVariablesInit {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllDatabases } from '../../../platform/sqlite';
 import { LoggerManager } from '../../../tools/logger';
 import { LastFlightsCacheManager, type SignedInGolfer } from './last_flights_cache_manager';
@@ -31,7 +31,7 @@ describe('LastFlightsCacheManager', () => {
       clock.t += 1000;
       await s.saveFlight(g);
     }
-    await vi.waitFor(async () => expect(await rowCount('100')).toBe(5));
+    expect(await rowCount('100')).toBe(5);
     expect(await groups(s)).toEqual([['6'], ['5'], ['4'], ['3'], ['2']]);
 
     clock.t += 1000;
@@ -43,8 +43,6 @@ describe('LastFlightsCacheManager', () => {
     const clock = { t: new Date(2026, 4, 1, 9).getTime() };
     const s = store('100', clock);
     for (const g of ['a', 'b', 'c', 'd', 'e', 'f']) await s.saveFlight([g, 'z']);
-    await vi.waitFor(async () => expect(await rowCount('100')).toBe(5));
-    await new Promise((r) => setTimeout(r, 20));
     expect(await rowCount('100')).toBe(5);
   });
 
@@ -64,9 +62,19 @@ describe('LastFlightsCacheManager', () => {
       clock.t += 1000;
       await s.saveFlight([g]);
     }
-    await vi.waitFor(async () => expect(await rowCount('100')).toBe(5));
+    expect(await rowCount('100')).toBe(5);
     expect(await groups(s)).toEqual([['6'], ['5'], ['4'], ['3'], ['2', '1']]);
     expect(await groups(other)).toEqual([['t'], ['s'], ['r'], ['q'], ['p']]);
+  });
+
+  it('reads the five newest when a file holds more (a trim that never ran)', async () => {
+    const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+    for (let i = 1; i <= 7; i++) await db.execute('INSERT INTO lastFlights VALUES (?, ?, ?)', ['100', `2026-05-01 09:00:0${i}.000`, String(i)]);
+    const s = store('100', { t: new Date(2026, 4, 1, 10).getTime() });
+    expect(await groups(s)).toEqual([['7'], ['6'], ['5'], ['4'], ['3']]);
+    await s.saveFlight(['8']);
+    expect(await rowCount('100')).toBe(5);
+    expect(await groups(s)).toEqual([['8'], ['7'], ['6'], ['5'], ['4']]);
   });
 
   it('reads an empty holder, a group without players, and none without a golfer', async () => {

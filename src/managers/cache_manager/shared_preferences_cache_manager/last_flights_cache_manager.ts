@@ -1,3 +1,4 @@
+import type { SqlExecutor } from '../../../platform/sqlite';
 import { LoggerManager } from '../../../tools/logger';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
@@ -30,7 +31,11 @@ export class LastFlightsCacheManager {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Stores the group for the signed-in golfer; a group saved again gets the new time and moves to the front. */
+  /**
+   * Stores the group for the signed-in golfer; a group saved again gets the new time and moves
+   * to the front. The golfer's groups beyond the five newest go in the same transaction, so no
+   * interruption leaves more than five.
+   */
   async saveFlight(ids: readonly string[]): Promise<void> {
     const uid = this.session().uid;
     const dateTime = toLocalDateTimeText(this.now());
@@ -38,18 +43,20 @@ export class LastFlightsCacheManager {
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
     const rows = await db.select(`SELECT * FROM ${table} WHERE playerUid = ? AND dovoIds = ?`, [uid, dovoIds]);
     this.log.debug(`rows: ${JSON.stringify(rows)}`);
-    await db.execute(`REPLACE INTO ${table} VALUES${makeRowColumnQuestionMarkString(1, 3)}`, [uid, dateTime, dovoIds]);
-    // not reported: extra rows stay until a later save trims them
-    void this.deleteIfBreaksLimit(uid).catch((error: unknown) => this.log.warning(`Limit check failed: ${String(error)}`));
+    await db.transaction(async (tx) => {
+      await tx.execute(`REPLACE INTO ${table} VALUES${makeRowColumnQuestionMarkString(1, 3)}`, [uid, dateTime, dovoIds]);
+      // not reported: extra rows stay until a later save trims them
+      await this.deleteIfBreaksLimit(tx, uid).catch((error: unknown) => this.log.warning(`Limit check failed: ${String(error)}`));
+    });
   }
 
-  /** The golfer's groups newest first, or none when anything fails. */
+  /** The golfer's groups newest first (at most five), or none when anything fails. */
   async lastFlights(): Promise<LastSavedFlightsHolder | undefined> {
     try {
       const uid = this.session().uid;
       const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
       const rows = await db.select(`SELECT * FROM ${table} WHERE playerUid = ?`, [uid]);
-      return new LastSavedFlightsHolder(LastSavedFlight.newestFirst(rows.map((r) => LastSavedFlight.fromCache(r))));
+      return new LastSavedFlightsHolder(LastSavedFlight.newestFirst(rows.map((r) => LastSavedFlight.fromCache(r))).slice(0, maxFlights));
     } catch (error) {
       this.log.error(`Error getting last flights: ${String(error)}`);
       return undefined;
@@ -60,13 +67,12 @@ export class LastFlightsCacheManager {
    * Keeps the five newest groups of the golfer. The others are deleted by their row key: two
    * groups saved in the same millisecond share a time stamp, so the time cannot tell them apart.
    */
-  private async deleteIfBreaksLimit(uid: string): Promise<void> {
-    const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
-    const rows = await db.select(`SELECT * FROM ${table} WHERE playerUid = ?`, [uid]);
+  private async deleteIfBreaksLimit(tx: SqlExecutor, uid: string): Promise<void> {
+    const rows = await tx.select(`SELECT * FROM ${table} WHERE playerUid = ?`, [uid]);
     if (rows.length <= maxFlights) return;
     this.log.debug('_deleteIfBreaksLimit deleting');
     const extra = LastSavedFlight.newestFirst(rows.map((r) => LastSavedFlight.fromCache(r))).slice(maxFlights);
-    await db.execute(
+    await tx.execute(
       `DELETE FROM ${table} WHERE playerUid = ? AND dovoIds IN ${makeRowColumnQuestionMarkString(1, extra.length)}`,
       [uid, ...extra.map((f) => f.dovoIds)],
     );

@@ -87,13 +87,13 @@ export class RuvScorecardCacheManager {
     );
   }
 
-  /** Deletes every row of the card. */
+  /** Deletes every row of the card, both tables in one transaction. */
   async clearPlayerScorecard(key: RuvScorecardKey): Promise<void> {
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
-    await Promise.all([
-      db.execute(`DELETE FROM ${entryTable} WHERE ${byKey}`, keyParams(key)),
-      db.execute(`DELETE FROM ${holesTable} WHERE ${byKey}`, keyParams(key)),
-    ]);
+    await db.transaction(async (tx) => {
+      await tx.execute(`DELETE FROM ${entryTable} WHERE ${byKey}`, keyParams(key));
+      await tx.execute(`DELETE FROM ${holesTable} WHERE ${byKey}`, keyParams(key));
+    });
   }
 
   /** The start-up clean-up: cards unwritten for 3 days go, unless a hole of theirs is still unsent. */

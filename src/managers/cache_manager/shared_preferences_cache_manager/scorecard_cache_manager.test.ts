@@ -60,11 +60,52 @@ describe('ScorecardCacheManager', () => {
     const store = new ScorecardCacheManager();
     await store.saveScorecards(card('A', [['100', tee('Blue', [4])], ['200', tee('Red', [5])]]));
     await store.saveScorecards(card('B', [['100', tee('White', [6])]]));
-    await vi.waitFor(async () => expect(await rows("SELECT * FROM scorecard WHERE roundId = 'A'")).toEqual([]));
+    // removed by the save itself, not later
+    expect(await rows("SELECT * FROM scorecard WHERE roundId = 'A'")).toEqual([]);
     expect(await rows('SELECT roundId FROM roundScorecard')).toEqual([{ roundId: 'B' }]);
     const back = (await store.getScorecards())!;
     expect(back.roundInfo.roundId).toBe('B');
     expect(back.golfers.map((g) => g.tee.colorName)).toEqual(['White']);
+  });
+
+  it('a save that fails half way leaves the previous card whole', async () => {
+    const store = new ScorecardCacheManager();
+    await store.saveScorecards(card('A', [['100', tee('Blue', [4, 5])]]));
+    const broken = tee('Red', [7]);
+    const toCache = TeeParser.toCache.bind(TeeParser);
+    const spy = vi.spyOn(TeeParser, 'toCache').mockImplementation((t) => {
+      if (t === broken) throw new Error('disk full');
+      return toCache(t);
+    });
+    try {
+      await expect(store.saveScorecards(card('B', [['100', tee('White', [6])], ['200', broken]]))).rejects.toThrow('disk full');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await rows('SELECT roundId, playerUid FROM scorecard')).toEqual([{ roundId: 'A', playerUid: '100' }]);
+    const back = (await store.getScorecards())!;
+    expect(back.roundInfo.roundId).toBe('A');
+    expect(back.golfers[0].tee.holes.map((h) => h.score)).toEqual([4, 5]);
+  });
+
+  it('a file left with two rounds by an older version reads the round saved last, and the next save removes the other', async () => {
+    const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+    const store = new ScorecardCacheManager();
+    // what an interrupted replace used to leave: round B written after A, A never cleared
+    for (const [roundId, name] of [['A', 'Blue'], ['B', 'White']] as const) {
+      const c = card(roundId, [['100', tee(name, [roundId === 'A' ? 4 : 6])]]);
+      const row = c.roundInfo.toCache();
+      await db.execute(`INSERT INTO roundScorecard (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`, Object.values(row));
+      await db.execute('INSERT INTO scorecard (roundId, playerUid, tee) VALUES (?, ?, ?)', [roundId, '100', encodeJson(TeeParser.toCache(c.golfers[0].tee))]);
+    }
+    // and B saved again since: its row is replaced while A's stays first in the table
+    await db.execute("INSERT OR REPLACE INTO roundScorecard SELECT * FROM roundScorecard WHERE roundId = 'B'");
+    expect((await store.getScorecards())!.roundInfo.roundId).toBe('B');
+
+    await store.saveScorecards(card('B', [['100', tee('White', [6, 3])]]));
+    expect(await rows('SELECT roundId FROM roundScorecard')).toEqual([{ roundId: 'B' }]);
+    expect(await rows('SELECT roundId FROM scorecard')).toEqual([{ roundId: 'B' }]);
+    expect((await store.getScorecards())!.golfers[0].tee.holes.map((h) => h.score)).toEqual([6, 3]);
   });
 
   it('reads the golfers of the returned round only', async () => {

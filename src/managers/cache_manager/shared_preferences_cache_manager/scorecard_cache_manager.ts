@@ -21,41 +21,47 @@ export class ScorecardCacheManager {
 
   private readonly log = LoggerManager.shared.makeLogger('ScorecardCacheManager');
 
-  /** Stores the card; its rows are on disk when this resolves. */
+  /**
+   * Stores the card; its rows are on disk when this resolves. One transaction removes every
+   * other round's rows and writes this round's, so a tab killed at any moment leaves either
+   * the previous card or this one, never both.
+   */
   async saveScorecards(card: ScorecardModal): Promise<void> {
     this.log.debug('savingScorecards...');
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
     const roundId = card.roundInfo.roundId;
-    const rounds = await db.select<{ roundId: string }>(`SELECT roundId FROM ${roundTable}`);
-    if (rounds.length && !rounds.some((r) => r.roundId === roundId)) {
-      void this.clearScorecard(rounds[0].roundId).catch((error: unknown) =>
-        this.log.error(`Error clearing the previous round: ${String(error)}`),
-      );
-    }
     const row = card.roundInfo.toCache();
     const columns = Object.keys(row);
-    await db.execute(
-      `INSERT OR REPLACE INTO ${roundTable} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(row),
-    );
-    for (const golfer of card.golfers) {
-      await db.execute(`INSERT OR REPLACE INTO ${golferTable} (roundId, playerUid, tee) VALUES (?, ?, ?)`, [
-        roundId,
-        golfer.playerUid,
-        encodeJson(TeeParser.toCache(golfer.tee)),
-      ]);
-    }
+    await db.transaction(async (tx) => {
+      await tx.execute(`DELETE FROM ${roundTable} WHERE roundId IS NOT ?`, [roundId]);
+      await tx.execute(`DELETE FROM ${golferTable} WHERE roundId IS NOT ?`, [roundId]);
+      await tx.execute(
+        `INSERT OR REPLACE INTO ${roundTable} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        Object.values(row),
+      );
+      for (const golfer of card.golfers) {
+        await tx.execute(`INSERT OR REPLACE INTO ${golferTable} (roundId, playerUid, tee) VALUES (?, ?, ?)`, [
+          roundId,
+          golfer.playerUid,
+          encodeJson(TeeParser.toCache(golfer.tee)),
+        ]);
+      }
+    });
   }
 
-  /** The cached card, or none; a card that cannot be read back counts as none. */
+  /**
+   * The cached card, or none; a card that cannot be read back counts as none. A file written
+   * before saves were atomic may hold the rows of two rounds: the round written last wins
+   * (a replaced row gets a new, higher row id), and the next save removes the other.
+   */
   async getScorecards(): Promise<ScorecardModal | undefined> {
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
-    const rounds = await db.select(`SELECT * FROM ${roundTable}`);
+    const rounds = await db.select(`SELECT * FROM ${roundTable} ORDER BY rowid DESC LIMIT 1`);
     if (!rounds.length) return undefined;
     try {
       const roundInfo = RoundInfoEnterScoreModal.fromCache(rounds[0]);
-      // only the golfers of this round: rows of another round may still be waiting to be cleared
-      const golfers = await db.select(`SELECT * FROM ${golferTable} WHERE roundId = ?`, [roundInfo.roundId]);
+      // only the golfers of this round: rows of another round may be left by an older version
+      const golfers = await db.select(`SELECT * FROM ${golferTable} WHERE roundId = ? ORDER BY rowid`, [roundInfo.roundId]);
       return new ScorecardModal(roundInfo, golfers.map((g) => GolferEnterScoreModal.fromJson(g)));
     } catch (error) {
       this.log.error(error);

@@ -1,0 +1,239 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { appUrl } from './harness';
+
+// Chromium is killed with SIGKILL at seeded random moments while the app saves and replaces the
+// round card, and started again on the same profile (so the same origin-private files). After
+// every restart the card read back must be the one whose save was acknowledged last (or one
+// saved after it whose acknowledgement the kill cut off), whole, of one round only, and the
+// database must pass its integrity check. KIV_KILLS sets the number of kills (`npm run stress`
+// runs 200); KIV_KILL_REPORT names a file for the figures.
+
+const kills = Number(process.env.KIV_KILLS ?? 4);
+const killSeed = Number(process.env.KIV_KILL_SEED ?? 0x6b696c6c);
+
+type HoleJson = Record<string, unknown>;
+type Hook = {
+  saveHoles(roundId: string, uid: string, holes: HoleJson[]): Promise<void>;
+  readHoles(): Promise<{ roundId: string; holes: HoleJson[] } | null>;
+  storeState(): Promise<{ integrity: string; journal: string; rounds: string[] }>;
+};
+type HookWindow = { __kiv?: { roundScorecard?: Hook }; __kivTestHooks?: boolean; __kivCardOf?: typeof cardOf };
+
+function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The card of save number `seq`: a new round every fourth save (so every fourth save replaces
+ * the card of another round), 9 or 18 holes, every hole's figures made from `seq`, so that a
+ * card read back tells which save wrote it and whether it is whole. Runs in the page too.
+ */
+function cardOf(seq: number): { roundId: string; holes: HoleJson[] } {
+  const count = seq % 2 ? 18 : 9;
+  const holes: HoleJson[] = [];
+  for (let n = 1; n <= count; n++) {
+    holes.push({
+      number: n, score: ((seq * 7 + n) % 9) + 1, gir: 'Yes', adjNet: null, si: n, stroke: 1, putts: 'two', adjusted: null, fir: 'Left',
+      length: 100000 + seq, par: 4, approach: null, penalty: 'one',
+    });
+  }
+  return { roundId: `round-${Math.floor(seq / 4)}`, holes };
+}
+
+/** Chromium of its own process group, on a profile that outlives it, reached over CDP. */
+class KillableBrowser {
+  private child?: ChildProcess;
+  browser?: Browser;
+
+  constructor(private readonly profile: string) {}
+
+  async start(): Promise<Page> {
+    const executable = findChromium();
+    if (!executable) throw new Error('Chromium was not found: install the "chromium" package or set CHROMIUM_PATH');
+    const child = spawn(
+      executable,
+      [
+        '--headless', '--remote-debugging-port=0', `--user-data-dir=${this.profile}`, '--no-first-run', '--no-default-browser-check',
+        '--no-sandbox', '--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        '--password-store=basic', '--use-mock-keychain', 'about:blank',
+      ],
+      { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    this.child = child;
+    const endpoint = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const timer = setTimeout(() => reject(new Error(`Chromium did not start: ${text.slice(-500)}`)), 60000);
+      child.stderr!.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const m = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+        if (m) {
+          clearTimeout(timer);
+          resolve(m[1]);
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`Chromium ended at start (${code}): ${text.slice(-500)}`));
+      });
+    });
+    child.stderr!.resume();
+    this.browser = await chromium.connectOverCDP(endpoint, { timeout: 60000 });
+    const context = this.browser.contexts()[0];
+    await context.addInitScript(() => {
+      (window as unknown as HookWindow).__kivTestHooks = true;
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.setViewportSize({ width: 412, height: 823 });
+    return page;
+  }
+
+  /** SIGKILL to the whole process group; resolves when the browser process is gone. */
+  async kill(): Promise<void> {
+    const child = this.child;
+    if (!child?.pid) return;
+    const gone = new Promise<void>((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+    await gone;
+    // the group's other processes (renderers, the database worker's renderer) go with it
+    const until = Date.now() + 10000;
+    while (Date.now() < until) {
+      try {
+        process.kill(-child.pid, 0);
+      } catch {
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    this.child = undefined;
+    this.browser = undefined;
+  }
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(appUrl('/'), { timeout: 60000 });
+  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__kiv?.roundScorecard), undefined, { timeout: 60000 });
+}
+
+interface Figures {
+  kills: number;
+  savesAcknowledged: number;
+  savesLost: number;
+  corruptDatabases: number;
+  storesWithTwoRounds: number;
+  killedDuringStartUp: number;
+  problems: string[];
+}
+
+const profiles: string[] = [];
+afterAll(() => {
+  for (const p of profiles) rmSync(p, { recursive: true, force: true });
+});
+
+describe('the card stores under SIGKILL', () => {
+  it(`${kills} kills of Chromium while cards are saved lose no acknowledged save and corrupt nothing`, async () => {
+    const random = prng(killSeed);
+    const profile = mkdtempSync(join(tmpdir(), 'kiv-kill-'));
+    profiles.push(profile);
+    const browser = new KillableBrowser(profile);
+    const figures: Figures = { kills: 0, savesAcknowledged: 0, savesLost: 0, corruptDatabases: 0, storesWithTwoRounds: 0, killedDuringStartUp: 0, problems: [] };
+    let lastAcked = 0;
+    let nextSeq = 1;
+
+    const check = async (page: Page, round: number) => {
+      const state = await page.evaluate(() => (window as unknown as HookWindow).__kiv!.roundScorecard!.storeState());
+      const back = await page.evaluate(() => (window as unknown as HookWindow).__kiv!.roundScorecard!.readHoles());
+      const seq = back ? Number(back.holes[0]?.length) - 100000 : 0;
+      const whole = back === null || JSON.stringify(back) === JSON.stringify(cardOf(seq));
+      if (state.integrity !== 'ok' || !whole) {
+        figures.corruptDatabases++;
+        figures.problems.push(`restart ${round}: integrity "${state.integrity}", card ${whole ? 'whole' : `not whole: ${JSON.stringify(back).slice(0, 300)}`}`);
+      }
+      // a commit cut short is left out on opening only with the write-ahead log
+      if (state.journal !== 'wal') figures.problems.push(`restart ${round}: journal mode "${state.journal}", not "wal"`);
+      if (state.rounds.length > 1) {
+        figures.storesWithTwoRounds++;
+        figures.problems.push(`restart ${round}: the store holds the rows of rounds ${JSON.stringify(state.rounds)}`);
+      }
+      if (seq < lastAcked || seq >= nextSeq) {
+        figures.savesLost++;
+        figures.problems.push(`restart ${round}: read back save ${seq}, the last acknowledged was ${lastAcked} (last begun ${nextSeq - 1})`);
+      }
+      // what was read back is on disk now, acknowledged or not
+      lastAcked = Math.max(lastAcked, seq);
+    };
+
+    for (let round = 0; round <= kills; round++) {
+      const page = await browser.start();
+      const duringStartUp = round < kills && random() < 0.1;
+      if (duringStartUp) {
+        // a kill while the app opens and prepares its database
+        const killer = new Promise<void>((resolve) => setTimeout(() => void browser.kill().then(resolve), 30 + random() * 800));
+        await openApp(page).catch(() => undefined);
+        await killer;
+        figures.kills++;
+        figures.killedDuringStartUp++;
+        continue;
+      }
+      await openApp(page);
+      if (round > 0) await check(page, round);
+      if (round === kills) break;
+
+      // saves one after another inside the page; each acknowledgement is a console line
+      const startSeq = nextSeq;
+      page.on('console', (message) => {
+        const m = /^kiv-ack (\d+)$/.exec(message.text());
+        if (m) {
+          lastAcked = Math.max(lastAcked, Number(m[1]));
+          figures.savesAcknowledged++;
+        }
+      });
+      nextSeq = startSeq + 1000000; // every save begun in this life has a smaller number
+      // the page makes its cards with the same function the check uses
+      await page.evaluate(`window.__kivCardOf = ${cardOf.toString()}`);
+      await page.evaluate((first) => {
+        const w = window as unknown as HookWindow;
+        void (async () => {
+          for (let seq = first; ; seq++) {
+            const c = w.__kivCardOf!(seq);
+            await w.__kiv!.roundScorecard!.saveHoles(c.roundId, '100', c.holes);
+            console.log(`kiv-ack ${seq}`);
+          }
+        })();
+      }, startSeq);
+      await new Promise((r) => setTimeout(r, 20 + random() * 1500));
+      await browser.kill();
+      figures.kills++;
+    }
+    await browser.kill();
+
+    const lines = [
+      `kills: ${figures.kills} (${figures.killedDuringStartUp} while the app started)`,
+      `saves acknowledged: ${figures.savesAcknowledged}`,
+      `saves lost: ${figures.savesLost}`,
+      `corrupt databases: ${figures.corruptDatabases}`,
+      `stores left with two rounds: ${figures.storesWithTwoRounds}`,
+    ];
+    if (process.env.KIV_KILL_REPORT) writeFileSync(process.env.KIV_KILL_REPORT, JSON.stringify({ ...figures, lines }, null, 2));
+    console.log(lines.join('\n'));
+    expect(figures.problems).toEqual([]);
+    expect(figures.kills).toBe(kills);
+    expect(figures.savesAcknowledged).toBeGreaterThan(0);
+  }, Math.max(120000, kills * 20000));
+});
