@@ -55,6 +55,7 @@ export class LazyColumnState<T> extends LoggerMixin {
   scrollTarget = { offset: 0, serial: 0 };
 
   private mounted = false;
+  private started = false;
   private running?: Promise<ProviderResponse<unknown>>;
 
   constructor(
@@ -94,9 +95,12 @@ export class LazyColumnState<T> extends LoggerMixin {
   /** The list view is shown: install the controller's load and run the first load. */
   start(): Promise<ProviderResponse<unknown>> | undefined {
     this.mounted = true;
-    this.log.debug(`LazyColumnState init state ${this.typeName}`);
     const controller = this.settings.lazyController;
     if (controller) controller.loadFunction = (refresh) => this.load(false, refresh);
+    // a view shown again (React's strict mode mounts twice) keeps its pages
+    if (this.started) return undefined;
+    this.started = true;
+    this.log.debug(`LazyColumnState init state ${this.typeName}`);
     if (this.loadAfterInitialData) return this.load(false, false);
     if ((this.settings.loadOnInit ?? true) && !this.settings.initialData) return this.load(false, true);
     return undefined;
