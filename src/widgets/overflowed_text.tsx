@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { StringX } from '../extensions/string_x';
 
 export interface OverflowedTextProps {
   readonly text: string;
@@ -9,15 +8,18 @@ export interface OverflowedTextProps {
   readonly testId?: string;
 }
 
-/** A long text that can break at any character and is cut with an ellipsis. */
+/**
+ * A long text that can break at any character and is cut with an ellipsis. The page breaks it by
+ * style (`overflow-wrap: anywhere`), so the text itself stays as given for copying and screen readers.
+ */
 export function OverflowedText({ text, style, maxLines = 1, testId }: OverflowedTextProps) {
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' };
+      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' };
   return (
     <span data-testid={testId} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...lines, ...style }}>
-      {StringX.overflow(text)}
+      {text}
     </span>
   );
 }
@@ -64,7 +66,7 @@ export function AutoSizedOverflowedText({ text, style, fontSize = 16, minFontSiz
       data-testid={testId}
       style={{ display: 'block', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...style, fontSize: size }}
     >
-      {StringX.overflow(text)}
+      {text}
     </span>
   );
 }
