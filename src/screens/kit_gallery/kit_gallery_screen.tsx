@@ -215,7 +215,7 @@ function DropdownsSection({ controller }: Props) {
 function WizardSection() {
   const titles = ['Event', 'Players', 'Prizes', 'Done'];
   return (
-    <GallerySection id="wizard" title="Wizard header (step 3)">
+    <GallerySection id="wizard" title="Wizard header, step 2">
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' }} data-testid="wizard">
         {titles.map((t, i) => (
           <span key={t} style={{ display: 'flex', alignItems: 'center' }}>
