@@ -46,6 +46,21 @@ describe('kit gallery', () => {
     await page.getByTestId('dd-holes-row').filter({ hasText: 'In (Back 9)' }).click();
     expect(await page.getByTestId('reported-holes').textContent()).toBe('In (Back 9)');
 
+    // a tap outside closes the panel; so does a screen pushed over the gallery, which comes back closed
+    await page.getByTestId('dd-allowance-field').click();
+    await panel(page, 'dd-allowance').waitFor();
+    await page.getByTestId('gallery-dropdowns').getByRole('heading').click();
+    await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
+    await page.getByTestId('dd-allowance-field').click();
+    await panel(page, 'dd-allowance').waitFor();
+    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toForgotPassword(): Promise<void> } } }).__kiv.ScreensNavigator.toForgotPassword());
+    await expect.poll(() => topRoute(page)).toBe('/Forgot_Password_Screen');
+    await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
+    expect(await page.getByTestId('dd-allowance').getAttribute('data-open')).toBe('false');
+    await page.waitForTimeout(600);
+
     // a dropdown at the bottom of the screen opens upwards, its panel ending at the field's top
     await page.getByTestId('dd-bottom').evaluate((el) => el.scrollIntoView({ block: 'end' }));
     await page.getByTestId('dd-bottom-field').click();
