@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { LoggerManager } from '../tools/logger';
 import { myCupertinoActivityIndicator } from './activity_indicator';
 import { SharedInkWellButton } from './buttons';
+import { overlayHost } from './overlay_host';
 
 /**
  * Fades its child to 0.4 while pressed (120 ms down, 180 ms back) and runs `onPressed` on a tap.
@@ -155,7 +156,7 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
       {flights.length > 0 &&
         createPortal(
           flights.map((f) => <FlyingBox key={f.id} flight={f} onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))} />),
-          document.body,
+          overlayHost(),
         )}
     </div>
   );
