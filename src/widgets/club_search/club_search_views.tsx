@@ -107,7 +107,7 @@ export const ChooseClubScreen = observer(function ChooseClubScreen({
     <div className={styles.page} data-testid="choose-club-screen">
       <SharedMaterialAppbar
         title="Select Club"
-        leading={undefined}
+        onBackPressed={() => close?.()}
         actionWidgets={[<SharedIconButton key="close" label="Close" testId="choose-club-close" icon={<PickerIcon name="cross" color="#757575" />} onPressed={() => close?.()} />]}
       />
       <div className={styles.body}>
