@@ -35,6 +35,12 @@ describe('kit gallery', () => {
     await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
     expect(await page.getByTestId('dd-allowance-field-face').textContent()).toBe('85%');
     expect(await page.getByTestId('reported-allowance').textContent()).toBe('85');
+    // opened again, the list scrolls to the row last picked (the fifth)
+    await page.getByTestId('dd-allowance-field').click();
+    await panel(page, 'dd-allowance').waitFor();
+    await expect.poll(() => panel(page, 'dd-allowance').locator('div:has(> [data-testid="dd-allowance-row"])').evaluate((el) => el.scrollTop)).toBe(4 * 32);
+    await page.getByTestId('dd-allowance-field').click();
+    await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
 
     // opening one dropdown closes the other
     await page.getByTestId('dd-allowance-field').click();

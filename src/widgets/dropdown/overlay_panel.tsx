@@ -52,7 +52,7 @@ export function OverlayPanel({
     <div className={styles.layer}>
       <div
         ref={panelRef}
-        className={`${styles.panel} ${placement.above ? styles.panelAbove : ''}`}
+        className={styles.panel}
         data-testid={testId}
         data-placement={placement.above ? 'above' : 'below'}
         style={{
