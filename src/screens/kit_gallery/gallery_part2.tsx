@@ -23,6 +23,8 @@ import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { HourMinutePicker } from '../../widgets/pickers/any_item_picker';
 import { CrDoublePicker, HiDoublePicker } from '../../widgets/pickers/double_picker_dropdown';
 import { AdjGrossPicker, ParPicker, PCCPicker, SlopePicker } from '../../widgets/pickers/value_pickers';
+import { DropdownDatePicker, DropdownDateRangePicker } from '../../widgets/date_pickers/date_pickers';
+import { DatePickerAdditionalModes } from '../../enums/app';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { HICircle } from '../../widgets/stats/hi_circle';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
@@ -235,6 +237,7 @@ export function GalleryPart2({ controller }: GalleryPart2Props) {
         <NewLazyColumnDemo state={state} />
       </GallerySection>
       <PickerSection controller={controller} state={state} />
+      <DateSection controller={controller} />
       <GallerySection id="hi-circle" title="Handicap badge">
         <div className={styles.row} style={{ gap: 32 }}>
           <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
@@ -260,3 +263,28 @@ const NewLazyColumnDemo = observer(function NewLazyColumnDemo({ state }: { state
     />
   );
 });
+
+function DateSection({ controller }: GalleryPart2Props) {
+  const [c] = useState(() => ({
+    plain: controller.makeDropdownController<Date>(),
+    amPm: controller.makeDropdownController<Date>(),
+    hm: controller.makeDropdownController<Date>(),
+  }));
+  const shown = (d: Date | undefined) => (d ? d.toISOString() : 'none');
+  return (
+    <GallerySection id="dates" title="Date pickers">
+      <DropdownDatePicker testId="dt-plain" controller={c.plain} onChanged={(d) => controller.report('date', shown(d))} />
+      <DropdownDatePicker testId="dt-ampm" label="Round Date" controller={c.amPm} mode={DatePickerAdditionalModes.amPm} onChanged={(d) => controller.report('date-ampm', shown(d))} />
+      <DropdownDatePicker testId="dt-hm" label="Start" controller={c.hm} mode={DatePickerAdditionalModes.hoursMinutes} initialDate={new Date(2026, 4, 9, 7, 30)} onChanged={(d) => controller.report('date-hm', shown(d))} />
+      <DropdownDateRangePicker
+        testId="dt-range"
+        onOpen={async () => controller.closeAll()}
+        onRangeChosen={async (start, end) => {
+          controller.report('range', `${shown(start)} .. ${shown(end)}`);
+          return start !== undefined;
+        }}
+      />
+      <Reported controller={controller} control="range" />
+    </GallerySection>
+  );
+}
