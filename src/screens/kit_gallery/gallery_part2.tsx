@@ -26,6 +26,9 @@ import { AdjGrossPicker, ParPicker, PCCPicker, SlopePicker } from '../../widgets
 import { DropdownDatePicker, DropdownDateRangePicker } from '../../widgets/date_pickers/date_pickers';
 import { DatePickerAdditionalModes } from '../../enums/app';
 import { SharedTextButton } from '../../widgets/shared_text_button';
+import { DefaultTeeDropdown } from '../../widgets/default_tee/default_tee_dropdown';
+import { Sex } from '../../enums/golfers';
+import { Tee } from '../../models/tee';
 import { HICircle } from '../../widgets/stats/hi_circle';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
 import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
@@ -238,6 +241,7 @@ export function GalleryPart2({ controller }: GalleryPart2Props) {
       </GallerySection>
       <PickerSection controller={controller} state={state} />
       <DateSection controller={controller} />
+      <DefaultTeeSection controller={controller} />
       <GallerySection id="hi-circle" title="Handicap badge">
         <div className={styles.row} style={{ gap: 32 }}>
           <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
@@ -285,6 +289,34 @@ function DateSection({ controller }: GalleryPart2Props) {
         }}
       />
       <Reported controller={controller} control="range" />
+    </GallerySection>
+  );
+}
+
+const galleryTees = [
+  new Tee({ colorName: 'White', color: 0xffffffff, sex: Sex.male, parTotal: 72, crTotal: 73.1, slopeTotal: 131 }),
+  new Tee({ colorName: 'Yellow', color: 0xffffeb3b, sex: Sex.both, parTotal: 72, crTotal: 71.4, slopeTotal: 127 }),
+  new Tee({ colorName: 'Red', color: 0xfff44336, sex: Sex.female, parTotal: 72, crTotal: 74.0, slopeTotal: 133 }),
+  new Tee({ color: 0xff2196f3, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
+];
+
+function DefaultTeeSection({ controller }: GalleryPart2Props) {
+  const [c] = useState(() => controller.makeDropdownController<unknown>());
+  return (
+    <GallerySection id="default-tee" title="Default tee">
+      <DefaultTeeDropdown
+        testId="dd-default-tee"
+        enabled
+        tees={galleryTees}
+        controller={c}
+        onMaleTeeChanged={(t) => controller.report('male-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
+        onFemaleTeeChanged={(t) => controller.report('female-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
+      />
+      <div className={styles.row} style={{ gap: 8 }}>
+        <SharedTextButton text="Set White and Red" testId="set-tees" onPressed={() => c.setTees(galleryTees[2], galleryTees[0])} />
+        <SharedTextButton text="Clear tees" testId="clear-tees" onPressed={() => c.setTees(undefined, undefined)} />
+      </div>
+      <Reported controller={controller} control="male-tee" /> <Reported controller={controller} control="female-tee" />
     </GallerySection>
   );
 }
