@@ -106,7 +106,7 @@ describe('golfer and tee views', () => {
 
   it('a casual golfer shows "HI --- | id"', () => {
     const golfer = new Friend({ uid: '123', firstName: 'Ann', lastName: 'Lee', hi: '9.1', casualStatus: CasualStatus.casualWoHcp, date: new Date(0) });
-    render(<DefaultGolferDescription golfer={golfer} />);
+    render(<DefaultGolferDescription golfer={golfer} noLoad />);
     expect(screen.getByTestId('golfer-description').textContent).toContain('HI --- | 123');
   });
 });

@@ -291,9 +291,9 @@ function GolferTeeSection() {
         <ColoredRectangle color={0xffffeb3b} size={22} />
         <DefaultOrangeDot />
       </div>
-      <DefaultGolferDescription golfer={sampleGolfer} />
+      <DefaultGolferDescription golfer={sampleGolfer} noLoad />
       <div style={{ height: 8 }} />
-      <DefaultGolferDescription golfer={sampleCasualGolfer} />
+      <DefaultGolferDescription golfer={sampleCasualGolfer} noLoad />
     </GallerySection>
   );
 }
