@@ -74,6 +74,8 @@ function FlyingBox({ flight, onDone }: { readonly flight: Flight; readonly onDon
       return { transform: `translate(${p.x - start.x}px, ${p.y - start.y}px)` };
     });
     const animation = el.animate?.(frames, { duration: flightMs, easing: 'linear', fill: 'forwards' });
+    // the flight is cancelled when its box goes: that is no failure
+    animation?.finished?.catch(() => undefined);
     const id = setTimeout(onDone, flightMs);
     return () => {
       clearTimeout(id);
