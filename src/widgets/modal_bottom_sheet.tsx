@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { createPortal } from 'react-dom';
 import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
 import { overlayHost } from './overlay_host';
+import './theme/kit_theme';
 
 const SheetClose = createContext<(() => void) | null>(null);
 
