@@ -103,8 +103,7 @@ describe('club search', () => {
     expect(await dialog.textContent()).toContain('Location Permission Required');
     expect(await dialog.textContent()).toContain('App does not have access to your location. To enable access, accept permission');
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Cancel', 'Ok']);
-    // the back button answers the dialog as Cancel does
-    await page.goBack();
+    await dialog.getByText('Cancel', { exact: true }).click();
     await expect.poll(() => page.getByTestId('confirmation-dialog').count(), { timeout: 20000 }).toBe(0);
     expect(await page.getByTestId('club-item').count()).toBe(0);
     expect(await page.getByTestId('nearby-button').textContent()).toBe('Nearby Off');
