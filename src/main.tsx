@@ -40,6 +40,10 @@ async function main(): Promise<void> {
     hooks.installTestHooks();
     throwing = hooks.wantsThrowingView();
   }
+  // the interface kit's gallery: development builds and the test build only, in its own chunk
+  if (import.meta.env.DEV || testBuild) {
+    void import('./screens/kit_gallery/kit_gallery_route').then((m) => m.registerKitGallery());
+  }
 
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => initializer.toolkitErrorHook(error, 'render'),
