@@ -5,12 +5,17 @@ import { standinPlugin } from './standin/vite_plugin';
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
  * dist-e2e/) that the browser journeys run, which alone carries their hooks (`window.__kiv`).
  */
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const testBuild = mode === 'e2e';
+  // the interface kit's gallery: the dev server and the test build only
+  const kitGallery = testBuild || command === 'serve';
   return {
     plugins: [standinPlugin()],
     // fixed at build time, whatever the environment says: the shipped build never has the hooks
-    define: { 'import.meta.env.VITE_KIV_TEST_HOOKS': JSON.stringify(testBuild ? 'true' : 'false') },
+    define: {
+      'import.meta.env.VITE_KIV_TEST_HOOKS': JSON.stringify(testBuild ? 'true' : 'false'),
+      'import.meta.env.VITE_KIV_KIT_GALLERY': JSON.stringify(kitGallery ? 'true' : 'false'),
+    },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     throwing = hooks.wantsThrowingView();
   }
   // the interface kit's gallery: development builds and the test build only, in its own chunk
-  if (import.meta.env.DEV || testBuild) {
+  if (import.meta.env.VITE_KIV_KIT_GALLERY === 'true') {
     void import('./screens/kit_gallery/kit_gallery_route').then((m) => m.registerKitGallery());
   }
 
