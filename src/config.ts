@@ -27,6 +27,8 @@ export const appConfig = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.org'),
   /** Analytics project configuration as JSON; empty means events go to the log only. */
   analyticsConfig: setting('VITE_ANALYTICS_CONFIG', ''),
+  /** Scheme and host of the organisation's web site with the help pages; empty means this page's origin. */
+  helpSiteHost: setting('VITE_HELP_SITE_HOST', ''),
 };
 
 export type AppConfig = typeof appConfig;
