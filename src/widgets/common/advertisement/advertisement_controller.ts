@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { AdvertisementProvider } from '../../../api/advertisement/advertisement_provider';
 import type { Advert } from '../../../api/advertisement/advert';
 import { GetAdvertByCommaRequest } from '../../../api/advertisement/get_advert_by_comma_request';
@@ -32,7 +32,7 @@ export class AdvertisementController extends LoggerMixin {
     private readonly provider: () => AdvertisementProvider = () => getIt.get(AdvertisementProvider),
   ) {
     super();
-    makeObservable(this, { currentImage: observable, onCarouselRotated: action });
+    makeObservable(this, { currentImage: observableRef, onCarouselRotated: action });
   }
 
   protected override get loggerName(): string {
