@@ -6,7 +6,7 @@ import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
 import { affiliatedOnlyText, HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
 
-function status(times: string[], casual = CasualStatus.normal): AuthObject {
+function status(times: string[], casual: CasualStatus = CasualStatus.normal): AuthObject {
   return { rounds: times.map((time, i) => ({ id: `r${i}`, time })), golfer: { title: '', firstName: 'Demo', lastName: 'Golfer', casualStatus: casual } } as unknown as AuthObject;
 }
 

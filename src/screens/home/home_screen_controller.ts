@@ -10,6 +10,8 @@ import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
+import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
 import { Session } from '../../tools/session/session';
 
 export const statusReloadMs = 300_000;
@@ -65,6 +67,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   private timer?: ReturnType<typeof setInterval>;
   private reloading = false;
   private closed = false;
+  private started = false;
   private readonly deps: HomeScreenDeps;
 
   constructor(
@@ -90,6 +93,14 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
 
   onInit(): void {
     this.initLoadTimer();
+  }
+
+  /** Starts the screen once: the golfer's picture editor and the status timer. */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    editPictureControllers.put(new EditPictureController());
+    this.onInit();
   }
 
   /** (Re)starts the 5-minute status reload; at most one timer runs. */
@@ -202,6 +213,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    if (this.started) editPictureControllers.remove();
     if (current === this) current = undefined;
   }
 }
