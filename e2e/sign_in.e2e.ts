@@ -71,6 +71,11 @@ describe('sign-in', () => {
     expect(await page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('true');
     await typeCredentials(page, 'demo', 'wrong');
     expect(await page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('false');
+    // the clear button empties the password and the Login button is disabled again
+    await page.getByTestId('password-clear').click();
+    expect(await page.getByTestId('password-input').inputValue()).toBe('');
+    expect(await page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('password-input').fill('wrong');
     await page.getByTestId('login-button').click();
     expect(await dialogText(page)).toContain('Wrong login or password.');
     await pressDialogButton(page, 'Ok');
