@@ -169,3 +169,24 @@ describe('sign-in', () => {
   });
 });
 
+
+describe('full-screen advert', () => {
+  it('a request under the advert shows the page with its message and image for at least 5 s, then hands on the answer', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page);
+    const started = Date.now();
+    const result = page.evaluate(() =>
+      (window as unknown as { __kiv: { runUnderAdvert(p: string, ms: number): Promise<string> } }).__kiv.runUnderAdvert('app_after_open_round', 1000),
+    );
+    const advertPage = page.getByTestId('advert-loading-page');
+    await advertPage.waitFor(wait);
+    expect(await advertPage.getAttribute('data-advert-id')).toMatch(/^after-open-/);
+    expect(await page.getByText('Opening round...').count()).toBe(1);
+    await expect.poll(() => advertPage.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth), wait).toBeGreaterThan(0);
+    expect(await result).toBe('answered');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
+    await expect.poll(() => page.getByTestId('advert-loading-page').count(), wait).toBe(0);
+    expect(await page.getByTestId('auth-form').count()).toBe(1);
+    await context.close();
+  });
+});
