@@ -97,6 +97,9 @@ describe('sign-in', () => {
     await page.getByTestId('home-screen').waitFor(wait);
     await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Thandi Mokoena');
     for (const label of ['Low HI', 'Hcp Index', 'Reg. Round']) expect(await page.getByText(label, { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('figure-low-hi').innerText()).toContain('10.8');
+    expect(await page.getByTestId('figure-hcp-index').innerText()).toContain('12.4');
+    expect(await page.getByTestId('figure-reg-round').innerText()).toContain('85');
     for (const tile of ['Enter Score', 'Create Scorecard', 'Score History', 'Statistics', 'Friends', 'Hcp Calculator', 'Look Up Golfer', 'Events']) {
       expect(await page.getByTestId(`tile-${tile}`).count()).toBe(1);
     }
