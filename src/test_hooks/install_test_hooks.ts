@@ -8,6 +8,8 @@ import { ModalManager } from '../tools/modal_manager';
 import { navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
+import { AdvertPlacementExt } from '../enums/app';
+import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
 
 /**
@@ -37,6 +39,18 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** Runs a request that answers after `ms` under the full-screen advert of a placement. */
+    runUnderAdvert: async (placement: string, ms: number) => {
+      const { FullScreenCarousel } = await import('../widgets/common/advertisement/full_screen_carousel');
+      return new Promise<string>((resolve) => {
+        const future = new Promise<ProviderResponse<string>>((done) => setTimeout(() => done(new ProviderResponse({ success: true, content: 'answered' })), ms));
+        void new FullScreenCarousel<string>({
+          futureOptions: { future, onSuccess: (c) => resolve(c), onFailure: () => resolve('failure'), onError: () => resolve('error') },
+          message: 'Opening round...',
+          placement: AdvertPlacementExt.parseName(placement),
+        }).run();
+      });
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;
