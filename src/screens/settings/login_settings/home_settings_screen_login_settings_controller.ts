@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { UILocalDataRepo } from '../../../api/local_data_providers/ui_local_data_repo';
 import { AuthSettings, type AuthParameter, type BiometricAuthParameter } from '../../../models/auth_settings';
 import { LoggerMixin } from '../../../tools/logger';
@@ -24,10 +24,10 @@ export class HomeSettingsScreenLoginSettingsController extends LoggerMixin {
     this.autoLogin = settings.autoLogin;
     this.biometricAuth = settings.biometricAuth;
     makeObservable(this, {
-      saveAccount: observable.ref,
-      savePassword: observable.ref,
-      autoLogin: observable.ref,
-      biometricAuth: observable.ref,
+      saveAccount: observableRef,
+      savePassword: observableRef,
+      autoLogin: observableRef,
+      biometricAuth: observableRef,
       apply: action,
     });
   }
