@@ -6,8 +6,8 @@ import { LoggerMixin } from '../../../tools/logger';
 import { ModalManager } from '../../../tools/modal_manager';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
+import type { ScreenExits } from '../screen_exits';
 import { Session } from '../../../tools/session/session';
-import { Snackbars } from '../../../tools/snackbars';
 import { PasswordConfirmPasswordBlockController } from './password_block/password_confirm_password_block_controller';
 
 export const wrongCurrentPasswordText = 'Wrong current password!';
@@ -21,7 +21,7 @@ export class ChangePasswordScreenController extends LoggerMixin {
   readonly block = new PasswordConfirmPasswordBlockController();
 
   constructor(
-    private readonly close: () => void,
+    private readonly ui: ScreenExits,
     private readonly session: Session = getIt.get(Session),
   ) {
     super();
@@ -51,8 +51,8 @@ export class ChangePasswordScreenController extends LoggerMixin {
     await new Requester(getIt.get(AuthProvider).changeLogPw(request), {
       onSuccess: () => {
         this.log.info('Password changed');
-        this.close();
-        void Snackbars.show('Password successfully changed');
+        this.ui.close();
+        this.ui.snackbar('Password successfully changed');
       },
     }).makeRequest();
   }

@@ -13,8 +13,8 @@ import type { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
+import type { ScreenExits } from '../screen_exits';
 import { Session } from '../../../tools/session/session';
-import { Snackbars } from '../../../tools/snackbars';
 import { updateGeneralPage } from '../settings_registry';
 
 export const invalidEmailText = 'Please enter a valid email';
@@ -27,7 +27,7 @@ export class EditProfileScreenController extends LoggerMixin {
   readonly initialPhone: string;
 
   constructor(
-    private readonly close: () => void,
+    private readonly ui: ScreenExits,
     private readonly session: Session = getIt.get(Session),
   ) {
     super();
@@ -94,7 +94,7 @@ export class EditProfileScreenController extends LoggerMixin {
     }
     this.log.info('Contact details changed');
     updateGeneralPage();
-    this.close();
-    void Snackbars.show('Successfully Changed');
+    this.ui.close();
+    this.ui.snackbar('Successfully Changed');
   }
 }
