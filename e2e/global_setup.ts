@@ -15,6 +15,8 @@ let server: PreviewServer | undefined;
 export default async function setup(project: TestProject) {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   applyStandinBuildSettings();
+  // the journeys' build carries the interface kit's gallery
+  process.env.VITE_KIT_GALLERY = 'true';
   if (process.env.KIV_E2E_SKIP_BUILD !== '1') await build({ logLevel: 'warn' });
   server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' });
   const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${(server.httpServer.address() as { port: number }).port}/`;

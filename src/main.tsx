@@ -56,6 +56,10 @@ async function main(): Promise<void> {
 
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();
+  // the interface kit's gallery: development builds and the browser tests' build only, in its own chunk
+  if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === 'true') {
+    void import('./screens/kit_gallery/kit_gallery_route').then((m) => m.registerKitGallery());
+  }
 
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => initializer.toolkitErrorHook(error, 'render'),

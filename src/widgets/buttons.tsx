@@ -1,0 +1,136 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetPicture } from './asset_picture';
+import { argbToCss, KitColors } from './theme/kit_theme';
+import styles from './buttons.module.css';
+
+export interface SharedGreenButtonProps {
+  readonly text: string;
+  readonly onPressed?: () => void;
+  /** 18 when absent. */
+  readonly radius?: number;
+  /** Only false disables. */
+  readonly enabled?: boolean;
+  /** Merged over the white 14/500 text. */
+  readonly textStyle?: CSSProperties;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** The green action button; grey and inert when `enabled` is false, green but inert without `onPressed`. */
+export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textStyle, style, testId }: SharedGreenButtonProps) {
+  const off = enabled === false;
+  const inert = off || !onPressed;
+  return (
+    <button
+      type="button"
+      className={`${styles.green} ${off ? styles.off : ''} ${inert ? styles.inert : ''}`}
+      style={{ borderRadius: radius, ...style }}
+      aria-disabled={inert}
+      data-testid={testId}
+      onClick={inert ? undefined : onPressed}
+    >
+      <span style={textStyle}>{text}</span>
+    </button>
+  );
+}
+
+/** A transparent tap area with an ink splash around its child. */
+export function SharedInkWellButton({
+  onTap,
+  children,
+  borderRadius,
+  style,
+  testId,
+}: {
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
+  readonly borderRadius?: number | string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}) {
+  return (
+    <button type="button" className={styles.ink} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** An icon button without inner spacing (splash radius 20). */
+export function SharedIconButton({ onPressed, icon, label, testId }: { readonly onPressed?: () => void; readonly icon: ReactNode; readonly label?: string; readonly testId?: string }) {
+  return (
+    <button type="button" className={styles.icon} style={{ minWidth: 40, minHeight: 40 }} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+      {icon}
+    </button>
+  );
+}
+
+/** An icon button without inner spacing and without size limits. */
+export function SharedConstrainedIconButton({ onPressed, icon, label, testId }: { readonly onPressed?: () => void; readonly icon: ReactNode; readonly label?: string; readonly testId?: string }) {
+  return (
+    <button type="button" className={styles.icon} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+      {icon}
+    </button>
+  );
+}
+
+/** An iOS-style button (minimum size 10); disabled without `onPressed`. */
+export function SharedCupertinoButton({ children, onPressed, testId }: { readonly children: ReactNode; readonly onPressed?: () => void; readonly testId?: string }) {
+  return (
+    <button type="button" className={styles.cupertino} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+      {children}
+    </button>
+  );
+}
+
+/** One icon of the title bar. */
+export class SharedMaterialAppBarAction {
+  constructor(
+    readonly assetName: string,
+    readonly onPressed?: () => void,
+    /** ARGB; grey 0xFF757575 when absent. */
+    readonly color?: number,
+    readonly packageName?: string,
+    readonly label?: string,
+  ) {}
+
+  get widget(): ReactNode {
+    return <ActionAppbarButton {...ActionAppbarButton.propsOf(this)} />;
+  }
+}
+
+export interface ActionAppbarButtonProps {
+  readonly assetName: string;
+  /** ARGB; 0xFF757575 when absent. */
+  readonly color?: number;
+  readonly onPressed?: () => void;
+  readonly packageName?: string;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+/** A title-bar icon button: a 24 × 24 picture, at most 48 × 48. */
+export function ActionAppbarButton({ assetName, color = KitColors.iconGrey, onPressed, label, testId }: ActionAppbarButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.icon} ${styles.appbarAction}`}
+      aria-label={label ?? assetName}
+      data-testid={testId}
+      aria-disabled={!onPressed}
+      onClick={onPressed}
+    >
+      <AssetPicture assetName={assetName} size={24} color={argbToCss(color)} />
+    </button>
+  );
+}
+
+ActionAppbarButton.propsOf = (action: SharedMaterialAppBarAction): ActionAppbarButtonProps => ({
+  assetName: action.assetName,
+  color: action.color,
+  onPressed: action.onPressed,
+  packageName: action.packageName,
+  label: action.label,
+});
+
+/** The same button as a title-bar action gives. */
+ActionAppbarButton.fromMaterialAppBarAction = (action: SharedMaterialAppBarAction): ReactNode => action.widget;

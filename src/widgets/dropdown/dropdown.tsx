@@ -1,0 +1,166 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { KitIcon } from '../kit_icons';
+import { useFloatingPanelGuards } from '../overlay_guards';
+import { KitCss } from '../theme/kit_theme';
+import type { DropdownController } from './dropdown_controller';
+import { OverlayPanel } from './overlay_panel';
+import styles from './dropdown.module.css';
+
+/** The open/closed arrow at the end of a dropdown field. */
+export function ArrowDropdown({ open }: { readonly open: boolean }) {
+  return <KitIcon name={open ? 'little_arrow_up' : 'little_arrow_down'} color={open ? KitCss.accent : KitCss.iconGrey} />;
+}
+
+/** The round clear icon other fields put at their end. */
+export function DropdownClear({ onTap, testId }: { readonly onTap: () => void; readonly testId?: string }) {
+  return (
+    <button type="button" className={styles.clear} aria-label="Clear" data-testid={testId} onClick={onTap}>
+      <KitIcon name="clear_rounded" size={24} color={KitCss.iconGrey} />
+    </button>
+  );
+}
+
+/** The field text: one blank under an item, "- - -" while open without one, empty otherwise. */
+export function dropdownFieldText(hasItem: boolean, open: boolean): string {
+  if (hasItem) return ' ';
+  return open ? '- - -' : '';
+}
+
+export interface DropdownTextFieldProps {
+  readonly label: string;
+  readonly text: string;
+  readonly open: boolean;
+  readonly face: ReactNode;
+  readonly trailing: ReactNode;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** The read-only field of a dropdown: the label lies in it while it is empty and floats above a face or "- - -". */
+export function DropdownTextField({ label, text, open, face, trailing, onTap, testId }: DropdownTextFieldProps) {
+  const floating = text !== '';
+  return (
+    <div
+      className={styles.input}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      aria-expanded={open}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <span className={`${styles.label} ${floating ? styles.floating : ''}`} data-testid={testId && `${testId}-label`}>
+        {label}
+      </span>
+      <span className={styles.face} data-testid={testId && `${testId}-face`}>
+        {face ?? (text.trim() ? <span className={styles.placeholderText}>{text}</span> : null)}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+export interface DropdownProps {
+  /** False draws the field at half opacity and ignores every touch. */
+  readonly enabled?: boolean;
+  readonly label: string;
+  readonly controller: DropdownController<ReactNode>;
+  /** The panel's content. */
+  readonly overlayBuilder: () => ReactNode;
+  readonly arrowBuilder?: (open: boolean) => ReactNode;
+  /** The item view shown at start (read once). */
+  readonly currentItem?: ReactNode;
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+  /** Whether the on-screen keyboard counts against the room below the field. */
+  readonly useViewInsets?: boolean;
+  readonly onClosed?: () => void;
+  /** Awaited before the panel opens. */
+  readonly onOpen?: () => Promise<void>;
+  readonly testId?: string;
+}
+
+/** A choice field that opens a floating panel under or over itself. */
+export function Dropdown(props: DropdownProps) {
+  const { enabled, label, controller, overlayBuilder, arrowBuilder, minHeight, maxHeight, useViewInsets = false, testId } = props;
+  const [currentItem, setCurrentItem] = useState<ReactNode | undefined>(() => props.currentItem);
+  const [isOpen, setIsOpen] = useState(false);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const opening = useRef(false);
+  const openRef = useRef(false);
+  const callbacks = useRef({ onClosed: props.onClosed, onOpen: props.onOpen });
+  useLayoutEffect(() => {
+    callbacks.current = { onClosed: props.onClosed, onOpen: props.onOpen };
+  });
+
+  const close = useCallback(() => {
+    if (openRef.current) callbacks.current.onClosed?.();
+    openRef.current = false;
+    setIsOpen(false);
+  }, []);
+
+  useLayoutEffect(() => {
+    controller.setItem = (item) => setCurrentItem(item ?? undefined);
+    controller.close = close;
+  }, [controller, close]);
+
+  // a panel left open when the field goes away is removed without a closing call
+  useLayoutEffect(
+    () => () => {
+      openRef.current = false;
+    },
+    [],
+  );
+
+  useFloatingPanelGuards(isOpen, close, () => [fieldRef.current, panelRef.current]);
+
+  const onTap = async () => {
+    if (enabled === false) return;
+    if (openRef.current) {
+      close();
+      return;
+    }
+    if (opening.current) return; // at most one panel while the opening is awaited
+    opening.current = true;
+    try {
+      controller.closeAll();
+      await callbacks.current.onOpen?.();
+      openRef.current = true;
+      setIsOpen(true);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const hasItem = currentItem !== undefined && currentItem !== null;
+  const text = dropdownFieldText(hasItem, isOpen);
+  const className = [styles.field, enabled === false ? styles.disabled : '', isOpen ? styles.open : ''].join(' ');
+  return (
+    <div ref={fieldRef} className={className} data-testid={testId} data-open={isOpen} aria-disabled={enabled === false}>
+      <DropdownTextField
+        label={label}
+        text={text}
+        open={isOpen}
+        face={hasItem ? currentItem : undefined}
+        trailing={arrowBuilder ? arrowBuilder(isOpen) : <ArrowDropdown open={isOpen} />}
+        onTap={() => void onTap()}
+        testId={testId && `${testId}-field`}
+      />
+      <div className={styles.line} />
+      {isOpen && (
+        <OverlayPanel
+          panelRef={panelRef}
+          testId={testId && `${testId}-panel`}
+          overlay={{ anchor: fieldRef, minHeight, maxHeight, useViewInsets, alignment: 'center', widthType: 'byChild', builder: overlayBuilder }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { readScreenMetrics } from '../screen_metrics';
+import { placeOverlay, type DropdownAlignment, type OverlayPlacement, type WidthType } from './create_overlay';
+import styles from './dropdown.module.css';
+
+/** The settings of one opening of a floating panel. */
+export interface CreateOverlay {
+  /** The anchor the panel is placed against. */
+  readonly anchor: RefObject<HTMLElement | null>;
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+  readonly width?: number;
+  readonly useViewInsets?: boolean;
+  readonly alignment?: DropdownAlignment;
+  readonly widthType?: WidthType;
+  readonly builder: () => ReactNode;
+}
+
+/** Measures the anchor once and places the panel against it; the panel is drawn on a layer over the whole screen. */
+export function OverlayPanel({
+  overlay,
+  panelRef,
+  testId,
+}: {
+  readonly overlay: CreateOverlay;
+  readonly panelRef: RefObject<HTMLDivElement | null>;
+  readonly testId?: string;
+}) {
+  const [placement, setPlacement] = useState<OverlayPlacement | undefined>(undefined);
+  const { anchor, minHeight, maxHeight, width, useViewInsets, alignment, widthType } = overlay;
+
+  useLayoutEffect(() => {
+    const el = anchor.current;
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    setPlacement(
+      placeOverlay({ left: r.left, top: r.top, width: r.width, height: r.height }, readScreenMetrics(), {
+        minHeight,
+        maxHeight,
+        width,
+        useViewInsets,
+        alignment,
+        widthType,
+      }),
+    );
+  }, [anchor, minHeight, maxHeight, width, useViewInsets, alignment, widthType]);
+
+  if (!placement) return null;
+  return createPortal(
+    <div className={styles.layer}>
+      <div
+        ref={panelRef}
+        className={`${styles.panel} ${placement.above ? styles.panelAbove : ''}`}
+        data-testid={testId}
+        data-placement={placement.above ? 'above' : 'below'}
+        style={{
+          top: placement.top,
+          bottom: placement.bottom,
+          left: placement.left,
+          right: placement.right,
+          width: placement.width,
+          minHeight: placement.minHeight,
+          maxHeight: placement.maxHeight,
+        }}
+      >
+        <div className={styles.panelContent}>{overlay.builder()}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

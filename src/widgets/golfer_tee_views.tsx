@@ -1,0 +1,158 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { HiCapExt, Sex, type HiCap } from '../enums/golfers';
+import type { ArgbColor } from '../extensions/hex_color';
+import type { Tee } from '../models/tee';
+import { NO_HANDICAP_TEXT, type UsualGolfer } from '../models/usual_golfer';
+import { KitIcon } from './kit_icons';
+import { AutoSizedOverflowedText, OverflowedText } from './overflowed_text';
+import { argbToCss, KitColors } from './theme/kit_theme';
+
+/** A filled circle. */
+export function ColoredCircle({ color, diameter }: { readonly color: ArgbColor; readonly diameter: number }) {
+  return <span style={{ display: 'block', flex: 'none', width: diameter, height: diameter, borderRadius: '50%', background: argbToCss(color) }} />;
+}
+
+/** The small orange dot of legends and unread marks. */
+export function DefaultOrangeDot() {
+  return <ColoredCircle color={KitColors.orangeDot} diameter={7} />;
+}
+
+export interface ColoredRectangleProps {
+  /** White when absent. */
+  readonly color?: ArgbColor;
+  readonly size: number;
+  /** 5 when absent. */
+  readonly radius?: number;
+  /** 1 when absent. */
+  readonly borderWidth?: number;
+}
+
+/** A colour swatch: a square of side size − 2 × border, with a light grey border. */
+export function ColoredRectangle({ color, size, radius = 5, borderWidth = 1 }: ColoredRectangleProps) {
+  const side = size - 2 * borderWidth;
+  return (
+    <span
+      data-swatch=""
+      style={{
+        display: 'block',
+        flex: 'none',
+        boxSizing: 'content-box',
+        width: side,
+        height: side,
+        borderRadius: radius,
+        border: `${borderWidth}px solid ${argbToCss(KitColors.borderGrey)}`,
+        background: argbToCss(color ?? KitColors.white),
+      }}
+    />
+  );
+}
+
+/** The sex of a golfer or tee: a blue male or pink female symbol, nothing for both or unknown. */
+export function SexIcon({ sex, size = 16 }: { readonly sex: Sex; readonly size?: number }) {
+  if (sex === Sex.male) return <KitIcon name="male" size={size} color="var(--kit-male)" testId="sex-male" />;
+  if (sex === Sex.female) return <KitIcon name="female" size={size} color="var(--kit-female)" testId="sex-female" />;
+  return <span style={{ display: 'block', width: 0, height: size }} />;
+}
+
+/** The sex picture of golfer rows: female for female, male for every other sex. */
+export function SexSvgIcon({ sex, size }: { readonly sex: Sex; readonly size: number }) {
+  const female = sex === Sex.female;
+  return <KitIcon name={female ? 'female' : 'male'} size={size} color={sex === Sex.male ? 'var(--kit-male)' : 'var(--kit-female)'} />;
+}
+
+/** "Par: x Cr: y Slope: z" of a tee, each value empty when the tee lacks it. */
+export function teeFiguresText(tee: Tee): string {
+  return `Par: ${tee.parStr} Cr: ${tee.crStr} Slope: ${tee.slopeStr}`;
+}
+
+/** One row showing a tee: swatch, name, sex and figures. */
+export function TeeItem({ tee, style }: { readonly tee: Tee; readonly style?: CSSProperties }) {
+  const name = tee.colorName ? `${tee.colorName} - ` : '';
+  const text: CSSProperties = { color: '#000000', ...style };
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }} data-testid="tee-item">
+      <ColoredRectangle color={tee.color} size={22} />
+      <span style={{ width: 8, flex: 'none' }} />
+      {name && (
+        <span style={{ maxWidth: 70, flex: 'none' }}>
+          <AutoSizedOverflowedText text={name} fontSize={16} minFontSize={8} style={text} />
+        </span>
+      )}
+      <SexIcon sex={tee.sex} />
+      <span style={{ width: 4, flex: 'none' }} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <AutoSizedOverflowedText text={teeFiguresText(tee)} fontSize={16} minFontSize={9} stepGranularity={0.5} style={text} />
+      </span>
+    </span>
+  );
+}
+
+/** A golfer's handicap index with the raised s or h of a soft or hard cap. */
+export function HiText({
+  golfer,
+  style,
+  scaleFactor = 1,
+}: {
+  readonly golfer: Pick<UsualGolfer, 'hi'> & { readonly hiCap?: HiCap };
+  readonly style?: CSSProperties;
+  readonly scaleFactor?: number;
+}) {
+  const mark = golfer.hiCap ? HiCapExt.superscript(golfer.hiCap) : undefined;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'flex-start', ...style }} data-testid="hi-text">
+      <span style={{ alignSelf: 'flex-end' }}>{golfer.hi ?? NO_HANDICAP_TEXT}</span>
+      {mark && <sup style={{ fontSize: 8 * scaleFactor, lineHeight: 1, verticalAlign: 'super' }}>{mark}</sup>}
+    </span>
+  );
+}
+
+/** Initials on the avatar fill, the stand-in for a golfer picture where none is given. */
+function InitialsAvatar({ letters, size }: { readonly letters: string; readonly size: number }) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: 'var(--kit-avatar-fill)',
+        color: '#ffffff',
+        fontSize: size * 0.4,
+        fontWeight: 500,
+      }}
+    >
+      {letters}
+    </span>
+  );
+}
+
+export interface DefaultGolferDescriptionProps {
+  readonly golfer: UsualGolfer & { readonly clubName?: string };
+  /** The avatar view (size 40); the golfer's initials when absent. */
+  readonly avatar?: ReactNode;
+}
+
+/** A golfer row: avatar, name, club, and sex with "HI x | player id". */
+export function DefaultGolferDescription({ golfer, avatar }: DefaultGolferDescriptionProps) {
+  const grey: CSSProperties = { color: argbToCss(KitColors.greyText), fontSize: 14 };
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="golfer-description">
+      {avatar ?? <InitialsAvatar letters={golfer.getLetters} size={40} />}
+      <span style={{ width: 16, flex: 'none' }} />
+      <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1, minWidth: 0 }}>
+        <OverflowedText text={golfer.fullNameWoTitle} style={{ fontSize: 16, color: 'var(--kit-text)', lineHeight: 1.5 }} />
+        <OverflowedText text={golfer.clubName ?? ''} style={grey} />
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <SexSvgIcon sex={golfer.sex} size={13} />
+          <span style={{ width: 3, flex: 'none' }} />
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <AutoSizedOverflowedText text={`HI ${golfer.hiStr} | ${golfer.uid}`} fontSize={14} minFontSize={10} style={grey} />
+          </span>
+        </span>
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { PickerIcon, pickerIconForAsset } from '../picker_icons';
+import styles from './lazy_column.module.css';
+
+/** What an empty list shows. */
+export interface EmptyIconSettings {
+  /** Path of the picture, "assets/common/search_database.svg". */
+  readonly svgAsset: string;
+  readonly iconSize?: number;
+  readonly title?: string;
+  readonly description?: string;
+  /** Shown instead of the description. */
+  readonly richDescription?: ReactNode;
+  /** Also shown before anything was loaded. */
+  readonly showWhenNull?: boolean;
+  /** Width of the block; 70 % of the screen when none. */
+  readonly width?: number;
+}
+
+/** The picture, title and description of an empty list, centred. */
+export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings; hasList: boolean }) {
+  if (!settings) return null;
+  if (!hasList && !settings.showWhenNull) return null;
+  const icon = pickerIconForAsset(settings.svgAsset);
+  const size = settings.iconSize ?? 96;
+  return (
+    <div className={styles.empty} style={{ width: settings.width ?? '70vw' }} data-testid="lazy-empty">
+      {icon ? <PickerIcon name={icon} size={size} color="#bdbdbd" /> : null}
+      {settings.title ? <div className={styles.emptyTitle}>{settings.title}</div> : null}
+      {settings.richDescription ?? (settings.description ? <div className={styles.emptyDescription}>{settings.description}</div> : null)}
+    </div>
+  );
+}

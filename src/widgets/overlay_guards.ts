@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
+import { useRoute } from '../tools/navigation/navigator_view';
+import { routeObserver } from '../tools/route_observer';
+
+/** Priority of floating panels among the handlers of the phone's back gesture (above the navigator). */
+const panelBackPriority = 100;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+let openPanelClose: (() => void) | undefined;
+
+/**
+ * While `open`: the panel is the one open panel of the app (opening it closes any other), the back
+ * button and the back gesture close it before the screen under it, a route pushed over the screen
+ * closes it, and so does a press outside `inside` elements.
+ */
+export function useFloatingPanelGuards(open: boolean, close: () => void, inside: () => readonly (Element | null)[]): void {
+  const route = useRoute();
+  const closeRef = useRef(close);
+  const insideRef = useRef(inside);
+  useEffect(() => {
+    closeRef.current = close;
+    insideRef.current = inside;
+  });
+
+  useEffect(() => {
+    if (!open) return;
+    const onClose = () => closeRef.current();
+    if (openPanelClose && openPanelClose !== onClose) openPanelClose();
+    openPanelClose = onClose;
+
+    const releaseBack = registerBackInterceptor(onClose);
+    const onBackButton = (event: Event) => (event as CustomEvent<BackButtonDetail>).detail?.register(panelBackPriority, onClose);
+    document.addEventListener('ionBackButton', onBackButton);
+    const unsubscribe = route ? routeObserver.subscribe({ didPushNext: onClose }, route) : undefined;
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target as Node | null;
+      if (target && insideRef.current().some((el) => el?.contains(target))) return;
+      onClose();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      if (openPanelClose === onClose) openPanelClose = undefined;
+      releaseBack();
+      document.removeEventListener('ionBackButton', onBackButton);
+      unsubscribe?.();
+      document.removeEventListener('pointerdown', onPointerDown, true);
+    };
+  }, [open, route]);
+}

@@ -1,0 +1,28 @@
+import isEmail from 'validator/lib/isEmail';
+
+/** A field check: a message for a text it refuses, none for one it takes. */
+export type FieldValidator = (text: string | undefined) => string | undefined;
+
+export const notValidEmailText = 'Not a valid email.';
+
+/** The built-in e-mail check: an empty text passes. */
+export const defaultEmailValidator: FieldValidator = (text) => {
+  if (!text) return undefined;
+  return isEmail(text) ? undefined : notValidEmailText;
+};
+
+/** The check a field runs when it loses focus: the given one wins, else the e-mail check when asked for. */
+export function effectiveValidator(validator: FieldValidator | undefined, validateEmail: boolean | undefined): FieldValidator | undefined {
+  if (validator) return validator;
+  return validateEmail ? defaultEmailValidator : undefined;
+}
+
+/** The message after the field lost focus with this text. */
+export function messageOnBlur(validator: FieldValidator | undefined, validateEmail: boolean | undefined, text: string): string | undefined {
+  return effectiveValidator(validator, validateEmail)?.(text);
+}
+
+/** The error line: the check's message when there is one, else the given error text. */
+export function shownError(message: string | undefined, errorText: string | undefined): string | undefined {
+  return message ?? errorText;
+}
