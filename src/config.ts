@@ -32,6 +32,8 @@ export const appConfig = {
   developmentPasswordSha256: setting('VITE_DEVELOPMENT_PASSWORD_SHA256', ''),
   /** Analytics project configuration as JSON; empty means events go to the log only. */
   analyticsConfig: setting('VITE_ANALYTICS_CONFIG', ''),
+  /** Scheme and host of the organisation's web site with the help pages; empty means this page's origin. */
+  helpSiteHost: setting('VITE_HELP_SITE_HOST', ''),
 };
 
 export type AppConfig = typeof appConfig;

@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AdvertPlacement } from '../enums/app';
+import { advertBannerProvider } from './advert_banner_slot';
+import { useKeyboardVisible } from './keyboard_visibility';
+import { usePortrait } from './orientation';
+import { KitSizes } from './theme/kit_theme';
+
+export interface BottomButtonPatternProps {
+  readonly body: ReactNode;
+  readonly bottomButton?: ReactNode;
+  /** Where the button sits in its slot (CSS justify-content); centre when absent. */
+  readonly buttonAlignment?: CSSProperties['justifyContent'];
+  /** The button slot's height; 52 when absent. */
+  readonly buttonHeight?: number;
+  /** Keep clear of the system's bottom area (true when absent). */
+  readonly useSafeArea?: boolean;
+  readonly advertPlacement?: AdvertPlacement;
+  /** Drop the whole bottom block while the keyboard is open. */
+  readonly hideOnKeyboard?: boolean;
+  readonly testId?: string;
+}
+
+/** The pure layout of the page: what is drawn for a state of keyboard and orientation. */
+export function bottomButtonLayout(p: {
+  readonly keyboard: boolean;
+  readonly portraitScreen: boolean;
+  readonly hideOnKeyboard: boolean;
+  readonly useSafeArea: boolean;
+  readonly hasButton: boolean;
+  readonly hasPlacement: boolean;
+  readonly buttonHeight: number;
+  readonly advertHeight: number;
+}): { hideBottom: boolean; bannerGap: number; buttonGap: number; minimumBottomInset: number } {
+  const portrait = p.keyboard ? false : p.portraitScreen;
+  const hideBottom = p.keyboard ? p.hideOnKeyboard : false;
+  return {
+    hideBottom,
+    bannerGap: !hideBottom && p.hasPlacement && portrait ? p.advertHeight : 0,
+    buttonGap: !hideBottom && p.hasButton ? p.buttonHeight : 0,
+    minimumBottomInset: p.useSafeArea && !p.keyboard ? KitSizes.minimumBottomInset : 0,
+  };
+}
+
+/** A page: the body above a fixed bottom block of the advert banner and the main button; aware of the on-screen keyboard. */
+export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'center', buttonHeight, useSafeArea = true, advertPlacement, hideOnKeyboard = false, testId }: BottomButtonPatternProps) {
+  const keyboard = useKeyboardVisible();
+  const portraitScreen = usePortrait();
+  const banner = advertBannerProvider();
+  const slot = buttonHeight ?? KitSizes.bottomButtonHeight;
+  const hasButton = bottomButton !== undefined && bottomButton !== null;
+  const layout = bottomButtonLayout({
+    keyboard,
+    portraitScreen,
+    hideOnKeyboard,
+    useSafeArea,
+    hasButton,
+    hasPlacement: advertPlacement !== undefined,
+    buttonHeight: slot,
+    advertHeight: advertPlacement === undefined ? 0 : banner.height(advertPlacement),
+  });
+  const safeBottom = useSafeArea ? `max(env(safe-area-inset-bottom, 0px), ${layout.minimumBottomInset}px)` : '0px';
+  return (
+    <div data-testid={testId} data-keyboard={keyboard} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingBottom: safeBottom }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        {layout.bannerGap > 0 && <div style={{ height: layout.bannerGap, flex: 'none' }} />}
+        {layout.buttonGap > 0 && <div style={{ height: layout.buttonGap, flex: 'none' }} />}
+        {!layout.hideBottom && (advertPlacement !== undefined || hasButton) && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid={testId && `${testId}-bottom`}>
+            {advertPlacement !== undefined && banner.view(advertPlacement)}
+            {hasButton && (
+              <div style={{ height: slot, width: '100%', display: 'flex', alignItems: 'center', justifyContent: buttonAlignment }}>{bottomButton}</div>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

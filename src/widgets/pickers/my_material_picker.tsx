@@ -1,0 +1,66 @@
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { loggerFor } from '../../tools/logger';
+import { setupPickerElements } from '../elements/list_picker_calendar_elements';
+import styles from './pickers.module.css';
+
+export interface MyMaterialPickerProps<T> {
+  readonly items: readonly T[];
+  readonly itemBuilder: (item: T) => ReactNode;
+  readonly initialIndex?: number;
+  /** The golfer confirmed the row: a tap on the centre band. */
+  readonly onSelected: (item: T, index: number) => void;
+  /** The wheel came to rest on another row. */
+  readonly onIndexChanged?: (index: number) => void;
+  /** Row text alignment. */
+  readonly align?: 'left' | 'center' | 'right';
+  readonly width?: number | string;
+  readonly testId?: string;
+}
+
+/** Height of one row of the toolkit's wheel; the centre band is as high. */
+export const wheelRowHeight = 34;
+
+const log = () => loggerFor(MyMaterialPicker, 'MyMaterialPicker');
+
+/**
+ * The wheel of every number picker: turning it only moves it; a tap on the centre band confirms
+ * the row it rests on.
+ */
+export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelected, onIndexChanged, align = 'center', width = '100%', testId }: MyMaterialPickerProps<T>) {
+  setupPickerElements();
+  const [current, setCurrent] = useState<number | undefined>(() =>
+    initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length ? initialIndex : items.length > 0 ? 0 : undefined,
+  );
+  const area = useRef<HTMLDivElement>(null);
+
+  const onTap = (e: MouseEvent) => {
+    const box = area.current?.getBoundingClientRect();
+    if (!box) return;
+    const middle = box.top + box.height / 2;
+    if (Math.abs(e.clientY - middle) > wheelRowHeight / 2) return;
+    if (current !== undefined && current < items.length) onSelected(items[current]!, current);
+    else log().debug('CAREFUL ITEM IS NULL');
+  };
+
+  return (
+    <div ref={area} className={styles.wheelArea} style={{ width }} onClick={onTap} data-testid={testId} data-index={current ?? ''}>
+      <ion-picker class={styles.wheel}>
+        <ion-picker-column
+          value={current ?? 0}
+          onionChange={(e: CustomEvent<{ value?: string | number }>) => {
+            const index = Number(e.detail.value);
+            onIndexChanged?.(index);
+            if (index >= 0 && index < items.length) setCurrent(index);
+          }}
+        >
+          {items.map((item, i) => (
+            <ion-picker-column-option key={i} value={i} class={styles.row} style={{ textAlign: align }}>
+              {itemBuilder(item)}
+            </ion-picker-column-option>
+          ))}
+        </ion-picker-column>
+      </ion-picker>
+      <div className={styles.band} aria-hidden="true" />
+    </div>
+  );
+}

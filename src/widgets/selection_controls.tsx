@@ -1,0 +1,227 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss, KitColors, KitCss } from './theme/kit_theme';
+import { SharedInkWellButton } from './buttons';
+import { StylelessCupertinoButton } from './press_wrappers';
+
+export interface ToggleableButtonProps {
+  readonly selected: boolean;
+  readonly label?: string;
+  readonly onTap?: () => void;
+  readonly enabled: boolean;
+  /** ARGB fill and text colour of the selected state. */
+  readonly selectedColor: number;
+  readonly selectedTextColor: number;
+  /** CSS border; 1 wide, light grey or the selected fill, when absent. */
+  readonly border?: string;
+  /** CSS box shadow. */
+  readonly shadow?: string;
+  readonly testId?: string;
+}
+
+/** A toggle chip of filters and presets; a tap reaches the owner only while enabled. */
+export function ToggleableButton({ selected, label, onTap, enabled, selectedColor, selectedTextColor, border, shadow, testId }: ToggleableButtonProps) {
+  const fill = selected ? argbToCss(selectedColor) : '#ffffff';
+  return (
+    <span
+      data-testid={testId}
+      data-selected={selected}
+      style={{ display: 'inline-block', borderRadius: 4, background: fill, border: border ?? `1px solid ${selected ? fill : 'var(--kit-line)'}`, boxShadow: shadow, overflow: 'hidden' }}
+    >
+      <SharedInkWellButton onTap={enabled ? onTap : undefined} borderRadius={4}>
+        <span
+          style={{
+            display: 'block',
+            padding: '8px 16px',
+            textAlign: 'center',
+            fontSize: 12,
+            fontWeight: 500,
+            color: selected ? argbToCss(selectedTextColor) : KitCss.secondaryText,
+          }}
+        >
+          {label ?? ''}
+        </span>
+      </SharedInkWellButton>
+    </span>
+  );
+}
+
+/** A 20-px radio circle with a 10-px dot when selected. */
+export function MyRadioButtonV2({ selected, onTap, testId }: { readonly selected: boolean; readonly onTap?: () => void; readonly testId?: string }) {
+  return (
+    <span
+      role="radio"
+      aria-checked={selected}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 20,
+        height: 20,
+        borderRadius: '50%',
+        border: `1px solid ${selected ? KitCss.accent : 'var(--kit-line)'}`,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: KitCss.accent }} />}
+    </span>
+  );
+}
+
+/** A radio circle selected when its value is the group's; a tap reports the value. */
+export function MyRadioButton({ value, groupValue, onChanged, testId }: { readonly value: number; readonly groupValue: number; readonly onChanged?: (value: number) => void; readonly testId?: string }) {
+  return <MyRadioButtonV2 selected={value === groupValue} onTap={onChanged && (() => onChanged(value))} testId={testId} />;
+}
+
+/** A radio circle with its label. */
+export function RadioButton({ value, label, groupValue, onChanged, testId }: { readonly value: number; readonly label: string; readonly groupValue: number; readonly onChanged: (value: number) => void; readonly testId?: string }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }} data-testid={testId}>
+      <MyRadioButton value={value} groupValue={groupValue} onChanged={onChanged} />
+      <span style={{ width: 22, flex: 'none' }} />
+      <span style={{ fontSize: 16, color: KitCss.text, cursor: 'pointer' }} onClick={() => onChanged(value)}>
+        {label}
+      </span>
+    </span>
+  );
+}
+
+/** An 18-px tick box; while disabled no tap reaches the owner. */
+export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId }: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap?: () => void; readonly testId?: string }) {
+  const fill = disabled ? 'rgba(0, 0, 0, 0.059)' : selected ? KitCss.accent : 'transparent';
+  return (
+    <span
+      role="checkbox"
+      aria-checked={selected}
+      aria-disabled={disabled}
+      data-testid={testId}
+      onClick={disabled ? undefined : onTap}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 18,
+        height: 18,
+        borderRadius: 2,
+        border: selected && !disabled ? 'none' : '1px solid var(--kit-line)',
+        background: fill,
+        pointerEvents: disabled ? 'none' : undefined,
+        cursor: onTap && !disabled ? 'pointer' : 'default',
+      }}
+    >
+      {(selected || disabled) && (
+        <svg width={11} height={11} viewBox="0 0 24 24" aria-hidden="true" style={{ fill: '#ffffff' }}>
+          <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+        </svg>
+      )}
+    </span>
+  );
+}
+
+/** A 30-px round number badge; 0 without `showZero` keeps its place but shows nothing and cannot be pressed. */
+export function SelectedNumberIcon({
+  onPressed,
+  selected,
+  number,
+  showZero = false,
+  textBuilder,
+  testId,
+}: {
+  readonly onPressed: () => void;
+  readonly selected: boolean;
+  readonly number: number;
+  readonly showZero?: boolean;
+  readonly textBuilder?: (n: number) => string | undefined;
+  readonly testId?: string;
+}) {
+  const box: CSSProperties = { width: 30, height: 30, flex: 'none' };
+  const gap = <span style={{ width: 8, flex: 'none' }} />;
+  if (number === 0 && !showZero) {
+    return (
+      <span style={{ display: 'inline-flex' }} data-testid={testId} data-empty="true">
+        <span style={box} />
+        {gap}
+      </span>
+    );
+  }
+  return (
+    <span style={{ display: 'inline-flex' }} data-testid={testId}>
+      <StylelessCupertinoButton onPressed={onPressed}>
+        <span
+          style={{
+            ...box,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: '50%',
+            border: `1px solid ${KitCss.accent}`,
+            background: selected ? KitCss.accent : 'transparent',
+            color: selected ? '#ffffff' : KitCss.accent,
+            fontSize: 14,
+          }}
+        >
+          {textBuilder?.(number) ?? String(number)}
+        </span>
+      </StylelessCupertinoButton>
+      {gap}
+    </span>
+  );
+}
+
+/** A label with its value under it. */
+export function ReadOnlyTextField({ label, value, testId }: { readonly label: string; readonly value?: string; readonly testId?: string }) {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start' }} data-testid={testId}>
+      <span style={{ fontSize: 12, color: KitCss.secondaryText }}>{label}</span>
+      {value !== undefined && (
+        <>
+          <span style={{ height: 4 }} />
+          <span style={{ fontSize: 16, color: KitCss.text }}>{value}</span>
+        </>
+      )}
+    </span>
+  );
+}
+
+/** The title over a list. */
+export function ListTitleWidget({ text }: { readonly text: string }) {
+  return <span style={{ display: 'block', fontSize: 20, fontWeight: 500, color: KitCss.text }}>{text}</span>;
+}
+
+/** An empty-state tip: a picture, a title and a text or view, centred in 70 % of the width when no width is given. */
+export function SvgWithDescriptionTipWidget({
+  image,
+  imageSize,
+  title,
+  description,
+  descriptionWidget,
+  width,
+}: {
+  /** The picture: an image path, or a view. */
+  readonly image: string | ReactNode;
+  readonly imageSize: number;
+  readonly title?: string;
+  readonly description?: string;
+  readonly descriptionWidget?: ReactNode;
+  readonly width?: number;
+}) {
+  return (
+    <div style={{ width: width ?? '70%', margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }} data-testid="tip">
+      {typeof image === 'string' ? <img src={image} alt="" width={imageSize} height={imageSize} /> : <span style={{ width: imageSize, height: imageSize }}>{image}</span>}
+      {(title !== undefined || description !== undefined) && <span style={{ height: 24 }} data-gap="24" />}
+      {title !== undefined && <span style={{ fontSize: 20, fontWeight: 500, color: KitCss.text }}>{title}</span>}
+      {(description !== undefined || descriptionWidget !== undefined) && (
+        <>
+          <span style={{ height: 16 }} data-gap="16" />
+          {descriptionWidget ?? <span style={{ fontSize: 14, color: argbToCss(KitColors.greyText) }}>{description}</span>}
+        </>
+      )}
+    </div>
+  );
+}
