@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { strFromU8, unzipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
 
@@ -202,6 +204,50 @@ describe('settings', () => {
     expect(await page.getByTestId('general-cellphone').textContent()).toBe('Cellphone0829998888');
     const update = (await standinLog()).find((e) => e.target === 'QORUpdatePlayerProfileRequest');
     expect(update?.params).toEqual([['email', 'johan.p@example.org'], ['cell_phone', '0829998888'], ['player_uid', '1000006']]);
+    await context.close();
+  });
+
+  it('Report Problem without a share sheet downloads attachment.zip with the encoded log and opens a mail to support', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await started(page);
+    await openSettings(page, false);
+    await page.evaluate(() => {
+      // a browser without file sharing
+      Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+      // the mail link is followed by the system, not the page
+      window.addEventListener('click', (e) => {
+        const a = (e.target as Element).closest?.('a[href^="mailto:"]');
+        if (a) {
+          (window as unknown as { __mail?: string }).__mail = a.getAttribute('href')!;
+          e.preventDefault();
+        }
+      }, true);
+    });
+    const download = page.waitForEvent('download', { timeout: 20000 });
+    await page.getByTestId('report-problem').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('attachment.zip');
+    const entries = unzipSync(new Uint8Array(await readFile((await file.path())!)));
+    expect(Object.keys(entries)).toEqual(['logs_encoded.txt']);
+    const log = Buffer.from(strFromU8(entries['logs_encoded.txt']!), 'base64').toString('utf8');
+    expect(log).toMatch(/^Platform: android\. Version: 1\.0\.0 Time: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\n\n/);
+    expect(log).toContain('app has been init on release version');
+    const mail = new URL((await page.evaluate(() => (window as unknown as { __mail?: string }).__mail))!);
+    expect(mail.protocol + mail.pathname).toBe('mailto:support@example.org');
+    expect(mail.searchParams.get('body')).toContain('Describe your problem here. Developer logs will be attached to this email automatically.');
+    await context.close();
+  });
+
+  it('Report Problem that fails says so', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await started(page);
+    await openSettings(page, false);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', { value: () => Promise.reject(new DOMException('denied', 'NotAllowedError')), configurable: true });
+    });
+    await page.getByTestId('report-problem').click();
+    expect(await dialogText(page)).toBe('Error, please try again');
     await context.close();
   });
 });
