@@ -89,6 +89,20 @@ describe('settings', () => {
     await started(page);
     await openSettings(page, false);
     expect(await loginSwitches(page)).toEqual(['off', 'off*', 'off*']);
+
+    // five quick taps on the screen (not on its controls) switch the friends module
+    const tapFive = (selector: string) =>
+      page.evaluate((sel) => {
+        const el = document.querySelector<HTMLElement>(sel)!;
+        for (let i = 0; i < 5; i++) el.click();
+      }, selector);
+    await tapFive('[data-testid="row-save-account"] span');
+    expect(await dialogText(page)).toBe('Congratulations, friends module toggled to *New* version.');
+    await pressOk(page);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.uisettings')!).useNewFriends)).toEqual({ value: true, disabled: false });
+    await tapFive('[data-testid="row-save-account-switch"]');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('ok-dialog').count()).toBe(0);
     await context.close();
   });
 
