@@ -188,6 +188,18 @@ describe('settings', () => {
     expect(await page.getByRole('tab').allTextContents()).toEqual(['GENERAL', 'SETTINGS', 'CARD']);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     expect(await page.getByTestId('settings-password').textContent()).toContain('********');
+    // the page keeps its scroll position over a visit to another tab
+    await page.getByTestId('settings-page').evaluate((e) => e.scrollTo(0, 40));
+    await page.getByRole('tab', { name: 'CARD' }).click();
+    await page.getByTestId('card-page').waitFor();
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await expect.poll(() => page.getByTestId('settings-page').evaluate((e) => e.scrollTop)).toBe(40);
+    // without swiping the tabs show one page at a time
+    expect(await page.getByTestId('swipe-pages').count()).toBe(1);
+    await page.getByTestId('row-swipe-switch').click();
+    expect(await page.getByTestId('swipe-pages').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: 'SETTINGS' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('settings-page').evaluate((e) => e.scrollTo(0, 0));
     await page.getByTestId('change-password').click();
     await expect.poll(() => page.getByTestId('change-password-screen').count(), { timeout: 15000 }).toBe(1);
 
