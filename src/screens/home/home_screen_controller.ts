@@ -13,6 +13,9 @@ import type { AuthObject } from '../../tools/session/auth_object';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
 import { Session } from '../../tools/session/session';
+import { Requester } from '../../tools/requester';
+import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import type { TournamentInfo } from '../../models/event/tournament_info';
 
 export const statusReloadMs = 300_000;
 export const affiliatedOnlyText = 'This section is only available for affiliated golfers';
@@ -35,8 +38,11 @@ export interface HomeScreenDeps {
     | 'toEvents'
     | 'toHomeSettings'
     | 'toAuth'
-    | 'backToCreateEvent'
+    | 'pop'
+    | 'toEventRoom'
   >;
+  /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
+  readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
   readonly showOk: (text: string) => Promise<unknown>;
 }
 
@@ -45,6 +51,15 @@ const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] 
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
+  loadEvent: () => async (id) => {
+    let event: TournamentInfo | undefined;
+    await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
+      onSuccess: (info) => void (event = info),
+      onFailure: () => undefined,
+      onError: () => undefined,
+    }).makeRequest();
+    return event;
+  },
 };
 
 function newestFirst(rounds: readonly Round[]): Round[] {
@@ -164,7 +179,14 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   }
 
   async onMyFourBallPressed(): Promise<void> {
-    await this.deps.navigator.toMyFourball(() => this.deps.navigator.backToCreateEvent());
+    await this.deps.navigator.toMyFourball((_name, id) => void this.openCreatedEvent(id));
+  }
+
+  /** The quick four-ball was created: its wizard closes and its room opens. */
+  private async openCreatedEvent(id: number): Promise<void> {
+    this.deps.navigator.pop();
+    const event = await this.deps.loadEvent(id);
+    if (event) this.deps.navigator.toEventRoom(event);
   }
 
   async onScoreHistoryPressed(): Promise<void> {
