@@ -6,7 +6,7 @@ import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from 
 
 interface SettingsHooks {
   navigator: { topName: string };
-  ScreensNavigator: { toHomeSettings(fromHome: boolean): Promise<void> };
+  log: { lines(): string[] };
   signInForTests(login: string, password: string): Promise<string>;
 }
 type HookWindow = { __kiv: SettingsHooks };
@@ -34,19 +34,11 @@ async function openSettings(page: Page, fromHome: boolean): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/**
- * Signs in as the sign-in screen does and opens the settings as home's icon does. (Through the
- * screens, a second automatic sign-in can end the session under the home screen.)
- */
-async function signInAndOpenSettingsFromHome(page: Page, login: string, password: string): Promise<void> {
-  expect(await signIn(page, login, password)).toBe('signed in');
-  await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toHomeSettings(true));
-  await expect.poll(() => page.getByTestId('settings-screen').count(), { timeout: 15000 }).toBe(1);
-  await page.waitForTimeout(500);
-}
-
-/** Signs in on the sign-in screen and waits for home. */
+/** Signs in on the sign-in screen, once it has read the saved login, and waits for home. */
 async function signInOnScreen(page: Page, login: string, password: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__kiv.log.lines().some((l) => l.includes('startup auth settings'))), { timeout: 20000 })
+    .toBe(true);
   await page.getByTestId('username-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
@@ -184,7 +176,8 @@ describe('settings', () => {
   it('changes the password: a wrong current one is refused, a valid change signs in with the new password only', async () => {
     const { context, page } = await newPhonePage(browser);
     await started(page);
-    await signInAndOpenSettingsFromHome(page, 'demo', 'demo1234');
+    await signInOnScreen(page, 'demo', 'demo1234');
+    await openSettings(page, true);
     expect(await page.getByRole('tab').allTextContents()).toEqual(['GENERAL', 'SETTINGS', 'CARD']);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     expect(await page.getByTestId('settings-password').textContent()).toContain('********');
@@ -233,7 +226,8 @@ describe('settings', () => {
   it('an edited e-mail shows on GENERAL after Save', async () => {
     const { context, page } = await newPhonePage(browser);
     await started(page);
-    await signInAndOpenSettingsFromHome(page, 'johan', 'johan1234');
+    await signInOnScreen(page, 'johan', 'johan1234');
+    await openSettings(page, true);
     expect(await page.getByTestId('general-email').textContent()).toBe('Email');
     expect(await page.getByTestId('general-dob').textContent()).toBe('Date of Birthn/a');
     await page.getByTestId('general-edit').click();
