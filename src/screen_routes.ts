@@ -4,4 +4,5 @@ import './screens/placeholder/routes';
 import './screens/auth/routes';
 import './screens/forgot_password/routes';
 import './screens/home/routes';
+import './screens/settings/routes';
 import './screens/_template/routes';

@@ -1,3 +1,5 @@
+import { AuthProvider } from '../api/auth/auth_provider';
+import { ValidateRequest } from '../api/auth/validate_request';
 import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
 import { Credentials } from '../models/credentials';
 import { openDatabase } from '../platform/sqlite';
@@ -7,7 +9,9 @@ import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
 import { navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
+import { EnvironmentService } from '../tools/environment_service';
 import { getIt } from '../tools/service_locator';
+import { Session } from '../tools/session/session';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
@@ -39,6 +43,16 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** A sign-in that starts the session as the sign-in screen does, without its screen. */
+    signInForTests: async (login: string, password: string): Promise<string> => {
+      const credentials = new Credentials(login, password);
+      const auth = getIt.get(AuthProvider);
+      const reply = await auth.validate(new ValidateRequest(credentials, getIt.get(EnvironmentService).version));
+      if (!reply.success || !reply.content) return reply.message ?? 'refused';
+      await auth.setCredentials(credentials);
+      await getIt.get(Session).initialize(reply.content, credentials);
+      return 'signed in';
+    },
     /** Runs a request that answers after `ms` under the full-screen advert of a placement. */
     runUnderAdvert: async (placement: string, ms: number) => {
       const { FullScreenCarousel } = await import('../widgets/common/advertisement/full_screen_carousel');
