@@ -11,6 +11,7 @@ import './rest/routes/invitations';
 import './rest/routes/players';
 import './rest/routes/scores';
 import './rest/routes/results';
+import './rest/routes/kit_gallery_rows';
 import './soap/ops/golfer_data';
 import './soap/ops/friends';
 import './soap/ops/auth';

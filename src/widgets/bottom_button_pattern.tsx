@@ -60,7 +60,7 @@ export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'cen
   });
   const safeBottom = useSafeArea ? `max(env(safe-area-inset-bottom, 0px), ${layout.minimumBottomInset}px)` : '0px';
   return (
-    <div data-testid={testId} data-keyboard={keyboard} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingBottom: safeBottom }}>
+    <div data-testid={testId} data-keyboard={keyboard} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', flex: '1 1 0', minHeight: 0, boxSizing: 'border-box', paddingBottom: safeBottom }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
         {layout.bannerGap > 0 && <div style={{ height: layout.bannerGap, flex: 'none' }} />}

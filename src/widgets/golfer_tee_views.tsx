@@ -75,7 +75,7 @@ export function TeeItem({ tee, style }: { readonly tee: Tee; readonly style?: CS
       <span style={{ width: 8, flex: 'none' }} />
       {name && (
         <span style={{ maxWidth: 70, flex: 'none' }}>
-          <AutoSizedOverflowedText text={name} fontSize={16} minFontSize={8} style={text} />
+          <AutoSizedOverflowedText text={name} fontSize={16} minFontSize={8} style={{ ...text, whiteSpace: 'pre' }} />
         </span>
       )}
       <SexIcon sex={tee.sex} />

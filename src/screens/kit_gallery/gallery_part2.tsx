@@ -1,15 +1,262 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { ValidateRequest } from '../../api/auth/validate_request';
+import { HoleMode } from '../../enums/round_modes';
+import type { Club } from '../../models/club';
+import { Credentials } from '../../models/credentials';
+import type { AuthObject } from '../../tools/session/auth_object';
+import { EnvironmentService } from '../../tools/environment_service';
+import { Requester } from '../../tools/requester';
+import { getIt } from '../../tools/service_locator';
+import { Session } from '../../tools/session/session';
+import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
+import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
+import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
+import { ModalBottomSheetController } from '../../widgets/chooser_fields';
+import type { DropdownController } from '../../widgets/dropdown/dropdown_controller';
+import { SearchClub } from '../../widgets/club_search/club_search_views';
+import { LazyColumn, NewLazyColumn } from '../../widgets/lazy_column/lazy_column';
+import { LazyController } from '../../widgets/lazy_column/lazy_controller';
+import { HourMinutePicker } from '../../widgets/pickers/any_item_picker';
+import { CrDoublePicker, HiDoublePicker } from '../../widgets/pickers/double_picker_dropdown';
+import { AdjGrossPicker, ParPicker, PCCPicker, SlopePicker } from '../../widgets/pickers/value_pickers';
+import { SharedTextButton } from '../../widgets/shared_text_button';
+import { HICircle } from '../../widgets/stats/hi_circle';
+import { ScoreLegend } from '../../widgets/stats/score_legend';
+import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
+import { GallerySection } from './gallery_section';
 import type { KitGalleryController } from './kit_gallery_controller';
+import styles from './kit_gallery.module.css';
 
 export interface GalleryPart2Props {
   /** The gallery's controller: `makeDropdownController()` gives dropdown controllers that close with the others. */
   readonly controller: KitGalleryController;
 }
 
-/**
- * The gallery's sections of the pickers, club search, avatars, paged lists, default tee dropdown
- * and handicap badge. Each is a `GallerySection` (./gallery_section) rendered in place of this stub.
- */
-export function GalleryPart2(props: GalleryPart2Props) {
-  void props;
-  return null;
+/** The part-2 state of the gallery: the demo sign-in, the list's row count and hole mode. */
+class Part2State {
+  signedIn = false;
+  rowCount = 45;
+  holeMode: HoleMode = HoleMode.Out;
+  readonly rows = new GalleryRowsProvider();
+  readonly list = new LazyController<GalleryRow>();
+  readonly club = new ModalBottomSheetController<Club>();
+
+  constructor() {
+    makeObservable(this, { signedIn: observable, rowCount: observable, holeMode: observable, setSignedIn: action, setRowCount: action, setHoleMode: action });
+  }
+
+  setSignedIn(v: boolean): void {
+    this.signedIn = v;
+  }
+
+  setRowCount(n: number): void {
+    this.rowCount = n;
+  }
+
+  setHoleMode(mode: HoleMode): void {
+    this.holeMode = mode;
+  }
+
+  /** Signs the demo golfer in, as the sign-in screen would, and puts the picture editor. */
+  async signIn(): Promise<void> {
+    const version = getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '1.0.0';
+    const credentials = new Credentials('demo', 'demo1234');
+    await new Requester<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
+      onSuccess: async (status) => {
+        await getIt.get(Session).initialize(status, credentials);
+        if (!editPictureControllers.find()) editPictureControllers.put(new EditPictureController());
+        this.setSignedIn(true);
+      },
+    }).makeRequest();
+  }
 }
+
+const SignInRow = observer(function SignInRow({ state }: { state: Part2State }) {
+  const golfer = state.signedIn && getIt.isRegistered(Session) ? getIt.get(Session).golfer : undefined;
+  return (
+    <div className={styles.row}>
+      {golfer ? (
+        <span data-testid="gallery-signed-in">{`Signed in: ${golfer.firstName} ${golfer.lastName}`}</span>
+      ) : (
+        <SharedTextButton text="Sign in demo golfer" testId="gallery-sign-in" onPressed={() => void state.signIn()} />
+      )}
+    </div>
+  );
+});
+
+const Reported = observer(function Reported({ controller, control }: GalleryPart2Props & { readonly control: string }) {
+  return <span data-testid={`reported-${control}`}>{controller.reported.get(control) ?? ''}</span>;
+});
+
+const AvatarSection = observer(function AvatarSection({ state }: { state: Part2State }) {
+  return (
+    <GallerySection id="avatars" title="Avatars">
+      <div className={styles.row} style={{ gap: 16, alignItems: 'center' }}>
+        {state.signedIn ? <CurrentUserCircleAvatarWidget size={62} borderWidth={3} shadow={false} tappable testId="my-avatar" /> : null}
+        <CircleAvatarWidget size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey testId="avatar-default" />
+        <CircleAvatarWidget size={40} borderWidth={0} lettersOnly={false} lettersText="jd" shadow noLoad randomKey testId="avatar-letters" />
+        <CircleAvatarWidget
+          golfer={{ sharedId: 900001, firstName: 'Anna', lastName: 'Berg', avatarDate: null }}
+          size={40}
+          borderWidth={2}
+          lettersOnly={false}
+          shadow={false}
+          noLoad={false}
+          randomKey={false}
+          testId="avatar-initials"
+        />
+      </div>
+    </GallerySection>
+  );
+});
+
+const ListSection = observer(function ListSection({ state }: { state: Part2State }) {
+  return (
+    <GallerySection id="lazy-list" title="Paged list">
+      <div className={styles.row} style={{ gap: 8 }}>
+        <SharedTextButton
+          text="45 rows"
+          testId="rows-45"
+          onPressed={() => {
+            state.setRowCount(45);
+            void state.list.load(true);
+          }}
+        />
+        <SharedTextButton
+          text="No rows"
+          testId="rows-0"
+          onPressed={() => {
+            state.setRowCount(0);
+            void state.list.load(true);
+          }}
+        />
+      </div>
+      {state.signedIn ? (
+        <LazyColumn<GalleryRow>
+          testId="gallery-lazy"
+          isVekMode
+          lazyController={state.list}
+          constraints={{ height: 320 }}
+          load={(page, size) => state.rows.rows(page, size, state.rowCount)}
+          emptyIconSettings={{ svgAsset: 'assets/common/search_database.svg', iconSize: 64, title: 'No Results Found', description: 'No results were found for the data entered', showWhenNull: true }}
+          builder={(rows) => rows.map((r) => (
+            <div key={r.id} className={styles.row} style={{ height: 40, alignItems: 'center', padding: '0 16px' }} data-testid="lazy-row">
+              {r.name}
+            </div>
+          ))}
+        />
+      ) : (
+        <div className={styles.row}>Sign in to load the list.</div>
+      )}
+    </GallerySection>
+  );
+});
+
+function PickerSection({ controller, state }: GalleryPart2Props & { state: Part2State }) {
+  const [c] = useState(() => ({
+    slope: controller.makeDropdownController<number>(),
+    par: controller.makeDropdownController<number>(),
+    pcc: controller.makeDropdownController<number>(),
+    hi: controller.makeDropdownController<unknown>(),
+    cr: controller.makeDropdownController<unknown>(),
+    hour: controller.makeDropdownController<unknown>(),
+  }));
+  return (
+    <GallerySection id="pickers" title="Number pickers">
+      <HoleModeSwitch state={state} />
+      <SlopePicker testId="pk-slope" controller={c.slope} initialSlope={50} onChanged={(v) => controller.report('slope', String(v))} />
+      <Reported controller={controller} control="slope" />
+      <HoleModePickers controller={controller} state={state} par={c.par} cr={c.cr} />
+      <PCCPicker testId="pk-pcc" controller={c.pcc} initialPcc={-1} onChanged={(v) => controller.report('pcc', String(v))} />
+      <HiDoublePicker testId="pk-hi" controller={c.hi} initialValue={-2.3} onChanged={(v) => controller.report('hi', String(v))} />
+      <Reported controller={controller} control="hi" />
+      <div className={styles.row} style={{ gap: 8, alignItems: 'center' }}>
+        <span>Hour</span>
+        <HourMinutePicker testId="pk-hour" controller={c.hour} mode="hour" initialValue={7} onChanged={(v) => controller.report('hour', String(v))} />
+        <Reported controller={controller} control="hour" />
+      </div>
+    </GallerySection>
+  );
+}
+
+const HoleModeSwitch = observer(function HoleModeSwitch({ state }: { state: Part2State }) {
+  return (
+    <div className={styles.row} style={{ gap: 8 }}>
+      {[HoleMode.Out, HoleMode.Full].map((m) => (
+        <SharedTextButton key={m.name} text={m === state.holeMode ? `[${m.name}]` : m.name} testId={`hole-mode-${m.name}`} onPressed={() => state.setHoleMode(m)} />
+      ))}
+    </div>
+  );
+});
+
+const HoleModePickers = observer(function HoleModePickers({
+  controller,
+  state,
+  par,
+  cr,
+}: GalleryPart2Props & { state: Part2State; par: DropdownController<number>; cr: DropdownController<unknown> }) {
+  return (
+    <>
+      <ParPicker testId="pk-par" controller={par} holeMode={state.holeMode} initialPar={72} onChanged={(v) => controller.report('par', String(v))} />
+      <AdjGrossPicker testId="pk-adj" holeMode={state.holeMode} fallbackValue={90} onChanged={(v) => controller.report('adj', String(v))} />
+      <CrDoublePicker testId="pk-cr" controller={cr} holeMode={state.holeMode} initialValue={state.holeMode === HoleMode.Full ? 72.1 : 35.5} onChanged={(v) => controller.report('cr', String(v))} />
+    </>
+  );
+});
+
+/**
+ * The gallery's sections of the pickers, club search, avatars, paged lists and handicap badge.
+ */
+export function GalleryPart2({ controller }: GalleryPart2Props) {
+  const [state] = useState(() => new Part2State());
+  return (
+    <>
+      <GallerySection id="session" title="Session">
+        <SignInRow state={state} />
+      </GallerySection>
+      <AvatarSection state={state} />
+      <GallerySection id="club-search" title="Club search">
+        <SearchClub<Club>
+          controller={state.club}
+          vek={false}
+          onChanged={(club) => {
+            state.club.setItem(club);
+            controller.report('club', club.name);
+          }}
+        />
+        <Reported controller={controller} control="club" />
+      </GallerySection>
+      <ListSection state={state} />
+      <GallerySection id="new-lazy" title="Paged column">
+        <NewLazyColumnDemo state={state} />
+      </GallerySection>
+      <PickerSection controller={controller} state={state} />
+      <GallerySection id="hi-circle" title="Handicap badge">
+        <div className={styles.row} style={{ gap: 32 }}>
+          <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
+          <HICircle value="18" caption="Competition Playing Handicap" narrowCaption />
+        </div>
+        <SharedTextButton text="Legend" testId="open-legend" onPressed={() => void ScoreLegend.show()} />
+      </GallerySection>
+    </>
+  );
+}
+
+const NewLazyColumnDemo = observer(function NewLazyColumnDemo({ state }: { state: Part2State }) {
+  if (!state.signedIn) return <div className={styles.row}>Sign in to load the column.</div>;
+  return (
+    <NewLazyColumn<GalleryRow>
+      testId="gallery-new-lazy"
+      load={(page, size) => state.rows.rows(page, size || 5, 12)}
+      itemBuilder={(r) => (
+        <div className={styles.row} data-testid="new-lazy-row">
+          {r.name}
+        </div>
+      )}
+    />
+  );
+});

@@ -1,44 +1,111 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { EventAccessType } from '../../enums/events';
+import type { EventAccessType, EventFormat } from '../../enums/events';
+import type { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
+import type { PlayerTypeCasualStatus } from '../../enums/golfers';
 import type { HoleMode } from '../../enums/round_modes';
+import type { ICourseDropdown } from '../../models/course';
 import type { Tee } from '../../models/tee';
+import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { ThrowableController } from '../../widgets/press_wrappers';
 
 /** The gallery's state: one controller per dropdown and one close-all over them, and the last reported values. */
 export class KitGalleryController {
-  readonly allowance = new DropdownController<string>({ closeAll: () => this.closeAll() });
-  readonly holes = new DropdownController<HoleMode>({ closeAll: () => this.closeAll() });
-  readonly access = new DropdownController<EventAccessType>({ closeAll: () => this.closeAll() });
-  readonly tees = new DropdownController<Tee>({ closeAll: () => this.closeAll() });
-  readonly bottomHoles = new DropdownController<HoleMode>({ closeAll: () => this.closeAll() });
-  readonly menu = new DropdownController<string>({ closeAll: () => this.closeAll() });
+  private readonly controllers: DropdownController<unknown>[] = [];
+
+  readonly allowance = this.dropdown<string>();
+  readonly holes = this.dropdown<HoleMode>();
+  readonly access = this.dropdown<EventAccessType>();
+  readonly tees = this.dropdown<Tee>();
+  readonly course = this.dropdown<ICourseDropdown>();
+  readonly counting = this.dropdown<number>();
+  readonly format = this.dropdown<EventFormat>();
+  readonly playerType = this.dropdown<PlayerTypeCasualStatus>();
+  readonly scoreMethod = this.dropdown<ScoreMethod>();
+  readonly singleScoring = this.dropdown<SingleScoring>();
+  readonly bottomHoles = this.dropdown<HoleMode>();
+  readonly menu = this.dropdown<string>();
   readonly disabledHoles = new DropdownController<HoleMode>();
-  /** Controllers that other gallery sections add (they close with the rest). */
-  private readonly extra = new Set<DropdownController<unknown>>();
+
+  readonly email = new TextEditingController();
+  readonly password = new TextEditingController();
+  readonly search = new TextEditingController();
+  readonly country = new ModalBottomSheetController<string>();
+  readonly throwable = new ThrowableController();
 
   /** What the controls last reported, by control. */
   readonly reported = observable.map<string, string>();
+  tab = 0;
+  chips = new Set<string>(['Men']);
+  radio = 1;
+  ticked = true;
+  selectedNumber = 2;
+  waiting = true;
 
   constructor() {
-    makeObservable<KitGalleryController>(this, { report: action });
+    makeObservable<KitGalleryController>(this, {
+      tab: observable,
+      chips: observable,
+      radio: observable,
+      ticked: observable,
+      selectedNumber: observable,
+      waiting: observable,
+      report: action,
+      setTab: action,
+      toggleChip: action,
+      setRadio: action,
+      toggleTick: action,
+      setSelectedNumber: action,
+      toggleWaiting: action,
+    });
+  }
+
+  private dropdown<T>(): DropdownController<T> {
+    const c = new DropdownController<T>({ closeAll: () => this.closeAll() });
+    this.controllers.push(c as DropdownController<unknown>);
+    return c;
   }
 
   /** A dropdown controller of another gallery section that closes with the rest. */
   makeDropdownController<T>(): DropdownController<T> {
-    const c = new DropdownController<T>({ closeAll: () => this.closeAll() });
-    this.extra.add(c as DropdownController<unknown>);
-    return c;
+    return this.dropdown<T>();
   }
 
   closeAll(): void {
-    for (const c of [this.allowance, this.holes, this.access, this.tees, this.bottomHoles, this.menu, ...this.extra]) c.close();
+    for (const c of this.controllers) c.close();
   }
 
   report(control: string, value: string): void {
     this.reported.set(control, value);
   }
 
+  setTab(i: number): void {
+    this.tab = i;
+  }
+
+  toggleChip(chip: string): void {
+    if (this.chips.has(chip)) this.chips.delete(chip);
+    else this.chips.add(chip);
+  }
+
+  setRadio(v: number): void {
+    this.radio = v;
+  }
+
+  toggleTick(): void {
+    this.ticked = !this.ticked;
+  }
+
+  setSelectedNumber(n: number): void {
+    this.selectedNumber = n;
+  }
+
+  toggleWaiting(): void {
+    this.waiting = !this.waiting;
+  }
+
   dispose(): void {
-    this.extra.clear();
+    this.closeAll();
   }
 }

@@ -13,7 +13,7 @@ export function openKitGallery(): Promise<unknown> {
   if (!navigator) return Promise.resolve(undefined);
   const controller = new KitGalleryController();
   return navigator.push(kitGalleryRouteName, {
-    view: (route) => createElement(KitGalleryScreen, { controller, onBack: () => route.close() }),
+    view: () => createElement(KitGalleryScreen, { controller }),
     controller,
   });
 }

@@ -1,22 +1,60 @@
 import { observer } from 'mobx-react-lite';
-import { EventAccessType } from '../../enums/events';
-import { Sex } from '../../enums/golfers';
+import { useRef } from 'react';
+import { MyDeviceOrientation } from '../../enums/app';
+import { SingleScoring, ScoreMethodExt } from '../../enums/event_scoring';
+import { EventAccessType, EventFormatExt } from '../../enums/events';
+import { PlayerTypeCasualStatusExt, Sex } from '../../enums/golfers';
 import { HoleMode, HoleModeExt } from '../../enums/round_modes';
-import { Tee } from '../../models/tee';
-import { DropdownApplyAllowance, DropdownHoles, DropdownTees, EventAccessTypeDropdown } from '../../widgets/dropdown/item_dropdowns';
+import { useRoute } from '../../tools/navigation';
+import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
+import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
+import { ActionAppbarButton, SharedCupertinoButton, SharedGreenButton, SharedIconButton, SharedMaterialAppBarAction } from '../../widgets/buttons';
+import { TextFieldWithModalBottomSheet } from '../../widgets/chooser_fields';
+import { AnyItemDropdown } from '../../widgets/dropdown/any_item_dropdown';
+import {
+  CountingScoresDropdown,
+  DropdownApplyAllowance,
+  DropdownCourse,
+  DropdownHoles,
+  DropdownTees,
+  EventAccessTypeDropdown,
+  EventFormatDropdown,
+  PlayerTypeDropdown,
+  ScoreMethodDropdown,
+  SingleScoringDropdown,
+} from '../../widgets/dropdown/item_dropdowns';
+import { ColoredCircle, ColoredRectangle, DefaultGolferDescription, DefaultOrangeDot, HiText, SexIcon, TeeItem } from '../../widgets/golfer_tee_views';
+import { HelpAppbarButton } from '../../widgets/help_button';
+import { KitIcon } from '../../widgets/kit_icons';
+import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
+import { ClubCard, ClubMemberCard, clubCardPicture, screenOrientationEvents } from '../../widgets/member_card/club_card';
+import { useBottomSheetClose } from '../../widgets/modal_bottom_sheet';
+import { OverflowedText } from '../../widgets/overflowed_text';
+import { InitWaiter, StylelessCupertinoButton, Throwable } from '../../widgets/press_wrappers';
+import { ShadowContainer, ShadowPreset } from '../../widgets/shadow_container';
+import { SharedTextButton } from '../../widgets/shared_text_button';
+import {
+  ListTitleWidget,
+  MyRadioButtonV2,
+  QuadraticDoneSelect,
+  RadioButton,
+  ReadOnlyTextField,
+  SelectedNumberIcon,
+  SvgWithDescriptionTipWidget,
+  ToggleableButton,
+} from '../../widgets/selection_controls';
+import { DefaultTextField, SearchTextField, TextFieldPattern66 } from '../../widgets/text_fields';
+import { KitColors } from '../../widgets/theme/kit_theme';
+import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
 import { GalleryPart2 } from './gallery_part2';
 import { GallerySection } from './gallery_section';
+import { sampleCasualGolfer, sampleCountries, sampleCourses, sampleGolfer, sampleHardCapped, sampleHolder, sampleTees } from './gallery_samples';
 import type { KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
 
-const sampleTees = [
-  new Tee({ colorName: 'White', color: 0xffffffff, sex: Sex.male, parTotal: 72, crTotal: 72.4, slopeTotal: 131 }),
-  new Tee({ colorName: 'Yellow', color: 0xffffeb3b, sex: Sex.male, parTotal: 72, crTotal: 70.1, slopeTotal: 127 }),
-  new Tee({ colorName: 'Red', color: 0xfff44336, sex: Sex.female, parTotal: 72, crTotal: 73.0, slopeTotal: 129 }),
-  new Tee({ colorName: 'Blue', color: 0xff2196f3, sex: Sex.both }),
-];
+type Props = { readonly controller: KitGalleryController };
 
-const Reported = observer(function Reported({ controller, control }: { readonly controller: KitGalleryController; readonly control: string }) {
+const Reported = observer(function Reported({ controller, control }: Props & { readonly control: string }) {
   return (
     <span className={styles.value} data-testid={`reported-${control}`}>
       {controller.reported.get(control) ?? ''}
@@ -24,50 +62,319 @@ const Reported = observer(function Reported({ controller, control }: { readonly 
   );
 });
 
+function CountryChooser({ controller }: Props) {
+  const close = useBottomSheetClose();
+  return (
+    <div style={{ padding: 16 }} data-testid="country-chooser">
+      <ListTitleWidget text="Country" />
+      {sampleCountries.map((c) => (
+        <button
+          type="button"
+          key={c}
+          style={{ display: 'block', width: '100%', height: 48, border: 0, background: 'transparent', textAlign: 'left', fontSize: 16 }}
+          onClick={() => {
+            controller.country.setItem(c);
+            close?.();
+          }}
+        >
+          {c}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ButtonsSection() {
+  return (
+    <GallerySection id="buttons" title="Buttons and bars">
+      <div className={styles.row}>
+        <SharedGreenButton text="Submit" onPressed={() => undefined} testId="green-enabled" />
+        <SharedGreenButton text="Submit" enabled={false} onPressed={() => undefined} testId="green-disabled" />
+        <SharedGreenButton text="No action" testId="green-inert" />
+        <SharedGreenButton text="Login" radius={30} onPressed={() => undefined} />
+      </div>
+      <div className={styles.row}>
+        <SharedTextButton text="Forgot your password?" onPressed={() => undefined} />
+        <SharedIconButton label="Search" icon={<KitIcon name="search" />} onPressed={() => undefined} />
+        <ActionAppbarButton assetName="assets/common/help.svg" label="Help" onPressed={() => undefined} />
+        <SharedCupertinoButton onPressed={() => undefined}>Cupertino</SharedCupertinoButton>
+        <SharedCupertinoButton>Disabled</SharedCupertinoButton>
+      </div>
+      <SharedMaterialAppbar title="A very long title of a screen that does not fit the bar" onBackPressed={() => undefined} actions={[new SharedMaterialAppBarAction('assets/search.svg', () => undefined)]} testId="appbar-sample" />
+      <div style={{ height: 12 }} />
+      <div className={styles.row}>
+        {[ShadowPreset.small, ShadowPreset.medium, ShadowPreset.bigger].map((p) => (
+          <ShadowContainer key={p.name} enabled preset={p} style={{ padding: '12px 16px', fontSize: 12 }}>
+            {p.name}
+          </ShadowContainer>
+        ))}
+        <ShadowContainer enabled={false} style={{ padding: '12px 16px', fontSize: 12 }}>
+          no shadow
+        </ShadowContainer>
+      </div>
+      <div style={{ width: 160 }}>
+        <OverflowedText text="Averyveryverylongsinglewordname" />
+      </div>
+    </GallerySection>
+  );
+}
+
+const TabsSection = observer(function TabsSection({ controller }: Props) {
+  return (
+    <GallerySection id="tabs" title="Tab bar">
+      <SharedMaterialTabBar tabs={['GENERAL', 'SETTINGS', 'CARD']} index={controller.tab} onTap={(i) => controller.setTab(i)} />
+    </GallerySection>
+  );
+});
+
+function TextFieldsSection({ controller }: Props) {
+  return (
+    <GallerySection id="text-fields" title="Text fields">
+      <TextFieldPattern66>
+        <DefaultTextField labelText="Email" validateEmail keyboardType="email" disableCapitalization controller={controller.email} testId="tf-email" />
+      </TextFieldPattern66>
+      <TextFieldPattern66>
+        <DefaultTextField labelText="Password" obscureText controller={controller.password} suffix={<KitIcon name="clear_rounded" color="var(--kit-icon-grey)" />} testId="tf-password" />
+      </TextFieldPattern66>
+      <TextFieldPattern66>
+        <DefaultTextField labelText="Player id" hintText="eg. 10012345678" keyboardType="number" helperText="The 11 digits on your card" testId="tf-helper" />
+      </TextFieldPattern66>
+      <TextFieldPattern66 height={80}>
+        <DefaultTextField labelText="Name" errorText="Please enter a name" testId="tf-error" />
+      </TextFieldPattern66>
+      <div style={{ height: 12 }} />
+      <SearchTextField clearable controller={controller.search} onChanged={(t) => controller.report('search', t)} testId="tf-search" />
+      <TextFieldWithModalBottomSheet
+        labelText="Country"
+        hintText="Country"
+        controller={controller.country}
+        itemBuilder={(c: string) => c}
+        chooser={<CountryChooser controller={controller} />}
+        testId="tf-country"
+      />
+      <KeyboardVisibilityWidget>
+        <span className={styles.value} data-testid="keyboard-hidden-text">
+          Hidden while the keyboard is open
+        </span>
+      </KeyboardVisibilityWidget>
+    </GallerySection>
+  );
+}
+
+function DropdownsSection({ controller }: Props) {
+  return (
+    <GallerySection id="dropdowns" title="Dropdowns">
+      <div className={styles.pair}>
+        <div>
+          <DropdownApplyAllowance controller={controller.allowance} testId="dd-allowance" onChanged={(v) => controller.report('allowance', v ?? '')} />
+          <Reported controller={controller} control="allowance" />
+        </div>
+        <div>
+          <DropdownHoles controller={controller.holes} testId="dd-holes" initialItem={HoleMode.Full} onChanged={(v) => controller.report('holes', v ? HoleModeExt.ui(v) : '')} />
+          <Reported controller={controller} control="holes" />
+        </div>
+      </div>
+      <DropdownCourse controller={controller.course} courses={sampleCourses} testId="dd-course" />
+      <DropdownTees controller={controller.tees} tees={sampleTees} testId="dd-tees" onChanged={(t) => controller.report('tees', t?.colorName ?? '')} />
+      <div className={styles.pair}>
+        <EventAccessTypeDropdown controller={controller.access} testId="dd-access" initialItem={EventAccessType.Private} />
+        <EventFormatDropdown controller={controller.format} testId="dd-format" onChanged={(f) => controller.report('format', f ? EventFormatExt.ui(f) : '')} />
+      </div>
+      <div className={styles.pair}>
+        <PlayerTypeDropdown controller={controller.playerType} testId="dd-player-type" onChanged={(p) => controller.report('playerType', p ? PlayerTypeCasualStatusExt.ui(p) : '')} />
+        <CountingScoresDropdown controller={controller.counting} items={[1, 2, 3, 4]} testId="dd-counting" />
+      </div>
+      <div className={styles.pair}>
+        <SingleScoringDropdown controller={controller.singleScoring} testId="dd-single-scoring" />
+        <ScoreMethodDropdown controller={controller.scoreMethod} scoring={SingleScoring.Stableford} testId="dd-score-method" onChanged={(m) => controller.report('scoreMethod', m ? ScoreMethodExt.ui(m) : '')} />
+      </div>
+      <DropdownHoles controller={controller.disabledHoles} testId="dd-disabled" enabled={false} initialItem={HoleMode.Out} />
+      <div className={styles.row}>
+        <SharedGreenButton text="Set 18 holes" onPressed={() => controller.holes.setItem(HoleMode.Full)} testId="set-holes" />
+        <AnyItemDropdown
+          controller={controller.menu}
+          items={['Edit', 'Share', 'Delete']}
+          itemHeight={40}
+          itemBuilder={(item) => item}
+          alignment="auto"
+          widthType="auto"
+          testId="menu"
+          onItemTap={(item) => {
+            controller.report('menu', item);
+            return item !== 'Share';
+          }}
+        >
+          <SharedTextButton text="Menu" onPressed={() => controller.menu.toggle()} testId="menu-face" />
+        </AnyItemDropdown>
+        <Reported controller={controller} control="menu" />
+      </div>
+    </GallerySection>
+  );
+}
+
+function WizardSection() {
+  const titles = ['Event', 'Players', 'Prizes', 'Done'];
+  return (
+    <GallerySection id="wizard" title="Wizard header, step 2">
+      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' }} data-testid="wizard">
+        {titles.map((t, i) => (
+          <span key={t} style={{ display: 'flex', alignItems: 'center' }}>
+            <WizardHeaderItem currentIndex={2} index={i} title={t} />
+            {i < titles.length - 1 && <WizardHeaderLine currentIndex={2} index={i} width={14} />}
+          </span>
+        ))}
+      </div>
+    </GallerySection>
+  );
+}
+
+const SelectionSection = observer(function SelectionSection({ controller }: Props) {
+  return (
+    <GallerySection id="selection" title="Selection controls, labels, tips">
+      <div className={styles.row}>
+        {['Men', 'Women', 'Juniors'].map((chip) => (
+          <ToggleableButton
+            key={chip}
+            label={chip}
+            selected={controller.chips.has(chip)}
+            enabled
+            selectedColor={KitColors.accent}
+            selectedTextColor={KitColors.white}
+            onTap={() => controller.toggleChip(chip)}
+            testId={`chip-${chip}`}
+          />
+        ))}
+        <ToggleableButton label="Disabled" selected={false} enabled={false} selectedColor={KitColors.accent} selectedTextColor={KitColors.white} onTap={() => undefined} />
+      </div>
+      <RadioButton value={1} label="Tee 1" groupValue={controller.radio} onChanged={(v) => controller.setRadio(v)} testId="radio-1" />
+      <RadioButton value={10} label="Tee 10" groupValue={controller.radio} onChanged={(v) => controller.setRadio(v)} testId="radio-10" />
+      <div className={styles.row}>
+        <QuadraticDoneSelect selected={controller.ticked} onTap={() => controller.toggleTick()} testId="tick" />
+        <QuadraticDoneSelect selected={false} />
+        <QuadraticDoneSelect selected={false} disabled />
+        <MyRadioButtonV2 selected />
+        {[0, 1, 2, 3].map((n) => (
+          <SelectedNumberIcon key={n} number={n} selected={controller.selectedNumber === n} onPressed={() => controller.setSelectedNumber(n)} testId={`number-${n}`} />
+        ))}
+      </div>
+      <div className={styles.pair}>
+        <ReadOnlyTextField label="First Name" value="Anna" />
+        <ReadOnlyTextField label="Date of Birth" value="n/a" />
+      </div>
+      <div style={{ height: 12 }} />
+      <ListTitleWidget text="Friends" />
+      <div style={{ height: 12 }} />
+      <SvgWithDescriptionTipWidget image={<KitIcon name="search" size={64} color="var(--kit-line)" />} imageSize={64} title="No friends yet" description="Invite a golfer to see their scores here." />
+      <div className={styles.row}>
+        <span className={styles.value}>Help:</span>
+        <HelpAppbarButton page="holeByHole" />
+      </div>
+    </GallerySection>
+  );
+});
+
+function GolferTeeSection() {
+  return (
+    <GallerySection id="golfer-tee" title="Golfer and tee views">
+      {sampleTees.map((tee, i) => (
+        <div key={i} style={{ margin: '6px 0' }}>
+          <TeeItem tee={tee} />
+        </div>
+      ))}
+      <div className={styles.row}>
+        <HiText golfer={sampleGolfer} style={{ fontSize: 20 }} scaleFactor={1.2} />
+        <HiText golfer={sampleHardCapped} style={{ fontSize: 20 }} scaleFactor={1.2} />
+        <HiText golfer={{ hi: undefined }} style={{ fontSize: 20 }} />
+        <SexIcon sex={Sex.male} />
+        <SexIcon sex={Sex.female} />
+        <ColoredCircle color={KitColors.scoreBirdie} diameter={16} />
+        <ColoredRectangle color={0xffffeb3b} size={22} />
+        <DefaultOrangeDot />
+      </div>
+      <DefaultGolferDescription golfer={sampleGolfer} />
+      <div style={{ height: 8 }} />
+      <DefaultGolferDescription golfer={sampleCasualGolfer} />
+    </GallerySection>
+  );
+}
+
+function MemberCardSection() {
+  const route = useRoute();
+  const openCardPage = () =>
+    route?.navigator.push('Club_Card_Screen', {
+      view: () => <ClubMemberCard cardImage={clubCardPicture.url} orientationEvents={screenOrientationEvents()} orientation={MyDeviceOrientation.landscapeRight} />,
+    });
+  return (
+    <GallerySection id="member-card" title="Member card">
+      <div style={{ margin: '0 -16px' }}>
+        <ClubCard holder={sampleHolder} />
+      </div>
+      <div className={styles.row}>
+        <SharedGreenButton text="Open card page" onPressed={() => void openCardPage()} testId="open-card-page" />
+      </div>
+    </GallerySection>
+  );
+}
+
+const WrappersSection = observer(function WrappersSection({ controller }: Props) {
+  const target = useRef<HTMLSpanElement>(null);
+  return (
+    <GallerySection id="wrappers" title="Press, throw and wait">
+      <div className={styles.row}>
+        <StylelessCupertinoButton onPressed={() => controller.report('press', 'pressed')} testId="press">
+          <span style={{ padding: 8, border: '1px solid var(--kit-line)', borderRadius: 4 }}>Press me</span>
+        </StylelessCupertinoButton>
+        <Reported controller={controller} control="press" />
+      </div>
+      <div className={styles.row}>
+        <Throwable onTap={() => controller.report('throw', 'thrown')} mayThrow={() => true} target={target} enabled controller={controller.throwable} testId="throwable">
+          <span style={{ display: 'block', padding: 8 }}>Throw me into the basket</span>
+        </Throwable>
+        <span ref={target} style={{ padding: 8, border: '1px dashed var(--kit-line)' }}>
+          Basket
+        </span>
+      </div>
+      <div className={styles.row}>
+        <InitWaiter waiting={controller.waiting}>
+          <span style={{ display: 'block', width: 160, padding: 16, background: '#f5f5f5' }}>A tile that loads</span>
+        </InitWaiter>
+        <SharedTextButton text={controller.waiting ? 'Stop waiting' : 'Wait'} onPressed={() => controller.toggleWaiting()} />
+      </div>
+    </GallerySection>
+  );
+});
+
 /** Every control of the interface kit in its states, to look at and to drive in browser tests. */
-export function KitGalleryScreen({ controller, onBack }: { readonly controller: KitGalleryController; readonly onBack: () => void }) {
+export function KitGalleryScreen({ controller }: Props) {
+  const route = useRoute();
   return (
     <main className={styles.page} data-testid="kit-gallery">
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 56, padding: '0 8px' }}>
-        <button type="button" onClick={onBack} data-testid="gallery-back">
-          Back
-        </button>
-        <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0 }}>Kit gallery</h1>
-      </header>
-      <div className={styles.scroll} data-testid="gallery-scroll">
-        <GallerySection id="dropdowns" title="Dropdowns">
-          <div className={styles.pair}>
-            <div>
-              <DropdownApplyAllowance
-                controller={controller.allowance}
-                testId="dd-allowance"
-                onChanged={(v) => controller.report('allowance', v ?? '')}
-              />
-              <Reported controller={controller} control="allowance" />
-            </div>
-            <div>
-              <DropdownHoles
-                controller={controller.holes}
-                testId="dd-holes"
-                initialItem={HoleMode.Full}
-                onChanged={(v) => controller.report('holes', v ? HoleModeExt.ui(v) : '')}
-              />
-              <Reported controller={controller} control="holes" />
-            </div>
+      <SharedMaterialAppbar title="Kit gallery" autoBack actionWidgets={[<HelpAppbarButton key="help" page="statistics" testId="appbar-help" />]} />
+      <BottomButtonPattern
+        testId="gallery-pattern"
+        bottomButton={<SharedGreenButton text="Done" onPressed={() => route?.close()} testId="gallery-done" />}
+        body={
+          <div className={styles.scroll} data-testid="gallery-scroll">
+            <ButtonsSection />
+            <TabsSection controller={controller} />
+            <TextFieldsSection controller={controller} />
+            <DropdownsSection controller={controller} />
+            <WizardSection />
+            <SelectionSection controller={controller} />
+            <GolferTeeSection />
+            <MemberCardSection />
+            <WrappersSection controller={controller} />
+
+            {/* interface kit, part 2: its sections plug in here */}
+            <GalleryPart2 controller={controller} />
+
+            <GallerySection id="bottom" title="Near the bottom">
+              <div style={{ height: 260 }} />
+              <DropdownHoles controller={controller.bottomHoles} testId="dd-bottom" />
+            </GallerySection>
           </div>
-          <EventAccessTypeDropdown controller={controller.access} testId="dd-access" initialItem={EventAccessType.Private} />
-          <DropdownTees controller={controller.tees} testId="dd-tees" tees={sampleTees} onChanged={(t) => controller.report('tees', t?.colorName ?? '')} />
-          <DropdownHoles controller={controller.disabledHoles} testId="dd-disabled" enabled={false} initialItem={HoleMode.Out} />
-        </GallerySection>
-
-        {/* interface kit, part 2: its sections plug in here */}
-        <GalleryPart2 controller={controller} />
-
-        <GallerySection id="bottom" title="Near the bottom">
-          <div style={{ height: 260 }} />
-          <DropdownHoles controller={controller.bottomHoles} testId="dd-bottom" />
-        </GallerySection>
-      </div>
+        }
+      />
     </main>
   );
 }

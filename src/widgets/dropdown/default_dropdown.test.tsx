@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HoleMode } from '../../enums/round_modes';
+import { DefaultDropdown } from './default_dropdown';
+import { DropdownController } from './dropdown_controller';
+import { allowanceFace, allowanceItems, DropdownApplyAllowance, DropdownHoles } from './item_dropdowns';
+
+afterEach(cleanup);
+
+const face = (id: string) => screen.getByTestId(`${id}-field-face`).textContent;
+const open = async (id: string) => {
+  await act(async () => void fireEvent.click(screen.getByTestId(`${id}-field`)));
+};
+const rows = (id: string) => screen.queryAllByTestId(`${id}-row`);
+
+describe('DefaultDropdown', () => {
+  it('shows "- - -" while open without an item and empties the field again on closing', async () => {
+    render(<DropdownHoles controller={new DropdownController()} testId="h" />);
+    expect(face('h')).toBe('');
+    await open('h');
+    expect(face('h')).toBe('- - -');
+    expect(rows('h').map((r) => r.textContent)).toEqual(['Out (Front 9)', 'In (Back 9)', '18']);
+    await open('h'); // a second tap closes
+    expect(rows('h')).toHaveLength(0);
+    expect(face('h')).toBe('');
+  });
+
+  it('a row tap shows the face, reports the item and closes; the allowance face has a per-cent sign', async () => {
+    const reported: (string | undefined)[] = [];
+    render(<DropdownApplyAllowance controller={new DropdownController()} testId="a" onChanged={(v) => reported.push(v)} />);
+    await open('a');
+    expect(rows('a')).toHaveLength(20);
+    act(() => void fireEvent.click(rows('a').find((r) => r.textContent === '85')!));
+    expect(face('a')).toBe('85%');
+    expect(reported).toEqual(['85']);
+    expect(rows('a')).toHaveLength(0);
+    expect(allowanceItems.at(-1)).toBe('10');
+    expect(allowanceFace('No')).toBe('No');
+  });
+
+  it('setItem shows and reports, showItem only shows, close closes', async () => {
+    const controller = new DropdownController<HoleMode>();
+    const reported: (HoleMode | undefined)[] = [];
+    render(<DropdownHoles controller={controller} testId="h" onChanged={(v) => reported.push(v)} />);
+    act(() => controller.showItem(HoleMode.In));
+    expect(face('h')).toBe('In (Back 9)');
+    expect(reported).toEqual([]);
+    act(() => controller.setItem(HoleMode.Full));
+    expect(face('h')).toBe('18');
+    expect(reported).toEqual([HoleMode.Full]);
+    act(() => controller.setItem(undefined));
+    expect(face('h')).toBe('');
+    await open('h');
+    act(() => controller.close());
+    expect(rows('h')).toHaveLength(0);
+  });
+
+  it('with reportOnly the face stays and the item is still reported', async () => {
+    const reported: string[] = [];
+    render(
+      <DefaultDropdown
+        controller={new DropdownController<string>()}
+        label="Course"
+        itemHeight={48}
+        items={['North', 'South']}
+        itemBuilder={(s) => s}
+        initialItem="North"
+        reportOnly
+        onChanged={(s) => reported.push(s ?? '')}
+        testId="c"
+      />,
+    );
+    await open('c');
+    act(() => void fireEvent.click(rows('c')[1]));
+    expect(face('c')).toBe('North');
+    expect(reported).toEqual(['South']);
+  });
+
+  it('calls the owner close-all before opening, and a disabled field never opens', async () => {
+    const calls: string[] = [];
+    const controller = new DropdownController<HoleMode>({ closeAll: () => calls.push('closeAll') });
+    render(
+      <>
+        <DropdownHoles controller={controller} testId="h" />
+        <DropdownHoles controller={new DropdownController()} enabled={false} testId="d" />
+      </>,
+    );
+    await open('h');
+    expect(calls).toEqual(['closeAll']);
+    await open('d');
+    expect(rows('d')).toHaveLength(0);
+  });
+
+  it('the controller does nothing before a view has filled it', () => {
+    const controller = new DropdownController<string>();
+    expect(() => {
+      controller.setItem('x');
+      controller.close();
+      controller.closeAll();
+      controller.toggle();
+    }).not.toThrow();
+  });
+});
