@@ -17,6 +17,7 @@ import { Requester } from './tools/requester';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
+import './screens/kiv_open_round/routes';
 
 usePersistentDatabases();
 exposeTestHook('openDatabase', openDatabase);
@@ -34,6 +35,7 @@ function RootView({ onViewError }: { onViewError: MainInitializer['errorViewHook
 
 function exposeRuntimeTestHooks(): void {
   if (!testHooksEnabled()) return;
+  void import('./screens/kiv_open_round/open_round_test_hooks').then((m) => m.exposeOpenRoundTestHooks());
   exposeTestHook('log', Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }));
   exposeTestHook('runSoapCall', (operation: string) =>
     new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),

@@ -42,7 +42,7 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
   par: number;
   readonly parHandle: DropdownController<number>;
   cr: number;
-  readonly crHandle: DropdownController<number>;
+  readonly crHandle: DropdownController<unknown>;
   slope = 120;
   readonly slopeHandle: DropdownController<number>;
   pcc: number | undefined = undefined;
@@ -68,7 +68,7 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
     const closeAll = () => this.closeAllDropdowns();
     this.dateHandle = new DropdownController<Date>({ closeAll });
     this.parHandle = new DropdownController<number>({ closeAll });
-    this.crHandle = new DropdownController<number>({ closeAll });
+    this.crHandle = new DropdownController<unknown>({ closeAll });
     this.slopeHandle = new DropdownController<number>({ closeAll });
     this.pccHandle = new DropdownController<number>({ closeAll });
     this.adjGrossHandle = new DropdownController<number>({ closeAll });
