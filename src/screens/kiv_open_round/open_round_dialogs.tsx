@@ -47,7 +47,7 @@ export const NewOpenRoundDialog = {
         <ItemWithTitle
           title="Tee"
           extra={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}>
               <ColoredRectangle color={c.tee.color} size={16} radius={2} borderWidth={1} />
               {c.tee.colorName ?? ''}
             </span>

@@ -19,7 +19,10 @@ import { KivOpenRoundForeignTabController } from './kiv_open_round_foreign_tab_c
 export function KivOpenRoundForeignTab() {
   const route = useRoute();
   const [controller] = useState(() => new KivOpenRoundForeignTabController({ goBack: () => route?.close() }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   return <ForeignTabView controller={controller} />;
 }
 

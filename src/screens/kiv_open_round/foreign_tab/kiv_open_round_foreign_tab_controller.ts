@@ -96,7 +96,12 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
       setAdjGross: action,
       holeModeListener: action,
     });
-    this.disposers = [reaction(() => this.holeMode, (mode) => this.holeModeListener(mode))];
+    this.start();
+  }
+
+  /** Starts the hole-mode listener (again after a dispose). */
+  start(): void {
+    if (this.disposers.length === 0) this.disposers = [reaction(() => this.holeMode, (mode) => this.holeModeListener(mode))];
   }
 
   protected override get loggerName(): string {

@@ -15,7 +15,10 @@ import { KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab
 /** The STANDARD tab; it makes its own controller and drops it when it leaves the screen. */
 export function KivOpenRoundStandardTab() {
   const [controller] = useState(() => new KivOpenRoundStandardTabController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   return <StandardTabView controller={controller} />;
 }
 

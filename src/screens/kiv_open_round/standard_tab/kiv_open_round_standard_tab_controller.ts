@@ -104,7 +104,7 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
       setTee: action,
       applyCourses: action,
     });
-    this.onInit();
+    this.start();
   }
 
   protected override get loggerName(): string {
@@ -129,7 +129,10 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
     return this.calculating ? undefined : this.handicaps;
   }
 
-  private onInit(): void {
+  /** Starts the workers that recalculate on every change of tee, holes and allowance (again after a dispose). */
+  start(): void {
+    this.disposed = false;
+    if (this.disposers.length > 0) return;
     const calculate = () => void this.calculateHandicapIndex();
     this.disposers = [
       reaction(() => this.tee, calculate),
