@@ -17,12 +17,16 @@ export class KivOpenRoundScreenController implements ScreenController {
     makeObservable(this, { currentType: observableRef, onPageChanged: action });
   }
 
-  /** A tap on a tab (jump) or a settled swipe: that tab becomes the current one. */
-  onPageChanged(index: number, jump = false): void {
-    void jump; // one page is shown at a time: a tap and a swipe land alike
+  /**
+   * A tap on a tab (jump) or a settled swipe: that tab becomes the current one. One page is shown
+   * at a time, so a tap and a swipe land alike.
+   */
+  onPageChanged(index: number, _jump = false): void {
     const type = openRoundTypes[index];
     if (type) this.currentType = type;
   }
 
-  dispose(): void {}
+  dispose(): void {
+    // each tab releases its own controller when it leaves the screen
+  }
 }
