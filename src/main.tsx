@@ -18,6 +18,10 @@ import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
 import './screens/kiv_open_round/routes';
+import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
+import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
+import { registerAuthScreens } from './screens/auth/register_auth_screens';
+import { registerHomeScreens } from './screens/home/register_home_screens';
 
 usePersistentDatabases();
 exposeTestHook('openDatabase', openDatabase);
@@ -56,6 +60,9 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   await initializer.init();
 
+  setAdvertBannerProvider(advertisementBannerProvider);
+  registerAuthScreens();
+  registerHomeScreens();
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();
   // the interface kit's gallery: development builds and the browser tests' build only, in its own chunk

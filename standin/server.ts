@@ -10,6 +10,7 @@ import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
 import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
 import './operations';
 import { results } from './soap/ops/rounds_state';
+import { advertImage, advertsState } from './soap/ops/adverts';
 
 export interface StandinOptions {
   /** The vendor key the SOAP side accepts. */
@@ -69,6 +70,11 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   app.use('*', cors({ origin: (o) => o, allowHeaders: ['Authorization', 'Content-Type', 'SOAPAction'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
   app.post('/rpc/soap.php', (c) => handleSoap(c, standin));
   app.post('/sp/rpc/soap.php', (c) => handleSoap(c, standin));
+  app.get('/standin-media/adverts/:file', (c) => {
+    const image = advertImage(standin.world, c.req.param('file'));
+    if (!image) return c.text('Not found', 404);
+    return c.body(image as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+  });
   const rest = restApp(standin);
   app.route('/qor-app/rs/kiv', rest);
   app.route('/dev/qor-app/rs/kiv', rest);
@@ -88,6 +94,10 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
     return c.json({ ok: true });
   });
   app.get('/__standin/log', (c) => c.json(standin.log.all()));
+  app.get('/__standin/adverts', (c) => {
+    const state = advertsState(standin.world);
+    return c.json({ reports: state.reports, views: Object.fromEntries(state.views) });
+  });
   app.delete('/__standin/log', (c) => {
     standin.log.clear();
     return c.json({ ok: true });

@@ -10,6 +10,13 @@ function xmlReply(c: Context, body: string, status = 200, contentType = 'text/xm
   return c.body(body, status as 200, { 'Content-Type': contentType });
 }
 
+/** The origin the caller used: the app's own when a proxy passed it on, else the stand-in's. */
+export function callerOrigin(c: Context): string {
+  const host = c.req.header('x-forwarded-host');
+  if (host) return `${c.req.header('x-forwarded-proto') ?? 'http'}://${host.split(',')[0].trim()}`;
+  return new URL(c.req.url).origin;
+}
+
 /** POST /rpc/soap.php and /sp/rpc/soap.php with ?sid=soap_web_v2019m1. */
 export async function handleSoap(c: Context, standin: Standin): Promise<Response> {
   if (c.req.query('sid') !== 'soap_web_v2019m1') return xmlReply(c, writeFault('Unknown service identifier'), 500);
@@ -48,6 +55,7 @@ export async function handleSoap(c: Context, standin: Standin): Promise<Response
     param: (name) => params.get(name),
     text: (name) => params.get(name)?.text ?? '',
     world: standin.world,
+    origin: callerOrigin(c),
   };
   let reply: string;
   try {
