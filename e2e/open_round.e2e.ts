@@ -2,14 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, standinUrl } from './harness';
 
-type HookWindow = {
-  __kiv: {
-    signInGolfer?: (login: string, password: string) => Promise<void>;
-    openRoundsOnReload: () => Promise<{ courseName: string; time: string }[]>;
-    navigator: { topName: string };
-    ScreensNavigator: { toOpenRound(): Promise<void> };
-  };
-};
+type HookWindow = { __kiv: { navigator: { topName: string } } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,19 +10,27 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
+const wait = { timeout: 30000 };
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
-/** Signs the golfer in through the session (the sign-in screen is not in this build yet) and opens "Open Round" over home. */
+/** Signs in on the sign-in screen and opens "Open Round" from its home tile. */
 async function openRoundScreen(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset');
   const { page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.signInGolfer), { timeout: 30000 }).toBe('function');
-  await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signInGolfer!(l, p), [login, password]);
-  await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/Home_Screen');
-  await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toOpenRound());
-  await page.getByTestId('open-round-screen').waitFor({ timeout: 20000 });
+  await page.locator('[data-storage="ready"]').waitFor(wait);
+  await page.getByTestId('username-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  const question = page.getByText('Do you want to use Biometrics to login?');
+  const home = page.getByTestId('home-screen');
+  await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
+  if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
+  await page.getByTestId('tile-Open Round').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
+  await page.getByTestId('tile-Open Round').click();
+  await page.getByTestId('open-round-screen').waitFor(wait);
+  await page.waitForTimeout(600);
   return page;
 }
 
@@ -62,39 +63,49 @@ async function confirmWheel(page: Page, picker: string): Promise<void> {
 }
 
 describe('open a round', () => {
-  it('STANDARD: club by search, its first course and tee with the stand-in figure, 95 % adds the playing handicap, then the round opens and the next status lists it', async () => {
-    const page = await openRoundScreen('demo', 'demo1234');
+  it('Open Round tile → STANDARD: club by search, its first course and tee with the stand-in figure, 95 % adds the playing handicap; the round opens under the advert and home shows Enter Score with its date', async () => {
+    const page = await openRoundScreen('anna', 'anna1234');
     await pickClub(page, 'river', 'Riverside Golf Club');
-    // the demo golfer (12.4, female) on Red of the Championship Course: 12.4 x 131/113 + 1.9 = 16
+    // anna (5.8, female) on Red of the Championship Course: 5.8 x 131/113 + 1.9 = 8.6
     await circle(page, 'course-handicap').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('course-dropdown-field-face').textContent()).toBe('Championship Course');
     expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Red');
-    expect(await circle(page, 'course-handicap').textContent()).toContain('16');
+    expect(await circle(page, 'course-handicap').textContent()).toBe('9Course Handicap');
     expect(await circle(page, 'course-handicap').textContent()).toContain('Course Handicap');
     expect(await circle(page, 'playing-handicap').count()).toBe(0);
 
     await pickRow(page, 'allowance-dropdown', /^95$/);
     await circle(page, 'playing-handicap').waitFor({ timeout: 20000 });
-    expect(await circle(page, 'playing-handicap').textContent()).toContain('15');
+    expect(await circle(page, 'playing-handicap').textContent()).toContain('8');
     expect(await circle(page, 'playing-handicap').textContent()).toContain('Competition Playing Handicap');
 
     await page.getByTestId('open-round-button').click();
     const confirm = page.getByTestId('new-open-round-dialog');
     await confirm.waitFor({ timeout: 20000 });
     const text = (await confirm.textContent()) ?? '';
-    for (const part of ['You are about to open the following round:', 'Riverside Golf Club', 'Championship Course', 'Red', 'Course Handicap16', 'Playing Handicap15', 'Do you want to proceed?']) {
+    for (const part of ['You are about to open the following round:', 'Riverside Golf Club', 'Championship Course', 'Red', 'Course Handicap9', 'Playing Handicap8', 'Do you want to proceed?']) {
       expect(text).toContain(part);
     }
+    const dateText = (await page.getByTestId('round-date-field-face').textContent()) ?? '';
+    const proceeded = Date.now();
     await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByText('Round has been created successfully').waitFor({ timeout: 30000 });
+    // the request runs under the full-screen advert of its placement for at least 5 seconds
+    const advert = page.getByTestId('advert-loading-page');
+    await advert.waitFor(wait);
+    expect(await advert.textContent()).toContain('Opening round...');
+    await page.getByText('Round has been created successfully').waitFor(wait);
+    expect(Date.now() - proceeded).toBeGreaterThanOrEqual(5000);
+    expect(await advert.count()).toBe(0);
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/Home_Screen');
+    await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
 
     const opened = (await standinLog()).filter((e) => e.target === 'QOROpenRound_2018m1Request');
     expect(opened).toHaveLength(1);
-    expect(Object.fromEntries(opened[0].params!)).toMatchObject({ player_uid: '1000001', course_id: '111', tee_id: '1113', hole_mode: 'full' });
-    const rounds = await page.evaluate(() => (window as unknown as HookWindow).__kiv.openRoundsOnReload());
-    expect(rounds.map((r) => r.courseName)).toContain('Championship Course');
+    expect(Object.fromEntries(opened[0].params!)).toMatchObject({ player_uid: '1000004', course_id: '111', tee_id: '1113', hole_mode: 'full' });
+    // home reloads the status: "Enter Score" with the round's date
+    const tile = page.getByTestId('tile-Enter Score');
+    await tile.waitFor(wait);
+    expect(await tile.textContent()).toContain(dateText);
     await page.context().close();
   });
 
@@ -125,7 +136,7 @@ describe('open a round', () => {
   });
 
   it('FOREIGN ROUND: every field filled, the country found by part of its name; Submit sends it and the stand-in records the values', async () => {
-    const page = await openRoundScreen('demo', 'demo1234');
+    const page = await openRoundScreen('lerato', 'lerato1234');
     await page.getByTestId('open-round-tabs').getByText('FOREIGN ROUND').click();
     await page.getByTestId('foreign-tab').waitFor();
     expect(await page.getByTestId('foreign-submit').getAttribute('aria-disabled')).toBe('true');
@@ -156,14 +167,14 @@ describe('open a round', () => {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Round has been successfully created').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/Home_Screen');
+    await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
 
     const sent = (await standinLog()).filter((e) => e.target === 'QORAddForeignResult_2018m1Request');
     expect(sent).toHaveLength(1);
     expect(Object.fromEntries(sent[0].params!)).toMatchObject({
-      player_uid: '1000001', country_id: 'NA', club_name: 'Windhoek Golf Club', par: '36', course_rating: '36.0', slope: '120', gross: String(gross), pcc: String(pcc), hole_mode: 'out',
+      player_uid: '1000005', country_id: 'NA', club_name: 'Windhoek Golf Club', par: '36', course_rating: '36.0', slope: '120', gross: String(gross), pcc: String(pcc), hole_mode: 'out',
     });
-    const recorded = (await (await fetch(standinUrl('/__standin/results/1000001'))).json()) as Record<string, unknown>[];
+    const recorded = (await (await fetch(standinUrl('/__standin/results/1000005'))).json()) as Record<string, unknown>[];
     expect(recorded.at(-1)).toMatchObject({ kind: 'foreign', foreignClubName: 'Windhoek Golf Club', countryId: 'NA', holeMode: 'out', par: 36, cr: 36, slope: 120, gross, pcc });
     await page.context().close();
   });

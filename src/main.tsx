@@ -17,11 +17,11 @@ import { Requester } from './tools/requester';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
-import './screens/kiv_open_round/routes';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 import { registerAuthScreens } from './screens/auth/register_auth_screens';
 import { registerHomeScreens } from './screens/home/register_home_screens';
+import { registerOpenRoundScreens } from './screens/kiv_open_round/register_open_round_screens';
 
 usePersistentDatabases();
 exposeTestHook('openDatabase', openDatabase);
@@ -39,7 +39,6 @@ function RootView({ onViewError }: { onViewError: MainInitializer['errorViewHook
 
 function exposeRuntimeTestHooks(): void {
   if (!testHooksEnabled()) return;
-  void import('./screens/kiv_open_round/open_round_test_hooks').then((m) => m.exposeOpenRoundTestHooks());
   exposeTestHook('log', Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }));
   exposeTestHook('runSoapCall', (operation: string) =>
     new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
@@ -63,6 +62,7 @@ async function main(): Promise<void> {
   setAdvertBannerProvider(advertisementBannerProvider);
   registerAuthScreens();
   registerHomeScreens();
+  registerOpenRoundScreens();
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();
   // the interface kit's gallery: development builds and the browser tests' build only, in its own chunk

@@ -9,7 +9,7 @@ import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_reques
 import { openRounds } from '../../../standin/soap/ops/rounds_state';
 import { getIt } from '../../tools/service_locator';
 import { OpenRoundTestBed } from './open_round_test_bed.test_util';
-import { OpenRoundService, openRoundPorts, runUnderLoadingOverlay, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
+import { OpenRoundService, openRoundPorts, runUnderFullScreenAdvert, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
 
 const bed = new OpenRoundTestBed();
 beforeAll(() => bed.start());
@@ -23,14 +23,14 @@ beforeEach(async () => {
   backHome = 0;
   advertRuns = [];
   const run: RunUnderAdvert = (call, o) => {
-    advertRuns.push({ ...o });
+    advertRuns.push({ waitingText: o.waitingText, placement: o.placement.name });
     return call();
   };
   openRoundPorts.runUnderAdvert = run;
   openRoundPorts.backToHome = () => void backHome++;
 });
 afterEach(async () => {
-  openRoundPorts.runUnderAdvert = runUnderLoadingOverlay;
+  openRoundPorts.runUnderAdvert = runUnderFullScreenAdvert;
   await closeAllDatabases();
 });
 

@@ -1,17 +1,18 @@
+import { AdvertPlacement } from '../../enums/app';
 import type { HoleMode } from '../../enums/round_modes';
 import type { Course } from '../../models/course';
-import type { ProviderResponse } from '../../models/provider_response';
+import { ProviderResponse } from '../../models/provider_response';
 import type { Tee } from '../../models/tee';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { OpenRoundRequest } from '../../api/round/open_round_request';
 import type { OpenRoundResponse } from '../../api/round/round_responses';
 import { errorText } from '../../tools/error_text';
-import { LoadingOverlay } from '../../tools/loading_overlay';
 import { loggerFor } from '../../tools/logger';
 import { ModalManager, defaultErrorText } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
+import { FullScreenCarousel } from '../../widgets/common/advertisement/full_screen_carousel';
 import { NewOpenRoundDialog } from './open_round_dialogs';
 
 /** What a request run under the full-screen advert is told to show. */
@@ -19,25 +20,34 @@ export interface AdvertRunOptions {
   /** The waiting text under the advert. */
   readonly waitingText: string;
   /** The advert placement to show. */
-  readonly placement: string;
+  readonly placement: AdvertPlacement;
 }
 
 /** Runs a request while an advert of the placement covers the screen; raises what the request raises. */
 export type RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, options: AdvertRunOptions) => Promise<ProviderResponse<T>>;
 
-/** Without an advert to show: the ordinary loading overlay over the same request. */
-export const runUnderLoadingOverlay: RunUnderAdvert = async (call) => {
-  await LoadingOverlay.show();
-  try {
-    return await call();
-  } finally {
-    await LoadingOverlay.hide();
-  }
-};
+/** Under a full-screen advert of the placement for at least 5 seconds (the loading overlay when it has none). */
+export const runUnderFullScreenAdvert: RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, o: AdvertRunOptions) =>
+  new Promise<ProviderResponse<T>>((resolve, reject) => {
+    const future = call();
+    new FullScreenCarousel<T>({
+      futureOptions: {
+        future,
+        onSuccess: (content) => resolve(new ProviderResponse<T>({ success: true, content })),
+        onFailure: (response) => resolve(response),
+        // once the advert has gone: the request's own error reaches the caller
+        onError: () => void future.then(resolve, reject),
+      },
+      message: o.waitingText,
+      placement: o.placement,
+    })
+      .run()
+      .catch(reject);
+  });
 
-/** What opening a round reaches outside itself; start-up (or a test) may replace any of it. */
+/** What opening a round reaches outside itself; a test may replace any of it. */
 export const openRoundPorts: { runUnderAdvert: RunUnderAdvert; backToHome: () => void } = {
-  runUnderAdvert: runUnderLoadingOverlay,
+  runUnderAdvert: runUnderFullScreenAdvert,
   backToHome: () => ScreensNavigator.backToHome(),
 };
 
@@ -54,7 +64,7 @@ export interface OpenRoundArgs {
 }
 
 export const openRoundWaitingText = 'Opening round...';
-export const afterOpenRoundPlacement = 'app_after_open_round';
+export const afterOpenRoundPlacement = AdvertPlacement.app_after_open_round;
 export const roundCreatedText = 'Round has been created successfully';
 
 /** The first missing choice, in the order the golfer is told about them. */
