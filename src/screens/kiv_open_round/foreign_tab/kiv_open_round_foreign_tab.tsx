@@ -10,8 +10,9 @@ import { useBottomSheetClose } from '../../../widgets/modal_bottom_sheet';
 import { CrDoublePicker } from '../../../widgets/pickers/double_picker_dropdown';
 import { AdjGrossPicker, ParPicker, PCCPicker, SlopePicker } from '../../../widgets/pickers/value_pickers';
 import { DefaultTextField } from '../../../widgets/text_fields';
+import { DatePickerAdditionalModes } from '../../../enums/app';
+import { DropdownDatePicker } from '../../../widgets/date_pickers/date_pickers';
 import styles from '../kiv_open_round.module.css';
-import { RoundDateDropdown } from '../round_date_dropdown';
 import { CountryPickerModal, CountyWidget } from './country_picker_modal';
 import { KivOpenRoundForeignTabController } from './kiv_open_round_foreign_tab_controller';
 
@@ -57,7 +58,7 @@ const ForeignTabView = observer(function ForeignTabView({ controller: c }: { con
               chooser={<CountryChooser controller={c} />}
               testId="foreign-country"
             />
-            <RoundDateDropdown initialDate={c.date} controller={c.dateHandle} onChanged={(d) => c.setDate(d)} testId="foreign-date" />
+            <DropdownDatePicker mode={DatePickerAdditionalModes.amPm} initialDate={c.date} controller={c.dateHandle} onChanged={(d) => c.setDate(d)} testId="foreign-date" />
             <DropdownHoles controller={c.holeModeHandle} enabled initialItem={mode} onChanged={(m) => c.onHoleModeChanged(m)} testId="foreign-holes" />
             <ParPicker key={`par-${mode.name}`} controller={c.parHandle} holeMode={mode} initialPar={c.par} onChanged={(v) => c.setPar(v)} testId="foreign-par" />
             <CrDoublePicker

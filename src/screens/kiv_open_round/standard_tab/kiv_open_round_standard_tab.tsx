@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AdvertPlacement } from '../../../enums/app';
+import { AdvertPlacement, DatePickerAdditionalModes } from '../../../enums/app';
 import type { Club } from '../../../models/club';
 import { myCupertinoActivityIndicator as ActivityIndicator } from '../../../widgets/activity_indicator';
 import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
@@ -8,8 +8,8 @@ import { SharedGreenButton } from '../../../widgets/buttons';
 import { SearchClub } from '../../../widgets/club_search/club_search_views';
 import { DropdownApplyAllowance, DropdownCourse, DropdownHoles, DropdownTees } from '../../../widgets/dropdown/item_dropdowns';
 import { HICircle } from '../../../widgets/stats/hi_circle';
+import { DropdownDatePicker } from '../../../widgets/date_pickers/date_pickers';
 import styles from '../kiv_open_round.module.css';
-import { RoundDateDropdown } from '../round_date_dropdown';
 import { KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
 
 /** The STANDARD tab; it makes its own controller and drops it when it leaves the screen. */
@@ -57,7 +57,7 @@ const StandardTabView = observer(function StandardTabView({ controller: c }: { c
               onChanged={(course) => c.onSelectedCourseChanged(course)}
               testId="course-dropdown"
             />
-            <RoundDateDropdown initialDate={c.date} controller={c.dateHandle} onChanged={(d) => c.onDateChanged(d)} />
+            <DropdownDatePicker mode={DatePickerAdditionalModes.amPm} initialDate={c.date} controller={c.dateHandle} onChanged={(d) => c.onDateChanged(d)} testId="round-date" />
             {!c.isShortCourse && (
               <DropdownHoles
                 controller={c.holeModeHandle}
