@@ -38,7 +38,7 @@ export async function handleSoap(c: Context, standin: Standin): Promise<Response
   if (env.vkey !== standin.options.vendorKey) {
     return xmlReply(c, writeRefusal(env.operation, 'WRONG_VENDOR_KEY', 'Invalid vendor key.'));
   }
-  const fault = standin.faults.take(env.operation, 'soap:*');
+  const fault = standin.faults.takeFor([env.operation, 'soap:*'], new Map(env.params.map((p) => [p.name, p.text])));
   if (fault?.kind === 'hang') return new Promise<Response>(() => undefined);
   if (fault?.kind === 'delay') await sleep(fault.ms);
   if (fault?.kind === 'refuse') return xmlReply(c, writeRefusal(env.operation, fault.code ?? 'ERROR', fault.message ?? 'Refused by test.'));
