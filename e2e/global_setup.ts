@@ -1,6 +1,7 @@
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { stopStandin } from '../standin/vite_plugin';
+import { applyStandinBuildSettings } from '../scripts/standin_settings.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,6 +14,7 @@ let server: PreviewServer | undefined;
 /** Builds the app once and serves it with the stand-in for every journey. */
 export default async function setup(project: TestProject) {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  applyStandinBuildSettings();
   // the journeys' build carries the interface kit's gallery
   process.env.VITE_KIT_GALLERY = 'true';
   if (process.env.KIV_E2E_SKIP_BUILD !== '1') await build({ logLevel: 'warn' });

@@ -17,6 +17,8 @@ import { Requester } from './tools/requester';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
+import { registerSettingsScreens } from './screens/settings/settings_routes';
+import { exposeSettingsTestHooks } from './screens/settings/settings_test_hooks';
 
 usePersistentDatabases();
 exposeTestHook('openDatabase', openDatabase);
@@ -54,8 +56,10 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   await initializer.init();
 
+  registerSettingsScreens();
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();
+  exposeSettingsTestHooks();
   // the interface kit's gallery: development builds and the browser tests' build only, in its own chunk
   if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === 'true') {
     void import('./screens/kit_gallery/kit_gallery_route').then((m) => m.registerKitGallery());

@@ -48,9 +48,10 @@ export function playerAttrs(world: World, g: DemoGolfer): Attrs {
     hi: g.hi,
     club_name: g.homeClubName,
     club_id: g.homeClubId,
-    email: g.email,
-    cell_phone: g.phone,
-    dob: dovoDob(g),
+    // a golfer without an e-mail address, phone or date of birth has no such attribute
+    email: g.email || undefined,
+    cell_phone: g.phone || undefined,
+    dob: g.dob ? dovoDob(g) : undefined,
     avatar_date: golferData(world).avatars.get(g.uid)?.date,
     casual_status: g.casual ? 'casual_with_hcp' : 'normal',
     tn_inv_by_email: 'true',
