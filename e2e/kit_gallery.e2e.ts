@@ -46,6 +46,21 @@ describe('kit gallery', () => {
     await page.getByTestId('dd-holes-row').filter({ hasText: 'In (Back 9)' }).click();
     expect(await page.getByTestId('reported-holes').textContent()).toBe('In (Back 9)');
 
+    // a tap outside closes the panel; so does a screen pushed over the gallery, which comes back closed
+    await page.getByTestId('dd-allowance-field').click();
+    await panel(page, 'dd-allowance').waitFor();
+    await page.getByTestId('gallery-dropdowns').getByRole('heading').click();
+    await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
+    await page.getByTestId('dd-allowance-field').click();
+    await panel(page, 'dd-allowance').waitFor();
+    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toForgotPassword(): Promise<void> } } }).__kiv.ScreensNavigator.toForgotPassword());
+    await expect.poll(() => topRoute(page)).toBe('/Forgot_Password_Screen');
+    await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
+    expect(await page.getByTestId('dd-allowance').getAttribute('data-open')).toBe('false');
+    await page.waitForTimeout(600);
+
     // a dropdown at the bottom of the screen opens upwards, its panel ending at the field's top
     await page.getByTestId('dd-bottom').evaluate((el) => el.scrollIntoView({ block: 'end' }));
     await page.getByTestId('dd-bottom-field').click();
@@ -64,4 +79,69 @@ describe('kit gallery', () => {
     await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
     await context.close();
   });
+
+  it('text fields, wizard header, menu, chooser sheet, help page and card page', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openGallery(page);
+
+    // the e-mail field says "Not a valid email." only once it loses focus
+    const email = page.getByTestId('tf-email-input');
+    await email.click();
+    await email.fill('abc');
+    expect(await page.getByTestId('tf-email-error').count()).toBe(0);
+    await page.getByTestId('tf-helper-input').click();
+    await expect.poll(() => page.getByTestId('tf-email-error').textContent()).toBe('Not a valid email.');
+    await email.click();
+    await email.fill('ann@example.org');
+    expect(await page.getByTestId('tf-email-error').textContent()).toBe('Not a valid email.');
+    await page.getByTestId('tf-helper-input').click();
+    await expect.poll(() => page.getByTestId('tf-email-error').count()).toBe(0);
+
+    // the password eye shows the text
+    const password = page.getByTestId('tf-password-input');
+    await password.fill('secret1');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByTestId('tf-password-eye').click();
+    expect(await password.getAttribute('type')).toBe('text');
+
+    // the wizard header at step 2 shows two done marks, then "3" and "4"
+    const wizard = page.getByTestId('wizard');
+    expect(await wizard.getByTestId('wizard-done').count()).toBe(2);
+    expect(await wizard.getByTestId('wizard-step').allTextContents()).toEqual(['Event', 'Players', '3Prizes', '4Done']);
+
+    // the menu: "Share" keeps it open, "Edit" closes it
+    await page.getByTestId('menu-face').click();
+    await panel(page, 'menu').waitFor();
+    await page.getByTestId('menu-row').filter({ hasText: 'Share' }).click();
+    expect(await page.getByTestId('reported-menu').textContent()).toBe('Share');
+    expect(await panel(page, 'menu').count()).toBe(1);
+    await page.getByTestId('menu-row').filter({ hasText: 'Edit' }).click();
+    await expect.poll(() => panel(page, 'menu').count()).toBe(0);
+
+    // the chooser field opens its sheet; the owner shows the chosen item; back closes an open sheet
+    await page.getByTestId('tf-country-input').click();
+    await page.getByTestId('bottom-sheet').waitFor();
+    await page.getByTestId('country-chooser').getByText('Spain').click();
+    await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
+    expect(await page.getByTestId('tf-country').textContent()).toContain('Spain');
+
+    // the help button opens its page in the web view route, titled "Help"
+    await page.getByTestId('appbar-help').click();
+    await page.getByTestId('web-view-page').waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/Create_Event_Web_View');
+    expect(await page.getByTestId('web-view-page').getByTestId('appbar-title').textContent()).toBe('Help');
+    expect(await page.getByTestId('web-view').getAttribute('src')).toMatch(/\/kiv-handicaps-app\/statistics\/$/);
+    await page.getByTestId('web-view-page').getByTestId('appbar-back').click();
+    await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
+
+    // the full-screen card page opened in landscapeRight is turned by π
+    await page.waitForTimeout(600);
+    await page.getByTestId('open-card-page').click();
+    await page.getByTestId('club-member-card').waitFor();
+    expect(await page.getByTestId('club-member-card-turn').getAttribute('data-angle')).toBe(Math.PI.toFixed(4));
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
+    await context.close();
+  });
 });
+

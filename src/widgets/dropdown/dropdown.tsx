@@ -104,6 +104,9 @@ export function Dropdown(props: DropdownProps) {
     if (openRef.current) callbacks.current.onClosed?.();
     openRef.current = false;
     setIsOpen(false);
+    // a closed field gives up its focus
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && fieldRef.current?.contains(focused)) focused.blur();
   }, []);
 
   useLayoutEffect(() => {
