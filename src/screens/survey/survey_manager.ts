@@ -54,7 +54,7 @@ export class SurveyManager extends LoggerMixin {
     const survey = this.survey;
     if (!isSurveyDue(survey, place, DateFormatter.serverDateTime())) return;
     if (survey.type === SurveyType.survey) {
-      const answer = await showChoiceDialog(
+      const answer = await showChoiceDialog<NowLaterNever>(
         [
           ['Now', NowLaterNever.now],
           ['Later', NowLaterNever.later],
