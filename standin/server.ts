@@ -10,6 +10,7 @@ import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
 import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
 import './operations';
 import { advertImage, advertsState } from './soap/ops/adverts';
+import { seedHomeStartUp, type HomeStartUpScenario } from './home_start_up';
 
 export interface StandinOptions {
   /** The vendor key the SOAP side accepts. */
@@ -111,6 +112,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
     standin.world.clockOffsetMs = offsetMs;
     return c.json({ ok: true });
   });
+  app.post('/__standin/home-start-up', async (c) => c.json(seedHomeStartUp(standin, (await c.req.json()) as HomeStartUpScenario)));
   app.post('/__standin/revoke-tokens', (c) => {
     revokeTokens(standin);
     return c.json({ ok: true });

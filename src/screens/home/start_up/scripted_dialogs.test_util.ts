@@ -9,7 +9,7 @@ export interface SeenDialog {
 }
 
 /** How the golfer answers the next dialog: the label of a button, or the back button. */
-export type DialogAnswer = string | 'back';
+export type DialogAnswer = string | 'back' | (() => string);
 
 /**
  * Stands in for the dialogs: records each dialog shown and answers it from a script, pressing the
@@ -29,7 +29,8 @@ export class ScriptedDialogs {
         this.onShown?.(dialog);
         await Promise.resolve();
         for (;;) {
-          const answer = this.answers.shift() ?? spec.buttons[0] ?? 'back';
+          const next = this.answers.shift() ?? spec.buttons[0] ?? 'back';
+          const answer = typeof next === 'function' ? next() : next;
           if (answer === 'back') return { dismissed: 'back' };
           const index = spec.buttons.indexOf(answer);
           if (index < 0) throw new Error(`No button "${answer}" in the dialog ${JSON.stringify(dialog)}`);
