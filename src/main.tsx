@@ -17,6 +17,10 @@ import { Requester } from './tools/requester';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
+import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
+import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
+import { registerAuthScreens } from './screens/auth/register_auth_screens';
+import { registerHomeScreens } from './screens/home/register_home_screens';
 import { registerSettingsScreens } from './screens/settings/settings_routes';
 import { exposeSettingsTestHooks } from './screens/settings/settings_test_hooks';
 
@@ -56,6 +60,9 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   await initializer.init();
 
+  setAdvertBannerProvider(advertisementBannerProvider);
+  registerAuthScreens();
+  registerHomeScreens();
   registerSettingsScreens();
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();

@@ -54,6 +54,7 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   busy = false;
   private readonly deps: AuthScreenDeps;
   private disposed = false;
+  private started?: Promise<void>;
 
   constructor(deps: Partial<AuthScreenDeps> = {}) {
     super();
@@ -81,6 +82,11 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
 
   setBiometricLogin(value: boolean): void {
     this.biometricLogin = value;
+  }
+
+  /** Starts the screen once (a view may mount twice). */
+  start(): Promise<void> {
+    return (this.started ??= this.init().catch((error: unknown) => this.log.error(`Start failed: ${errorText(error)}`)));
   }
 
   /** Fills the fields from the saved login and signs in by itself when the settings say so. */

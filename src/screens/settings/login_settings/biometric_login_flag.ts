@@ -3,7 +3,7 @@
  * golfer turns biometric sign-in on or off. The sign-in screen connects itself while it lives.
  */
 export interface BiometricLoginFlagOwner {
-  setBiometricLoginFlag(value: boolean): void;
+  setBiometricLogin(value: boolean): void;
 }
 
 let owner: BiometricLoginFlagOwner | undefined;
@@ -18,5 +18,5 @@ export function connectBiometricLoginFlag(o: BiometricLoginFlagOwner): () => voi
 
 /** Sets the flag of the connected sign-in screen; nothing when none is connected. */
 export function setSignInBiometricLoginFlag(value: boolean): void {
-  owner?.setBiometricLoginFlag(value);
+  owner?.setBiometricLogin(value);
 }

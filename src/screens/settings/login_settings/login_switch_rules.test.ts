@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../../models/auth_settings';
+import { UILocalDataProvider } from '../../../api/local_data_providers/ui_local_data_provider';
+import { MemoryPreferenceStore } from '../../../platform/preferences';
+import { connectBiometricLoginFlag } from './biometric_login_flag';
+import { HomeSettingsScreenLoginSettingsController } from './home_settings_screen_login_settings_controller';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';
 
 // A state is written as four words: save account, save password, auto-login, biometric.
@@ -54,5 +58,29 @@ describe('login switch rules', () => {
       s = applyLoginSwitch(s, which, v);
       expect(s.autoLogin.value && s.biometricAuth.value === true).toBe(false);
     }
+  });
+});
+
+describe('login settings controller', () => {
+  it('saves every change at once and sets the sign-in screen\'s biometric flag', async () => {
+    const store = new MemoryPreferenceStore();
+    const repo = new UILocalDataProvider(store);
+    const flags: boolean[] = [];
+    const disconnect = connectBiometricLoginFlag({ setBiometricLogin: (v) => void flags.push(v) });
+    const c = new HomeSettingsScreenLoginSettingsController(parse('on on on off'), repo);
+    await c.saveBiometricFunc(true);
+    expect(flags).toEqual([true]);
+    expect(show(await repo.getSavedLoginSettingsSafe())).toBe('on on off on');
+    await c.saveAccountFunc(false);
+    expect(show(await repo.getSavedLoginSettingsSafe())).toBe('off off* off* on');
+    disconnect();
+    await c.saveBiometricFunc(false);
+    expect(flags).toEqual([true]);
+    expect(JSON.parse(store.values.get('authSettings')!)).toEqual({
+      saveAccount: { value: false, disabled: false },
+      savePassword: { value: false, disabled: true },
+      autoLogin: { value: false, disabled: true },
+      biometricAuth: { value: false, disabled: false },
+    });
   });
 });
