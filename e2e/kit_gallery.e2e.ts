@@ -35,6 +35,12 @@ describe('kit gallery', () => {
     await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
     expect(await page.getByTestId('dd-allowance-field-face').textContent()).toBe('85%');
     expect(await page.getByTestId('reported-allowance').textContent()).toBe('85');
+    // opened again, the list scrolls to the row last picked (the fifth)
+    await page.getByTestId('dd-allowance-field').click();
+    await panel(page, 'dd-allowance').waitFor();
+    await expect.poll(() => panel(page, 'dd-allowance').locator('div:has(> [data-testid="dd-allowance-row"])').evaluate((el) => el.scrollTop)).toBe(4 * 32);
+    await page.getByTestId('dd-allowance-field').click();
+    await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
 
     // opening one dropdown closes the other
     await page.getByTestId('dd-allowance-field').click();
@@ -125,12 +131,14 @@ describe('kit gallery', () => {
     await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
     expect(await page.getByTestId('tf-country').textContent()).toContain('Spain');
 
-    // the help button opens its page in the web view route, titled "Help"
+    // the help button opens its page in the web view route, titled "Help" (the site is stood in for here)
+    await page.route('**/kiv-handicaps-app/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Statistics help</h1>' }));
     await page.getByTestId('appbar-help').click();
     await page.getByTestId('web-view-page').waitFor();
     await expect.poll(() => topRoute(page)).toBe('/Create_Event_Web_View');
     expect(await page.getByTestId('web-view-page').getByTestId('appbar-title').textContent()).toBe('Help');
     expect(await page.getByTestId('web-view').getAttribute('src')).toMatch(/\/kiv-handicaps-app\/statistics\/$/);
+    await expect.poll(() => page.frameLocator('[data-testid="web-view"]').locator('h1').textContent(), { timeout: 10000 }).toBe('Statistics help');
     await page.getByTestId('web-view-page').getByTestId('appbar-back').click();
     await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
 

@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { HiCapExt, Sex, type HiCap } from '../enums/golfers';
 import type { ArgbColor } from '../extensions/hex_color';
 import type { Tee } from '../models/tee';
 import { NO_HANDICAP_TEXT, type UsualGolfer } from '../models/usual_golfer';
+import { CircleAvatarWidget } from './avatar/circle_avatar_widget';
 import { KitIcon } from './kit_icons';
 import { AutoSizedOverflowedText, OverflowedText } from './overflowed_text';
 import { argbToCss, KitColors } from './theme/kit_theme';
@@ -106,41 +107,18 @@ export function HiText({
   );
 }
 
-/** Initials on the avatar fill, the stand-in for a golfer picture where none is given. */
-function InitialsAvatar({ letters, size }: { readonly letters: string; readonly size: number }) {
-  return (
-    <span
-      style={{
-        display: 'flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: 'var(--kit-avatar-fill)',
-        color: '#ffffff',
-        fontSize: size * 0.4,
-        fontWeight: 500,
-      }}
-    >
-      {letters}
-    </span>
-  );
-}
-
 export interface DefaultGolferDescriptionProps {
   readonly golfer: UsualGolfer & { readonly clubName?: string };
-  /** The avatar view (size 40); the golfer's initials when absent. */
-  readonly avatar?: ReactNode;
+  /** The picture is not asked for (initials or a picture loaded before). */
+  readonly noLoad?: boolean;
 }
 
 /** A golfer row: avatar, name, club, and sex with "HI x | player id". */
-export function DefaultGolferDescription({ golfer, avatar }: DefaultGolferDescriptionProps) {
+export function DefaultGolferDescription({ golfer, noLoad = false }: DefaultGolferDescriptionProps) {
   const grey: CSSProperties = { color: argbToCss(KitColors.greyText), fontSize: 14 };
   return (
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="golfer-description">
-      {avatar ?? <InitialsAvatar letters={golfer.getLetters} size={40} />}
+      <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} shadow={false} lettersOnly={false} noLoad={noLoad} randomKey={false} />
       <span style={{ width: 16, flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1, minWidth: 0 }}>
         <OverflowedText text={golfer.fullNameWoTitle} style={{ fontSize: 16, color: 'var(--kit-text)', lineHeight: 1.5 }} />

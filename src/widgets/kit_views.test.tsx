@@ -11,6 +11,7 @@ import { ColoredRectangle, DefaultGolferDescription, TeeItem } from './golfer_te
 import { cardAngleAfter, cardNameLine, ClubCard } from './member_card/club_card';
 import { QuadraticDoneSelect, SelectedNumberIcon, ToggleableButton } from './selection_controls';
 import { WizardHeaderItem, WizardHeaderLine, wizardStepState } from './wizard_header';
+import { webViewSandbox } from './web_view_page';
 
 afterEach(cleanup);
 
@@ -106,7 +107,7 @@ describe('golfer and tee views', () => {
 
   it('a casual golfer shows "HI --- | id"', () => {
     const golfer = new Friend({ uid: '123', firstName: 'Ann', lastName: 'Lee', hi: '9.1', casualStatus: CasualStatus.casualWoHcp, date: new Date(0) });
-    render(<DefaultGolferDescription golfer={golfer} />);
+    render(<DefaultGolferDescription golfer={golfer} noLoad />);
     expect(screen.getByTestId('golfer-description').textContent).toContain('HI --- | 123');
   });
 });
@@ -129,5 +130,15 @@ describe('member card', () => {
     expect(screen.queryByTestId('club-card-text')).toBeNull();
     rerender(<ClubCard holder={{ fullName: 'Ann Lee', membershipSign: '', clubName: 'Links', playerId: '42' }} />);
     expect(screen.getByTestId('club-card-text').textContent).toBe('VELMAR NATIONAL HANDICAPAnn Lee LinksSA PLAYER ID: 42');
+  });
+});
+
+describe('web view sandbox', () => {
+  it.each([
+    { url: 'https://help.example.org/kiv-handicaps-app/statistics/', sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin' },
+    { url: 'http://127.0.0.1:4173/kiv-handicaps-app/statistics/', sandbox: 'allow-scripts allow-forms allow-popups' },
+    { url: '/kiv-handicaps-app/statistics/', sandbox: 'allow-scripts allow-forms allow-popups' },
+  ])('$url', ({ url, sandbox }) => {
+    expect(webViewSandbox(url, 'http://127.0.0.1:4173')).toBe(sandbox);
   });
 });

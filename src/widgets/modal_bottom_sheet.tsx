@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
+import { overlayHost } from './overlay_host';
+import './theme/kit_theme';
 
 const SheetClose = createContext<(() => void) | null>(null);
 
@@ -43,6 +45,6 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
         <SheetClose.Provider value={() => closeRef.current()}>{children}</SheetClose.Provider>
       </div>
     </div>,
-    document.body,
+    overlayHost(),
   );
 }

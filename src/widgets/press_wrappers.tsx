@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { LoggerManager } from '../tools/logger';
 import { myCupertinoActivityIndicator } from './activity_indicator';
 import { SharedInkWellButton } from './buttons';
+import { overlayHost } from './overlay_host';
 
 /**
  * Fades its child to 0.4 while pressed (120 ms down, 180 ms back) and runs `onPressed` on a tap.
@@ -73,6 +74,8 @@ function FlyingBox({ flight, onDone }: { readonly flight: Flight; readonly onDon
       return { transform: `translate(${p.x - start.x}px, ${p.y - start.y}px)` };
     });
     const animation = el.animate?.(frames, { duration: flightMs, easing: 'linear', fill: 'forwards' });
+    // the flight is cancelled when its box goes: that is no failure
+    animation?.finished?.catch(() => undefined);
     const id = setTimeout(onDone, flightMs);
     return () => {
       clearTimeout(id);
@@ -155,7 +158,7 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
       {flights.length > 0 &&
         createPortal(
           flights.map((f) => <FlyingBox key={f.id} flight={f} onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))} />),
-          document.body,
+          overlayHost(),
         )}
     </div>
   );

@@ -3,6 +3,7 @@ import { useId, useState, type HTMLInputTypeAttribute, type ReactNode } from 're
 import { SharedIconButton } from './buttons';
 import { KitIcon } from './kit_icons';
 import { TextEditingController } from './text_editing_controller';
+import './theme/kit_theme';
 import { messageOnBlur, shownError, type FieldValidator } from './text_field_checks';
 import styles from './text_fields.module.css';
 

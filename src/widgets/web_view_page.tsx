@@ -1,5 +1,20 @@
 import { SharedMaterialAppbar } from './app_bar';
 
+/**
+ * The sandbox of a framed page: its scripts run; it keeps its own origin (its cookies and storage)
+ * only when that is not the app's, so a page served from the app's origin can never reach the app.
+ */
+export function webViewSandbox(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    return base;
+  }
+  return origin === appOrigin ? base : `${base} allow-same-origin`;
+}
+
 /** A full-screen page showing one web page under the app bar; its scripts run, media waits for a gesture. */
 export function WebViewPage({
   title,
@@ -21,7 +36,7 @@ export function WebViewPage({
         src={url}
         data-testid="web-view"
         style={{ flex: 1, minHeight: 0, width: '100%', border: 0 }}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={webViewSandbox(url, location.origin)}
         referrerPolicy="no-referrer"
         allow="autoplay 'none'"
         onLoad={onLoaded}

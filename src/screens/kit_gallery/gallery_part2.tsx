@@ -23,7 +23,12 @@ import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { HourMinutePicker } from '../../widgets/pickers/any_item_picker';
 import { CrDoublePicker, HiDoublePicker } from '../../widgets/pickers/double_picker_dropdown';
 import { AdjGrossPicker, ParPicker, PCCPicker, SlopePicker } from '../../widgets/pickers/value_pickers';
+import { DropdownDatePicker, DropdownDateRangePicker } from '../../widgets/date_pickers/date_pickers';
+import { DatePickerAdditionalModes } from '../../enums/app';
 import { SharedTextButton } from '../../widgets/shared_text_button';
+import { DefaultTeeDropdown } from '../../widgets/default_tee/default_tee_dropdown';
+import { Sex } from '../../enums/golfers';
+import { Tee } from '../../models/tee';
 import { HICircle } from '../../widgets/stats/hi_circle';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
 import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
@@ -235,6 +240,8 @@ export function GalleryPart2({ controller }: GalleryPart2Props) {
         <NewLazyColumnDemo state={state} />
       </GallerySection>
       <PickerSection controller={controller} state={state} />
+      <DateSection controller={controller} />
+      <DefaultTeeSection controller={controller} />
       <GallerySection id="hi-circle" title="Handicap badge">
         <div className={styles.row} style={{ gap: 32 }}>
           <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
@@ -260,3 +267,56 @@ const NewLazyColumnDemo = observer(function NewLazyColumnDemo({ state }: { state
     />
   );
 });
+
+function DateSection({ controller }: GalleryPart2Props) {
+  const [c] = useState(() => ({
+    plain: controller.makeDropdownController<Date>(),
+    amPm: controller.makeDropdownController<Date>(),
+    hm: controller.makeDropdownController<Date>(),
+  }));
+  const shown = (d: Date | undefined) => (d ? d.toISOString() : 'none');
+  return (
+    <GallerySection id="dates" title="Date pickers">
+      <DropdownDatePicker testId="dt-plain" controller={c.plain} onChanged={(d) => controller.report('date', shown(d))} />
+      <DropdownDatePicker testId="dt-ampm" label="Round Date" controller={c.amPm} mode={DatePickerAdditionalModes.amPm} onChanged={(d) => controller.report('date-ampm', shown(d))} />
+      <DropdownDatePicker testId="dt-hm" label="Start" controller={c.hm} mode={DatePickerAdditionalModes.hoursMinutes} initialDate={new Date(2026, 4, 9, 7, 30)} onChanged={(d) => controller.report('date-hm', shown(d))} />
+      <DropdownDateRangePicker
+        testId="dt-range"
+        onOpen={async () => controller.closeAll()}
+        onRangeChosen={async (start, end) => {
+          controller.report('range', `${shown(start)} .. ${shown(end)}`);
+          return start !== undefined;
+        }}
+      />
+      <Reported controller={controller} control="range" />
+    </GallerySection>
+  );
+}
+
+const galleryTees = [
+  new Tee({ colorName: 'White', color: 0xffffffff, sex: Sex.male, parTotal: 72, crTotal: 73.1, slopeTotal: 131 }),
+  new Tee({ colorName: 'Yellow', color: 0xffffeb3b, sex: Sex.both, parTotal: 72, crTotal: 71.4, slopeTotal: 127 }),
+  new Tee({ colorName: 'Red', color: 0xfff44336, sex: Sex.female, parTotal: 72, crTotal: 74.0, slopeTotal: 133 }),
+  new Tee({ color: 0xff2196f3, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
+];
+
+function DefaultTeeSection({ controller }: GalleryPart2Props) {
+  const [c] = useState(() => controller.makeDropdownController<unknown>());
+  return (
+    <GallerySection id="default-tee" title="Default tee">
+      <DefaultTeeDropdown
+        testId="dd-default-tee"
+        enabled
+        tees={galleryTees}
+        controller={c}
+        onMaleTeeChanged={(t) => controller.report('male-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
+        onFemaleTeeChanged={(t) => controller.report('female-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
+      />
+      <div className={styles.row} style={{ gap: 8 }}>
+        <SharedTextButton text="Set White and Red" testId="set-tees" onPressed={() => c.setTees(galleryTees[2], galleryTees[0])} />
+        <SharedTextButton text="Clear tees" testId="clear-tees" onPressed={() => c.setTees(undefined, undefined)} />
+      </div>
+      <Reported controller={controller} control="male-tee" /> <Reported controller={controller} control="female-tee" />
+    </GallerySection>
+  );
+}

@@ -291,19 +291,37 @@ function GolferTeeSection() {
         <ColoredRectangle color={0xffffeb3b} size={22} />
         <DefaultOrangeDot />
       </div>
-      <DefaultGolferDescription golfer={sampleGolfer} />
+      <DefaultGolferDescription golfer={sampleGolfer} noLoad />
       <div style={{ height: 8 }} />
-      <DefaultGolferDescription golfer={sampleCasualGolfer} />
+      <DefaultGolferDescription golfer={sampleCasualGolfer} noLoad />
     </GallerySection>
   );
 }
 
+/** The card picture turned a quarter, as PNG bytes: what the card page is given to show. */
+async function turnedCardPicture(): Promise<Uint8Array> {
+  const img = new Image();
+  img.src = clubCardPicture.url;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = clubCardPicture.height;
+  canvas.height = clubCardPicture.width;
+  const g = canvas.getContext('2d')!;
+  g.translate(canvas.width / 2, canvas.height / 2);
+  g.rotate(Math.PI / 2);
+  g.drawImage(img, -clubCardPicture.width / 2, -clubCardPicture.height / 2);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return new Uint8Array(await blob!.arrayBuffer());
+}
+
 function MemberCardSection() {
   const route = useRoute();
-  const openCardPage = () =>
-    route?.navigator.push('Club_Card_Screen', {
-      view: () => <ClubMemberCard cardImage={clubCardPicture.url} orientationEvents={screenOrientationEvents()} orientation={MyDeviceOrientation.landscapeRight} />,
+  const openCardPage = async () => {
+    const cardImage = await turnedCardPicture();
+    await route?.navigator.push('Club_Card_Screen', {
+      view: () => <ClubMemberCard cardImage={cardImage} orientationEvents={screenOrientationEvents()} orientation={MyDeviceOrientation.landscapeRight} />,
     });
+  };
   return (
     <GallerySection id="member-card" title="Member card">
       <div style={{ margin: '0 -16px' }}>

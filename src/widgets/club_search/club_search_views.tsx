@@ -20,7 +20,7 @@ import styles from './club_search.module.css';
 export function ClubItem({ club, onSelected, showDistance }: { club: Club; onSelected: (club: Club) => void; showDistance: boolean }) {
   return (
     <SharedInkWellButton onTap={() => onSelected(club)} style={{ width: '100%', display: 'block' }} testId="club-item">
-      <div className={styles.row}>
+      <span className={styles.row}>
         <span className={styles.name}>
           <OverflowedText text={club.name} style={{ fontSize: 16, color: '#000000' }} />
         </span>
@@ -29,7 +29,7 @@ export function ClubItem({ club, onSelected, showDistance }: { club: Club; onSel
             {`${club.distanceKm} km`}
           </span>
         ) : null}
-      </div>
+      </span>
     </SharedInkWellButton>
   );
 }
@@ -107,7 +107,7 @@ export const ChooseClubScreen = observer(function ChooseClubScreen({
     <div className={styles.page} data-testid="choose-club-screen">
       <SharedMaterialAppbar
         title="Select Club"
-        leading={undefined}
+        onBackPressed={() => close?.()}
         actionWidgets={[<SharedIconButton key="close" label="Close" testId="choose-club-close" icon={<PickerIcon name="cross" color="#757575" />} onPressed={() => close?.()} />]}
       />
       <div className={styles.body}>

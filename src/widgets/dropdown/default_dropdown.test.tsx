@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HoleMode } from '../../enums/round_modes';
+import { interceptBack } from '../../tools/navigation/back_interceptors';
 import { DefaultDropdown } from './default_dropdown';
 import { DropdownController } from './dropdown_controller';
 import { allowanceFace, allowanceItems, DropdownApplyAllowance, DropdownHoles } from './item_dropdowns';
@@ -100,5 +101,35 @@ describe('DefaultDropdown', () => {
       controller.closeAll();
       controller.toggle();
     }).not.toThrow();
+  });
+
+  it('the back button and the back gesture close an open panel before anything else; opening one closes another', async () => {
+    render(
+      <>
+        <DropdownHoles controller={new DropdownController()} testId="h" />
+        <DropdownHoles controller={new DropdownController()} testId="g" />
+      </>,
+    );
+    await open('h');
+    let took = false;
+    act(() => {
+      took = interceptBack();
+    });
+    expect(took).toBe(true);
+    expect(rows('h')).toHaveLength(0);
+    expect(interceptBack()).toBe(false);
+
+    await open('h');
+    const handlers: { priority: number; run: () => void }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }));
+    expect(handlers.map((h) => h.priority)).toEqual([100]);
+    act(() => handlers[0].run());
+    expect(rows('h')).toHaveLength(0);
+
+    // without an owner's close-all, the kit still keeps one panel open
+    await open('h');
+    await open('g');
+    expect(rows('h')).toHaveLength(0);
+    expect(rows('g')).toHaveLength(3);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { overlayHost } from '../overlay_host';
 import { readScreenMetrics } from '../screen_metrics';
 import { placeOverlay, type DropdownAlignment, type OverlayPlacement, type WidthType } from './create_overlay';
 import styles from './dropdown.module.css';
@@ -51,7 +52,7 @@ export function OverlayPanel({
     <div className={styles.layer}>
       <div
         ref={panelRef}
-        className={`${styles.panel} ${placement.above ? styles.panelAbove : ''}`}
+        className={styles.panel}
         data-testid={testId}
         data-placement={placement.above ? 'above' : 'below'}
         style={{
@@ -67,6 +68,6 @@ export function OverlayPanel({
         <div className={styles.panelContent}>{overlay.builder()}</div>
       </div>
     </div>,
-    document.body,
+    overlayHost(),
   );
 }

@@ -86,7 +86,7 @@ function useLazyState<T>(props: LazyColumnProps<T>, extra: { onLoaded?: (r: Prov
 }
 
 type RefresherElement = HTMLElement & { complete(): Promise<void>; cancel(): Promise<void> };
-type ContentElement = HTMLElement & { scrollToPoint(x: number, y: number, duration?: number): Promise<void> };
+type ContentElement = HTMLElement & { scrollToPoint?(x: number, y: number, duration?: number): Promise<void>; componentOnReady?(): Promise<unknown> };
 
 /**
  * A list fetched from a server page by page: the first page when shown, each further page on
@@ -100,7 +100,10 @@ export const LazyColumn = observer(function LazyColumn<T>(props: LazyColumnProps
   const content = useRef<ContentElement | null>(null);
   const target = state.scrollTarget;
   useEffect(() => {
-    if (target.serial > 0) void content.current?.scrollToPoint?.(0, target.offset, 0);
+    // after a load, and when a list is built again for a controller that remembers an offset
+    if (target.serial === 0 && target.offset === 0) return;
+    const el = content.current;
+    void (el?.componentOnReady?.() ?? Promise.resolve()).then(() => el?.scrollToPoint?.(0, target.offset, 0));
   }, [target]);
   state.log.debug(`hasMoreData.isTrue: ${state.hasMoreData}`);
   state.log.debug(`page: ${state.page}`);

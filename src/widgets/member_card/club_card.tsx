@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { MyDeviceOrientation, MyDeviceOrientationExt } from '../../enums/app';
 import { getIt } from '../../tools/service_locator';
 import { localMembershipSign } from '../../tools/session/local_membership';
@@ -144,19 +144,20 @@ export interface ClubMemberCardProps {
 /** The full-screen card page shown while the phone is held sideways; it turns so that the card reads upright. */
 export function ClubMemberCard({ cardImage, orientationEvents, orientation }: ClubMemberCardProps) {
   const [angle, setAngle] = useState(() => (MyDeviceOrientationExt.isNotLandscapeLeft(orientation) ? Math.PI : 0));
-  const src = useMemo(() => (typeof cardImage === 'string' ? cardImage : URL.createObjectURL(new Blob([cardImage as BlobPart], { type: 'image/png' }))), [cardImage]);
-  useEffect(
-    () => () => {
-      if (typeof cardImage !== 'string') URL.revokeObjectURL(src);
-    },
-    [cardImage, src],
-  );
+  const [bytesUrl, setBytesUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (typeof cardImage === 'string') return;
+    const url = URL.createObjectURL(new Blob([cardImage as BlobPart], { type: 'image/png' }));
+    setBytesUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [cardImage]);
+  const src = typeof cardImage === 'string' ? cardImage : bytesUrl;
   useLayoutEffect(() => orientationEvents.subscribe((value) => setAngle((a) => cardAngleAfter(a, value))), [orientationEvents]);
   return (
     <main style={{ position: 'relative', height: '100%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-testid="club-member-card">
       <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `rotate(${angle}rad)` }} data-testid="club-member-card-turn" data-angle={angle.toFixed(4)}>
         <div style={{ boxSizing: 'border-box', width: '100%', height: '80%', padding: 'env(safe-area-inset-top, 0px) 8px' }}>
-          <img src={src} alt="Membership card" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          {src && <img src={src} alt="Membership card" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
         </div>
       </div>
     </main>
