@@ -21,6 +21,7 @@ import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 import { registerAuthScreens } from './screens/auth/register_auth_screens';
 import { registerHomeScreens } from './screens/home/register_home_screens';
+import { registerFriendsScreens } from './screens/friends/register_friends_screens';
 import { registerSettingsScreens } from './screens/settings/settings_routes';
 import { exposeSettingsTestHooks } from './screens/settings/settings_test_hooks';
 
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
   setAdvertBannerProvider(advertisementBannerProvider);
   registerAuthScreens();
   registerHomeScreens();
+  registerFriendsScreens();
   registerSettingsScreens();
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   exposeRuntimeTestHooks();

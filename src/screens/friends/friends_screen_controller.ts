@@ -68,6 +68,7 @@ export class FriendsScreenController extends LoggerMixin {
   private readonly provider: FriendsProvider;
   private readonly ui: FriendsScreenUi;
   private closed = false;
+  private initialised = false;
 
   constructor(o: FriendsScreenControllerOptions) {
     super();
@@ -107,6 +108,8 @@ export class FriendsScreenController extends LoggerMixin {
 
   /** Keeps the member card away while the screen is open, then loads the lists. */
   async onInit(): Promise<void> {
+    if (this.initialised || this.closed) return;
+    this.initialised = true;
     ScreensNavigator.addForbiddenRoute();
     await Promise.resolve();
     await new Requester(this.provider.getFriendsInfo(), {
@@ -119,7 +122,12 @@ export class FriendsScreenController extends LoggerMixin {
   onClose(): void {
     if (this.closed) return;
     this.closed = true;
-    ScreensNavigator.leftForbiddenRoute();
+    if (this.initialised) ScreensNavigator.leftForbiddenRoute();
+  }
+
+  /** The route left: the screen's close. */
+  dispose(): void {
+    this.onClose();
   }
 
   private applyInfo(friends: Friend[], incoming: UpcomingFriend[], outgoing: UpcomingFriend[]): void {
