@@ -30,6 +30,8 @@ function requestKey(r: UpcomingFriend): string {
  */
 export class FriendsNotificationManager extends LoggerMixin {
   private readonly queued = new Set<string>();
+  /** False once home has been left: dialogs still waiting are dropped. */
+  active = true;
 
   constructor(
     private readonly provider: FriendsProvider = getIt.get(FriendsProvider),
@@ -65,6 +67,7 @@ export class FriendsNotificationManager extends LoggerMixin {
     if (!task) return;
     this.futureQuery
       .addToQuery(() => {
+        if (!this.active) return Promise.resolve();
         this.markSeen(request);
         return task();
       })

@@ -220,3 +220,18 @@ describe('event-entry check', () => {
     expect([bed.nav.topName, bed.scripted.seen]).toEqual([stackName(RouteNames.enterScore), []]);
   });
 });
+
+describe('leaving home', () => {
+  it('drops the start-up dialogs still waiting in the queue', async () => {
+    bed.seed({ survey: 'info', officialEvent: true, friendNotices: true });
+    await bed.signIn();
+    let release!: () => void;
+    void bed.queue.addToQuery(() => new Promise<void>((r) => (release = r)));
+    const home = tasks();
+    await home.start();
+    home.dispose();
+    release();
+    await bed.drained();
+    expect(bed.scripted.seen).toEqual([]);
+  });
+});

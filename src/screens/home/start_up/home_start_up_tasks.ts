@@ -24,6 +24,7 @@ export class HomeStartUpTasks extends LoggerMixin {
   readonly friendsNotifications: FriendsNotificationManager;
   readonly clubCard: ClubCardManager;
   private readonly queue: FutureQuery;
+  private disposed = false;
 
   constructor(
     private readonly session: Session = getIt.get(Session),
@@ -66,15 +67,19 @@ export class HomeStartUpTasks extends LoggerMixin {
     await this.checkFriendRequests(status);
   }
 
+  /** Home left: the member card stops, and dialogs still waiting in the queue are not shown. */
   dispose(): void {
+    this.disposed = true;
+    this.friendsNotifications.active = false;
     this.clubCard.dispose();
   }
 
   private async checkFriendRequests(status: AuthObject | undefined): Promise<void> {
+    if (this.disposed) return;
     if (UITool.useNewFriends && (status?.friendsV2InRequests ?? 0) > 0) await this.friendsNotifications.init();
   }
 
   private enqueue(task: () => Promise<void>): void {
-    this.queue.addToQuery(task).catch((e: unknown) => this.log.error(`Start-up dialog failed: ${errorText(e)}`));
+    this.queue.addToQuery(() => (this.disposed ? Promise.resolve() : task())).catch((e: unknown) => this.log.error(`Start-up dialog failed: ${errorText(e)}`));
   }
 }
