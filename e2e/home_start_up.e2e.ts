@@ -93,3 +93,71 @@ describe('home start-up', () => {
     await context.close();
   });
 });
+
+type NavWindow = { __kiv: { navigator: { topName: string; top: { arguments: { onChosen(g: unknown): void } } } } };
+
+async function snackbar(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)), wait).toContain(text);
+}
+
+describe('friends, new module', () => {
+  it('invite → Pending → filter → swipe delete → revoke; accept a request → it moves to MY FRIENDS', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page, true);
+    await signIn(page, 'demo', 'demo1234');
+    // Anna's invitation is announced at home; the golfer goes to the friends later
+    expect((await theDialog(page)).title).toBe('Friend Request');
+    await answer(page, 'Cancel');
+    await page.getByTestId('tile-Friends').click();
+    await page.getByTestId('friends-list').waitFor(wait);
+    expect(await topRoute(page)).toBe('/Friends_Screen');
+    expect(await page.getByTestId('friends-count').textContent()).toBe('1 Friends');
+
+    // invite Lerato through the player search (its page is still a placeholder: the choice is made through its callback)
+    await page.getByTestId('invite-friend').click();
+    await expect.poll(() => topRoute(page), wait).toBe('/Search_Player_Screen');
+    await page.evaluate(() => (window as unknown as NavWindow).__kiv.navigator.top.arguments.onChosen({ uid: '1000005', fullNameWoTitle: 'Lerato Nkosi' }));
+    await snackbar(page, 'Successfully Invited Lerato Nkosi to be your friend, awaiting his response.');
+    await expect.poll(() => topRoute(page), wait).toBe('/Friends_Screen');
+    const lerato = page.getByTestId('friend-1000005');
+    await lerato.waitFor(wait);
+    expect(await lerato.getByTestId('friend-status').textContent()).toMatch(/^Pending \d\d\.\d\d\.\d{4}$/);
+    expect(await page.getByTestId('friends-count').textContent()).toBe('2 Friends');
+
+    // filter: Pending lists the invitation alone
+    await page.getByTestId('friends-filter-button').click();
+    await page.getByTestId('filter-Pending').click();
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect.poll(() => page.getByTestId('friends-count').textContent(), wait).toBe('1 Friends');
+    expect(await page.getByTestId('friend-1000002').count()).toBe(0);
+
+    // swipe the row to its Delete action and revoke the invitation
+    await page.waitForTimeout(500);
+    const box = (await lerato.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2, { steps: 16 });
+    await page.mouse.up();
+    // the pane stays open with its Delete action (a swipe past the pane would ask at once)
+    await page.waitForTimeout(600);
+    if ((await page.locator('.kiv-dialog-card').count()) === 0) await page.getByTestId('friend-row-1000005-action').click();
+    expect(await theDialog(page)).toEqual({ title: 'Revoke invitation', text: 'Are you sure want to revoke invitation to Lerato Nkosi?' });
+    await answer(page, 'Remove');
+    await snackbar(page, 'Successfully removed Lerato Nkosi.');
+    await expect.poll(() => page.getByTestId('friend-1000005').count(), wait).toBe(0);
+    expect((await standinLog()).filter((e) => e.target === 'QORFriendsV2_requestInviteCancelRequest').map((e) => new Map(e.params).get('friend_player_uid'))).toEqual(['1000005']);
+
+    // back to all, then accept Anna's request on the requests page
+    await page.getByTestId('friends-filter-button').click();
+    await page.getByTestId('filter-reset').click();
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await page.getByRole('tab', { name: 'FRIEND REQUESTS' }).click();
+    await page.getByTestId('accept-1000004').click();
+    await snackbar(page, 'Successfully accepted Anna Botha request. He has been added to your friends list.');
+    await expect.poll(() => page.getByRole('tab', { name: 'MY FRIENDS' }).getAttribute('aria-selected'), wait).toBe('true');
+    await page.getByTestId('friend-1000004').waitFor(wait);
+    expect(await page.getByTestId('friend-1000004').getByTestId('friend-status').textContent()).toMatch(/^Active /);
+    expect(await page.getByTestId('request-1000004').count()).toBe(0);
+    await context.close();
+  });
+});
