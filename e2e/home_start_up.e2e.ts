@@ -161,3 +161,45 @@ describe('friends, new module', () => {
     await context.close();
   });
 });
+
+describe('landscape member card', () => {
+  it('opens on home when the phone turns sideways and closes on the turn back; not on a screen that forbids it', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page, false);
+    await signIn(page, 'demo', 'demo1234');
+    const cdp = await context.newCDPSession(page);
+    const turn = (landscape: boolean) =>
+      cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: landscape ? 823 : 412,
+        height: landscape ? 412 : 823,
+        deviceScaleFactor: 2,
+        mobile: true,
+        screenOrientation: landscape ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
+      });
+    // the card picture is drawn about a second after home starts
+    await page.waitForTimeout(2500);
+    await turn(true);
+    await expect.poll(() => topRoute(page), wait).toBe('/Club_Card_Screen');
+    // a quick turn back closes the card even while its page is still opening; it never closes home
+    await turn(false);
+    await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
+    await page.waitForTimeout(500);
+    await turn(true);
+    await expect.poll(() => topRoute(page), wait).toBe('/Club_Card_Screen');
+    await page.getByTestId('club-member-card').waitFor(wait);
+    expect(await page.getByRole('img', { name: 'Membership card' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await turn(false);
+    await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
+
+    await page.getByTestId('tile-Friends').click();
+    await expect.poll(() => topRoute(page), wait).toBe('/Friends_Screen');
+    await page.waitForTimeout(600);
+    await turn(true);
+    await page.waitForTimeout(1500);
+    expect(await topRoute(page)).toBe('/Friends_Screen');
+    await turn(false);
+    await page.waitForTimeout(1000);
+    expect(await topRoute(page)).toBe('/Friends_Screen');
+    await context.close();
+  });
+});

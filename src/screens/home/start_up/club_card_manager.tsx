@@ -3,7 +3,7 @@ import { MyDeviceOrientation, MyDeviceOrientationExt } from '../../../enums/app'
 import { elementToPng } from '../../../platform/view_image';
 import { errorText } from '../../../tools/error_text';
 import { LoggerMixin } from '../../../tools/logger';
-import { ScreensNavigator } from '../../../tools/navigation';
+import { RouteNames, rootNavigator, ScreensNavigator, stackName } from '../../../tools/navigation';
 import { ClubCardMetrics, LandscapeClubCard, screenOrientationEvents, type OrientationEvents } from '../../../widgets/member_card/club_card';
 
 const settleMs = 1000;
@@ -25,6 +25,18 @@ async function renderCardPicture(): Promise<Uint8Array> {
   }
 }
 
+const cardRoute = stackName(RouteNames.clubCard);
+
+/**
+ * Closes the card page. A turn back to portrait may come while the page is still being opened:
+ * it waits a little for the page; another screen on top is never closed.
+ */
+async function closeCardPage(): Promise<void> {
+  const navigator = rootNavigator();
+  for (let i = 0; i < 100 && navigator.topName !== cardRoute; i++) await new Promise((r) => setTimeout(r, 20));
+  if (navigator.topName === cardRoute) navigator.pop();
+}
+
 export interface ClubCardManagerDeps {
   readonly orientationEvents: () => OrientationEvents;
   readonly renderCard: () => Promise<Uint8Array>;
@@ -37,7 +49,7 @@ const browserDeps: ClubCardManagerDeps = {
   orientationEvents: screenOrientationEvents,
   renderCard: renderCardPicture,
   toClubCard: (image, events, orientation) => ScreensNavigator.toClubCard(image, events, orientation),
-  back: () => void ScreensNavigator.pop(),
+  back: () => void closeCardPage(),
   canBeShown: () => ScreensNavigator.isClubCardCanBeShown(),
 };
 
@@ -86,6 +98,7 @@ export class ClubCardManager extends LoggerMixin {
 
   private onOrientation(value: unknown, events: OrientationEvents): void {
     if (typeof value !== 'string') return;
+    this.log.debug(`Orientation ${value}; card can be shown: ${this.deps.canBeShown()}; picture ready: ${this.cardImage !== undefined}`);
     if (!this.deps.canBeShown() || !this.cardImage) return;
     const orientation = MyDeviceOrientationExt.fromEvent(value) ?? MyDeviceOrientation.portrait;
     const image = this.cardImage;

@@ -235,3 +235,18 @@ describe('leaving home', () => {
     expect(bed.scripted.seen).toEqual([]);
   });
 });
+
+describe('landscape member card at home start', () => {
+  it.each([
+    ['demo', 'demo1234', 1],
+    ['lerato', 'lerato1234', 0],
+  ])('%s: subscribed %i times', async (login, password, times) => {
+    await bed.signIn(login, password);
+    let subscribed = 0;
+    const card = { subscribe: () => void subscribed++, dispose: () => undefined } as unknown as ClubCardManager;
+    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, clubCard: card });
+    await home.start();
+    expect(subscribed).toBe(times);
+    home.dispose();
+  });
+});
