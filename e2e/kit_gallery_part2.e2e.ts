@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
 import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
 
 type HookWindow = { __kiv: { openKitGallery?: () => Promise<unknown> } };
@@ -240,5 +242,36 @@ describe('avatar', () => {
     expect(await dialog.textContent()).toContain('Error, please try again');
     expect(await soapCalls('QORSetPlayerAvatarRequest')).toHaveLength(0);
     await context.close();
+  });
+});
+
+describe('avatar from the camera', () => {
+  it('a photo taken in the preview is cropped and uploaded', async () => {
+    // Chromium's stand-in camera: a moving test picture, no prompt
+    const camera = await chromium.launch({
+      executablePath: findChromium()!,
+      headless: true,
+      args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+    try {
+      const { context, page } = await newPhonePage(camera);
+      await context.grantPermissions(['camera']);
+      await openSignedIn(page);
+      await page.getByTestId('gallery-avatars').scrollIntoViewIfNeeded();
+      await editorAction(page, 'Take Picture');
+      const preview = page.getByTestId('camera-dialog');
+      await preview.getByTestId('camera-preview').waitFor({ timeout: 20000 });
+      await expect.poll(() => preview.getByTestId('camera-preview').evaluate((v) => (v as HTMLVideoElement).videoWidth), { timeout: 20000 }).toBeGreaterThan(0);
+      await preview.getByText('Take', { exact: true }).click();
+      const crop = page.getByTestId('crop-dialog');
+      await crop.getByTestId('image-cropper').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(500);
+      await crop.getByText('Done', { exact: true }).click();
+      await page.getByTestId('my-avatar-picture').waitFor({ timeout: 20000 });
+      expect(await soapCalls('QORSetPlayerAvatarRequest')).toHaveLength(1);
+      await context.close();
+    } finally {
+      await camera.close();
+    }
   });
 });

@@ -17,6 +17,8 @@ import { Requester } from './tools/requester';
 import { getIt } from './tools/service_locator';
 import { SoapApi } from './tools/api/soap_api';
 import { AppShell } from './widgets/app_shell';
+import { AdvertPlacementExt } from './enums/app';
+import { ProviderResponse } from './models/provider_response';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 import { registerAuthScreens } from './screens/auth/register_auth_screens';
@@ -51,6 +53,17 @@ function exposeRuntimeTestHooks(): void {
   exposeTestHook('saveCredentials', (login: string, password: string) =>
     getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
   );
+  exposeTestHook('runUnderAdvert', async (placement: string, ms: number) => {
+    const { FullScreenCarousel } = await import('./widgets/common/advertisement/full_screen_carousel');
+    return new Promise<string>((resolve) => {
+      const future = new Promise<ProviderResponse<string>>((done) => setTimeout(() => done(new ProviderResponse({ success: true, content: 'answered' })), ms));
+      void new FullScreenCarousel<string>({
+        futureOptions: { future, onSuccess: (c) => resolve(c), onFailure: () => resolve('failure'), onError: () => resolve('error') },
+        message: 'Opening round...',
+        placement: AdvertPlacementExt.parseName(placement),
+      }).run();
+    });
+  });
   exposeTestHook('readCredentials', async () => {
     const c = await getIt.get(AuthLocalDataProvider).credentials;
     return { login: c.login, password: c.password };

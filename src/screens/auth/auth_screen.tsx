@@ -120,7 +120,7 @@ export function AuthScreen({ controller, route }: { readonly controller: AuthScr
   );
 
   return (
-    <main className={styles.screen} data-testid="auth-screen" data-route="/Authentication_Screen" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <main className={styles.screen} data-testid="auth-screen" data-route="/Authentication_Screen" data-storage={storage.kind} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <AuthScreenHeader />
       <div className={styles.body}>
         {storage.kind === 'failed' ? (

@@ -16,6 +16,9 @@ import { Session } from '../../tools/session/session';
 import type { SurveyManager } from '../survey/survey_manager';
 import { CheckDayEventsService } from './start_up/check_day_events_service';
 import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
+import { Requester } from '../../tools/requester';
+import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import type { TournamentInfo } from '../../models/event/tournament_info';
 
 export const statusReloadMs = 300_000;
 export const affiliatedOnlyText = 'This section is only available for affiliated golfers';
@@ -38,8 +41,11 @@ export interface HomeScreenDeps {
     | 'toEvents'
     | 'toHomeSettings'
     | 'toAuth'
-    | 'backToCreateEvent'
+    | 'pop'
+    | 'toEventRoom'
   >;
+  /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
+  readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
   readonly showOk: (text: string) => Promise<unknown>;
   /** The start-up tasks (dialogs and the member card), made when the screen starts. */
   readonly startUpTasks: () => HomeStartUpTasks;
@@ -54,6 +60,15 @@ const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] 
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
   startUpTasks: () => () => new HomeStartUpTasks(),
   checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
+  loadEvent: () => async (id) => {
+    let event: TournamentInfo | undefined;
+    await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
+      onSuccess: (info) => void (event = info),
+      onFailure: () => undefined,
+      onError: () => undefined,
+    }).makeRequest();
+    return event;
+  },
 };
 
 function newestFirst(rounds: readonly Round[]): Round[] {
@@ -197,7 +212,14 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   }
 
   async onMyFourBallPressed(): Promise<void> {
-    await this.deps.navigator.toMyFourball(() => this.deps.navigator.backToCreateEvent());
+    await this.deps.navigator.toMyFourball((_name, id) => void this.openCreatedEvent(id));
+  }
+
+  /** The quick four-ball was created: its wizard closes and its room opens. */
+  private async openCreatedEvent(id: number): Promise<void> {
+    this.deps.navigator.pop();
+    const event = await this.deps.loadEvent(id);
+    if (event) this.deps.navigator.toEventRoom(event);
   }
 
   async onScoreHistoryPressed(): Promise<void> {

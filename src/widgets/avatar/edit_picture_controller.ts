@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { CustomerProvider } from '../../api/customer/customer_provider';
 import { SetAvatarRequest } from '../../api/customer/set_avatar_request';
 import { PermissionManager, QorPermission } from '../../managers/permissions';
+import { cameraAvailable } from '../../platform/camera';
 import { cropToJpeg, loadImage, pickImage } from '../../platform/image_picker';
+import { takePhoto } from './camera_dialog';
 import { allInsets } from '../../tools/dialog_presenter';
 import { FirebaseLogger } from '../../tools/firebase_logger';
 import { LoggerMixin } from '../../tools/logger';
@@ -38,7 +40,8 @@ async function cropWithDialog(picture: Blob): Promise<Uint8Array | undefined> {
 }
 
 const appDeps: EditPictureDeps = {
-  pick: (source) => pickImage(source),
+  // the camera in a preview dialog; a phone without getUserMedia opens its camera app through the file input
+  pick: (source) => (source === 'camera' && cameraAvailable() ? takePhoto() : pickImage(source)),
   crop: cropWithDialog,
   requestPermission: (permission) => (getIt.isRegistered(PermissionManager) ? getIt.get(PermissionManager) : new PermissionManager()).requestPermissionWithRationale(permission),
   setAvatar: (request) => getIt.get(CustomerProvider).setAvatar(request),

@@ -46,6 +46,8 @@ export function playerAttrs(world: World, g: DemoGolfer): Attrs {
     last_name: g.surname,
     sex: g.sex,
     hi: g.hi,
+    hi_low: g.hiLow,
+    registered_percent: g.registeredPercent,
     club_name: g.homeClubName,
     club_id: g.homeClubId,
     // a golfer without an e-mail address, phone or date of birth has no such attribute

@@ -1,16 +1,27 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { AdvertItem } from '../../../models/cache_modals/advert_item';
 import { openExternalUrl } from '../../../platform/open_url';
 import { myCupertinoActivityIndicator } from '../../activity_indicator';
 import styles from './advertisement.module.css';
 
-/** An object URL for image bytes while the view shows them. */
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'image/gif';
+  if (bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
+  if (bytes[0] === 0x3c) return 'image/svg+xml';
+  return 'image/png';
+}
+
+/** A data URL of image bytes (nothing to release when the view goes). */
+export function imageDataUrl(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${imageType(bytes)};base64,${btoa(text)}`;
+}
+
+/** The image bytes as a URL for an img element. */
 export function useImageUrl(image: Uint8Array | undefined): string | undefined {
-  const url = useMemo(() => (image ? URL.createObjectURL(new Blob([image as Uint8Array<ArrayBuffer>])) : undefined), [image]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
-  return url;
+  return useMemo(() => (image ? imageDataUrl(image) : undefined), [image]);
 }
 
 /** The full-screen advert shown while a slow request runs. */
