@@ -6,7 +6,7 @@ import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from 
 
 interface SettingsHooks {
   navigator: { topName: string };
-  ScreensNavigator: { toHomeSettings(fromHome: boolean): Promise<void> };
+  log: { lines(): string[] };
   signInForTests(login: string, password: string): Promise<string>;
 }
 type HookWindow = { __kiv: SettingsHooks };
@@ -23,12 +23,26 @@ async function started(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.signInForTests), { timeout: 20000 }).toBe('function');
 }
 
-/** Opens the settings screen as the sign-in screen's (false) or home's (true) settings icon does. */
+/** Opens the settings screen by the settings icon of the sign-in screen (false) or of home (true). */
 async function openSettings(page: Page, fromHome: boolean): Promise<void> {
-  await page.evaluate((h) => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toHomeSettings(h), fromHome);
-  await expect.poll(() => page.getByTestId('login-settings').count(), { timeout: 15000 }).toBe(1);
-  // the page slides in
+  const icon = page.getByTestId(fromHome ? 'home-settings' : 'auth-settings');
+  await icon.waitFor({ timeout: 20000 });
+  // the screen under it may still be sliding in
   await page.waitForTimeout(500);
+  await icon.click();
+  await expect.poll(() => page.getByTestId('settings-screen').count(), { timeout: 15000 }).toBe(1);
+  await page.waitForTimeout(500);
+}
+
+/** Signs in on the sign-in screen, once it has read the saved login, and waits for home. */
+async function signInOnScreen(page: Page, login: string, password: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__kiv.log.lines().some((l) => l.includes('startup auth settings'))), { timeout: 20000 })
+    .toBe(true);
+  await page.getByTestId('username-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
 }
 
 const signIn = (page: Page, login: string, password: string) =>
@@ -136,32 +150,49 @@ describe('settings', () => {
     await pressOk(page);
     await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.debugMode1.0.0'))).toBe('true');
+    await expect.poll(() => page.getByTestId('debug-ribbon').first().textContent()).toBe('Debug Server');
 
     // requests now go to the development paths
     soapPaths.length = 0;
-    expect(await signIn(page, 'demo', 'demo1234')).toBe('signed in');
+    await signInOnScreen(page, 'demo', 'demo1234');
     await expect.poll(() => soapPaths.some((p) => p.startsWith('/dev/qor-app/rs/kiv/')), { timeout: 15000 }).toBe(true);
-    expect(soapPaths.filter((p) => p.endsWith('soap.php'))).toEqual(['/sp/rpc/soap.php']);
+    expect(soapPaths.length).toBeGreaterThan(1);
+    expect(soapPaths.every((p) => p === '/sp/rpc/soap.php' || p.startsWith('/dev/qor-app/rs/kiv/'))).toBe(true);
 
     // in development mode the version line says so, and five taps go back to production at once
-    await openSettings(page, false);
+    await openSettings(page, true);
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
     expect(await page.getByTestId('version-text').textContent()).toBe('Version 1.0.0  (debug)');
     await tapVersionLine(page, 5);
     expect(await dialogText(page)).toBe('Server mode changed: Release');
     await pressOk(page);
+    // which also signs out: home is popped
     await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.debugMode1.0.0'))).toBe('false');
+    await expect.poll(() => page.getByTestId('debug-ribbon').count()).toBe(0);
     await context.close();
   });
 
   it('changes the password: a wrong current one is refused, a valid change signs in with the new password only', async () => {
     const { context, page } = await newPhonePage(browser);
     await started(page);
-    expect(await signIn(page, 'demo', 'demo1234')).toBe('signed in');
+    await signInOnScreen(page, 'demo', 'demo1234');
     await openSettings(page, true);
     expect(await page.getByRole('tab').allTextContents()).toEqual(['GENERAL', 'SETTINGS', 'CARD']);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     expect(await page.getByTestId('settings-password').textContent()).toContain('********');
+    // the page keeps its scroll position over a visit to another tab
+    await page.getByTestId('settings-page').evaluate((e) => e.scrollTo(0, 40));
+    await page.getByRole('tab', { name: 'CARD' }).click();
+    await page.getByTestId('card-page').waitFor();
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await expect.poll(() => page.getByTestId('settings-page').evaluate((e) => e.scrollTop)).toBe(40);
+    // without swiping the tabs show one page at a time
+    expect(await page.getByTestId('swipe-pages').count()).toBe(1);
+    await page.getByTestId('row-swipe-switch').click();
+    expect(await page.getByTestId('swipe-pages').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: 'SETTINGS' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('settings-page').evaluate((e) => e.scrollTo(0, 0));
     await page.getByTestId('change-password').click();
     await expect.poll(() => page.getByTestId('change-password-screen').count(), { timeout: 15000 }).toBe(1);
 
@@ -195,7 +226,7 @@ describe('settings', () => {
   it('an edited e-mail shows on GENERAL after Save', async () => {
     const { context, page } = await newPhonePage(browser);
     await started(page);
-    expect(await signIn(page, 'johan', 'johan1234')).toBe('signed in');
+    await signInOnScreen(page, 'johan', 'johan1234');
     await openSettings(page, true);
     expect(await page.getByTestId('general-email').textContent()).toBe('Email');
     expect(await page.getByTestId('general-dob').textContent()).toBe('Date of Birthn/a');

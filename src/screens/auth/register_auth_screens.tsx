@@ -1,5 +1,6 @@
 import { registerAuthScreen, registerScreen } from '../../tools/navigation';
 import { lazyScreen } from '../lazy_screen';
+import { connectBiometricLoginFlag } from '../settings/login_settings/biometric_login_flag';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 
@@ -10,6 +11,8 @@ import { AuthScreenController } from './auth_screen_controller';
 export function registerAuthScreens(): void {
   registerAuthScreen(() => {
     const controller = new AuthScreenController();
+    // the login settings switch its biometric-login flag at once
+    connectBiometricLoginFlag(controller);
     return { view: (route) => <AuthScreen controller={controller} route={route} />, controller };
   });
   registerScreen('ForgotPasswordScreen', lazyScreen(() => import('../forgot_password/forgot_password_screen').then((m) => ({ default: m.ForgotPasswordScreen }))));

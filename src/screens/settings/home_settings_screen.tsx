@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import type { NavRoute, ScreenArgs } from '../../tools/navigation';
+import type { NavRoute } from '../../tools/navigation';
 import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
 import { CardPage } from './card_page';
 import { GeneralPageWidget } from './general_page_widget';
 import { HomeSettingsScreenController } from './home_settings_screen_controller';
-import type { LoadedScreen } from './lazy_screen';
+import type { LazyScreenProps } from '../lazy_screen';
 import { SettingsPage } from './settings_page';
 import { SwipePages } from './swipe_pages';
 import { versionLineUi } from './version_line/version_line_ui';
@@ -33,7 +33,7 @@ const HomeSettings = observer(function HomeSettings({ controller: c, route }: { 
   return (
     <div
       className={styles.screen}
-      data-testid="home-settings"
+      data-testid="settings-screen"
       onClick={
         c.fromHome
           ? undefined
@@ -52,7 +52,7 @@ const HomeSettings = observer(function HomeSettings({ controller: c, route }: { 
 });
 
 /** The settings screen opened from home (three tabs) or from the sign-in screen (SETTINGS alone). */
-export function makeHomeSettings(args: ScreenArgs, route: NavRoute): LoadedScreen {
-  const controller = new HomeSettingsScreenController(args.fromHome === true, { versionLineUi });
-  return { controller, View: function HomeSettingsView() { return <HomeSettings controller={controller} route={route} />; } };
+export default function HomeSettingsRoute({ route, args, holder }: LazyScreenProps) {
+  const controller = holder.obtain(() => new HomeSettingsScreenController(args.fromHome === true, { versionLineUi })) as HomeSettingsScreenController;
+  return <HomeSettings controller={controller} route={route} />;
 }

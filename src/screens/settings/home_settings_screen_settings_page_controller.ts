@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
-import { AuthParameter } from '../../models/auth_settings';
+import { UISettings } from '../../api/local_data_providers/ui_settings';
+import { AuthParameter, AuthSettings } from '../../models/auth_settings';
 import { EventSettings } from '../../models/event_settings';
 import { LoggerMixin } from '../../tools/logger';
 import { HomeSettingsScreenUISettingsModuleController } from './home_settings_screen_ui_settings_module_controller';
@@ -41,7 +42,13 @@ export class HomeSettingsScreenSettingsPageController extends LoggerMixin {
   }
 
   private async initSettings(): Promise<void> {
-    const [events, ui, login] = await Promise.all([this.repo.getSavedEventSettings(), this.repo.getSavedUISettings(), this.repo.getSavedLoginSettingsSafe()]);
+    let [events, ui, login] = [EventSettings.defaults(), UISettings.defaults(), AuthSettings.defaults()];
+    try {
+      [events, ui, login] = await Promise.all([this.repo.getSavedEventSettings(), this.repo.getSavedUISettings(), this.repo.getSavedLoginSettingsSafe()]);
+    } catch (e) {
+      // the preference store failed: show the defaults; a change is still saved
+      this.log.error(`Reading the saved settings failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
     runInAction(() => {
       this.receiveEmails = events.receiveEmails;
       this.uiModule = new HomeSettingsScreenUISettingsModuleController(ui);

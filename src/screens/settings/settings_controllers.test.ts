@@ -12,6 +12,9 @@ import { UITool } from '../../tools/ui_tool';
 import { ChangePasswordScreenController } from './change_password/change_password_screen_controller';
 import { EditProfileScreenController } from './edit_contact_details/edit_profile_screen_controller';
 import { HomeSettingsScreenController } from './home_settings_screen_controller';
+import { HomeSettingsScreenSettingsPageController } from './home_settings_screen_settings_page_controller';
+import { AuthParameter } from '../../models/auth_settings';
+import { EventSettings } from '../../models/event_settings';
 import type { ScreenExits } from './screen_exits';
 
 const bed = new AccountTestBed();
@@ -63,6 +66,22 @@ describe('settings screen', () => {
     for (let i = 0; i < 5; i++) home.onScreenTap();
     expect(shown).toHaveLength(2);
     home.dispose();
+  });
+});
+
+describe('settings page', () => {
+  it('shows the stored options, or the defaults when the preference store fails', async () => {
+    const repo = getIt.get(UILocalDataRepo);
+    await repo.saveEventSettings(new EventSettings(new AuthParameter(false, false)));
+    const page = new HomeSettingsScreenSettingsPageController(true, repo);
+    await page.whenLoaded();
+    expect([page.loading, page.receiveEmails.value, page.uiModule?.useRing.value, page.loginSettings?.saveAccount.value]).toEqual([false, false, false, true]);
+
+    const failing = Object.create(repo) as UILocalDataRepo;
+    failing.getSavedUISettings = () => Promise.reject(new Error('storage gone'));
+    const fallback = new HomeSettingsScreenSettingsPageController(false, failing);
+    await fallback.whenLoaded();
+    expect([fallback.loading, fallback.receiveEmails.value, fallback.uiModule?.useSwipeToSwitch]).toEqual([false, true, true]);
   });
 });
 

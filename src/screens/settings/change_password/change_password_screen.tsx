@@ -4,7 +4,7 @@ import { SharedMaterialAppbar } from '../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../widgets/buttons';
 import { DefaultTextField, TextFieldPattern66 } from '../../../widgets/text_fields';
-import type { LoadedScreen } from '../lazy_screen';
+import type { LazyScreenProps } from '../../lazy_screen';
 import { routeExits } from '../screen_exits';
 import { blurOnBackgroundTap } from '../blur_on_background_tap';
 import { ChangePasswordScreenController } from './change_password_screen_controller';
@@ -32,7 +32,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen({ controller
   );
 });
 
-export function makeChangePasswordScreen(_args: unknown, route: NavRoute): LoadedScreen {
-  const controller = new ChangePasswordScreenController(routeExits(() => route.close()));
-  return { View: function ChangePasswordView() { return <ChangePasswordScreen controller={controller} route={route} />; } };
+export default function ChangePasswordScreenRoute({ route, holder }: LazyScreenProps) {
+  const controller = holder.obtain(() => new ChangePasswordScreenController(routeExits(() => route.close()))) as ChangePasswordScreenController;
+  return <ChangePasswordScreen controller={controller} route={route} />;
 }

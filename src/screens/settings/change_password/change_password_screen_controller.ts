@@ -3,7 +3,7 @@ import { AuthProvider } from '../../../api/auth/auth_provider';
 import { ChangeLogPwRequest } from '../../../api/auth/change_log_pw_request';
 import { Credentials } from '../../../models/credentials';
 import { LoggerMixin } from '../../../tools/logger';
-import { ModalManager } from '../../../tools/modal_manager';
+import { defaultErrorText, ModalManager } from '../../../tools/modal_manager';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
 import type { ScreenExits } from '../screen_exits';
@@ -28,6 +28,11 @@ export class ChangePasswordScreenController extends LoggerMixin {
     makeObservable(this, { currentPassword: observable, canChange: computed, setCurrentPassword: action });
   }
 
+  /** Nothing of its own outlives the screen. */
+  dispose(): void {
+    // the fields' texts go with the controller
+  }
+
   protected override get loggerName(): string {
     return 'ChangePasswordScreenController';
   }
@@ -41,8 +46,13 @@ export class ChangePasswordScreenController extends LoggerMixin {
   }
 
   async onChangePasswordPressed(): Promise<void> {
+    if (!this.canChange) return;
     const credentials = this.session.credentials;
-    if (!this.canChange || !credentials) return;
+    if (!credentials) {
+      // nobody is signed in any more
+      await ModalManager.showOkMaterialModal({ text: defaultErrorText });
+      return;
+    }
     if (this.currentPassword !== credentials.password) {
       await ModalManager.showOkMaterialModal({ text: wrongCurrentPasswordText });
       return;

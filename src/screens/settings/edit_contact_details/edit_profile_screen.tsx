@@ -8,7 +8,7 @@ import { ListTitleWidget } from '../../../widgets/selection_controls';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { DefaultTextField } from '../../../widgets/text_fields';
 import { blurOnBackgroundTap } from '../blur_on_background_tap';
-import type { LoadedScreen } from '../lazy_screen';
+import type { LazyScreenProps } from '../../lazy_screen';
 import { routeExits } from '../screen_exits';
 import { EditProfileScreenController, invalidEmailText } from './edit_profile_screen_controller';
 import isEmail from 'validator/lib/isEmail';
@@ -43,7 +43,7 @@ const EditProfileScreen = observer(function EditProfileScreen({ controller: c, r
   );
 });
 
-export function makeEditProfileScreen(_args: unknown, route: NavRoute): LoadedScreen {
-  const controller = new EditProfileScreenController(routeExits(() => route.close()));
-  return { View: function EditProfileView() { return <EditProfileScreen controller={controller} route={route} />; } };
+export default function EditProfileScreenRoute({ route, holder }: LazyScreenProps) {
+  const controller = holder.obtain(() => new EditProfileScreenController(routeExits(() => route.close()))) as EditProfileScreenController;
+  return <EditProfileScreen controller={controller} route={route} />;
 }

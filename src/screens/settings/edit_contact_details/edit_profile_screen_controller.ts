@@ -38,6 +38,11 @@ export class EditProfileScreenController extends LoggerMixin {
     makeObservable(this, { email: observable, cellPhone: observable, saveEnabled: computed, setEmail: action, setCellPhone: action });
   }
 
+  /** Nothing of its own outlives the screen. */
+  dispose(): void {
+    // the fields' texts go with the controller
+  }
+
   protected override get loggerName(): string {
     return 'EditProfileScreenController';
   }

@@ -1,7 +1,8 @@
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
-import { DefaultTextField, TextFieldPattern66 } from '../../../widgets/text_fields';
+import { TextFieldPattern66 } from '../../../widgets/text_fields';
+import { AuthScreenPasswordTextField } from '../../auth/auth_screen_password_text_field';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { VersionLineUi } from './login_settings_controller';
 
@@ -18,7 +19,7 @@ export const versionLineUi: VersionLineUi = {
           <div>Switch mode function used for development only. Press cancel if you do not know password.</div>
           <div style={{ height: 16 }} />
           <TextFieldPattern66>
-            <DefaultTextField controller={field} obscureText disableCapitalization labelText="Password" testId="development-password" />
+            <AuthScreenPasswordTextField controller={field} testId="development-password" />
           </TextFieldPattern66>
         </div>
       ),
