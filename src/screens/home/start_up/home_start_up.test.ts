@@ -35,8 +35,6 @@ describe('home start-up dialogs', () => {
   it('come one at a time: survey, official event, e-mail prompt, then the friend requests in the order received', async () => {
     bed.seed({ survey: 'survey', officialEvent: true, friendNotices: true, golferUid: '1000006' });
     await bed.signIn('johan', 'johan1234');
-    const open: number[] = [];
-    bed.scripted.onShown = () => open.push(bed.scripted.seen.length);
     bed.scripted.answer('Later', 'Skip', 'LATER', 'Cancel', 'Ok');
     const home = tasks();
     await home.start();

@@ -18,15 +18,12 @@ export type DialogAnswer = string | 'back' | (() => string);
 export class ScriptedDialogs {
   readonly seen: SeenDialog[] = [];
   private readonly answers: DialogAnswer[] = [];
-  /** Resolves each time a dialog is shown. */
-  onShown?: (d: SeenDialog) => void;
 
   install(): () => void {
     setDialogPresenter({
       present: async (spec: DialogSpec, press) => {
         const dialog: SeenDialog = { title: spec.title?.text, text: spec.bodyText, buttons: spec.buttons, testId: spec.testId };
         this.seen.push(dialog);
-        this.onShown?.(dialog);
         await Promise.resolve();
         for (;;) {
           const next = this.answers.shift() ?? spec.buttons[0] ?? 'back';
