@@ -227,6 +227,10 @@ describe('settings', () => {
     const { context, page } = await newPhonePage(browser);
     await started(page);
     await signInOnScreen(page, 'johan', 'johan1234');
+    // a golfer without an e-mail address is asked for one at home
+    await page.getByTestId('email-prompt').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'LATER', exact: true }).click();
+    await expect.poll(() => page.getByTestId('email-prompt').count(), { timeout: 15000 }).toBe(0);
     await openSettings(page, true);
     expect(await page.getByTestId('general-email').textContent()).toBe('Email');
     expect(await page.getByTestId('general-dob').textContent()).toBe('Date of Birthn/a');

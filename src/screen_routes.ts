@@ -5,5 +5,6 @@ import './screens/auth/routes';
 import './screens/forgot_password/routes';
 import './screens/home/routes';
 import './screens/settings/routes';
+import './screens/friends/routes';
 import './screens/kiv_open_round/routes';
 import './screens/_template/routes';

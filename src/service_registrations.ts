@@ -15,6 +15,7 @@ import { AuthProvider } from './api/auth/auth_provider';
 import { CustomerProvider } from './api/customer/customer_provider';
 import { SignUpProvider } from './api/sign_up/sign_up_provider';
 import { FriendsProvider } from './api/friends/friends_provider';
+import { SurveyProvider } from './api/survey/survey_provider';
 import { ClubProvider } from './api/club/club_provider';
 import { CountriesProvider } from './api/countries/countries_provider';
 import { CourseDataProvider } from './api/course/course_data_provider';
@@ -93,7 +94,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 29, name: 'ScorecardCacheManager', key: ScorecardCacheManager, create: () => new ScorecardCacheManager() },
   { row: 30, name: 'RuvScorecardCacheManager', key: RuvScorecardCacheManager, create: () => new RuvScorecardCacheManager() },
   { row: 31, name: 'LastFlightsCacheManager', key: LastFlightsCacheManager, create: () => new LastFlightsCacheManager() },
-  { row: 32, name: 'SurveyProvider' },
+  { row: 32, name: 'SurveyProvider', key: SurveyProvider, create: () => new SurveyProvider() },
   { row: 33, name: 'AdvertisementProvider', key: AdvertisementProvider, create: () => new AdvertisementProvider() },
   { row: 34, name: 'AdvertisementCacheManager', key: AdvertisementCacheManager, create: () => new AdvertisementCacheManager() },
   { row: 35, name: 'FutureQuery', key: FutureQuery, create: () => new FutureQuery() },

@@ -12,6 +12,7 @@ import './operations';
 import type { Standin, StandinOptions } from './standin';
 import { results } from './soap/ops/rounds_state';
 import { advertImage, advertsState } from './soap/ops/adverts';
+import { seedHomeStartUp, type HomeStartUpScenario } from './home_start_up';
 
 export type { Standin, StandinOptions } from './standin';
 
@@ -102,6 +103,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
     standin.world.clockOffsetMs = offsetMs;
     return c.json({ ok: true });
   });
+  app.post('/__standin/home-start-up', async (c) => c.json(seedHomeStartUp(standin, (await c.req.json()) as HomeStartUpScenario)));
   app.post('/__standin/revoke-tokens', (c) => {
     revokeTokens(standin);
     return c.json({ ok: true });

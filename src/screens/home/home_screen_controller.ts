@@ -13,6 +13,9 @@ import type { AuthObject } from '../../tools/session/auth_object';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
 import { Session } from '../../tools/session/session';
+import type { SurveyManager } from '../survey/survey_manager';
+import { CheckDayEventsService } from './start_up/check_day_events_service';
+import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
 import { Requester } from '../../tools/requester';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { TournamentInfo } from '../../models/event/tournament_info';
@@ -44,6 +47,10 @@ export interface HomeScreenDeps {
   /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
   readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
   readonly showOk: (text: string) => Promise<unknown>;
+  /** The start-up tasks (dialogs and the member card), made when the screen starts. */
+  readonly startUpTasks: () => HomeStartUpTasks;
+  /** The Enter Score tile's event-entry check for one or more open rounds. */
+  readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
 }
 
 const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
@@ -51,6 +58,8 @@ const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] 
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
+  startUpTasks: () => () => new HomeStartUpTasks(),
+  checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
   loadEvent: () => async (id) => {
     let event: TournamentInfo | undefined;
     await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
@@ -84,6 +93,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   private closed = false;
   private started = false;
   private readonly deps: HomeScreenDeps;
+  private startUpTasks?: HomeStartUpTasks;
 
   constructor(
     readonly authObject: AuthObject,
@@ -118,7 +128,30 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.started = true;
     editPictureControllers.put(new EditPictureController());
     this.onInit();
+    this.runStartUpTasks();
   }
+
+  // --- start-up tasks: survey, official-event reminder, e-mail prompt, friend notifications, member card ---
+
+  /** The survey of the status (the events screen checks it for its own place). */
+  get surveyManager(): SurveyManager | undefined {
+    return this.startUpTasks?.surveyManager;
+  }
+
+  private runStartUpTasks(): void {
+    try {
+      this.startUpTasks = this.deps.startUpTasks();
+      this.startUpTasks.start(this.authObject).catch((e: unknown) => this.log.error(`Start-up tasks failed: ${errorText(e)}`));
+    } catch (e) {
+      this.log.error(`Start-up tasks not started: ${errorText(e)}`);
+    }
+  }
+
+  private startUpTasksOnReload(next: AuthObject): void {
+    this.startUpTasks?.onStatusReloaded(next).catch((e: unknown) => this.log.error(`Start-up tasks after a reload failed: ${errorText(e)}`));
+  }
+
+  // --- end of start-up tasks ---
 
   /** (Re)starts the 5-minute status reload; at most one timer runs. */
   initLoadTimer(): void {
@@ -146,6 +179,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.tryAssignSessionStatus(next);
     this.openRounds = newestFirst(next.rounds);
     this.status = next;
+    this.startUpTasksOnReload(next);
   }
 
   private tryAssignSessionStatus(next: AuthObject): void {
@@ -173,10 +207,9 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
 
   async onRoundPressed(): Promise<void> {
     const rounds = this.openRounds;
-    // the event-entry check of several rounds belongs to the round screens; here each count opens its screen
+    // with open rounds the event-entry check chooses between the events, score entry and the round chooser
     if (rounds.length === 0) await this.deps.navigator.toOpenRound();
-    else if (rounds.length === 1) await this.deps.navigator.toEnterScore(rounds[0]);
-    else await this.deps.navigator.toSeveralOpenedRounds(rounds);
+    else await this.deps.checkDayEvents(rounds as [Round, ...Round[]]);
     this.forceLoad();
   }
 
@@ -238,6 +271,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     if (this.started) editPictureControllers.remove();
+    this.startUpTasks?.dispose();
     if (current === this) current = undefined;
   }
 }
