@@ -175,6 +175,26 @@ describe('sign-in screen', () => {
     expect(w.validations.length).toBe(signsIn ? 1 : 0);
   });
 
+  it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('saved', 'savedpass'));
+    await w.ready;
+    const c = w.controller();
+    const starting = c.init();
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    const pressed = c.loginByButtonPressed();
+    await starting;
+    await pressed;
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
+    expect(c.userNameController.text).toBe('demo');
+    // a second press while the first sign-in runs starts nothing
+    c.busy = true;
+    await c.loginByButtonPressed();
+    expect(w.validations.length).toBe(1);
+  });
+
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {
     const w = world(new AuthSettings(on(true), on(false), on(true), bio(false)), new Credentials('demo', 'secret'));
     await w.ready;

@@ -55,6 +55,8 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   private readonly deps: AuthScreenDeps;
   private disposed = false;
   private started?: Promise<void>;
+  /** A sign-in (by the button, at start, on resume or by fingerprint) has begun on this screen. */
+  private signInBegun = false;
 
   constructor(deps: Partial<AuthScreenDeps> = {}) {
     super();
@@ -96,6 +98,9 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     await new Promise((resolve) => setTimeout(resolve, 0));
     const credentials = await this.deps.authProvider.credentials;
     const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+    // the golfer pressed Login while the saved login was being read: his sign-in is under way, so
+    // neither his fields are overwritten nor a second, automatic sign-in started
+    if (this.signInBegun) return;
     if (settings.saveAccount.value) this.userNameController.setText(credentials.login);
     if (settings.savePassword.value) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
@@ -110,6 +115,9 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   }
 
   async login(login: string, password: string, offerBiometrics: boolean): Promise<void> {
+    // one sign-in at a time: a second one would start a second session over the first
+    if (this.busy) return;
+    this.signInBegun = true;
     this.busy = true;
     this.deps.dismissKeyboard();
     try {
