@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl, standinLog } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,13 +12,6 @@ beforeEach(() => standinControl('/__standin/reset'));
 const wait = { timeout: 30000 };
 type HookWindow = { __kiv: { navigator: { topName: string }; log: { lines(): string[] } } };
 
-/** The sign-in screen has read the saved login (and decided on an automatic sign-in). */
-async function signInScreenReady(page: Page): Promise<void> {
-  await page.getByTestId('login-button').waitFor(wait);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__kiv?.log.lines().some((l) => l.includes('startup auth settings')) ?? false), wait)
-    .toBe(true);
-}
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
 async function openSignIn(page: Page, newFriends: boolean): Promise<void> {
@@ -31,16 +24,6 @@ async function openSignIn(page: Page, newFriends: boolean): Promise<void> {
   }
 }
 
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByTestId('username-input').fill(login);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  const question = page.getByText('Do you want to use Biometrics to login?');
-  const home = page.getByTestId('home-screen');
-  await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
-  if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).click();
-  await home.waitFor(wait);
-}
 
 /** The one dialog on screen: its title and text; fails when two are shown at once. */
 async function theDialog(page: Page): Promise<{ title: string; text: string }> {
@@ -67,7 +50,7 @@ describe('home start-up', () => {
     await standinControl('/__standin/home-start-up', { survey: 'survey', officialEvent: true, friendNotices: true, golferUid: '1000006' });
     const { context, page } = await newPhonePage(browser);
     await openSignIn(page, true);
-    await signIn(page, 'johan', 'johan1234');
+    await signInToHome(page, 'johan', 'johan1234');
 
     expect(await theDialog(page)).toEqual({ title: 'Your opinion counts', text: 'Would you tell us how the new app works for you?' });
     await answer(page, 'Later');
@@ -104,7 +87,7 @@ describe('friends, new module', () => {
   it('invite → Pending → filter → swipe delete → revoke; accept a request → it moves to MY FRIENDS', async () => {
     const { context, page } = await newPhonePage(browser);
     await openSignIn(page, true);
-    await signIn(page, 'demo', 'demo1234');
+    await signInToHome(page, 'demo', 'demo1234');
     // Anna's invitation is announced at home; the golfer goes to the friends later
     expect((await theDialog(page)).title).toBe('Friend Request');
     await answer(page, 'Cancel');
@@ -166,7 +149,7 @@ describe('landscape member card', () => {
   it('opens on home when the phone turns sideways and closes on the turn back; not on a screen that forbids it', async () => {
     const { context, page } = await newPhonePage(browser);
     await openSignIn(page, false);
-    await signIn(page, 'demo', 'demo1234');
+    await signInToHome(page, 'demo', 'demo1234');
     const cdp = await context.newCDPSession(page);
     const turn = (landscape: boolean) =>
       cdp.send('Emulation.setDeviceMetricsOverride', {

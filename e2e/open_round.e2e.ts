@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, standinUrl } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, standinUrl } from './harness';
 
 type HookWindow = { __kiv: { navigator: { topName: string } } };
 
@@ -18,14 +18,7 @@ async function openRoundScreen(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset');
   const { page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
-  await page.locator('[data-storage="ready"]').waitFor(wait);
-  await page.getByTestId('username-input').fill(login);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  const question = page.getByText('Do you want to use Biometrics to login?');
-  const home = page.getByTestId('home-screen');
-  await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
-  if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
+  await signInToHome(page, login, password);
   await page.getByTestId('tile-Open Round').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   await page.getByTestId('tile-Open Round').click();
