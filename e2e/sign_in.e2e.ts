@@ -96,6 +96,8 @@ describe('sign-in', () => {
     await answerBiometricIfAsked(page, 'No');
     await page.getByTestId('home-screen').waitFor(wait);
     await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Thandi Mokoena');
+    // the golfer's avatar: his initials until a picture is known
+    await expect.poll(() => page.getByTestId('current-user-avatar-letters').innerText(), wait).toBe('TM');
     for (const label of ['Low HI', 'Hcp Index', 'Reg. Round']) expect(await page.getByText(label, { exact: true }).count()).toBe(1);
     expect(await page.getByTestId('figure-low-hi').innerText()).toContain('10.8');
     expect(await page.getByTestId('figure-hcp-index').innerText()).toContain('12.4');
