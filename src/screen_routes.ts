@@ -3,3 +3,6 @@
 import './screens/placeholder/routes';
 import './screens/start/routes';
 import './screens/_template/routes';
+import './screens/auth/routes';
+import './screens/home/routes';
+import './screens/kiv_open_round/routes';

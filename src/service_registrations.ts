@@ -27,6 +27,8 @@ import { ScorecardCacheManager } from './managers/cache_manager/shared_preferenc
 import { RuvScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import { LastFlightsCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
 import { FirebaseLogger } from './tools/firebase_logger';
+import { AdvertisementProvider } from './api/advertisement/advertisement_provider';
+import { AdvertisementCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
 import { EnvironmentService } from './tools/environment_service';
 import { LocalAuthenticationService } from './tools/local_authentication_service';
 import type { PreferenceStore } from './platform/preferences';
@@ -92,8 +94,8 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 30, name: 'RuvScorecardCacheManager', key: RuvScorecardCacheManager, create: () => new RuvScorecardCacheManager() },
   { row: 31, name: 'LastFlightsCacheManager', key: LastFlightsCacheManager, create: () => new LastFlightsCacheManager() },
   { row: 32, name: 'SurveyProvider' },
-  { row: 33, name: 'AdvertisementProvider' },
-  { row: 34, name: 'AdvertisementCacheManager' },
+  { row: 33, name: 'AdvertisementProvider', key: AdvertisementProvider, create: () => new AdvertisementProvider() },
+  { row: 34, name: 'AdvertisementCacheManager', key: AdvertisementCacheManager, create: () => new AdvertisementCacheManager() },
   { row: 35, name: 'FutureQuery', key: FutureQuery, create: () => new FutureQuery() },
   { row: 36, name: 'FriendsProvider', key: FriendsProvider, create: () => new FriendsProvider() },
   { row: 37, name: 'OfficialEventRemindLocalDataProvider', key: OfficialEventRemindLocalDataProvider, create: (ctx) => new OfficialEventRemindLocalDataProvider(ctx.preferences as PreferenceStore) },

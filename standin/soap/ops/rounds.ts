@@ -161,7 +161,7 @@ function foreignResult(call: SoapCall): SoapResult {
   if (par === undefined || slope === undefined || slope <= 0 || gross === undefined || pcc === undefined) return badParameter('par, slope, gross or pcc');
   if (call.text('club_name').trim() === '') return badParameter('club_name');
   recordResult(w, g.uid, {
-    id: newRoundId(w), time, kind: 'foreign', clubName: '', foreignClubName: call.text('club_name'), courseName: '',
+    id: newRoundId(w), time, kind: 'foreign', clubName: '', foreignClubName: call.text('club_name'), countryId: country.id, courseName: '',
     holeMode: mode, gross, par, cr, slope, diff: differential(gross - pcc, cr, slope), pcc, noReturn: false, holes: [], hi: g.hi,
   });
   return ok();

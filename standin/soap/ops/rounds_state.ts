@@ -39,6 +39,8 @@ export interface RecordedResult {
   kind: 'normal' | 'foreign' | 'added';
   clubName: string;
   foreignClubName?: string;
+  /** The country of a round abroad. */
+  countryId?: string;
   courseName: string;
   courseId?: string;
   teeId?: string;
