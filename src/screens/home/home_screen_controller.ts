@@ -13,6 +13,7 @@ import type { AuthObject } from '../../tools/session/auth_object';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
 import { Session } from '../../tools/session/session';
+import { CheckDayEventsService } from './start_up/check_day_events_service';
 import { Requester } from '../../tools/requester';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { TournamentInfo } from '../../models/event/tournament_info';
@@ -44,6 +45,8 @@ export interface HomeScreenDeps {
   /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
   readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
   readonly showOk: (text: string) => Promise<unknown>;
+  /** The Enter Score tile's event-entry check for one or more open rounds. */
+  readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
 }
 
 const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
@@ -51,6 +54,7 @@ const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] 
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
+  checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
   loadEvent: () => async (id) => {
     let event: TournamentInfo | undefined;
     await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
@@ -172,10 +176,9 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
 
   async onRoundPressed(): Promise<void> {
     const rounds = this.openRounds;
-    // the event-entry check of several rounds belongs to the round screens; here each count opens its screen
+    // with open rounds the event-entry check chooses between the events, score entry and the round chooser
     if (rounds.length === 0) await this.deps.navigator.toOpenRound();
-    else if (rounds.length === 1) await this.deps.navigator.toEnterScore(rounds[0]);
-    else await this.deps.navigator.toSeveralOpenedRounds(rounds);
+    else await this.deps.checkDayEvents(rounds as [Round, ...Round[]]);
     this.forceLoad();
   }
 
