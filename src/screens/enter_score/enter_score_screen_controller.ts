@@ -20,6 +20,7 @@ import type { Course } from '../../models/course';
 import type { Hole } from '../../models/hole';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
+import { lazyDeps } from '../../extensions/lazy_deps';
 import { LoggerMixin } from '../../tools/logger';
 import { defaultErrorText } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
@@ -69,16 +70,15 @@ export interface EnterScoreDeps {
   readonly dialogs: EnterScoreDialogs;
 }
 
-const defaultDeps = (dialogs: EnterScoreDialogs): EnterScoreDeps => ({
-  session: getIt.get(Session),
-  courses: getIt.get(CourseDataProvider),
-  calculator: getIt.get(HandicapCalculatorProvider),
-  rounds: getIt.get(DovoRoundProvider),
-  cache: getIt.get(ScorecardCacheManager),
-  runUnderAdvert: runUnderFullScreenAdvert,
-  navigator: ScreensNavigator,
-  dialogs,
-});
+const defaults: { readonly [K in keyof Omit<EnterScoreDeps, 'dialogs'>]: () => EnterScoreDeps[K] } = {
+  session: () => getIt.get(Session),
+  courses: () => getIt.get(CourseDataProvider),
+  calculator: () => getIt.get(HandicapCalculatorProvider),
+  rounds: () => getIt.get(DovoRoundProvider),
+  cache: () => getIt.get(ScorecardCacheManager),
+  runUnderAdvert: () => runUnderFullScreenAdvert,
+  navigator: () => ScreensNavigator,
+};
 
 /** The course's tees for a golfer of that sex, highest course rating first. */
 export function relevantToSexTees(course: Course | undefined, sex: Sex): Tee[] {
@@ -127,7 +127,7 @@ export class EnterScoreScreenController extends LoggerMixin {
     deps: Partial<EnterScoreDeps> = {},
   ) {
     super();
-    this.deps = { ...defaultDeps(dialogs), ...deps };
+    this.deps = lazyDeps<EnterScoreDeps>({ ...deps, dialogs }, { ...defaults, dialogs: () => dialogs });
     this.chosenHoleMode = round.inputtedHoleMode;
     const closeAll = () => this.closeAllDropdowns();
     this.holesDropdown = new DropdownController<HoleMode>({ closeAll });
