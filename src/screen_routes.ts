@@ -6,3 +6,5 @@ import './screens/_template/routes';
 import './screens/auth/routes';
 import './screens/home/routes';
 import './screens/kiv_open_round/routes';
+import './screens/enter_score/routes';
+import './screens/several_opened_rounds_screen/routes';

@@ -20,7 +20,7 @@ export class CheckDayEventsService {
   /** Ends when the chosen screen is closed (at once when the golfer stays home). */
   async checkDayEvents(): Promise<void> {
     await LoadingOverlay.show();
-    let ready = false;
+    let ready: boolean;
     try {
       ready = await VekSession.instance.ensureInitialized();
     } catch {
