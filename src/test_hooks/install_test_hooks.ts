@@ -5,7 +5,7 @@ import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
-import { navigatorKey, ScreensNavigator } from '../tools/navigation';
+import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
 import { scorecardHook } from './scorecard_hook';
@@ -37,6 +37,8 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** Whether the landscape member card may open (no screen that forbids it is open). */
+    clubCardCanBeShown: () => isClubCardCanBeShown(),
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

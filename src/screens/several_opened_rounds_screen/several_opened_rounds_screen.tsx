@@ -22,7 +22,7 @@ export function roundDateText(round: Round): string {
 /** One open round as a card; only the active one can be tapped. */
 export function RoundView({ round, active, onTap }: { readonly round: Round; readonly active: boolean; readonly onTap: (round: Round) => void }) {
   const content = (
-    <div className={`${styles.content} ${active ? '' : styles.inactive}`}>
+    <div className={`${styles.content} ${active ? '' : styles.inactive}`} data-testid="round-card-content">
       <div className={styles.club}>{round.clubName}</div>
       <div className={styles.date}>{roundDateText(round)}</div>
     </div>
