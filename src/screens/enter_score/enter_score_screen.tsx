@@ -61,13 +61,13 @@ const CourseHandicap = observer(function CourseHandicap({ c }: { c: EnterScoreSc
 
 const Buttons = observer(function Buttons({ c }: { c: EnterScoreScreenController }) {
   if (c.isLoading) return null;
-  const holeByHole = <SharedGreenButton text="Hole by Hole" onPressed={() => void c.onHoleByHolePressed()} testId="hole-by-hole-button" style={c.offersGrossClose ? undefined : { width: '100%' }} />;
+  const holeByHole = <SharedGreenButton text="Hole by Hole" onPressed={() => void c.press(() => c.onHoleByHolePressed())} testId="hole-by-hole-button" style={c.offersGrossClose ? undefined : { width: '100%' }} />;
   return (
     <div className={styles.buttons}>
-      {c.offersGrossClose && <SharedGreenButton text="No Return" onPressed={() => void c.onNoReturnPressed()} testId="no-return-button" />}
+      {c.offersGrossClose && <SharedGreenButton text="No Return" onPressed={() => void c.press(() => c.onNoReturnPressed())} testId="no-return-button" />}
       {c.offersGrossClose && (
         <div className={styles.wide}>
-          <SharedGreenButton text="Total Adjusted Gross" onPressed={() => void c.onTotalAdjustedGrossPressed()} testId="total-gross-button" style={{ width: '100%' }} />
+          <SharedGreenButton text="Total Adjusted Gross" onPressed={() => void c.press(() => c.onTotalAdjustedGrossPressed())} testId="total-gross-button" style={{ width: '100%' }} />
         </div>
       )}
       {holeByHole}

@@ -79,12 +79,12 @@ const presubmitOp = 'QORPresubmit_closeRoundByIDV3_2018m1Request';
 const calcOp = 'QORGetCourseHandicap_2018m1Request';
 const demoUid = '1000001';
 
-/** An open round of the demo golfer (female) on the Riverside Championship Course. */
-function openRound(teeId = '1113', id = '900001'): Round {
+/** An open round of the demo golfer (female), on the Riverside Championship Course unless told. */
+function openRound(teeId = '1113', id = '900001', courseId = '111'): Round {
   openRounds(bed.world, demoUid).push({
-    id, time: new Date(2026, 11, 26, 9, 0), clubName: 'Riverside Golf Club', courseName: 'Championship Course', courseId: '111', teeId, holeMode: 'full', courseType: 'normal',
+    id, time: new Date(2026, 11, 26, 9, 0), clubName: 'Riverside Golf Club', courseName: 'Championship Course', courseId, teeId, holeMode: 'full', courseType: 'normal',
   });
-  return new Round({ id, time: '261220260900', holeMode: HoleMode.Full, inputtedHoleMode: HoleMode.Full, teeId, courseId: '111', clubName: 'Riverside Golf Club', courseName: 'Championship Course' });
+  return new Round({ id, time: '261220260900', holeMode: HoleMode.Full, inputtedHoleMode: HoleMode.Full, teeId, courseId, clubName: 'Riverside Golf Club', courseName: 'Championship Course' });
 }
 
 async function loaded(round: Round): Promise<EnterScoreScreenController> {
@@ -256,5 +256,16 @@ describe('EnterScoreScreenController', () => {
     await until(() => false, 50).catch(() => undefined);
     const saved = await new ScorecardCacheManager().getScorecards();
     expect([saved?.roundInfo.roundId, saved?.roundInfo.selectedStartedTee, saved?.roundInfo.play]).toEqual(['900001', 10, PlayType.match]);
+  });
+
+  it('a par-3 course offers only Hole by Hole; "Record Stats" keeps the statistics and the card opens recording them', async () => {
+    const c = await loaded(openRound('1221', '900001', '122'));
+    expect(c.course?.courseType).toBe(CourseType.par3);
+    expect(c.offersGrossClose).toBe(false);
+    choose(c);
+    script = { ...script, startingTee: 1, recordStats: [true] };
+    await c.onHoleByHolePressed();
+    expect(asked).toEqual(['Select Starting tee Full', 'Record Stats']);
+    expect(navigated).toEqual(['scorecard stats=true start=1 tee=1221']);
   });
 });

@@ -94,6 +94,16 @@ export function defaultTee(course: Course, round: Round, sex: Sex): Tee | undefi
 }
 
 /**
+ * The tee's holes of its hole range; on a card with fewer holes than the range (a nine-hole
+ * course played as 18) the holes it has, so that the questions are still asked over them.
+ */
+export function relevantHoles(tee: Tee, courseMode: CourseMode): Hole[] {
+  if (!tee.holeMode) return tee.holes;
+  const range = HoleModeExt.rangeCourseMode(tee.holeMode, courseMode);
+  return tee.holes.slice(range.first - 1, range.last);
+}
+
+/**
  * The "Enter Score" screen of one open round: its course and tees, the choices of holes, type,
  * round kind, play kind and tee, the server's course handicap, and the three ways to finish.
  */
@@ -317,6 +327,16 @@ export class EnterScoreScreenController extends LoggerMixin {
 
   // ---------------------------------------------------------------- the three ways out
 
+  /** Runs a button's action; an unexpected failure is logged and shown with the default error text. */
+  async press(action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      this.log.error(error);
+      await this.deps.dialogs.showOk(defaultErrorText);
+    }
+  }
+
   async onNoReturnPressed(): Promise<void> {
     if (await this.isFormUnfinished()) return;
     if (!(await this.deps.dialogs.noReturn())) return;
@@ -398,7 +418,7 @@ export class EnterScoreScreenController extends LoggerMixin {
       return;
     }
     const startingHole = await this.deps.dialogs.selectStartingTee(tee.holeMode ?? HoleMode.Out);
-    const relevant = tee.getRelevantHoles(courseMode);
+    const relevant = relevantHoles(tee, courseMode);
     const recording = await this.recordingStats(relevant);
     if (!recording) tee.dropAllStats();
     await this.openScorecard(course, tee, startingHole, recording);
