@@ -7,7 +7,7 @@ import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
-import { navigatorKey, ScreensNavigator } from '../tools/navigation';
+import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { EnvironmentService } from '../tools/environment_service';
 import { getIt } from '../tools/service_locator';
@@ -65,6 +65,8 @@ function makeTestHooks() {
         }).run();
       });
     },
+    /** Whether the landscape member card may open (no screen that forbids it is open). */
+    clubCardCanBeShown: () => isClubCardCanBeShown(),
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

@@ -43,7 +43,6 @@ const defaults: { readonly [K in keyof AuthScreenDeps]: () => AuthScreenDeps[K] 
   dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
 };
 
-let current: AuthScreenController | undefined;
 
 /** The sign-in screen's state: the two fields, the biometric button, and the sign-in runs. */
 export class AuthScreenController extends LoggerMixin implements ScreenController {
@@ -62,9 +61,7 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     super();
     this.deps = lazyDeps(deps, defaults);
     makeObservable(this, { biometricLogin: observable, fieldsFilled: computed, setBiometricLogin: action });
-    // the one live controller of this screen, for the screens that reach it
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    current = this;
+    AuthScreenController.current = this;
   }
 
   protected override get loggerName(): string {
@@ -72,8 +69,10 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   }
 
   /** The sign-in screen's controller while it lives (the login settings switch its biometric button). */
+  private static current: AuthScreenController | undefined;
+
   static find(): AuthScreenController | undefined {
-    return current;
+    return AuthScreenController.current;
   }
 
   get fieldsFilled(): boolean {
@@ -180,6 +179,6 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
 
   dispose(): void {
     this.disposed = true;
-    if (current === this) current = undefined;
+    if (AuthScreenController.current === this) AuthScreenController.current = undefined;
   }
 }

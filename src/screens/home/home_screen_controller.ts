@@ -81,7 +81,6 @@ function newestFirst(rounds: readonly Round[]): Round[] {
   });
 }
 
-let current: HomeScreenController | undefined;
 
 /** The home screen: the golfer's status kept fresh every 5 minutes, and the tiles' actions. */
 export class HomeScreenController extends LoggerMixin implements ScreenController {
@@ -104,9 +103,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.openRounds = [...authObject.rounds];
     this.status = authObject;
     makeObservable<HomeScreenController, 'applyStatus'>(this, { openRounds: observableShallow, status: observableRef, applyStatus: action });
-    // the one live controller of this screen, for the screens that reach it
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    current = this;
+    HomeScreenController.current = this;
   }
 
   protected override get loggerName(): string {
@@ -114,8 +111,10 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   }
 
   /** The home screen's controller while home is on the stack. */
+  private static current: HomeScreenController | undefined;
+
   static find(): HomeScreenController | undefined {
-    return current;
+    return HomeScreenController.current;
   }
 
   onInit(): void {
@@ -272,6 +271,6 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.timer = undefined;
     if (this.started) editPictureControllers.remove();
     this.startUpTasks?.dispose();
-    if (current === this) current = undefined;
+    if (HomeScreenController.current === this) HomeScreenController.current = undefined;
   }
 }
