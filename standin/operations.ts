@@ -21,3 +21,4 @@ import './soap/ops/places';
 import './soap/ops/handicap';
 import './soap/ops/look_up';
 import './soap/ops/invitation_email';
+import './soap/ops/statistics';
