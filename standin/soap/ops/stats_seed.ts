@@ -1,5 +1,41 @@
 import type { DemoGolfer, World } from '../../world';
-import type { HoleModeText, HoleScore, RecordedResult } from './rounds_state';
+
+/** A hole of a recorded result (the shape the rounds state keeps). */
+interface HoleScore {
+  number: number;
+  par: number;
+  si: number;
+  length: number;
+  score: number;
+  fir: string;
+  gir: string;
+  putts: string;
+  penalty: string;
+  approach: string;
+}
+
+type HoleModeText = 'out' | 'in' | 'full';
+
+/** The fields of a recorded result that the seed writes (the rounds state's record has these and no other required ones). */
+interface RecordedResult {
+  id: string;
+  time: Date;
+  kind: 'normal' | 'foreign' | 'added';
+  clubName: string;
+  courseName: string;
+  courseId?: string;
+  teeId?: string;
+  holeMode: HoleModeText;
+  gross?: number;
+  par: number;
+  cr: number;
+  slope: number;
+  diff?: number;
+  pcc: number;
+  noReturn: boolean;
+  holes: HoleScore[];
+  hi: string;
+}
 
 // The demo golfer's statistics history: her weekly results get hole-by-hole scores, a few of
 // them at away clubs or over nine holes, and five older rounds reach back fourteen months. The
