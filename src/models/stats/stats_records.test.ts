@@ -129,7 +129,7 @@ describe('HoleDetailsHistoryExpandedParser', () => {
 });
 
 describe('putting of a round', () => {
-  const hole = (putts: PuttsStat, gir = GirStat.Yes, par = ParMode.par4) => new HoleDetailsHistoryItemHoleDetails(par, putts, gir);
+  const hole = (putts: PuttsStat, gir: GirStat = GirStat.Yes, par: ParMode = ParMode.par4) => new HoleDetailsHistoryItemHoleDetails(par, putts, gir);
 
   it('putts 2, 1, unknown, 3 with GIR yes, no, yes, yes', () => {
     const r = new HoleDetailsHistoryItemHolesDetailsHolder([hole(PuttsStat.two), hole(PuttsStat.one, GirStat.No), hole(PuttsStat.unknown), hole(PuttsStat.three)]);
