@@ -9,6 +9,7 @@ import { navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
 import { scorecardHook } from './scorecard_hook';
+import { signInForTests } from './session_hook';
 
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
@@ -37,6 +38,8 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** Signs in through the session code (no sign-in screen). */
+    signIn: signInForTests,
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

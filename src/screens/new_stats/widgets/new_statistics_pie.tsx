@@ -1,0 +1,60 @@
+import { ArcElement, Chart as ChartJS, type ChartOptions } from 'chart.js';
+import type { ReactNode } from 'react';
+import { Doughnut } from 'react-chartjs-2';
+import { argbToCss } from '../../../widgets/theme/kit_theme';
+import type { ColorsWeights } from './new_statistics_tools';
+
+ChartJS.register(ArcElement);
+
+export interface NewStatisticsPieProps {
+  readonly radius: number;
+  readonly centerRadius: number;
+  readonly sections: readonly ColorsWeights[];
+  /** Space between sections, in points. */
+  readonly sectionSpace: number;
+  /** Where the first section starts, in degrees clockwise from the top. */
+  readonly startDegrees?: number;
+  readonly center?: ReactNode;
+  readonly testId?: string;
+}
+
+/** A ring pie in a square of twice its radius, with an optional view in its empty centre. */
+export function NewStatisticsPie({ radius, centerRadius, sections, sectionSpace, startDegrees = 0, center, testId }: NewStatisticsPieProps) {
+  const options: ChartOptions<'doughnut'> = {
+    responsive: false,
+    maintainAspectRatio: false,
+    cutout: centerRadius,
+    radius,
+    rotation: startDegrees,
+    animation: { duration: 150, easing: 'linear' },
+    events: [],
+    plugins: { legend: { display: false }, tooltip: { enabled: false } },
+  };
+  const data = {
+    labels: sections.map((_s, i) => String(i)),
+    datasets: [{ data: sections.map((s) => s.weight), backgroundColor: sections.map((s) => argbToCss(s.color)), borderWidth: 0, spacing: sectionSpace }],
+  };
+  return (
+    <div style={{ position: 'relative', width: 2 * radius, height: 2 * radius, flex: 'none' }} data-testid={testId} data-weights={sections.map((s) => s.weight).join(',')}>
+      <Doughnut data={data} options={options} width={2 * radius} height={2 * radius} />
+      {center !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            left: radius - centerRadius,
+            top: radius - centerRadius,
+            width: 2 * centerRadius,
+            height: 2 * centerRadius,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          {center}
+        </div>
+      )}
+    </div>
+  );
+}
