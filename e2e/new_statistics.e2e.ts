@@ -18,10 +18,16 @@ const dot = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFu
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000);
 const summaryOp = 'QORGetAllStatsByPlayerIDV3Request';
 
-async function openStatistics(login: string, password: string): Promise<{ page: Page; screen: Locator; close: () => Promise<void> }> {
+async function openStatistics(login: string, password: string): Promise<{ page: Page; screen: Locator; close: () => Promise<void>; chunks: string[] }> {
   const { context, page } = await newPhonePage(browser);
+  // the statistics screens and their charts come in their own chunk, fetched on the first push
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (/new_my_statistics_screen_factory[^/]*\.js$/.test(r.url())) chunks.push(r.url());
+  });
   await page.goto(appUrl('/'));
   await expect.poll(() => page.getByTestId('start-ready').count(), { timeout: 30000 }).toBe(1);
+  expect(chunks).toHaveLength(0);
   const signedIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password] as const);
   expect(signedIn.success).toBe(true);
   await page.evaluate(() => {
@@ -29,7 +35,8 @@ async function openStatistics(login: string, password: string): Promise<{ page: 
   });
   const screen = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
   await expect.poll(() => screen.getByTestId('stats-app-bar').textContent(), { timeout: 30000 }).toContain('My statistics');
-  return { page, screen, close: () => context.close() };
+  expect(chunks).toHaveLength(1);
+  return { page, screen, close: () => context.close(), chunks };
 }
 
 const line = (screen: Locator) => screen.getByTestId('filtered-by-line').textContent();

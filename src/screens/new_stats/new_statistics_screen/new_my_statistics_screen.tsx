@@ -72,11 +72,11 @@ function StatisticsHolePieLegend({ stats }: { readonly stats: NewStats }) {
   );
 }
 
-function PieCentre({ lines }: { readonly lines: readonly string[] }) {
+function PieCentre({ lines, small = false }: { readonly lines: readonly string[]; readonly small?: boolean }) {
   return (
     <>
       {lines.map((l, i) => (
-        <span key={i} className={i === 0 ? styles.centreValue : styles.centreCaption}>
+        <span key={i} className={i === 0 ? (small ? styles.centreValueSmall : styles.centreValue) : styles.centreCaption}>
           {l}
         </span>
       ))}
@@ -103,7 +103,7 @@ function HoleTile({ stats, onTap }: { readonly stats: NewStats; readonly onTap: 
 }
 
 function HoleDetailsTile({ stats, onTap }: { readonly stats: NewStats; readonly onTap: () => void }) {
-  const centre = (calculator: NewStats['firCalculator'], hit: number) => <PieCentre lines={[calculator.isEmpty() ? '- - -' : `${calculator.getPercentStrFor(hit)}%`]} />;
+  const centre = (calculator: NewStats['firCalculator'], hit: number) => <PieCentre small lines={[calculator.isEmpty() ? '- - -' : `${calculator.getPercentStrFor(hit)}%`]} />;
   return (
     <StatisticTile title="Hole Details" onTap={onTap} testId="tile-hole-details">
       <div className={styles.bottomRow}>

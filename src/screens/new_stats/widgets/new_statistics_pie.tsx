@@ -23,8 +23,9 @@ export function NewStatisticsPie({ radius, centerRadius, sections, sectionSpace,
   const options: ChartOptions<'doughnut'> = {
     responsive: false,
     maintainAspectRatio: false,
-    cutout: centerRadius,
-    radius,
+    // the ring fills the square; its hole is the centre radius
+    cutout: `${(centerRadius / radius) * 100}%`,
+    layout: { padding: 0 },
     rotation: startDegrees,
     animation: { duration: 150, easing: 'linear' },
     events: [],
