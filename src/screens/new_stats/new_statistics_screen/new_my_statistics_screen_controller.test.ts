@@ -92,18 +92,18 @@ describe('the statistics home controller', () => {
   });
 
   it('a detail screen starts from the home interval; coming back with the same one does not reload, with another it reloads once', async () => {
-    let change: StatsIntervalState | undefined;
+    const next: { interval?: StatsIntervalState } = {};
     const openDetail = async () => {
       const detail = StatsControllerRegistry.find(StatsDetailController, 'score')!;
       expect(detail.filterState.intervalState.equals(c.filterState.intervalState)).toBe(true);
-      if (change) detail.setFilterState(detail.filterState.copyWith({ intervalState: change }));
+      if (next.interval) detail.setFilterState(detail.filterState.copyWith({ intervalState: next.interval }));
     };
     const { deps, asked } = fakeDeps([ok(stats(360)), ok(stats(18))], rounds, openDetail);
     const c = new NewMyStatisticsScreenController(deps);
     await c.init();
     await c.onScorePressed();
     expect(asked).toHaveLength(1);
-    change = new StatsIntervalState({ interval: StatsInterval.last1 });
+    next.interval = new StatsIntervalState({ interval: StatsInterval.last1 });
     await c.onScorePressed();
     await new Promise((r) => setTimeout(r, 0));
     expect(asked.at(-1)!.interval).toBe(StatsInterval.last1);
