@@ -12,7 +12,7 @@ export interface NewStatisticsPieProps {
   readonly sections: readonly ColorsWeights[];
   /** Space between sections, in points. */
   readonly sectionSpace: number;
-  /** Where the first section starts, in degrees clockwise from the top. */
+  /** Where the first section starts, in degrees clockwise from the 3 o'clock position (270 is the top). */
   readonly startDegrees?: number;
   readonly center?: ReactNode;
   readonly testId?: string;
@@ -26,7 +26,8 @@ export function NewStatisticsPie({ radius, centerRadius, sections, sectionSpace,
     // the ring fills the square; its hole is the centre radius
     cutout: `${(centerRadius / radius) * 100}%`,
     layout: { padding: 0 },
-    rotation: startDegrees,
+    // the chart's own rotation counts from the top
+    rotation: startDegrees + 90,
     animation: { duration: 150, easing: 'linear' },
     events: [],
     plugins: { legend: { display: false }, tooltip: { enabled: false } },
