@@ -61,7 +61,7 @@ export function NewStatisticsFirChartView({ stats, calculator, ...frame }: PieFr
     { color: firColors.right, weight: w(stats.firRight) },
     { color: firColors.hit, weight: w(stats.firHit) },
   ];
-  return <NewStatisticsPie {...frame} sections={sections} />;
+  return <NewStatisticsPie {...frame} sections={sections} badges={['turnLeft', 'turnRight', undefined]} />;
 }
 
 /** Greens: hit and not hit, from 270 degrees; two halves when none is recorded. */
