@@ -130,7 +130,8 @@ describe('the statistics home', () => {
 
   it('a golfer without hole-by-hole rounds sees "- - -" and "---"', async () => {
     await standinControl('/__standin/reset');
-    const { screen, close } = await openStatistics('pieter', 'pieter1234');
+    const opened = await openStatistics('pieter', 'pieter1234');
+    const { screen, close } = opened;
     await expect.poll(() => screen.getByTestId('stats-body').count(), { timeout: 30000 }).toBe(1);
     expect(await text(screen, 'hole-pie')).toBe('- - -Holes');
     expect(await text(screen, 'hole-pie').then(() => screen.getByTestId('hole-pie').getAttribute('data-weights'))).toBe(Array(6).fill(String(100 / 6)).join(','));
@@ -141,6 +142,17 @@ describe('the statistics home', () => {
     expect(await text(screen, 'avg-putts-value')).toBe('---');
     expect(await text(screen, 'hcp-index-value')).toBe('+1.2');
     expect(await line(screen)).toBe('Last 20 Rounds (From ? - ?)');
+
+    // a detail tile opens its screen; back with the same interval loads nothing again
+    const { page } = opened;
+    const summaries = async () => (await standinLog()).filter((e) => e.target === summaryOp).length;
+    const before = await summaries();
+    await screen.getByTestId('tile-score-tap').click();
+    const detail = page.locator('[data-testid="placeholder-page"][data-route="/Score_History_Statistics_Screen"]');
+    await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(1);
+    await detail.getByTestId('placeholder-back').click();
+    await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(0);
+    expect(await summaries()).toBe(before);
     await close();
   });
 });
