@@ -1,5 +1,3 @@
-import { AuthProvider } from '../api/auth/auth_provider';
-import { ValidateRequest } from '../api/auth/validate_request';
 import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
 import { Credentials } from '../models/credentials';
 import { openDatabase } from '../platform/sqlite';
@@ -9,12 +7,11 @@ import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
 import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
-import { EnvironmentService } from '../tools/environment_service';
 import { getIt } from '../tools/service_locator';
-import { Session } from '../tools/session/session';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
+import { signInForTests } from './session_hook';
 
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
@@ -45,13 +42,8 @@ function makeTestHooks() {
     roundScorecard: scorecardHook(),
     /** A sign-in that starts the session as the sign-in screen does, without its screen. */
     signInForTests: async (login: string, password: string): Promise<string> => {
-      const credentials = new Credentials(login, password);
-      const auth = getIt.get(AuthProvider);
-      const reply = await auth.validate(new ValidateRequest(credentials, getIt.get(EnvironmentService).version));
-      if (!reply.success || !reply.content) return reply.message ?? 'refused';
-      await auth.setCredentials(credentials);
-      await getIt.get(Session).initialize(reply.content, credentials);
-      return 'signed in';
+      const reply = await signInForTests(login, password);
+      return reply.success ? 'signed in' : (reply.message ?? 'refused');
     },
     /** Runs a request that answers after `ms` under the full-screen advert of a placement. */
     runUnderAdvert: async (placement: string, ms: number) => {
@@ -67,6 +59,8 @@ function makeTestHooks() {
     },
     /** Whether the landscape member card may open (no screen that forbids it is open). */
     clubCardCanBeShown: () => isClubCardCanBeShown(),
+    /** Signs in through the session code (no sign-in screen). */
+    signIn: signInForTests,
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;
