@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
-import { firstPageBudget, firstPageGzip, gzipSize } from './first_page.mjs';
+import { firstPageBudget, firstPageGoal, firstPageGzip, gzipSize } from './first_page.mjs';
 
 ensureDeps();
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
@@ -39,7 +39,7 @@ const dist = 'dist';
 const assets = readdirSync(`${dist}/assets`);
 const sum = (files) => files.reduce((n, f) => n + gzipSize(dist, f), 0);
 const firstPage = firstPageGzip(dist);
-console.log(`first-page JavaScript (gzip): ${kb(firstPage)}   goal ≤ ${kb(firstPageBudget)}: ${held(firstPage <= firstPageBudget)}`);
+console.log(`first-page JavaScript (gzip): ${kb(firstPage)}   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
 console.log(`all JavaScript (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)))}`);
 console.log(`wasm (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`)))}`);
 
