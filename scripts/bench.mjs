@@ -3,7 +3,7 @@
 // the cold start is a ratio to a reference page built and measured alongside, since absolute
 // times on a shared machine move from run to run.
 // the functions handed to the page run in the browser
-/* global window, document, performance, HTMLElement, getComputedStyle */
+/* global window, document, performance, HTMLElement, getComputedStyle, requestAnimationFrame, MessageChannel */
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
@@ -17,8 +17,11 @@ const { chromium } = await import('playwright-core');
 
 const referenceRoot = resolve('scripts/bench/reference');
 const referenceOut = resolve('dist-reference');
-await build({ logLevel: 'warn' });
-await build({ mode: 'e2e', logLevel: 'warn' });
+// KIV_BENCH_SKIP_BUILD=1 measures the last builds (dist/, dist-e2e/) again
+if (process.env.KIV_BENCH_SKIP_BUILD !== '1') {
+  await build({ logLevel: 'warn' });
+  await build({ mode: 'e2e', logLevel: 'warn' });
+}
 await build({ configFile: false, root: referenceRoot, logLevel: 'warn', build: { outDir: referenceOut, emptyOutDir: true, target: 'es2022' } });
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -129,8 +132,50 @@ console.log(
   console.log(`hole save (${saves.length} saves): median ${ms(m)}, p99 ${ms(p99)}   goal median ≤ 5 ms and p99 ≤ 20 ms: ${held(m <= 5 && p99 <= 20)}`);
 }
 
-// 3. A tap on a score wheel's plus or minus to the next frame painted.
-console.log('score tap to paint: not measured: the hole-by-hole page with its score wheel is not on this branch yet   goal ≤ 50 ms');
+// 3. A tap on a wheel to the next frame painted, with the CPU slowed four times. The hole-by-hole
+// page and its score wheel are not built yet: this taps the kit's wheel picker (the PCC picker of
+// the test build's kit gallery), on the row below the centre band (one up) and above it (one
+// down), and times each tap from its event to the frame after it (a requestAnimationFrame and a
+// message, which runs once that frame is painted).
+{
+  const { context, page } = await phonePage(1);
+  await page.goto(`${testUrl}/`);
+  await page.waitForFunction(() => typeof window.__kiv?.openKitGallery === 'function', null, { timeout: 60000 });
+  await page.evaluate(() => void window.__kiv.openKitGallery());
+  const field = page.getByTestId('pk-pcc');
+  await field.scrollIntoViewIfNeeded({ timeout: 60000 });
+  await field.click();
+  const wheel = page.getByTestId('pk-pcc-wheel');
+  await wheel.waitFor({ timeout: 60000 });
+  await page.evaluate(() => {
+    window.__benchTaps = [];
+    document.addEventListener(
+      'click',
+      (event) => {
+        const tapped = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__benchTaps.push(performance.now() - tapped);
+          channel.port2.postMessage(undefined);
+        });
+      },
+      { capture: true },
+    );
+  });
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await wheel.boundingBox();
+  const taps = 40;
+  for (let i = 0; i < taps; i++) {
+    const before = await wheel.getAttribute('data-index');
+    const step = i % 2 === 0 ? 1 : -1; // the row below the band is the next value, above it the one before
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + step * 34);
+    await page.waitForFunction(([b, n]) => document.querySelector('[data-testid="pk-pcc-wheel"]')?.getAttribute('data-index') !== b && window.__benchTaps.length > n, [before, i], { timeout: 60000 });
+  }
+  const times = await page.evaluate(() => window.__benchTaps);
+  await context.close();
+  const [m, worst] = [median(times), Math.max(...times)];
+  console.log(`wheel tap to paint (the kit's wheel picker in place of the score wheel, CPU 4x slower, ${times.length} taps): median ${ms(m)}, worst ${ms(worst)}   goal ≤ 50 ms: ${held(worst <= 50)}`);
+}
 
 // 4. Reading a club list of 500 clubs into records, in Node.
 {

@@ -52,9 +52,12 @@ npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.jso
 console.log('\n== Browser tests');
 npx(['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/e2e.json`]);
 console.log('\n== First-page budget (the shipped build, dist/)');
-// the browser tests' set-up builds dist/; build it here when they did not
-if (process.env.KIV_E2E_SKIP_BUILD === '1' || !existsSync('dist/index.html')) npx(['vite', 'build', '--logLevel', 'warn']);
-if (!existsSync('dist/index.html')) {
+// built afresh in a process of its own: a build made inside the test runner takes its NODE_ENV
+// ("test") and carries React's development build
+const buildEnv = { ...process.env };
+delete buildEnv.NODE_ENV;
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv }).status === 0;
+if (!built || !existsSync('dist/index.html')) {
   failedSteps++;
   console.error('No shipped build to measure.');
 } else {
