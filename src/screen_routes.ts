@@ -8,3 +8,5 @@ import './screens/settings/routes';
 import './screens/friends/routes';
 import './screens/kiv_open_round/routes';
 import './screens/_template/routes';
+import './screens/enter_score/routes';
+import './screens/several_opened_rounds_screen/routes';

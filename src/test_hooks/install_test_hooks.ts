@@ -7,7 +7,7 @@ import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
-import { navigatorKey, ScreensNavigator } from '../tools/navigation';
+import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { EnvironmentService } from '../tools/environment_service';
 import { getIt } from '../tools/service_locator';
@@ -43,6 +43,8 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** Whether the landscape member card may open (no screen that forbids it is open). */
+    clubCardCanBeShown: () => isClubCardCanBeShown(),
     /** A sign-in that starts the session as the sign-in screen does, without its screen. */
     signInForTests: async (login: string, password: string): Promise<string> => {
       const credentials = new Credentials(login, password);

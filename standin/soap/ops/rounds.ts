@@ -106,6 +106,16 @@ function close(call: SoapCall, presubmit: boolean): SoapResult {
     noReturn,
     holes,
     hi: g?.hi ?? '',
+    closedWith: {
+      gross: call.text('gross'),
+      grossIncomplete: call.text('gross_incomplete'),
+      scoreMode: call.text('score_mode'),
+      holeMode: call.text('hole_mode'),
+      roundKind: call.text('round_kind'),
+      playKind: call.text('play_kind'),
+      playType: call.text('play_type'),
+      teeId: call.text('tee_id'),
+    },
   };
   const open = openRounds(w, uid);
   open.splice(open.indexOf(round), 1);

@@ -57,6 +57,20 @@ export interface RecordedResult {
   /** The index before this result. */
   hi: string;
   markerUid?: string;
+  /** How a normal round was closed: the parameters as the app sent them. */
+  closedWith?: CloseParameters;
+}
+
+/** The parameters of a close, as received (texts). */
+export interface CloseParameters {
+  gross: string;
+  grossIncomplete: string;
+  scoreMode: string;
+  holeMode: string;
+  roundKind: string;
+  playKind: string;
+  playType: string;
+  teeId: string;
 }
 
 interface GolferRounds {
