@@ -59,12 +59,13 @@ describe('event page states', () => {
   type P = { readonly playerId: number };
   function group(stats: boolean, summary: boolean) {
     const players: P[] = [{ playerId: 1 }, { playerId: 2 }, { playerId: 9 }];
+    let current = players[0];
     const c: RuvPlayersController<P> = {
       players,
-      currentPlayer: players[0],
-      changePlayer(p) {
-        this.currentPlayer = p;
+      get currentPlayer() {
+        return current;
       },
+      changePlayer: (p) => void (current = p),
       isMe: (p) => p.playerId === 9,
       useHoleSummary: summary,
     };
