@@ -10,3 +10,4 @@ import './screens/kiv_open_round/routes';
 import './screens/_template/routes';
 import './screens/enter_score/routes';
 import './screens/several_opened_rounds_screen/routes';
+import './screens/kiv_scorecard/routes';

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CloseRoundByHolesRequest } from '../../api/round/close_round_by_holes_request';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import type { CloseRoundByHolesResponse } from '../../api/round/round_responses';
@@ -63,7 +63,6 @@ export class ScoreEntryPageController extends LoggerMixin implements IScoreEntry
   readonly singleScoring = SingleScoring.Stableford;
   private readonly shadow = new ShadowController();
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly stopWatching: () => void;
 
   constructor(
     readonly recordingStats: boolean,
@@ -82,7 +81,7 @@ export class ScoreEntryPageController extends LoggerMixin implements IScoreEntry
       startingTee: info.selectedStartedTee,
     });
     this.syncFromHole();
-    makeObservable<this, 'syncFromHole'>(this, {
+    makeObservable<this, 'syncFromHole' | 'moveTo'>(this, {
       pageState: observableRef,
       selectedHoleOpened: observable,
       score: observable,
@@ -99,11 +98,8 @@ export class ScoreEntryPageController extends LoggerMixin implements IScoreEntry
       onSelectedHoleIndexChanged: action,
       toggleSelectHole: action,
       syncFromHole: action,
+      moveTo: action,
     });
-    this.stopWatching = reaction(
-      () => this.pageState,
-      () => this.syncFromHole(),
-    );
   }
 
   get tee(): Tee {
@@ -195,19 +191,25 @@ export class ScoreEntryPageController extends LoggerMixin implements IScoreEntry
     this.selectedHoleOpened = !this.selectedHoleOpened;
   }
 
+  /** A new page: the picked score and GIR follow the hole it shows. */
+  private moveTo(state: ScoreEntryPageStateBase): void {
+    this.pageState = state;
+    this.syncFromHole();
+  }
+
   onPreviousPressed(): void {
-    this.pageState = this.pageState.previous();
+    this.moveTo(this.pageState.previous());
     this.saveNow();
   }
 
   onNextPressed(): void {
     if (this.pageState.isFinish) return;
-    this.pageState = this.pageState.next();
+    this.moveTo(this.pageState.next());
     this.saveNow();
   }
 
   onSelectedHoleIndexChanged(holeNumber: number): void {
-    this.pageState = this.pageState.copyWith({ type: ScoreEntryPageType.player, holeNaturalIndex: holeNumber });
+    this.moveTo(this.pageState.copyWith({ type: ScoreEntryPageType.player, holeNaturalIndex: holeNumber }));
     this.selectedHoleOpened = false;
     this.saveNow();
   }
@@ -251,6 +253,11 @@ export class ScoreEntryPageController extends LoggerMixin implements IScoreEntry
     });
   }
 
+  /** Closes the round hole by hole, or with `presubmit` only asks for the figures. */
+  closeRoundByHoles(presubmit: boolean): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
+    return this.deps.rounds.closeRoundByHoles(new CloseRoundByHolesRequest(this.getSubmitResultsModal(presubmit)));
+  }
+
   async onFinishPressed(): Promise<void> {
     if (this.pageState.recordingStats && !Scorecard.applyHoles(this.holes).isAllStatsCaptured) {
       if (!(await this.deps.confirmMissingStats(this.holes))) return;
@@ -258,12 +265,11 @@ export class ScoreEntryPageController extends LoggerMixin implements IScoreEntry
     // what was picked last is on the device before anything goes to the server
     if (this.saveTimer !== undefined) this.saveNow();
     let reply: CloseRoundByHolesResponse | undefined;
-    await this.deps.run(this.deps.rounds.closeRoundByHoles(new CloseRoundByHolesRequest(this.getSubmitResultsModal(true))), (r) => void (reply = r));
+    await this.deps.run(this.closeRoundByHoles(true), (r) => void (reply = r));
     if (reply) await this.deps.showSubmitSheet(this, reply);
   }
 
   dispose(): void {
-    this.stopWatching();
     // a value still settling is written now, not lost
     if (this.saveTimer !== undefined) this.saveNow();
   }
