@@ -35,7 +35,7 @@ export function submitTotals(holes: readonly IScoreCellOwner[], courseHandicap: 
 function TotalInfoCards({ reply, totals }: { readonly reply: CloseRoundByHolesResponse; readonly totals: SubmitTotals }) {
   const third = { flex: 1, minWidth: 0 };
   return (
-    <div style={{ width: 'max(262px, 70%)', margin: '0 auto' }} data-testid="total-info-cards">
+    <div style={{ width: 'max(262px, 70%)', margin: '0 auto', color: '#000' }} data-testid="total-info-cards">
       <div style={{ position: 'relative', height: 120, border: '0.5px solid rgba(0,0,0,0.12)', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         <span style={{ position: 'absolute', top: 8, left: 8, fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>Adj. Gross</span>
         <span style={{ fontSize: 40, fontWeight: 700, letterSpacing: 1.43 }} data-testid="submit-gross">
@@ -108,7 +108,7 @@ export async function showScoreSubmissionInfo(c: ScoreEntryPageController, reply
     testId: 'submit-score-sheet',
     contentWidget: (
       <div>
-        <div style={{ width: '70%', margin: '0 auto 24px' }}>
+        <div style={{ width: '70%', margin: '40px auto 24px', color: '#000' }}>
           <GolferAndCourseDescription controller={c} sheet />
         </div>
         <TotalInfoCards reply={reply} totals={totals} />

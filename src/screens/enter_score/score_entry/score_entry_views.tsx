@@ -22,7 +22,9 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
   const s = c.pageState;
   return (
     <div className={styles.bottomButtons} data-testid="score-entry-buttons">
-      <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} />
+      <span style={{ opacity: s.isStart ? 0.4 : 1 }}>
+        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} />
+      </span>
       <span className={styles.flex} />
       {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" />}
       <span className={styles.flex} />
@@ -42,7 +44,10 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
   return (
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
-        <span aria-hidden>⛳</span>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+          <path d="M7 21V3l10 4-10 4" fill="none" stroke="#4CAF50" strokeWidth={2} strokeLinejoin="round" />
+          <ellipse cx={9} cy={21} rx={6} ry={1.5} fill="#9E9E9E" />
+        </svg>
         <span data-testid="hole-title" style={{ position: 'relative' }}>
           Hole {s.holeNaturalIndex}
           {c.isAnyHoleOfCurrentPlayerInterrupted && (
