@@ -32,6 +32,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   const arrows = UITool.showArrowsToScroll;
   const list = useRef<HTMLDivElement>(null);
   const programmatic = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     report.current = onChanged;
     valuesRef.current = values;
@@ -47,6 +48,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     }, 0);
     return () => clearTimeout(timer);
   }, [initialIndex, valuesKey]);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const moveTo = (i: number) => {
     const v = valuesRef.current[i];
@@ -81,18 +83,18 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   const down = () => downValid && moveTo(index === last ? 0 : index + 1);
   const current = values[index];
 
-  let settle: ReturnType<typeof setTimeout> | undefined;
+  // the wheel reports the value under its centre once the scroll has come to rest
   const onScroll = () => {
     const el = list.current;
     if (!el) return;
-    if (settle) clearTimeout(settle);
-    settle = setTimeout(() => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
       if (programmatic.current) {
         programmatic.current = false;
         return;
       }
       const i = Math.max(0, Math.min(last, Math.round(el.scrollTop / rowHeight)));
-      if (i !== index) moveTo(i);
+      moveRef.current(i);
     }, 120);
   };
 
