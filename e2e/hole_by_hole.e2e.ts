@@ -3,7 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { appUrl, launchBrowser, newPhonePage, standinControl, standinUrl } from './harness';
 
-type HookWindow = { __kiv: { navigator: { topName: string }; roundScorecard: { readHoles(): Promise<{ holes: { number: number; score: number | null }[] } | null> } } };
+type HookWindow = {
+  __kiv: {
+    navigator: { topName: string };
+    roundScorecard: { readHoles(): Promise<{ holes: { number: number; score: number | null }[] } | null> };
+    setDisplaySwitches(o: { showArrowsToScroll?: boolean; useRing?: boolean }): void;
+  };
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,16 +55,22 @@ async function pickRow(page: Page, dropdown: string, text: RegExp): Promise<void
   await expect.poll(() => page.getByTestId(`${dropdown}-panel`).count()).toBe(0);
 }
 
-/** Hole by Hole, starting at Tee 10 with statistics. */
-async function holeByHole(page: Page): Promise<void> {
+async function chooseAll(page: Page): Promise<void> {
+  await pickRow(page, 'type-dropdown', /^Individual$/);
+  await pickRow(page, 'round-dropdown', /^Competition$/);
+  await pickRow(page, 'play-dropdown', /^Stroke Play$/);
+}
+
+/** Hole by Hole, starting at Tee 10 with statistics (or at Tee 1 without). */
+async function holeByHole(page: Page, tee10 = true): Promise<void> {
   await page.getByTestId('hole-by-hole-button').click();
   const tee = page.getByTestId('select-starting-tee-dialog');
   await tee.waitFor(wait);
-  await page.getByTestId('starting-tee-10').getByText('Tee 10').click();
+  if (tee10) await page.getByTestId('starting-tee-10').getByText('Tee 10').click();
   await tee.getByRole('button', { name: 'Apply' }).click();
   const stats = page.getByTestId('confirmation-dialog');
   await stats.getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
-  await stats.getByRole('button', { name: 'Record Stats' }).click();
+  await stats.getByRole('button', { name: tee10 ? 'Record Stats' : 'No' }).click();
   await page.getByTestId('scorecard-screen').waitFor(wait);
   await page.getByTestId('score-card').waitFor(wait);
 }
@@ -76,9 +88,7 @@ describe('hole by hole', () => {
     await standinControl('/__standin/reset');
     const { page } = await newPhonePage(browser);
     await signInAndEnterScore(page, true);
-    await pickRow(page, 'type-dropdown', /^Individual$/);
-    await pickRow(page, 'round-dropdown', /^Competition$/);
-    await pickRow(page, 'play-dropdown', /^Stroke Play$/);
+    await chooseAll(page);
     await holeByHole(page);
     expect(await topRoute(page)).toBe('/KIV_Scorecard_screen');
     expect(await page.getByTestId('previous-disabled').count()).toBe(1);
@@ -177,6 +187,38 @@ describe('hole by hole', () => {
     expect(closed?.holes).toHaveLength(18);
     expect(closed?.holes.find((h) => h.number === 10)).toMatchObject({ score: netPar + 1, gir: expect.stringMatching(/.+/) });
     expect(closed?.holes.find((h) => h.number === 5)?.score).toBe(par5 - 2);
+    await page.context().close();
+  });
+
+  it('with the ring on and no arrows: Ring gives the ring entry, backspace "Not played", the wheel picks by scrolling', async () => {
+    await standinControl('/__standin/reset');
+    const { page } = await newPhonePage(browser);
+    await signInAndEnterScore(page, true);
+    await page.evaluate(() => (window as unknown as HookWindow).__kiv.setDisplaySwitches({ showArrowsToScroll: false, useRing: true }));
+    await chooseAll(page);
+    await holeByHole(page, false);
+    expect(await page.getByTestId('stats-page').count()).toBe(0);
+    // hole 1: par 4 with one stroke, so the wheel runs 8 (the ring entry) down to 0
+    expect(await page.getByTestId('hole-par-value').textContent()).toBe('4');
+    await expect.poll(() => scoreValue(page)).toBe('5');
+    expect(await page.getByTestId('score-card-up').count()).toBe(0);
+    await page.getByTestId('ring-button').click();
+    await expect.poll(() => scoreValue(page)).toBe('8');
+    const ringItem = page.getByTestId('score-card-wheel').locator(':scope > div').first();
+    expect(await ringItem.textContent()).toBe('7(Ring)');
+    await expect.poll(() => page.getByTestId('figure-ch-adj-value').textContent()).toBe('7');
+    await page.getByTestId('backspace').click();
+    await expect.poll(() => scoreValue(page)).toBe('0');
+    for (const id of ['figure-ch-adj', 'figure-net', 'figure-pt-gross', 'figure-pt-net']) expect(await page.getByTestId(`${id}-value`).textContent()).toBe('x');
+    expect(await page.getByTestId('figure-strokes-value').textContent()).toBe('1');
+    // a finger moves the wheel to the fourth value (5, a bogey)
+    await page.getByTestId('score-card-wheel').evaluate((el) => el.scrollTo({ top: 3 * 78 }));
+    await expect.poll(() => scoreValue(page), wait).toBe('5');
+    await expect.poll(() => cachedScore(page, 1), wait).toBe(5);
+    await page.getByTestId('backspace').click();
+    await expect.poll(() => cachedScore(page, 1), wait).toBe(0);
+    await page.getByText('SCORECARD', { exact: true }).click();
+    expect(await page.getByTestId('score-cell-1').textContent()).toContain('---');
     await page.context().close();
   });
 });

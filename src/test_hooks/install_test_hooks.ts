@@ -12,6 +12,7 @@ import { Requester } from '../tools/requester';
 import { EnvironmentService } from '../tools/environment_service';
 import { getIt } from '../tools/service_locator';
 import { Session } from '../tools/session/session';
+import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
@@ -66,6 +67,11 @@ function makeTestHooks() {
           placement: AdvertPlacementExt.parseName(placement),
         }).run();
       });
+    },
+    /** Sets display switches as the settings page does (saved, and in memory at once). */
+    setDisplaySwitches: (o: { showArrowsToScroll?: boolean; useRing?: boolean }) => {
+      if (o.showArrowsToScroll !== undefined) UITool.saveShowArrows(o.showArrowsToScroll);
+      if (o.useRing !== undefined) UITool.saveUseRing(o.useRing);
     },
     /** The root navigator as it is now. */
     get navigator() {

@@ -31,11 +31,12 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   const valuesRef = useRef(values);
   const arrows = UITool.showArrowsToScroll;
   const list = useRef<HTMLDivElement>(null);
-  const programmatic = useRef(false);
+  const shownIndex = useRef(initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     report.current = onChanged;
     valuesRef.current = values;
+    shownIndex.current = index;
   });
 
   // shown, or given a new initial value: show it and report it one turn later
@@ -72,7 +73,6 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   useEffect(() => {
     const el = list.current;
     if (!el || Math.round(el.scrollTop / rowHeight) === index) return;
-    programmatic.current = true;
     el.scrollTo({ top: index * rowHeight });
   }, [index, rowHeight, arrows]);
 
@@ -89,12 +89,9 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     if (!el) return;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (programmatic.current) {
-        programmatic.current = false;
-        return;
-      }
-      const i = Math.max(0, Math.min(last, Math.round(el.scrollTop / rowHeight)));
-      moveRef.current(i);
+      // a move by the program lands on the value already shown and reports nothing
+      const i = Math.max(0, Math.min(valuesRef.current.length - 1, Math.round(el.scrollTop / rowHeight)));
+      if (i !== shownIndex.current) moveRef.current(i);
     }, 120);
   };
 
