@@ -11,3 +11,4 @@ import './screens/_template/routes';
 import './screens/enter_score/routes';
 import './screens/several_opened_rounds_screen/routes';
 import './screens/new_stats/routes';
+import './screens/kiv_scorecard/routes';

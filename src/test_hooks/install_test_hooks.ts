@@ -8,6 +8,7 @@ import { ModalManager } from '../tools/modal_manager';
 import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
+import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
@@ -61,6 +62,11 @@ function makeTestHooks() {
     clubCardCanBeShown: () => isClubCardCanBeShown(),
     /** Signs in through the session code (no sign-in screen). */
     signIn: signInForTests,
+    /** Sets display switches as the settings page does (saved, and in memory at once). */
+    setDisplaySwitches: (o: { showArrowsToScroll?: boolean; useRing?: boolean }) => {
+      if (o.showArrowsToScroll !== undefined) UITool.saveShowArrows(o.showArrowsToScroll);
+      if (o.useRing !== undefined) UITool.saveUseRing(o.useRing);
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

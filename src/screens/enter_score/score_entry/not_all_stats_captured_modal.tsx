@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { GirStat } from '../../../enums/hole_stats';
+import { Scorecard } from '../../../handicap_tools/scorecard';
+import type { IScoreCellOwner } from '../../../models/hole';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+
+const missingRed = '#FE6565';
+const capturedGreen = '#4CAF50';
+
+function Dot({ captured }: { readonly captured: boolean }) {
+  return <span data-captured={captured} style={{ display: 'inline-block', width: 18, height: 18, borderRadius: '50%', background: captured ? capturedGreen : missingRed, margin: '7px 0' }} />;
+}
+
+const na = <span style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>NA</span>;
+
+function LegendLine({ leading, text }: { readonly leading: ReactNode; readonly text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <span style={{ width: 18, display: 'inline-flex', justifyContent: 'center' }}>{leading}</span>
+      <span style={{ flex: 1, fontSize: 16, letterSpacing: -0.39 }}>{text}</span>
+    </div>
+  );
+}
+
+/** One row per hole that misses a statistic: a dot per statistic, "NA" where none applies. */
+export function NotCapturedTableView({ holes }: { readonly holes: readonly IScoreCellOwner[] }) {
+  const rows = holes.filter((h) => !Scorecard.isHoleCapturedAllStats(h));
+  const captured = (h: IScoreCellOwner, pick: (s: Scorecard) => boolean) => pick(Scorecard.applyHoles([h]));
+  const cell = { textAlign: 'center' as const, verticalAlign: 'middle' as const };
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse' }} data-testid="missing-stats-table">
+      <colgroup>
+        <col style={{ width: '9%' }} />
+        {[0, 1, 2, 3, 4].map((i) => (
+          <col key={i} style={{ width: '18.2%' }} />
+        ))}
+      </colgroup>
+      <thead>
+        <tr>
+          <th />
+          {['FIR', 'GIR', 'Putts', 'App.', 'Pen.'].map((t) => (
+            <th key={t} style={{ fontSize: 16, fontWeight: 500, paddingBottom: 4 }}>
+              {t}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((h) => (
+          <tr key={h.number} data-testid={`missing-stats-${h.number}`}>
+            <td style={{ ...cell, padding: '7px 0' }}>{h.number}</td>
+            <td style={cell}>{h.par === 3 ? na : <Dot captured={captured(h, (s) => s.isAllFirCaptured)} />}</td>
+            <td style={cell}>
+              <Dot captured={captured(h, (s) => s.isAllGirCaptured)} />
+            </td>
+            <td style={cell}>
+              <Dot captured={captured(h, (s) => s.isAllPuttsCaptured)} />
+            </td>
+            <td style={cell}>{h.gir === GirStat.No ? <Dot captured={captured(h, (s) => s.isAllApproachCaptured)} /> : na}</td>
+            <td style={cell}>
+              <Dot captured={captured(h, (s) => s.isAllPenaltyCaptured)} />
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** "Holes with Missing Stats": true for "Submit Score", false for "Go Back". */
+export const NotAllStatsCapturedModal = {
+  show(holes: readonly IScoreCellOwner[]): Promise<boolean> {
+    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Go Back', false), new MaterialModalButton('Submit Score', true)], {
+      title: 'Holes with Missing Stats',
+      contentPadding: { left: 16, top: 20, right: 16, bottom: 8 },
+      insetPadding: { left: 8, top: 8, right: 8, bottom: 8 },
+      content: (
+        <div data-testid="missing-stats-dialog">
+          <div style={{ maxHeight: '55vh', overflowY: 'auto' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <LegendLine leading={<Dot captured={false} />} text="Denotes missing stats" />
+              <LegendLine leading={<Dot captured />} text="Denotes data captured" />
+              <LegendLine leading={na} text="No Data applicable" />
+            </div>
+            <div style={{ height: 16 }} />
+            <NotCapturedTableView holes={holes} />
+          </div>
+          <div style={{ marginTop: 32, textAlign: 'center', fontSize: 16 }}>
+            Select <span style={{ fontWeight: 500 }}>Back</span> to capture missing stats
+          </div>
+        </div>
+      ),
+    });
+  },
+};
+
+/** "Incomplete Round": true for "Submit". */
+export const NotAllHolesEntered = {
+  show(): Promise<boolean> {
+    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Go Back', false), new MaterialModalButton('Submit', true)], {
+      title: 'Incomplete Round',
+      text: 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores. ',
+    });
+  },
+};

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { ApproachStat, PenaltyStat, PuttsStat, ScoreHoleStatus } from '../../../enums/hole_stats';
+import { FormulasCalculator } from '../../../handicap_tools/formulas_calculator';
+import { UITool } from '../../../tools/ui_tool';
+import { SharedGreenButton } from '../../../widgets/buttons';
+import { DefaultOrangeDot } from '../../../widgets/golfer_tee_views';
+import { CircleScoreItem, FirCellContent, GirCellContent, InfoCard } from '../../../widgets/score/score_views';
+import { SharedTextButton } from '../../../widgets/shared_text_button';
+import { SomeExt, type IScoreEntryPageController } from './i_score_entry_page_controller';
+import { holeNaturalIndexesOrdered, ScoreEntryPageType } from './score_entry_page_state';
+import {
+  approachLabel, approachWheelValues, firWheelValues, girWheelValues, isRingValue, penaltyLabel, penaltyWheelValues,
+  puttsLabel, puttsWheelValues, scoreCircleColor, scoreWheelLabel, scoreWheelValues, wheelIndexOf,
+} from './score_wheels';
+import { ShadowCard } from './shadow_card';
+import styles from './score_entry.module.css';
+
+type C = { readonly controller: IScoreEntryPageController; readonly revision?: number };
+
+/** Previous, Ring and Next or Finish under the score-entry pages. */
+export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBottomButtons({ controller: c }: C) {
+  const s = c.pageState;
+  return (
+    <div className={styles.bottomButtons} data-testid="score-entry-buttons">
+      <span style={{ opacity: s.isStart ? 0.4 : 1 }}>
+        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} />
+      </span>
+      <span className={styles.flex} />
+      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" />}
+      <span className={styles.flex} />
+      {s.isFinish ? (
+        <SharedGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
+      ) : (
+        <SharedGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" />
+      )}
+    </div>
+  );
+});
+
+/** The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole grid. */
+export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
+  const s = c.pageState;
+  const hole = c.currentHole;
+  return (
+    <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
+      <span className={styles.holeTitle}>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+          <path d="M7 21V3l10 4-10 4" fill="none" stroke="#4CAF50" strokeWidth={2} strokeLinejoin="round" />
+          <ellipse cx={9} cy={21} rx={6} ry={1.5} fill="#9E9E9E" />
+        </svg>
+        <span data-testid="hole-title" style={{ position: 'relative' }}>
+          Hole {s.holeNaturalIndex}
+          {c.isAnyHoleOfCurrentPlayerInterrupted && (
+            <span style={{ position: 'absolute', top: 0, right: -8 }}>
+              <DefaultOrangeDot />
+            </span>
+          )}
+        </span>
+        <span aria-hidden style={{ fontSize: 14, color: '#757575' }}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
+      </span>
+      {s.type === ScoreEntryPageType.summary ? (
+        <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>Hole summary</span>
+      ) : (
+        hole && (
+          <span className={styles.holeInfo}>
+            <InfoCard title="Length" value={hole.length} valueStyle={{ fontSize: 16 }} />
+            <InfoCard title="Par" value={hole.par} valueStyle={{ fontSize: 16 }} testId="hole-par" />
+            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={{ fontSize: 16 }} />
+          </span>
+        )
+      )}
+    </button>
+  );
+});
+
+/** "Select Hole": every hole in playing order; the current one green, entered ones grey. */
+export const ScoreEntryPageSelectHoleWidget = observer(function ScoreEntryPageSelectHoleWidget({ controller: c }: C) {
+  const numbers = holeNaturalIndexesOrdered(c.holes, c.pageState.startingTee);
+  return (
+    <div className={styles.grid} data-testid="select-hole">
+      <div className={styles.gridTitle}>Select Hole</div>
+      <div className={styles.gridWrap}>
+        {numbers.map((n) => {
+          const hole = c.holes.find((h) => h.number === n);
+          const cls = n === c.pageState.holeNaturalIndex ? styles.gridCurrent : hole?.isEntered ? styles.gridEntered : '';
+          return (
+            <button key={n} type="button" className={`${styles.gridButton} ${cls}`} onClick={() => c.onSelectedHoleIndexChanged(n)} data-testid={`select-hole-${n}`}>
+              {n}
+              {c.isHoleOfCurrentPlayerInterrupted(n) && (
+                <span style={{ position: 'absolute', top: 0, right: 0 }}>
+                  <DefaultOrangeDot />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** The score card of the current hole: entered score, 0 when skipped, else net par. */
+export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c }: C) {
+  const hole = c.currentHole;
+  if (!hole) return null;
+  const strokes = hole.phStrokeSafe;
+  const values = scoreWheelValues(hole.par, strokes, c.singleScoring);
+  const initial = hole.isEntered ? hole.score! : hole.status === ScoreHoleStatus.Skipped ? 0 : hole.par + strokes;
+  return (
+    <ShadowCard
+      key={`${c.pageState.holeNaturalIndex}`}
+      values={values}
+      initialIndex={wheelIndexOf(values, initial, true)}
+      onChanged={(v) => c.onScoreChanged(v)}
+      disabled={c.isShadowCardDisabled()}
+      isCalculable
+      itemExtent={52}
+      shadowController={c.getShadowController()}
+      testId="score-card"
+      render={(v, selected) =>
+        v === 0 ? (
+          <span className={selected ? undefined : styles.grey}>Not played</span>
+        ) : (
+          <span className={styles.scoreItem}>
+            <span style={{ flex: 1 }} />
+            <CircleScoreItem score={v} par={hole.par} size={52} fill={scoreCircleColor(hole.par, v)} ring={isRingValue(values, v)} greyed={!selected} />
+            <span style={{ width: 10 }} />
+            <span className={`${styles.scoreLabel} ${selected ? '' : styles.grey}`} data-testid="score-label">
+              {scoreWheelLabel(values, v, hole.par)}
+            </span>
+            <span style={{ flex: 1 }} />
+          </span>
+        )
+      }
+    />
+  );
+});
+
+const x = (v: number | undefined) => (v === undefined ? 'x' : String(v));
+
+/** The figures that follow from the score being picked on the current hole. */
+export const ScoreEntryPageCalculatedWidgetsFamily = observer(function ScoreEntryPageCalculatedWidgetsFamily({ controller: c }: C) {
+  const hole = c.currentHole;
+  if (!hole) return null;
+  const ph = hole.phStrokeSafe;
+  const adjPh = SomeExt.adjGrossPhCurrent(c);
+  const played = c.score !== 0 && adjPh !== undefined;
+  return (
+    <div data-testid="live-figures">
+      <div className={styles.figuresRow}>
+        <InfoCard title="CH Strokes" value={hole.stroke ?? 0} testId="figure-ch-strokes" />
+        <InfoCard title="CH Adj. Gross" value={x(SomeExt.adjGrossChCurrent(c))} testId="figure-ch-adj" />
+      </div>
+      <div className={styles.figuresWrap}>
+        <InfoCard title="Strokes" value={ph} testId="figure-strokes" />
+        <InfoCard title="Score Net" value={played ? String(adjPh - ph) : 'x'} testId="figure-net" />
+        <InfoCard title="Pt. Gross" value={played ? String(FormulasCalculator.compareToParInfo(hole.par, adjPh)) : 'x'} testId="figure-pt-gross" />
+        <InfoCard title="Pt. Net" value={played ? String(FormulasCalculator.compareToParInfo(hole.par, adjPh - ph)) : 'x'} testId="figure-pt-net" />
+      </div>
+    </div>
+  );
+});
+
+/** The score page: the score card over the live figures. */
+export const ScoreEntryPageScoreViewPage = observer(function ScoreEntryPageScoreViewPage({ controller: c }: C) {
+  return (
+    <div className={styles.page} data-testid="score-page">
+      <div className={styles.scoreBox}>
+        <ScoreShadowCardView controller={c} />
+      </div>
+      <div style={{ height: 16 }} />
+      <ScoreEntryPageCalculatedWidgetsFamily controller={c} />
+    </div>
+  );
+});
+
+/** The statistics page: FIR and GIR, the approach, putts and penalties. */
+export const ScoreEntryPageStatsViewPage = observer(function ScoreEntryPageStatsViewPage({ controller: c }: C) {
+  const hole = c.currentHole;
+  if (!hole) return null;
+  const off = c.score === 0 || c.isShadowCardDisabled();
+  const key = `${c.pageState.holeNaturalIndex}`;
+  const putts = hole.status !== ScoreHoleStatus.NotEntered && hole.putts ? hole.putts : PuttsStat.unknown;
+  return (
+    <div className={styles.page} data-testid="stats-page">
+      <div className={styles.statsRow}>
+        <ShadowCard key={`fir${key}`} title="FIR" values={firWheelValues} initialIndex={wheelIndexOf(firWheelValues, hole.fir)} onChanged={(v) => c.onFirChanged(v)} disabled={off || hole.par === 3} isCyclic testId="fir-card" render={(v) => <FirCellContent value={v} black size={17} emptyStyle={{ fontSize: 24, fontWeight: 700 }} />} />
+        <ShadowCard key={`gir${key}`} title="GIR" values={girWheelValues} initialIndex={wheelIndexOf(girWheelValues, hole.gir)} onChanged={(v) => c.onGirChanged(v)} disabled={off} isCyclic testId="gir-card" render={(v) => <GirCellContent value={v} black size={17} emptyStyle={{ fontSize: 24, fontWeight: 700 }} />} />
+      </div>
+      <div className={styles.statsRow}>
+        <ShadowCard key={`app${key}`} title="Approach" values={approachWheelValues} initialIndex={wheelIndexOf(approachWheelValues, hole.approach ?? ApproachStat.unknown)} onChanged={(v) => c.onApproachChanged(v)} disabled={off || c.gir.name !== 'No'} isCyclic testId="approach-card" render={(v) => approachLabel(v)} />
+      </div>
+      <div className={styles.statsRow}>
+        <ShadowCard key={`putts${key}`} title="Putts" values={puttsWheelValues} initialIndex={wheelIndexOf(puttsWheelValues, putts)} onChanged={(v) => c.onPuttsChanged(v)} disabled={off} isCalculable testId="putts-card" render={(v) => puttsLabel(v)} />
+        <ShadowCard key={`pen${key}`} title="Penalty" values={penaltyWheelValues} initialIndex={wheelIndexOf(penaltyWheelValues, hole.penalty ?? PenaltyStat.unknown)} onChanged={(v) => c.onPenaltyChanged(v)} disabled={off} isCalculable testId="penalty-card" render={(v) => penaltyLabel(v)} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UITool } from '../../../tools/ui_tool';
+import { ShadowContainer, ShadowPreset } from '../../../widgets/shadow_container';
+import type { ShadowController } from './shadow_controller';
+import styles from './score_entry.module.css';
+
+export interface ShadowCardProps<T> {
+  readonly values: readonly T[];
+  readonly initialIndex: number;
+  readonly onChanged: (value: T) => void;
+  readonly render: (value: T, selected: boolean) => ReactNode;
+  readonly title?: string;
+  readonly disabled?: boolean;
+  /** The buttons wrap round at the ends. */
+  readonly isCyclic?: boolean;
+  /** Plus and minus in place of the arrows. */
+  readonly isCalculable?: boolean;
+  readonly itemExtent?: number;
+  readonly shadowController?: ShadowController;
+  readonly testId: string;
+}
+
+/**
+ * A picker card: one value of a wheel inside a card with a light shadow. It reports the value it
+ * shows to `onChanged`, also when it is merely shown or moved to a new hole's value, one turn of
+ * the event loop later; it never writes into a hole itself.
+ */
+export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId }: ShadowCardProps<T>) {
+  const [index, setIndex] = useState(initialIndex);
+  const report = useRef(onChanged);
+  const valuesRef = useRef(values);
+  const arrows = UITool.showArrowsToScroll;
+  const list = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(initialIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    report.current = onChanged;
+    valuesRef.current = values;
+    shownIndex.current = index;
+  });
+
+  // shown, or given a new initial value: show it and report it one turn later
+  const valuesKey = values.map(String).join(',');
+  useEffect(() => {
+    setIndex(initialIndex);
+    const timer = setTimeout(() => {
+      const v = valuesRef.current[initialIndex];
+      if (v !== undefined) report.current(v);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [initialIndex, valuesKey]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const moveTo = (i: number) => {
+    const v = valuesRef.current[i];
+    if (v === undefined) return;
+    setIndex(i);
+    report.current(v);
+  };
+  const moveRef = useRef(moveTo);
+  useEffect(() => {
+    moveRef.current = moveTo;
+  });
+
+  useEffect(() => {
+    if (!shadowController) return;
+    shadowController.jumpToFirst = () => moveRef.current(0);
+    shadowController.jumpToLast = () => moveRef.current(valuesRef.current.length - 1);
+  }, [shadowController]);
+
+  // the wheel form follows the index when the program moves it
+  const rowHeight = itemExtent * 1.5;
+  useEffect(() => {
+    const el = list.current;
+    if (!el || Math.round(el.scrollTop / rowHeight) === index) return;
+    el.scrollTo({ top: index * rowHeight });
+  }, [index, rowHeight, arrows]);
+
+  const last = values.length - 1;
+  const upValid = !disabled && (isCyclic || index > 0);
+  const downValid = !disabled && (isCyclic || index < last);
+  const up = () => upValid && moveTo(index === 0 ? last : index - 1);
+  const down = () => downValid && moveTo(index === last ? 0 : index + 1);
+  const current = values[index];
+
+  // the wheel reports the value under its centre once the scroll has come to rest
+  const onScroll = () => {
+    const el = list.current;
+    if (!el) return;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      // a move by the program lands on the value already shown and reports nothing
+      const i = Math.max(0, Math.min(valuesRef.current.length - 1, Math.round(el.scrollTop / rowHeight)));
+      if (i !== shownIndex.current) moveRef.current(i);
+    }, 120);
+  };
+
+  return (
+    <ShadowContainer enabled preset={ShadowPreset.medium} style={{ height: '100%', opacity: disabled ? 0.4 : 1 }} testId={testId}>
+      <div className={styles.card} data-value={current === undefined ? '' : String(current)} data-disabled={disabled}>
+        {title && <div className={styles.cardTitle}>{title}</div>}
+        {arrows ? (
+          <div className={styles.arrowRow} style={{ padding: `0 ${isCalculable ? 16 : 8}px` }}>
+            <button type="button" className={styles.arrow} style={{ opacity: upValid || disabled ? 1 : 0.4 }} disabled={!upValid} onClick={up} data-testid={`${testId}-up`} aria-label={isCalculable ? 'plus' : 'up'}>
+              {isCalculable ? <span className={styles.plus}>+</span> : '▲'}
+            </button>
+            <div className={styles.value}>{current !== undefined && render(current, true)}</div>
+            <button type="button" className={styles.arrow} style={{ opacity: downValid || disabled ? 1 : 0.4 }} disabled={!downValid} onClick={down} data-testid={`${testId}-down`} aria-label={isCalculable ? 'minus' : 'down'}>
+              {isCalculable ? <span className={styles.minus}>−</span> : '▼'}
+            </button>
+          </div>
+        ) : (
+          <div
+            ref={list}
+            className={styles.wheel}
+            style={{ pointerEvents: disabled ? 'none' : undefined, height: rowHeight, scrollSnapType: 'y mandatory' }}
+            onScroll={onScroll}
+            data-testid={`${testId}-wheel`}
+          >
+            {values.map((v, i) => (
+              <div key={String(v)} className={styles.wheelItem} style={{ height: rowHeight }}>
+                {render(v, i === index)}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </ShadowContainer>
+  );
+}

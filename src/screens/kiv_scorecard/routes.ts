@@ -1,0 +1,3 @@
+import { registerScreen } from '../../tools/navigation';
+
+registerScreen('ScorecardScreen', () => import('./scorecard_screen_factory'));

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { HandicapTools } from '../../handicap_tools/handicap_tools';
+import { getIt } from '../../tools/service_locator';
+import { Session } from '../../tools/session/session';
+import { UITool } from '../../tools/ui_tool';
+import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
+import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
+import { ColoredRectangle } from '../../widgets/golfer_tee_views';
+import { ScoreEntryPageType } from '../enter_score/score_entry/score_entry_page_state';
+import {
+  ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
+} from '../enter_score/score_entry/score_entry_views';
+import styles from '../enter_score/score_entry/score_entry.module.css';
+import type { ScoreEntryPageController } from './score_entry_page_controller';
+
+/** Who plays where: the golfer, the tee, the handicap index and the course handicap. */
+export const GolferAndCourseDescription = observer(function GolferAndCourseDescription({ controller: c, sheet = false }: { readonly controller: ScoreEntryPageController; readonly sheet?: boolean }) {
+  const golfer = getIt.get(Session).golfer;
+  const tee = c.tee;
+  const ch = c.round.courseHandicap;
+  const figures = `HI ${golfer?.hi ?? ''}${ch != null ? ` | CH ${ch < 0 ? '+' : ''}${HandicapTools.hiStr(ch)}` : ''}`;
+  return (
+    <div className={styles.description} data-testid={sheet ? 'sheet-description' : 'golfer-description'}>
+      <CurrentUserCircleAvatarWidget size={40} borderWidth={0} shadow={false} tappable={false} />
+      <div className={styles.descriptionText}>
+        <div className={styles.golferName}>{golfer?.fullName ?? ''}</div>
+        <div className={styles.teeLine}>
+          {tee.color && <ColoredRectangle color={tee.color} size={13} radius={2} />}
+          {tee.colorName && <span>{tee.colorName} | </span>}
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="description-figures">
+            {figures}
+          </span>
+        </div>
+      </div>
+      {!sheet && UITool.useRing && c.pageState.type === ScoreEntryPageType.player && (
+        <button type="button" className={styles.backspace} onClick={() => c.getShadowController().jumpToLast()} aria-label="backspace" data-testid="backspace">
+          ⌫
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The SCORE ENTRY tab: hole header, the hole grid when open, the description and the page of the hole. */
+export const ScoreEntryPage = observer(function ScoreEntryPage({ make }: { readonly make: () => ScoreEntryPageController }) {
+  const [c] = useState(make);
+  // a value still settling when the tab or the screen goes is written at once
+  useEffect(() => () => c.dispose(), [c]);
+  return (
+    <BottomButtonPattern
+      testId="score-entry-page"
+      body={
+        <div style={{ background: '#fff', minHeight: '100%' }}>
+          <div style={{ height: 16 }} />
+          <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
+          <div style={{ height: 16 }} />
+          {c.selectedHoleOpened && <ScoreEntryPageSelectHoleWidget controller={c} />}
+          {c.selectedHoleOpened && <div style={{ height: 16 }} />}
+          <div style={{ padding: '0 16px' }}>
+            <GolferAndCourseDescription controller={c} />
+          </div>
+          <div style={{ height: 16 }} />
+          {c.pageState.type === ScoreEntryPageType.player ? <ScoreEntryPageScoreViewPage controller={c} /> : <ScoreEntryPageStatsViewPage controller={c} />}
+          <div style={{ height: 16 }} />
+        </div>
+      }
+      bottomButton={<ScoreEntryPageBottomButtons controller={c} />}
+    />
+  );
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { Course } from '../../models/course';
+import type { Round } from '../../models/round';
+import type { Tee } from '../../models/tee';
+import type { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
+import { UITool } from '../../tools/ui_tool';
+import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
+import { ActionAppbarButton } from '../../widgets/buttons';
+import { HelpAppbarButton } from '../../widgets/help_button';
+import { ScoreLegend } from '../../widgets/stats/score_legend';
+import { NotAllStatsCapturedModal } from '../enter_score/score_entry/not_all_stats_captured_modal';
+import { NewScorecardPage } from './new_scorecard_page';
+import { ScoreEntryPage } from './score_entry_page';
+import { appScoreEntryDeps, ScoreEntryPageController } from './score_entry_page_controller';
+import type { ScorecardScreenController } from './scorecard_screen_controller';
+import { showScoreSubmissionInfo } from './submit_score_sheet';
+
+const tabs = ['SCORE ENTRY', 'SCORECARD'];
+const swipeDistance = 60;
+
+export interface ScorecardScreenProps {
+  readonly controller: ScorecardScreenController;
+  readonly round: Round;
+  readonly course: Course;
+  readonly tee: Tee;
+  readonly scorecardModal: ScorecardModal;
+  readonly recordingStats: boolean;
+  readonly onBack: () => void;
+}
+
+/** "Scorecard": a round entered hole by hole, with the table of all holes on its second tab. */
+export const ScorecardScreen = observer(function ScorecardScreen({ controller, round, course, tee, scorecardModal, recordingStats, onBack }: ScorecardScreenProps) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const page = controller.currentPage;
+  const swipe = UITool.useSwipeToSwitch;
+  const make = () =>
+    new ScoreEntryPageController(recordingStats, round, course, scorecardModal, {
+      ...appScoreEntryDeps(),
+      confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
+      showSubmitSheet: showScoreSubmissionInfo,
+    });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid="scorecard-screen">
+      <SharedMaterialAppbar
+        title="Scorecard"
+        onBackPressed={onBack}
+        actionWidgets={[
+          <HelpAppbarButton key="help" page="holeByHole" />,
+          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
+          <span key="gap" style={{ width: 8 }} />,
+        ]}
+      />
+      <SharedMaterialTabBar tabs={tabs} index={page} margin={0} onTap={(i) => controller.onPageChanged(i)} testId="scorecard-tabs" />
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
+        onPointerUp={
+          swipe
+            ? (e) => {
+                const from = start.current;
+                start.current = undefined;
+                if (!from) return;
+                const dx = e.clientX - from.x;
+                if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+                controller.onPageChanged(dx < 0 ? 1 : 0);
+              }
+            : undefined
+        }
+      >
+        {page === 0 ? <ScoreEntryPage key="entry" make={make} /> : <NewScorecardPage key="table" round={round} tee={tee} />}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,21 @@
+import { RoundInfoEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
+import { GolferEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
+import { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
+import { defineScreen } from '../../tools/navigation';
+import { ScorecardScreen } from './scorecard_screen';
+import { ScorecardScreenController } from './scorecard_screen_controller';
+
+/** The hole-by-hole screen over the card the Enter Score screen saved (or a fresh one at the range's first hole). */
+export default defineScreen('ScorecardScreen', ({ course, recordStatistics, round, cachedScorecard, tee }) => {
+  const controller = new ScorecardScreenController();
+  const first = round.inputtedHoleRange.first;
+  const card =
+    cachedScorecard ??
+    new ScorecardModal(new RoundInfoEnterScoreModal(round.id, round.inputtedHoleMode, undefined, undefined, undefined, first, first, ''), [new GolferEnterScoreModal(tee, '')]);
+  return {
+    controller,
+    view: (route) => (
+      <ScorecardScreen controller={controller} round={round} course={course} tee={tee} scorecardModal={card} recordingStats={recordStatistics} onBack={() => route.close()} />
+    ),
+  };
+});

@@ -1,0 +1,119 @@
+import type { CloseRoundByHolesResponse } from '../../api/round/round_responses';
+import { AdvertPlacement } from '../../enums/app';
+import { FormulasCalculator } from '../../handicap_tools/formulas_calculator';
+import { IScoreCellOwnerExt, type IScoreCellOwner } from '../../models/hole';
+import type { ProviderResponse } from '../../models/provider_response';
+import { MaterialModalButton } from '../../tools/material_modal_button';
+import { defaultErrorText, ModalManager } from '../../tools/modal_manager';
+import { ScreensNavigator } from '../../tools/navigation';
+import { FullScreenCarousel } from '../../widgets/common/advertisement/full_screen_carousel';
+import { InfoCard } from '../../widgets/score/score_views';
+import { GolferAndCourseDescription } from './score_entry_page';
+import type { ScoreEntryPageController } from './score_entry_page_controller';
+
+export interface SubmitTotals {
+  readonly scoreNet: number;
+  readonly ptGross: number;
+  readonly ptNet: number;
+}
+
+/** The sheet's own totals over the holes of the round's range. */
+export function submitTotals(holes: readonly IScoreCellOwner[], courseHandicap: number | undefined, numberOfHoles: number): SubmitTotals {
+  let scoreNet = 0;
+  let ptGross = 0;
+  let ptNet = 0;
+  for (const h of holes) {
+    scoreNet += IScoreCellOwnerExt.calcNet(h);
+    if (h.score == null || h.score === 0) continue;
+    const adj = FormulasCalculator.calcAdjGross(h.score, courseHandicap, h.par, numberOfHoles, h.phStrokeSafe) ?? 0;
+    ptGross += FormulasCalculator.compareToParInfo(h.par, adj);
+    ptNet += FormulasCalculator.compareToParInfo(h.par, adj - h.phStrokeSafe);
+  }
+  return { scoreNet, ptGross, ptNet };
+}
+
+function TotalInfoCards({ reply, totals }: { readonly reply: CloseRoundByHolesResponse; readonly totals: SubmitTotals }) {
+  const third = { flex: 1, minWidth: 0 };
+  return (
+    <div style={{ width: 'max(262px, 70%)', margin: '0 auto', color: '#000' }} data-testid="total-info-cards">
+      <div style={{ position: 'relative', height: 120, border: '0.5px solid rgba(0,0,0,0.12)', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <span style={{ position: 'absolute', top: 8, left: 8, fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>Adj. Gross</span>
+        <span style={{ fontSize: 40, fontWeight: 700, letterSpacing: 1.43 }} data-testid="submit-gross">
+          {reply.gross}
+        </span>
+        <span style={{ fontSize: 24, fontWeight: 700 }} data-testid="submit-par">
+          (Par {reply.par})
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 24 }}>
+        <div style={third}>
+          <InfoCard framed title="Score Net" value={totals.scoreNet} testId="submit-score-net" />
+        </div>
+        <div style={third}>
+          <InfoCard framed title="Pt. Gross" value={totals.ptGross} testId="submit-pt-gross" />
+        </div>
+        <div style={third}>
+          <InfoCard framed title="Pt. Net" value={totals.ptNet} testId="submit-pt-net" />
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        <div style={third}>
+          <InfoCard framed title="Diff" value={reply.preDiff ?? ''} testId="submit-diff" />
+        </div>
+        <div style={third}>
+          <InfoCard framed title="Pcc" value={reply.pcc ?? '0'} testId="submit-pcc" />
+        </div>
+        <div style={third} />
+      </div>
+    </div>
+  );
+}
+
+/** The final close under the full-screen advert; the outcome in a one-button dialog. */
+export function closeRoundFinally(c: ScoreEntryPageController): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = (show: Promise<unknown>) => void show.finally(resolve);
+    void new FullScreenCarousel({
+      futureOptions: {
+        future: c.closeRoundByHoles(false),
+        onSuccess: () =>
+          done(
+            ModalManager.showOkMaterialModal({ text: 'Round has been closed', dismissible: false }).then(async () => {
+              ScreensNavigator.backToHome();
+              await ScreensNavigator.toNewStatistics();
+            }),
+          ),
+        onFailure: (r: ProviderResponse<unknown>) => done(ModalManager.showOkMaterialModal({ text: r.message ?? defaultErrorText })),
+        onError: () => done(ModalManager.showOkMaterialModal({ text: defaultErrorText })),
+      },
+      message: 'Submitting score...',
+      placement: AdvertPlacement.premium_app_after_result,
+    }).run();
+  });
+}
+
+/** "Submit Score": the server's figures with the computed totals; Finish closes the round for good. */
+export async function showScoreSubmissionInfo(c: ScoreEntryPageController, reply: CloseRoundByHolesResponse): Promise<void> {
+  if (reply.gross === undefined || reply.par === undefined) {
+    // a reply without its figures cannot be checked by the golfer: nothing is submitted on it
+    await ModalManager.showOkMaterialModal({ text: defaultErrorText });
+    return;
+  }
+  const totals = submitTotals(c.holes, c.courseHcp, c.numberOfHoles);
+  const finish = await ModalManager.showMaterialDialog([new MaterialModalButton('Back', false), new MaterialModalButton('Finish', true)], {
+    titleString: 'Submit Score',
+    titleTextStyle: { fontSize: 20, fontWeight: 500, textAlign: 'center' },
+    barrierDismissible: false,
+    insetPadding: { left: 16, top: 16, right: 16, bottom: 16 },
+    testId: 'submit-score-sheet',
+    contentWidget: (
+      <div>
+        <div style={{ width: '70%', margin: '40px auto 24px', color: '#000' }}>
+          <GolferAndCourseDescription controller={c} sheet />
+        </div>
+        <TotalInfoCards reply={reply} totals={totals} />
+      </div>
+    ),
+  });
+  if (finish === true) await closeRoundFinally(c);
+}

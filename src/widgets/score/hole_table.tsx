@@ -1,0 +1,97 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ScoreHoleStatus } from '../../enums/hole_stats';
+import { SingleScoring } from '../../enums/event_scoring';
+import { IScoreCellOwner } from '../../models/hole';
+import { RecordContext } from '../../models/record_context';
+
+/** The fill of a table score by par − score; none at par. */
+export function scoreCellFill(par: number, score: number): string | undefined {
+  const d = par - score;
+  if (d >= 2) return '#FCB554';
+  if (d === 1) return '#FE6462';
+  if (d === 0) return undefined;
+  if (d === -1) return '#85C9FE';
+  return '#028BF8';
+}
+
+/** A hole's score in the tables: a coloured circle, a black ring for a ring entry, "---" when skipped. */
+export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor = 0.7, height, showStrokes = true }: { readonly hole: IScoreCellOwner; readonly scoring?: SingleScoring; readonly sizeFactor?: number; readonly height: number; readonly showStrokes?: boolean }) {
+  const ringOn = RecordContext.useRing();
+  const strokes = hole.stroke ?? 0;
+  const max = IScoreCellOwner.getMaxScore(hole.par, strokes, scoring);
+  const score = hole.score;
+  const ringed = score != null && score > max && ringOn && scoring === SingleScoring.Stableford;
+  const size = height * sizeFactor;
+  let content: ReactNode = null;
+  if (hole.status === ScoreHoleStatus.Skipped) content = <span style={{ fontSize: 16, fontWeight: 600 }}>---</span>;
+  else if (hole.status === ScoreHoleStatus.Entered && score != null) {
+    const fill = ringed || score === 0 ? undefined : scoreCellFill(hole.par, score);
+    content = (
+      <span
+        style={{
+          width: size, height: size, borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center',
+          background: fill, border: ringed ? '1px solid #000' : undefined, boxSizing: 'border-box', fontSize: 15, fontWeight: 700,
+          color: fill ? '#fff' : undefined,
+        }}
+      >
+        {ringed ? max : score}
+      </span>
+    );
+  }
+  return (
+    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height }} data-testid={`score-cell-${hole.number}`}>
+      {content}
+      {showStrokes && strokes !== 0 && <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, color: strokes < 0 ? '#f44336' : '#9E9E9E' }}>{Math.abs(strokes)}</span>}
+    </span>
+  );
+}
+
+/** The row heights of one hole table. */
+export class HoleTable {
+  constructor(
+    readonly headerHeight: number,
+    readonly holeHeight: number,
+    readonly subTotalHeight: number,
+    readonly totalHeight: number,
+  ) {}
+
+  private row(cells: readonly ReactNode[], shares: readonly number[], height: number, background: string, testId?: string) {
+    return (
+      <div data-testid={testId} style={{ display: 'flex', height, background, borderTop: '0.5px solid #c8c7cc', borderBottom: '0.5px solid #c8c7cc', padding: '0 10px', boxSizing: 'border-box' }}>
+        {cells.map((c, i) => (
+          <div key={i} style={{ flex: shares[i] ?? 2, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 0.5px' }}>
+            {c}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  firstTableRow(cells: readonly ReactNode[], shares: readonly number[]) {
+    return this.row(cells, shares, this.headerHeight, '#EFEFF4', 'table-header');
+  }
+
+  classicTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {
+    return this.row(cells, shares, this.holeHeight, '#FFFFFF', testId);
+  }
+
+  halfResultsTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {
+    return this.row(cells, shares, this.subTotalHeight, '#EFEFF4', testId);
+  }
+
+  bottomResultsTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {
+    return this.row(cells, shares, this.totalHeight, '#F3F3F3', testId);
+  }
+
+  static holeClassicCellText(text: ReactNode) {
+    return <span style={{ fontSize: 14, color: '#030303', whiteSpace: 'nowrap' }}>{text}</span>;
+  }
+
+  static firstRowText(text: string) {
+    return <span style={{ fontSize: 12, color: '#6D6D72', letterSpacing: -0.45, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>;
+  }
+
+  static halfResultsCellText(text: string, style?: CSSProperties) {
+    return <span style={{ fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap', ...style }}>{text}</span>;
+  }
+}

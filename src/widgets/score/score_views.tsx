@@ -1,0 +1,93 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { FirStat, GirStat } from '../../enums/hole_stats';
+
+const green = '#4CAF50';
+const red = '#FE6462';
+
+/** The empty mark of a statistic or a skipped hole. */
+export function EmptyMark({ style }: { readonly style?: CSSProperties }) {
+  return <span style={{ fontSize: 16, fontWeight: 600, ...style }}>---</span>;
+}
+
+function Glyph({ path, color, size, label }: { readonly path: string; readonly color: string; readonly size: number; readonly label: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={label} data-testid={`stat-${label}`}>
+      <path d={path} fill="none" stroke={color} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const donePath = 'M4 12l5 5L20 6';
+const crossPath = 'M5 5l14 14M19 5L5 19';
+const leftPath = 'M20 20V10H6M10 5L5 10l5 5';
+const rightPath = 'M4 20V10h14M14 5l5 5-5 5';
+
+/** FIR as an icon: hit green, missed left or right red; "---" when not recorded. */
+export function FirCellContent({ value, black = false, size = 14, emptyStyle }: { readonly value: FirStat; readonly black?: boolean; readonly size?: number; readonly emptyStyle?: CSSProperties }) {
+  if (value === FirStat.Yes) return <Glyph path={donePath} color={black ? '#000' : green} size={size} label="done_green" />;
+  if (value === FirStat.Left) return <Glyph path={leftPath} color={black ? '#000' : red} size={size} label="turn_left" />;
+  if (value === FirStat.Right) return <Glyph path={rightPath} color={black ? '#000' : red} size={size} label="turn_right" />;
+  return <EmptyMark style={emptyStyle} />;
+}
+
+/** GIR as an icon: hit green, missed red; "---" when not recorded. */
+export function GirCellContent({ value, black = false, size = 14, emptyStyle }: { readonly value: GirStat; readonly black?: boolean; readonly size?: number; readonly emptyStyle?: CSSProperties }) {
+  if (value === GirStat.Yes) return <Glyph path={donePath} color={black ? '#000' : green} size={size} label="done" />;
+  if (value === GirStat.No) return <Glyph path={crossPath} color={black ? '#000' : red} size={size} label="cross" />;
+  return <EmptyMark style={emptyStyle} />;
+}
+
+/** A value over its caption; framed with a thin border when asked. */
+export function InfoCard({ title, value, valueStyle, framed = false, testId }: { readonly title: string; readonly value: ReactNode; readonly valueStyle?: CSSProperties; readonly framed?: boolean; readonly testId?: string }) {
+  const frame: CSSProperties = framed ? { border: '0.5px solid rgba(0,0,0,0.12)', padding: 8 } : {};
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0, ...frame }}>
+      <span data-testid={testId && `${testId}-value`} style={{ fontSize: 20, fontWeight: 700, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...valueStyle }}>
+        {value}
+      </span>
+      <span style={{ marginTop: 2, fontSize: 12, color: 'rgba(0,0,0,0.54)', whiteSpace: 'nowrap' }}>{title}</span>
+    </div>
+  );
+}
+
+export interface CircleScoreItemProps {
+  readonly score: number;
+  readonly par: number;
+  readonly size: number;
+  /** The fill by the score against par; none at par. */
+  readonly fill: string | undefined;
+  readonly ring?: boolean;
+  /** Grey in place of the fill (an item of the wheel that is not selected). */
+  readonly greyed?: boolean;
+  readonly textStyle?: CSSProperties;
+}
+
+/** The score in a circle coloured by its result against par; a ring entry shows the maximum in a black ring. */
+export function CircleScoreItem({ score, par, size, fill, ring = false, greyed = false, textStyle }: CircleScoreItemProps) {
+  const atPar = score === par;
+  const background = atPar ? undefined : greyed ? '#BDBDBD' : ring ? undefined : fill;
+  const white = !atPar && !ring;
+  return (
+    <span
+      data-testid="circle-score"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        background,
+        border: ring ? '1px solid #000' : undefined,
+        boxSizing: 'border-box',
+        color: white ? '#fff' : undefined,
+        fontSize: Math.min(34, size * 0.6),
+        fontWeight: 700,
+        ...textStyle,
+      }}
+    >
+      {ring ? score - 1 : score}
+    </span>
+  );
+}
