@@ -49,10 +49,17 @@ function restApp(standin: Standin): RestApp {
   return rest;
 }
 
+/** A new world with the demo golfer's events. */
+function demoWorld(): World {
+  const world = new World();
+  world.demoEvents = true;
+  return world;
+}
+
 /** The stand-in of both servers as one web-standard app. */
 export function createStandin(options: StandinOptions = defaultStandinOptions): Standin {
   const app = new Hono();
-  const standin: Standin = { options, world: new World(), log: new RequestLog(), faults: new FaultQueue(), app };
+  const standin: Standin = { options, world: demoWorld(), log: new RequestLog(), faults: new FaultQueue(), app };
   app.use('*', cors({ origin: (o) => o, allowHeaders: ['Authorization', 'Content-Type', 'SOAPAction'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
   app.post('/rpc/soap.php', (c) => handleSoap(c, standin));
   app.post('/sp/rpc/soap.php', (c) => handleSoap(c, standin));
@@ -69,7 +76,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
 
   // The control path, for tests only.
   app.post('/__standin/reset', (c) => {
-    standin.world = new World();
+    standin.world = demoWorld();
     standin.log.clear();
     standin.faults.clear();
     return c.json({ ok: true });
