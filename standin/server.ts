@@ -9,6 +9,8 @@ import { handleSoap } from './soap/soap_server';
 import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
 import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
 import './operations';
+import { seedDemoEvents } from './rest/events_seed';
+import { eventsWorldOf } from './rest/events_world';
 import type { Standin, StandinOptions } from './standin';
 
 export type { Standin, StandinOptions } from './standin';
@@ -49,10 +51,10 @@ function restApp(standin: Standin): RestApp {
   return rest;
 }
 
-/** A new world with the demo golfer's events. */
+/** A new world with the demo golfer's events (unit tests that make a plain World start without them). */
 function demoWorld(): World {
   const world = new World();
-  world.demoEvents = true;
+  seedDemoEvents(eventsWorldOf(world));
   return world;
 }
 

@@ -18,8 +18,6 @@ export class World {
   readonly countries: DemoCountry[] = structuredClone(countries);
   /** Added to the real clock for every "now" of both servers (tests shift it). */
   clockOffsetMs = 0;
-  /** The events server starts with the demo golfer's events (the served stand-in; unit tests start empty). */
-  demoEvents = false;
   private readonly slots = new Map<string, unknown>();
 
   now(): Date {

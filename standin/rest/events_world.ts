@@ -1,6 +1,5 @@
 import { HandicapTools } from '../../src/handicap_tools/handicap_tools';
 import type { Standin } from '../standin';
-import { seedDemoEvents } from './events_seed';
 import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../world';
 
 /**
@@ -468,10 +467,10 @@ export class EventsWorld {
 
 /** The events world of the stand-in (created on first use; a reset makes a new one). */
 export function eventsWorld(standin: Standin): EventsWorld {
-  const world = standin.world;
-  return world.slot('events', () => {
-    const w = new EventsWorld(world);
-    if (world.demoEvents) seedDemoEvents(w);
-    return w;
-  });
+  return eventsWorldOf(standin.world);
+}
+
+/** The events world of a stand-in world. */
+export function eventsWorldOf(world: World): EventsWorld {
+  return world.slot('events', () => new EventsWorld(world));
 }
