@@ -3,3 +3,4 @@
 import './screens/placeholder/routes';
 import './screens/start/routes';
 import './screens/_template/routes';
+import './screens/events/routes';

@@ -9,6 +9,9 @@ import { navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
 import { scorecardHook } from './scorecard_hook';
+import { AuthProvider } from '../api/auth/auth_provider';
+import { ValidateRequest } from '../api/auth/validate_request';
+import { Session } from '../tools/session/session';
 
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
@@ -37,6 +40,17 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
+    /** Signs in as the sign-in screen does and waits for the events-server customer id. */
+    signIn: async (login: string, password: string) => {
+      const credentials = new Credentials(login, password);
+      const response = await getIt.get(AuthProvider).validate(new ValidateRequest(credentials, '1.0.0'));
+      if (!response.success || !response.content) return { success: false, message: response.message };
+      const session = getIt.get(Session);
+      await session.initialize(response.content, credentials);
+      const until = Date.now() + 15000;
+      while (session.golfer?.vekId === undefined && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+      return { success: session.golfer?.vekId !== undefined, message: response.message };
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

@@ -73,7 +73,8 @@ export class EventScreenController implements ScreenController {
       setStats: action,
     });
     this.deps.addForbiddenRoute();
-    void this.fetchStats();
+    // one turn later: the screen's route is on the stack by then
+    setTimeout(() => void this.fetchStats(), 0);
   }
 
   get currentPageIndex(): number {

@@ -6,7 +6,6 @@ type IonProps<T> = Omit<T, 'children'> & DetailedHTMLProps<HTMLAttributes<HTMLEl
 
 // The Ionic elements of the sliding list row.
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
       'ion-item-sliding': IonProps<IonicJSX.IonItemSliding>;
