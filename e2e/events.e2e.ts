@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+// The events screen of the demo golfer against the stand-in's demo events (dated from its clock).
+type HookWindow = { __kiv: KivTestHooks };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const long = { timeout: 20000 };
+
+async function openEvents(page: Page): Promise<Locator> {
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('start-ready').count(), long).toBe(1);
+  const signed = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
+  expect(signed.success).toBe(true);
+  await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toEvents());
+  const screen = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+  await expect.poll(() => screen.getByTestId('events-screen').count(), long).toBe(1);
+  return screen;
+}
+
+const rowNames = (list: Locator) => list.locator('[data-testid="event-open"] > div:first-child').allTextContents();
+const row = (screen: Locator, name: string) => screen.locator('[data-testid="my-event-item"]', { hasText: name });
+const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { message?: string }).message ?? '').join('|'));
+
+/** Opens the row's action pane as a swipe from its end does. */
+async function revealActions(item: Locator): Promise<void> {
+  await item.locator('ion-item-sliding').evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await expect.poll(() => item.locator('ion-item-sliding').evaluate((el) => el.classList.contains('item-sliding-active-options-end')), long).toBe(true);
+}
+
+async function dismissToasts(page: Page) {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { dismiss(): Promise<void> }).dismiss())));
+}
+
+describe('the events screen', () => {
+  it.sequential('My Events: official and other events, completed ones, the badge dropping as dots fade; delete, the refusal with two players, leave', async () => {
+    await standinControl('/__standin/reset');
+    const { context, page } = await newPhonePage(browser);
+    const screen = await openEvents(page);
+    const current = screen.getByTestId('current-events');
+    await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
+    expect(await current.locator('h2').allTextContents()).toEqual(['KIV Official Events', 'Other Events']);
+    expect((await rowNames(current))[0]).toContain('KIV Club Championship');
+    expect(await row(screen, 'Morning Medal').textContent()).toContain('Event Organiser');
+
+    // two unseen events: the badge shows 2, the dots fade after a second fully visible, and the next poll drops it
+    await expect.poll(() => screen.getByTestId('events-badge-myEvents').textContent(), long).toBe('2');
+    expect(await screen.getByTestId('events-badge-invites').textContent()).toBe('1');
+    await expect.poll(async () => (await standinLog()).filter((e) => e.target === 'PUT tournaments/players/flags/mark-seen').length, long).toBe(2);
+    await expect.poll(() => screen.locator('[data-testid="unseen-dot"][data-shown="true"]').count(), long).toBe(0);
+    await expect.poll(() => screen.getByTestId('events-badge-myEvents').count(), { timeout: 30000 }).toBe(0);
+
+    // COMPLETED
+    await screen.getByRole('tab', { name: 'COMPLETED' }).click();
+    await expect.poll(() => rowNames(screen.getByTestId('completed-events')), long).toEqual(['Autumn Stableford']);
+    await screen.getByRole('tab', { name: 'CURRENT' }).click();
+    await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
+
+    // delete an event he organises alone
+    await revealActions(row(screen, 'Morning Medal'));
+    await row(screen, 'Morning Medal').getByTestId('event-delete').click();
+    await expect.poll(() => dialog(page).locator('.kiv-dialog-title').textContent(), long).toBe('Delete event');
+    expect(await dialog(page).getByTestId('dialog-text').textContent()).toBe(
+      'Morning Medal will be removed from your events and will no longer be available. Note events can only be deleted when there are no other participants.',
+    );
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => row(screen, 'Morning Medal').count(), long).toBe(0);
+
+    // the refusal with other players: nothing is sent
+    await revealActions(row(screen, 'Thursday Fourball'));
+    await row(screen, 'Thursday Fourball').getByTestId('event-delete').click();
+    await expect.poll(() => dialog(page).locator('.kiv-dialog-title').textContent(), long).toBe('Delete Event');
+    expect(await dialog(page).getByTestId('dialog-text').textContent()).toBe('Events can only be deleted when there are no other participants.');
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => dialog(page).count(), long).toBe(0);
+    const deletes = (await standinLog()).filter((e) => e.target.startsWith('DELETE tournaments/delete/'));
+    expect(deletes).toHaveLength(1);
+
+    // leave an event he only plays in
+    await revealActions(row(screen, "Lerato's Social"));
+    await row(screen, "Lerato's Social").getByTestId('event-leave').click();
+    await expect.poll(() => dialog(page).locator('.kiv-dialog-title').textContent(), long).toBe('Leave Event');
+    expect(await dialog(page).getByTestId('dialog-text').textContent()).toBe("Leaving Lerato's Social will remove you from the tournament.");
+    await dialog(page).getByRole('button', { name: 'Leave' }).click();
+    await expect.poll(() => toastText(page), long).toContain("You've successfully left the event");
+    await expect.poll(() => row(screen, "Lerato's Social").count(), long).toBe(0);
+    expect((await standinLog()).some((e) => /^DELETE tournaments\/\d+\/players\/by-customer\/501$/.test(e.target))).toBe(true);
+    await context.close();
+  }, 150000);
+
+  it.sequential('a failed reload shows the dialog and keeps the rows', async () => {
+    await standinControl('/__standin/reset');
+    const { context, page } = await newPhonePage(browser);
+    const screen = await openEvents(page);
+    const current = screen.getByTestId('current-events');
+    await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
+    await standinControl('/__standin/fault', { target: 'GET tournaments', fault: { kind: 'refuse', message: 'The events are resting' } });
+    await page.evaluate(() => {
+      const top = (window as unknown as HookWindow).__kiv.navigator!.top.controller as unknown as { reload(): void };
+      top.reload();
+    });
+    await expect.poll(() => dialog(page).getByTestId('dialog-text').textContent(), long).toBe('The events are resting');
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    expect(await current.getByTestId('my-event-item').count()).toBe(4);
+    await context.close();
+  }, 90000);
+});
