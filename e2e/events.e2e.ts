@@ -37,7 +37,7 @@ async function revealActions(item: Locator): Promise<void> {
 }
 
 async function dismissToasts(page: Page) {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { dismiss(): Promise<void> }).dismiss())));
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as unknown as { dismiss(): Promise<unknown> }).dismiss())));
 }
 
 describe('the events screen', () => {
@@ -112,4 +112,93 @@ describe('the events screen', () => {
     expect(await current.getByTestId('my-event-item').count()).toBe(4);
     await context.close();
   }, 90000);
+
+  it.sequential('Public Events: the month slider, the pinned official event, FRIENDS, Join; Search with its chip per tab; Invites accept and reject', async () => {
+    await standinControl('/__standin/reset');
+    const { context, page } = await newPhonePage(browser);
+    const screen = await openEvents(page);
+    await expect.poll(() => screen.getByTestId('current-events').getByTestId('my-event-item').count(), long).toBe(4);
+
+    // ALL of this month: the official event pinned first, the month's other public events after it
+    await screen.getByTestId('events-tab-publicEvents').click();
+    const all = () => screen.getByTestId('all-events');
+    await expect.poll(() => rowNames(all()), long).toEqual(['KIV Club Championship', 'Highveld Open Day', "Pieter's Saturday Betterball"].map((n) => expect.stringContaining(n)));
+    const slider = screen.getByTestId('month-slider');
+    const now = new Date();
+    const monthName = (d: Date) => `${d.toLocaleString('en-GB', { month: 'long' })} ${d.getFullYear()}`;
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    expect(await slider.locator('[aria-current="true"]').textContent()).toBe(monthName(now));
+    const publicQueries = async () => (await standinLog()).filter((e) => e.target === 'GET tournaments' && e.query?.some(([k]) => k === 'startDate.from'));
+    // the official event stays pinned in next month's list
+    await slider.getByText(monthName(next), { exact: true }).click();
+    await expect.poll(() => rowNames(all()), long).toEqual(['KIV Club Championship', "Pieter's Winter Medal"].map((n) => expect.stringContaining(n)));
+    const asked = (await publicQueries()).at(-1)!.query!;
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+    expect(asked.filter(([k]) => k.startsWith('startDate')).map(([, v]) => v)).toEqual([day(next), day(new Date(next.getFullYear(), next.getMonth() + 1, 1))]);
+    await slider.getByText(monthName(now), { exact: true }).click();
+    await expect.poll(() => all().locator('[data-testid="public-event-item"]').count(), long).toBe(3);
+
+    // FRIENDS: Pieter's events of the month only
+    await screen.getByRole('tab', { name: 'FRIENDS' }).click();
+    await expect.poll(() => rowNames(screen.getByTestId('friends-events')), long).toEqual([expect.stringContaining("Pieter's Saturday Betterball")]);
+    const friendsQuery = (await publicQueries()).at(-1)!.query!;
+    expect(friendsQuery.filter(([k]) => k === 'organizerDovoIds')).toEqual([['organizerDovoIds', '1000002']]);
+
+    // Join: the event comes back without its button and is among My Events
+    const betterball = screen.locator('[data-testid="public-event-item"]', { hasText: "Pieter's Saturday Betterball" });
+    expect(await betterball.textContent()).toContain('Betterball - 1/24 Participants');
+    await betterball.getByTestId('event-join').click();
+    await expect.poll(() => betterball.getByTestId('event-join').count(), long).toBe(0);
+    const join = (await standinLog()).filter((e) => /^POST tournaments\/\d+\/players$/.test(e.target));
+    expect(join.map((e) => e.body)).toEqual([{ customerId: 501, updateFromAssocBeforeAdd: true }]);
+    await screen.getByTestId('events-tab-myEvents').click();
+    await expect.poll(() => row(screen, "Pieter's Saturday Betterball").count(), long).toBe(1);
+
+    // Search: the chip, results per tab; a new text never shows the old text's invitations
+    await screen.getByTestId('events-tab-search').click();
+    expect(await screen.getByTestId('appbar-title').textContent()).toBe('Events Search');
+    await expect.poll(() => screen.getByTestId('tip').textContent(), long).toContain('Search Events');
+    await screen.getByRole('tab', { name: 'Invites' }).click();
+    const input = screen.getByTestId('search-field-input');
+    await input.fill('Anna');
+    await input.press('Enter');
+    await expect.poll(() => screen.getByTestId('search-chip').textContent(), long).toBe('Anna');
+    await expect.poll(() => screen.getByTestId('search-invites').getByTestId('invite-item').count(), long).toBe(1);
+    await screen.getByTestId('search-chip-cross').click();
+    await screen.getByRole('tab', { name: 'My Events' }).click();
+    await input.fill('Medal?');
+    await input.press('Enter');
+    // the final "?" is sent with the text
+    const searched = async () => (await standinLog()).filter((e) => e.target === 'GET tournaments' && e.query?.some(([k, v]) => k === 'textValue' && v === 'Medal?')).length;
+    await expect.poll(searched, long).toBe(1);
+    await expect.poll(() => screen.getByTestId('search-my-events').textContent(), long).toContain('No Results Found');
+    await screen.getByTestId('search-chip-cross').click();
+    await input.fill('Medal');
+    await input.press('Enter');
+    await expect.poll(() => rowNames(screen.getByTestId('search-my-events')), long).toEqual([expect.stringContaining('Morning Medal')]);
+    await screen.getByRole('tab', { name: 'Public' }).click();
+    await expect.poll(() => rowNames(screen.getByTestId('search-public')), long).toEqual([expect.stringContaining("Pieter's Winter Medal")]);
+    await screen.getByRole('tab', { name: 'Invites' }).click();
+    await expect.poll(() => screen.getByTestId('search-invites').textContent(), long).toContain('No New Invitations');
+
+    // Invites: reject asks first and sends only on OK; accept says whose invite
+    await screen.getByTestId('events-tab-invites').click();
+    const invite = screen.getByTestId('invites-list').getByTestId('invite-item');
+    await expect.poll(() => invite.count(), long).toBe(1);
+    expect(await invite.textContent()).toContain("Anna's Invitational");
+    expect(await invite.textContent()).toContain('1/40 Participants - Invited By Anna Botha');
+    await invite.getByTestId('invite-reject').click();
+    await expect.poll(() => dialog(page).locator('.kiv-dialog-title').textContent(), long).toBe('Decline');
+    expect(await dialog(page).getByTestId('dialog-text').textContent()).toBe("Do you want to decline Anna Botha's tournament invite");
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog(page).count(), long).toBe(0);
+    const answers = async () => (await standinLog()).filter((e) => /^PUT tournaments\/invitations\/\d+\/(accept|reject)$/.test(e.target)).map((e) => e.target.split('/').pop());
+    expect(await answers()).toEqual([]);
+    await invite.getByTestId('invite-accept').click();
+    await expect.poll(() => toastText(page), long).toContain("Successfully Accepted Anna Botha's Invite to Anna's Invitational ");
+    await dismissToasts(page);
+    await expect.poll(() => invite.count(), long).toBe(0);
+    expect(await answers()).toEqual(['accept']);
+    await context.close();
+  }, 180000);
 });

@@ -184,6 +184,7 @@ export const SearchPage = observer(function SearchPage({ reload }: { readonly re
     const mine = c.tabIndex === 0;
     return (
       <EventsLazyColumn
+        key={c.tabIndex}
         filter={mine ? c.myEventsFilter() : c.publicFilter()}
         initialData={mine ? c.myEventsAnswer : c.publicAnswer}
         controller={mine ? c.myEventsController : c.publicEventsController}
