@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
 
 // The events screen of the demo golfer against the stand-in's demo events (dated from its clock).
 type HookWindow = { __kiv: KivTestHooks };
+
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,12 +15,11 @@ afterAll(() => browser?.close());
 
 const long = { timeout: 20000 };
 
-async function openEvents(page: Page): Promise<Locator> {
+/** Signs in on the sign-in screen and taps the Events tile of home. */
+async function openEventsFromHome(page: Page): Promise<Locator> {
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('start-ready').count(), long).toBe(1);
-  const signed = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
-  expect(signed.success).toBe(true);
-  await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toEvents());
+  await signInToHome(page, 'demo', 'demo1234');
+  await page.getByTestId('tile-Events').click();
   const screen = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
   await expect.poll(() => screen.getByTestId('events-screen').count(), long).toBe(1);
   return screen;
@@ -44,7 +44,7 @@ describe('the events screen', () => {
   it.sequential('My Events: official and other events, completed ones, the badge dropping as dots fade; delete, the refusal with two players, leave', async () => {
     await standinControl('/__standin/reset');
     const { context, page } = await newPhonePage(browser);
-    const screen = await openEvents(page);
+    const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
     await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
     expect(await current.locator('h2').allTextContents()).toEqual(['KIV Official Events', 'Other Events']);
@@ -99,7 +99,7 @@ describe('the events screen', () => {
   it.sequential('a failed reload shows the dialog and keeps the rows', async () => {
     await standinControl('/__standin/reset');
     const { context, page } = await newPhonePage(browser);
-    const screen = await openEvents(page);
+    const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
     await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
     await standinControl('/__standin/fault', { target: 'GET tournaments', fault: { kind: 'refuse', message: 'The events are resting' } });
@@ -116,7 +116,7 @@ describe('the events screen', () => {
   it.sequential('Public Events: the month slider, the pinned official event, FRIENDS, Join; Search with its chip per tab; Invites accept and reject', async () => {
     await standinControl('/__standin/reset');
     const { context, page } = await newPhonePage(browser);
-    const screen = await openEvents(page);
+    const screen = await openEventsFromHome(page);
     await expect.poll(() => screen.getByTestId('current-events').getByTestId('my-event-item').count(), long).toBe(4);
 
     // ALL of this month: the official event pinned first, the month's other public events after it

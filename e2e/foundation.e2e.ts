@@ -15,8 +15,8 @@ describe('app shell and browser database', () => {
   it('loads, keeps a written row across a reload, and a second tab writes nothing', async () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('start-ready').count(), { timeout: 20000 }).toBe(1);
-    expect(await page.getByRole('heading', { name: 'Kiv Golf' }).count()).toBe(1);
+    await expect.poll(() => page.locator('[data-storage="ready"]').count(), { timeout: 20000 }).toBe(1);
+    expect(await page.getByRole('heading', { name: 'KIV HANDICAPS' }).count()).toBe(1);
 
     await page.evaluate(async () => {
       const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
@@ -24,7 +24,7 @@ describe('app shell and browser database', () => {
       await db.execute('INSERT INTO probe (v) VALUES (?)', ["kept 'row'"]);
     });
     await page.reload();
-    await expect.poll(() => page.getByTestId('start-ready').count(), { timeout: 20000 }).toBe(1);
+    await expect.poll(() => page.locator('[data-storage="ready"]').count(), { timeout: 20000 }).toBe(1);
     const rows = await page.evaluate(async () => {
       const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
       return db.select('SELECT v FROM probe');

@@ -1,4 +1,5 @@
 import { build } from 'vite';
+import { applyStandinBuildSettings } from '../scripts/standin_settings.mjs';
 
 /**
  * Builds the app once for every journey: the test build (dist-e2e/, with the journeys' hooks)
@@ -8,6 +9,7 @@ import { build } from 'vite';
  */
 export default async function setup() {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  applyStandinBuildSettings();
   if (process.env.KIV_E2E_SKIP_BUILD === '1') return;
   await build({ mode: 'e2e', logLevel: 'warn' });
   await build({ logLevel: 'warn' });

@@ -49,3 +49,32 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   const page = await context.newPage();
   return { context, page };
 }
+
+const signInWait = { timeout: 30000 };
+
+/**
+ * The sign-in screen is up and has read the saved login (so it will not overwrite what is typed
+ * next nor start a sign-in of its own).
+ */
+export async function signInScreenReady(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor(signInWait);
+  await page.locator('[data-storage="ready"]').waitFor(signInWait);
+  await page.waitForFunction(
+    () => (window as unknown as { __kiv?: { log: { lines(): string[] } } }).__kiv?.log.lines().some((l) => l.includes('startup auth settings')) ?? false,
+    null,
+    signInWait,
+  );
+}
+
+/** Signs in on the sign-in screen (answering "No" to the biometric question if it comes) and waits for home. */
+export async function signInToHome(page: Page, login: string, password: string): Promise<void> {
+  await signInScreenReady(page);
+  await page.getByTestId('username-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  const question = page.getByText('Do you want to use Biometrics to login?');
+  const home = page.getByTestId('home-screen');
+  await Promise.race([question.waitFor(signInWait), home.waitFor(signInWait)]);
+  if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
+  await home.waitFor(signInWait);
+}

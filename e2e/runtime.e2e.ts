@@ -127,9 +127,9 @@ describe('app runtime', () => {
     await expect.poll(result).toBe(true);
 
     // the browser's back button also closes the dialog, not the screen under it
-    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toFriendsScreen(): Promise<unknown> } } }).__kiv.ScreensNavigator.toFriendsScreen());
-    const friends = page.locator('[data-testid="route-page"][data-route="/Friends_Screen"]');
-    await expect.poll(() => friends.count()).toBe(1);
+    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toLookupGolfer(): Promise<unknown> } } }).__kiv.ScreensNavigator.toLookupGolfer());
+    const screen = page.locator('[data-testid="route-page"][data-route="/Look_Up_Golfer_Screen"]');
+    await expect.poll(() => screen.count()).toBe(1);
     await page.waitForTimeout(600);
     await ask();
     await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
@@ -137,11 +137,11 @@ describe('app runtime', () => {
     await expect.poll(result).toBe(false);
     await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
     await page.waitForTimeout(600);
-    expect(await friends.count()).toBe(1);
-    expect(await friends.getAttribute('data-leaving')).toBeNull();
+    expect(await screen.count()).toBe(1);
+    expect(await screen.getAttribute('data-leaving')).toBeNull();
     // with no dialog open, back pops the screen
     await page.evaluate(() => history.back());
-    await expect.poll(() => friends.count()).toBe(0);
+    await expect.poll(() => screen.count()).toBe(0);
     await context.close();
   });
 

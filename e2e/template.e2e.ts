@@ -18,7 +18,7 @@ describe('the screen template', () => {
     await standinControl('/__standin/fault', { target: 'QORGetCountriesRequest', fault: { kind: 'refuse', message: 'No countries today' } });
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('start-ready').count(), { timeout: 20000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 20000 }).toBe(1);
 
     // the screen's chunk is fetched when it is first pushed, not with the first page
     const chunks: string[] = [];

@@ -1,9 +1,11 @@
 // npm start: install when needed, build, then serve the app with the stand-in servers.
 import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure_deps.mjs';
+import { applyStandinBuildSettings } from './standin_settings.mjs';
 
 ensureDeps();
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+applyStandinBuildSettings();
 const { build, preview } = await import('vite');
 await build({ logLevel: 'warn' });
 const port = Number(process.env.PORT ?? 4173);
@@ -13,5 +15,6 @@ console.log('');
 console.log(`Kiv Golf is running at ${url}`);
 console.log('Open it in Chromium (a phone-sized window works best).');
 console.log('Demo golfer: login "demo", password "demo1234" (more golfers in standin/data/golfers.json).');
+console.log('Development servers: five taps on the settings\' version line, word "standin".');
 console.log('Press Ctrl+C to stop.');
 void spawnSync;

@@ -25,6 +25,11 @@ export const appConfig = {
   vekClientSecret: setting('VITE_VEK_CLIENT_SECRET', '0d1e2f3a4b5c6d7e8f90a1b2c3d4e5f6'),
   /** Where error reports and log exports are mailed. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.org'),
+  /**
+   * SHA-256 digest (hex) of the word that unlocks the development servers on the version line.
+   * Empty: no word unlocks them. The word itself is never part of the build.
+   */
+  developmentPasswordSha256: setting('VITE_DEVELOPMENT_PASSWORD_SHA256', ''),
   /** Analytics project configuration as JSON; empty means events go to the log only. */
   analyticsConfig: setting('VITE_ANALYTICS_CONFIG', ''),
   /** Scheme and host of the organisation's web site with the help pages; empty means this page's origin. */

@@ -9,6 +9,8 @@ import { FirebaseLogger } from './tools/firebase_logger';
 import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
+import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
+import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 
 selectPersistentDatabases();
 
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   await initializer.init();
 
+  setAdvertBannerProvider(advertisementBannerProvider);
   // the first screen's module is there before the first route is made (no loading page first);
   // a failed load shows its error in that route's page
   await preloadScreen('AuthenticationScreen').catch(() => undefined);

@@ -3,6 +3,7 @@ import { Session } from './tools/session/session';
 import { FutureQuery } from './tools/session/future_query';
 import { SoapApi } from './tools/api/soap_api';
 import { getIt } from './tools/service_locator';
+import { NewStatsProvider } from './api/new_stats/new_stats_provider';
 import { TournamentProvider } from './api/tournament_provider/tournament_provider';
 import { QorRoundProvider } from './api/qor_round_provider/vek_round_provider';
 import { InvitationsProvider } from './api/invitations_provider/invitations_provider';
@@ -15,6 +16,7 @@ import { AuthProvider } from './api/auth/auth_provider';
 import { CustomerProvider } from './api/customer/customer_provider';
 import { SignUpProvider } from './api/sign_up/sign_up_provider';
 import { FriendsProvider } from './api/friends/friends_provider';
+import { SurveyProvider } from './api/survey/survey_provider';
 import { ClubProvider } from './api/club/club_provider';
 import { CountriesProvider } from './api/countries/countries_provider';
 import { CourseDataProvider } from './api/course/course_data_provider';
@@ -27,6 +29,8 @@ import { ScorecardCacheManager } from './managers/cache_manager/shared_preferenc
 import { RuvScorecardCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import { LastFlightsCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
 import { FirebaseLogger } from './tools/firebase_logger';
+import { AdvertisementProvider } from './api/advertisement/advertisement_provider';
+import { AdvertisementCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
 import { EnvironmentService } from './tools/environment_service';
 import { LocalAuthenticationService } from './tools/local_authentication_service';
 import type { PreferenceStore } from './platform/preferences';
@@ -65,7 +69,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 3, name: 'EnvironmentService', key: EnvironmentService, create: (ctx) => ctx.environment as EnvironmentService },
   { row: 4, name: 'AuthLocalDataProvider', key: AuthLocalDataProvider, create: (ctx) => new AuthLocalDataProvider(ctx.preferences as PreferenceStore, (ctx.environment as EnvironmentService).version) },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
-  { row: 6, name: 'NewStatsProvider' },
+  { row: 6, name: 'NewStatsProvider', key: NewStatsProvider, create: () => new NewStatsProvider() },
   { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(undefined, undefined, { appVersion: () => (ctx.environment as EnvironmentService).version }) },
   { row: 8, name: 'ClubProvider', key: ClubProvider, create: () => new ClubProvider() },
   { row: 9, name: 'CountriesProvider', key: CountriesProvider, create: () => new CountriesProvider() },
@@ -91,9 +95,9 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 29, name: 'ScorecardCacheManager', key: ScorecardCacheManager, create: () => new ScorecardCacheManager() },
   { row: 30, name: 'RuvScorecardCacheManager', key: RuvScorecardCacheManager, create: () => new RuvScorecardCacheManager() },
   { row: 31, name: 'LastFlightsCacheManager', key: LastFlightsCacheManager, create: () => new LastFlightsCacheManager() },
-  { row: 32, name: 'SurveyProvider' },
-  { row: 33, name: 'AdvertisementProvider' },
-  { row: 34, name: 'AdvertisementCacheManager' },
+  { row: 32, name: 'SurveyProvider', key: SurveyProvider, create: () => new SurveyProvider() },
+  { row: 33, name: 'AdvertisementProvider', key: AdvertisementProvider, create: () => new AdvertisementProvider() },
+  { row: 34, name: 'AdvertisementCacheManager', key: AdvertisementCacheManager, create: () => new AdvertisementCacheManager() },
   { row: 35, name: 'FutureQuery', key: FutureQuery, create: () => new FutureQuery() },
   { row: 36, name: 'FriendsProvider', key: FriendsProvider, create: () => new FriendsProvider() },
   { row: 37, name: 'OfficialEventRemindLocalDataProvider', key: OfficialEventRemindLocalDataProvider, create: (ctx) => new OfficialEventRemindLocalDataProvider(ctx.preferences as PreferenceStore) },

@@ -12,19 +12,40 @@ export type Fault =
   | { kind: 'pretty' } // SOAP: the normal reply with whitespace between elements
   | { kind: 'drop'; elements: string[] }; // SOAP: the normal reply without these elements
 
-export class FaultQueue {
-  private readonly queued = new Map<string, Fault[]>();
+/** SOAP parameters a call must carry, by name, for a fault to apply to it. */
+export type FaultParams = Readonly<Record<string, string>>;
 
-  add(target: string, fault: Fault, count = 1): void {
+interface QueuedFault {
+  readonly fault: Fault;
+  readonly params?: FaultParams;
+}
+
+const paramsMatch = (wanted: FaultParams | undefined, actual: ReadonlyMap<string, string> | undefined): boolean =>
+  !wanted || Object.entries(wanted).every(([name, value]) => actual?.get(name) === value);
+
+export class FaultQueue {
+  private readonly queued = new Map<string, QueuedFault[]>();
+
+  /**
+   * With `params`, only a call whose parameters have these values takes the fault (a delay of the
+   * reply for one tee, say), whatever other calls to the operation come first.
+   */
+  add(target: string, fault: Fault, count = 1, params?: FaultParams): void {
     const list = this.queued.get(target) ?? [];
-    for (let i = 0; i < count; i++) list.push(fault);
+    for (let i = 0; i < count; i++) list.push({ fault, params });
     this.queued.set(target, list);
   }
 
   take(...targets: string[]): Fault | undefined {
+    return this.takeFor(targets);
+  }
+
+  /** The first fault of the first target that has one for a call with these parameters. */
+  takeFor(targets: readonly string[], params?: ReadonlyMap<string, string>): Fault | undefined {
     for (const t of targets) {
       const list = this.queued.get(t);
-      if (list?.length) return list.shift();
+      const i = list?.findIndex((q) => paramsMatch(q.params, params)) ?? -1;
+      if (i >= 0) return list!.splice(i, 1)[0].fault;
     }
     return undefined;
   }
@@ -34,7 +55,7 @@ export class FaultQueue {
     for (const [target, list] of this.queued) {
       if (!list.length) continue;
       const pattern = new RegExp('^' + target.split('*').map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*') + '$');
-      if (pattern.test(actual)) return list.shift();
+      if (pattern.test(actual)) return list.shift()!.fault;
     }
     return undefined;
   }

@@ -21,3 +21,5 @@ import './soap/ops/places';
 import './soap/ops/handicap';
 import './soap/ops/look_up';
 import './soap/ops/invitation_email';
+import './soap/ops/adverts';
+import './soap/ops/statistics';

@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { World } from './world';
-import { FaultQueue, type Fault } from './faults';
+import { FaultQueue, type Fault, type FaultParams } from './faults';
 import { RequestLog, redactDeep } from './request_log';
 import { handleSoap } from './soap/soap_server';
 import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
@@ -12,6 +12,9 @@ import './operations';
 import { seedDemoEvents } from './rest/events_seed';
 import { eventsWorldOf } from './rest/events_world';
 import type { Standin, StandinOptions } from './standin';
+import { results } from './soap/ops/rounds_state';
+import { advertImage, advertsState } from './soap/ops/adverts';
+import { seedHomeStartUp, type HomeStartUpScenario } from './home_start_up';
 
 export type { Standin, StandinOptions } from './standin';
 
@@ -65,6 +68,11 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   app.use('*', cors({ origin: (o) => o, allowHeaders: ['Authorization', 'Content-Type', 'SOAPAction'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
   app.post('/rpc/soap.php', (c) => handleSoap(c, standin));
   app.post('/sp/rpc/soap.php', (c) => handleSoap(c, standin));
+  app.get('/standin-media/adverts/:file', (c) => {
+    const image = advertImage(standin.world, c.req.param('file'));
+    if (!image) return c.text('Not found', 404);
+    return c.body(image as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+  });
   const rest = restApp(standin);
   app.route('/qor-app/rs/kiv', rest);
   app.route('/dev/qor-app/rs/kiv', rest);
@@ -84,20 +92,27 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
     return c.json({ ok: true });
   });
   app.get('/__standin/log', (c) => c.json(standin.log.all()));
+  app.get('/__standin/adverts', (c) => {
+    const state = advertsState(standin.world);
+    return c.json({ reports: state.reports, views: Object.fromEntries(state.views) });
+  });
   app.delete('/__standin/log', (c) => {
     standin.log.clear();
     return c.json({ ok: true });
   });
   app.post('/__standin/fault', async (c) => {
-    const { target, fault, count } = (await c.req.json()) as { target: string; fault: Fault; count?: number };
-    standin.faults.add(target, fault, count ?? 1);
+    const { target, fault, count, params } = (await c.req.json()) as { target: string; fault: Fault; count?: number; params?: FaultParams };
+    standin.faults.add(target, fault, count ?? 1, params);
     return c.json({ ok: true });
   });
+  // What the national server has recorded for a golfer (rounds abroad included), oldest first.
+  app.get('/__standin/results/:uid', (c) => c.json(results(standin.world, c.req.param('uid'))));
   app.post('/__standin/clock', async (c) => {
     const { offsetMs } = (await c.req.json()) as { offsetMs: number };
     standin.world.clockOffsetMs = offsetMs;
     return c.json({ ok: true });
   });
+  app.post('/__standin/home-start-up', async (c) => c.json(seedHomeStartUp(standin, (await c.req.json()) as HomeStartUpScenario)));
   app.post('/__standin/revoke-tokens', (c) => {
     revokeTokens(standin);
     return c.json({ ok: true });

@@ -57,6 +57,19 @@ describe('stand-in over HTTP', () => {
     expect(await soap('QORPingRequest', '')).toContain('<status>true</status>');
   });
 
+  it('plays a fault queued with parameters only on a call that carries them, and delays it', async () => {
+    const fault = { kind: 'delay', ms: 600 };
+    await fetch(`${s.url}/__standin/fault`, { method: 'POST', body: JSON.stringify({ target: 'QORPingRequest', fault, params: { text: 'slow' } }) });
+    const started = Date.now();
+    const slow = soap('QORPingRequest', '<text>slow</text>').then(() => Date.now() - started);
+    const fast = await soap('QORPingRequest', '<text>fast</text>').then(() => Date.now() - started);
+    expect(await slow).toBeGreaterThanOrEqual(550);
+    expect(fast).toBeLessThan(await slow);
+    const again = Date.now();
+    await soap('QORPingRequest', '<text>slow</text>');
+    expect(Date.now() - again).toBeLessThan(550);
+  });
+
   it('hands out a token for national credentials and checks the bearer', async () => {
     const basic = 'Basic ' + Buffer.from('kiv-client:0d1e2f3a4b5c6d7e8f90a1b2c3d4e5f6').toString('base64');
     const form = new URLSearchParams({ username: 'demo', password: 'demo1234', grant_type: 'password', client_id: 'kiv-client', tenant_id: 'za_kiv' });

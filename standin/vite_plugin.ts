@@ -25,13 +25,14 @@ export function standinPlugin(): Plugin {
       const { url } = await g.__kivStandin;
       const dovo = process.env.KIV_DOVO_TARGET || url;
       const vek = process.env.KIV_VEK_TARGET || url;
-      const to = (target: string): ProxyOptions => ({ target, changeOrigin: true });
+      const to = (target: string): ProxyOptions => ({ target, changeOrigin: true, xfwd: true });
       const proxy: Record<string, ProxyOptions> = {
         '/rpc/soap.php': to(dovo),
         '/sp/rpc/soap.php': to(dovo),
         '/qor-app/': to(vek),
         '/dev/qor-app/': to(vek),
         '/__standin/': to(url),
+        '/standin-media/': to(url),
       };
       return { server: { proxy }, preview: { proxy } };
     },

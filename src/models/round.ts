@@ -48,7 +48,7 @@ export class Round {
   readonly time: string;
   readonly holeMode: HoleMode;
   /** The holes for which scores were entered. */
-  readonly inputtedHoleMode: HoleMode;
+  inputtedHoleMode: HoleMode;
   readonly teeColor?: ArgbColor;
   readonly gross?: number;
   readonly pcc: string;

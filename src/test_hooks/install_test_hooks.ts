@@ -5,13 +5,13 @@ import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
-import { navigatorKey, ScreensNavigator } from '../tools/navigation';
+import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
 import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
+import { AdvertPlacementExt } from '../enums/app';
+import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
-import { AuthProvider } from '../api/auth/auth_provider';
-import { ValidateRequest } from '../api/auth/validate_request';
-import { Session } from '../tools/session/session';
+import { signInForTests } from './session_hook';
 
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
@@ -40,17 +40,27 @@ function makeTestHooks() {
       return { login: c.login, password: c.password };
     },
     roundScorecard: scorecardHook(),
-    /** Signs in as the sign-in screen does and waits for the events-server customer id. */
-    signIn: async (login: string, password: string) => {
-      const credentials = new Credentials(login, password);
-      const response = await getIt.get(AuthProvider).validate(new ValidateRequest(credentials, '1.0.0'));
-      if (!response.success || !response.content) return { success: false, message: response.message };
-      const session = getIt.get(Session);
-      await session.initialize(response.content, credentials);
-      const until = Date.now() + 15000;
-      while (session.golfer?.vekId === undefined && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
-      return { success: session.golfer?.vekId !== undefined, message: response.message };
+    /** A sign-in that starts the session as the sign-in screen does, without its screen. */
+    signInForTests: async (login: string, password: string): Promise<string> => {
+      const reply = await signInForTests(login, password);
+      return reply.success ? 'signed in' : (reply.message ?? 'refused');
     },
+    /** Runs a request that answers after `ms` under the full-screen advert of a placement. */
+    runUnderAdvert: async (placement: string, ms: number) => {
+      const { FullScreenCarousel } = await import('../widgets/common/advertisement/full_screen_carousel');
+      return new Promise<string>((resolve) => {
+        const future = new Promise<ProviderResponse<string>>((done) => setTimeout(() => done(new ProviderResponse({ success: true, content: 'answered' })), ms));
+        void new FullScreenCarousel<string>({
+          futureOptions: { future, onSuccess: (c) => resolve(c), onFailure: () => resolve('failure'), onError: () => resolve('error') },
+          message: 'Opening round...',
+          placement: AdvertPlacementExt.parseName(placement),
+        }).run();
+      });
+    },
+    /** Whether the landscape member card may open (no screen that forbids it is open). */
+    clubCardCanBeShown: () => isClubCardCanBeShown(),
+    /** Signs in through the session code (no sign-in screen). */
+    signIn: signInForTests,
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

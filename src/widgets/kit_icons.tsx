@@ -14,7 +14,8 @@ export type KitIconName =
   | 'help'
   | 'male'
   | 'female'
-  | 'close';
+  | 'close'
+  | 'delete';
 
 const paths: Record<KitIconName, string> = {
   little_arrow_down: 'M7 10l5 5 5-5z',
@@ -34,6 +35,7 @@ const paths: Record<KitIconName, string> = {
   male: 'M9.5 11a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9zm0 7a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5zM14 3v2h3.59l-4.13 4.12 1.42 1.42L19 6.41V10h2V3h-7z',
   female: 'M12 2a6 6 0 0 0-1 11.92V16H9v2h2v3h2v-3h2v-2h-2v-2.08A6 6 0 0 0 12 2zm0 10a4 4 0 1 1 0-8 4 4 0 0 1 0 8z',
   close: 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
 };
 
 export interface KitIconProps {

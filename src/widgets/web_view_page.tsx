@@ -16,7 +16,18 @@ export function webViewSandbox(url: string, appOrigin: string): string {
 }
 
 /** A full-screen page showing one web page under the app bar; its scripts run, media waits for a gesture. */
-export function WebViewPage({ title, url, onBack }: { readonly title: string; readonly url: string; readonly onBack: () => void }) {
+export function WebViewPage({
+  title,
+  url,
+  onBack,
+  onLoaded,
+}: {
+  readonly title: string;
+  readonly url: string;
+  readonly onBack: () => void;
+  /** Each time a page of the frame has finished loading. */
+  readonly onLoaded?: () => void;
+}) {
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }} data-testid="web-view-page">
       <SharedMaterialAppbar title={title} onBackPressed={onBack} />
@@ -28,6 +39,7 @@ export function WebViewPage({ title, url, onBack }: { readonly title: string; re
         sandbox={webViewSandbox(url, location.origin)}
         referrerPolicy="no-referrer"
         allow="autoplay 'none'"
+        onLoad={onLoaded}
       />
     </main>
   );

@@ -9,6 +9,8 @@ export interface SoapCall {
   /** Text of the first parameter of that name ('' when absent). */
   text(name: string): string;
   readonly world: World;
+  /** Scheme and host the caller reached the server by (for links in replies). */
+  readonly origin: string;
 }
 
 export type SoapResult =

@@ -10,6 +10,13 @@ function xmlReply(c: Context, body: string, status = 200, contentType = 'text/xm
   return c.body(body, status as 200, { 'Content-Type': contentType });
 }
 
+/** The origin the caller used: the app's own when a proxy passed it on, else the stand-in's. */
+export function callerOrigin(c: Context): string {
+  const host = c.req.header('x-forwarded-host');
+  if (host) return `${c.req.header('x-forwarded-proto') ?? 'http'}://${host.split(',')[0].trim()}`;
+  return new URL(c.req.url).origin;
+}
+
 /** POST /rpc/soap.php and /sp/rpc/soap.php with ?sid=soap_web_v2019m1. */
 export async function handleSoap(c: Context, standin: Standin): Promise<Response> {
   if (c.req.query('sid') !== 'soap_web_v2019m1') return xmlReply(c, writeFault('Unknown service identifier'), 500);
@@ -31,7 +38,7 @@ export async function handleSoap(c: Context, standin: Standin): Promise<Response
   if (env.vkey !== standin.options.vendorKey) {
     return xmlReply(c, writeRefusal(env.operation, 'WRONG_VENDOR_KEY', 'Invalid vendor key.'));
   }
-  const fault = standin.faults.take(env.operation, 'soap:*');
+  const fault = standin.faults.takeFor([env.operation, 'soap:*'], new Map(env.params.map((p) => [p.name, p.text])));
   if (fault?.kind === 'hang') return new Promise<Response>(() => undefined);
   if (fault?.kind === 'delay') await sleep(fault.ms);
   if (fault?.kind === 'refuse') return xmlReply(c, writeRefusal(env.operation, fault.code ?? 'ERROR', fault.message ?? 'Refused by test.'));
@@ -48,6 +55,7 @@ export async function handleSoap(c: Context, standin: Standin): Promise<Response
     param: (name) => params.get(name),
     text: (name) => params.get(name)?.text ?? '',
     world: standin.world,
+    origin: callerOrigin(c),
   };
   let reply: string;
   try {

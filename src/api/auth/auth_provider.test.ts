@@ -12,7 +12,6 @@ import { ChangeLogPwRequest } from './change_log_pw_request';
 import { ChangePhoneOrEmailRequest } from './change_phone_or_email_request';
 import { CheckEmailMessage, defaultCheckEmailText } from './check_email_message';
 import { RemindLogPwRequest } from './remind_log_pw_request';
-import { surveyOf } from './survey';
 import { ValidateRequest } from './validate_request';
 
 const bed = new AccountTestBed();
@@ -35,7 +34,7 @@ describe('sign-in check', () => {
     expect(status.golfer.firstName).toBe('Thandi');
     expect(status.rounds.map((r) => r.isOpen)).toEqual([true]);
     expect(status.friendsV2InRequests).toBe(1);
-    expect(surveyOf(status)).toMatchObject({ id: '', questionTitle: 'Your feedback please...' });
+    expect(status.survey).toMatchObject({ id: '', questionTitle: 'Your feedback please...' });
     expect(status.variables).toMatchObject({ amStart: 600, amPmTransition: 1000, scoresScoreHistory: 1, scoresRuv: 0 });
     // the stand-in's clock runs an hour ahead; its time is written to the minute
     expect(status.variables.dovoServerTimeDifference).toBeGreaterThan(3_600_000 - 61_000);
@@ -51,8 +50,7 @@ describe('sign-in check', () => {
     const r = await validate('demo', 'demo1234');
     expect(r.success).toBe(true);
     expect(r.content?.golfer.uid).toBe('1000001');
-    expect(r.content?.surveyElement).toBeUndefined();
-    expect(surveyOf(r.content!)).toBeUndefined();
+    expect(r.content?.survey).toBeUndefined();
     expect(r).toMatchObject({ message: undefined, details: [] });
   });
 
@@ -93,7 +91,7 @@ describe('application status', () => {
     bed.session.assignApplicationStatus(r.content!);
     expect(bed.session.golfer).toBe(r.content!.golfer);
     expect(bed.session.golfer?.vekId).toBe(501);
-    expect(surveyOf(r.content!)).toMatchObject({ id: 's-7', questionTitle: 'Like it?' });
+    expect(r.content!.survey).toMatchObject({ id: 's-7', questionTitle: 'Like it?' });
   });
 
   it('keeps the server message of a refusal, also for a lock', async () => {

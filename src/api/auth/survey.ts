@@ -1,6 +1,5 @@
 import { SurveyExt, type SurveyDisplayPlace, type SurveyStatus, type SurveyType } from '../../enums/app';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
-import type { AuthObject } from '../../tools/session/auth_object';
 
 export const defaultSurveyQuestionTitle = 'Your feedback please...';
 
@@ -9,8 +8,9 @@ export interface Survey {
   readonly id: string;
   readonly url: string;
   readonly question: string;
-  readonly status: SurveyStatus;
-  readonly statusChangedAt?: Date;
+  /** The golfer's answer so far; the survey manager changes it as the golfer answers. */
+  status: SurveyStatus;
+  statusChangedAt?: Date;
   readonly place: SurveyDisplayPlace;
   readonly questionTitle: string;
   readonly surveyTitle: string;
@@ -36,7 +36,3 @@ export const SurveyParser = {
   },
 };
 
-/** The survey of an application status; none when the reply carried no survey element. */
-export function surveyOf(status: AuthObject): Survey | undefined {
-  return status.surveyElement ? SurveyParser.parseDovo(status.surveyElement) : undefined;
-}

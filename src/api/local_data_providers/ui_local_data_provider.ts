@@ -77,10 +77,12 @@ export class UILocalDataProvider extends UILocalDataRepo {
   setInitialBiometric(choice: boolean): Promise<void> {
     return this.queue.run(async () => {
       const current = await this.readLoginSettings();
+      // auto-login is switched on only where it can take effect: a saved password and an enabled switch
+      const canAutoLogin = current.savePassword.value && !current.autoLogin.disabled;
       const settings = new AuthSettings(
         current.saveAccount,
         current.savePassword,
-        new AuthParameter(!choice, false),
+        canAutoLogin ? new AuthParameter(!choice, false) : new AuthParameter(false, current.autoLogin.disabled),
         new BiometricAuthParameter(choice, false),
       );
       await writeJson(this.store, authSettingsKey, settings.toJson());

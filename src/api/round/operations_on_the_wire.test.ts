@@ -19,7 +19,7 @@ import { GetCoursesByRoundIdRequest } from '../course/get_courses_by_round_id_re
 import { Calculate1HIRequest, Calculate2HIRequest } from '../handicap_calculator/calculate_requests';
 import { HandicapCalculatorProvider } from '../handicap_calculator/handicap_calculator_provider';
 import { SendInvitationByEmailRequest } from '../invitation_email/send_invitation_by_email_request';
-import { UpdateSurveyStatusRequest } from '../invitation_email/update_survey_status_request';
+import { UpdateSurveyStatusRequest } from '../survey/update_survey_status_request';
 import { FindGolfersRequest } from '../look_up_golfer/find_golfers_request';
 import { GetRoundsRequest } from '../look_up_golfer/get_rounds_request';
 import { LookUpGolferProvider } from '../look_up_golfer/look_up_golfer_provider';

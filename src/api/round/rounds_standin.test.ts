@@ -162,8 +162,8 @@ describe('golfer look-up', () => {
     const search = (firstRecord: number) =>
       new LookUpGolferProvider(soap()).findGolfers(new FindGolfersRequest({ firstRecord, maxRecords: 2, firstName: '', lastName: '', clubName: '' }));
     const pages = [await search(0), await search(2), await search(4)];
-    expect(pages.map((p) => p.content!.map((g) => g.uid))).toEqual([['1000001', '1000002'], ['1000003', '1000004'], ['1000005']]);
-    expect(pages.map((p) => [p.page?.size, p.page?.totalElements])).toEqual([[2, 5], [2, 5], [1, 5]]);
+    expect(pages.map((p) => p.content!.map((g) => g.uid))).toEqual([['1000001', '1000002'], ['1000003', '1000004'], ['1000005', '1000006']]);
+    expect(pages.map((p) => [p.page?.size, p.page?.totalElements])).toEqual([[2, 6], [2, 6], [2, 6]]);
   });
 
   it('reads a golfer\'s results, newest first, and golfers by numbers', async () => {

@@ -2,8 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { CustomerStat } from '../../models/event/customer_stat';
 import type { ProviderResponse } from '../../models/provider_response';
-import { checkSurvey } from '../../services/survey_check_port';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import { SurveyDisplayPlace } from '../../enums/app';
+import { navigatorKey, ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import { HomeScreenController } from '../home/home_screen_controller';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
@@ -44,7 +45,11 @@ export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
       status?.variables.assignQorServerTimeDifference(t);
     },
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    checkSurvey: () => checkSurvey('events'),
+    checkSurvey: () => {
+      // the home screen stays below the events module and holds the survey manager
+      const home = navigatorKey.current?.routes.map((r) => r.controller).find((c) => c instanceof HomeScreenController);
+      void home?.surveyManager?.check(SurveyDisplayPlace.events);
+    },
     addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
     leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
     toCreateEvent: (onCreated) => void ScreensNavigator.toCreateEvent(onCreated),

@@ -1,5 +1,6 @@
 import { GolferParser, type Golfer } from '../../models/golfer';
 import { RoundParser, type Round } from '../../models/round';
+import { SurveyParser, type Survey } from '../../api/auth/survey';
 import { parseWhole, XmlReadError } from '../../models/xml_attrs';
 import { AuthVariables } from './auth_variables';
 import { LocalMembership } from './local_membership';
@@ -7,7 +8,7 @@ import { LocalMembership } from './local_membership';
 export interface AuthObjectInit {
   golfer: Golfer;
   friendsV2InRequests?: number;
-  surveyElement?: Element;
+  survey?: Survey;
   rounds?: Round[];
   variables: AuthVariables;
   localMembership?: LocalMembership;
@@ -17,12 +18,17 @@ function byName(doc: Document | Element, name: string): Element[] {
   return Array.from(doc.getElementsByTagName(name));
 }
 
+function surveyIn(doc: Document | Element): Survey | undefined {
+  const el = byName(doc, 'survey')[0];
+  return el ? SurveyParser.parseDovo(el) : undefined;
+}
+
 /** The application status the national server sends with the sign-in check and each status reload. */
 export class AuthObject {
   readonly golfer: Golfer;
   readonly friendsV2InRequests: number;
-  /** The first "survey" element, for the survey reader of the sign-in area; none when the reply has none. */
-  readonly surveyElement?: Element;
+  /** The survey of the first "survey" element; none when the reply has none. */
+  readonly survey?: Survey;
   /** The golfer's open rounds, in document order. */
   readonly rounds: readonly Round[];
   readonly variables: AuthVariables;
@@ -31,7 +37,7 @@ export class AuthObject {
   constructor(init: AuthObjectInit) {
     this.golfer = init.golfer;
     this.friendsV2InRequests = init.friendsV2InRequests ?? 0;
-    this.surveyElement = init.surveyElement;
+    this.survey = init.survey;
     this.rounds = init.rounds ?? [];
     this.variables = init.variables;
     this.localMembership = init.localMembership;
@@ -52,7 +58,7 @@ export class AuthObject {
     return new AuthObject({
       golfer: GolferParser.parseDovo(players[players.length - 1]),
       friendsV2InRequests,
-      surveyElement: byName(doc, 'survey')[0],
+      survey: surveyIn(doc),
       rounds: byName(doc, 'round').map((el) => RoundParser.parseDovo(el)),
       variables: AuthVariables.fromElement(doc),
       localMembership: LocalMembership.parseDovo(byName(doc, 'membership')[0]),

@@ -28,7 +28,7 @@ describe('AuthObject.fromElement', () => {
     expect(a.golfer.firstName).toBe('Thandi');
     expect(a.rounds.map((r) => r.id)).toEqual(['r-77', 'r-78']);
     expect(a.friendsV2InRequests).toBe(3);
-    expect(a.surveyElement?.getAttribute('id')).toBe('');
+    expect(a.survey).toMatchObject({ id: '', questionTitle: 'Your feedback please...' });
     expect(localMembershipSign(a.localMembership)).toBe('(C)');
     // The reply's clock reads one hour ahead of the phone.
     expect(a.variables.dovoServerTimeDifference).toBe(3_600_000);
@@ -40,7 +40,7 @@ describe('AuthObject.fromElement', () => {
     const a = AuthObject.fromElement(
       parseXml('<r><player uid="7"/><membership local_membership_type_name="Caddie"/><variables AM_START="0" AMPM_TRANSITION="0930" SCORES_SCORE_HISTORY="0" SCORES_RUV="1"/><time>15062024</time></r>'),
     );
-    expect(a).toMatchObject({ friendsV2InRequests: 0, rounds: [], surveyElement: undefined, localMembership: undefined });
+    expect(a).toMatchObject({ friendsV2InRequests: 0, rounds: [], survey: undefined, localMembership: undefined });
     expect(localMembershipSign(a.localMembership)).toBe('');
     expect(a.variables.getAmPmTransitionHours()).toBe(9);
   });

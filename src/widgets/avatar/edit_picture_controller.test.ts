@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderResponse } from '../../models/provider_response';
 import { UnreadableImageError } from '../../platform/image_picker';
-import { setDialogPresenter, type DialogClose, type DialogContent } from '../../tools/dialog_presenter';
-import { LoadingOverlay } from '../../tools/loading_overlay';
+import { recordDialogs } from '../../tools/recorded_dialogs.test_util';
 import type { SetAvatarRequest } from '../../api/customer/set_avatar_request';
 import { EditPictureController, type EditPictureDeps } from './edit_picture_controller';
 
-let dialogs: string[];
+const { texts: dialogs } = recordDialogs();
 let uploads: (Uint8Array | undefined)[];
 
 beforeEach(() => {
-  dialogs = [];
   uploads = [];
-  vi.spyOn(LoadingOverlay, 'show').mockResolvedValue();
-  vi.spyOn(LoadingOverlay, 'hide').mockResolvedValue();
-  setDialogPresenter({
-    async present(spec: DialogContent): Promise<DialogClose> {
-      dialogs.push(spec.bodyText ?? '');
-      return { button: 0 };
-    },
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setDialogPresenter(undefined);
 });
 
 const picked = new Blob([Uint8Array.of(1)]);

@@ -1,31 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
-import { setDialogPresenter, type DialogClose, type DialogContent } from '../../tools/dialog_presenter';
-import { LoadingOverlay } from '../../tools/loading_overlay';
+import { recordDialogs } from '../../tools/recorded_dialogs.test_util';
 import { LazyColumnState, type LazyColumnSettings } from './lazy_column_state';
 import { LazyController } from './lazy_controller';
 
-let dialogs: string[];
-let overlays: number;
-
-beforeEach(() => {
-  dialogs = [];
-  overlays = 0;
-  vi.spyOn(LoadingOverlay, 'show').mockImplementation(async () => void overlays++);
-  vi.spyOn(LoadingOverlay, 'hide').mockImplementation(async () => undefined);
-  setDialogPresenter({
-    async present(spec: DialogContent): Promise<DialogClose> {
-      dialogs.push(spec.bodyText ?? '');
-      return { button: 0 };
-    },
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setDialogPresenter(undefined);
-});
+const { texts: dialogs, overlaysShown } = recordDialogs();
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const reply = (content: number[], pageNumber: number, totalPages: number, size = content.length) =>
@@ -77,7 +57,7 @@ describe('page bookkeeping', () => {
     const state = make({ load: s.load });
     await state.start();
     expect(s.calls).toEqual([[0, 20]]);
-    expect(overlays).toBe(0);
+    expect(overlaysShown()).toBe(0);
     expect(state.items).toEqual(rows(0, 20));
     expect(state.page).toBe(1);
     expect(state.hasMoreData).toBe(true);
@@ -95,7 +75,7 @@ describe('page bookkeeping', () => {
     const state = make({ load: s.load, initialData: initial, loadAfterInitialData: true });
     await state.start();
     expect(s.calls).toEqual([[1, 20]]);
-    expect(overlays).toBe(1);
+    expect(overlaysShown()).toBe(1);
     expect(state.items).toEqual(rows(0, 40));
     expect(state.page).toBe(2);
   });

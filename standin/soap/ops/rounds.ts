@@ -106,6 +106,16 @@ function close(call: SoapCall, presubmit: boolean): SoapResult {
     noReturn,
     holes,
     hi: g?.hi ?? '',
+    closedWith: {
+      gross: call.text('gross'),
+      grossIncomplete: call.text('gross_incomplete'),
+      scoreMode: call.text('score_mode'),
+      holeMode: call.text('hole_mode'),
+      roundKind: call.text('round_kind'),
+      playKind: call.text('play_kind'),
+      playType: call.text('play_type'),
+      teeId: call.text('tee_id'),
+    },
   };
   const open = openRounds(w, uid);
   open.splice(open.indexOf(round), 1);
@@ -161,7 +171,7 @@ function foreignResult(call: SoapCall): SoapResult {
   if (par === undefined || slope === undefined || slope <= 0 || gross === undefined || pcc === undefined) return badParameter('par, slope, gross or pcc');
   if (call.text('club_name').trim() === '') return badParameter('club_name');
   recordResult(w, g.uid, {
-    id: newRoundId(w), time, kind: 'foreign', clubName: '', foreignClubName: call.text('club_name'), courseName: '',
+    id: newRoundId(w), time, kind: 'foreign', clubName: '', foreignClubName: call.text('club_name'), countryId: country.id, courseName: '',
     holeMode: mode, gross, par, cr, slope, diff: differential(gross - pcc, cr, slope), pcc, noReturn: false, holes: [], hi: g.hi,
   });
   return ok();

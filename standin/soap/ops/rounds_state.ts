@@ -1,6 +1,7 @@
 import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../../world';
 import { x, type Attrs } from '../xml_out';
 import { dovoDateTime } from './golfer_data';
+import { seedStatsHistory } from './stats_seed';
 
 // The golfers' rounds on the national server: open rounds and recorded results, kept per golfer
 // in the world. The status reply lists the open rounds; closing one records a result and moves
@@ -39,6 +40,8 @@ export interface RecordedResult {
   kind: 'normal' | 'foreign' | 'added';
   clubName: string;
   foreignClubName?: string;
+  /** The country of a round abroad. */
+  countryId?: string;
   courseName: string;
   courseId?: string;
   teeId?: string;
@@ -55,6 +58,20 @@ export interface RecordedResult {
   /** The index before this result. */
   hi: string;
   markerUid?: string;
+  /** How a normal round was closed: the parameters as the app sent them. */
+  closedWith?: CloseParameters;
+}
+
+/** The parameters of a close, as received (texts). */
+export interface CloseParameters {
+  gross: string;
+  grossIncomplete: string;
+  scoreMode: string;
+  holeMode: string;
+  roundKind: string;
+  playKind: string;
+  playType: string;
+  teeId: string;
 }
 
 interface GolferRounds {
@@ -168,6 +185,7 @@ function seed(world: World, uid: string): GolferRounds {
     }
   }
   if (uid === '1000001') {
+    if (g) seedStatsHistory(world, g, rounds.results);
     const found = world.tee('1111');
     if (found) {
       rounds.open.push({

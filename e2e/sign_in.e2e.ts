@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(() => standinControl('/__standin/reset'));
+
+const wait = { timeout: 30000 };
+
+async function openSignIn(page: Page, url = appUrl('/')): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('heading', { name: 'KIV HANDICAPS' }).waitFor(wait);
+  await page.locator('[data-storage="ready"]').waitFor(wait);
+}
+
+async function typeCredentials(page: Page, login: string, password: string): Promise<void> {
+  await page.getByTestId('username-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+}
+
+async function dialogText(page: Page): Promise<string> {
+  const text = page.getByTestId('dialog-text').last();
+  await text.waitFor(wait);
+  await expect.poll(async () => (await text.textContent()) ?? '', wait).not.toBe('');
+  return (await text.textContent()) ?? '';
+}
+
+async function pressDialogButton(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: text, exact: true }).last().click();
+}
+
+const bannerId = (page: Page, placement: string) => page.getByTestId(`advert-banner-${placement}`).getAttribute('data-advert-id');
+
+async function signInAsDemo(page: Page): Promise<void> {
+  await typeCredentials(page, 'demo', 'demo1234');
+  await page.getByTestId('login-button').click();
+}
+
+async function answerBiometricIfAsked(page: Page, answer: 'Yes' | 'No'): Promise<void> {
+  const question = page.getByText('Do you want to use Biometrics to login?');
+  const home = page.getByTestId('home-screen');
+  await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
+  if (await question.isVisible()) await pressDialogButton(page, answer);
+}
+
+async function logout(page: Page): Promise<void> {
+  await page.getByTestId('home-logout').click();
+  await page.getByTestId('auth-form').waitFor(wait);
+  await expect.poll(() => page.getByTestId('home-screen').count(), wait).toBe(0);
+}
+
+async function withAuthenticator(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+  });
+}
+
+describe('sign-in', () => {
+  it('shows the sign-in screen with its banner; a wrong password and a locked server say so and keep the fields', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page);
+    expect(await page.getByText("LET'S TEE OFF").count()).toBe(1);
+    await expect.poll(() => bannerId(page, 'iphone_login'), wait).toMatch(/^login-/);
+
+    expect(await page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('true');
+    await typeCredentials(page, 'demo', 'wrong');
+    expect(await page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('false');
+    // the clear button empties the password and the Login button is disabled again
+    await page.getByTestId('password-clear').click();
+    expect(await page.getByTestId('password-input').inputValue()).toBe('');
+    expect(await page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('password-input').fill('wrong');
+    await page.getByTestId('login-button').click();
+    expect(await dialogText(page)).toContain('Wrong login or password.');
+    await pressDialogButton(page, 'Ok');
+
+    await standinControl('/__standin/fault', { target: 'QORAuthPlayerForIPhoneV2Request', fault: { kind: 'refuse', code: 'SERVER_IS_LOCKED', message: 'Locked for maintenance.' } });
+    await page.getByTestId('login-button').click();
+    expect(await dialogText(page)).toContain('Server temporarily unavailable.\nPlease try again later.');
+    await pressDialogButton(page, 'Ok');
+    expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
+    expect(await page.getByTestId('password-input').inputValue()).toBe('wrong');
+    await context.close();
+  });
+
+  it('the demo golfer reaches home, the banner turns after 5 s, and logout keeps the login and clears the password', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page);
+    await signInAsDemo(page);
+    await answerBiometricIfAsked(page, 'No');
+    await page.getByTestId('home-screen').waitFor(wait);
+    await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Thandi Mokoena');
+    // the golfer's avatar: his initials until a picture is known
+    await expect.poll(() => page.getByTestId('current-user-avatar-letters').innerText(), wait).toBe('TM');
+    for (const label of ['Low HI', 'Hcp Index', 'Reg. Round']) expect(await page.getByText(label, { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('figure-low-hi').innerText()).toContain('10.8');
+    expect(await page.getByTestId('figure-hcp-index').innerText()).toContain('12.4');
+    expect(await page.getByTestId('figure-reg-round').innerText()).toContain('85');
+    for (const tile of ['Enter Score', 'Create Scorecard', 'Score History', 'Statistics', 'Friends', 'Hcp Calculator', 'Look Up Golfer', 'Events']) {
+      expect(await page.getByTestId(`tile-${tile}`).count()).toBe(1);
+    }
+    await expect.poll(() => bannerId(page, 'iphone_premium'), wait).toMatch(/^premium-/);
+    const first = await bannerId(page, 'iphone_premium');
+    await expect.poll(() => bannerId(page, 'iphone_premium'), { timeout: 15000 }).not.toBe(first);
+
+    // a tile whose screen comes later opens its placeholder page
+    await page.getByTestId('tile-Look Up Golfer').click();
+    await expect.poll(() => page.locator('[data-testid="navigator"] >> text=/Look_Up_Golfer_Screen/').count(), wait).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByTestId('home-screen').waitFor(wait);
+
+    await logout(page);
+    expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
+    expect(await page.getByTestId('password-input').inputValue()).toBe('');
+    const log = await standinLog();
+    expect(log.filter((e) => e.target === 'QORAuthPlayerForIPhoneV2Request').length).toBe(1);
+    await context.close();
+  });
+
+  it('with a virtual authenticator the biometric question comes once and a later start signs in by fingerprint', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await withAuthenticator(context, page);
+    // WebAuthn needs a domain name: the same server by the name localhost
+    await openSignIn(page, appUrl('/').replace('127.0.0.1', 'localhost'));
+    await signInAsDemo(page);
+    await page.getByText('Do you want to use Biometrics to login?').waitFor(wait);
+    await pressDialogButton(page, 'Yes');
+    await page.getByTestId('home-screen').waitFor(wait);
+    await logout(page);
+
+    // a second manual sign-in does not ask again
+    await page.getByTestId('password-input').fill('demo1234');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-screen').waitFor(wait);
+    expect(await page.getByText('Do you want to use Biometrics to login?').count()).toBe(0);
+    await logout(page);
+    await expect.poll(() => page.getByTestId('fingerprint').count(), wait).toBe(1);
+
+    // a later start: the fingerprint check signs in by itself
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor(wait);
+    const signIns = (await standinLog()).filter((e) => e.target === 'QORAuthPlayerForIPhoneV2Request');
+    expect(signIns.length).toBe(3);
+    await context.close();
+  });
+
+  it('"Forgot your password?" → player id → "Check Mail" with the masked address → back lands on sign-in', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page);
+    await page.getByTestId('forgot-password').click();
+    await page.getByText('Password Recovery').waitFor(wait);
+    await page.getByTestId('submit-button').click();
+    expect(await dialogText(page)).toContain('Please text your player id');
+    await pressDialogButton(page, 'Ok');
+
+    await page.getByTestId('player-id-input').fill('1000001');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('check-email-screen').waitFor(wait);
+    expect(await page.getByText('Check Mail').count()).toBeGreaterThan(0);
+    expect((await page.getByTestId('masked-email').innerText()).trim()).toMatch(/\*/);
+    await page.getByTestId('resend-email').click();
+    await expect.poll(async () => (await standinLog()).filter((e) => e.target === 'QORRemindUsernameAndPwdRequest').length, wait).toBe(2);
+
+    await page.getByTestId('check-email-appbar').getByRole('button').first().click();
+    await page.getByTestId('auth-form').waitFor(wait);
+    await expect.poll(() => page.getByTestId('forgot-password-screen').count(), wait).toBe(0);
+    await context.close();
+  });
+});
+
+
+describe('full-screen advert', () => {
+  it('a request under the advert shows the page with its message and image for at least 5 s, then hands on the answer', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page);
+    const started = Date.now();
+    const result = page.evaluate(() =>
+      (window as unknown as { __kiv: { runUnderAdvert(p: string, ms: number): Promise<string> } }).__kiv.runUnderAdvert('app_after_open_round', 1000),
+    );
+    const advertPage = page.getByTestId('advert-loading-page');
+    await advertPage.waitFor(wait);
+    expect(await advertPage.getAttribute('data-advert-id')).toMatch(/^after-open-/);
+    expect(await page.getByText('Opening round...').count()).toBe(1);
+    await expect.poll(() => advertPage.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth), wait).toBeGreaterThan(0);
+    expect(await result).toBe('answered');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
+    await expect.poll(() => page.getByTestId('advert-loading-page').count(), wait).toBe(0);
+    expect(await page.getByTestId('auth-form').count()).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,246 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_data_provider';
+import type { AuthProvider } from '../../api/auth/auth_provider';
+import type { ValidateRequest } from '../../api/auth/validate_request';
+import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../models/auth_settings';
+import { Credentials } from '../../models/credentials';
+import { ProviderResponse } from '../../models/provider_response';
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryRecordStore, WebCryptoSecureStorage } from '../../platform/secure_storage';
+import { BiometricError } from '../../platform/biometrics';
+import { LocalAuthenticationService } from '../../tools/local_authentication_service';
+import type { AuthObject } from '../../tools/session/auth_object';
+import type { Session } from '../../tools/session/session';
+import { AuthScreenController, type AuthScreenDeps } from './auth_screen_controller';
+import { SessionStarter } from './session_starter';
+
+const on = (v: boolean, disabled = false) => new AuthParameter(v, disabled);
+const bio = (v: boolean | undefined, disabled = false) => new BiometricAuthParameter(v, disabled);
+const status = {} as AuthObject;
+
+function world(settings?: AuthSettings, saved = new Credentials('', '')) {
+  const store = new MemoryPreferenceStore();
+  const local = new AuthLocalDataProvider(store, '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
+  const ui = new UILocalDataProvider(store);
+  const validations: Credentials[] = [];
+  let answer: 'ok' | 'refuse' = 'ok';
+  const authProvider = {
+    get credentials() {
+      return local.credentials;
+    },
+    setCredentials: (c: Credentials) => local.setCredentials(c),
+    validate: async (r: ValidateRequest) => {
+      validations.push(r.credentials);
+      return answer === 'ok' ? new ProviderResponse<AuthObject>({ success: true, content: status }) : new ProviderResponse<AuthObject>({ success: false, message: 'Wrong' });
+    },
+  } as unknown as AuthProvider;
+  const homes: { left: () => void }[] = [];
+  const quits: number[] = [];
+  const asked: number[] = [];
+  let biometricAnswer = true;
+  let biometricsAvailable = true;
+  const session = { initialize: async () => new ProviderResponse<void>({ success: true }), quit: () => quits.push(1) } as unknown as Session;
+  const starterDeps = {
+    session,
+    authProvider,
+    ui,
+    biometricsAvailable: () => biometricsAvailable,
+    askBiometric: async () => {
+      asked.push(1);
+      return biometricAnswer;
+    },
+    toHome: () => new Promise<void>((resolve) => homes.push({ left: resolve })),
+    runInitialize: async (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => {
+      await call;
+      await onStarted();
+    },
+  };
+  const verify = vi.fn(async () => true);
+  const deps: Partial<AuthScreenDeps> = {
+    authProvider,
+    ui,
+    localAuth: new LocalAuthenticationService(async () => biometricsAvailable, verify),
+    biometricsAvailable: () => biometricsAvailable,
+    appVersion: () => '1.0.0',
+    runValidate: async (call, onSuccess) => {
+      const r = await call;
+      if (r.success) await onSuccess(r.content!);
+    },
+    makeStarter: (s, c, offer) => new SessionStarter(s, c, offer, starterDeps),
+    dismissKeyboard: () => undefined,
+  };
+  const ready = (async () => {
+    if (settings) await ui.saveLoginSettings(settings);
+    if (!saved.isEmpty) await local.setCredentials(saved);
+  })();
+  return {
+    ui,
+    local,
+    validations,
+    homes,
+    quits,
+    asked,
+    verify,
+    deps,
+    ready,
+    refuse: () => (answer = 'refuse'),
+    setBiometricAnswer: (v: boolean) => (biometricAnswer = v),
+    setAvailable: (v: boolean) => (biometricsAvailable = v),
+    controller: () => new AuthScreenController(deps),
+  };
+}
+
+async function signInByButton(w: ReturnType<typeof world>, login = 'demo', password = 'demo1234') {
+  await w.ready;
+  const c = w.controller();
+  c.userNameController.setText(login);
+  c.passwordController.setText(password);
+  await c.loginByButtonPressed();
+  await vi.waitFor(() => expect(w.homes.length).toBe(1));
+  return c;
+}
+
+describe('the saved password follows the golfer choice', () => {
+  it.each([
+    { name: 'save password on', settings: new AuthSettings(on(true), on(true), on(false), bio(false)), kept: 'demo1234' },
+    { name: 'save password off, biometric off', settings: new AuthSettings(on(true), on(false), on(false, true), bio(false)), kept: '' },
+    { name: 'save password off, biometric on', settings: new AuthSettings(on(true), on(false), on(false, true), bio(true)), kept: 'demo1234' },
+    { name: 'save account off (password off and disabled)', settings: new AuthSettings(on(false), on(false, true), on(false, true), bio(false)), kept: '' },
+  ])('$name', async ({ settings, kept }) => {
+    const w = world(settings);
+    await signInByButton(w);
+    await vi.waitFor(async () => expect((await w.local.credentials).password).toBe(kept));
+    expect((await w.local.credentials).login).toBe('demo');
+  });
+
+  it.each([
+    { name: 'fresh install, Yes', before: AuthSettings.defaults(), answer: true, auto: on(false), biometric: bio(true) },
+    { name: 'fresh install, No', before: AuthSettings.defaults(), answer: false, auto: on(true), biometric: bio(false) },
+    { name: 'save password off, No: auto-login stays off', before: new AuthSettings(on(true), on(false), on(false, true), bio(undefined, true)), answer: false, auto: on(false, true), biometric: bio(false) },
+    { name: 'auto-login switch disabled, No: stays off', before: new AuthSettings(on(true), on(true), on(false, true), bio(undefined, true)), answer: false, auto: on(false, true), biometric: bio(false) },
+  ])('setInitialBiometric: $name', async ({ before, answer, auto, biometric }) => {
+    const w = world(before);
+    await w.ready;
+    await w.ui.setInitialBiometric(answer);
+    const after = await w.ui.getSavedLoginSettingsSafe();
+    expect(after.autoLogin).toEqual(auto);
+    expect(after.biometricAuth).toEqual(biometric);
+  });
+});
+
+describe('sign-in screen', () => {
+  it('a button sign-in asks the biometric question once, stores the answer, and logout ends the session', async () => {
+    const w = world();
+    w.setBiometricAnswer(false);
+    const c = await signInByButton(w);
+    await vi.waitFor(() => expect(w.asked.length).toBe(1));
+    const s = await w.ui.getSavedLoginSettingsSafe();
+    expect([s.autoLogin.value, s.biometricAuth.value]).toEqual([true, false]);
+    expect(c.busy).toBe(false);
+    w.homes[0].left();
+    await vi.waitFor(() => expect(w.quits.length).toBe(1));
+    // the second sign-in does not ask again
+    await c.loginByButtonPressed();
+    await vi.waitFor(() => expect(w.homes.length).toBe(2));
+    expect(w.asked.length).toBe(1);
+  });
+
+  it('without biometrics the question is not shown and auto-login is switched on', async () => {
+    const w = world();
+    w.setAvailable(false);
+    await signInByButton(w);
+    await vi.waitFor(async () => expect((await w.ui.getSavedLoginSettingsSafe()).biometricAuth.value).toBe(false));
+    expect(w.asked.length).toBe(0);
+    expect((await w.ui.getSavedLoginSettingsSafe()).autoLogin.value).toBe(true);
+  });
+
+  it('clears the password after a sign-in unless auto-login is on', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
+    const c = await signInByButton(w);
+    await vi.waitFor(() => expect(c.passwordController.text).toBe(''));
+    expect(c.userNameController.text).toBe('demo');
+    expect(c.biometricLogin).toBe(true);
+  });
+
+  it.each([
+    { name: 'auto-login on signs in at start', settings: new AuthSettings(on(true), on(true), on(true), bio(false)), signsIn: true },
+    { name: 'auto-login on but save password off: no sign-in', settings: new AuthSettings(on(true), on(false), on(true), bio(false)), signsIn: false },
+    { name: 'auto-login on but save account off: no sign-in', settings: new AuthSettings(on(false), on(true), on(true), bio(false)), signsIn: false },
+  ])('start: $name', async ({ settings, signsIn }) => {
+    const w = world(settings, new Credentials('demo', 'demo1234'));
+    await w.ready;
+    await w.controller().init();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.validations.length).toBe(signsIn ? 1 : 0);
+  });
+
+  it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('saved', 'savedpass'));
+    await w.ready;
+    const c = w.controller();
+    const starting = c.init();
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    const pressed = c.loginByButtonPressed();
+    await starting;
+    await pressed;
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
+    expect(c.userNameController.text).toBe('demo');
+    // a second press while the first sign-in runs starts nothing
+    c.busy = true;
+    await c.loginByButtonPressed();
+    expect(w.validations.length).toBe(1);
+  });
+
+  it('resume with auto-login never uses a password the golfer chose not to save', async () => {
+    const w = world(new AuthSettings(on(true), on(false), on(true), bio(false)), new Credentials('demo', 'secret'));
+    await w.ready;
+    await w.controller().onSessionResumed();
+    expect(w.validations).toEqual([]);
+  });
+
+  it('resume with auto-login and a saved password signs in; a resume while busy does nothing', async () => {
+    const w = world(new AuthSettings(on(false), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    const c = w.controller();
+    c.busy = true;
+    await c.onSessionResumed();
+    expect(w.validations).toEqual([]);
+    c.busy = false;
+    await c.onSessionResumed();
+    expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
+  });
+
+  it('biometric sign-in at start uses the saved login; a failed check signs nothing; NotAvailable hides the button', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    const c = w.controller();
+    await c.init();
+    await vi.waitFor(() => expect(w.validations.length).toBe(1));
+    expect(c.showFingerprint).toBe(true);
+
+    w.verify.mockResolvedValueOnce(false);
+    await c.loginByBiometric();
+    expect(w.validations.length).toBe(1);
+
+    w.verify.mockRejectedValueOnce(new BiometricError('NotAvailable', 'none'));
+    await c.loginByBiometric();
+    expect(w.validations.length).toBe(1);
+    expect(c.showFingerprint).toBe(false);
+  });
+
+  it('a refused sign-in keeps the fields and clears the busy flag', async () => {
+    const w = world();
+    await w.ready;
+    w.refuse();
+    const c = w.controller();
+    c.userNameController.setText('demo');
+    c.passwordController.setText('wrong');
+    await c.loginByButtonPressed();
+    expect([c.userNameController.text, c.passwordController.text, c.busy]).toEqual(['demo', 'wrong', false]);
+    expect(w.homes.length).toBe(0);
+  });
+});

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { KitIcon } from '../../widgets/kit_icons';
+import { DefaultTextField } from '../../widgets/text_fields';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+import styles from './auth_screen.module.css';
+
+/** The password field with its show/hide eye and, while it holds text, a clear button. */
+export const AuthScreenPasswordTextField = observer(function AuthScreenPasswordTextField({
+  controller,
+  testId = 'password',
+}: {
+  readonly controller: TextEditingController;
+  readonly testId?: string;
+}) {
+  const clear =
+    controller.text === '' ? undefined : (
+      <button type="button" className={styles.clear} aria-label="Clear password" data-testid={`${testId}-clear`} onClick={() => controller.clear()}>
+        <KitIcon name="clear" size={20} />
+      </button>
+    );
+  return <DefaultTextField controller={controller} labelText="Password" obscureText disableCapitalization suffix={clear} testId={testId} />;
+});

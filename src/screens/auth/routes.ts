@@ -1,0 +1,5 @@
+import { registerScreen } from '../../tools/navigation';
+import authScreenFactory from './auth_screen_factory';
+
+// The sign-in screen is the first route: it is on the first page, so its loader needs no chunk.
+registerScreen('AuthenticationScreen', () => Promise.resolve({ default: authScreenFactory }));

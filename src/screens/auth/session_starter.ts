@@ -1,0 +1,84 @@
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { credentialsToSave } from '../../api/local_data_providers/saved_login_rules';
+import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import type { Credentials } from '../../models/credentials';
+import type { ProviderResponse } from '../../models/provider_response';
+import { LoggerMixin } from '../../tools/logger';
+import { ScreensNavigator } from '../../tools/navigation';
+import { Requester } from '../../tools/requester';
+import { getIt } from '../../tools/service_locator';
+import type { AuthObject } from '../../tools/session/auth_object';
+import { Session } from '../../tools/session/session';
+import { UITool } from '../../tools/ui_tool';
+import { AuthScreenModals } from './auth_screen_modals';
+import { lazyDeps } from '../../extensions/lazy_deps';
+
+/** What the starter uses; tests give their own. */
+export interface SessionStarterDeps {
+  readonly session: Session;
+  readonly authProvider: AuthProvider;
+  readonly ui: UILocalDataRepo;
+  readonly biometricsAvailable: () => boolean;
+  readonly askBiometric: () => Promise<boolean>;
+  /** Opens home and completes when it is left. */
+  readonly toHome: (status: AuthObject) => Promise<void>;
+  readonly runInitialize: (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => Promise<unknown>;
+}
+
+const defaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarterDeps[K] } = {
+  session: () => getIt.get(Session),
+  authProvider: () => getIt.get(AuthProvider),
+  ui: () => getIt.get(UILocalDataRepo),
+  biometricsAvailable: () => () => UITool.canCheckBiometrics,
+  askBiometric: () => () => AuthScreenModals.enableBiometric(),
+  toHome: () => (status) => ScreensNavigator.toHome(status),
+  runInitialize: () => (call, onStarted) => new Requester<void>(call, { onSuccess: async () => void (await onStarted()) }).makeRequest(),
+};
+
+
+/** Turns an accepted sign-in into a signed-in period that lasts while home is on the stack. */
+export class SessionStarter extends LoggerMixin {
+  private readonly deps: SessionStarterDeps;
+
+  constructor(
+    readonly authObject: AuthObject,
+    readonly credentials: Credentials,
+    readonly offerBiometrics: boolean,
+    deps: Partial<SessionStarterDeps> = {},
+  ) {
+    super();
+    this.deps = lazyDeps(deps, defaults);
+  }
+
+  protected override get loggerName(): string {
+    return 'SessionStarter';
+  }
+
+  /** Starts the session; once it is started runs `onStarted` (the sign-in screen's next step). */
+  async init(onStarted: () => Promise<void> | void): Promise<void> {
+    await this.deps.runInitialize(this.deps.session.initialize(this.authObject, this.credentials), onStarted);
+  }
+
+  /** True only for a manual sign-in while the golfer has never answered the biometric question. */
+  async shouldInitializeAutologinAndBiometrics(offerBiometrics: boolean): Promise<boolean> {
+    if (!offerBiometrics) return false;
+    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+    return settings.biometricAuth.value === undefined;
+  }
+
+  /** Completes when home has been left and the session ended. */
+  async run(): Promise<void> {
+    if (await this.shouldInitializeAutologinAndBiometrics(this.offerBiometrics)) {
+      const answer = this.deps.biometricsAvailable() ? await this.deps.askBiometric() : false;
+      await this.deps.ui.setInitialBiometric(answer);
+    }
+    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+    await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
+    try {
+      await this.deps.toHome(this.authObject);
+    } finally {
+      this.log.debug('Quitting session when we get back from Home. Till then - _session.quit() is not called.');
+      this.deps.session.quit();
+    }
+  }
+}

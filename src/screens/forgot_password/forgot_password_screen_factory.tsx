@@ -1,0 +1,8 @@
+import { defineScreen } from '../../tools/navigation';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
+
+export default defineScreen('ForgotPasswordScreen', () => {
+  const controller = new ForgotPasswordScreenController();
+  return { controller, view: (route) => <ForgotPasswordScreen route={route} controller={controller} /> };
+});

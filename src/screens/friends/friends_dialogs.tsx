@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
+import { FriendRequestStatus } from '../../enums/golfers';
+import { edgeInsets } from '../../tools/dialog_presenter';
+import { MaterialLegend } from '../../tools/material_legend';
+import { MaterialModalButton } from '../../tools/material_modal_button';
+import { ModalManager } from '../../tools/modal_manager';
+import { AssetPicture } from '../../widgets/asset_picture';
+import { MyRadioButton } from '../../widgets/selection_controls';
+import { filterChoiceOfRow, filterRows, rowOfFilterChoice, type FilterChoice } from './filter_choice';
+import type { FriendsPageEntry } from './friends_screen_controller';
+
+function LegendItem({ color, label, description }: { readonly color: string; readonly label: string; readonly description: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ width: 16, height: 16, borderRadius: 8, background: color, flex: 'none' }} />
+      <span style={{ width: 16, flex: 'none' }} />
+      <span style={{ fontSize: '1rem' }}>
+        <b>{label}</b>
+        <span>{description}</span>
+      </span>
+    </div>
+  );
+}
+
+export const FriendsLegend = {
+  show(): Promise<void> {
+    return new MaterialLegend(
+      [
+        <div key="a" style={{ padding: '24px 0 0' }}>
+          <LegendItem color="#4CAF50" label="Active - " description="This is the date the users became friends" />
+        </div>,
+        <div key="p" style={{ padding: '16px 0 0' }}>
+          <LegendItem color="#FEA964" label="Pending - " description="This is the date the friend request was sent" />
+        </div>,
+      ],
+      'Legend / Information',
+      undefined,
+      edgeInsets(24, 24, 24, 24),
+    ).show();
+  },
+};
+
+const FilterRows = observer(function FilterRows({ state }: { readonly state: { row: number } }) {
+  const select = (row: number) => runInAction(() => (state.row = row));
+  return (
+    <div data-testid="friends-filter">
+      {filterRows.map((r) => (
+        <div key={r.number} style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }} onClick={() => select(r.number)}>
+          <MyRadioButton value={r.number} groupValue={state.row} onChanged={select} testId={`filter-${r.label}`} />
+          <span style={{ width: 16 }} />
+          <span style={{ fontSize: 16 }}>{r.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const FriendsFilter = {
+  /** The chosen filter on Apply; the one it was opened with otherwise. */
+  async show(current: FilterChoice): Promise<FilterChoice> {
+    const state = observable({ row: rowOfFilterChoice(current) });
+    const apply = await ModalManager.showFilter(
+      [new MaterialModalButton('Cancel', false), new MaterialModalButton('Apply', true)],
+      <FilterRows state={state} />,
+      () => runInAction(() => (state.row = 0)),
+    );
+    return apply ? filterChoiceOfRow(state.row) : current;
+  },
+};
+
+export const FriendsScreenModals = {
+  /** True when the golfer confirmed the removal. */
+  dismiss(entry: FriendsPageEntry, newModule: boolean): Promise<boolean> {
+    const name = entry.fullNameWoTitle;
+    const [title, question] = !newModule
+      ? ['Unfriend', `Are you sure want to unfriend ${name}?`]
+      : entry.requestStatus === FriendRequestStatus.invite
+        ? ['Revoke invitation', `Are you sure want to revoke invitation to ${name}?`]
+        : ['Unfriend', `Are you sure want to unfriend ${name}? By removing a friend you remove the person from both your and their friend list.`];
+    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], {
+      title,
+      content: (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }} data-testid="dismiss-question">
+          <AssetPicture assetName="assets/common/green_warning.svg" size={64} color="#4CAF50" />
+          <span style={{ height: 24 }} />
+          <span>{question}</span>
+        </div>
+      ),
+    });
+  },
+};

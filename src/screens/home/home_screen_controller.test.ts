@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AuthProvider } from '../../api/auth/auth_provider';
+import { CasualStatus } from '../../enums/golfers';
+import { ProviderResponse } from '../../models/provider_response';
+import type { AuthObject } from '../../tools/session/auth_object';
+import type { Session } from '../../tools/session/session';
+import { affiliatedOnlyText, HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
+
+function status(times: string[], casual: CasualStatus = CasualStatus.normal): AuthObject {
+  return { rounds: times.map((time, i) => ({ id: `r${i}`, time })), golfer: { title: '', firstName: 'Demo', lastName: 'Golfer', casualStatus: casual } } as unknown as AuthObject;
+}
+
+function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObject>> = async () => new ProviderResponse({ success: true, content: first })) {
+  const sent: number[] = [];
+  const assigned: AuthObject[] = [];
+  const dialogs: string[] = [];
+  const pushed: string[] = [];
+  const nav = new Proxy(
+    {},
+    { get: (_t, name: string) => async () => void pushed.push(name) },
+  ) as HomeScreenDeps['navigator'];
+  const deps: Partial<HomeScreenDeps> = {
+    session: { assignApplicationStatus: (s: AuthObject) => assigned.push(s) } as unknown as Session,
+    authProvider: { getApplicationStatus: () => (sent.push(Date.now()), reply()) } as unknown as AuthProvider,
+    navigator: nav,
+    showOk: async (t) => dialogs.push(t),
+  };
+  const c = new HomeScreenController(first, deps);
+  return { c, sent, assigned, dialogs, pushed };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('home screen controller', () => {
+  it('reloads the status every 300 s, never beside a reload still in flight, and stops when closed', async () => {
+    vi.useFakeTimers();
+    let release!: () => void;
+    const slow = () => new Promise<ProviderResponse<AuthObject>>((resolve) => (release = () => resolve(new ProviderResponse({ success: true, content: status(['010620261000']) }))));
+    const { c, sent } = setup(status([]), slow);
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(299_999);
+    expect(sent.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(300_000); // the first is still in flight
+    expect(sent.length).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(sent.length).toBe(2);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(900_000);
+    expect(sent.length).toBe(2);
+  });
+
+  it('a reload takes the new rounds newest first into the session; a failed one changes nothing', async () => {
+    const next = status(['010620260800', '020620260900']);
+    const replies = [new ProviderResponse<AuthObject>({ success: true, content: next }), new ProviderResponse<AuthObject>({ success: false })];
+    const { c, assigned } = setup(status([]), async () => replies.shift()!);
+    await c.loadApplicationStatus();
+    expect(c.openRounds.map((r) => r.id)).toEqual(['r1', 'r0']);
+    expect(assigned).toEqual([next]);
+    await c.loadApplicationStatus();
+    expect(c.openRounds.map((r) => r.id)).toEqual(['r1', 'r0']);
+  });
+
+  it('returning from the round tile and the calculator reloads at once and restarts the period', async () => {
+    vi.useFakeTimers();
+    const { c, sent, pushed } = setup();
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(200_000);
+    await c.onRoundPressed();
+    expect(pushed).toEqual(['toOpenRound']);
+    expect(sent.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(sent.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent.length).toBe(2);
+    await c.onHcpCalculatorPressed();
+    expect(sent.length).toBe(3);
+    c.dispose();
+  });
+
+  it.each([
+    { casual: CasualStatus.normal, dialogs: [], pushed: ['toNewStatistics'] },
+    { casual: CasualStatus.casualWithHcp, dialogs: [affiliatedOnlyText], pushed: [] },
+    { casual: CasualStatus.casualWoHcp, dialogs: [affiliatedOnlyText], pushed: [] },
+  ])('statistics for a $casual golfer', async ({ casual, dialogs, pushed }) => {
+    const s = setup(status([], casual));
+    await s.c.onStatisticsPressed();
+    expect(s.dialogs).toEqual(dialogs);
+    expect(s.pushed).toEqual(pushed);
+  });
+});

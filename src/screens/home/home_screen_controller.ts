@@ -1,0 +1,276 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { CasualStatus } from '../../enums/golfers';
+import { lazyDeps } from '../../extensions/lazy_deps';
+import type { Round } from '../../models/round';
+import { DateBackendFormatter } from '../../services/date_backend_formatter';
+import { errorText } from '../../tools/error_text';
+import { LoggerMixin } from '../../tools/logger';
+import { ModalManager } from '../../tools/modal_manager';
+import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import { getIt } from '../../tools/service_locator';
+import type { AuthObject } from '../../tools/session/auth_object';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
+import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
+import { Session } from '../../tools/session/session';
+import type { SurveyManager } from '../survey/survey_manager';
+import { CheckDayEventsService } from './start_up/check_day_events_service';
+import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
+import { Requester } from '../../tools/requester';
+import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import type { TournamentInfo } from '../../models/event/tournament_info';
+
+export const statusReloadMs = 300_000;
+export const affiliatedOnlyText = 'This section is only available for affiliated golfers';
+
+/** What the home controller uses; tests give their own. */
+export interface HomeScreenDeps {
+  readonly session: Session;
+  readonly authProvider: AuthProvider;
+  readonly navigator: Pick<
+    typeof ScreensNavigator,
+    | 'toOpenRound'
+    | 'toEnterScore'
+    | 'toSeveralOpenedRounds'
+    | 'toMyFourball'
+    | 'toScoreHistory'
+    | 'toNewStatistics'
+    | 'toFriendsScreen'
+    | 'toHICalculator'
+    | 'toLookupGolfer'
+    | 'toEvents'
+    | 'toHomeSettings'
+    | 'toAuth'
+    | 'pop'
+    | 'toEventRoom'
+  >;
+  /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
+  readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
+  readonly showOk: (text: string) => Promise<unknown>;
+  /** The start-up tasks (dialogs and the member card), made when the screen starts. */
+  readonly startUpTasks: () => HomeStartUpTasks;
+  /** The Enter Score tile's event-entry check for one or more open rounds. */
+  readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
+}
+
+const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
+  session: () => getIt.get(Session),
+  authProvider: () => getIt.get(AuthProvider),
+  navigator: () => ScreensNavigator,
+  showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
+  startUpTasks: () => () => new HomeStartUpTasks(),
+  checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
+  loadEvent: () => async (id) => {
+    let event: TournamentInfo | undefined;
+    await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
+      onSuccess: (info) => void (event = info),
+      onFailure: () => undefined,
+      onError: () => undefined,
+    }).makeRequest();
+    return event;
+  },
+};
+
+function newestFirst(rounds: readonly Round[]): Round[] {
+  return [...rounds].sort((a, b) => {
+    try {
+      return DateBackendFormatter.compareBackendDates(a.time, b.time);
+    } catch {
+      return 0;
+    }
+  });
+}
+
+
+/** The home screen: the golfer's status kept fresh every 5 minutes, and the tiles' actions. */
+export class HomeScreenController extends LoggerMixin implements ScreenController {
+  openRounds: Round[];
+  /** The application status the header shows. */
+  status: AuthObject;
+  private timer?: ReturnType<typeof setInterval>;
+  private reloading = false;
+  private closed = false;
+  private started = false;
+  private readonly deps: HomeScreenDeps;
+  private startUpTasks?: HomeStartUpTasks;
+
+  constructor(
+    readonly authObject: AuthObject,
+    deps: Partial<HomeScreenDeps> = {},
+  ) {
+    super();
+    this.deps = lazyDeps(deps, defaults);
+    this.openRounds = [...authObject.rounds];
+    this.status = authObject;
+    makeObservable<HomeScreenController, 'applyStatus'>(this, { openRounds: observableShallow, status: observableRef, applyStatus: action });
+    HomeScreenController.current = this;
+  }
+
+  protected override get loggerName(): string {
+    return 'HomeScreenController';
+  }
+
+  /** The home screen's controller while home is on the stack. */
+  private static current: HomeScreenController | undefined;
+
+  static find(): HomeScreenController | undefined {
+    return HomeScreenController.current;
+  }
+
+  onInit(): void {
+    this.initLoadTimer();
+  }
+
+  /** Starts the screen once: the golfer's picture editor and the status timer. */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    editPictureControllers.put(new EditPictureController());
+    this.onInit();
+    this.runStartUpTasks();
+  }
+
+  // --- start-up tasks: survey, official-event reminder, e-mail prompt, friend notifications, member card ---
+
+  /** The survey of the status (the events screen checks it for its own place). */
+  get surveyManager(): SurveyManager | undefined {
+    return this.startUpTasks?.surveyManager;
+  }
+
+  private runStartUpTasks(): void {
+    try {
+      this.startUpTasks = this.deps.startUpTasks();
+      this.startUpTasks.start(this.authObject).catch((e: unknown) => this.log.error(`Start-up tasks failed: ${errorText(e)}`));
+    } catch (e) {
+      this.log.error(`Start-up tasks not started: ${errorText(e)}`);
+    }
+  }
+
+  private startUpTasksOnReload(next: AuthObject): void {
+    this.startUpTasks?.onStatusReloaded(next).catch((e: unknown) => this.log.error(`Start-up tasks after a reload failed: ${errorText(e)}`));
+  }
+
+  // --- end of start-up tasks ---
+
+  /** (Re)starts the 5-minute status reload; at most one timer runs. */
+  initLoadTimer(): void {
+    if (this.closed) return;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = setInterval(() => void this.loadApplicationStatus(), statusReloadMs);
+  }
+
+  /** A silent reload of the status; a reload still in flight is not sent again. */
+  async loadApplicationStatus(): Promise<void> {
+    this.log.debug('loading application status');
+    if (this.reloading || this.closed) return;
+    this.reloading = true;
+    try {
+      const reply = await this.deps.authProvider.getApplicationStatus();
+      if (reply.success && reply.content && !this.closed) this.applyStatus(reply.content);
+    } catch (error) {
+      this.log.warning(`Status reload failed: ${errorText(error)}`);
+    } finally {
+      this.reloading = false;
+    }
+  }
+
+  private applyStatus(next: AuthObject): void {
+    this.tryAssignSessionStatus(next);
+    this.openRounds = newestFirst(next.rounds);
+    this.status = next;
+    this.startUpTasksOnReload(next);
+  }
+
+  private tryAssignSessionStatus(next: AuthObject): void {
+    try {
+      this.deps.session.assignApplicationStatus(next);
+    } catch (error) {
+      this.log.error(`_tryAssignSessionStatus error: ${errorText(error)}`);
+    }
+  }
+
+  /** Reloads at once and starts a full period again. */
+  forceLoad(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    void this.loadApplicationStatus();
+    this.initLoadTimer();
+  }
+
+  /** The name the header shows: empty until the session holds the golfer, the credentials and the status. */
+  get golferName(): string {
+    const s = this.deps.session;
+    if (!s.golfer || !s.credentials || !s.applicationStatus) return '';
+    return [this.status.golfer.title, this.status.golfer.firstName, this.status.golfer.lastName].filter((p) => p !== '').join(' ');
+  }
+
+  async onRoundPressed(): Promise<void> {
+    const rounds = this.openRounds;
+    // with open rounds the event-entry check chooses between the events, score entry and the round chooser
+    if (rounds.length === 0) await this.deps.navigator.toOpenRound();
+    else await this.deps.checkDayEvents(rounds as [Round, ...Round[]]);
+    this.forceLoad();
+  }
+
+  async onMyFourBallPressed(): Promise<void> {
+    await this.deps.navigator.toMyFourball((_name, id) => void this.openCreatedEvent(id));
+  }
+
+  /** The quick four-ball was created: its wizard closes and its room opens. */
+  private async openCreatedEvent(id: number): Promise<void> {
+    this.deps.navigator.pop();
+    const event = await this.deps.loadEvent(id);
+    if (event) this.deps.navigator.toEventRoom(event);
+  }
+
+  async onScoreHistoryPressed(): Promise<void> {
+    await this.deps.navigator.toScoreHistory(this.status.golfer);
+  }
+
+  async onStatisticsPressed(): Promise<void> {
+    if (this.status.golfer.casualStatus !== CasualStatus.normal) {
+      await this.deps.showOk(affiliatedOnlyText);
+      return;
+    }
+    await this.deps.navigator.toNewStatistics();
+  }
+
+  async onFriendsPressed(): Promise<void> {
+    await this.deps.navigator.toFriendsScreen();
+  }
+
+  async onHcpCalculatorPressed(): Promise<void> {
+    await this.onHandicapCalculatorPressed();
+  }
+
+  async onHandicapCalculatorPressed(): Promise<void> {
+    await this.deps.navigator.toHICalculator();
+    this.forceLoad();
+  }
+
+  async onLookUpGolferPressed(): Promise<void> {
+    await this.deps.navigator.toLookupGolfer();
+  }
+
+  async onEventsPressed(): Promise<void> {
+    await this.deps.navigator.toEvents();
+  }
+
+  async onHomeSettingsPressed(): Promise<void> {
+    await this.deps.navigator.toHomeSettings(true);
+    this.forceLoad();
+  }
+
+  onLogoutPressed(): void {
+    this.deps.navigator.toAuth();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    if (this.started) editPictureControllers.remove();
+    this.startUpTasks?.dispose();
+    if (HomeScreenController.current === this) HomeScreenController.current = undefined;
+  }
+}

@@ -1,0 +1,70 @@
+import { VekSession } from '../../../api/services/vek_session';
+import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import type { Tournament } from '../../../models/event/tournament';
+import type { Round } from '../../../models/round';
+import { DateFormatter } from '../../../services/date_formatter';
+import { LoadingOverlay } from '../../../tools/loading_overlay';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+
+/**
+ * The Enter Score tile's check: a golfer with an event of his own today is sent to the events
+ * instead of the round's score entry.
+ */
+export class CheckDayEventsService {
+  constructor(private readonly rounds: readonly [Round, ...Round[]]) {}
+
+  /** Ends when the chosen screen is closed (at once when the golfer stays home). */
+  async checkDayEvents(): Promise<void> {
+    await LoadingOverlay.show();
+    let ready: boolean;
+    try {
+      ready = await VekSession.instance.ensureInitialized();
+    } catch {
+      ready = false;
+    } finally {
+      await LoadingOverlay.hide();
+    }
+    if (!ready) return this.toEnterScore();
+    const now = DateFormatter.serverDateTime();
+    let events: Tournament[] | undefined;
+    await new Requester(getIt.get(TournamentProvider).getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), {
+      onSuccess: (list) => void (events = list),
+      onFailure: () => undefined,
+      onError: () => undefined,
+    }).makeRequest();
+    if (events === undefined) return this.toEnterScore();
+    if (events.length > 0) return this.showModal(events);
+    if (this.rounds.length === 1) return this.toEnterScore();
+    return this.toChooseRound();
+  }
+
+  private async showModal(events: readonly Tournament[]): Promise<void> {
+    const proceed = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('BACK', false), new MaterialModalButton('PROCEED', true)], {
+      title: 'Event Entry Found',
+      content: (
+        <div data-testid="event-entry-found">
+          <div>To enter score for</div>
+          {events.map((e) => (
+            <div key={e.id} style={{ fontWeight: 700 }}>
+              {e.name}
+            </div>
+          ))}
+          <div>please select PROCEED.</div>
+        </div>
+      ),
+    });
+    if (proceed) await ScreensNavigator.toEvents();
+  }
+
+  private toEnterScore(): Promise<void> {
+    return ScreensNavigator.toEnterScore(this.rounds[0]);
+  }
+
+  private toChooseRound(): Promise<void> {
+    return ScreensNavigator.toSeveralOpenedRounds(this.rounds);
+  }
+}

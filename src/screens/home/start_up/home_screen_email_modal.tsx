@@ -1,0 +1,82 @@
+import isEmail from 'validator/lib/isEmail';
+import { AuthProvider } from '../../../api/auth/auth_provider';
+import { ChangePhoneOrEmailRequest } from '../../../api/auth/change_phone_or_email_request';
+import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { showChoiceDialog } from '../../../tools/choice_dialog';
+import { DefaultTextField } from '../../../widgets/text_fields';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+
+const title = 'Email Required';
+
+function blurFocus(): void {
+  if (typeof document === 'undefined') return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** Asks a golfer without an e-mail address for one, and saves it on the national server. */
+export class HomeScreenEmailModal {
+  /** The address typed in the second dialog. */
+  readonly email = new TextEditingController();
+
+  constructor(
+    private readonly auth: AuthProvider = getIt.get(AuthProvider),
+    private readonly session: Session = getIt.get(Session),
+  ) {}
+
+  async show(): Promise<void> {
+    const answer = await showChoiceDialog<NowLaterNever>(
+      [
+        ['NOW', NowLaterNever.now],
+        ['LATER', NowLaterNever.later],
+        ['NEVER', NowLaterNever.never],
+      ],
+      { title, text: 'We need your email address in case you forget your password. Would you like to enter it?', testId: 'email-prompt' },
+    );
+    if (answer === undefined) return;
+    if (answer !== NowLaterNever.now) {
+      await UserEmailService.setDateToEmailRequest(answer);
+      return;
+    }
+    const submit = new MaterialModalButton('Submit', true, () => {
+      blurFocus();
+      return Promise.resolve(isEmail(this.email.text));
+    });
+    const submitted = await ModalManager.showMaterialDialog([new MaterialModalButton('Cancel', false), submit], {
+      titleString: title,
+      barrierDismissible: false,
+      onTap: blurFocus,
+      testId: 'email-entry',
+      contentWidget: (
+        <div>
+          <div>Please enter your email address</div>
+          <div style={{ height: 16 }} />
+          <DefaultTextField controller={this.email} labelText="Email" keyboardType="email" validateEmail disableCapitalization autoComplete="email" testId="email-field" />
+        </div>
+      ),
+    });
+    if (submitted === true) await this.onEmailSubmitButtonPressed(this.email.text);
+  }
+
+  private async onEmailSubmitButtonPressed(email: string): Promise<void> {
+    const uid = this.session.uid;
+    await new Requester(this.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, uid)), {
+      onSuccess: async () => {
+        if (this.session.golfer) this.session.golfer.email = email;
+        await ModalManager.showOkMaterialModal({ text: 'Email has been changed successfully' });
+        await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
+      },
+    }).makeRequest();
+  }
+}
+
+/** At home start: queue the prompt when the golfer has no e-mail address and is due to be asked. */
+export async function checkIfUserHasEmail(session: Session, queue: (task: () => Promise<void>) => void): Promise<void> {
+  if ((session.golfer?.email ?? '') !== '') return;
+  if (!(await UserEmailService.needToRequestEmailSafe())) return;
+  queue(() => new HomeScreenEmailModal().show());
+}

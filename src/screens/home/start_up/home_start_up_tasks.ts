@@ -1,0 +1,85 @@
+import { SurveyDisplayPlace } from '../../../enums/app';
+import { CasualStatus } from '../../../enums/golfers';
+import { errorText } from '../../../tools/error_text';
+import { LoggerMixin } from '../../../tools/logger';
+import { getIt } from '../../../tools/service_locator';
+import type { AuthObject } from '../../../tools/session/auth_object';
+import { FutureQuery } from '../../../tools/session/future_query';
+import { Session } from '../../../tools/session/session';
+import { UITool } from '../../../tools/ui_tool';
+import { SurveyManager } from '../../survey/survey_manager';
+import { ClubCardManager } from './club_card_manager';
+import { FriendsNotificationManager } from './friends_notification_manager';
+import { checkIfUserHasEmail } from './home_screen_email_modal';
+import { OfficialEventRemind } from './official_event_remind';
+
+/**
+ * What the home screen sets off when it starts and after each status reload: the survey, the
+ * official-event reminder, the e-mail prompt and the friend notifications, each a dialog waiting
+ * its turn in the dialog queue, and the landscape member card. The home controller makes one at its
+ * start (`start`), passes every reloaded status (`onStatusReloaded`) and disposes it with itself.
+ */
+export class HomeStartUpTasks extends LoggerMixin {
+  surveyManager?: SurveyManager;
+  readonly friendsNotifications: FriendsNotificationManager;
+  readonly clubCard: ClubCardManager;
+  private readonly queue: FutureQuery;
+  private disposed = false;
+
+  constructor(
+    private readonly session: Session = getIt.get(Session),
+    o: { queue?: FutureQuery; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager } = {},
+  ) {
+    super();
+    this.queue = o.queue ?? getIt.get(FutureQuery);
+    this.friendsNotifications = o.friendsNotifications ?? new FriendsNotificationManager(undefined, this.queue);
+    this.clubCard = o.clubCard ?? new ClubCardManager();
+  }
+
+  protected override get loggerName(): string {
+    return 'HomeStartUpTasks';
+  }
+
+  /** Home start: survey, reminder, e-mail prompt and friend notifications in that order, and the member card. */
+  async start(status: AuthObject | undefined = this.session.applicationStatus): Promise<void> {
+    if (status?.survey) {
+      this.surveyManager = SurveyManager.init(status.survey);
+      this.enqueue(() => this.surveyManager!.check(SurveyDisplayPlace.home));
+    }
+    this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind());
+    if (this.session.golfer?.casualStatus === CasualStatus.normal) this.clubCard.subscribe();
+    try {
+      await checkIfUserHasEmail(this.session, (task) => this.enqueue(task));
+    } catch (e) {
+      this.log.error(`E-mail check failed: ${errorText(e)}`);
+    }
+    await this.checkFriendRequests(status);
+  }
+
+  /** A reloaded status: a survey with another id is offered, and friend requests still reported are looked at again. */
+  async onStatusReloaded(status: AuthObject): Promise<void> {
+    const survey = status.survey;
+    if (survey && survey.id !== this.surveyManager?.survey.id) {
+      const manager = SurveyManager.init(survey);
+      this.surveyManager = manager;
+      this.enqueue(() => manager.check(SurveyDisplayPlace.home));
+    }
+    await this.checkFriendRequests(status);
+  }
+
+  /** Home left: the member card stops, and dialogs still waiting in the queue are not shown. */
+  dispose(): void {
+    this.disposed = true;
+    this.friendsNotifications.active = false;
+    this.clubCard.dispose();
+  }
+
+  private async checkFriendRequests(status: AuthObject | undefined): Promise<void> {
+    if (this.disposed) return;
+    if (UITool.useNewFriends && (status?.friendsV2InRequests ?? 0) > 0) await this.friendsNotifications.init();
+  }
+
+  private enqueue(task: () => Promise<void>): void {
+    this.queue.addToQuery(() => (this.disposed ? Promise.resolve() : task())).catch((e: unknown) => this.log.error(`Start-up dialog failed: ${errorText(e)}`));
+  }
+}

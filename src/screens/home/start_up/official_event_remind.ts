@@ -1,0 +1,104 @@
+import { OfficialEventRemindLocalDataProvider } from '../../../api/local_data_providers/official_event_remind_local_data_provider';
+import { VekSession } from '../../../api/services/vek_session';
+import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import { OfficialEventRemindAnswer } from '../../../enums/events';
+import type { Tournament } from '../../../models/event/tournament';
+import { DateBackendFormatter } from '../../../services/date_backend_formatter';
+import { DateFormatter } from '../../../services/date_formatter';
+import { ServerClock } from '../../../services/server_clock';
+import { showChoiceDialog } from '../../../tools/choice_dialog';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+
+/** How far ahead official events are offered. */
+const windowMs = 432_000_000;
+
+/** The filter of the official public events that start between today and five days from now. */
+export function officialEventsFilter(now: Date): Record<string, string> {
+  const day = (t: Date) => DateBackendFormatter.toBackendStrVek(DateFormatter.toQorServerDateTime(t));
+  return {
+    myTournaments: 'false',
+    closed: 'false',
+    archived: 'false',
+    accessTypes: 'Public',
+    official: 'true',
+    'startDate.from': day(now),
+    'startDate.to': day(new Date(now.getTime() + windowMs)),
+    sort: 'startDate,asc',
+  };
+}
+
+/** The events that can be offered: those with a prize text and a comment. */
+export function remindableEvents(events: readonly Tournament[]): Tournament[] {
+  return events.filter((e) => e.extraDetailsPrizes !== '' && e.extraDetailsComment !== '');
+}
+
+/** Offers the earliest official event of the coming days to the golfer once per home start. */
+class OfficialEventRemindTask {
+  private candidates: Tournament[] = [];
+
+  constructor(
+    private readonly store = getIt.get(OfficialEventRemindLocalDataProvider),
+    private readonly session = getIt.get(Session),
+  ) {}
+
+  async run(): Promise<void> {
+    await Promise.resolve();
+    this.candidates = [];
+    await new Requester(getIt.get(TournamentProvider).getAll(officialEventsFilter(ServerClock.deviceNow())), {
+      onSuccess: (events) => void (this.candidates = remindableEvents(events)),
+      // a failed look-up shows nothing
+      onFailure: () => undefined,
+      onError: () => undefined,
+    }).makeRequest();
+    const event = this.candidates[0];
+    if (!event) return;
+    if (!(await this.store.isShowFor(event.id))) return;
+    const answer = await showChoiceDialog<OfficialEventRemindAnswer>(
+      [
+        ['Join', OfficialEventRemindAnswer.join],
+        ['Later', OfficialEventRemindAnswer.later],
+        ['Skip', OfficialEventRemindAnswer.skip],
+      ],
+      { title: event.extraDetailsPrizes, text: event.extraDetailsComment, testId: 'official-event-dialog' },
+    );
+    if (answer === undefined) return;
+    if (answer !== OfficialEventRemindAnswer.join) {
+      await this.store.update(event.id, answer);
+      return;
+    }
+    await this.join(event);
+  }
+
+  /** The answer join is kept only once the golfer is in; a failed join is kept as later, so he is reminded again. */
+  private async join(event: Tournament): Promise<void> {
+    const customerId = this.session.golfer?.vekId;
+    let joined = false;
+    if (customerId !== undefined) {
+      const reply = await new Requester(getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(customerId, event.id), {
+        onSuccess: () => void (joined = true),
+      }).makeRequest();
+      joined &&= reply.success;
+    } else {
+      await ModalManager.showOkMaterialModal({ text: 'Failed to authorize. Please try again' });
+    }
+    await this.store.update(event.id, joined ? OfficialEventRemindAnswer.join : OfficialEventRemindAnswer.later);
+    if (!joined) return;
+    const view = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Not now', false), new MaterialModalButton('Yes', true)], {
+      text: `You have successfully joined the ${event.name} event.\n\nView event details?`,
+    });
+    if (view) ScreensNavigator.toEventRoom(event);
+  }
+}
+
+/** The official-event reminder; runs only when the events-server session is usable. */
+export const OfficialEventRemind = {
+  checkOfficialEventRemind(): Promise<void> {
+    return VekSession.instance.doWithEnsureInitialized(() => new OfficialEventRemindTask().run());
+  },
+};

@@ -1,0 +1,8 @@
+import type { MouseEvent } from 'react';
+
+/** A tap outside the fields takes the keyboard focus away. */
+export function blurOnBackgroundTap(e: MouseEvent): void {
+  if (e.target instanceof Element && e.target.closest('input, textarea, button')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

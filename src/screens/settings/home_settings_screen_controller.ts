@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import type { ScreenController } from '../../tools/navigation';
+import { ModalManager } from '../../tools/modal_manager';
+import { getIt } from '../../tools/service_locator';
+import { UITool } from '../../tools/ui_tool';
+import { HomeSettingsScreenGeneralPageController } from './home_settings_screen_general_page_controller';
+import { HomeSettingsScreenSettingsPageController } from './home_settings_screen_settings_page_controller';
+import { registerGeneralPage } from './settings_registry';
+import { LoginSettingsController, type VersionLineUi } from './version_line/login_settings_controller';
+
+/** Taps of the hidden gesture must follow each other within this many milliseconds. */
+export const screenTapWindowMs = 200;
+
+export interface HomeSettingsScreenOptions {
+  readonly repo?: UILocalDataRepo;
+  readonly versionLineUi: VersionLineUi;
+  readonly now?: () => number;
+  readonly showOk?: (text: string) => void;
+}
+
+/**
+ * The settings screen: GENERAL, SETTINGS and CARD from home, SETTINGS alone from the sign-in
+ * screen, where five quick taps anywhere switch the friends module between its versions.
+ */
+export class HomeSettingsScreenController implements ScreenController {
+  readonly tabs: readonly string[];
+  currentIndex = 0;
+  readonly settingsPage: HomeSettingsScreenSettingsPageController;
+  readonly generalPage = new HomeSettingsScreenGeneralPageController();
+  /** The version line's tap count lives as long as the screen. */
+  readonly versionLine: LoginSettingsController;
+  private tapCount = 0;
+  private lastTapAt: number;
+  private readonly now: () => number;
+  private readonly showOk: (text: string) => void;
+  private readonly unregister: () => void;
+
+  constructor(
+    readonly fromHome: boolean,
+    options: HomeSettingsScreenOptions,
+  ) {
+    this.tabs = fromHome ? ['GENERAL', 'SETTINGS', 'CARD'] : ['SETTINGS'];
+    this.now = options.now ?? (() => performance.now());
+    this.showOk = options.showOk ?? ((text) => void ModalManager.showOkMaterialModal({ text, dismissible: false }));
+    this.lastTapAt = this.now();
+    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo ?? getIt.get(UILocalDataRepo));
+    this.versionLine = new LoginSettingsController(getIt.get(AuthLocalDataProvider), options.versionLineUi);
+    this.unregister = registerGeneralPage(this.generalPage);
+    makeObservable(this, { currentIndex: observable, onPageChanged: action });
+  }
+
+  get pageCount(): number {
+    return this.tabs.length;
+  }
+
+  /** The page's name at an index: the SETTINGS page alone from the sign-in screen. */
+  pageAt(index: number): 'general' | 'settings' | 'card' | undefined {
+    if (!this.fromHome) return 'settings';
+    return (['general', 'settings', 'card'] as const)[index];
+  }
+
+  onPageChanged(index: number): void {
+    if (index < 0 || index >= this.pageCount) return;
+    this.currentIndex = index;
+  }
+
+  /** The hidden gesture of the settings opened from the sign-in screen. */
+  onScreenTap(): void {
+    if (this.fromHome) return;
+    const at = this.now();
+    this.tapCount = at - this.lastTapAt > screenTapWindowMs ? 1 : this.tapCount + 1;
+    this.lastTapAt = at;
+    if (this.tapCount < 5) return;
+    this.tapCount = 0;
+    const useNew = UITool.useNewFriends;
+    this.showOk(`Congratulations, friends module toggled to ${useNew ? '*Old*' : '*New*'} version.`);
+    UITool.toggleUseNewFriends(!useNew);
+  }
+
+  dispose(): void {
+    this.unregister();
+  }
+}

@@ -1,0 +1,7 @@
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
+import { SeveralOpenedRoundsScreen } from './several_opened_rounds_screen';
+
+/** The list of open rounds as the home screen received them; the oldest opens Enter Score. */
+export default defineScreen('SeveralOpenedRoundsScreen', ({ rounds }) => ({
+  view: (route) => <SeveralOpenedRoundsScreen rounds={rounds} onBack={() => route.close()} onRound={(round) => void ScreensNavigator.toEnterScore(round)} />,
+}));
