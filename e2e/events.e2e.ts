@@ -42,7 +42,7 @@ async function dismissToasts(page: Page) {
 
 describe('the events screen', () => {
   it.sequential('My Events: official and other events, completed ones, the badge dropping as dots fade; delete, the refusal with two players, leave', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { context, page } = await newPhonePage(browser);
     const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
@@ -97,7 +97,7 @@ describe('the events screen', () => {
   }, 150000);
 
   it.sequential('a failed reload shows the dialog and keeps the rows', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { context, page } = await newPhonePage(browser);
     const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
@@ -114,7 +114,7 @@ describe('the events screen', () => {
   }, 90000);
 
   it.sequential('Public Events: the month slider, the pinned official event, FRIENDS, Join; Search with its chip per tab; Invites accept and reject', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { context, page } = await newPhonePage(browser);
     const screen = await openEventsFromHome(page);
     await expect.poll(() => screen.getByTestId('current-events').getByTestId('my-event-item').count(), long).toBe(4);

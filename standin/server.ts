@@ -54,7 +54,7 @@ function restApp(standin: Standin): RestApp {
   return rest;
 }
 
-/** A new world with the demo golfer's events (unit tests that make a plain World start without them). */
+/** A new world with the demo golfer's events: the served stand-in starts with it (npm start shows them). */
 function demoWorld(): World {
   const world = new World();
   seedDemoEvents(eventsWorldOf(world));
@@ -85,8 +85,10 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   });
 
   // The control path, for tests only.
-  app.post('/__standin/reset', (c) => {
-    standin.world = demoWorld();
+  // A reset gives a plain world; {"demoEvents": true} gives the demo golfer's events too.
+  app.post('/__standin/reset', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { demoEvents?: boolean } | null;
+    standin.world = body?.demoEvents === true ? demoWorld() : new World();
     standin.log.clear();
     standin.faults.clear();
     return c.json({ ok: true });

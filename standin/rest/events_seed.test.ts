@@ -6,7 +6,7 @@ import { restCaller } from './events_test_client';
 let s: RunningStandin;
 beforeAll(async () => {
   s = await startStandin();
-  await fetch(`${s.url}/__standin/reset`, { method: 'POST' });
+  await fetch(`${s.url}/__standin/reset`, { method: 'POST', body: JSON.stringify({ demoEvents: true }) });
 });
 afterAll(() => s.close());
 
