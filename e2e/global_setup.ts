@@ -11,6 +11,14 @@ export default async function setup() {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   applyStandinBuildSettings();
   if (process.env.KIV_E2E_SKIP_BUILD === '1') return;
-  await build({ mode: 'e2e', logLevel: 'warn' });
-  await build({ logLevel: 'warn' });
+  // Vitest runs with NODE_ENV "test", which would give the builds React's development code: the
+  // journeys run the production code the app ships
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'e2e', logLevel: 'warn' });
+    await build({ logLevel: 'warn' });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinLog } from './harness';
 
 // The statistics home against the stand-in: signed in through the session code, the screen is
 // pushed by its route (the home screen's Statistics tile comes with the sign-in and home screens).
@@ -26,7 +26,7 @@ async function openStatistics(login: string, password: string): Promise<{ page: 
     if (/new_my_statistics_screen_factory[^/]*\.js$/.test(r.url())) chunks.push(r.url());
   });
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('start-ready').count(), { timeout: 30000 }).toBe(1);
+  await signInScreenReady(page);
   expect(chunks).toHaveLength(0);
   const signedIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password] as const);
   expect(signedIn.success).toBe(true);

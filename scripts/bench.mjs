@@ -1,26 +1,191 @@
-// npm run bench: builds, then prints the gzip sizes of what the app loads.
-import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// npm run bench: builds, prints the gzip sizes of what the app loads, then measures what a golfer
+// feels, each figure beside its goal. Times are medians (and tails) of many runs in this one run;
+// the cold start is a ratio to a reference page built and measured alongside, since absolute
+// times on a shared machine move from run to run.
+// the functions handed to the page run in the browser
+/* global window, document, performance, HTMLElement, getComputedStyle, requestAnimationFrame, MessageChannel */
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
+import { findChromium } from './find_chromium.mjs';
+import { firstPageBudget, firstPageGoal, firstPageGzip, gzipSize } from './first_page.mjs';
 
 ensureDeps();
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-const { build } = await import('vite');
-await build({ logLevel: 'warn' });
+const { build, preview, createServer } = await import('vite');
+const { chromium } = await import('playwright-core');
 
-const dist = 'dist';
-const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const referenceRoot = resolve('scripts/bench/reference');
+const referenceOut = resolve('dist-reference');
+// KIV_BENCH_SKIP_BUILD=1 measures the last builds (dist/, dist-e2e/) again
+if (process.env.KIV_BENCH_SKIP_BUILD !== '1') {
+  await build({ logLevel: 'warn' });
+  await build({ mode: 'e2e', logLevel: 'warn' });
+}
+await build({ configFile: false, root: referenceRoot, logLevel: 'warn', build: { outDir: referenceOut, emptyOutDir: true, target: 'es2022' } });
+
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${n.toFixed(n < 10 ? 2 : 1)} ms`;
+const held = (ok) => (ok ? 'holds' : 'OVER');
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
 
-// The first page: the entry script and every module it preloads, as index.html names them.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const firstPage = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-const assets = readdirSync(join(dist, 'assets'));
-const allJs = assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
-const wasm = assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`);
-const sum = (files) => files.reduce((n, f) => n + gz(f), 0);
+// Sizes
+const dist = 'dist';
+const assets = readdirSync(`${dist}/assets`);
+const sum = (files) => files.reduce((n, f) => n + gzipSize(dist, f), 0);
+const firstPage = firstPageGzip(dist);
+console.log(`first-page JavaScript (gzip): ${kb(firstPage)}   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
+console.log(`all JavaScript (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)))}`);
+console.log(`wasm (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`)))}`);
 
-console.log(`first-page JavaScript (gzip): ${kb(sum(firstPage))}`);
-console.log(`all JavaScript (gzip): ${kb(sum(allJs))}`);
-console.log(`wasm (gzip): ${kb(sum(wasm))}`);
+const serve = async (options) => {
+  const s = await preview({ logLevel: 'warn', ...options, preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
+  return (s.resolvedUrls?.local[0] ?? `http://127.0.0.1:${s.httpServer.address().port}/`).replace(/\/$/, '');
+};
+const appUrl = await serve({ mode: 'production' });
+const testUrl = await serve({ mode: 'e2e' });
+const referenceUrl = await serve({ configFile: false, root: referenceRoot, build: { outDir: referenceOut } });
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('The benchmark needs Chromium: install the "chromium" package or set CHROMIUM_PATH');
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const phone = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** A new context (no cache, no storage) with its CPU slowed `slowdown` times. */
+async function phonePage(slowdown) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
+}
+
+// 1. Cold start to a usable sign-in screen: both fields and "Login" shown, the fields enabled and
+// the saved login read (so typing is kept), timed from the navigation's start in the page.
+async function coldStart(url) {
+  const { context, page } = await phonePage(4);
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await page.waitForFunction(
+    () => {
+      const shown = (el) => el instanceof HTMLElement && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      const field = (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return shown(el) && !el.disabled && !el.readOnly;
+      };
+      const login = document.querySelector('[data-testid="login-button"]');
+      const ready = document.querySelector('[data-storage="ready"]') !== null;
+      return ready && field('username-input') && field('password-input') && shown(login) && login.textContent.includes('Login') ? performance.now() : false;
+    },
+    null,
+    { polling: 'raf', timeout: 120000 },
+  );
+  const took = await at.jsonValue();
+  await context.close();
+  return took;
+}
+const appStarts = [];
+const referenceStarts = [];
+await coldStart(appUrl); // the server's first answers are not counted
+await coldStart(referenceUrl);
+for (let i = 0; i < 11; i++) {
+  appStarts.push(await coldStart(appUrl));
+  referenceStarts.push(await coldStart(referenceUrl));
+}
+const ratio = median(appStarts) / median(referenceStarts);
+console.log(
+  `sign-in cold start (CPU 4x slower, median of ${appStarts.length}): app ${ms(median(appStarts))}, reference page ${ms(median(referenceStarts))}, ratio ${ratio.toFixed(2)}   goal ≤ 1.5: ${held(ratio <= 1.5)}`,
+);
+
+// 2. Saving one hole of an 18-hole card through the app's store (SQLite in its worker, on OPFS).
+{
+  const { context, page } = await phonePage(1);
+  await page.goto(`${testUrl}/`);
+  await page.waitForFunction(() => Boolean(window.__kiv?.roundScorecard), null, { timeout: 60000 });
+  const saves = await page.evaluate(async (count) => {
+    const store = window.__kiv.roundScorecard;
+    const holes = Array.from({ length: 18 }, (_, i) => ({
+      number: i + 1, score: null, gir: 'Yes', adjNet: null, si: i + 1, stroke: 1, putts: 'two', adjusted: null, fir: 'Left',
+      length: 300 + i, par: 4, approach: null, penalty: 'one',
+    }));
+    const times = [];
+    for (let i = 0; i < count + 10; i++) {
+      holes[i % 18].score = 3 + (i % 5); // one hole changes, the card is saved
+      const start = performance.now();
+      await store.saveHoles('bench round', '100', holes);
+      if (i >= 10) times.push(performance.now() - start);
+    }
+    return times;
+  }, 250);
+  await context.close();
+  const [m, p99] = [median(saves), percentile(saves, 99)];
+  console.log(`hole save (${saves.length} saves): median ${ms(m)}, p99 ${ms(p99)}   goal median ≤ 5 ms and p99 ≤ 20 ms: ${held(m <= 5 && p99 <= 20)}`);
+}
+
+// 3. A tap on a wheel to the next frame painted, with the CPU slowed four times. The hole-by-hole
+// page and its score wheel are not built yet: this taps the kit's wheel picker (the PCC picker of
+// the test build's kit gallery), on the row below the centre band (one up) and above it (one
+// down), and times each tap from its event to the frame after it (a requestAnimationFrame and a
+// message, which runs once that frame is painted).
+{
+  const { context, page } = await phonePage(1);
+  await page.goto(`${testUrl}/`);
+  await page.waitForFunction(() => typeof window.__kiv?.openKitGallery === 'function', null, { timeout: 60000 });
+  await page.evaluate(() => void window.__kiv.openKitGallery());
+  const field = page.getByTestId('pk-pcc');
+  await field.scrollIntoViewIfNeeded({ timeout: 60000 });
+  await field.click();
+  const wheel = page.getByTestId('pk-pcc-wheel');
+  await wheel.waitFor({ timeout: 60000 });
+  await page.evaluate(() => {
+    window.__benchTaps = [];
+    document.addEventListener(
+      'click',
+      (event) => {
+        const tapped = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__benchTaps.push(performance.now() - tapped);
+          channel.port2.postMessage(undefined);
+        });
+      },
+      { capture: true },
+    );
+  });
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await wheel.boundingBox();
+  const taps = 40;
+  for (let i = 0; i < taps; i++) {
+    const before = await wheel.getAttribute('data-index');
+    const step = i % 2 === 0 ? 1 : -1; // the row below the band is the next value, above it the one before
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + step * 34);
+    await page.waitForFunction(([b, n]) => document.querySelector('[data-testid="pk-pcc-wheel"]')?.getAttribute('data-index') !== b && window.__benchTaps.length > n, [before, i], { timeout: 60000 });
+  }
+  const times = await page.evaluate(() => window.__benchTaps);
+  await context.close();
+  const [m, worst] = [median(times), Math.max(...times)];
+  console.log(`wheel tap to paint (the kit's wheel picker in place of the score wheel, CPU 4x slower, ${times.length} taps): median ${ms(m)}, worst ${ms(worst)}   goal ≤ 50 ms: ${held(worst <= 50)}`);
+}
+
+// 4. Reading a club list of 500 clubs into records, in Node.
+{
+  const server = await createServer({ configFile: false, logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom', optimizeDeps: { noDiscovery: true } });
+  const { measureClubListReading } = await server.ssrLoadModule('/scripts/bench/club_list_reading.ts');
+  const runs = await measureClubListReading(500, 20);
+  await server.close();
+  const m = median(runs);
+  console.log(`500 clubs read (median of ${runs.length}): ${ms(m)}   goal ≤ 20 ms: ${held(m <= 20)}`);
+}
+
+await browser.close();
+process.exit(0);

@@ -1,9 +1,10 @@
 // npm test: install when needed, find Chromium, then the type check, lint, dependency check, unit tests
-// and browser tests. A failed step counts as one failure in the last line.
+// and browser tests, then the first page's size against its budget. A failed step counts as one failure in the last line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { firstPageBudget, firstPageFiles, firstPageGzip } from './first_page.mjs';
 
 ensureDeps();
 
@@ -50,6 +51,24 @@ console.log('\n== Unit and component tests');
 npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
 console.log('\n== Browser tests');
 npx(['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/e2e.json`]);
+console.log('\n== First-page budget (the shipped build, dist/)');
+// built afresh in a process of its own: a build made inside the test runner takes its NODE_ENV
+// ("test") and carries React's development build
+const buildEnv = { ...process.env };
+delete buildEnv.NODE_ENV;
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv }).status === 0;
+if (!built || !existsSync('dist/index.html')) {
+  failedSteps++;
+  console.error('No shipped build to measure.');
+} else {
+  const size = firstPageGzip('dist');
+  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+  console.log(`first-page JavaScript: ${kb(size)} gzip in ${firstPageFiles('dist').join(', ')}; budget ${kb(firstPageBudget)}`);
+  if (size > firstPageBudget) {
+    failedSteps++;
+    console.error(`The first page's JavaScript is over its budget by ${kb(size - firstPageBudget)}: load what sign-in and start-up do not need on first use.`);
+  }
+}
 
 let passed = 0;
 let failed = failedSteps;

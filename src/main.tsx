@@ -60,6 +60,11 @@ async function main(): Promise<void> {
       </AppShell>
     </StrictMode>,
   );
+  // the services sign-in does not use load once the first page is idle, ahead of the first screen
+  // that needs them (a failed load is tried again when that screen is pushed)
+  const loadServices = () => void getIt.loadDeferred().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
+  else setTimeout(loadServices, 0);
 }
 
 // a failed start-up reaches the platform-error hook as an unhandled rejection

@@ -117,3 +117,20 @@ describe('root navigator observers', () => {
     expect(views).toEqual(['/Authentication_Screen', '/Second_Screen', '/Authentication_Screen']);
   });
 });
+
+describe('services loaded on first use', () => {
+  it("the start-up table's deferred rows import, build and register under their keys", async () => {
+    const ctx = { preferences: new MemoryPreferenceStore(), environment: new EnvironmentService('1.0.0', true), analytics: undefined };
+    for (const row of registrationTable) {
+      if (row.key && row.create && (row.row === 1 || row.row === 5)) getIt.register(row.key, row.create(ctx)); // Session and SoapApi, which deferred rows take
+    }
+    const deferred = registrationTable.filter((row) => row.load);
+    for (const row of deferred) getIt.defer(row.name, () => row.load!(ctx));
+    await getIt.loadDeferred();
+
+    for (const row of deferred) {
+      const { key } = await row.load!(ctx);
+      expect(getIt.get(key), row.name).toBeInstanceOf(key);
+    }
+  });
+});

@@ -83,11 +83,15 @@ export class MainInitializer extends LoggerMixin {
     this.startCleanUps(); // 11
   }
 
-  /** Each row is built just before it is registered; rows whose service is not built yet are skipped. */
+  /**
+   * Each row is built just before it is registered; a row loaded on first use is deferred in
+   * its place; rows whose service is not built yet are skipped.
+   */
   private registerServices(ctx: RegistrationContext): void {
     for (const row of this.table) {
-      if (!row.key || !row.create) continue;
-      getIt.register(row.key, row.create(ctx));
+      const load = row.load;
+      if (load) getIt.defer(row.name, () => load(ctx));
+      else if (row.key && row.create) getIt.register(row.key, row.create(ctx));
     }
   }
 

@@ -28,7 +28,7 @@ function broken(from: string, to: string): string[] {
 describe('the floors of the dependency check', () => {
   it.each<[string, string, string[]]>([
     // downward and sideways imports are fine
-    ['src/screens/start/start_page.tsx', 'src/platform/sqlite/index.ts', []],
+    ['src/screens/auth/app_databases.ts', 'src/platform/sqlite/index.ts', []],
     ['src/screens/_template/template_screen.tsx', 'src/widgets/shared_text_button.tsx', []],
     ['src/tools/navigation/screen_table.ts', 'src/models/round.ts', []],
     ['src/api/auth/auth_provider.ts', 'src/tools/service_locator.ts', []],
@@ -40,14 +40,14 @@ describe('the floors of the dependency check', () => {
     ['src/services/noon_ex.ts', 'src/models/round.ts', ['no-upward-import-from-floor-2-core']],
     ['src/models/round.test.ts', 'src/managers/cache_manager/api_cache_manager/api_cache_manager.ts', ['no-upward-import-from-floor-3-domain']],
     ['src/api/services/vek_session.ts', 'src/tools/modal_manager.ts', ['no-upward-import-from-floor-4-data']],
-    ['src/tools/navigation/route_generator.ts', 'src/screens/start/start_page.tsx', ['no-upward-import-from-floor-5-shell']],
+    ['src/tools/navigation/route_generator.ts', 'src/screens/auth/app_databases.ts', ['no-upward-import-from-floor-5-shell']],
     ['src/tools/modal_manager.ts', 'src/widgets/shared_text_button.tsx', ['no-upward-import-from-floor-5-shell']],
-    ['src/widgets/app_shell.tsx', 'src/screens/start/start_page.tsx', ['no-upward-import-from-floor-6-kit']],
-    ['src/screens/start/start_page.tsx', 'src/main_initializer.ts', ['no-upward-import-from-floor-7-screens']],
+    ['src/widgets/app_shell.tsx', 'src/screens/auth/app_databases.ts', ['no-upward-import-from-floor-6-kit']],
+    ['src/screens/auth/app_databases.ts', 'src/main_initializer.ts', ['no-upward-import-from-floor-7-screens']],
     // Ionic only in the shell and the kit
     ['src/widgets/ionic_setup.ts', 'node_modules/@ionic/core/components/index.js', []],
     ['src/tools/navigation/navigator_view.tsx', 'node_modules/@ionic/core/components/index.js', []],
-    ['src/screens/start/start_page.tsx', 'node_modules/@ionic/core/components/index.js', ['ionic-only-in-shell-and-kit']],
+    ['src/screens/auth/app_databases.ts', 'node_modules/@ionic/core/components/index.js', ['ionic-only-in-shell-and-kit']],
     ['src/api/vek/vek_requester.ts', 'node_modules/ionicons/icons/index.mjs', ['ionic-only-in-shell-and-kit']],
     // the stand-in and the app
     ['src/api/auth/auth_provider.ts', 'standin/server.ts', ['app-never-imports-the-stand-in']],

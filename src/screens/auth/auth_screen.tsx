@@ -12,7 +12,7 @@ import { SharedGreenButton, SharedIconButton } from '../../widgets/buttons';
 import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { DefaultTextField } from '../../widgets/text_fields';
-import { openAppDatabases } from '../start/start_page';
+import { openAppDatabases } from './app_databases';
 import type { AuthScreenController } from './auth_screen_controller';
 import { AuthScreenPasswordTextField } from './auth_screen_password_text_field';
 import styles from './auth_screen.module.css';

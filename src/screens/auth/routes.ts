@@ -1,5 +1,6 @@
 import { registerScreen } from '../../tools/navigation';
 import authScreenFactory from './auth_screen_factory';
 
-// The sign-in screen is the first route: it is on the first page, so its loader needs no chunk.
-registerScreen('AuthenticationScreen', () => Promise.resolve({ default: authScreenFactory }));
+// The sign-in screen is the first route: it is on the first page, so its loader needs no chunk,
+// and it uses only the services start-up registers.
+registerScreen('AuthenticationScreen', () => Promise.resolve({ default: authScreenFactory }), { firstPage: true });

@@ -14,6 +14,7 @@ import type { UsualGolfer } from '../../models/usual_golfer';
 import type { AuthObject } from '../session/auth_object';
 import type { ScreenBuild, ScreenController } from './app_navigator';
 import { addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
+import { getIt } from '../service_locator';
 
 /** An event as the navigator hands it to the event screens. */
 export type EventArg = Tournament;
@@ -149,13 +150,24 @@ export class ForbiddenRouteController implements ScreenController {
   }
 }
 
+/** How a screen is registered. */
+export interface RegisterScreenOptions {
+  /**
+   * The screen is on the first page and uses only the services start-up registers: it is built
+   * without waiting for the services loaded on first use.
+   */
+  readonly firstPage?: boolean;
+}
+
 /**
  * A screen family's `routes.ts` registers each of its screens with the module that builds it;
- * the module is imported the first time the screen is pushed. A later registration replaces an
- * earlier one (the sign-in screen takes the start page's place).
+ * the module is imported the first time the screen is pushed, together with the services loaded
+ * on first use (`getIt.loadDeferred()`), so its controller finds them registered. A later
+ * registration replaces an earlier one (the sign-in screen takes the start page's place).
  */
-export function registerScreen<N extends ScreenName>(name: N, load: ScreenLoader<N>): void {
-  loaders.set(name, load as unknown as () => Promise<{ readonly default: AnyFactory }>);
+export function registerScreen<N extends ScreenName>(name: N, load: ScreenLoader<N>, options: RegisterScreenOptions = {}): void {
+  const withServices: ScreenLoader<N> = options.firstPage ? load : () => Promise.all([load(), getIt.loadDeferred()]).then(([module]) => module);
+  loaders.set(name, withServices as unknown as () => Promise<{ readonly default: AnyFactory }>);
   loaded.delete(name);
   loading.delete(name);
 }
