@@ -12,3 +12,4 @@ import './screens/enter_score/routes';
 import './screens/several_opened_rounds_screen/routes';
 import './screens/new_stats/routes';
 import './screens/kiv_scorecard/routes';
+import './screens/events/routes';
