@@ -1,22 +1,7 @@
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { EventIcon, type EventIconName } from './event_icons';
-import { setupIonic } from './ionic_setup';
+import { setupSlidingElements } from './sliding_elements';
 import styles from './sliding_actions_row.module.css';
-
-let defined = false;
-function setupSlidingElements(): void {
-  if (defined) return;
-  defined = true;
-  setupIonic();
-  defineItem();
-  defineItemOptions();
-  defineItemOption();
-  defineItemSliding();
-}
 
 export interface SlidingAction {
   readonly label: string;
