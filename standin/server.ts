@@ -9,6 +9,8 @@ import { handleSoap } from './soap/soap_server';
 import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
 import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
 import './operations';
+import { seedDemoEvents } from './rest/events_seed';
+import { eventsWorldOf } from './rest/events_world';
 import type { Standin, StandinOptions } from './standin';
 import { results } from './soap/ops/rounds_state';
 import { advertImage, advertsState } from './soap/ops/adverts';
@@ -52,10 +54,17 @@ function restApp(standin: Standin): RestApp {
   return rest;
 }
 
+/** A new world with the demo golfer's events (unit tests that make a plain World start without them). */
+function demoWorld(): World {
+  const world = new World();
+  seedDemoEvents(eventsWorldOf(world));
+  return world;
+}
+
 /** The stand-in of both servers as one web-standard app. */
 export function createStandin(options: StandinOptions = defaultStandinOptions): Standin {
   const app = new Hono();
-  const standin: Standin = { options, world: new World(), log: new RequestLog(), faults: new FaultQueue(), app };
+  const standin: Standin = { options, world: demoWorld(), log: new RequestLog(), faults: new FaultQueue(), app };
   app.use('*', cors({ origin: (o) => o, allowHeaders: ['Authorization', 'Content-Type', 'SOAPAction'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
   app.post('/rpc/soap.php', (c) => handleSoap(c, standin));
   app.post('/sp/rpc/soap.php', (c) => handleSoap(c, standin));
@@ -77,7 +86,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
 
   // The control path, for tests only.
   app.post('/__standin/reset', (c) => {
-    standin.world = new World();
+    standin.world = demoWorld();
     standin.log.clear();
     standin.faults.clear();
     return c.json({ ok: true });

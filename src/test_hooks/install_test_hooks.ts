@@ -65,6 +65,17 @@ function makeTestHooks() {
         }).run();
       });
     },
+    /** Signs in as the sign-in screen does and waits for the events-server customer id. */
+    signIn: async (login: string, password: string) => {
+      const credentials = new Credentials(login, password);
+      const response = await getIt.get(AuthProvider).validate(new ValidateRequest(credentials, '1.0.0'));
+      if (!response.success || !response.content) return { success: false, message: response.message };
+      const session = getIt.get(Session);
+      await session.initialize(response.content, credentials);
+      const until = Date.now() + 15000;
+      while (session.golfer?.vekId === undefined && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+      return { success: session.golfer?.vekId !== undefined, message: response.message };
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

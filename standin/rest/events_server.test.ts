@@ -113,7 +113,10 @@ describe('events server: who may do what', () => {
   });
 
   it('answers the counters with its shifted clock and only to the customer himself', async () => {
-    await createEvent('Public');
+    const { id } = await createEvent('Public');
+    // only events he plays in or organises count
+    expect((await pieter.send('GET', 'tournaments/customers/502/stat')).json).toMatchObject({ tournament: { notSeenTournaments: 0 } });
+    await pieter.send('POST', `tournaments/${id}/players`, { customerId: 502 });
     await fetch(`${s.url}/__standin/clock`, { method: 'POST', body: JSON.stringify({ offsetMs: 3 * 3600_000 }) });
     const stat = await pieter.send('GET', 'tournaments/customers/502/stat');
     const serverTime = new Date(stat.json.serverTime as string).getTime();

@@ -467,6 +467,10 @@ export class EventsWorld {
 
 /** The events world of the stand-in (created on first use; a reset makes a new one). */
 export function eventsWorld(standin: Standin): EventsWorld {
-  const world = standin.world;
+  return eventsWorldOf(standin.world);
+}
+
+/** The events world of a stand-in world. */
+export function eventsWorldOf(world: World): EventsWorld {
   return world.slot('events', () => new EventsWorld(world));
 }

@@ -116,7 +116,10 @@ describe('events', () => {
     expect(await ids({ myTournaments: true, closed: false })).toEqual([b, a]);
     expect(await ids({ closed: true })).toEqual([d]);
     expect(await ids({ accessTypes: 'Public', closed: false })).toEqual([c, a]);
-    expect(await ids({ 'startDate.from': new Date(2031, 2, 10), 'startDate.to': '2031-06-01' })).toEqual([c, a]);
+    // "to" is exclusive after "from", inclusive on the same day
+    expect(await ids({ 'startDate.from': new Date(2031, 2, 10), 'startDate.to': '2031-06-01' })).toEqual([a]);
+    expect(await ids({ 'startDate.from': new Date(2031, 2, 10), 'startDate.to': '2031-06-02' })).toEqual([c, a]);
+    expect(await ids({ 'startDate.from': '2031-06-01', 'startDate.to': '2031-06-01' })).toEqual([c]);
     expect(await ids({ organizerDovoIds: ['1000002'] })).toEqual([c, d]);
     expect(await ids({ textFields: 'Name', textValue: 'cup' })).toEqual([b, a]);
     expect(await ids({ sort: 'startDate,asc' })).toEqual([d, a, c, b]);
@@ -129,6 +132,8 @@ describe('events', () => {
   it('lets a player leave and counts unseen events on the server clock until they are marked seen', async () => {
     const { id } = await createEvent('Open Day');
     await as('pieter');
+    expect((await events.getEvMyStat()).content!.tournament.notSeenTournaments).toBe(0);
+    await (await rawAs('pieter', 'pieter1234')).send('POST', `tournaments/${id}/players`, { customerId: 502 });
     let stat = await events.getEvMyStat();
     expect(stat.content!.tournament.notSeenTournaments).toBe(1);
     bed.running.standin.world.clockOffsetMs = 2 * 3600_000;
@@ -137,7 +142,6 @@ describe('events', () => {
     expect((await events.markAsSeen(id)).success).toBe(true);
     expect((await events.getEvMyStat()).content!.tournament.notSeenTournaments).toBe(0);
 
-    await (await rawAs('pieter', 'pieter1234')).send('POST', `tournaments/${id}/players`, { customerId: 502 });
     expect((await events.getById(id)).content!.joined).toBe(true);
     expect((await events.leaveTournament(id)).success).toBe(true);
     expect((await events.getById(id)).content).toMatchObject({ joined: false, playersCount: 1 });

@@ -32,6 +32,12 @@ describe('buildVekUrl', () => {
       new VekResourceParams({ queryParams: { name: 'Tom & Jerry = 1+1 #5 %' } }),
       'invitations?name=Tom%20%26%20Jerry%20%3D%201%2B1%20%235%20%25',
     ],
+    [
+      'a value ending in "?" keeps it, the last of several values too',
+      'tournaments',
+      new VekResourceParams({ queryParams: new Map<string, unknown>([['q', 'a?b'], ['textValue', 'Who?']]) }),
+      'tournaments?q=a%3Fb&textValue=Who%3F',
+    ],
     ['non-ASCII as UTF-8 bytes', 'invitations', new VekResourceParams({ queryParams: { name: 'Zoë' } }), 'invitations?name=Zo%C3%AB'],
     ['empty query map: no trailing "?"', 'tournaments', new VekResourceParams({ resource: 'clubs/7', queryParams: {} }), 'clubs/7'],
     ['resource without query', 'tournaments', new VekResourceParams({ resource: 'clubs/7' }), 'clubs/7'],

@@ -19,14 +19,15 @@ function escapeWith(text: string, extra: string): string {
 }
 
 /**
- * Escapes a query name or value: "&", "=", "#", "+", "%", the blank and everything outside
+ * Escapes a query name or value: "&", "=", "#", "+", "%", "?", the blank and everything outside
  * printable ASCII become %XX per UTF-8 byte; all else stays ("startDate,desc" goes out as is).
+ * A "?" is escaped so that a value ending in one ("Who?") keeps it.
  */
 export function escapeVekQuery(text: string): string {
-  return escapeWith(text, '');
+  return escapeWith(text, '?');
 }
 
-/** Escapes a path value: as a query value, and "/" and "?" too. */
+/** Escapes a path value: as a query value, and "/" too. */
 export function escapeVekPath(text: string): string {
   return escapeWith(text, '/?');
 }

@@ -51,7 +51,7 @@ export interface ScreenArgsMap {
   };
   EventsScreen: Record<string, never>;
   CreateEventScreen: { readonly fourBallMode: boolean; readonly onCreated: (name: string, id: number) => void };
-  EditEventScreen: { readonly event: EventArg };
+  EditEventScreen: { readonly eventId: number };
   InviteOrAddPlayersScreen: { readonly event: EventArg; readonly inviteMode: boolean };
   RemovePlayersScreen: { readonly event: EventArg };
   ChangeOrganizerScreen: { readonly event: EventArg; readonly players: readonly VekPlayer[] };

@@ -56,7 +56,7 @@ describe('push operations', () => {
     ['toEvents', () => Nav.toEvents(), '/Event_Screen'],
     ['toMyFourball', () => Nav.toMyFourball(onCreated), '/Create_Event_Screen'],
     ['toCreateEvent', () => Nav.toCreateEvent(onCreated), '/Create_Event_Screen'],
-    ['toEditEvent', () => Nav.toEditEvent(stub), '/Edit_Event_Screen'],
+    ['toEditEvent', () => Nav.toEditEvent(7), '/Edit_Event_Screen'],
     ['toInvitePlayersToEvent', () => Nav.toInvitePlayersToEvent(stub), '/Invite_Players_to_Event_Screen'],
     ['toAddPlayersToEvent', () => Nav.toAddPlayersToEvent(stub), '/Add_Players_to_Event_Screen'],
     ['toRemoveEventPlayers', () => Nav.toRemoveEventPlayers(stub), '/Remove_Players_From_Event_Screen'],
@@ -311,7 +311,7 @@ describe('lazily registered screens', () => {
       await gate;
       return {
         default: defineScreen(name, (args) => {
-          log.push(`built ${name} for event ${args.event.id}`);
+          log.push(`built ${name} for event ${'eventId' in args ? args.eventId : args.event.id}`);
           return { view: () => `view of ${name}`, controller: { dispose: () => log.push(`disposed ${name}`) } };
         }),
       };
@@ -325,7 +325,7 @@ describe('lazily registered screens', () => {
     const log: string[] = [];
     const edit = deferredModule('EditEventScreen', log);
     expect(edit.imports()).toBe(0);
-    void Nav.toEditEvent(anEvent(7));
+    void Nav.toEditEvent(7);
     expect(nav.topName).toBe('/Edit_Event_Screen');
     expect(edit.imports()).toBe(1);
     expect(nav.top.build.pending).toBeDefined();
@@ -334,10 +334,10 @@ describe('lazily registered screens', () => {
     await settle();
     expect(log).toEqual(['built EditEventScreen for event 7']);
     expect(nav.top.build.view(nav.top)).toBe('view of EditEventScreen');
-    expect(nav.top.arguments).toEqual({ event: { id: 7 } });
+    expect(nav.top.arguments).toEqual({ eventId: 7 });
     // a second push uses the loaded module at once
     nav.pop();
-    void Nav.toEditEvent(anEvent(8));
+    void Nav.toEditEvent(8);
     expect(nav.top.build.view(nav.top)).toBe('view of EditEventScreen');
     expect(edit.imports()).toBe(1);
     expect(log).toEqual(['built EditEventScreen for event 7', 'disposed EditEventScreen', 'built EditEventScreen for event 8']);
@@ -347,7 +347,7 @@ describe('lazily registered screens', () => {
     const log: string[] = [];
     const edit = deferredModule('EditEventScreen', log);
     const remove = deferredModule('RemovePlayersScreen', log);
-    void Nav.toEditEvent(anEvent(1));
+    void Nav.toEditEvent(1);
     void Nav.toRemoveEventPlayers(anEvent(2));
     edit.arrive();
     await settle();
@@ -369,11 +369,11 @@ describe('lazily registered screens', () => {
       if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: () => ({ view: () => 'loaded' }) };
     });
-    void Nav.toEditEvent(anEvent(1));
+    void Nav.toEditEvent(1);
     await settle();
     expect(() => nav.top.build.view(nav.top)).toThrow('Failed to fetch dynamically imported module');
     nav.pop();
-    void Nav.toEditEvent(anEvent(1));
+    void Nav.toEditEvent(1);
     await settle();
     expect(nav.top.build.view(nav.top)).toBe('loaded');
     expect(attempts).toBe(2);

@@ -230,8 +230,9 @@ export class ScreensNavigator {
     void navigator.pushNamed(RouteNames.eventRoom, view);
   }
 
-  static async toEditEvent(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.editEvent, { event }), RouteNames.editEvent);
+  /** The edit-event screen loads the event itself by its id. */
+  static async toEditEvent(eventId: number): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.editEvent, { eventId }), RouteNames.editEvent);
   }
 
   static async toInvitePlayersToEvent(event: EventArg): Promise<void> {

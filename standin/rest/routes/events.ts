@@ -15,10 +15,10 @@ function truthy(value: string | null): boolean | undefined {
   return value.toLowerCase() === 'true';
 }
 
-/** Events that this caller's badge counts: open events he plays in, is invited to, or may join. */
+/** Events that this caller's badge counts: open events he has not seen and plays in or organises. */
 function countsForCaller(w: EventsWorld, e: EventRecord, caller: number): boolean {
   if (e.closed || e.archived || e.seenBy.has(caller)) return false;
-  return w.isPlayer(e.id, caller) || w.isInvited(e.id, caller) || e.accessType === 'Public';
+  return w.isPlayer(e.id, caller) || w.isOrganizer(e, caller);
 }
 
 /** The event list with the filters the app sends. */
@@ -37,8 +37,13 @@ function listEvents(w: EventsWorld, q: URLSearchParams, caller: number): EventRe
   if (official !== undefined) list = list.filter((e) => e.official === official);
   const from = q.get('startDate.from');
   if (from) list = list.filter((e) => e.startDateTime.slice(0, 10) >= from.slice(0, 10));
+  // "to" is exclusive when it lies after "from" (a month is asked as its first day to the next
+  // month's first day), inclusive when both name the same day or there is no "from"
   const to = q.get('startDate.to');
-  if (to) list = list.filter((e) => e.startDateTime.slice(0, 10) <= to.slice(0, 10));
+  if (to) {
+    const exclusive = !!from && to.slice(0, 10) > from.slice(0, 10);
+    list = list.filter((e) => (exclusive ? e.startDateTime.slice(0, 10) < to.slice(0, 10) : e.startDateTime.slice(0, 10) <= to.slice(0, 10)));
+  }
   const organisers = q.getAll('organizerDovoIds');
   if (organisers.length) list = list.filter((e) => organisers.includes(w.golfer(e.organizerId)?.uid ?? ''));
   const text = q.get('textValue');
@@ -255,6 +260,9 @@ registerRestRoutes((app, standin) => {
     if (event instanceof Response) return event;
     const refused = organizerOnly(c, w, event, caller);
     if (refused) return refused;
+    if (w.playersOf(event.id).some((p) => p.customerId !== caller)) {
+      return badRequest(c, 'EventHasParticipants', 'Events can only be deleted when there are no other participants.');
+    }
     w.deleteEvent(event.id);
     return c.json({ id: event.id });
   });

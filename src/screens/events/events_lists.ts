@@ -1,0 +1,28 @@
+import { InvitationsProvider } from '../../api/invitations_provider/invitations_provider';
+import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import type { VekFilter } from '../../api/tournament_provider/vek_records';
+import type { EventInvitation } from '../../models/event/event_invitation';
+import type { Tournament } from '../../models/event/tournament';
+import type { ProviderResponse } from '../../models/provider_response';
+import { getIt } from '../../tools/service_locator';
+
+/** The event lists' loads: page 0 of 999 events, the filter's entries added. */
+export const EventsLists = {
+  loadEvents(filter: VekFilter): Promise<ProviderResponse<Tournament[]>> {
+    const query = filter instanceof Map ? new Map(filter) : new Map(Object.entries(filter));
+    query.set('page', 0);
+    query.set('size', 999);
+    return getIt.get(TournamentProvider).getAll(query);
+  },
+
+  loadInvitations(search?: string): Promise<ProviderResponse<EventInvitation[]>> {
+    return getIt.get(InvitationsProvider).getUserInvitations(search);
+  },
+};
+
+/** Two filters with the same entries (lists compared by their values). */
+export function sameFilter(a: VekFilter, b: VekFilter): boolean {
+  const ea = [...(a instanceof Map ? a : Object.entries(a))].map(([k, v]) => [k, JSON.stringify(v)] as const);
+  const eb = new Map([...(b instanceof Map ? b : Object.entries(b))].map(([k, v]) => [k, JSON.stringify(v)] as const));
+  return ea.length === eb.size && ea.every(([k, v]) => eb.get(k) === v);
+}

@@ -1,0 +1,104 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { InvitationsProvider } from '../../api/invitations_provider/invitations_provider';
+import type { EventInvitation, InvitedCustomer } from '../../models/event/event_invitation';
+import { MaterialModalButton } from '../../tools/material_modal_button';
+import { ModalManager } from '../../tools/modal_manager';
+import type { ScreenController } from '../../tools/navigation';
+import { Requester } from '../../tools/requester';
+import { getIt } from '../../tools/service_locator';
+import { Session } from '../../tools/session/session';
+import { Snackbars } from '../../tools/snackbars';
+import { LazyController } from '../../widgets/lazy_column/lazy_controller';
+import { registerEventsPage } from './events_page_registry';
+
+/** The Event Invites page: one list of the golfer's open invitations. */
+export class EventsInvitesPageController implements ScreenController {
+  readonly controller = new LazyController<EventInvitation>();
+  private readonly unregister = registerEventsPage('invites', this);
+
+  reload(): void {
+    void this.controller.load(false);
+  }
+
+  dispose(): void {
+    this.unregister();
+  }
+}
+
+/** The golfer's own invitee entry of an invitation: the first whose customer is the signed-in golfer. */
+export function myInvitee(invitation: EventInvitation, vekId: number | undefined): InvitedCustomer | undefined {
+  if (vekId == null) return undefined;
+  return invitation.invitees.find((i) => i.invitedCustomer.id === vekId);
+}
+
+/**
+ * The rows the invitation lists show: one per invitation id (the first kept), and only those that
+ * hold an invitee entry of the signed-in golfer (there is nothing he could answer in another).
+ */
+export function shownInvitations(rows: readonly EventInvitation[], vekId: number | undefined): EventInvitation[] {
+  const seen = new Set<number>();
+  return rows.filter((r) => {
+    if (seen.has(r.id) || !myInvitee(r, vekId)) return false;
+    seen.add(r.id);
+    return true;
+  });
+}
+
+export const EventsCommonModals = {
+  /** The confirmation of a rejection; true only on "OK". */
+  async declineInvite(invitation: EventInvitation): Promise<boolean> {
+    const answer = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('OK', true)], {
+      title: 'Decline',
+      text: `Do you want to decline ${invitation.inviter.fullNameWoTitle}'s tournament invite`,
+    });
+    return answer === true;
+  },
+};
+
+/** One invitation row: answering it, and its unseen dot. */
+export class InviteItemController implements ScreenController {
+  hasFadedDot: boolean;
+  readonly customer: InvitedCustomer | undefined;
+
+  constructor(
+    readonly invitation: EventInvitation,
+    private readonly onChanged: () => void,
+    private readonly provider: () => InvitationsProvider = () => getIt.get(InvitationsProvider),
+    vekId: number | undefined = getIt.get(Session).golfer?.vekId,
+  ) {
+    this.customer = myInvitee(invitation, vekId);
+    this.hasFadedDot = !this.seen;
+    makeObservable(this, { hasFadedDot: observable });
+  }
+
+  get seen(): boolean {
+    return this.customer?.seen ?? true;
+  }
+
+  async onAccepted(): Promise<void> {
+    if (!this.customer) return;
+    const r = await new Requester(this.provider().acceptInvite(this.customer.id)).makeRequest();
+    if (!r.success) return;
+    this.onChanged();
+    const inv = this.invitation;
+    void Snackbars.show(`Successfully Accepted ${inv.inviter.fullNameWoTitle}'s Invite to ${inv.tournament.name} `, { duration: 3000 });
+  }
+
+  async onDeclined(): Promise<void> {
+    if (!this.customer) return;
+    if (!(await EventsCommonModals.declineInvite(this.invitation))) return;
+    const r = await new Requester(this.provider().rejectInvite(this.customer.id)).makeRequest();
+    if (r.success) this.onChanged();
+  }
+
+  /** The row was fully visible for a second: marked seen without waiting, the dot fades. */
+  markSeen(): void {
+    if (!this.customer || !this.hasFadedDot) return;
+    void this.provider()
+      .markSeen(this.customer.id)
+      .catch(() => undefined);
+    runInAction(() => (this.hasFadedDot = false));
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,3 @@
+import { registerScreen } from '../../tools/navigation';
+
+registerScreen('EventsScreen', () => import('./events_screen_factory'));
