@@ -9,3 +9,4 @@ import './screens/friends/routes';
 import './screens/kiv_open_round/routes';
 import './screens/_template/routes';
 import './screens/events/routes';
+import './screens/event_room/routes';
