@@ -56,7 +56,7 @@ export function SlidingActionsRow({ children, actions, onFullSwipe, enabled = tr
             <ion-item-option
               key={a.label}
               class={styles.option}
-              style={{ '--background': a.background } as CSSProperties}
+              style={{ '--background': a.background, width: `calc((100vw - 32px) / ${2 * actions.length})`, minWidth: 0, flex: 'none' } as CSSProperties}
               expandable={i === actions.length - 1}
               onClick={() => run(a.onPressed)}
               aria-label={a.label}

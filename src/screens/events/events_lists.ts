@@ -3,7 +3,8 @@ import { TournamentProvider } from '../../api/tournament_provider/tournament_pro
 import type { VekFilter } from '../../api/tournament_provider/vek_records';
 import type { EventInvitation } from '../../models/event/event_invitation';
 import type { Tournament } from '../../models/event/tournament';
-import type { ProviderResponse } from '../../models/provider_response';
+import { Pagination } from '../../models/pagination';
+import { ProviderResponse } from '../../models/provider_response';
 import { getIt } from '../../tools/service_locator';
 
 /** The event lists' loads: page 0 of 999 events, the filter's entries added. */
@@ -15,8 +16,11 @@ export const EventsLists = {
     return getIt.get(TournamentProvider).getAll(query);
   },
 
-  loadInvitations(search?: string): Promise<ProviderResponse<EventInvitation[]>> {
-    return getIt.get(InvitationsProvider).getUserInvitations(search);
+  /** All open invitations in one answer: it asks no page, so it counts as the only one. */
+  async loadInvitations(search?: string): Promise<ProviderResponse<EventInvitation[]>> {
+    const r = await getIt.get(InvitationsProvider).getUserInvitations(search);
+    if (!r.success || r.page || !r.content) return r;
+    return new ProviderResponse({ success: true, content: r.content, message: r.message, details: r.details, page: new Pagination(r.content.length, 0, 1, r.content.length) });
   },
 };
 

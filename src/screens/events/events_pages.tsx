@@ -8,6 +8,7 @@ import { SearchTextField } from '../../widgets/text_fields';
 import { EventIcon } from '../../widgets/event_icons';
 import { KitIcon } from '../../widgets/kit_icons';
 import type { ScreenController } from '../../tools/navigation';
+import { registerEventsPage, type EventsTab, type ReloadablePage } from './events_page_registry';
 import { EventsLazyColumn, InviteLazyColumn } from './events_lists_view';
 import { EventsInvitesPageController } from './invites_controllers';
 import { MyEventsPageController } from './my_events_controller';
@@ -15,10 +16,16 @@ import { monthText, PublicEventsPageController, PublicEventsPageDateSliderContro
 import { SearchEventsController } from './search_events_controller';
 import styles from './events_screen.module.css';
 
-/** A page's controller: made with the page, disposed when it goes. */
-function usePageController<C extends ScreenController>(make: () => C): C {
+/** A page's controller: made with the page, found by the events screen's reload while the page is shown, disposed when it goes. */
+function usePageController<C extends ScreenController>(make: () => C, tab?: EventsTab): C {
   const [controller] = useState(make);
-  useEffect(() => () => controller.dispose?.(), [controller]);
+  useEffect(() => {
+    const unregister = tab ? registerEventsPage(tab, controller as unknown as ReloadablePage) : undefined;
+    return () => {
+      unregister?.();
+      controller.dispose?.();
+    };
+  }, [controller, tab]);
   return controller;
 }
 
@@ -43,7 +50,7 @@ const noResults: EmptyIconSettings = {
 };
 
 export const MyEventsPage = observer(function MyEventsPage({ reload }: { readonly reload: () => void }) {
-  const c = usePageController(() => new MyEventsPageController());
+  const c = usePageController(() => new MyEventsPageController(), 'myEvents');
   const completed = c.tabIndex === 1;
   return (
     <div className={styles.page} data-testid="my-events-page">
@@ -122,7 +129,7 @@ const FriendsPage = observer(function FriendsPage({ c, reload }: { readonly c: P
 });
 
 export const PublicEventsPage = observer(function PublicEventsPage({ reload }: { readonly reload: () => void }) {
-  const c = usePageController(() => new PublicEventsPageController());
+  const c = usePageController(() => new PublicEventsPageController(), 'publicEvents');
   return (
     <div className={styles.page} data-testid="public-events-page">
       <SharedMaterialTabBar tabs={['ALL', 'FRIENDS']} index={c.tabIndex} onTap={(i) => c.onPageChanged(i)} margin={0} labelStyle={{ fontWeight: 500 }} />
@@ -150,7 +157,7 @@ export const PublicEventsPage = observer(function PublicEventsPage({ reload }: {
 });
 
 export function EventInvitesPage() {
-  const c = usePageController(() => new EventsInvitesPageController());
+  const c = usePageController(() => new EventsInvitesPageController(), 'invites');
   return (
     <div className={styles.page} data-testid="invites-page">
       <InviteLazyColumn controller={c.controller} testId="invites-list" />
@@ -171,7 +178,7 @@ const SearchChip = observer(function SearchChip({ c }: { readonly c: SearchEvent
 });
 
 export const SearchPage = observer(function SearchPage({ reload }: { readonly reload: () => void }) {
-  const c = usePageController(() => new SearchEventsController());
+  const c = usePageController(() => new SearchEventsController(), 'search');
   const content = () => {
     if (c.searchValue === '') {
       return (
@@ -184,6 +191,7 @@ export const SearchPage = observer(function SearchPage({ reload }: { readonly re
     const mine = c.tabIndex === 0;
     return (
       <EventsLazyColumn
+        key={c.tabIndex}
         filter={mine ? c.myEventsFilter() : c.publicFilter()}
         initialData={mine ? c.myEventsAnswer : c.publicAnswer}
         controller={mine ? c.myEventsController : c.publicEventsController}

@@ -53,6 +53,17 @@ export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
   };
 }
 
+let live: EventScreenController | undefined;
+
+/** The events screen's controller while that screen is open (the rooms reload its list after completing an event). */
+export function liveEventScreenController(): EventScreenController | undefined {
+  return live;
+}
+
+function setLive(c: EventScreenController | undefined): void {
+  live = c;
+}
+
 /**
  * The events screen's controller: the tab shown, the badge counts polled from the events server
  * while the screen is on top (each answer also sets the events server's clock), and the one
@@ -72,6 +83,7 @@ export class EventScreenController implements ScreenController {
       setCurrentPage: action,
       setStats: action,
     });
+    setLive(this);
     this.deps.addForbiddenRoute();
     // one turn later: the screen's route is on the stack by then
     setTimeout(() => void this.fetchStats(), 0);
@@ -149,6 +161,7 @@ export class EventScreenController implements ScreenController {
   }
 
   dispose(): void {
+    if (live === this) setLive(undefined);
     this.alive = false;
     this.deps.leftForbiddenRoute();
   }

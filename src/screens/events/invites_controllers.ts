@@ -9,20 +9,16 @@ import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { registerEventsPage } from './events_page_registry';
 
 /** The Event Invites page: one list of the golfer's open invitations. */
 export class EventsInvitesPageController implements ScreenController {
   readonly controller = new LazyController<EventInvitation>();
-  private readonly unregister = registerEventsPage('invites', this);
 
   reload(): void {
     void this.controller.load(false);
   }
 
-  dispose(): void {
-    this.unregister();
-  }
+  dispose(): void {}
 }
 
 /** The golfer's own invitee entry of an invitation: the first whose customer is the signed-in golfer. */

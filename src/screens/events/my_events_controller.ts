@@ -3,7 +3,6 @@ import type { Tournament } from '../../models/event/tournament';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { ScreenController } from '../../tools/navigation';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { registerEventsPage } from './events_page_registry';
 
 /** The My Events page: the CURRENT and COMPLETED lists with their last answers. */
 export class MyEventsPageController implements ScreenController {
@@ -12,7 +11,6 @@ export class MyEventsPageController implements ScreenController {
   completedAnswer: ProviderResponse<Tournament[]> | undefined;
   readonly currentEventsController = new LazyController<Tournament>();
   readonly completedEventsController = new LazyController<Tournament>();
-  private readonly unregister = registerEventsPage('myEvents', this);
 
   constructor() {
     makeObservable(this, { tabIndex: observable, onPageChanged: action });
@@ -32,7 +30,5 @@ export class MyEventsPageController implements ScreenController {
     void (this.tabIndex === 1 ? this.completedEventsController : this.currentEventsController).load(false);
   }
 
-  dispose(): void {
-    this.unregister();
-  }
+  dispose(): void {}
 }

@@ -8,7 +8,6 @@ import type { ScreenController } from '../../tools/navigation';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { registerEventsPage } from './events_page_registry';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -58,7 +57,6 @@ export class PublicEventsPageController extends LoggerMixin implements ScreenCon
   readonly allPublicEventsController = new LazyController<Tournament>();
   readonly friendsPublicEventsController = new LazyController<Tournament>();
   private friendsAsked = false;
-  private readonly unregister: () => void;
 
   constructor(private readonly deps: PublicEventsDeps = appDeps) {
     super();
@@ -73,7 +71,6 @@ export class PublicEventsPageController extends LoggerMixin implements ScreenCon
     });
     this.allPublicEventsController.onLoaded = (r) => this.onAllPublicEventLoaded(r);
     this.friendsPublicEventsController.onLoaded = (r) => this.onFriendsPublicEventLoaded(r);
-    this.unregister = registerEventsPage('publicEvents', this);
   }
 
   protected override get loggerName(): string {
@@ -148,9 +145,7 @@ export class PublicEventsPageController extends LoggerMixin implements ScreenCon
     void (this.tabIndex === 0 ? this.allPublicEventsController : this.friendsPublicEventsController).load(false);
   }
 
-  dispose(): void {
-    this.unregister();
-  }
+  dispose(): void {}
 }
 
 /** The months on the slider: January four years back to December three years ahead of the device's year. */

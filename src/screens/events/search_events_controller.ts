@@ -5,7 +5,6 @@ import type { ProviderResponse } from '../../models/provider_response';
 import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { registerEventsPage } from './events_page_registry';
 
 /** The Search page: one text searched among the golfer's events, public events and his invitations. */
 export class SearchEventsController implements ScreenController {
@@ -20,7 +19,6 @@ export class SearchEventsController implements ScreenController {
   readonly myEventsController = new LazyController<Tournament>();
   readonly publicEventsController = new LazyController<Tournament>();
   readonly invitationsController = new LazyController<EventInvitation>();
-  private readonly unregister = registerEventsPage('search', this);
 
   constructor() {
     makeObservable(this, {
@@ -78,7 +76,5 @@ export class SearchEventsController implements ScreenController {
     void controller?.load(false);
   }
 
-  dispose(): void {
-    this.unregister();
-  }
+  dispose(): void {}
 }
