@@ -76,6 +76,22 @@ function makeTestHooks() {
       while (session.golfer?.vekId === undefined && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
       return { success: session.golfer?.vekId !== undefined, message: response.message };
     },
+    /** Opens the room of the demo event with that name, with its invitation when asked; false when not found. */
+    openEventRoom: async (name: string, options: { withInvitation?: boolean } = {}): Promise<boolean> => {
+      const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+      const { InvitationsProvider } = await import('../api/invitations_provider/invitations_provider');
+      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: name });
+      const event = events.content?.find((e) => e.name === name);
+      if (!event) return false;
+      let invitation;
+      if (options.withInvitation) {
+        const invitations = await getIt.get(InvitationsProvider).getUserInvitations();
+        invitation = invitations.content?.find((i) => i.tournament.id === event.id);
+        if (!invitation) return false;
+      }
+      ScreensNavigator.toEventRoom(event, { invitation });
+      return true;
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

@@ -9,6 +9,7 @@ import type { VekPlayer } from '../../models/event/vek_player';
 import { navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../tools/navigation';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
+import { liveEventScreenController } from '../events/events_screen_controller';
 import { EventModals } from './event_modals';
 
 export const EventTabbarAction = {
@@ -150,8 +151,7 @@ export class EventActions {
     const r = await new Requester(getIt.get(TournamentProvider).completeEvent(eventId)).makeRequest();
     if (!r.success) return;
     ScreensNavigator.pop();
-    const events = navigatorKey.current?.routes.find((route) => route.name === stackName(RouteNames.events))?.controller;
-    (events as { reload?: () => void } | undefined)?.reload?.();
+    liveEventScreenController()?.reload();
   }
 
   /**

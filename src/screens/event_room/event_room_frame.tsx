@@ -17,6 +17,7 @@ import { SvgWithDescriptionTipWidget } from '../../widgets/selection_controls';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { eventActionFaces, eventActions, TabbarActionsManager, type EventTabbarAction } from './event_room_actions';
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
+import { MoreVertical } from './player_views';
 import styles from './event_room.module.css';
 
 function IconButton({ asset, onPressed, testId }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string }) {
@@ -61,9 +62,9 @@ export function EventTabbarActionHolder(p: {
       }}
       testId="room-menu"
     >
-      <span className={styles.iconButton} data-testid="room-menu-button">
-        <AssetPicture assetName="assets/common/more_vertical.svg" size={24} color="#757575" />
-      </span>
+      <button type="button" className={styles.iconButton} onClick={() => p.dropdownController.toggle()} data-testid="room-menu-button" aria-label="Actions">
+        <MoreVertical size={24} />
+      </button>
     </AnyItemDropdown>
   );
 }

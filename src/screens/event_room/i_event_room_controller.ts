@@ -22,6 +22,7 @@ import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
+import { myInvitee } from '../events/invites_controllers';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
 
@@ -175,10 +176,15 @@ export abstract class IEventRoomController implements ScreenController {
     if (r.success) await this.reloadEvent();
   }
 
+  /** The answer is given on the golfer's own entry of the invitation. */
+  private inviteeId(invitation: EventInvitation): number {
+    return myInvitee(invitation, this.session.golfer?.vekId)?.id ?? invitation.id;
+  }
+
   async onAcceptPressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const r = await new Requester(getIt.get(InvitationsProvider).acceptInvite(invitation.id)).makeRequest();
+    const r = await new Requester(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation))).makeRequest();
     if (!r.success) return;
     ScreensNavigator.pop();
     const inviter = invitation.inviter ? NameOwnerMixin.fullNameWoTitle(invitation.inviter) : '';
@@ -188,7 +194,7 @@ export abstract class IEventRoomController implements ScreenController {
   async onRejectInvitePressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const r = await new Requester(getIt.get(InvitationsProvider).rejectInvite(invitation.id)).makeRequest();
+    const r = await new Requester(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation))).makeRequest();
     if (r.success) ScreensNavigator.pop();
   }
 

@@ -6,7 +6,6 @@ import type { StartFlightInfo } from '../../models/event/start_flight_info';
 import type { Tournament } from '../../models/event/tournament';
 import type { VekPlayer } from '../../models/event/vek_player';
 import { ScoreService } from '../../services/score_service';
-import { AssetPicture } from '../../widgets/asset_picture';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import styles from './event_room.module.css';
@@ -67,12 +66,21 @@ export function PlayerListItem(p: { readonly player: VekPlayer; readonly event: 
   );
 }
 
+/** The menu's three dots. */
+export function MoreVertical({ size }: { readonly size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+      <path fill="#757575" d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
+    </svg>
+  );
+}
+
 export function OnlyOnePlayerHint({ onGotIt }: { readonly onGotIt: () => void }) {
   return (
     <div className={styles.hint} data-testid="room-one-player-hint">
       <div className={styles.hintText}>
         Before you “<b>Start round</b>” Add Players to your Player List by selecting
-        <AssetPicture assetName="assets/common/more_vertical.svg" size={19} color="#757575" style={{ display: 'inline-block', verticalAlign: 'middle' }} />
+        <MoreVertical size={19} />
         at the top of the page.
       </div>
       <div className={styles.gap8} />
