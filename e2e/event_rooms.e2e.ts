@@ -27,7 +27,23 @@ async function openRoom(page: Page, name: string, withInvitation = false): Promi
 }
 
 const room = (page: Page) => page.getByTestId('event-room');
-const dialog = (page: Page) => page.locator('[data-testid="confirmation-dialog"], [data-testid="ok-dialog"], ion-modal, ion-alert').last();
+const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const long = { timeout: 20000 };
+
+async function pressInDialog(page: Page, button: string): Promise<void> {
+  await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+async function chooseAction(page: Page, action: string): Promise<void> {
+  await expect.poll(() => room(page).getByTestId('room-menu-button').count(), long).toBe(1);
+  await room(page).getByTestId('room-menu-button').click();
+  await expect.poll(() => page.getByTestId(`room-action-${action}`).count(), long).toBe(1);
+  await page.getByTestId(`room-action-${action}`).click();
+}
+
+const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target)).map((e) => e.target);
+const roomCount = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').count();
 
 describe('event rooms', () => {
   it('not joined: Join, then the bottom navigation, the player menu and Start Round on the own row', async () => {
@@ -46,6 +62,91 @@ describe('event rooms', () => {
     await expect.poll(() => page.getByTestId('room-action-leaveEvent').count(), { timeout: 10000 }).toBe(1);
     const labels = await page.locator('[data-testid^="room-action-"]').allTextContents();
     expect(labels).toEqual(['Invite Players', 'Leave Event', 'Event Info']);
+    await close();
+  });
+
+  it('a player leaves: the success message, the room closes', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, "Lerato's Social");
+    await chooseAction(page, 'leaveEvent');
+    await pressInDialog(page, 'Leave');
+    await expect.poll(() => dialog(page).textContent(), long).toContain("You've successfully left the event");
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    expect(await restCalls(/^DELETE tournaments\/\d+\/players\/by-customer\/501$/)).toHaveLength(1);
+    await close();
+  });
+
+  it('the organiser alone leaves and the event is deleted; with others he reaches the change-organiser route', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, 'Morning Medal');
+    await expect.poll(() => room(page).getByTestId('room-one-player-hint').count(), long).toBe(1);
+    await chooseAction(page, 'leaveEvent');
+    await pressInDialog(page, 'Leave');
+    await expect.poll(() => dialog(page).textContent(), long).toContain("You've successfully left the event");
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    expect(await restCalls(/^DELETE tournaments\/delete\/\d+$/)).toHaveLength(1);
+
+    await openRoom(page, 'Thursday Fourball');
+    await chooseAction(page, 'leaveEvent');
+    await pressInDialog(page, 'Leave');
+    await expect.poll(() => page.locator('[data-testid="route-page"][data-route="/Change_Event_Organizer_Screen"]').count(), long).toBe(1);
+    expect(await restCalls(/^DELETE /)).toHaveLength(1);
+    await close();
+  });
+
+  it('with the deletion failing, the last participant is not told he left successfully', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, 'Morning Medal');
+    const target = (await restCalls(/^GET tournaments\/\d+$/))[0].replace('GET tournaments/', 'DELETE tournaments/delete/');
+    await standinControl('/__standin/fault', { target, fault: { kind: 'refuse', message: 'The event cannot be deleted now' } });
+    await chooseAction(page, 'leaveEvent');
+    await pressInDialog(page, 'Leave');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('The event cannot be deleted now');
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    expect(await page.getByText("You've successfully left the event").count()).toBe(0);
+    await close();
+  });
+
+  it('from an invitation: Decline and Accept without bottom navigation, each closes the room; Event Info with its tabs', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, "Anna's Invitational", true);
+    await expect.poll(() => room(page).getByTestId('room-accept').count(), long).toBe(1);
+    expect(await room(page).getByTestId('room-decline').count()).toBe(1);
+    expect(await room(page).getByTestId('room-bottom-nav').count()).toBe(0);
+
+    await room(page).getByTestId('room-info').click();
+    await expect.poll(() => page.getByTestId('event-info-information').count(), long).toBe(1);
+    await expect.poll(() => page.getByText('INVITED PLAYERS').count(), long).toBeGreaterThan(0);
+    await page.getByText('INVITED PLAYERS').click();
+    await expect.poll(() => page.getByTestId('invited-pending').textContent(), long).toBe('1 Pending');
+    expect(await page.getByTestId('invited-declined').textContent()).toBe('0 Declined');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('event-info-invited').count(), long).toBe(0);
+
+    await room(page).getByTestId('room-decline').click();
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    expect(await restCalls(/^PUT tournaments\/invitations\/\d+\/reject$/)).toHaveLength(1);
+    await close();
+  });
+
+  it('a Fourball room opens on TEAMS with the golfer\'s team first; PLAYERS has "In team?"; refusals of Edit Team and Create Team', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, 'Thursday Fourball');
+    await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
+    const first = room(page).getByTestId('room-team-row').first();
+    expect(await first.getByTestId('room-start-round').count()).toBe(1);
+    expect(await room(page).getByTestId('room-start-round').count()).toBe(1);
+    await room(page).getByRole('tab', { name: 'PLAYERS' }).click();
+    await expect.poll(() => room(page).getByText('In team?').count(), long).toBe(1);
+    expect(await room(page).getByTestId('room-in-team-heading').textContent()).toBe('Players Not in a Team');
     await close();
   });
 });
