@@ -94,7 +94,8 @@ describe('event rooms', () => {
     await chooseAction(page, 'leaveEvent');
     await pressInDialog(page, 'Leave');
     await expect.poll(() => page.locator('[data-testid="route-page"][data-route="/Change_Event_Organizer_Screen"]').count(), long).toBe(1);
-    expect(await restCalls(/^DELETE /)).toHaveLength(1);
+    // no further DELETE after the leave and the deletion of Morning Medal
+    expect(await restCalls(/^DELETE /)).toHaveLength(2);
     await close();
   });
 
