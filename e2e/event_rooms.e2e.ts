@@ -137,7 +137,7 @@ describe('event rooms', () => {
     await close();
   });
 
-  it('a Fourball room opens on TEAMS with the golfer\'s team first; PLAYERS has "In team?"; refusals of Edit Team and Create Team', async () => {
+  it('a Fourball room opens on TEAMS with the golfer\'s team first; PLAYERS has "In team?"', async () => {
     await standinControl('/__standin/reset');
     const { page, close } = await signedIn();
     await openRoom(page, 'Thursday Fourball');
@@ -148,6 +148,41 @@ describe('event rooms', () => {
     await room(page).getByRole('tab', { name: 'PLAYERS' }).click();
     await expect.poll(() => room(page).getByText('In team?').count(), long).toBe(1);
     expect(await room(page).getByTestId('room-in-team-heading').textContent()).toBe('Players Not in a Team');
+    await close();
+  });
+
+  it('completing from Results closes the room and closes the event on the stand-in', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, 'Morning Medal');
+    await expect.poll(() => room(page).getByTestId('room-nav-2').count(), long).toBe(1);
+    await room(page).getByTestId('room-nav-2').click();
+    await expect.poll(() => room(page).getByTestId('room-complete').count(), long).toBe(1);
+    await room(page).getByTestId('room-complete').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Any changes for completed event will be impossible.');
+    await pressInDialog(page, 'Confirm');
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    expect(await restCalls(/^PUT tournaments\/\d+\/close$/)).toHaveLength(1);
+    await close();
+  });
+
+  it('refusals: a round on another day, Edit Team without a team', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, "Pieter's Winter Medal");
+    await room(page).getByTestId('room-join').click();
+    await expect.poll(() => room(page).getByTestId('room-start-round').count(), long).toBe(1);
+    await room(page).getByTestId('room-start-round').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Tournament start date is in the future');
+    expect(await dialog(page).textContent()).toContain('Cannot Proceed');
+    await pressInDialog(page, 'Ok');
+    await page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.pop());
+    await expect.poll(() => roomCount(page), long).toBe(0);
+
+    await openRoom(page, "Pieter's Saturday Betterball");
+    await room(page).getByTestId('room-join').click();
+    await chooseAction(page, 'editTeam');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Please create a team first');
     await close();
   });
 });
