@@ -185,4 +185,28 @@ describe('event rooms', () => {
     await expect.poll(() => dialog(page).textContent(), long).toContain('Please create a team first');
     await close();
   });
+
+  it('a member of a one-player team: Create Team refused with his team, Start Round refused for the team size', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, "Pieter's Saturday Betterball");
+    await room(page).getByTestId('room-join').click();
+    await expect.poll(() => room(page).getByTestId('room-bottom-nav').count(), long).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv.makeOwnTeam("Pieter's Saturday Betterball", 'Lone Eagles'))).toBe(true);
+    await page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.pop());
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    await openRoom(page, "Pieter's Saturday Betterball");
+    await chooseAction(page, 'createTeam');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('You are already located to Lone Eagles');
+    expect(await dialog(page).textContent()).toContain('Cannot create Team');
+    await pressInDialog(page, 'Ok');
+    // the room reloaded after Create Team: the golfer's team comes first with its Start Round
+    await expect.poll(() => room(page).getByTestId('room-team-row').first().textContent(), long).toContain('Lone Eagles');
+    await room(page).getByTestId('room-start-round').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('there should be at least 2 players in a team.');
+    expect(await dialog(page).textContent()).toContain('Score Entry');
+    await pressInDialog(page, 'Ok');
+
+    await close();
+  });
 });
