@@ -16,7 +16,7 @@ const long = { timeout: 20000 };
 
 async function openEvents(page: Page): Promise<Locator> {
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('start-ready').count(), long).toBe(1);
+  await expect.poll(() => page.getByTestId('auth-screen').count(), long).toBe(1);
   const signed = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
   expect(signed.success).toBe(true);
   await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toEvents());
