@@ -209,4 +209,21 @@ describe('event rooms', () => {
 
     await close();
   });
+
+  it("TEAMS after a cleared search starts again from the golfer's team with its Start Round", async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, 'Thursday Fourball');
+    await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
+    await room(page).getByTestId('room-teams-search-input').fill('zzz');
+    await room(page).getByTestId('room-teams-search-input').press('Enter');
+    await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(0);
+    const searches = (await standinLog()).filter((e) => /^GET tournaments\/\d+\/teams$/.test(e.target) && e.query?.some(([k, v]) => k === 'textValue' && v === 'zzz'));
+    expect(searches).toHaveLength(1);
+    expect(searches[0].query?.some(([k]) => k === 'excludedIds')).toBe(false);
+    await room(page).getByTestId('room-teams-search-clear').click();
+    await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
+    expect(await room(page).getByTestId('room-team-row').first().getByTestId('room-start-round').count()).toBe(1);
+    await close();
+  });
 });
