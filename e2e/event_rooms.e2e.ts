@@ -226,4 +226,16 @@ describe('event rooms', () => {
     expect(await room(page).getByTestId('room-team-row').first().getByTestId('room-start-round').count()).toBe(1);
     await close();
   });
+
+  it('Accept of an invitation closes the room and tells whose invitation was accepted', async () => {
+    await standinControl('/__standin/reset');
+    const { page, close } = await signedIn();
+    await openRoom(page, "Anna's Invitational", true);
+    await expect.poll(() => room(page).getByTestId('room-accept').count(), long).toBe(1);
+    await room(page).getByTestId('room-accept').click();
+    await expect.poll(() => roomCount(page), long).toBe(0);
+    await expect.poll(() => page.getByText("'s Invite to Anna's Invitational").count(), long).toBeGreaterThan(0);
+    expect(await restCalls(/^PUT tournaments\/invitations\/\d+\/accept$/)).toHaveLength(1);
+    await close();
+  });
 });
