@@ -47,7 +47,7 @@ const roomCount = (page: Page) => page.locator('[data-testid="route-page"][data-
 
 describe('event rooms', () => {
   it('not joined: Join, then the bottom navigation, the player menu and Start Round on the own row', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Highveld Open Day');
     await expect.poll(() => room(page).getByTestId('room-join').count(), { timeout: 20000 }).toBe(1);
@@ -66,7 +66,7 @@ describe('event rooms', () => {
   });
 
   it('a player leaves: the success message, the room closes', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, "Lerato's Social");
     await chooseAction(page, 'leaveEvent');
@@ -79,7 +79,7 @@ describe('event rooms', () => {
   });
 
   it('the organiser alone leaves and the event is deleted; with others he reaches the change-organiser route', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Morning Medal');
     await expect.poll(() => room(page).getByTestId('room-one-player-hint').count(), long).toBe(1);
@@ -100,7 +100,7 @@ describe('event rooms', () => {
   });
 
   it('with the deletion failing, the last participant is not told he left successfully', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Morning Medal');
     const target = (await restCalls(/^GET tournaments\/\d+$/))[0].replace('GET tournaments/', 'DELETE tournaments/delete/');
@@ -115,7 +115,7 @@ describe('event rooms', () => {
   });
 
   it('from an invitation: Decline and Accept without bottom navigation, each closes the room; Event Info with its tabs', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, "Anna's Invitational", true);
     await expect.poll(() => room(page).getByTestId('room-accept').count(), long).toBe(1);
@@ -138,7 +138,7 @@ describe('event rooms', () => {
   });
 
   it('a Fourball room opens on TEAMS with the golfer\'s team first; PLAYERS has "In team?"', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Thursday Fourball');
     await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
@@ -152,7 +152,7 @@ describe('event rooms', () => {
   });
 
   it('completing from Results closes the room and closes the event on the stand-in', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Morning Medal');
     await expect.poll(() => room(page).getByTestId('room-nav-2').count(), long).toBe(1);
@@ -167,7 +167,7 @@ describe('event rooms', () => {
   });
 
   it('refusals: a round on another day, Edit Team without a team', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, "Pieter's Winter Medal");
     await room(page).getByTestId('room-join').click();
@@ -187,7 +187,7 @@ describe('event rooms', () => {
   });
 
   it('a member of a one-player team: Create Team refused with his team, Start Round refused for the team size', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, "Pieter's Saturday Betterball");
     await room(page).getByTestId('room-join').click();
@@ -211,7 +211,7 @@ describe('event rooms', () => {
   });
 
   it("TEAMS after a cleared search starts again from the golfer's team with its Start Round", async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Thursday Fourball');
     await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
@@ -228,7 +228,7 @@ describe('event rooms', () => {
   });
 
   it('Accept of an invitation closes the room and tells whose invitation was accepted', async () => {
-    await standinControl('/__standin/reset');
+    await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, "Anna's Invitational", true);
     await expect.poll(() => room(page).getByTestId('room-accept').count(), long).toBe(1);
