@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventFormat } from '../../enums/events';
-import { eventActionFaces, getActions } from './event_room_actions';
+import { eventActionFaces, getActions, leaveKind } from './event_room_actions';
 
 const labels = (joined: boolean, organiser: boolean, singleFlight: boolean, format: EventFormat, closed = false) =>
   getActions({ closed, joined, singleFlight, format }, organiser).map((a) => eventActionFaces[a].label);
@@ -25,5 +25,17 @@ describe('getActions', () => {
 
   it('a closed event offers only Event Info, also to its organiser', () => {
     expect(labels(true, true, false, EventFormat.Fourball, true)).toEqual(['Event Info']);
+  });
+});
+
+describe('leaveKind', () => {
+  it.each([
+    [3, true, 'changeOrganizer'],
+    [1, true, 'lastParticipant'],
+    [0, true, 'lastParticipant'],
+    [3, false, 'plain'],
+    [1, false, 'plain'],
+  ] as const)('%s players, organiser of the fresh event %s: %s', (playersCount, organiser, expected) => {
+    expect(leaveKind({ playersCount }, organiser)).toBe(expected);
   });
 });

@@ -60,6 +60,15 @@ export function getActions(event: MenuEvent, isOrganiser: boolean): EventTabbarA
   return actions;
 }
 
+/**
+ * How the golfer leaves, decided by the freshly loaded event alone (the room's copy may name an
+ * organiser who has handed the event over since).
+ */
+export function leaveKind(fresh: Pick<Tournament, 'playersCount'>, isOrganiserOfFresh: boolean): 'changeOrganizer' | 'lastParticipant' | 'plain' {
+  if (!isOrganiserOfFresh) return 'plain';
+  return fresh.playersCount > 1 ? 'changeOrganizer' : 'lastParticipant';
+}
+
 /** Shows the event-information dialog; completes when it is closed. */
 export type EventInformationOpener = (answer: EventInfoResponseWithPrizes) => Promise<void>;
 
@@ -167,15 +176,11 @@ export class EventActions {
       },
     }).makeRequest();
     if (!r.success || !fresh) return false;
-    if (TournamentExt.isMeOrganizer(fresh)) {
-      if (fresh.playersCount > 1) {
-        await ScreensNavigator.toChangeOrganizer(playerId ?? 0, fresh);
-        return isRoomOpen();
-      }
-      await this.leaveAsLastParticipant(fresh);
-    } else {
-      await this.leaveEvent(fresh);
-    }
+    const kind = leaveKind(fresh, TournamentExt.isMeOrganizer(fresh));
+    if (kind === 'changeOrganizer') await ScreensNavigator.toChangeOrganizer(playerId ?? 0, fresh);
+    else if (kind === 'lastParticipant') await this.leaveAsLastParticipant(fresh);
+    else await this.leaveEvent(fresh);
+    // a room closed by the leave is not reloaded
     return isRoomOpen();
   }
 
