@@ -13,3 +13,4 @@ import './screens/several_opened_rounds_screen/routes';
 import './screens/new_stats/routes';
 import './screens/kiv_scorecard/routes';
 import './screens/events/routes';
+import './screens/event_room/routes';

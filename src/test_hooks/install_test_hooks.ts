@@ -67,6 +67,35 @@ function makeTestHooks() {
       if (o.showArrowsToScroll !== undefined) UITool.saveShowArrows(o.showArrowsToScroll);
       if (o.useRing !== undefined) UITool.saveUseRing(o.useRing);
     },
+    /** Opens the room of the demo event with that name, with its invitation when asked; false when not found. */
+    openEventRoom: async (name: string, options: { withInvitation?: boolean } = {}): Promise<boolean> => {
+      const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+      const { InvitationsProvider } = await import('../api/invitations_provider/invitations_provider');
+      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: name });
+      const event = events.content?.find((e) => e.name === name);
+      if (!event) return false;
+      let invitation;
+      if (options.withInvitation) {
+        const invitations = await getIt.get(InvitationsProvider).getUserInvitations();
+        invitation = invitations.content?.find((i) => i.tournament.id === event.id);
+        if (!invitation) return false;
+      }
+      ScreensNavigator.toEventRoom(event, { invitation });
+      return true;
+    },
+    /** The signed-in golfer, a player of the named event, makes a team of himself alone; true when made. */
+    makeOwnTeam: async (eventName: string, teamName: string): Promise<boolean> => {
+      const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+      const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
+      const { TournamentTeamsProvider } = await import('../api/tournament_teams_provider/tournament_teams_provider');
+      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+      const event = events.content?.find((e) => e.name === eventName);
+      if (!event) return false;
+      const me = await getIt.get(TournamentPlayersProvider).getCurrentPlayer(event.id);
+      if (!me.content) return false;
+      const made = await getIt.get(TournamentTeamsProvider).createTeam({ name: teamName, playerIds: [me.content.id] }, event.id);
+      return made.success;
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

@@ -14,6 +14,10 @@ export async function signInForTests(login: string, password: string): Promise<{
   const response = await getIt.get(AuthProvider).validate(new ValidateRequest(credentials, getIt.get(EnvironmentService).version));
   if (!response.success || !response.content) return { success: false, message: response.message };
   await getIt.get(AuthProvider).setCredentials(credentials);
-  await getIt.get(Session).initialize(response.content, credentials);
-  return { success: true, uid: getIt.get(Session).golfer?.uid };
+  const session = getIt.get(Session);
+  await session.initialize(response.content, credentials);
+  // the events-server sign-in runs in the background: journeys of event screens need its customer id
+  const until = Date.now() + 15000;
+  while (session.golfer?.vekId === undefined && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+  return { success: true, uid: session.golfer?.uid };
 }

@@ -128,11 +128,11 @@ describe('TournamentExt', () => {
 
   it.each([
     [{ joined: false }, true],
-    [{ joined: false, startDate: '2025-06-14T23:00:00' }, true],
+    [{ joined: false, startDateTime: '2025-06-14T23:00:00' }, true],
     [{ joined: false, closed: true }, false],
     [{ joined: true }, false],
     [{ joined: false, accessType: 'Private' }, false],
-    [{ joined: false, startDate: '2025-06-13T23:59:00' }, false],
+    [{ joined: false, startDateTime: '2025-06-13T23:59:00' }, false],
   ])('an event %j is available to join: %s', (changes, expected) => {
     useServerNow();
     expect(TournamentExt.isAvailableToJoin(event(changes))).toBe(expected);

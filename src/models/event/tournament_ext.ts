@@ -1,11 +1,7 @@
 import { EventAccessType } from '../../enums/events';
-import { DateFormatter } from '../../services/date_formatter';
+import { eventManager } from '../../services/event_manager';
 import { RecordContext } from '../record_context';
 import type { Tournament } from './tournament';
-
-function dayNumber(t: Date): number {
-  return t.getFullYear() * 10000 + t.getMonth() * 100 + t.getDate();
-}
 
 /** The questions the screens ask of an event. */
 export const TournamentExt = {
@@ -23,9 +19,9 @@ export const TournamentExt = {
     return t.clubs.length > 0 ? t.clubs[0].name : '';
   },
 
-  /** The start date lies before today on the events server's clock. */
+  /** The start day lies before today on the events server's clock. */
   isInThePast(t: Tournament): boolean {
-    return dayNumber(t.startDate) < dayNumber(DateFormatter.qorServerDateTime());
+    return eventManager.isPastInvalid(t);
   },
 
   isAvailableToJoin(t: Tournament): boolean {

@@ -55,12 +55,12 @@ export interface ScreenArgsMap {
   EditEventScreen: { readonly eventId: number };
   InviteOrAddPlayersScreen: { readonly event: EventArg; readonly inviteMode: boolean };
   RemovePlayersScreen: { readonly event: EventArg };
-  ChangeOrganizerScreen: { readonly event: EventArg; readonly players: readonly VekPlayer[] };
-  AssignHandicapIndexScreen: { readonly event: EventArg };
+  ChangeOrganizerScreen: { readonly playerId: number; readonly event: EventArg };
+  AssignHandicapIndexScreen: { readonly eventId: number };
   AssignSinglePlayerScreen: { readonly player: VekPlayer; readonly event: EventArg };
-  SelectTeamScreen: { readonly event: EventArg; readonly teams: readonly Team[] };
-  EditTeamScreen: { readonly event: EventArg; readonly teams: readonly Team[]; readonly team?: Team };
-  RemoveTeamScreen: { readonly event: EventArg; readonly teams: readonly Team[] };
+  SelectTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventArg };
+  EditTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventArg; readonly team?: Team };
+  RemoveTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventArg };
   MakeTeamScreen: { readonly event: EventArg; readonly currentPlayer?: VekPlayer; readonly editingTeamPlayers?: readonly VekPlayer[] };
   SelectionScreen: { readonly event: EventArg; readonly resultsAction: () => void };
   SelectionScreenAddParticipantsScreen: { readonly args: OpaqueRecord };
@@ -70,8 +70,8 @@ export interface ScreenArgsMap {
   RuvScorecardScreen: { readonly args: OpaqueRecord };
   ScoreSubmissionScreen: { readonly args: OpaqueRecord };
   EventRoomResultsScreen: { readonly event: EventArg };
-  SingleEventRoom: { readonly event: EventArg; readonly invitation?: EventInvitation; readonly onRoomLoaded?: () => void };
-  TeamEventRoom: { readonly event: EventArg; readonly invitation?: EventInvitation; readonly onRoomLoaded?: () => void };
+  SingleEventRoom: { readonly event: EventArg; readonly invitation?: EventInvitation; readonly onRoomLoaded?: (room: object) => void };
+  TeamEventRoom: { readonly event: EventArg; readonly invitation?: EventInvitation; readonly onRoomLoaded?: (room: object) => void };
   NewMyStatisticsScreen: Record<string, never>;
   HcpRankingScreen: Record<string, never>;
   NewStatisticsHoleDetailsScreen: Record<string, never>;

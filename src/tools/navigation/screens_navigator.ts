@@ -216,7 +216,7 @@ export class ScreensNavigator {
   // --- event rooms ---
 
   /** Opens the event's room (the results screen for a closed event); completes at once. */
-  static toEventRoom(event: RoomEvent, options: { invitation?: EventInvitation; onRoomLoaded?: () => void } = {}): void {
+  static toEventRoom(event: RoomEvent, options: { invitation?: EventInvitation; onRoomLoaded?: (room: object) => void } = {}): void {
     const { invitation, onRoomLoaded } = options;
     let view: ScreenBuild;
     if (event.closed) view = buildScreen('EventRoomResultsScreen', { event });
@@ -247,12 +247,13 @@ export class ScreensNavigator {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeEventPlayers, { event }), RouteNames.removeEventPlayers);
   }
 
-  static async toChangeOrganizer(event: EventArg, players: readonly VekPlayer[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.changeOrganizer, { event, players }), RouteNames.changeOrganizer);
+  /** The signed-in golfer's event player id and the event; completes when the screen is closed. */
+  static async toChangeOrganizer(playerId: number, event: EventArg): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.changeOrganizer, { playerId, event }), RouteNames.changeOrganizer);
   }
 
-  static async toAssignHandicap(event: EventArg): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.assignHandicap, { event }), RouteNames.assignHandicap);
+  static async toAssignHandicap(eventId: number): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.assignHandicap, { eventId }), RouteNames.assignHandicap);
   }
 
   /** True when a handicap index was assigned. */
@@ -263,16 +264,17 @@ export class ScreensNavigator {
     );
   }
 
-  static async toSelectTeamToEdit(event: EventArg, teams: readonly Team[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectTeamToEdit, { event, teams }), RouteNames.selectTeamToEdit);
+  static async toSelectTeamToEdit(player: VekPlayer | undefined, event: EventArg): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectTeamToEdit, { player, event }), RouteNames.selectTeamToEdit);
   }
 
-  static async toEditTeam(event: EventArg, teams: readonly Team[], options: { team?: Team } = {}): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.editTeam, { event, teams, team: options.team }), RouteNames.editTeam);
+  /** True after a save. */
+  static toEditTeam(player: VekPlayer | undefined, event: EventArg, options: { team?: Team } = {}): Promise<boolean | undefined> {
+    return ScreensNavigator.navigateTo<boolean>(buildRoute(RouteNames.editTeam, { player, event, team: options.team }), RouteNames.editTeam);
   }
 
-  static async toRemoveTeam(event: EventArg, teams: readonly Team[]): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeTeam, { event, teams }), RouteNames.removeTeam);
+  static async toRemoveTeam(player: VekPlayer | undefined, event: EventArg): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeTeam, { player, event }), RouteNames.removeTeam);
   }
 
   /** When rebuilding (`editingTeamPlayers` given): the chosen players. */
