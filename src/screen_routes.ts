@@ -8,3 +8,4 @@ import './screens/settings/routes';
 import './screens/friends/routes';
 import './screens/kiv_open_round/routes';
 import './screens/_template/routes';
+import './screens/new_stats/routes';

@@ -3,6 +3,7 @@ import { Session } from './tools/session/session';
 import { FutureQuery } from './tools/session/future_query';
 import { SoapApi } from './tools/api/soap_api';
 import { getIt } from './tools/service_locator';
+import { NewStatsProvider } from './api/new_stats/new_stats_provider';
 import { TournamentProvider } from './api/tournament_provider/tournament_provider';
 import { QorRoundProvider } from './api/qor_round_provider/vek_round_provider';
 import { InvitationsProvider } from './api/invitations_provider/invitations_provider';
@@ -68,7 +69,7 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 3, name: 'EnvironmentService', key: EnvironmentService, create: (ctx) => ctx.environment as EnvironmentService },
   { row: 4, name: 'AuthLocalDataProvider', key: AuthLocalDataProvider, create: (ctx) => new AuthLocalDataProvider(ctx.preferences as PreferenceStore, (ctx.environment as EnvironmentService).version) },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
-  { row: 6, name: 'NewStatsProvider' },
+  { row: 6, name: 'NewStatsProvider', key: NewStatsProvider, create: () => new NewStatsProvider() },
   { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(undefined, undefined, { appVersion: () => (ctx.environment as EnvironmentService).version }) },
   { row: 8, name: 'ClubProvider', key: ClubProvider, create: () => new ClubProvider() },
   { row: 9, name: 'CountriesProvider', key: CountriesProvider, create: () => new CountriesProvider() },

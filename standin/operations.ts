@@ -22,3 +22,4 @@ import './soap/ops/handicap';
 import './soap/ops/look_up';
 import './soap/ops/invitation_email';
 import './soap/ops/adverts';
+import './soap/ops/statistics';

@@ -104,3 +104,27 @@ export const DateRangeAssetExt = {
     return DateRangeAsset.values.find((v) => DateFormatter.isEqualToDay(start, startFrom(v, end)));
   },
 };
+
+/** The rounds rankings; each is its own server operation. */
+export const OldRanking = defineEnum('OldRanking', ['kms', 'score', 'courses']);
+export type OldRanking = MemberOf<typeof OldRanking>;
+
+const OLD_RANKING_OPERATION = ['QORGetPlayerKmRankingRequest', 'QORGetPlayerScoreRankingRequest', 'QORGetPlayerCoursesRankingRequest'];
+const OLD_RANKING_UI = ['Golf Kms', 'Rounds Entered', 'Courses Played'];
+
+export const OldRankingExt = {
+  operation: (v: OldRanking): string => OLD_RANKING_OPERATION[v.index],
+  ui: (v: OldRanking): string => OLD_RANKING_UI[v.index],
+};
+
+/** The period of a rounds ranking (`montly` is spelled as the server's clients know it). */
+export const OldRankingPeriod = defineEnum('OldRankingPeriod', ['montly', 'annual', 'lastYear']);
+export type OldRankingPeriod = MemberOf<typeof OldRankingPeriod>;
+
+const OLD_RANKING_PERIOD_DOVO = ['monthly', 'annual', 'last_year'];
+const OLD_RANKING_PERIOD_UI = ['This Month', 'This Year', 'Last Year'];
+
+export const OldRankingPeriodExt = {
+  toDovo: (v: OldRankingPeriod): string => OLD_RANKING_PERIOD_DOVO[v.index],
+  ui: (v: OldRankingPeriod): string => OLD_RANKING_PERIOD_UI[v.index],
+};

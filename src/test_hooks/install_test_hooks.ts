@@ -15,6 +15,7 @@ import { Session } from '../tools/session/session';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
 import { scorecardHook } from './scorecard_hook';
+import { signInForTests } from './session_hook';
 
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
@@ -65,6 +66,8 @@ function makeTestHooks() {
         }).run();
       });
     },
+    /** Signs in through the session code (no sign-in screen). */
+    signIn: signInForTests,
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

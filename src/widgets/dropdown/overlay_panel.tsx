@@ -29,12 +29,17 @@ export function OverlayPanel({
   readonly testId?: string;
 }) {
   const [placement, setPlacement] = useState<OverlayPlacement | undefined>(undefined);
+  // a panel opened from inside a dialog lies above that dialog
+  const [zIndex, setZIndex] = useState<number | undefined>(undefined);
   const { anchor, minHeight, maxHeight, width, useViewInsets, alignment, widthType } = overlay;
 
   useLayoutEffect(() => {
     const el = anchor.current;
     if (!el) return;
     const r = el.getBoundingClientRect();
+    const dialog = el.closest('ion-modal');
+    const dialogZ = dialog ? Number.parseInt(getComputedStyle(dialog).zIndex, 10) : Number.NaN;
+    setZIndex(Number.isFinite(dialogZ) ? dialogZ + 1 : undefined);
     setPlacement(
       placeOverlay({ left: r.left, top: r.top, width: r.width, height: r.height }, readScreenMetrics(), {
         minHeight,
@@ -49,7 +54,7 @@ export function OverlayPanel({
 
   if (!placement) return null;
   return createPortal(
-    <div className={styles.layer}>
+    <div className={styles.layer} style={zIndex === undefined ? undefined : { zIndex }}>
       <div
         ref={panelRef}
         className={styles.panel}

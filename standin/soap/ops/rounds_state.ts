@@ -1,6 +1,7 @@
 import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../../world';
 import { x, type Attrs } from '../xml_out';
 import { dovoDateTime } from './golfer_data';
+import { seedStatsHistory } from './stats_seed';
 
 // The golfers' rounds on the national server: open rounds and recorded results, kept per golfer
 // in the world. The status reply lists the open rounds; closing one records a result and moves
@@ -170,6 +171,7 @@ function seed(world: World, uid: string): GolferRounds {
     }
   }
   if (uid === '1000001') {
+    if (g) seedStatsHistory(world, g, rounds.results);
     const found = world.tee('1111');
     if (found) {
       rounds.open.push({

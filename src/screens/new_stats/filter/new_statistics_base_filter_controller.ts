@@ -1,0 +1,96 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { StatsInterval } from '../../../enums/statistics';
+import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { LastRounds } from '../../../models/new_stats/last_rounds';
+import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
+import type { ProviderResponse } from '../../../models/provider_response';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+import { StatsBaseFilter, type IStatsBaseFilterState } from './stats_filter_states';
+
+/** What every filter sheet's controller offers its content. */
+export interface INewStatisticsFilterController<F extends IStatsBaseFilterState> {
+  readonly filterState: F;
+  readonly isDatePickerOpen: boolean;
+  readonly intervalState: StatsIntervalState;
+  readonly isLastRoundsView: boolean;
+  isNotLoaded(): boolean;
+  init(): Promise<boolean>;
+  onRoundIntervalChanged(interval: StatsInterval): void;
+  onDateRangeChanged(start: Date | undefined, end: Date | undefined): Promise<boolean>;
+  onResetPressed(): void;
+  setLastRoundsView(value: boolean): void;
+  setDatePickerOpen(value: boolean): void;
+  buildFilterState(): F;
+}
+
+export interface BaseFilterDeps {
+  readonly provider: () => Pick<NewStatsProvider, 'getLastRoundsIntervals'>;
+}
+
+const appDeps: BaseFilterDeps = { provider: () => getIt.get(NewStatsProvider) };
+
+/** The sheet without clubs: the interval only. */
+export class NewStatisticsBaseFilterController implements INewStatisticsFilterController<StatsBaseFilter> {
+  isDatePickerOpen = false;
+  intervalState: StatsIntervalState;
+  isLastRoundsView: boolean;
+
+  constructor(
+    /** The screen's value; never replaced (its last-rounds intervals are stored in it once loaded). */
+    readonly filterState: StatsBaseFilter,
+    private readonly deps: BaseFilterDeps = appDeps,
+  ) {
+    this.intervalState = filterState.intervalState;
+    this.isLastRoundsView = filterState.intervalState.interval !== StatsInterval.date;
+    makeObservable(this, {
+      isDatePickerOpen: observable,
+      intervalState: observableRef,
+      isLastRoundsView: observable,
+      onRoundIntervalChanged: action,
+      onDateRangeChanged: action,
+      onResetPressed: action,
+      setLastRoundsView: action,
+      setDatePickerOpen: action,
+    });
+  }
+
+  isNotLoaded(): boolean {
+    return this.filterState.lastRounds === undefined;
+  }
+
+  async init(): Promise<boolean> {
+    const response = await new Requester<LastRounds>(this.deps.provider().getLastRoundsIntervals(), {
+      onSuccess: (lastRounds) => {
+        this.filterState.lastRounds = lastRounds;
+      },
+    }).makeRequest();
+    return (response as ProviderResponse<unknown>).success;
+  }
+
+  onRoundIntervalChanged(interval: StatsInterval): void {
+    this.intervalState = new StatsIntervalState({ interval });
+  }
+
+  async onDateRangeChanged(start: Date | undefined, end: Date | undefined): Promise<boolean> {
+    this.intervalState = new StatsIntervalState({ interval: StatsInterval.date, startDate: start, endDate: end });
+    return true;
+  }
+
+  onResetPressed(): void {
+    this.isLastRoundsView = true;
+    this.intervalState = this.filterState.reset().intervalState;
+  }
+
+  setLastRoundsView(value: boolean): void {
+    this.isLastRoundsView = value;
+  }
+
+  setDatePickerOpen(value: boolean): void {
+    this.isDatePickerOpen = value;
+  }
+
+  buildFilterState(): StatsBaseFilter {
+    return new StatsBaseFilter(this.intervalState, this.filterState.lastRounds);
+  }
+}

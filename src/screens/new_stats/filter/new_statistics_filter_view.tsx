@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { StatsInterval } from '../../../enums/statistics';
+import type { LastRound } from '../../../models/new_stats/last_rounds';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import { SharedInkWellButton } from '../../../widgets/buttons';
+import { DropdownDateRangePicker } from '../../../widgets/date_pickers/date_pickers';
+import { MyRadioButtonV2, ToggleableButton } from '../../../widgets/selection_controls';
+import { StatsControllerRegistry } from '../stats_controller_registry';
+import { roundsLine } from '../widgets/new_statistics_filtered_by_text_view';
+import { NewStatisticsBaseFilterController, type INewStatisticsFilterController } from './new_statistics_base_filter_controller';
+import type { IStatsBaseFilterState, StatsBaseFilter } from './stats_filter_states';
+import styles from './new_statistics_filter_view.module.css';
+
+type AnyFilterController = INewStatisticsFilterController<IStatsBaseFilterState>;
+
+/** A block title of the sheet. */
+export function NewStatsFilterBlockTitleView({ title }: { readonly title: string }) {
+  return <h3 className={styles.blockTitle}>{title}</h3>;
+}
+
+/** "Time" with "Last Rounds" and "Date"; the chosen one cannot be tapped. */
+export function NewStatisticsFilterContentButtonsBlockView({ isLastRoundsView, onChanged }: { readonly isLastRoundsView: boolean; readonly onChanged: (value: boolean) => void }) {
+  const chip = (label: string, selected: boolean, value: boolean) => (
+    <ToggleableButton selected={selected} label={label} enabled={!selected} onTap={() => onChanged(value)} selectedColor={0xff1c1c1e} selectedTextColor={0xffffffff} testId={`filter-time-${value ? 'rounds' : 'date'}`} />
+  );
+  return (
+    <div className={styles.block}>
+      <NewStatsFilterBlockTitleView title="Time" />
+      <div className={styles.chips}>
+        {chip('Last Rounds', isLastRoundsView, true)}
+        {chip('Date', !isLastRoundsView, false)}
+      </div>
+    </div>
+  );
+}
+
+/** One tap target: the radio circle and the label. */
+export function RadioButtonFilterView({ label, selected, onTap, testId }: { readonly label: string; readonly selected: boolean; readonly onTap: () => void; readonly testId?: string }) {
+  return (
+    <SharedInkWellButton onTap={onTap} testId={testId}>
+      <span className={styles.radioRow} data-selected={selected}>
+        <MyRadioButtonV2 selected={selected} />
+        <span className={styles.radioLabel}>{label}</span>
+      </span>
+    </SharedInkWellButton>
+  );
+}
+
+/** A last-rounds entry: its label and dates, one date when it is a single day. */
+export function LastRoundView({ round, selected, onTap }: { readonly round: LastRound; readonly selected: boolean; readonly onTap: (interval: StatsInterval) => void }) {
+  return <RadioButtonFilterView label={roundsLine(round.interval, round.start, round.end, round.isOneDay)} selected={selected} onTap={() => onTap(round.interval)} testId={`last-round-${round.interval.name}`} />;
+}
+
+/** "Rounds" and one row per last-rounds interval, chosen by interval alone. */
+export const NewStatisticsFilterContentLastRoundsView = observer(function NewStatisticsFilterContentLastRoundsView({ controller }: { readonly controller: AnyFilterController }) {
+  const rounds = controller.filterState.lastRounds?.rounds ?? [];
+  return (
+    <div className={styles.block}>
+      <NewStatsFilterBlockTitleView title="Rounds" />
+      {rounds.map((r) => (
+        <LastRoundView key={r.interval.name} round={r} selected={r.interval === controller.intervalState.interval} onTap={(i) => controller.onRoundIntervalChanged(i)} />
+      ))}
+    </div>
+  );
+});
+
+/** The date-range field, with room for its calendar while open. */
+export const ScoreScreenFilterContentDateView = observer(function ScoreScreenFilterContentDateView({ controller }: { readonly controller: AnyFilterController }) {
+  return (
+    <div className={styles.block}>
+      <div style={{ height: controller.isDatePickerOpen ? 180 : 0 }} />
+      <DropdownDateRangePicker
+        initialStart={controller.intervalState.startDate}
+        initialEnd={controller.intervalState.endDate}
+        onRangeChosen={(start, end) => controller.onDateRangeChanged(start, end)}
+        onOpen={async () => {
+          controller.setDatePickerOpen(true);
+          await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        }}
+        onClosed={() => controller.setDatePickerOpen(false)}
+        testId="filter-date-range"
+      />
+    </div>
+  );
+});
+
+/** The sheet's content without clubs: the time buttons, then the rounds list or the date range. */
+export const NewStatisticsBaseFilterContentView = observer(function NewStatisticsBaseFilterContentView({ controller }: { readonly controller: AnyFilterController }) {
+  return (
+    <div className={styles.content} data-testid="filter-content">
+      <NewStatisticsFilterContentButtonsBlockView isLastRoundsView={controller.isLastRoundsView} onChanged={(v) => controller.setLastRoundsView(v)} />
+      <div className={styles.fullWidth} />
+      {controller.isLastRoundsView ? <NewStatisticsFilterContentLastRoundsView controller={controller} /> : <ScoreScreenFilterContentDateView controller={controller} />}
+    </div>
+  );
+});
+
+async function show<F extends IStatsBaseFilterState>(controller: INewStatisticsFilterController<F>, content: ReactNode, onApply: (state: F) => Promise<boolean>): Promise<void> {
+  if (controller.isNotLoaded() && !(await controller.init())) return;
+  await ModalManager.showFilter(
+    [new MaterialModalButton('Cancel', false), new MaterialModalButton('Apply', true, () => onApply(controller.buildFilterState()))],
+    content,
+    () => controller.onResetPressed(),
+  );
+}
+
+/** The statistics filter sheet. */
+export const NewStatisticsFilterView = {
+  /** The sheet without clubs; it closes on Apply only when the callback yields true. */
+  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>): Promise<void> {
+    const controller = StatsControllerRegistry.put(NewStatisticsBaseFilterController, new NewStatisticsBaseFilterController(filterState));
+    try {
+      await show(controller, <NewStatisticsBaseFilterContentView controller={controller} />, onApply);
+    } finally {
+      StatsControllerRegistry.remove(NewStatisticsBaseFilterController, controller);
+    }
+  },
+};

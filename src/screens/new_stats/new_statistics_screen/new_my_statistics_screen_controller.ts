@@ -1,0 +1,155 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
+import type { LastRounds } from '../../../models/new_stats/last_rounds';
+import type { NewStats } from '../../../models/new_stats/new_stats';
+import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
+import { MultiRequester } from '../../../tools/multi_requester';
+import { addForbiddenRoute, leftForbiddenRoute, ScreensNavigator, type ScreenController } from '../../../tools/navigation';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
+import { StatsBaseFilter } from '../filter/stats_filter_states';
+import { StatsControllerRegistry } from '../stats_controller_registry';
+import { StatsDetailController, type StatsDetailKind } from './stats_detail_controller';
+
+export interface NewMyStatisticsDeps {
+  readonly provider: () => Pick<NewStatsProvider, 'getStats' | 'getLastRoundsIntervals'>;
+  readonly isHiDefined: () => boolean;
+  /** Opens a detail screen and resolves when it is popped. */
+  readonly openDetail: (kind: StatsDetailKind | 'hcpRanking') => Promise<unknown>;
+  readonly showFilter: (state: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>) => Promise<void>;
+}
+
+const appDeps: NewMyStatisticsDeps = {
+  provider: () => getIt.get(NewStatsProvider),
+  isHiDefined: () => getIt.get(Session).golfer?.isHiDefined ?? false,
+  openDetail: (kind) => {
+    if (kind === 'holeDetails') return ScreensNavigator.toHoleDetailsHistoryStatistics();
+    if (kind === 'hole') return ScreensNavigator.toHoleHistoryStatistics();
+    if (kind === 'score') return ScreensNavigator.toScoreHistoryStatistics();
+    return ScreensNavigator.toHcpAndRankingStatistics();
+  },
+  showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply),
+};
+
+/** The statistics home: the summary of the current interval and the golfer's last-rounds intervals. */
+export class NewMyStatisticsScreenController implements ScreenController {
+  isLoading = true;
+  filterState: StatsBaseFilter = StatsBaseFilter.initial();
+  stats: NewStats | undefined = undefined;
+  /** The summary of the first load, which the "HCP & Rounds" tile keeps showing. */
+  firstStats: NewStats | undefined = undefined;
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly deps: NewMyStatisticsDeps = appDeps) {
+    makeObservable<NewMyStatisticsScreenController, 'setStats'>(this, {
+      isLoading: observable,
+      filterState: observableRef,
+      stats: observableRef,
+      firstStats: observableRef,
+      setStats: action,
+    });
+    addForbiddenRoute();
+  }
+
+  get isHiDefined(): boolean {
+    return this.deps.isHiDefined();
+  }
+
+  /** After the first frame: the first load, once. */
+  onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.init();
+  }
+
+  private setStats(stats: NewStats, filterState: StatsBaseFilter): void {
+    this.stats = stats;
+    this.filterState = filterState;
+  }
+
+  async init(): Promise<void> {
+    const provider = this.deps.provider();
+    await new MultiRequester<unknown>([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()], {
+      onSuccess: (contents) => {
+        const [stats, lastRounds] = contents as [NewStats, LastRounds];
+        this.filterState.lastRounds = lastRounds;
+        let filter = this.filterState;
+        if (lastRounds.length > 0) {
+          const latest = lastRounds.latest;
+          filter = filter.copyWith({ intervalState: new StatsIntervalState({ interval: latest.interval, startDate: latest.start, endDate: latest.end }), lastRounds });
+        }
+        runInAction(() => {
+          this.firstStats = stats;
+          this.setStats(stats, filter);
+        });
+      },
+    }).makeRequests();
+    if (!this.disposed) runInAction(() => (this.isLoading = false));
+  }
+
+  /** Loads the summary of an interval; the shown summary changes only on success. */
+  private async load(intervalState: StatsIntervalState): Promise<NewStats | undefined> {
+    let loaded: NewStats | undefined;
+    const response = await new Requester<NewStats>(this.deps.provider().getStats(new GetNewStatsRequest(intervalState)), {
+      onSuccess: (stats) => {
+        loaded = stats;
+      },
+    }).makeRequest();
+    return response.success ? loaded : undefined;
+  }
+
+  onFilterPressed(): Promise<void> {
+    return this.deps.showFilter(this.filterState, (state) => this.onFilterPrepared(state));
+  }
+
+  /** The sheet's Apply: the new filter is kept only when its summary loads; the result closes the sheet. */
+  async onFilterPrepared(state: StatsBaseFilter): Promise<boolean> {
+    const stats = await this.load(state.intervalState);
+    if (!stats) return false;
+    this.setStats(stats, state);
+    return true;
+  }
+
+  async onHcpRankingPressed(): Promise<void> {
+    await this.deps.openDetail('hcpRanking');
+  }
+
+  onHoleDetailsPressed(): Promise<void> {
+    return this.openDetail('holeDetails');
+  }
+
+  onHolePressed(): Promise<void> {
+    return this.openDetail('hole');
+  }
+
+  onScorePressed(): Promise<void> {
+    return this.openDetail('score');
+  }
+
+  /** The detail screen starts from this interval and hands back its own through its registered controller. */
+  private async openDetail(kind: StatsDetailKind): Promise<void> {
+    const detail = StatsControllerRegistry.put(StatsDetailController, new StatsDetailController(kind, this.filterState.intervalState), kind);
+    try {
+      await this.deps.openDetail(kind);
+      void this.onBackFromTile(detail.filterState.intervalState);
+    } finally {
+      StatsControllerRegistry.remove(StatsDetailController, detail, kind);
+    }
+  }
+
+  async onBackFromTile(intervalState: StatsIntervalState): Promise<void> {
+    if (intervalState.equals(this.filterState.intervalState)) return;
+    const stats = await this.load(intervalState);
+    if (!stats || this.disposed) return;
+    this.setStats(stats, this.filterState.copyWith({ intervalState }));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    leftForbiddenRoute();
+  }
+}

@@ -1,0 +1,4 @@
+import { registerScreen } from '../../tools/navigation';
+
+// The statistics screens; the charts come with them, in their own chunk.
+registerScreen('NewMyStatisticsScreen', () => import('./new_statistics_screen/new_my_statistics_screen_factory'));

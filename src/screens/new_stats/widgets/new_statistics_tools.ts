@@ -1,0 +1,31 @@
+import { PuttsStat } from '../../../enums/hole_stats';
+import type { HoleKindCounts } from '../../../models/stats/statistics_calculator';
+import type { HoleDetailsHistoryItemHolesDetailsHolder } from '../../../models/stats/hole_details_history';
+
+/** One pie section: its ARGB colour and its weight (sections share the circle by weight). */
+export interface ColorsWeights {
+  readonly color: number;
+  readonly weight: number;
+}
+
+/** Score-kind colours, eagle to triple bogey. */
+export const scoreKindColors = [0xfffcb554, 0xfffe6462, 0xffe0e0e0, 0xff85c9fe, 0xff028bf8, 0xff24399a] as const;
+
+/** Putts colours, zero to five or more. */
+export const puttsColors = [0xfffcba54, 0xfffe6565, 0xffe0e0e0, 0xff87caff, 0xff008ef5, 0xff233798] as const;
+
+const PUTTS_KINDS = [PuttsStat.zero, PuttsStat.one, PuttsStat.two, PuttsStat.three, PuttsStat.four, PuttsStat.five];
+
+export const NewStatisticsTools = {
+  /** Kinds with holes, in order; with none, six equal sections so an empty pie shows every colour. */
+  makeScoreStatisticWeights(stats: HoleKindCounts): ColorsWeights[] {
+    const counts = [stats.eagle, stats.birdie, stats.par, stats.bogey, stats.doubleBogey, stats.tripleBogey];
+    const sections = counts.map((weight, i) => ({ color: scoreKindColors[i], weight })).filter((s) => s.weight > 0);
+    return sections.length ? sections : scoreKindColors.map((color) => ({ color, weight: 100 / 6 }));
+  },
+
+  /** Holes per number of putts (five takes five or more); kinds without holes are left out. */
+  makePuttsStatisticWeights(holes: HoleDetailsHistoryItemHolesDetailsHolder): ColorsWeights[] {
+    return PUTTS_KINDS.map((kind, i) => ({ color: puttsColors[i], weight: holes.applyPutts(kind).length })).filter((s) => s.weight > 0);
+  },
+};
