@@ -1,4 +1,4 @@
-import type { ScriptableContext, TooltipOptions } from 'chart.js';
+import type { TooltipItem } from 'chart.js';
 import { argbToCss } from '../../../widgets/theme/kit_theme';
 
 const gridColor = argbToCss(0xffe0e0e0);
@@ -17,7 +17,7 @@ export const NewStatisticsFlBorderData = { display: true, color: gridColor, widt
 
 type TooltipRows = (index: number) => string[];
 
-function tooltipBase(rows: TooltipRows): Partial<TooltipOptions<'line'>> {
+function tooltipBase(rows: TooltipRows) {
   return {
     enabled: true,
     backgroundColor: '#ffffff',
@@ -31,18 +31,18 @@ function tooltipBase(rows: TooltipRows): Partial<TooltipOptions<'line'>> {
     displayColors: false,
     callbacks: {
       title: () => '',
-      label: (item) => rows(item.dataIndex),
+      label: (item: TooltipItem<'line' | 'bar'>) => rows(item.dataIndex),
     },
   };
 }
 
 /** The line-chart tooltip: a white box with a thin black border, kept inside the chart. */
-export function newStatisticsLineTouchTooltipData(rows: TooltipRows): Partial<TooltipOptions<'line'>> {
-  return { ...tooltipBase(rows), yAlign: 'bottom' };
+export function newStatisticsLineTouchTooltipData(rows: TooltipRows) {
+  return { ...tooltipBase(rows), yAlign: 'bottom' as const };
 }
 
 /** The bar-chart tooltip: the same box, above or below the bar as room allows. */
-export function newStatisticsBarTouchTooltipData(rows: TooltipRows): Partial<TooltipOptions<'line'>> {
+export function newStatisticsBarTouchTooltipData(rows: TooltipRows) {
   return tooltipBase(rows);
 }
 
@@ -65,5 +65,3 @@ export function newStatisticsToolTipChartDotView(): string {
 
 /** An axis label: centred, 12 medium black. */
 export const StatisticsLineChartSideTitleView = { color: '#000000', font: { size: 12, weight: 500 } } as const;
-
-export type PointContext = ScriptableContext<'line'>;
