@@ -26,7 +26,7 @@ async function openStatistics(login: string, password: string): Promise<{ page: 
     if (/new_my_statistics_screen_factory[^/]*\.js$/.test(r.url())) chunks.push(r.url());
   });
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('start-ready').count(), { timeout: 30000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
   expect(chunks).toHaveLength(0);
   const signedIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password] as const);
   expect(signedIn.success).toBe(true);
