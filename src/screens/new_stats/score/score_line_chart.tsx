@@ -59,9 +59,6 @@ export function ScoreLineChart({ stat, shown, low, high }: { readonly stat: Scor
             max: high + 2,
             grid: { display: false },
             border: NewStatisticsFlBorderData,
-            afterFit: (axis) => {
-              axis.width = 30;
-            },
             ticks: { ...StatisticsLineChartSideTitleView, callback: (v) => Number(v).toFixed(1) },
           },
         },
