@@ -93,3 +93,38 @@ describe('the score statistics screen', () => {
     await close();
   });
 });
+
+describe('the hole statistics screen', () => {
+  it('a par card narrows the big ring and its legend', async () => {
+    await standinControl('/__standin/reset');
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
+    expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
+    await page.evaluate(() => {
+      void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
+    });
+    const home = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+    await expect.poll(() => home.getByTestId('tile-hole').count(), { timeout: 30000 }).toBe(1);
+    await home.getByTestId('tile-hole-tap').click();
+    const screen = page.locator('[data-testid="route-page"][data-route="/Hole_History_Statistics_Screen"]');
+    const total = screen.getByTestId('holes-total');
+    await expect.poll(() => total.count(), { timeout: 30000 }).toBe(1);
+    for (const t of ['Filtered by', 'All Holes', 'Par 3', 'Par 4', 'Par 5', '— Eagle', 'Birdie', 'Bogey', 'Double', 'Triple +', 'Holes']) expect(await screen.textContent()).toContain(t);
+    const all = Number(await total.textContent());
+    expect(all).toBeGreaterThan(0);
+    await screen.getByTestId('par-card-par3').getByRole('button').click();
+    await expect.poll(async () => Number(await total.textContent()), { timeout: 10000 }).toBeLessThan(all);
+    expect(await screen.getByTestId('par-card-par3').locator('[data-chosen="true"]').count()).toBe(1);
+    // Apply with the same interval loads the holes again
+    const holeOps = async () => (await standinLog()).filter((e) => e.target === 'QORGetAllStatsByPlayerIDV3HoleRequest').length;
+    const before = await holeOps();
+    await screen.getByTestId('hole-filter-button').click();
+    const sheet = page.getByTestId('filter-dialog');
+    await expect.poll(() => sheet.textContent(), { timeout: 20000 }).toContain('Club');
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
+    expect(await holeOps()).toBe(before + 1);
+    await context.close();
+  });
+});
