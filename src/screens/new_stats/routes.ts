@@ -4,3 +4,4 @@ import { registerScreen } from '../../tools/navigation';
 registerScreen('NewMyStatisticsScreen', () => import('./new_statistics_screen/new_my_statistics_screen_factory'));
 registerScreen('NewStatisticsScoreScreen', () => import('./score/new_statistics_score_screen_factory'));
 registerScreen('NewStatisticsHoleScreen', () => import('./hole/new_statistics_hole_screen_factory'));
+registerScreen('HcpRankingScreen', () => import('./hcp_ranking/hcp_ranking_screen_factory'));
