@@ -33,7 +33,12 @@ export class HandicapIndexTileController {
     return getIt.get(Session).golfer?.isHiDefined ?? false;
   }
 
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
+    if (this.started) return;
+    this.started = true;
     void this.init();
   }
 
@@ -82,7 +87,12 @@ export class HandicapRankingTileController {
     return this.playerRank ? rankOf(this.playerRank, this.filter) : -1;
   }
 
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
+    if (this.started) return;
+    this.started = true;
     void this.init();
   }
 
@@ -121,7 +131,12 @@ export class RoundsRankingTileController {
     makeObservable(this, { filter: observableRef, isLoading: observable, isLoaded: observable, rankings: observableRef });
   }
 
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
+    if (this.started) return;
+    this.started = true;
     void this.init();
   }
 

@@ -38,7 +38,12 @@ export class NewStatisticsHoleScreenController {
     return this.holeHistoryExpanded?.history.applyClubId(this.filterState.club?.club_id).applyTeeId(this.filterState.tee?.id);
   }
 
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
+    if (this.started) return;
+    this.started = true;
     void this.load(this.filterState.intervalState);
   }
 
