@@ -9,6 +9,7 @@ import { SharedMaterialAppbar } from '../../../widgets/app_bar';
 import { AssetPicture } from '../../../widgets/asset_picture';
 import { SharedConstrainedIconButton } from '../../../widgets/buttons';
 import { HelpAppbarButton } from '../../../widgets/help_button';
+import { PickerIcon } from '../../../widgets/picker_icons';
 import { SharedTextButton } from '../../../widgets/shared_text_button';
 import { ArrowAppliedChart } from '../chart/arrow_applied_chart';
 import { ArrowAppliedChartController } from '../chart/arrow_applied_chart_state';
@@ -173,7 +174,7 @@ function HandicapIndexChartIntervalDropdownView({ range, onChanged }: { readonly
   return (
     <div>
       <button type="button" className={styles.rangeField} onClick={() => setOpen(!open)} data-testid="trend-range" style={{ color: open ? '#4caf50' : 'rgba(0,0,0,0.87)' }}>
-        <span aria-hidden="true">📅</span>
+        <PickerIcon name="calendar" size={20} color={open ? '#4caf50' : 'rgba(0,0,0,0.87)'} />
         {HandicapHistoryRangeExt.ui(range)}
         <span aria-hidden="true">{open ? '▴' : '▾'}</span>
       </button>
