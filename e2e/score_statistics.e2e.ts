@@ -12,11 +12,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function openScore(): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
+async function openScore(login = 'demo', password = 'demo1234'): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
   const { context, page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
   await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  const signedIn = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
+  const signedIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password] as const);
   expect(signedIn.success).toBe(true);
   await page.evaluate(() => {
     void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
@@ -72,6 +72,21 @@ describe('the score statistics screen', () => {
     const log = await standinLog();
     expect(log.some((e) => e.target === 'QORGetAllStatsByPlayerIDV3AwayClubsInDateRangeRequest')).toBe(true);
 
+    // a reply the parser refuses: the dialog, the sheet stays open, the screen keeps its filter and figures
+    const before = [await line.textContent(), await screen.getByTestId('gross-average').textContent()];
+    await standinControl('/__standin/fault', { target: 'QORGetAllStatsByPlayerIDV3ScoreRequest', fault: { kind: 'drop', elements: ['stats'] } });
+    await screen.getByTestId('score-filter-button').click();
+    await expect.poll(() => sheet.getByTestId('last-round-last10').count(), { timeout: 20000 }).toBe(1);
+    await sheet.getByTestId('last-round-last10').click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    const dialog = page.getByTestId('ok-dialog');
+    await expect.poll(() => dialog.count(), { timeout: 20000 }).toBe(1);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
+    expect([await line.textContent(), await screen.getByTestId('gross-average').textContent()]).toEqual(before);
+
     // Away Clubs lists the clubs played away, each with its tees
     await screen.getByTestId('score-filter-button').click();
     await expect.poll(() => sheet.getByTestId('filter-side-away').count(), { timeout: 20000 }).toBe(1);
@@ -90,6 +105,18 @@ describe('the score statistics screen', () => {
     await expect.poll(() => line.textContent(), { timeout: 20000 }).toContain('Last 5 Rounds');
     await screen.getByTestId('appbar-back').click();
     await expect.poll(() => home.getByTestId('filtered-by-line').textContent(), { timeout: 30000 }).toContain('Last 5 Rounds');
+    await close();
+  });
+});
+
+describe('a golfer without hole-by-hole rounds', () => {
+  it('sees "---" in the headers and per par, and a chart without points', async () => {
+    await standinControl('/__standin/reset');
+    const { screen, close } = await openScore('pieter', 'pieter1234');
+    for (const id of ['gross-average', 'gross-best', 'gross-worst', 'net-average']) expect(await screen.getByTestId(id).textContent()).toMatch(/^---/);
+    await screen.getByTestId('gross-card-header').click();
+    await expect.poll(() => screen.getByTestId('gross-chart').getAttribute('data-to'), { timeout: 20000 }).toBe('0');
+    await expect.poll(() => screen.getByTestId('gross-per-par').textContent(), { timeout: 20000 }).toBe('Average Gross per Par---Par 3---Par 4---Par 5');
     await close();
   });
 });
