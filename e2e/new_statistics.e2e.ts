@@ -147,8 +147,8 @@ describe('the statistics home', () => {
     const { page } = opened;
     const summaries = async () => (await standinLog()).filter((e) => e.target === summaryOp).length;
     const before = await summaries();
-    await screen.getByTestId('tile-score-tap').click();
-    const detail = page.locator('[data-testid="placeholder-page"][data-route="/Score_History_Statistics_Screen"]');
+    await screen.getByTestId('tile-hole-details-tap').click();
+    const detail = page.locator('[data-testid="placeholder-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
     await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(1);
     await detail.getByTestId('placeholder-back').click();
     await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(0);

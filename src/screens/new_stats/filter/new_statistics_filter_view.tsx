@@ -1,16 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { StatsInterval } from '../../../enums/statistics';
+import { FilterClubSide, FilterClubSideExt, type StatsInterval } from '../../../enums/statistics';
+import type { Tee } from '../../../models/tee';
+import { AssetPicture } from '../../../widgets/asset_picture';
+import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 import type { LastRound } from '../../../models/new_stats/last_rounds';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import { SharedInkWellButton } from '../../../widgets/buttons';
 import { DropdownDateRangePicker } from '../../../widgets/date_pickers/date_pickers';
 import { MyRadioButtonV2, ToggleableButton } from '../../../widgets/selection_controls';
+import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import { getIt } from '../../../tools/service_locator';
 import { StatsControllerRegistry } from '../stats_controller_registry';
 import { roundsLine } from '../widgets/new_statistics_filtered_by_text_view';
 import { NewStatisticsBaseFilterController, type INewStatisticsFilterController } from './new_statistics_base_filter_controller';
-import type { IStatsBaseFilterState, StatsBaseFilter } from './stats_filter_states';
+import { NewStatisticsWithClubsFilterController } from './new_statistics_with_clubs_filter_controller';
+import type { IStatsBaseFilterState, StatsBaseFilter, StatsWithClubFilterState } from './stats_filter_states';
 import styles from './new_statistics_filter_view.module.css';
 
 type AnyFilterController = INewStatisticsFilterController<IStatsBaseFilterState>;
@@ -106,6 +112,85 @@ async function show<F extends IStatsBaseFilterState>(controller: INewStatisticsF
   );
 }
 
+/** A club side row; the away row ends with an arrow that points down while it is chosen. */
+export function FilterClubSideView({ side, selected, onTap }: { readonly side: FilterClubSide; readonly selected: boolean; readonly onTap: () => void }) {
+  return (
+    <SharedInkWellButton onTap={onTap} testId={`filter-side-${side.name}`}>
+      <span className={styles.radioRow} data-selected={selected}>
+        <MyRadioButtonV2 selected={selected} />
+        <span className={styles.radioLabel}>{`${FilterClubSideExt.ui(side)} `}</span>
+        {side === FilterClubSide.away && <AssetPicture assetName={`assets/common/arrow_thin_${selected ? 'bottom' : 'right'}.svg`} size={20} color="#1c1c1e" />}
+      </span>
+    </SharedInkWellButton>
+  );
+}
+
+/** A tee: its colour and "name - Par p | CR c | Slope s" on at most two lines. */
+export function FilterTeeView({ tee }: { readonly tee: Tee }) {
+  return (
+    <span className={styles.teeRow}>
+      <ColoredRectangle color={tee.color} size={19} radius={3} borderWidth={0.78} />
+      <span className={styles.teeText}>{`${tee.colorName ?? ''} - Par ${tee.parStr} | CR ${tee.crStr} | Slope ${tee.slopeStr}`}</span>
+    </span>
+  );
+}
+
+function TeeRadioRow({ tee, selected, onTap }: { readonly tee: Tee; readonly selected: boolean; readonly onTap: () => void }) {
+  return (
+    <SharedInkWellButton onTap={onTap} testId={`filter-tee-${tee.id}`}>
+      <span className={styles.radioRow} data-selected={selected}>
+        <MyRadioButtonV2 selected={selected} />
+        <FilterTeeView tee={tee} />
+      </span>
+    </SharedInkWellButton>
+  );
+}
+
+/** The sheet's content with clubs: the time block, "Club" with its sides and away clubs, "Tee". */
+export const NewStatisticsWithClubsFilterContentView = observer(function NewStatisticsWithClubsFilterContentView({
+  controller,
+  scrollRef,
+}: {
+  readonly controller: NewStatisticsWithClubsFilterController;
+  readonly scrollRef?: (el: HTMLDivElement | null) => void;
+}) {
+  const { club, clubsInRange, clubSide, tee } = controller;
+  return (
+    <div className={styles.content} data-testid="filter-content" ref={scrollRef}>
+      <NewStatisticsFilterContentButtonsBlockView isLastRoundsView={controller.isLastRoundsView} onChanged={(v) => controller.setLastRoundsView(v)} />
+      <div className={styles.fullWidth} />
+      {controller.isLastRoundsView ? <NewStatisticsFilterContentLastRoundsView controller={controller} /> : <ScoreScreenFilterContentDateView controller={controller} />}
+      <div className={styles.block}>
+        <NewStatsFilterBlockTitleView title="Club" />
+        {FilterClubSide.values.map((side) => (
+          <FilterClubSideView key={side.name} side={side} selected={side === clubSide} onTap={() => void controller.onClubSidePressed(side)} />
+        ))}
+        {clubsInRange && clubSide === FilterClubSide.away && (
+          <div className={styles.indented}>
+            <RadioButtonFilterView label="All Away Clubs" selected={club === undefined} onTap={() => controller.onAllAwayClubsPressed()} testId="filter-all-away" />
+            {clubsInRange.clubs.map((c) => (
+              <RadioButtonFilterView key={c.club_id} label={c.name} selected={c.club_id === club?.club_id} onTap={() => controller.onClubPressed(c)} testId={`filter-club-${c.club_id}`} />
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={styles.block}>
+        <NewStatsFilterBlockTitleView title="Tee" />
+        {club === undefined ? (
+          <span className={styles.radioLabel}>Select a single club</span>
+        ) : (
+          <>
+            <RadioButtonFilterView label="All Tees" selected={tee === undefined} onTap={() => controller.onAllTeesPressed()} testId="filter-all-tees" />
+            {club.courses.flatMap((course) =>
+              course.tees.map((t) => <TeeRadioRow key={`${course.id}/${t.id}`} tee={t} selected={t.id === tee?.id} onTap={() => controller.onTeePressed(t, course.id)} />),
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
 /** The statistics filter sheet. */
 export const NewStatisticsFilterView = {
   /** The sheet without clubs; it closes on Apply only when the callback yields true. */
@@ -115,6 +200,24 @@ export const NewStatisticsFilterView = {
       await show(controller, <NewStatisticsBaseFilterContentView controller={controller} />, onApply);
     } finally {
       StatsControllerRegistry.remove(NewStatisticsBaseFilterController, controller);
+    }
+  },
+
+  /** The sheet with the club side, a single club and a tee; it closes on Apply only when the callback yields true. */
+  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>): Promise<void> {
+    let scroller: HTMLDivElement | null = null;
+    const controller = StatsControllerRegistry.put(
+      NewStatisticsWithClubsFilterController,
+      new NewStatisticsWithClubsFilterController(filterState, {
+        provider: () => getIt.get(NewStatsProvider),
+        scrollToEnd: () => scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' }),
+      }),
+    );
+    try {
+      await show(controller, <NewStatisticsWithClubsFilterContentView controller={controller} scrollRef={(el) => (scroller = el)} />, onApply);
+    } finally {
+      controller.dispose();
+      StatsControllerRegistry.remove(NewStatisticsWithClubsFilterController, controller);
     }
   },
 };

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+// The HCP & Rounds screen, opened from the statistics home's tile against the stand-in.
+type HookWindow = { __kiv: KivTestHooks };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function openHcp(beforeTap: () => Promise<void> = async () => {}): Promise<{ page: Page; screen: Locator; close: () => Promise<void> }> {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
+  expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
+  await page.evaluate(() => {
+    void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
+  });
+  const home = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+  await expect.poll(() => home.getByTestId('tile-hcp').count(), { timeout: 30000 }).toBe(1);
+  await beforeTap();
+  await home.getByTestId('tile-hcp-tap').click();
+  const screen = page.locator('[data-testid="route-page"][data-route="/Hcp_And_Ranking_Statistics_Screen"]');
+  await expect.poll(() => screen.getByTestId('hcp-ranking-card').count(), { timeout: 30000 }).toBe(1);
+  return { page, screen, close: () => context.close() };
+}
+
+const apply = (page: Page) => page.getByTestId('filter-dialog').getByRole('button', { name: 'Apply' }).click();
+const dialogGone = (page: Page) => expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
+
+describe('the HCP & Rounds screen', () => {
+  it('loads its three cards; the ranking filters pick the club rank and the monthly club ranking', async () => {
+    await standinControl('/__standin/reset');
+    const { page, screen, close } = await openHcp();
+    await expect.poll(() => screen.getByTestId('hcp-ranking-filtered-by').textContent(), { timeout: 30000 }).toBe('My System');
+    expect(await screen.getByTestId('hcp-ranking-figure-rank').textContent()).toMatch(/^\d+(st|nd|rd|th)$/);
+    await expect.poll(() => screen.getByTestId('rounds-ranking-filtered-by').textContent(), { timeout: 30000 }).toBe('Last year | My System');
+    for (const t of ['Rounds Entered', 'Courses Played', 'Golf Kms', 'Handicap Trends']) expect(await screen.textContent()).toContain(t);
+    await expect.poll(() => screen.getByTestId('trend-average').count(), { timeout: 30000 }).toBe(1);
+
+    await screen.getByTestId('hcp-ranking-card-filter').click();
+    await page.getByTestId('ranking-group-homeClub').click();
+    await apply(page);
+    await dialogGone(page);
+    expect(await screen.getByTestId('hcp-ranking-filtered-by').textContent()).toBe('My Club');
+    expect(await screen.getByTestId('hcp-ranking-figure-rank').textContent()).toMatch(/^\d+(st|nd|rd|th)$/);
+
+    await screen.getByTestId('rounds-ranking-card-filter').click();
+    await expect.poll(() => page.getByTestId('ranking-period-montly').count(), { timeout: 20000 }).toBe(1);
+    for (const t of ['Period', 'Comparative', 'Last Year', 'This Year', 'This Month', 'My System', 'My Union', 'My Home Club']) expect(await page.getByTestId('filter-dialog').textContent()).toContain(t);
+    await page.getByTestId('ranking-period-montly').click();
+    await page.getByTestId('ranking-group-homeClub').click();
+    await apply(page);
+    await dialogGone(page);
+    expect(await screen.getByTestId('rounds-ranking-filtered-by').textContent()).toBe('This month | My Club');
+    const monthly = (await standinLog()).filter((e) => e.target === 'QORGetPlayerScoreRankingRequest').pop();
+    expect(monthly?.params?.find(([k]) => k === 'period')?.[1]).toBe('monthly');
+    expect(monthly?.params?.some(([k]) => k === 'club_id')).toBe(true);
+
+    // the trend card: open it, then 3 Months redraws it
+    await screen.getByTestId('trend-card-header').click();
+    await expect.poll(() => screen.getByTestId('trend-range').textContent(), { timeout: 20000 }).toContain('1 Year');
+    await screen.getByTestId('trend-range').click();
+    await screen.getByRole('option', { name: '3 Months' }).click();
+    await expect.poll(() => screen.getByTestId('trend-range').textContent(), { timeout: 20000 }).toContain('3 Months');
+    const history = (await standinLog()).filter((e) => e.target === 'QORGetAllStatsByPlayerIDV3HandicapHistoryRequest').pop();
+    expect(history?.params?.find(([k]) => k === 'range')?.[1]).toBe('month3');
+    await close();
+  });
+
+  it('a card whose load fails shows Reload and recovers', async () => {
+    await standinControl('/__standin/reset');
+    const { screen, close } = await openHcp(async () => {
+      await standinControl('/__standin/fault', { target: 'QORGetPlayerRankRequest', fault: { kind: 'refuse', code: 'SERVER_BUSY', message: 'Ranks are resting' } });
+      await standinControl('/__standin/fault', { target: 'QORGetAllStatsByPlayerIDV3HandicapHistoryRequest', fault: { kind: 'drop', elements: ['request'] } });
+    });
+    await expect.poll(() => screen.getByTestId('hcp-ranking-reload').count(), { timeout: 30000 }).toBe(1);
+    await expect.poll(() => screen.getByTestId('rounds-ranking-filtered-by').count(), { timeout: 30000 }).toBe(1);
+    await screen.getByTestId('hcp-ranking-reload').click();
+    await expect.poll(() => screen.getByTestId('hcp-ranking-filtered-by').textContent(), { timeout: 30000 }).toBe('My System');
+    // a reply the parser refuses leaves the trend card with Reload, which then loads it
+    await expect.poll(() => screen.getByTestId('trend-reload').count(), { timeout: 30000 }).toBe(1);
+    expect(await screen.getByTestId('trend-card-header').count()).toBe(0);
+    await screen.getByTestId('trend-reload').click();
+    await expect.poll(() => screen.getByTestId('trend-average').count(), { timeout: 30000 }).toBe(1);
+    await close();
+  });
+});

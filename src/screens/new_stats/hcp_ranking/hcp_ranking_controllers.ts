@@ -1,0 +1,207 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import { GetHandicapHistoryRequest, GetOldRankingRequest } from '../../../api/new_stats/new_stats_requests';
+import { RankingFilter } from '../../../api/new_stats/ranking_filter';
+import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '../../../enums/statistics';
+import type { LastRounds } from '../../../models/new_stats/last_rounds';
+import type { ProviderResponse } from '../../../models/provider_response';
+import type { HandicapHistory } from '../../../models/stats/handicap_history';
+import type { OldRankingStat } from '../../../models/stats/old_ranking_stat';
+import type { PlayerRank } from '../../../models/stats/player_rank';
+import { MultiRequester } from '../../../tools/multi_requester';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { groupOf, rankingFilterFrom, rankOf } from './hcp_ranking_tools';
+
+type Provider = Pick<NewStatsProvider, 'getHandicapHistory' | 'getPlayerRank' | 'getOldRanking' | 'getLastRoundsIntervals'>;
+const appProvider = (): Provider => getIt.get(NewStatsProvider);
+const succeeded = (r: unknown) => (r as ProviderResponse<unknown>).success;
+
+/** The handicap trend card: a quiet load of the span, and span changes that stick only when they load. */
+export class HandicapIndexTileController {
+  range: HandicapHistoryRange = HandicapHistoryRange.year1;
+  isLoading = true;
+  history: HandicapHistory | undefined = undefined;
+
+  constructor(private readonly provider: () => Provider = appProvider) {
+    makeObservable(this, { range: observable, isLoading: observable, history: observableRef });
+  }
+
+  /** Whether the signed-in golfer has a handicap index. */
+  get isHiDefined(): boolean {
+    return getIt.get(Session).golfer?.isHiDefined ?? false;
+  }
+
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
+  onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.init();
+  }
+
+  reload(): Promise<void> {
+    return this.init();
+  }
+
+  private async init(): Promise<void> {
+    action(() => (this.isLoading = true))();
+    await new Requester<HandicapHistory>(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(this.range)), {
+      quite: true,
+      onSuccess: action((history: HandicapHistory) => {
+        this.history = history;
+      }),
+    }).makeRequest();
+    action(() => (this.isLoading = false))();
+  }
+
+  async onRangeChanged(range: HandicapHistoryRange): Promise<boolean> {
+    const response = await new Requester<HandicapHistory>(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(range)), {
+      onSuccess: action((history: HandicapHistory) => {
+        this.range = range;
+        this.history = history;
+      }),
+    }).makeRequest();
+    return succeeded(response);
+  }
+}
+
+/** The handicap ranking card: one quiet load; the group only picks which rank is shown. */
+export class HandicapRankingTileController {
+  filter: SystemRankingFilterEn = SystemRankingFilterEn.system;
+  isLoading = true;
+  isLoaded = false;
+  playerRank: PlayerRank | undefined = undefined;
+
+  constructor(private readonly provider: () => Provider = appProvider) {
+    makeObservable(this, { filter: observable, isLoading: observable, isLoaded: observable, playerRank: observableRef, onFilterPrepared: action });
+  }
+
+  get hi(): string {
+    return this.playerRank?.player_handicap ?? '';
+  }
+
+  get rank(): number {
+    return this.playerRank ? rankOf(this.playerRank, this.filter) : -1;
+  }
+
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
+  onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.init();
+  }
+
+  onReloadPressed(): Promise<void> {
+    return this.init();
+  }
+
+  private async init(): Promise<void> {
+    action(() => (this.isLoading = true))();
+    await new Requester<PlayerRank>(this.provider().getPlayerRank(), {
+      quite: true,
+      onSuccess: action((rank: PlayerRank) => {
+        this.playerRank = rank;
+        this.isLoaded = true;
+      }),
+    }).makeRequest();
+    action(() => (this.isLoading = false))();
+  }
+
+  onFilterPrepared(group: SystemRankingFilterEn): boolean {
+    this.filter = group;
+    return true;
+  }
+}
+
+const KINDS = [OldRanking.courses, OldRanking.score, OldRanking.kms];
+
+/** The rounds ranking card: three rankings loaded together, kept only when all three arrive. */
+export class RoundsRankingTileController {
+  filter: RankingFilter = RankingFilter.initial();
+  isLoading = true;
+  isLoaded = false;
+  rankings = new Map<OldRanking, OldRankingStat>();
+
+  constructor(private readonly provider: () => Provider = appProvider) {
+    makeObservable(this, { filter: observableRef, isLoading: observable, isLoaded: observable, rankings: observableRef });
+  }
+
+  private started = false;
+
+  /** Starts the first load once, however often the view mounts. */
+  onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.init();
+  }
+
+  onReloadPressed(): Promise<void> {
+    return this.init();
+  }
+
+  private async init(): Promise<void> {
+    action(() => (this.isLoading = true))();
+    const ok = await this.loadOldRanking(this.filter, true);
+    action(() => {
+      if (ok) this.isLoaded = true;
+      this.isLoading = false;
+    })();
+  }
+
+  private async loadOldRanking(filter: RankingFilter, quiet: boolean): Promise<boolean> {
+    const provider = this.provider();
+    const futures = KINDS.map((kind) => provider.getOldRanking(new GetOldRankingRequest({ kind, period: filter.period, clubId: filter.clubId, unionId: filter.unionId })));
+    const response = await new MultiRequester<OldRankingStat>(futures, {
+      quite: quiet,
+      onSuccess: action((stats: OldRankingStat[]) => {
+        this.rankings = new Map(KINDS.map((k, i) => [k, stats[i]]));
+      }),
+    }).makeRequests();
+    return response.success;
+  }
+
+  getOldRankingStat(kind: OldRanking): OldRankingStat | undefined {
+    return this.rankings.get(kind);
+  }
+
+  /** Apply of the dialog: the new filter is kept only when its rankings load; the result closes the dialog. */
+  async onFilterPrepared(group: SystemRankingFilterEn, period: OldRankingPeriod, lastRounds: LastRounds | undefined): Promise<boolean> {
+    const next = rankingFilterFrom(group, period, lastRounds);
+    if (!(await this.loadOldRanking(next, false))) return false;
+    action(() => (this.filter = next))();
+    return true;
+  }
+
+  /** The last-rounds reply the dialog needs for the ids; kept in the card's filter once loaded. */
+  async loadLastRounds(): Promise<boolean> {
+    if (this.filter.lastRounds) return true;
+    const response = await new Requester<LastRounds>(this.provider().getLastRoundsIntervals(), {
+      onSuccess: action((lastRounds: LastRounds) => {
+        const f = this.filter;
+        this.filter = new RankingFilter(f.period, f.clubId, f.unionId, lastRounds);
+      }),
+    }).makeRequest();
+    return succeeded(response);
+  }
+
+  get group(): SystemRankingFilterEn {
+    return groupOf(this.filter);
+  }
+}
+
+/** The choice inside a ranking dialog, until Apply. */
+export class RankingChoice<T> {
+  value: T;
+  constructor(initial: T) {
+    this.value = initial;
+    makeObservable(this, { value: observable, set: action });
+  }
+  set(value: T): void {
+    this.value = value;
+  }
+}

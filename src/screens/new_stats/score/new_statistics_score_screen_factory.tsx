@@ -1,0 +1,8 @@
+import { defineScreen } from '../../../tools/navigation';
+import { NewStatisticsScoreScreenController } from './new_statistics_score_screen_controller';
+import { NewStatisticsScoreScreen } from './new_statistics_score_screen';
+
+export default defineScreen('NewStatisticsScoreScreen', () => {
+  const controller = new NewStatisticsScoreScreenController();
+  return { controller, view: () => <NewStatisticsScoreScreen controller={controller} /> };
+});
