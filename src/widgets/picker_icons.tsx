@@ -15,7 +15,7 @@ const paths: Record<PickerIconName, string> = {
   no_events: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm-9.9-2.5L12 14.6l2.9 2.9 1.1-1.1-2.9-2.9 2.9-2.9-1.1-1.1-2.9 2.9-2.9-2.9L8 10.6l2.9 2.9L8 16.4z',
 };
 
-/** An asset path of the specification ("assets/common/more.svg") to the picture drawn for it. */
+/** A picture's asset path ("assets/common/more.svg") to the icon drawn in its place. */
 export function pickerIconForAsset(asset: string): PickerIconName | undefined {
   const name = asset.replace(/^.*\//, '').replace(/\.svg$/, '');
   return name in paths ? (name as PickerIconName) : undefined;

@@ -46,7 +46,7 @@ import {
 import { DefaultTextField, SearchTextField, TextFieldPattern66 } from '../../widgets/text_fields';
 import { KitColors } from '../../widgets/theme/kit_theme';
 import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
-import { GalleryPart2 } from './gallery_part2';
+import { GalleryPickersAndLists } from './gallery_pickers_and_lists';
 import { GallerySection } from './gallery_section';
 import { sampleCasualGolfer, sampleCountries, sampleCourses, sampleGolfer, sampleHardCapped, sampleHolder, sampleTees } from './gallery_samples';
 import type { KitGalleryController } from './kit_gallery_controller';
@@ -383,8 +383,8 @@ export function KitGalleryScreen({ controller }: Props) {
             <MemberCardSection />
             <WrappersSection controller={controller} />
 
-            {/* interface kit, part 2: its sections plug in here */}
-            <GalleryPart2 controller={controller} />
+            {/* the pickers, club search, avatars and paged lists */}
+            <GalleryPickersAndLists controller={controller} />
 
             <GallerySection id="bottom" title="Near the bottom">
               <div style={{ height: 260 }} />

@@ -36,13 +36,13 @@ import { GallerySection } from './gallery_section';
 import type { KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
 
-export interface GalleryPart2Props {
+export interface GalleryPickersAndListsProps {
   /** The gallery's controller: `makeDropdownController()` gives dropdown controllers that close with the others. */
   readonly controller: KitGalleryController;
 }
 
 /** The part-2 state of the gallery: the demo sign-in, the list's row count and hole mode. */
-class Part2State {
+class PickersAndListsState {
   signedIn = false;
   rowCount = 45;
   holeMode: HoleMode = HoleMode.Out;
@@ -80,7 +80,7 @@ class Part2State {
   }
 }
 
-const SignInRow = observer(function SignInRow({ state }: { state: Part2State }) {
+const SignInRow = observer(function SignInRow({ state }: { state: PickersAndListsState }) {
   const golfer = state.signedIn && getIt.isRegistered(Session) ? getIt.get(Session).golfer : undefined;
   return (
     <div className={styles.row}>
@@ -93,11 +93,11 @@ const SignInRow = observer(function SignInRow({ state }: { state: Part2State }) 
   );
 });
 
-const Reported = observer(function Reported({ controller, control }: GalleryPart2Props & { readonly control: string }) {
+const Reported = observer(function Reported({ controller, control }: GalleryPickersAndListsProps & { readonly control: string }) {
   return <span data-testid={`reported-${control}`}>{controller.reported.get(control) ?? ''}</span>;
 });
 
-const AvatarSection = observer(function AvatarSection({ state }: { state: Part2State }) {
+const AvatarSection = observer(function AvatarSection({ state }: { state: PickersAndListsState }) {
   return (
     <GallerySection id="avatars" title="Avatars">
       <div className={styles.row} style={{ gap: 16, alignItems: 'center' }}>
@@ -119,7 +119,7 @@ const AvatarSection = observer(function AvatarSection({ state }: { state: Part2S
   );
 });
 
-const ListSection = observer(function ListSection({ state }: { state: Part2State }) {
+const ListSection = observer(function ListSection({ state }: { state: PickersAndListsState }) {
   return (
     <GallerySection id="lazy-list" title="Paged list">
       <div className={styles.row} style={{ gap: 8 }}>
@@ -161,7 +161,7 @@ const ListSection = observer(function ListSection({ state }: { state: Part2State
   );
 });
 
-function PickerSection({ controller, state }: GalleryPart2Props & { state: Part2State }) {
+function PickerSection({ controller, state }: GalleryPickersAndListsProps & { state: PickersAndListsState }) {
   const [c] = useState(() => ({
     slope: controller.makeDropdownController<number>(),
     par: controller.makeDropdownController<number>(),
@@ -188,7 +188,7 @@ function PickerSection({ controller, state }: GalleryPart2Props & { state: Part2
   );
 }
 
-const HoleModeSwitch = observer(function HoleModeSwitch({ state }: { state: Part2State }) {
+const HoleModeSwitch = observer(function HoleModeSwitch({ state }: { state: PickersAndListsState }) {
   return (
     <div className={styles.row} style={{ gap: 8 }}>
       {[HoleMode.Out, HoleMode.Full].map((m) => (
@@ -203,7 +203,7 @@ const HoleModePickers = observer(function HoleModePickers({
   state,
   par,
   cr,
-}: GalleryPart2Props & { state: Part2State; par: DropdownController<number>; cr: DropdownController<unknown> }) {
+}: GalleryPickersAndListsProps & { state: PickersAndListsState; par: DropdownController<number>; cr: DropdownController<unknown> }) {
   return (
     <>
       <ParPicker testId="pk-par" controller={par} holeMode={state.holeMode} initialPar={72} onChanged={(v) => controller.report('par', String(v))} />
@@ -216,8 +216,8 @@ const HoleModePickers = observer(function HoleModePickers({
 /**
  * The gallery's sections of the pickers, club search, avatars, paged lists and handicap badge.
  */
-export function GalleryPart2({ controller }: GalleryPart2Props) {
-  const [state] = useState(() => new Part2State());
+export function GalleryPickersAndLists({ controller }: GalleryPickersAndListsProps) {
+  const [state] = useState(() => new PickersAndListsState());
   return (
     <>
       <GallerySection id="session" title="Session">
@@ -253,7 +253,7 @@ export function GalleryPart2({ controller }: GalleryPart2Props) {
   );
 }
 
-const NewLazyColumnDemo = observer(function NewLazyColumnDemo({ state }: { state: Part2State }) {
+const NewLazyColumnDemo = observer(function NewLazyColumnDemo({ state }: { state: PickersAndListsState }) {
   if (!state.signedIn) return <div className={styles.row}>Sign in to load the column.</div>;
   return (
     <NewLazyColumn<GalleryRow>
@@ -268,7 +268,7 @@ const NewLazyColumnDemo = observer(function NewLazyColumnDemo({ state }: { state
   );
 });
 
-function DateSection({ controller }: GalleryPart2Props) {
+function DateSection({ controller }: GalleryPickersAndListsProps) {
   const [c] = useState(() => ({
     plain: controller.makeDropdownController<Date>(),
     amPm: controller.makeDropdownController<Date>(),
@@ -300,7 +300,7 @@ const galleryTees = [
   new Tee({ color: 0xff2196f3, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
 ];
 
-function DefaultTeeSection({ controller }: GalleryPart2Props) {
+function DefaultTeeSection({ controller }: GalleryPickersAndListsProps) {
   const [c] = useState(() => controller.makeDropdownController<unknown>());
   return (
     <GallerySection id="default-tee" title="Default tee">
