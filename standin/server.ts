@@ -9,8 +9,8 @@ import { handleSoap } from './soap/soap_server';
 import { bearerCheck, revokeTokens, tokenEndpoint } from './rest/auth';
 import { installRestRoutes, type RestApp, type RestEnv } from './rest/rest_registry';
 import './operations';
-import { seedDemoEvents } from './rest/events_seed';
-import { eventsWorldOf } from './rest/events_world';
+import './seeds/index';
+import { applySeeds, seedNames } from './seeds/registry';
 import type { Standin, StandinOptions } from './standin';
 import { results } from './soap/ops/rounds_state';
 import { advertImage, advertsState } from './soap/ops/adverts';
@@ -54,10 +54,18 @@ function restApp(standin: Standin): RestApp {
   return rest;
 }
 
-/** A new world with the demo golfer's events: the served stand-in starts with it (npm start shows them). */
+/** A new world with every demo seed: the served stand-in starts with it (npm start shows them). */
 function demoWorld(): World {
   const world = new World();
-  seedDemoEvents(eventsWorldOf(world));
+  applySeeds(world, seedNames());
+  return world;
+}
+
+/** The world a reset asks for: plain, the base events ("demoEvents") and any named seeds. */
+function resetWorld(body: { demoEvents?: boolean; seeds?: unknown } | null): World {
+  const world = new World();
+  const named = Array.isArray(body?.seeds) ? body.seeds.map(String) : [];
+  applySeeds(world, [...(body?.demoEvents === true ? ['events'] : []), ...named.filter((n) => n !== 'events' || body?.demoEvents !== true)]);
   return world;
 }
 
@@ -85,10 +93,17 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   });
 
   // The control path, for tests only.
-  // A reset gives a plain world; {"demoEvents": true} gives the demo golfer's events too.
+  // A reset gives a plain world; {"demoEvents": true} gives the demo golfer's base events too, and
+  // {"seeds": [...]} adds named demo seeds (seeds/). An unknown seed name is refused.
   app.post('/__standin/reset', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { demoEvents?: boolean } | null;
-    standin.world = body?.demoEvents === true ? demoWorld() : new World();
+    const body = (await c.req.json().catch(() => ({}))) as { demoEvents?: boolean; seeds?: unknown } | null;
+    let world: World;
+    try {
+      world = resetWorld(body);
+    } catch (e) {
+      return c.json({ ok: false, error: (e as Error).message }, 400);
+    }
+    standin.world = world;
     standin.log.clear();
     standin.faults.clear();
     return c.json({ ok: true });

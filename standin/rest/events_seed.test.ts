@@ -32,3 +32,21 @@ describe('the demo events world', () => {
     expect((await demo.send('DELETE', `tournaments/delete/${alone.id}`)).status).toBe(200);
   });
 });
+
+describe('named demo seeds', () => {
+  it('refuses an unknown seed name and keeps the world it had', async () => {
+    const refused = await fetch(`${s.url}/__standin/reset`, { method: 'POST', body: JSON.stringify({ seeds: ['no-such-seed'] }) });
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { error: string }).error).toContain('Unknown seed "no-such-seed"');
+    const demo = await restCaller(s, 'demo', 'demo1234');
+    const mine = (await demo.send('GET', 'tournaments?tournKinds=Event&archived=false&sort=startDate,desc&page=0&size=999&myTournaments=true&closed=false')).json.content as Row[];
+    expect(mine.length).toBeGreaterThan(0);
+  });
+
+  it('gives the base events for "events" as for demoEvents, once even when both are asked', async () => {
+    await fetch(`${s.url}/__standin/reset`, { method: 'POST', body: JSON.stringify({ demoEvents: true, seeds: ['events'] }) });
+    const demo = await restCaller(s, 'demo', 'demo1234');
+    const mine = (await demo.send('GET', 'tournaments?tournKinds=Event&archived=false&sort=startDate,desc&page=0&size=999&myTournaments=true&closed=false')).json.content as Row[];
+    expect(mine.map((e) => e.name).sort()).toEqual(['KIV Club Championship', "Lerato's Social", 'Morning Medal', 'Thursday Fourball']);
+  });
+});
