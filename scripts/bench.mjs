@@ -3,7 +3,7 @@
 // the cold start is a ratio to a reference page built and measured alongside, since absolute
 // times on a shared machine move from run to run.
 // the functions handed to the page run in the browser
-/* global window, document, performance, HTMLElement, getComputedStyle, requestAnimationFrame, MessageChannel */
+/* global window, document, performance, HTMLElement, getComputedStyle, requestAnimationFrame, MessageChannel, fetch */
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
@@ -132,21 +132,39 @@ console.log(
   console.log(`hole save (${saves.length} saves): median ${ms(m)}, p99 ${ms(p99)}   goal median ≤ 5 ms and p99 ≤ 20 ms: ${held(m <= 5 && p99 <= 20)}`);
 }
 
-// 3. A tap on a wheel to the next frame painted, with the CPU slowed four times. The hole-by-hole
-// page and its score wheel are not built yet: this taps the kit's wheel picker (the PCC picker of
-// the test build's kit gallery), on the row below the centre band (one up) and above it (one
-// down), and times each tap from its event to the frame after it (a requestAnimationFrame and a
-// message, which runs once that frame is painted).
+// 3. A tap on the score wheel's plus or minus to the next frame painted, on the hole-by-hole page
+// of a round (the demo golfer, Tee 1, no statistics), with the CPU slowed four times. Each tap is
+// timed from its event to the frame after it (a requestAnimationFrame and a message, which runs
+// once that frame is painted); the next tap waits for the wheel to show the new score.
 {
   const { context, page } = await phonePage(1);
+  const wait = { timeout: 60000 };
+  // a plain world: no event of today for the Enter Score tile to offer first
+  await fetch(`${testUrl}/__standin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   await page.goto(`${testUrl}/`);
-  await page.waitForFunction(() => typeof window.__kiv?.openKitGallery === 'function', null, { timeout: 60000 });
-  await page.evaluate(() => void window.__kiv.openKitGallery());
-  const field = page.getByTestId('pk-pcc');
-  await field.scrollIntoViewIfNeeded({ timeout: 60000 });
-  await field.click();
-  const wheel = page.getByTestId('pk-pcc-wheel');
-  await wheel.waitFor({ timeout: 60000 });
+  await page.locator('[data-storage="ready"]').waitFor(wait);
+  await page.getByTestId('username-input').fill('demo');
+  await page.getByTestId('password-input').fill('demo1234');
+  await page.getByTestId('login-button').click();
+  const home = page.getByTestId('home-screen');
+  const biometrics = page.getByText('Do you want to use Biometrics to login?');
+  await Promise.race([biometrics.waitFor(wait), home.waitFor(wait)]);
+  if (await biometrics.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
+  await page.getByTestId('tile-Enter Score').waitFor(wait);
+  await page.waitForTimeout(600); // the page transition
+  await page.getByTestId('tile-Enter Score').click();
+  await page.getByTestId('course-handicap').waitFor(wait);
+  for (const [dropdown, row] of [['type-dropdown', /^Individual$/], ['round-dropdown', /^Competition$/], ['play-dropdown', /^Stroke Play$/]]) {
+    await page.getByTestId(`${dropdown}-field`).click();
+    await page.getByTestId(`${dropdown}-row`).filter({ hasText: row }).click();
+    await page.getByTestId(`${dropdown}-panel`).waitFor({ state: 'detached', ...wait });
+  }
+  await page.getByTestId('hole-by-hole-button').click();
+  const tee = page.getByTestId('select-starting-tee-dialog');
+  await tee.getByRole('button', { name: 'Apply' }).click(wait);
+  await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'No' }).click(wait);
+  const card = page.getByTestId('score-card');
+  await page.getByTestId('score-card-up').waitFor(wait);
   await page.evaluate(() => {
     window.__benchTaps = [];
     document.addEventListener(
@@ -163,18 +181,24 @@ console.log(
     );
   });
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const box = await wheel.boundingBox();
   const taps = 40;
+  const plus = await page.getByTestId('score-card-up').boundingBox();
+  const minus = await page.getByTestId('score-card-down').boundingBox();
   for (let i = 0; i < taps; i++) {
-    const before = await wheel.getAttribute('data-index');
-    const step = i % 2 === 0 ? 1 : -1; // the row below the band is the next value, above it the one before
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + step * 34);
-    await page.waitForFunction(([b, n]) => document.querySelector('[data-testid="pk-pcc-wheel"]')?.getAttribute('data-index') !== b && window.__benchTaps.length > n, [before, i], { timeout: 60000 });
+    const before = await card.locator('[data-value]').getAttribute('data-value');
+    // a plain tap at the button's place: no locator work in the page while the tap is timed
+    const box = i % 2 === 0 ? plus : minus;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      ([b, n]) => document.querySelector('[data-testid="score-card"] [data-value]')?.getAttribute('data-value') !== b && window.__benchTaps.length > n,
+      [before, i],
+      wait,
+    );
   }
   const times = await page.evaluate(() => window.__benchTaps);
   await context.close();
   const [m, worst] = [median(times), Math.max(...times)];
-  console.log(`wheel tap to paint (the kit's wheel picker in place of the score wheel, CPU 4x slower, ${times.length} taps): median ${ms(m)}, worst ${ms(worst)}   goal ≤ 50 ms: ${held(worst <= 50)}`);
+  console.log(`score wheel tap to paint (hole-by-hole page, CPU 4x slower, ${times.length} taps): median ${ms(m)}, worst ${ms(worst)}   goal ≤ 50 ms: ${held(worst <= 50)}`);
 }
 
 // 4. Reading a club list of 500 clubs into records, in Node.

@@ -3,12 +3,13 @@
 // origin-private file system through the pooled sync-access-handle VFS, whose writes are
 // synchronous: a statement's reply is sent only after its data reached the file.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { runOnDb, type Oo1Db, type Sqlite3 } from './engine';
+import { runBatchOnDb, runOnDb, type Oo1Db, type Sqlite3 } from './engine';
 import type { SqlValue } from './sql_types';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] }
+  | { id: number; op: 'batch'; name: string; statements: { sql: string; params: SqlValue[] }[] }
   | { id: number; op: 'close'; name: string };
 
 export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
@@ -47,12 +48,54 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     // It must be set before the first read of the file.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     db.exec('PRAGMA journal_mode = WAL');
+    // A commit is written to the log without waiting for the disk: every write has reached the
+    // file before the reply, so a killed tab or browser loses nothing and the log never holds a
+    // torn commit that counts. What the disk itself has not yet stored is what a power cut could
+    // take; the quiet-time checkpoint below bounds that to about a second after the last write.
+    // (Waiting for the disk on each commit makes SQLite pad the log to a sector with copies of
+    // the last page: three file writes instead of one for each hole saved.)
+    db.exec('PRAGMA synchronous = NORMAL');
     db.exec('PRAGMA foreign_keys = ON');
     dbs.set(req.name, db);
   }
   if (req.op === 'open') return null;
+  if (req.op === 'batch') {
+    const results = runBatchOnDb(sqlite3, db, req.statements);
+    syncWhenQuiet(req.name);
+    return results;
+  }
   const { rows, result } = runOnDb(sqlite3, db, req.sql, req.params);
+  if (req.op === 'run') syncWhenQuiet(req.name);
   return req.op === 'all' ? rows : result;
+}
+
+// Once the databases have been quiet for a moment, a checkpoint makes the disk store the log
+// (and copies it into the database file, so the log starts again from its beginning). A
+// checkpoint that cannot run yet, as while a transaction is open, is tried again later.
+const quietMs = 1000;
+const unsynced = new Set<string>();
+let syncTimer: ReturnType<typeof setTimeout> | undefined;
+
+function syncWhenQuiet(name: string): void {
+  unsynced.add(name);
+  clearTimeout(syncTimer);
+  syncTimer = setTimeout(syncQuietDatabases, quietMs);
+}
+
+function syncQuietDatabases(): void {
+  syncTimer = undefined;
+  void init().then(({ sqlite3 }) => {
+    for (const name of [...unsynced]) {
+      const db = dbs.get(name);
+      try {
+        const [row] = db ? runOnDb(sqlite3, db, 'PRAGMA wal_checkpoint(PASSIVE)', []).rows : [{ busy: 0 }];
+        if (Number(row?.busy ?? 0) === 0) unsynced.delete(name);
+      } catch {
+        // a transaction is open on this database: the next round tries again
+      }
+    }
+    if (unsynced.size && !syncTimer) syncTimer = setTimeout(syncQuietDatabases, quietMs);
+  });
 }
 
 self.onmessage = (e: MessageEvent<WorkerRequest>) => {

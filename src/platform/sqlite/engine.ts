@@ -1,4 +1,4 @@
-import type { RunResult, SqlRow, SqlValue } from './sql_types';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_types';
 
 // The few parts of the engine's object API that we use.
 export interface Oo1Db {
@@ -24,4 +24,21 @@ export function runOnDb(sqlite3: Sqlite3, db: Oo1Db, sql: string, params: readon
   const changes = db.changes();
   const lastInsertRowid = Number(db.selectValue('SELECT last_insert_rowid()') ?? 0);
   return { rows: rows.map((r) => ({ ...r })), result: { changes, lastInsertRowid } };
+}
+
+/** Runs the statements inside one BEGIN IMMEDIATE … COMMIT; any failure rolls them all back and is thrown. */
+export function runBatchOnDb(sqlite3: Sqlite3, db: Oo1Db, statements: readonly SqlStatement[]): RunResult[] {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const results = statements.map((s) => runOnDb(sqlite3, db, s.sql, s.params ?? []).result);
+    db.exec('COMMIT');
+    return results;
+  } catch (error) {
+    try {
+      db.exec('ROLLBACK');
+    } catch {
+      // the engine may already have rolled back
+    }
+    throw error;
+  }
 }

@@ -1,5 +1,5 @@
-import type { RunResult, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sql_types';
-import { runOnDb, type Oo1Db, type Sqlite3 } from './engine';
+import type { RunResult, SqlDriver, SqlDriverFactory, SqlRow, SqlStatement, SqlValue } from './sql_types';
+import { runBatchOnDb, runOnDb, type Oo1Db, type Sqlite3 } from './engine';
 
 let engine: Promise<Sqlite3> | undefined;
 
@@ -16,6 +16,7 @@ export const memoryDriverFactory: SqlDriverFactory = async () => {
   return {
     run: async (sql: string, params: readonly SqlValue[]): Promise<RunResult> => runOnDb(sqlite3, db, sql, params).result,
     all: async (sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> => runOnDb(sqlite3, db, sql, params).rows,
+    batch: async (statements: readonly SqlStatement[]): Promise<RunResult[]> => runBatchOnDb(sqlite3, db, statements),
     close: async () => db.close(),
   } satisfies SqlDriver;
 };

@@ -35,6 +35,16 @@ describe('SQLite layer (in memory)', () => {
     expect(await db.select('SELECT v FROM t')).toEqual([{ v: 2 }]);
   });
 
+  it('writes a batch whole or not at all, and the connection stays usable after a failed one', async () => {
+    const db = await openDatabase('batch.db');
+    await db.execute('CREATE TABLE t (v INTEGER NOT NULL)');
+    await expect(db.batch([{ sql: 'INSERT INTO t VALUES (?)', params: [1] }, { sql: 'INSERT INTO t VALUES (?)', params: [null] }])).rejects.toThrow();
+    expect(await db.select('SELECT * FROM t')).toEqual([]);
+    const results = await db.batch([{ sql: 'INSERT INTO t VALUES (?)', params: [2] }, { sql: 'UPDATE t SET v = v + 1' }]);
+    expect(results.map((r) => r.changes)).toEqual([1, 1]);
+    expect(await db.select('SELECT v FROM t')).toEqual([{ v: 3 }]);
+  });
+
   it('keeps statements from outside a transaction out of it', async () => {
     const db = await openDatabase('serial.db');
     await db.execute('CREATE TABLE t (v INTEGER)');

@@ -1,4 +1,4 @@
-import type { RunResult, SqlDatabase, SqlDriver, SqlDriverFactory, SqlExecutor, SqlRow, SqlValue } from './sql_types';
+import type { RunResult, SqlDatabase, SqlDriver, SqlDriverFactory, SqlExecutor, SqlRow, SqlStatement, SqlValue } from './sql_types';
 
 /**
  * One connection, with statements run one after another. A transaction holds the
@@ -55,6 +55,10 @@ export class SerialSqlDatabase implements SqlDatabase {
         throw error;
       }
     });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.enqueue(() => this.driver.batch(statements));
   }
 
   close(): Promise<void> {

@@ -8,10 +8,18 @@ export interface RunResult {
   lastInsertRowid: number;
 }
 
+/** One statement with its bound values. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 /** What an engine binding offers: one statement at a time, values always bound. */
 export interface SqlDriver {
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements inside one BEGIN … COMMIT in a single call; a failure rolls all back. */
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   close(): Promise<void>;
 }
 
@@ -25,6 +33,11 @@ export interface SqlDatabase extends SqlExecutor {
   readonly name: string;
   /** Runs `work` inside BEGIN … COMMIT; a throw rolls everything back and is passed on. */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Writes the statements as one transaction, handed to the engine in one call: for saves that
+   * read nothing back, the one round trip to the database worker is the save's whole cost.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   close(): Promise<void>;
 }
 

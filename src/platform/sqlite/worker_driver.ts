@@ -1,4 +1,4 @@
-import type { RunResult, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sql_types';
+import type { RunResult, SqlDriver, SqlDriverFactory, SqlRow, SqlStatement, SqlValue } from './sql_types';
 import type { WorkerReply, WorkerRequest } from './db_worker';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
@@ -43,6 +43,8 @@ export const workerDriverFactory: SqlDriverFactory = async (name) => {
   return {
     run: (sql: string, params: readonly SqlValue[]) => call({ op: 'run', name, sql, params: [...params] }) as Promise<RunResult>,
     all: (sql: string, params: readonly SqlValue[]) => call({ op: 'all', name, sql, params: [...params] }) as Promise<SqlRow[]>,
+    batch: (statements: readonly SqlStatement[]) =>
+      call({ op: 'batch', name, statements: statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] })) }) as Promise<RunResult[]>,
     close: async () => void (await call({ op: 'close', name })),
   } satisfies SqlDriver;
 };

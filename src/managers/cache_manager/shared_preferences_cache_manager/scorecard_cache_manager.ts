@@ -32,21 +32,27 @@ export class ScorecardCacheManager {
     const roundId = card.roundInfo.roundId;
     const row = card.roundInfo.toCache();
     const columns = Object.keys(row);
-    await db.transaction(async (tx) => {
-      await tx.execute(`DELETE FROM ${roundTable} WHERE roundId IS NOT ?`, [roundId]);
-      await tx.execute(`DELETE FROM ${golferTable} WHERE roundId IS NOT ?`, [roundId]);
-      await tx.execute(
-        `INSERT OR REPLACE INTO ${roundTable} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        Object.values(row),
-      );
-      for (const golfer of card.golfers) {
-        await tx.execute(`INSERT OR REPLACE INTO ${golferTable} (roundId, playerUid, tee) VALUES (?, ?, ?)`, [
-          roundId,
-          golfer.playerUid,
-          encodeJson(TeeParser.toCache(golfer.tee)),
-        ]);
-      }
-    });
+    // One call to the database, and pages written only for what changed: the card is saved on
+    // every move to another hole, and each page the commit writes costs a file write. The round's
+    // row is rewritten only when one of its values changed; a golfer's row only when his tee did.
+    const set = columns.filter((c) => c !== 'roundId');
+    await db.batch([
+      { sql: `DELETE FROM ${roundTable} WHERE roundId IS NOT ?`, params: [roundId] },
+      { sql: `DELETE FROM ${golferTable} WHERE roundId IS NOT ?`, params: [roundId] },
+      {
+        sql:
+          `INSERT INTO ${roundTable} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
+          `ON CONFLICT (roundId) DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')} ` +
+          `WHERE (${set.map((c) => `${roundTable}.${c}`).join(', ')}) IS NOT (${set.map((c) => `excluded.${c}`).join(', ')})`,
+        params: Object.values(row),
+      },
+      ...card.golfers.map((golfer) => ({
+        sql:
+          `INSERT INTO ${golferTable} (roundId, playerUid, tee) VALUES (?, ?, ?) ` +
+          `ON CONFLICT (roundId, playerUid) DO UPDATE SET tee = excluded.tee WHERE ${golferTable}.tee IS NOT excluded.tee`,
+        params: [roundId, golfer.playerUid, encodeJson(TeeParser.toCache(golfer.tee))],
+      })),
+    ]);
   }
 
   /**
