@@ -1,9 +1,12 @@
+// first: the database engine starts loading on its own thread before the rest of the page is evaluated
+import './platform/sqlite/early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { MainInitializer, navigatorObservers } from './main_initializer';
 import './screen_routes';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
+import { openAppDatabases } from './screens/auth/app_databases';
 import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
 import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
@@ -13,6 +16,10 @@ import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 
 selectPersistentDatabases();
+// The databases' worker starts now, so the engine is fetched and compiled on its own thread while
+// this page starts up and draws the sign-in screen; the screen waits for the same opening (a
+// failure is shown there).
+const databasesOpened = openAppDatabases().catch(() => undefined);
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
@@ -30,12 +37,14 @@ function RootView({ onViewError, throwing }: { onViewError: MainInitializer['err
 
 async function main(): Promise<void> {
   const initializer = new MainInitializer();
+  // the first screen's module loads while start-up runs
+  const firstScreen = preloadScreen('AuthenticationScreen').catch(() => undefined);
   await initializer.init();
 
   setAdvertBannerProvider(advertisementBannerProvider);
   // the first screen's module is there before the first route is made (no loading page first);
   // a failed load shows its error in that route's page
-  await preloadScreen('AuthenticationScreen').catch(() => undefined);
+  await firstScreen;
   createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
   let throwing = false;
   if (testBuild) {
@@ -60,11 +69,13 @@ async function main(): Promise<void> {
       </AppShell>
     </StrictMode>,
   );
-  // the services sign-in does not use load once the first page is idle, ahead of the first screen
-  // that needs them (a failed load is tried again when that screen is pushed)
+  // the services sign-in does not use load once the databases are open and the first page is idle,
+  // ahead of the first screen that needs them (a failed load is tried again when that screen is pushed)
   const loadServices = () => void getIt.loadDeferred().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
-  else setTimeout(loadServices, 0);
+  void databasesOpened.then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
+    else setTimeout(loadServices, 0);
+  });
 }
 
 // a failed start-up reaches the platform-error hook as an unhandled rejection

@@ -71,9 +71,13 @@ export class MainInitializer extends LoggerMixin {
     this.platform.bindToolkit(); // 1
     initializeAnalytics(appConfig.analyticsConfig); // 2
     this.installHooks(); // 3
-    await this.platform.lockPortrait(); // 4
-    const preferences = await this.platform.openPreferences(); // 5
-    const environment = await this.platform.environment(); // 6
+    // 4 to 6 start in their order and run side by side: each may wait for a platform module to load
+    const portrait = this.platform.lockPortrait(); // 4
+    const preferencesOpened = this.platform.openPreferences(); // 5
+    const environmentRead = this.platform.environment(); // 6
+    await portrait;
+    const preferences = await preferencesOpened;
+    const environment = await environmentRead;
     const analytics = FirebaseLogger.makeInstance(environment.googleServicesAvailable); // 7
     this.registerServices({ preferences, environment, analytics }); // 8
     this.connectServices();

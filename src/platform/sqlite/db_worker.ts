@@ -7,6 +7,7 @@ import { runBatchOnDb, runOnDb, type Oo1Db, type Sqlite3 } from './engine';
 import type { SqlValue } from './sql_types';
 
 export type WorkerRequest =
+  | { id: number; op: 'warm' }
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] }
   | { id: number; op: 'batch'; name: string; statements: { sql: string; params: SqlValue[] }[] }
@@ -14,15 +15,22 @@ export type WorkerRequest =
 
 export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
 
+let engine: Promise<Sqlite3> | undefined;
 let ready: Promise<{ sqlite3: Sqlite3; Pool: new (name: string) => Oo1Db }> | undefined;
 const dbs = new Map<string, Oo1Db>();
 
+/** The engine alone (fetched and compiled): it touches no file, so it may load before the one-tab lock is held. */
+function loadEngine(): Promise<Sqlite3> {
+  return (engine ??= (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
+    print: () => undefined,
+    printErr: () => undefined,
+  }));
+}
+
+/** The engine with the file pool: its files are taken for this tab, so only once the lock is held. */
 function init() {
   return (ready ??= (async () => {
-    const sqlite3 = (await (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
-      print: () => undefined,
-      printErr: () => undefined,
-    }));
+    const sqlite3 = await loadEngine();
     if (!sqlite3.installOpfsSAHPoolVfs) throw new Error('Persistent storage is not available in this browser');
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kiv-pool', directory: '/kiv-golf', initialCapacity: 8 });
     return { sqlite3, Pool: pool.OpfsSAHPoolDb };
@@ -30,6 +38,10 @@ function init() {
 }
 
 async function handle(req: WorkerRequest): Promise<unknown> {
+  if (req.op === 'warm') {
+    await loadEngine();
+    return null;
+  }
   const { sqlite3, Pool } = await init();
   let db = dbs.get(req.name);
   if (req.op === 'close') {

@@ -37,6 +37,14 @@ function call(req: Payload): Promise<unknown> {
   });
 }
 
+/**
+ * Starts the databases' worker and has it load the engine, opening nothing: called as the page
+ * starts, so the engine compiles on the worker's thread while the page draws its first screen.
+ */
+export function warmUpDatabaseEngine(): void {
+  call({ op: 'warm' }).catch(() => undefined); // a failure shows when the databases are opened
+}
+
 /** Persistent databases in the browser, all in the one database worker. */
 export const workerDriverFactory: SqlDriverFactory = async (name) => {
   await call({ op: 'open', name });
