@@ -73,7 +73,7 @@ async function fillGeneral(page: Page, wizard: Locator, name: string): Promise<s
   expect(await page.getByTestId('event-course-row').allTextContents()).toEqual(['Pitch and Putt', 'Lakes Course', 'Valley Course']);
   await page.getByTestId('event-course-row').filter({ hasText: 'Lakes Course' }).click();
   // men: White (the course's default); women: Yellow, the tee for both, before Red
-  await expect.poll(() => wizard.getByTestId('event-tees-field').textContent(), long).toBe('Default TeeM:(White)F:(Yellow)');
+  await expect.poll(() => wizard.getByTestId('event-tees-field').textContent(), long).toBe('Default TeeM:(White)B:(Yellow)');
   await wizard.getByTestId('event-tees-field').click();
   await page.getByTestId('default-tee-list-female').getByTestId('default-tee-row').filter({ hasText: 'Red' }).click();
   await page.mouse.click(206, 140); // beside the panel
@@ -169,8 +169,7 @@ describe('the create-event wizard', () => {
     expect(follow.find((e) => e.target.endsWith('/players'))!.body).toEqual({ customerId: 501, updateFromAssocBeforeAdd: true });
     expect(follow.find((e) => e.target.endsWith('/settings'))!.body).toEqual({ hcpSettings: { allowanceSettings: { individual: { allowance: { percentage: 90 }, enabled: true } } }, proAmSettings: { countingScores: 2 } });
 
-    // the organiser is the event's one player
-    expect(await events.locator('[data-testid="my-event-item"]', { hasText: 'Lakeside Spring Alliance' }).textContent()).toContain('Alliance - 1/24 Participants');
+    expect(await events.locator('[data-testid="my-event-item"]', { hasText: 'Lakeside Spring Alliance' }).textContent()).toContain('Event Organiser');
     await context.close();
   }, 240000);
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { CourseDataProvider } from '../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_request';
 import { EventLocationType } from '../../enums/events';
