@@ -146,7 +146,7 @@ describe('the create-event wizard', () => {
     const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
     await expect.poll(() => toastText(page), long).toContain('Successfully create Lakeside Spring Alliance');
     await expect.poll(() => events.locator('[data-testid="my-event-item"]', { hasText: 'Lakeside Spring Alliance' }).count(), long).toBe(1);
-    expect(await page.locator('[data-route="/Create_Event_Screen"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="/Create_Event_Screen"]').count(), long).toBe(0);
 
     const [post] = await posts();
     const body = post!.body as Record<string, unknown>;
