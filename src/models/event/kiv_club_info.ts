@@ -16,6 +16,11 @@ export class KivClubInfo {
     r.int('id');
     return new KivClubInfo(name, courses);
   }
+
+  /** The national club code; a club read by the events server's id does not know it. */
+  get id(): string {
+    return '';
+  }
 }
 
 /** A club found by its national id, with its code and courses. */
@@ -35,5 +40,9 @@ export class ClubInfoWithCourses extends KivClubInfo {
     const code = r.str('code');
     r.int('id');
     return new ClubInfoWithCourses(name, courses, code);
+  }
+
+  override get id(): string {
+    return this.code;
   }
 }

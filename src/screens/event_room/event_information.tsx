@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { InvitationsProvider } from '../../api/invitations_provider/invitations_provider';
 import type { EventInfoResponseWithPrizes } from '../../api/services/chain_api_call';
 import { EventAccessType, EventFormatExt } from '../../enums/events';
@@ -21,8 +21,13 @@ import { AssetPicture } from '../../widgets/asset_picture';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { ColoredRectangle } from '../../widgets/golfer_tee_views';
 import { ReadOnlyTextField } from '../../widgets/selection_controls';
+import { PrizeModule, usePrizesModule } from '../prize_module/prize_module';
+import { PrizesModuleController } from '../prize_module/prizes_module_controller';
 import { EventActions } from './event_room_actions';
 import styles from './event_room.module.css';
+
+// The prize cards were first given here; callers may still take them from the rooms.
+export { PrizeModule, PrizesModuleController };
 
 /** The invitees of the event who have not answered or who declined. */
 export class EventInformationInvitedPlayersController {
@@ -79,14 +84,6 @@ export class EventInformationController {
   }
 }
 
-/** The prize cards of an event; read-only here. */
-export class PrizesModuleController {
-  constructor(
-    readonly prizes: readonly EventPrize[],
-    readonly readOnly: boolean,
-  ) {}
-}
-
 function Heading({ text }: { readonly text: string }) {
   return <div style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0,0,0,0.87)', margin: '16px 0' }}>{text}</div>;
 }
@@ -95,20 +92,6 @@ function Pair({ label, value, testId }: { readonly label: string; readonly value
   return (
     <div style={{ marginTop: 16 }}>
       <ReadOnlyTextField label={label} value={value} testId={testId} />
-    </div>
-  );
-}
-
-export function PrizeModule({ controller }: { readonly controller: PrizesModuleController }) {
-  return (
-    <div data-testid="prize-module" data-read-only={controller.readOnly}>
-      {controller.prizes.map((prize) => (
-        <div key={prize.id} className={styles.teamCard} style={{ borderBottom: '1px solid rgba(0,0,0,0.12)' }}>
-          <div className={styles.name}>{prize.name}</div>
-          <div className={styles.sub}>{prize.description}</div>
-          <div className={styles.sub}>Amount: {prize.numberOfPrizes}</div>
-        </div>
-      ))}
     </div>
   );
 }
@@ -130,7 +113,7 @@ function TeeRow({ event, course }: { readonly event: TournamentInfo; readonly co
 
 export function EventInformationTabInformation({ controller }: { readonly controller: EventInformationController }) {
   const event = controller.tournamentInfo;
-  const [prizes] = useState(() => new PrizesModuleController(controller.prizes, true));
+  const prizes = usePrizesModule(() => new PrizesModuleController(controller.prizes, true));
   const single = !event.useIndividualCourse;
   const hasCourse = event.defaultCourseId !== undefined;
   return (

@@ -2,6 +2,7 @@ import { registerRestRoutes } from '../rest_registry';
 import { eventCourseJson, restTeeJson, onePage } from '../events_json';
 import type { DemoClub, DemoCourse, DemoTee } from '../../world';
 import { teeRestId, type EventsWorld } from '../events_world';
+import { vekCourses } from '../vek_course_order';
 import { badRequest, bodyObject, call, eventOf, forbidden, idParam, mayAssign, notFound, organizerOnly, roundOf, wholeNumber } from '../events_access';
 
 // The courses of an event: copies of club courses (the event course keeps the club course's id
@@ -80,12 +81,12 @@ registerRestRoutes((app, standin) => {
 
   app.get('/clubs/:id{[0-9]+}', (c) => {
     const club = standin.world.clubs.find((k) => k.vekId === idParam(c, 'id'));
-    return club ? c.json(clubJson(club, false)) : notFound(c, 'No such club.');
+    return club ? c.json(clubJson(club, false, vekCourses(standin.world, club))) : notFound(c, 'No such club.');
   });
 
   app.get('/clubs/external/Dovo/:externalId', (c) => {
     const club = standin.world.club(c.req.param('externalId'));
-    return club ? c.json(clubJson(club, true)) : notFound(c, 'No such club.');
+    return club ? c.json(clubJson(club, true, vekCourses(standin.world, club))) : notFound(c, 'No such club.');
   });
 });
 
@@ -99,8 +100,8 @@ function eventCourseOfTee(w: EventsWorld, tournId: number, courseTeeId: number):
 }
 
 /** A club in the events server's form: its courses, by the club's own id or (national) with externals. */
-function clubJson(club: DemoClub, national: boolean): Record<string, unknown> {
-  const courses = club.courses.map((course) => {
+function clubJson(club: DemoClub, national: boolean, clubCourses: readonly DemoCourse[]): Record<string, unknown> {
+  const courses = clubCourses.map((course) => {
     const tees = course.tees.map((t, i) => (national ? nationalTeeJson(t, course.holes, i === 0) : restTeeJson(t, course.holes, i === 0)));
     const common = { name: course.name, numberOfHoles: course.holes.length, tees };
     return national

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { Sex } from '../enums/golfers';
+import { defaultTeeFor, defaultTeesOf } from './default_tees';
+
+const tee = (name: string, sex: Sex, isDefault = false) => ({ name, sex, isDefault });
+const M = Sex.male;
+const F = Sex.female;
+
+describe('default tees of a course', () => {
+  it.each([
+    ['the first of each sex when none is flagged', [tee('White', M), tee('Blue', M), tee('Red', F), tee('Pink', F)], 'Red', 'White'],
+    ['the flagged one of each sex', [tee('White', M), tee('Blue', M, true), tee('Red', F), tee('Pink', F, true)], 'Pink', 'Blue'],
+    ["a flag of the other sex does not count", [tee('White', M, true), tee('Red', F), tee('Pink', F)], 'Red', 'White'],
+    ['a tee for both serves men and women, in course order', [tee('Yellow', Sex.both), tee('White', M), tee('Red', F)], 'Yellow', 'Yellow'],
+    ['a flagged men\'s tee wins over an earlier tee for both', [tee('Yellow', Sex.both), tee('White', M, true), tee('Red', F)], 'Yellow', 'White'],
+    ['a tee of unknown sex is a candidate for both', [tee('White', M), tee('Green', Sex.unknown, true)], 'Green', 'Green'],
+    ["men's tees only: no women's tee", [tee('White', M), tee('Blue', M, true)], undefined, 'Blue'],
+    ['no tees at all', [], undefined, undefined],
+  ])('%s', (_name, tees, female, male) => {
+    const both = defaultTeesOf(tees);
+    expect([both.female?.name, both.male?.name]).toEqual([female, male]);
+    expect(defaultTeeFor(tees, F)?.name).toBe(female);
+  });
+});
