@@ -33,6 +33,8 @@ async function signInAndEnterScore(page: Page, fresh: boolean): Promise<void> {
   await page.goto(appUrl('/'));
   await page.locator('[data-storage="ready"]').waitFor(wait);
   const home = page.getByTestId('home-screen');
+  // after a reload the saved login signs in by itself: its sign-in holds the form until home shows
+  if (!fresh) await home.waitFor({ timeout: 15000 }).catch(() => undefined);
   if (fresh || !(await home.isVisible())) {
     await page.getByTestId('username-input').fill('demo');
     await page.getByTestId('password-input').fill('demo1234');

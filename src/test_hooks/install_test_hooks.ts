@@ -71,6 +71,7 @@ function makeTestHooks() {
     openEventRoom: async (name: string, options: { withInvitation?: boolean } = {}): Promise<boolean> => {
       const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
       const { InvitationsProvider } = await import('../api/invitations_provider/invitations_provider');
+      await getIt.loadDeferred(); // the providers load on first use, as for a screen
       const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: name });
       const event = events.content?.find((e) => e.name === name);
       if (!event) return false;
@@ -88,6 +89,7 @@ function makeTestHooks() {
       const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
       const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
       const { TournamentTeamsProvider } = await import('../api/tournament_teams_provider/tournament_teams_provider');
+      await getIt.loadDeferred();
       const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
       const event = events.content?.find((e) => e.name === eventName);
       if (!event) return false;
