@@ -116,13 +116,17 @@ describe('group scorecard', () => {
     await page.getByTestId('select-hole-4').click();
     await expect.poll(() => holeTitle(page), long).toBe('4');
 
-    // hole 4's PATCH fails: nothing is shown; the selector shows the dot, the chip mark and the error row
-    await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', status: 500, message: 'Down' } });
+    // hole 4's PATCH is answered with something that is not his card: not sent, and nothing is shown;
+    // the selector shows the dot, the chip mark and the error row
+    // (each jump by the selector sent the hole it left)
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(14);
+    await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'reply', body: '{"ok":true}' } });
     await page.getByTestId('next-button').click();
     await page.getByTestId('next-button').click();
     await page.getByTestId('hole-summary').waitFor(long);
     await page.getByTestId('next-button').click();
     await expect.poll(() => holeTitle(page), long).toBe('5');
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(16);
     expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
     await page.getByTestId('hole-header').click();
     await page.getByTestId('select-hole').waitFor(long);
@@ -130,7 +134,74 @@ describe('group scorecard', () => {
     expect(await page.getByTestId(`player-chip-dot-${pieter}`).count()).toBe(1);
     await page.getByTestId('submit-error-row').getByText("Error submitting player's scores").waitFor(long);
     await shot(page, 'error-row');
+
+    // two more refusals: the jump to hole 18 (hole 5 and the unsent 4) and Finish's send
+    await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', message: 'Scores are resting' }, count: 2 });
+    await page.getByTestId('select-hole-18').click();
+    await expect.poll(() => holeTitle(page), long).toBe('18');
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(18);
+    expect((await scoreCalls())[16].body.scores).toHaveLength(2);
+    await page.getByTestId('next-button').click();
+    await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('finish-button').click();
+    await answer(page, 'Scores are resting', 'Ok');
+    await answer(page, 'Some of holes were not transferred, please transfer holes before submitting', 'Ok');
+    expect(await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').count()).toBe(0);
+
+    // Try Again sends his whole card; every mark goes
     await page.getByTestId('hole-header').click();
-    await expect.poll(() => page.getByTestId('next-button').count(), long).toBe(1);
+    await page.getByTestId(`player-chip-${pieter}`).click();
+    await page.getByTestId('submit-error-row').waitFor(long);
+    await page.getByTestId('try-again').click();
+    await expect.poll(() => page.getByTestId('submit-error-row').count(), long).toBe(0);
+    expect(await page.getByTestId(`player-chip-dot-${pieter}`).count()).toBe(0);
+    const resent = (await scoreCalls()).at(-1)!;
+    expect([resent.method, resent.playerId, (resent.body.scores as unknown[]).length]).toEqual(['PATCH', pieter, 18]);
+
+    // Finish now goes on: the incomplete round, then the submission
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('finish-button').click();
+    await answer(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
+    await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').waitFor(long);
+  });
+
+  it('a golfer who is not the leader waits for the markers; Refresh then shows the players he marks', async () => {
+    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    await openScorecard(page, waiting);
+    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await dialog(page).getByRole('button', { name: 'Apply' }).click();
+    const notice = page.getByTestId('waiting-scorecard');
+    await notice.getByText('Waiting for Group Leader').waitFor(long);
+    await notice
+      .getByText("Once Pieter van der Merwe selects everyone's marker in the fourball, the players you will be scoring for will display here.")
+      .waitFor(long);
+    await shot(page, 'waiting');
+
+    // Refresh before the markers: still waiting
+    await notice.getByText('Refresh').click();
+    await expect.poll(async () => (await standinLog()).filter((e) => /GET .*start-list\/flights/.test(e.target)).length, long).toBeGreaterThan(1);
+    expect(await notice.count()).toBe(1);
+
+    // the markers in pairs: Pieter and the golfer mark each other
+    expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.appointMarkersInPairs(n), waiting)).toBe(true);
+    await notice.getByText('Refresh').click();
+    await page.getByTestId('ruv-score-entry-page').waitFor(long);
+    await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
+    await page.getByTestId('hole-header').click();
+    const chips = await page.getByTestId('select-player').locator('button').allTextContents();
+    expect(chips).toEqual(['Pieter van der Merwe', 'Thandi Mokoena']);
+    await page.getByTestId('hole-header').click();
+
+    // what he enters reaches the server: Pieter's scores, his own live state
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await expect.poll(() => holeTitle(page), long).toBe('2');
+    await expect.poll(async () => (await scoreCalls()).map((c) => c.method), long).toEqual(['PATCH', 'PUT']);
   });
 });

@@ -41,3 +41,22 @@ export async function openRuvScorecard(eventName: string): Promise<string> {
   void ScreensNavigator.toRuvScorecardScreen(new ToRuvScorecardScreen(FlightsManager.scPlayers(flight), teeByPlayerId, settings, event, scores, flight));
   return 'opened';
 }
+
+/**
+ * Appoints markers in the signed-in golfer's flight of the named event in pairs of start order (the
+ * first and second mark each other, the third and fourth likewise), as the group leader would.
+ */
+export async function appointMarkersInPairs(eventName: string): Promise<boolean> {
+  const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+  const { FlightsProvider } = await import('../api/flights_provider/flights_provider');
+  const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
+  const { CountersAssign } = await import('../api/modals/counters_assign');
+  const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+  const found = events.content?.find((e) => e.name === eventName);
+  const round = found && (await getIt.get(TournamentProvider).getById(found.id)).content?.rounds[0];
+  const flight = round && (await getIt.get(FlightsProvider).getFlight(round.id)).content;
+  if (!round || !flight) return false;
+  const ids = flight.players.map((p) => p.id);
+  const items = ids.map((id, i) => new CountersAssign(ids[i % 2 === 0 ? i + 1 : i - 1] ?? id, id));
+  return (await getIt.get(TournamentPlayersProvider).assignCounters(items, round.id)).success;
+}
