@@ -75,6 +75,38 @@ interface PagePlayer {
   readonly player: VekPlayer;
 }
 
+/** The card's players as the page state walks them, compared by event player id. */
+class PagePlayers implements RuvPlayersController<PagePlayer> {
+  constructor(
+    private readonly list: () => readonly VekPlayer[],
+    private readonly current: () => VekPlayer,
+    private readonly change: (p: VekPlayer) => void,
+    private readonly summary: () => boolean,
+  ) {}
+
+  get players(): PagePlayer[] {
+    return this.list().map(pagePlayer);
+  }
+
+  get currentPlayer(): PagePlayer {
+    return pagePlayer(this.current());
+  }
+
+  changePlayer(p: PagePlayer): void {
+    this.change(p.player);
+  }
+
+  isMe(p: PagePlayer): boolean {
+    return p.player.isMe;
+  }
+
+  get useHoleSummary(): boolean {
+    return this.summary();
+  }
+}
+
+const pagePlayer = (p: VekPlayer): PagePlayer => ({ playerId: p.id, player: p });
+
 const key = (playerId: number, hole: number) => `${playerId}:${hole}`;
 
 /** A scores reply is an acknowledgment only when it reads as the card of the player sent. */
@@ -123,22 +155,12 @@ export class RuvScoreEntryPageController extends LoggerMixin implements IScoreEn
     private readonly deps: RuvScoreEntryDeps,
   ) {
     super();
-    const self = this;
-    // the page state compares players by their event player id
-    const page = (p: VekPlayer): PagePlayer => ({ playerId: p.id, player: p });
-    this.pagePlayers = {
-      get players() {
-        return self.host.scPlayers.map(page);
-      },
-      get currentPlayer() {
-        return page(self.currentPlayer);
-      },
-      changePlayer: (p) => void self.changePlayer(p.player),
-      isMe: (p) => p.player.isMe,
-      get useHoleSummary() {
-        return self.deps.useHoleSummary();
-      },
-    };
+    this.pagePlayers = new PagePlayers(
+      () => this.host.scPlayers,
+      () => this.currentPlayer,
+      (p) => void this.changePlayer(p),
+      () => this.deps.useHoleSummary(),
+    );
     this.buildCards();
     this.isCanShowScorecard = FlightsManager.isMarkersDefined(host.flight) || FlightsManager.isMeGroupLeader(host.flight);
     this.singleScoring = this.round.singleScoring;
@@ -172,6 +194,8 @@ export class RuvScoreEntryPageController extends LoggerMixin implements IScoreEn
       markSent: action,
       markFailed: action,
     });
+    // a new card's entry state is on the device before anything else of it
+    this.saveAdditionalData();
     this.watchers.push(
       reaction(
         () => [this.pageState, this.currentPlayer],

@@ -3,7 +3,7 @@ import type { TournamentPrizeProvider } from '../../api/tournament_prize_provide
 import { HoleMode } from '../../enums/round_modes';
 import { AdditionalScoreEntryData } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/additional_score_entry_data';
 import type { LocalScorecard } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/local_scorecard';
-import type { RuvScorecardCacheManager, RuvScorecardKey } from '../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
+import type { RuvScorecardKey } from '../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import type { EventPrize } from '../../models/event/event_prize';
 import type { PlayerScore } from '../../models/event/player_score';
 import type { RoundSettings } from '../../models/event/round_settings';
@@ -20,7 +20,6 @@ import type { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
 
 export interface RuvScorecardScreenDeps {
   readonly prizes: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
-  readonly cache: Pick<RuvScorecardCacheManager, 'saveScorecardAdditionalData'>;
   /** The card kept on the device merged with the server cards. */
   readonly mergeCard: (playerScores: readonly PlayerScore[], key: RuvScorecardKey) => Promise<LocalScorecard>;
   /** Runs a request with the loading overlay and the failure dialog. */
@@ -124,8 +123,8 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
     const recordingStats = await this.deps.recordingStats();
     const tees = [...this.teeByPlayerId.values()];
     const startingTee = await this.deps.selectStartingTee(tees[tees.length - 1]?.holeMode ?? HoleMode.Full);
+    // the score entry writes this state first, in the order of its other saves
     this.additionalScoreEntryData = new AdditionalScoreEntryData(this.scPlayers[0]?.id ?? 0, startingTee, recordingStats, startingTee);
-    this.deps.cache.saveScorecardAdditionalData(this.additionalScoreEntryData, this.cardKey).catch((error: unknown) => this.log.error(error));
   }
 
   dispose(): void {

@@ -34,7 +34,6 @@ export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
 export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
   return {
     prizes: getIt.get(TournamentPrizeProvider),
-    cache: getIt.get(RuvScorecardCacheManager),
     mergeCard: (scores, key) => new RuvScorecardDatabaseDistributor(scores, key.tournId, key.primaryPlayerId, key.flightId).getScorecard(),
     run: async (call, onSuccess) => {
       await new Requester(call, { onSuccess: (c) => void onSuccess(c) }).makeRequest();
