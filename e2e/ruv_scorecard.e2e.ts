@@ -8,17 +8,12 @@ type HookWindow = { __kiv: KivTestHooks };
 const marked = 'Scorecard Demo Medal';
 const waiting = 'Scorecard Demo Waiting';
 const long = { timeout: 30000 };
-const shots = process.env.KIV_SHOTS;
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function hooksReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
@@ -85,7 +80,6 @@ describe('group scorecard', () => {
     // the player he marks first, himself last; CH is the course handicap, PH after the 90 % allowance
     await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
     expect(await page.getByTestId('player-figures').textContent()).toMatch(/^ \| HI \+1\.2 \| CH \+?\d+ \| PH \+?\d+$/);
-    await shot(page, 'entry');
     for (const hole of [1, 2, 3]) await playHole(page, hole);
     await expect.poll(() => holeTitle(page), long).toBe('4');
     await expect.poll(async () => (await scoreCalls()).length, long).toBe(6);
@@ -133,7 +127,6 @@ describe('group scorecard', () => {
     await expect.poll(() => page.getByTestId('select-hole-4').locator('span').count(), long).toBeGreaterThan(0);
     expect(await page.getByTestId(`player-chip-dot-${pieter}`).count()).toBe(1);
     await page.getByTestId('submit-error-row').getByText("Error submitting player's scores").waitFor(long);
-    await shot(page, 'error-row');
 
     // two more refusals: the jump to hole 18 (hole 5 and the unsent 4) and Finish's send
     await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', message: 'Scores are resting' }, count: 2 });
@@ -180,7 +173,6 @@ describe('group scorecard', () => {
     await notice
       .getByText("Once Pieter van der Merwe selects everyone's marker in the fourball, the players you will be scoring for will display here.")
       .waitFor(long);
-    await shot(page, 'waiting');
 
     // Refresh before the markers: still waiting
     await notice.getByText('Refresh').click();
