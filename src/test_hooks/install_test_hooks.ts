@@ -11,6 +11,7 @@ import { getIt } from '../tools/service_locator';
 import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
+import { appointMarkersInPairs, openRuvScorecard } from './ruv_scorecard_hook';
 import { scorecardHook } from './scorecard_hook';
 import { signInForTests } from './session_hook';
 
@@ -98,6 +99,9 @@ function makeTestHooks() {
       const made = await getIt.get(TournamentTeamsProvider).createTeam({ name: teamName, playerIds: [me.content.id] }, event.id);
       return made.success;
     },
+    /** Opens the group scorecard of the signed-in golfer's flight in the named event. */
+    openRuvScorecard,
+    appointMarkersInPairs,
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;
