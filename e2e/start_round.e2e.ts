@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+type HookWindow = { __kiv: KivTestHooks };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const long = { timeout: 20000 };
+
+async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
+  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
+  expect(signIn.success).toBe(true);
+  return { page, close: () => context.close() };
+}
+
+const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const selection = (page: Page) => page.getByTestId('selection-screen').last();
+const cards = (page: Page) => selection(page).getByTestId('flight-player-card');
+
+async function pressInDialog(page: Page, button: string): Promise<void> {
+  await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Opens the event's room and presses "Start Round"; waits for the loaded start-round screen. */
+async function startRound(page: Page, name: string): Promise<void> {
+  const found = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), name);
+  expect(found).toBe(true);
+  await expect.poll(() => page.getByTestId('room-start-round').count(), long).toBe(1);
+  await page.getByTestId('room-start-round').click();
+  await page.locator('[data-testid="selection-screen"][data-loading="false"]').waitFor(long);
+}
+
+const rest = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
+
+async function scorecardArgs(page: Page): Promise<string> {
+  await page.locator('[data-testid="placeholder-page"][data-route="/Ruv_Scorecard_Screen"]').waitFor(long);
+  return (await page.locator('[data-route="/Ruv_Scorecard_Screen"] [data-testid="placeholder-args"]').textContent()) ?? '';
+}
+
+describe('start a round', () => {
+  it('alone in a Single event: "Select Tee", the club and course, the tee picker, "CH n | PH m" and his own marker', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
+    const { page, close } = await signedIn();
+    await startRound(page, 'Greenside Solo Medal');
+    expect(await page.getByTestId('flight-appbar').textContent()).toContain('Create Fourball');
+    await expect.poll(() => cards(page).count(), long).toBe(1);
+    expect(await cards(page).getByTestId('card-tee').textContent()).toContain('Select Tee');
+    expect(await cards(page).getByTestId('card-chph').textContent()).toBe('CH ---');
+    expect(await selection(page).getByTestId('flight-allowance').textContent()).toBe('HANDICAP ALLOWANCE = 90%');
+    expect(await page.getByTestId('flight-green').textContent()).toBe('Enter Score');
+    await page.getByTestId('flight-green').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Please choose tee first');
+    await pressInDialog(page, 'Ok');
+
+    // a tap before a course is known asks for one
+    await cards(page).click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Select course to choose tee');
+    await pressInDialog(page, 'Ok');
+
+    // the club: its first course is attached to the event and every card takes its first tee
+    await page.getByTestId('flight-club').click();
+    await page.getByTestId('choose-club-screen').waitFor(long);
+    await page.getByTestId('club-item').filter({ hasText: 'Greenside Golf Estate' }).click();
+    await expect.poll(() => cards(page).getByTestId('card-tee').textContent(), long).toContain('Par 72 | CR 73.1 | Slope 128');
+    expect(await rest(/^POST tournaments\/\d+\/courses$/)).toHaveLength(1);
+    expect(await cards(page).getByTestId('card-chph').textContent()).toBe('CH 15 | PH 14');
+
+    // the picker: highest course rating first, the tee without a rating last
+    await cards(page).click();
+    await page.getByTestId('select-tee-screen').waitFor(long);
+    const rows = page.getByTestId('tee-row');
+    await expect.poll(() => rows.count(), long).toBe(3);
+    expect((await rows.allTextContents()).map((t) => t.replace(/Par.*/, ''))).toEqual(['Red', 'Yellow', 'Green']);
+    expect(await rows.nth(0).getAttribute('data-selected')).toBe('true');
+    expect(await rows.nth(2).textContent()).toContain('CR n/a');
+    await rows.nth(1).click();
+    await expect.poll(() => page.getByTestId('select-tee-screen').count(), long).toBe(0);
+    await expect.poll(() => cards(page).getByTestId('card-chph').textContent(), long).toBe('CH 12 | PH 11');
+
+    await page.getByTestId('flight-green').click();
+    const args = await scorecardArgs(page);
+    expect(args).toContain('"scPlayers"');
+    expect(await page.getByText('Your Responsibilities').count()).toBe(0);
+    const tees = await rest(/^PUT tournaments\/rounds\/\d+\/players\/courses\/tees\/assignItems$/);
+    const counters = await rest(/^PUT tournaments\/rounds\/\d+\/players\/counters\/assignItems$/);
+    expect(tees).toHaveLength(1);
+    expect(counters).toHaveLength(1);
+    const teeItems = (tees[0].body as { items: { courseTeeId: number; playerId: number }[] }).items;
+    expect(teeItems.map((i) => i.courseTeeId)).toEqual([1413]);
+    const counterItems = (counters[0].body as { items: { counterId: number; playerId: number }[] }).items;
+    expect(counterItems).toEqual([{ counterId: teeItems[0].playerId, playerId: teeItems[0].playerId }]);
+    await close();
+  });
+});
