@@ -101,4 +101,87 @@ describe('start a round', () => {
     expect(counterItems).toEqual([{ counterId: teeItems[0].playerId, playerId: teeItems[0].playerId }]);
     await close();
   });
+
+  it('a group of four: add, tees, responsibilities, own device, markers, group summary; the scorecard holds only his players; flight-mode removal', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
+    const { page, close } = await signedIn();
+    await startRound(page, 'Greenside Group Medal');
+    await expect.poll(() => cards(page).getByTestId('card-tee').textContent(), long).toContain('CR 73.1');
+    await selection(page).getByTestId('flight-add').click();
+    const add = page.getByTestId('add-participants-screen');
+    await add.waitFor(long);
+    const row = (name: string) => add.getByTestId('add-row').filter({ hasText: name });
+    await expect.poll(() => add.getByTestId('add-row').count(), long).toBe(7);
+    // players already in a flight are listed disabled
+    expect(await row('Thabo Khumalo').getAttribute('aria-disabled')).toBe('true');
+    await row('Thabo Khumalo').click({ force: true });
+    expect(await add.getByTestId('add-strip-added').count()).toBe(0);
+    for (const name of ['Pieter van der Merwe', 'Sipho Dlamini', 'Anna Botha']) await row(name).click();
+    await expect.poll(() => add.getByTestId('add-strip-added').count(), long).toBe(3);
+    // a fifth player is refused without a word
+    await row('Lerato Nkosi').click();
+    expect(await row('Lerato Nkosi').getAttribute('aria-pressed')).toBe('false');
+    expect(await add.getByTestId('add-strip-added').count()).toBe(3);
+    expect(await add.getByTestId('add-strip-initial').count()).toBe(1);
+    await add.getByTestId('add-button').click();
+    await expect.poll(() => cards(page).count(), long).toBe(4);
+    // the added players follow the golfer in the order the server reloaded them
+    expect(await cards(page).getByTestId('card-name').allTextContents()).toEqual(['Thandi Mokoena', 'Anna Botha', 'Sipho Dlamini', 'Pieter van der Merwe']);
+    expect(await page.getByTestId('flight-green').textContent()).toBe('Next');
+    await page.getByTestId('flight-green').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Your Responsibilities');
+    expect(await dialog(page).textContent()).toContain('-   Appoint markers');
+    await pressInDialog(page, 'Ok');
+    const device = page.getByTestId('players-with-device-screen');
+    await device.waitFor(long);
+    await expect.poll(() => device.getByTestId('device-row').count(), long).toBe(3);
+    await device.getByTestId('device-row').filter({ hasText: 'Pieter van der Merwe' }).click();
+    await device.getByTestId('device-next').click();
+    const marker = page.getByTestId('select-marker-screen');
+    await marker.waitFor(long);
+    const markerRows = marker.getByTestId('marker-row');
+    await expect.poll(() => markerRows.count(), long).toBe(4);
+    expect(await marker.getByTestId('marker-name').allTextContents()).toEqual(['Thandi Mokoena', 'Thandi Mokoena', 'Thandi Mokoena', 'Thandi Mokoena']);
+    // Sipho is marked by Pieter, who scores on his own phone
+    await markerRows.filter({ hasText: 'Sipho Dlamini' }).getByTestId('marker-right').click();
+    await expect.poll(() => markerRows.filter({ hasText: 'Sipho Dlamini' }).getByTestId('marker-name').textContent()).toBe('Pieter van der Merwe');
+    await marker.getByTestId('marker-enter-score').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Group Summary');
+    const summary = dialog(page).getByTestId('flight-player-card');
+    expect(await summary.count()).toBe(4);
+    expect(await summary.getByTestId('card-marker').allTextContents()).toEqual([
+      'Marker - Thandi Mokoena',
+      'Marker - Thandi Mokoena',
+      'Marker - Pieter van der Merwe',
+      'Marker - Thandi Mokoena',
+    ]);
+    expect(await summary.first().getByTestId('card-tee').textContent()).toContain('CR 73.1');
+    await pressInDialog(page, 'Confirm');
+    const args = await scorecardArgs(page);
+    const scPart = args.slice(args.indexOf('"scPlayers"'), args.indexOf('"teeByPlayerId"'));
+    const order = ['Anna', 'Pieter', 'Thandi', 'Sipho'].map((n) => scPart.indexOf(`"${n}"`));
+    expect(order[3]).toBe(-1);
+    expect(order[0]).toBeGreaterThan(-1);
+    expect(order[0] < order[1] && order[1] < order[2]).toBe(true);
+    const counters = await rest(/^PUT tournaments\/rounds\/\d+\/players\/counters\/assignItems$/);
+    expect((counters[0].body as { items: unknown[] }).items).toHaveLength(4);
+    expect(await rest(/^POST tournaments\/rounds\/\d+\/start-list\/flights\/players$/)).toHaveLength(3);
+
+    // back to the start-round screen: the flight exists, a removal goes to the server
+    for (const route of ['Ruv_Scorecard_Screen', 'Select_Marker_Screen', 'Players_with_Device_Screen']) {
+      const top = page.locator(`[data-testid="route-page"][data-route="/${route}"]`);
+      const back = route === 'Ruv_Scorecard_Screen' ? top.getByTestId('placeholder-back') : top.getByTestId('appbar-back');
+      await back.click();
+      await expect.poll(() => top.count(), long).toBe(0);
+    }
+    await selection(page).getByTestId('flight-remove').click();
+    const remove = page.getByTestId('remove-players-screen');
+    await remove.waitFor(long);
+    await expect.poll(() => remove.getByTestId('remove-item').count(), long).toBe(3);
+    await remove.getByTestId('remove-item').filter({ hasText: 'Anna Botha' }).click();
+    await remove.getByTestId('remove-button').click();
+    await expect.poll(() => cards(page).count(), long).toBe(3);
+    expect(await rest(/^DELETE tournaments\/rounds\/\d+\/start-list\/flights\/players\/\d+$/)).toHaveLength(1);
+    await close();
+  });
 });

@@ -187,8 +187,8 @@ function addFlight(w: EventsWorld, roundId: number, playerIds: Map<number, numbe
 
 registerSeed('start_round', (world) => {
   if (!world.clubs.some((c) => c.id === '14')) world.clubs.push(greensideClub(world));
-  if (!world.golferByCustomerId(thabo)) world.golfers.push(golfer(thabo, '1000031', 'thabo', 'Thabo', 'Mokoena', 'male', '9.6'));
-  if (!world.golferByCustomerId(nomsa)) world.golfers.push(golfer(nomsa, '1000032', 'nomsa', 'Nomsa', 'Dlamini', 'female', '21.3'));
+  if (!world.golferByCustomerId(thabo)) world.golfers.push(golfer(thabo, '1000031', 'thabo', 'Thabo', 'Khumalo', 'male', '9.6'));
+  if (!world.golferByCustomerId(nomsa)) world.golfers.push(golfer(nomsa, '1000032', 'nomsa', 'Nomsa', 'Zulu', 'female', '21.3'));
   const w = eventsWorldOf(world);
 
   addEvent(w, { name: 'Greenside Solo Medal', organizerId: demo, roundType: 'Single', players: [demo, pieter, sipho, anna], allowancePercentage: 90 });
