@@ -184,4 +184,38 @@ describe('start a round', () => {
     expect(await rest(/^DELETE tournaments\/rounds\/\d+\/start-list\/flights\/players\/\d+$/)).toHaveLength(1);
     await close();
   });
+
+  it('a team event: "Add Team" refuses a one-player team with "Score Entry"; a member of a flight he does not lead sees no group controls', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
+    const { page, close } = await signedIn();
+    await startRound(page, 'Greenside Team Alliance');
+    await expect.poll(() => cards(page).count(), long).toBe(2);
+    expect(await page.getByTestId('flight-green').textContent()).toBe('Next');
+    await selection(page).getByTestId('flight-add').click();
+    const add = page.getByTestId('add-participants-screen');
+    await add.waitFor(long);
+    expect(await add.getByTestId('appbar-title').textContent()).toBe('Add Team');
+    await expect.poll(() => add.getByTestId('add-row').count(), long).toBe(2);
+    await add.getByTestId('add-row').filter({ hasText: 'Lone Wolf' }).click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Score Entry');
+    expect(await dialog(page).textContent()).toContain('there should be at least 2 players in a team.');
+    await pressInDialog(page, 'Ok');
+    expect(await add.getByTestId('add-strip-added').count()).toBe(0);
+    // a team of three would make five
+    await add.getByTestId('add-row').filter({ hasText: 'Trio' }).click();
+    expect(await add.getByTestId('add-strip-added').count()).toBe(0);
+    await add.getByTestId('appbar-back').click();
+    await expect.poll(() => add.count(), long).toBe(0);
+
+    await page.getByTestId('appbar-back').last().click();
+    await expect.poll(() => selection(page).count(), long).toBe(0);
+    await page.getByTestId('appbar-back').last().click();
+    await startRound(page, "Pieter's Greenside Day");
+    await expect.poll(() => cards(page).count(), long).toBe(3);
+    expect(await selection(page).getByTestId('flight-leader-hint').count()).toBe(1);
+    for (const id of ['flight-controls', 'flight-green', 'flight-club-course']) expect(await selection(page).getByTestId(id).count()).toBe(0);
+    await cards(page).first().click({ force: true });
+    expect(await page.getByText('Select course to choose tee').count()).toBe(0);
+    await close();
+  });
 });

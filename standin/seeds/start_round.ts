@@ -5,7 +5,7 @@ import type { DemoClub, DemoGolfer, World } from '../world';
 // Starting a round: a Single event of four without a flight and without a course (the club and
 // course are picked on the start-round screen), a Single event of eight on a course whose "both" tee
 // has no course rating, with two golfers already in a flight of their own, a Pro-Am of teams of 1,
-// 2 and 3 players, and an event whose flight Pieter leads with the demo golfer in it.
+// 2 and 3 players, and an event without a course whose flight Pieter leads with the demo golfer in it.
 
 const demo = 501;
 const pieter = 502;
@@ -220,4 +220,6 @@ registerSeed('start_round', (world) => {
 
   const led = addEvent(w, { name: "Pieter's Greenside Day", organizerId: pieter, roundType: 'Single', players: [pieter, demo, sipho] });
   addFlight(w, led.roundId, led.playerIds, [pieter, demo, sipho]);
+  // tees of Pieter's own club, the event without a course: the members cannot start from it
+  for (const [customerId, teeId] of [[pieter, 1111], [demo, 1113], [sipho, 1112]] as const) w.players.get(led.playerIds.get(customerId)!)!.courseTeeId = teeId;
 });
