@@ -48,7 +48,7 @@ function player(id: number, firstName: string, o: { me?: boolean; sex?: Sex; cou
 
 const roundSettings = (enabled: boolean, percentage: number, countingScores = 2) =>
   new RoundSettings(new RsTnProAmSettings(countingScores), new HcpSettings(new RsTnHcpAllowanceSettings(new RsTnHcpIndivAllowance(enabled, new RsTnHcpAllowance(percentage)))));
-const event = (format = EventFormat.Single, changes: Record<string, unknown> = {}) => copy(baseEvent, { format, ...changes });
+const event = (format: EventFormat = EventFormat.Single, changes: Record<string, unknown> = {}) => copy(baseEvent, { format, ...changes });
 const flightOf = (players: VekPlayer[]) => new StartFlightInfo(9, players.map((p, i) => new StartItem(i + 1, PlayedScoreStatus.NotEntered, ScoreStatus.Normal, p)));
 
 beforeEach(() => RecordContext.setProvider({ session: () => ({ golfer: { uid: 'me', vekId: myVekId } }) }));
