@@ -35,6 +35,7 @@ const placed = [
   { path: '^src/models/record_context\\.ts$', floor: 2, reason: 'the port through which records and date helpers read display switches and the session' },
   { path: '^src/models/hole_range\\.ts$', floor: 2, reason: 'the hole range value of the hole modes enumeration' },
   { path: '^src/extensions/rounds_oldest\\.ts$', floor: 3, reason: 'list helpers over round records' },
+  { path: '^src/services/flights_manager\\.ts$', floor: 3, reason: 'questions about a flight record and its players' },
   { path: '^src/tools/local_authentication_service\\.ts$', floor: 4, reason: 'biometric sign-in service, used by the session settings' },
   { path: '^src/tools/ui_tool\\.ts$', floor: 4, reason: 'display settings read from the preference stores' },
   { path: '^src/widgets/ionic_setup\\.ts$', floor: 5, reason: "Ionic's page set-up, which the shell's overlays need before the kit exists" },
