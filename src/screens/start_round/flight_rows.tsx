@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import type { VekPlayer } from '../../models/event/vek_player';
-import { AssetPicture } from '../../widgets/asset_picture';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { QuadraticDoneSelect } from '../../widgets/selection_controls';
 import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../event_room/player_views';
@@ -38,6 +37,16 @@ export function ItemView({ item }: { readonly item: BuiltUIItem }) {
   return <DefaultPlayerView player={item.players[0]} />;
 }
 
+/** The red remove mark of a picked avatar ("assets/events/clear_player.svg"), drawn inline in its two colours. */
+function ClearPlayerCross() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx="12" cy="12" r="11" fill="#F44336" />
+      <path d="M16.2 6.4 12 10.6 7.8 6.4 6.4 7.8l4.2 4.2-4.2 4.2 1.4 1.4 4.2-4.2 4.2 4.2 1.4-1.4-4.2-4.2 4.2-4.2z" fill="#fff" />
+    </svg>
+  );
+}
+
 /** The round avatar of a player, or a team's letters, with the title below. */
 export function LabelledAvatar(p: { readonly item: BuiltUIItem; readonly onCross?: () => void; readonly testId?: string }) {
   const player: VekPlayer | undefined = p.item.isTeam ? undefined : p.item.players[0];
@@ -50,7 +59,7 @@ export function LabelledAvatar(p: { readonly item: BuiltUIItem; readonly onCross
       )}
       {p.onCross && (
         <span className={styles.cross}>
-          <AssetPicture assetName="assets/events/clear_player.svg" size={18} color="#f44336" />
+          <ClearPlayerCross />
         </span>
       )}
       <span className={styles.avatarLabel}>{player ? NameOwnerMixin.fullNameWoTitle(player) : p.item.title}</span>

@@ -115,7 +115,7 @@ export const SelectionScreen = observer(function SelectionScreen({ controller }:
   const others = controller.otherPlayers;
   const label = controller.isSingle && others.length === 0 ? 'Enter Score' : 'Next';
   const body = (
-    <div className={styles.scroll} data-testid="flight-body">
+    <div className={styles.scroll} style={{ paddingTop: 8 }} data-testid="flight-body">
       <div className={styles.margin}>
         {settings?.isAllowanceEnabled && <EventTipTextView text={`HANDICAP ALLOWANCE = ${settings.percentageString}`} testId="flight-allowance" />}
         {manage && controller.isClubCourseModuleShown && <SelectionScreenClubCourseModule controller={controller} />}
