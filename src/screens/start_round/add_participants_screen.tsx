@@ -261,7 +261,7 @@ export const SelectionScreenAddParticipantsScreen = observer(function SelectionS
   const body = (
     <div className={styles.screen} style={{ height: '100%' }}>
       <div style={{ padding: '8px 16px' }}>
-        <SearchTextField onSubmitted={(text) => controller.onSearchSubmitted(text)} testId="add-search" />
+        <SearchTextField clearable onSubmitted={(text) => controller.onSearchSubmitted(text)} onCleared={() => controller.onSearchSubmitted('')} testId="add-search" />
       </div>
       <AvatarStrip controller={controller} />
       <div className={styles.listBox}>{list}</div>
