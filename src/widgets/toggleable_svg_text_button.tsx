@@ -1,5 +1,5 @@
 import { AssetPicture } from './asset_picture';
-import styles from './buttons.module.css';
+import styles from './toggleable_svg_text_button.module.css';
 
 /** Grey of an inactive toggleable button, icon and label alike. */
 export const toggleableInactiveColor = 'rgba(0, 0, 0, 0.376)';
@@ -21,7 +21,7 @@ export function ToggleableSvgTextButton({ text, iconAsset, color, isActive, onPr
   return (
     <button
       type="button"
-      className={`${styles.textButton} ${styles.toggleable}`}
+      className={styles.button}
       style={{ color: shown }}
       data-testid={testId}
       data-active={isActive ? 'true' : 'false'}
