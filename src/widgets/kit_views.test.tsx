@@ -12,6 +12,7 @@ import { cardAngleAfter, cardNameLine, ClubCard } from './member_card/club_card'
 import { QuadraticDoneSelect, SelectedNumberIcon, ToggleableButton } from './selection_controls';
 import { WizardHeaderItem, WizardHeaderLine, wizardStepState } from './wizard_header';
 import { webViewSandbox } from './web_view_page';
+import { ToggleableSvgTextButton, toggleableInactiveColor } from './toggleable_svg_text_button';
 
 afterEach(cleanup);
 
@@ -60,6 +61,22 @@ describe('buttons and bars', () => {
     );
     for (const id of ['a', 'b', 'c']) fireEvent.click(screen.getByTestId(id));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toggleable text button is coloured and tappable only while active', () => {
+    const onPressed = vi.fn();
+    render(
+      <>
+        <ToggleableSvgTextButton text="Add" iconAsset="assets/common/plus_colored.svg" color="#4caf50" isActive onPressed={onPressed} testId="on" />
+        <ToggleableSvgTextButton text="Remove" iconAsset="assets/events/declined.svg" color="#f44336" isActive={false} onPressed={onPressed} testId="off" />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('off'));
+    expect(onPressed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('on'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('off').style.color).toBe(toggleableInactiveColor);
+    expect(screen.getByTestId('on').textContent).toBe('Add');
   });
 
   it('the app bar prefers the title view and the action views; without actions there is no trailing gap', () => {

@@ -1,6 +1,6 @@
 import type { Standin } from '../standin';
 import { restError, type RestContext } from './rest_registry';
-import { eventsWorld, type EventRecord, type EventsWorld, type RoundRecord } from './events_world';
+import { eventsWorld, type EventRecord, type EventsWorld, type FlightRecord, type RoundRecord } from './events_world';
 
 /** Small helpers shared by the events routes: ids, bodies, refusals. */
 
@@ -56,13 +56,20 @@ export function organizerOnly(c: RestContext, w: EventsWorld, event: EventRecord
   return w.isOrganizer(event, caller) ? undefined : forbidden(c, 'NotOrganizer', 'Only the organiser of the event may do this.');
 }
 
+/** The group leader is the flight's first player. */
+export function isFlightLeader(w: EventsWorld, flight: FlightRecord, caller: number): boolean {
+  const first = [...flight.items].sort((a, b) => a.orderNo - b.orderNo)[0];
+  return first !== undefined && w.players.get(first.playerId)?.customerId === caller;
+}
+
 /**
- * The organiser assigns anyone in the round; a player only the players of his own flight
- * (himself included), so a flight keeps its own cards.
+ * The organiser assigns anyone in the round; the group leader (his flight's first player) only the
+ * players of his own flight (himself included), so a flight keeps its own cards.
  */
 export function mayAssign(w: EventsWorld, round: RoundRecord, caller: number, playerIds: readonly number[]): boolean {
   const event = w.events.get(round.tournId);
   if (event && w.isOrganizer(event, caller)) return true;
   const flight = w.flightOfCustomer(round.id, caller);
-  return flight !== undefined && playerIds.every((id) => flight.items.some((i) => i.playerId === id));
+  if (!flight || !isFlightLeader(w, flight, caller)) return false;
+  return playerIds.every((id) => flight.items.some((i) => i.playerId === id));
 }

@@ -66,7 +66,7 @@ export interface ScreenArgsMap {
   SelectionScreenAddParticipantsScreen: { readonly args: OpaqueRecord };
   SelectionScreenRemovePlayersScreen: { readonly args: OpaqueRecord };
   PlayersWithDeviceScreen: { readonly flightData: StartFlightInfo };
-  SelectMarkerScreen: { readonly flightData: StartFlightInfo };
+  SelectMarkerScreen: { readonly players: readonly VekPlayer[] };
   RuvScorecardScreen: { readonly args: OpaqueRecord };
   ScoreSubmissionScreen: { readonly args: OpaqueRecord };
   EventRoomResultsScreen: { readonly event: EventArg };

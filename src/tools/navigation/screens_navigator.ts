@@ -303,8 +303,9 @@ export class ScreensNavigator {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.playersWithDevice, { flightData }), RouteNames.playersWithDevice);
   }
 
-  static async toSelectMarkerScreen(flightData: StartFlightInfo): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectMarker, { flightData }), RouteNames.selectMarker);
+  /** The players who score on their own phone: the markers besides the leader. */
+  static async toSelectMarkerScreen(players: readonly VekPlayer[]): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectMarker, { players }), RouteNames.selectMarker);
   }
 
   // --- event scoring and submission ---

@@ -1,11 +1,16 @@
 import { registerRestRoutes } from '../rest_registry';
 import { flightJson } from '../events_json';
-import { badRequest, bodyObject, call, forbidden, idParam, notFound, roundOf, wholeNumber } from '../events_access';
+import { badRequest, bodyObject, call, forbidden, idParam, isFlightLeader, notFound, roundOf, wholeNumber } from '../events_access';
 
 // The start list of a round as each golfer keeps it: his own flight (he is its first player),
-// at most four players, each player in one flight of the round.
+// at most four players, each player in one flight of the round. Only the group leader (the flight's
+// first player) deletes it or adds and removes its players.
 
 export const maxFlightPlayers = 4;
+
+function notLeader(c: Parameters<typeof forbidden>[0]): Response {
+  return forbidden(c, 'NotGroupLeader', 'Only the group leader may change the flight.');
+}
 
 registerRestRoutes((app, standin) => {
   const base = '/tournaments/rounds/:roundId{[0-9]+}/start-list/flights';
@@ -35,6 +40,7 @@ registerRestRoutes((app, standin) => {
     if (round instanceof Response) return round;
     const flight = w.flightOfCustomer(round.id, caller);
     if (!flight) return notFound(c, 'You have no flight in this round.');
+    if (!isFlightLeader(w, flight, caller)) return notLeader(c);
     w.flights.delete(flight.id);
     return c.json({ id: flight.id });
   });
@@ -45,6 +51,7 @@ registerRestRoutes((app, standin) => {
     if (round instanceof Response) return round;
     const flight = w.flightOfCustomer(round.id, caller);
     if (!flight) return notFound(c, 'You have no flight in this round.');
+    if (!isFlightLeader(w, flight, caller)) return notLeader(c);
     const playerId = wholeNumber((await bodyObject(c)).playerId);
     const player = w.playerIn(round.tournId, playerId);
     if (!player) return notFound(c, 'No such player in this event.');
@@ -62,6 +69,7 @@ registerRestRoutes((app, standin) => {
     if (round instanceof Response) return round;
     const flight = w.flightOfCustomer(round.id, caller);
     if (!flight) return notFound(c, 'You have no flight in this round.');
+    if (!isFlightLeader(w, flight, caller)) return notLeader(c);
     if (!w.removeFromFlight(flight, idParam(c, 'playerId'))) return notFound(c, 'The player is not in your flight.');
     return c.json(flightJson(w, flight, round));
   });

@@ -1,0 +1,3 @@
+import { addParticipantsFactory } from './flight_steps_factories';
+
+export default addParticipantsFactory;

@@ -1,0 +1,3 @@
+import { playersWithDeviceFactory } from './flight_steps_factories';
+
+export default playersWithDeviceFactory;

@@ -1,0 +1,3 @@
+import { removePlayersFactory } from './flight_steps_factories';
+
+export default removePlayersFactory;

@@ -1,0 +1,3 @@
+import { selectMarkerFactory } from './flight_steps_factories';
+
+export default selectMarkerFactory;
