@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
+import { SingleScoring } from '../../enums/event_scoring';
+import type { EventPrize } from '../../models/event/event_prize';
 import { MaterialLegend } from '../../tools/material_legend';
+import { UITool } from '../../tools/ui_tool';
+import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import styles from './leaderboards.module.css';
 
 function LegendItem({ mark, label }: { readonly mark: ReactNode; readonly label: string }) {
@@ -44,4 +48,13 @@ export class LeaderboardLegend {
   show(): Promise<void> {
     return new MaterialLegend(this.items(), 'Legend / Information').show();
   }
+}
+
+/**
+ * The legend of the scorecard's LEADERBOARD tab: the ring item when the prize chosen there (else the
+ * event's first) is scored by Stableford and the ring display setting is on.
+ */
+export function scorecardLeaderboardLegend(prizes: readonly EventPrize[]): LeaderboardLegend {
+  const prize = LiveScoringOrResultsPageController.find('liveScoring')?.selectedPrize ?? prizes[0];
+  return new LeaderboardLegend(prize !== undefined && prize.singleScoring === SingleScoring.Stableford && UITool.useRing);
 }
