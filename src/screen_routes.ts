@@ -14,4 +14,5 @@ import './screens/new_stats/routes';
 import './screens/kiv_scorecard/routes';
 import './screens/events/routes';
 import './screens/event_room/routes';
+import './screens/ruv_scorecard/routes';
 import './screens/leaderboards/routes';

@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+type HookWindow = { __kiv: KivTestHooks };
+
+const marked = 'Scorecard Demo Medal';
+const waiting = 'Scorecard Demo Waiting';
+const long = { timeout: 30000 };
+const shots = process.env.KIV_SHOTS;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
+}
+
+async function signedIn(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
+  await page.goto(appUrl('/'));
+  await hooksReady(page);
+  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
+  expect(signIn.success).toBe(true);
+}
+
+async function openScorecard(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), name);
+  expect(opened).toBe('opened');
+  await page.getByTestId('ruv-scorecard-screen').waitFor(long);
+}
+
+const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+
+async function answer(page: Page, text: string, button: string): Promise<void> {
+  await dialog(page).getByText(text).first().waitFor(long);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), long).toBe(0);
+}
+
+const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
+const playerName = (page: Page) => page.getByTestId('player-name').textContent();
+const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
+
+/** What the stand-in received of the round's scores and live state, in order. */
+async function scoreCalls(): Promise<{ method: string; playerId: number; body: Record<string, unknown> }[]> {
+  return (await standinLog())
+    .filter((e) => e.protocol === 'rest' && /^(PATCH|PUT) .*players\/\d+\/(scores|live-state)$/.test(e.target))
+    .map((e) => ({ method: e.target.split(' ')[0], playerId: Number(/players\/(\d+)\//.exec(e.target)![1]), body: e.body as Record<string, unknown> }));
+}
+
+/** Through the score pages of one hole: the first player one over his net par, the golfer at net par. */
+async function playHole(page: Page, hole: number): Promise<void> {
+  await expect.poll(() => holeTitle(page), long).toBe(String(hole));
+  await page.getByTestId('score-card').waitFor(long);
+  const netPar = Number(await scoreValue(page));
+  await page.getByTestId('score-card-up').click();
+  await expect.poll(() => scoreValue(page)).toBe(String(netPar + 1));
+  await page.getByTestId('next-button').click();
+  await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('hole-summary').waitFor(long);
+  await page.getByTestId('next-button').click();
+}
+
+describe('group scorecard', () => {
+  it('the group leader: the questions, the header, holes sent per player, a reload, a failing send, Finish refused, Try Again', async () => {
+    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    await openScorecard(page, marked);
+    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await dialog(page).getByText('Select Starting tee').waitFor(long);
+    await dialog(page).getByRole('button', { name: 'Apply' }).click();
+    await page.getByTestId('ruv-score-entry-page').waitFor(long);
+    for (const tab of ['SCORE ENTRY', 'GROUP VIEW', 'LEADERBOARD']) expect(await page.getByTestId('ruv-scorecard-tabs').getByText(tab, { exact: true }).count()).toBe(1);
+
+    // the player he marks first, himself last; CH is the course handicap, PH after the 90 % allowance
+    await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
+    expect(await page.getByTestId('player-figures').textContent()).toMatch(/^ \| HI \+1\.2 \| CH \+?\d+ \| PH \+?\d+$/);
+    await shot(page, 'entry');
+    for (const hole of [1, 2, 3]) await playHole(page, hole);
+    await expect.poll(() => holeTitle(page), long).toBe('4');
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(6);
+    const calls = await scoreCalls();
+    const [me, pieter] = [calls.find((c) => c.method === 'PUT')!.playerId, calls.find((c) => c.method === 'PATCH')!.playerId];
+    // per hole: a PATCH of the player he marks, then only the live state of himself (his marker sends his scores)
+    expect(calls.map((c) => `${c.method} ${c.playerId === pieter ? 'pieter' : c.playerId === me ? 'me' : c.playerId}`)).toEqual(
+      ['PATCH pieter', 'PUT me', 'PATCH pieter', 'PUT me', 'PATCH pieter', 'PUT me'],
+    );
+    expect(calls.filter((c) => c.method === 'PUT').map((c) => c.body.holesPlayed)).toEqual([1, 2, 3]);
+    expect(calls.filter((c) => c.method === 'PATCH').map((c) => (c.body.scores as { holeNumber: number }[]).map((s) => s.holeNumber))).toEqual([[1], [2], [3]]);
+    const pieterScores = calls.filter((c) => c.method === 'PATCH').map((c) => (c.body.scores as { score: number }[])[0].score);
+
+    // a reload comes back on the same player and hole, with no question and every score
+    await signedIn(page);
+    await openScorecard(page, marked);
+    await page.getByTestId('ruv-score-entry-page').waitFor(long);
+    expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
+    await expect.poll(() => holeTitle(page), long).toBe('4');
+    expect(await playerName(page)).toBe('Pieter van der Merwe');
+    for (const [i, hole] of [1, 2, 3].entries()) {
+      await page.getByTestId('hole-header').click();
+      await page.getByTestId(`select-hole-${hole}`).click();
+      await expect.poll(() => holeTitle(page), long).toBe(String(hole));
+      await expect.poll(() => scoreValue(page), long).toBe(String(pieterScores[i]));
+    }
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId('select-hole-4').click();
+    await expect.poll(() => holeTitle(page), long).toBe('4');
+
+    // hole 4's PATCH is answered with something that is not his card: not sent, and nothing is shown;
+    // the selector shows the dot, the chip mark and the error row
+    // (each jump by the selector sent the hole it left)
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(14);
+    await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'reply', body: '{"ok":true}' } });
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('hole-summary').waitFor(long);
+    await page.getByTestId('next-button').click();
+    await expect.poll(() => holeTitle(page), long).toBe('5');
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(16);
+    expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId('select-hole').waitFor(long);
+    await expect.poll(() => page.getByTestId('select-hole-4').locator('span').count(), long).toBeGreaterThan(0);
+    expect(await page.getByTestId(`player-chip-dot-${pieter}`).count()).toBe(1);
+    await page.getByTestId('submit-error-row').getByText("Error submitting player's scores").waitFor(long);
+    await shot(page, 'error-row');
+
+    // two more refusals: the jump to hole 18 (hole 5 and the unsent 4) and Finish's send
+    await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', message: 'Scores are resting' }, count: 2 });
+    await page.getByTestId('select-hole-18').click();
+    await expect.poll(() => holeTitle(page), long).toBe('18');
+    await expect.poll(async () => (await scoreCalls()).length, long).toBe(18);
+    expect((await scoreCalls())[16].body.scores).toHaveLength(2);
+    await page.getByTestId('next-button').click();
+    await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('finish-button').click();
+    await answer(page, 'Scores are resting', 'Ok');
+    await answer(page, 'Some of holes were not transferred, please transfer holes before submitting', 'Ok');
+    expect(await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').count()).toBe(0);
+
+    // Try Again sends his whole card; every mark goes
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId(`player-chip-${pieter}`).click();
+    await page.getByTestId('submit-error-row').waitFor(long);
+    await page.getByTestId('try-again').click();
+    await expect.poll(() => page.getByTestId('submit-error-row').count(), long).toBe(0);
+    expect(await page.getByTestId(`player-chip-dot-${pieter}`).count()).toBe(0);
+    const resent = (await scoreCalls()).at(-1)!;
+    expect([resent.method, resent.playerId, (resent.body.scores as unknown[]).length]).toEqual(['PATCH', pieter, 18]);
+
+    // Finish now goes on: the incomplete round, then the submission
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('finish-button').click();
+    await answer(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
+    await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').waitFor(long);
+  });
+
+  it('a golfer who is not the leader waits for the markers; Refresh then shows the players he marks', async () => {
+    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    await openScorecard(page, waiting);
+    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await dialog(page).getByRole('button', { name: 'Apply' }).click();
+    const notice = page.getByTestId('waiting-scorecard');
+    await notice.getByText('Waiting for Group Leader').waitFor(long);
+    await notice
+      .getByText("Once Pieter van der Merwe selects everyone's marker in the fourball, the players you will be scoring for will display here.")
+      .waitFor(long);
+    await shot(page, 'waiting');
+
+    // Refresh before the markers: still waiting
+    await notice.getByText('Refresh').click();
+    await expect.poll(async () => (await standinLog()).filter((e) => /GET .*start-list\/flights/.test(e.target)).length, long).toBeGreaterThan(1);
+    expect(await notice.count()).toBe(1);
+
+    // the markers in pairs: Pieter and the golfer mark each other
+    expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.appointMarkersInPairs(n), waiting)).toBe(true);
+    await notice.getByText('Refresh').click();
+    await page.getByTestId('ruv-score-entry-page').waitFor(long);
+    await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
+    await page.getByTestId('hole-header').click();
+    const chips = await page.getByTestId('select-player').locator('button').allTextContents();
+    expect(chips).toEqual(['Pieter van der Merwe', 'Thandi Mokoena']);
+    await page.getByTestId('hole-header').click();
+
+    // what he enters reaches the server: Pieter's scores, his own live state
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('next-button').click();
+    await expect.poll(() => holeTitle(page), long).toBe('2');
+    await expect.poll(async () => (await scoreCalls()).map((c) => c.method), long).toEqual(['PATCH', 'PUT']);
+  });
+});

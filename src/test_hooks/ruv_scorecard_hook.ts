@@ -1,0 +1,62 @@
+import { ScreensNavigator } from '../tools/navigation';
+import { getIt } from '../tools/service_locator';
+
+/**
+ * Opens the group scorecard of the signed-in golfer's flight in the named event, with the bundle
+ * the start-round screen builds: "opened", or what was missing.
+ */
+export async function openRuvScorecard(eventName: string): Promise<string> {
+  const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+  const { FlightsProvider } = await import('../api/flights_provider/flights_provider');
+  const { QorRoundProvider } = await import('../api/qor_round_provider/vek_round_provider');
+  const { GetRoundSettingsRequest } = await import('../api/qor_round_provider/requests/get_round_settings_request');
+  const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
+  const { CourseDataProvider } = await import('../api/course/course_data_provider');
+  const { FlightsManager } = await import('../services/flights_manager');
+  const { ToRuvScorecardScreen } = await import('../screens/ruv_scorecard/to_ruv_scorecard_screen');
+  const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+  const found = events.content?.find((e) => e.name === eventName);
+  if (!found) return 'no event';
+  const event = (await getIt.get(TournamentProvider).getById(found.id)).content;
+  const round = event?.rounds[0];
+  if (!event || !round) return 'no round';
+  const flight = (await getIt.get(FlightsProvider).getFlight(round.id)).content;
+  if (!flight) return 'no flight';
+  const settings = (await getIt.get(QorRoundProvider).getRoundSettings(new GetRoundSettingsRequest(round.id))).content;
+  if (!settings) return 'no settings';
+  const scores = [];
+  for (const p of flight.players) {
+    const score = (await getIt.get(TournamentPlayersProvider).getPlayerScores(p.id, round.id)).content;
+    if (!score) return `no scores of ${p.id}`;
+    scores.push(score);
+  }
+  const courses = (await getIt.get(CourseDataProvider).getEventCourses(event.id)).content ?? [];
+  const tees = courses.flatMap((c) => c.tees);
+  const teeByPlayerId = new Map();
+  for (const p of flight.players) {
+    const tee = tees.find((t) => t.vekId === p.courseTeeId);
+    if (!tee) return `no tee of ${p.id}`;
+    teeByPlayerId.set(p.id, tee);
+  }
+  void ScreensNavigator.toRuvScorecardScreen(new ToRuvScorecardScreen(FlightsManager.scPlayers(flight), teeByPlayerId, settings, event, scores, flight));
+  return 'opened';
+}
+
+/**
+ * Appoints markers in the signed-in golfer's flight of the named event in pairs of start order (the
+ * first and second mark each other, the third and fourth likewise), as the group leader would.
+ */
+export async function appointMarkersInPairs(eventName: string): Promise<boolean> {
+  const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+  const { FlightsProvider } = await import('../api/flights_provider/flights_provider');
+  const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
+  const { CountersAssign } = await import('../api/modals/counters_assign');
+  const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+  const found = events.content?.find((e) => e.name === eventName);
+  const round = found && (await getIt.get(TournamentProvider).getById(found.id)).content?.rounds[0];
+  const flight = round && (await getIt.get(FlightsProvider).getFlight(round.id)).content;
+  if (!round || !flight) return false;
+  const ids = flight.players.map((p) => p.id);
+  const items = ids.map((id, i) => new CountersAssign(ids[i % 2 === 0 ? i + 1 : i - 1] ?? id, id));
+  return (await getIt.get(TournamentPlayersProvider).assignCounters(items, round.id)).success;
+}
