@@ -50,22 +50,27 @@ async function choosePrize(page: Page, scope: Locator, name: string): Promise<vo
   await row.click();
 }
 
-async function legendItems(page: Page, room: Locator): Promise<string[]> {
-  await room.getByTestId('room-legend').click();
+async function legendItems(page: Page, button: Locator): Promise<string[]> {
+  await button.click();
   const legend = page.getByTestId('legend');
   await expect.poll(() => legend.getByTestId('legend-item').count(), long).toBeGreaterThan(0);
   const items = await legend.getByTestId('legend-item').allTextContents();
-  await page.keyboard.press('Escape');
+  await legend.getByTestId('dialog-cross').click();
   await expect.poll(() => page.getByTestId('legend').count(), long).toBe(0);
   return items;
 }
 
 describe('leaderboards', () => {
-  it('live scoring of a single-player event: count, pinned own row, rows with holes or "F", the nines, refresh and the legend', async () => {
+  it('the scorecard\'s LEADERBOARD: "Prize", "4 Playing", the pinned own row, holes or "F", the nines, refresh, the legend, a refused reply', async () => {
     await reset();
     const { page, close } = await signedIn();
-    const room = await openRoomResults(page, 'Leaderboard Medal Day');
-    const live = board(room);
+    expect(await (await hooks(page)).evaluate((k) => k.openRuvScorecard('Leaderboard Medal Day'))).toBe('opened');
+    await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
+    await dialog(page).getByText('Select Starting tee').waitFor(long);
+    await dialog(page).getByRole('button', { name: 'Apply' }).click();
+    const scorecard = page.getByTestId('ruv-scorecard-screen');
+    await scorecard.getByTestId('ruv-scorecard-tabs').getByText('LEADERBOARD', { exact: true }).click();
+    const live = board(scorecard);
     await expect.poll(() => live.getByTestId('playing-title').textContent(), long).toBe('4 Playing');
     expect(await live.getByTestId('prize-dropdown-field-label').textContent()).toBe('Prize');
     expect(await live.getByTestId('prize-dropdown-field-face').textContent()).toBe('Gross Medal');
@@ -84,25 +89,27 @@ describe('leaderboards', () => {
     await sipho.getByTestId('entry-card-header').click();
     await expect.poll(() => sipho.getByTestId('stroke-box').count(), long).toBe(9);
     expect(await sipho.getByTestId('nine-text').textContent()).toBe('9 - Out');
-    expect(await sipho.getByTestId('nine-table-' + (await sipho.getAttribute('data-entry-id'))).locator('[data-testid="score-total"]').textContent()).toBe('44');
+    expect(await sipho.getByTestId(`nine-table-${await sipho.getAttribute('data-entry-id')}`).getByTestId('score-total').textContent()).toBe('44');
     await sipho.getByTestId('nine-right').click();
     await expect.poll(() => sipho.getByTestId('nine-text').textContent(), long).toBe('9 - In');
     expect(await sipho.getByTestId('nine-right').isDisabled()).toBe(true);
     expect(await sipho.getByTestId('nine-left').isDisabled()).toBe(false);
 
-    // the refresh starts the list again at its first page: the opened card is closed again
+    // the refresh action starts the list again at its first page: the opened card is closed again
     const before = (await restCalls(/livescoring\/\d+\/players$/)).length;
-    expect(await (await hooks(page)).evaluate((k) => k.refreshLeaderboard('liveScoring'))).toBe(true);
+    await page.getByTestId('leaderboard-refresh').click();
+    await expect.poll(async () => (await restCalls(/livescoring\/\d+\/players$/)).length, long).toBeGreaterThan(before);
     await expect.poll(() => rowNamed(live, 'Sipho Dlamini').getByTestId('entry-card').getAttribute('data-open'), long).toBe('false');
     const pages = (await restCalls(/livescoring\/\d+\/players$/)).slice(before);
     expect(pages.map((e) => e.query?.find(([k]) => k === 'page')?.[1])).toContain('0');
 
     // the legend: 7 items for a Medal prize; 8 with the ring for a Stableford prize with the ring on
-    expect(await legendItems(page, room)).toEqual(['Eagle', 'Birdie', 'Bogey', 'Double Bogey', 'Counting Score', 'Stroke', 'Holes Not Played'].map((l) => expect.stringContaining(l)));
+    const items = await legendItems(page, page.getByTestId('leaderboard-legend'));
+    expect(items).toEqual(['Eagle', 'Birdie', 'Bogey', 'Double Bogey', 'Counting Score', 'Stroke', 'Holes Not Played'].map((l) => expect.stringContaining(l)));
     await (await hooks(page)).evaluate((k) => k.setDisplaySwitches({ useRing: true }));
     await choosePrize(page, live, 'Net Stableford');
     await expect.poll(() => live.getByTestId('prize-dropdown-field-face').textContent(), long).toBe('Net Stableford');
-    const withRing = await legendItems(page, room);
+    const withRing = await legendItems(page, page.getByTestId('leaderboard-legend'));
     expect(withRing).toHaveLength(8);
     expect(withRing[6]).toContain('Maximum Gross Permissible');
 
@@ -110,7 +117,7 @@ describe('leaderboards', () => {
     const [, stableford] = await (await hooks(page)).evaluate((k) => k.eventPrizes('Leaderboard Medal Day'));
     const round = /livescoring\/(\d+)\/players/.exec(pages[0].target)![1];
     await standinControl('/__standin/fault', { target: `GET tournaments/prizes/${stableford.id}/livescoring/${round}/players`, fault: { kind: 'reply', body: JSON.stringify({ content: [{ rank: 'first' }], page: { size: 20, number: 0, totalPages: 1, totalElements: 1 } }) } });
-    await (await hooks(page)).evaluate((k) => void k.refreshLeaderboard('liveScoring'));
+    await page.getByTestId('leaderboard-refresh').click();
     await expect.poll(() => dialog(page).textContent(), long).toContain('Error, please try again');
     await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
     expect(await live.getByTestId('prize-dropdown-field-face').textContent()).toBe('Net Stableford');
@@ -145,6 +152,11 @@ describe('leaderboards', () => {
     expect(marks[1]).toBeGreaterThan(0);
     expect(await table.getByTestId('counting-mark').count()).toBe(0);
     expect((await other.getByTestId('player-total').allTextContents()).every((t) => /^Total: \d+$/.test(t))).toBe(true);
+
+    // the room's legend: the ring item for its Stableford prize only with the ring on
+    expect(await legendItems(page, room.getByTestId('room-legend'))).toHaveLength(7);
+    await (await hooks(page)).evaluate((k) => k.setDisplaySwitches({ useRing: true }));
+    expect(await legendItems(page, room.getByTestId('room-legend'))).toHaveLength(8);
 
     // the second prize with the stand-in failing: the dialog, then the first prize and its list stay
     const [, medal] = await (await hooks(page)).evaluate((k) => k.eventPrizes('Leaderboard Fourball'));

@@ -73,6 +73,12 @@ registerSeed('leaderboards', (world) => {
     ]),
     [pieter],
   );
+  // the demo golfer's flight of four, markers in pairs, so that her scorecard opens
+  const byCustomer = (c: number) => w.playersOf(medal.id).find((p) => p.customerId === c)!;
+  const [p1, p2, p3, p4] = [demo, pieter, sipho, anna].map(byCustomer);
+  const flight = w.createFlight(w.firstRound(medal.id)!, p1);
+  for (const p of [p2, p3, p4]) w.addToFlight(flight, p.id);
+  [p1.counterId, p2.counterId, p3.counterId, p4.counterId] = [p2.id, p1.id, p4.id, p3.id];
 
   // today, two teams of two, one counting score on each hole
   const fourball = addEvent(w, {
