@@ -44,7 +44,12 @@ export class EventRoomResultsPageController {
     return this.currentPage === 'finalResults' ? 1 : 0;
   }
 
+  private readied = false;
+
+  /** Loads the prizes once; a view mounted twice (React's strict mode) does not load them again. */
   async onReady(): Promise<void> {
+    if (this.readied) return;
+    this.readied = true;
     await new Requester(getIt.get(TournamentPrizeProvider).getEventPrizes(this.event.id), {
       onSuccess: (prizes) => {
         runInAction(() => {

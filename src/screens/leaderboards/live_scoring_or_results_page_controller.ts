@@ -46,6 +46,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   loadSerial = 0;
   readonly prizeDropdownController = new DropdownController<EventPrize>();
   readonly lazyController = new LazyController<LeaderboardEntry>();
+  private readied: Promise<ProviderResponse<unknown>> | undefined;
 
   constructor(args: LeaderboardPageArgs) {
     super();
@@ -87,9 +88,12 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
     return LiveScoringOrResultsExt.isTemporarilyDisabled(this.mode);
   }
 
+  /** The first load; a view mounted twice (React's strict mode) starts it once. */
   onReady(): Promise<ProviderResponse<unknown>> {
+    if (this.readied) return this.readied;
     this.log.debug(`Initting LiveScoring. Initial prizes: [${this.prizes.length}]`);
-    return this.loadPrizeData(this.selectedPrize);
+    this.readied = this.loadPrizeData(this.selectedPrize);
+    return this.readied;
   }
 
   onRefreshPressed(): Promise<ProviderResponse<unknown>> {
