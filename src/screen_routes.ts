@@ -17,3 +17,4 @@ import './screens/event_room/routes';
 import './screens/create_event/routes';
 import './screens/ruv_scorecard/routes';
 import './screens/start_round/routes';
+import './screens/leaderboards/routes';

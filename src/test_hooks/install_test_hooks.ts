@@ -102,6 +102,24 @@ function makeTestHooks() {
     /** Opens the group scorecard of the signed-in golfer's flight in the named event. */
     openRuvScorecard,
     appointMarkersInPairs,
+    /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
+    refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
+      const { LiveScoringOrResultsPageController } = await import('../screens/leaderboards/live_scoring_or_results_page_controller');
+      const controller = LiveScoringOrResultsPageController.find(mode);
+      if (!controller) return false;
+      await controller.onRefreshPressed();
+      return true;
+    },
+    /** The prizes of the named event as the events server lists them: id and name. */
+    eventPrizes: async (eventName: string): Promise<{ id: number; name: string }[]> => {
+      const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+      const { TournamentPrizeProvider } = await import('../api/tournament_prize_provider/tournament_prize_provider');
+      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+      const event = events.content?.find((e) => e.name === eventName);
+      if (!event) return [];
+      const prizes = await getIt.get(TournamentPrizeProvider).getEventPrizes(event.id);
+      return (prizes.content ?? []).map((p) => ({ id: p.id, name: p.name }));
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;

@@ -4,7 +4,6 @@ import type { RoundSettings } from '../../models/event/round_settings';
 import { TournamentExt } from '../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { VekPlayer } from '../../models/event/vek_player';
-import { MaterialLegend } from '../../tools/material_legend';
 import { UITool } from '../../tools/ui_tool';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { AssetPicture } from '../../widgets/asset_picture';
@@ -15,6 +14,9 @@ import type { DropdownController } from '../../widgets/dropdown/dropdown_control
 import { HelpAppbarButton } from '../../widgets/help_button';
 import { SvgWithDescriptionTipWidget } from '../../widgets/selection_controls';
 import { SharedTextButton } from '../../widgets/shared_text_button';
+import { EventRoomResultsPage as LeaderboardsResultsPage } from '../leaderboards/event_room_results_page';
+import { isShownPrizeStableford } from '../leaderboards/live_scoring_or_results_page_controller';
+import { LeaderboardLegend } from '../leaderboards/leaderboard_legend';
 import { eventActionFaces, eventActions, TabbarActionsManager, type EventTabbarAction } from './event_room_actions';
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
 import { MoreVertical } from './player_views';
@@ -69,10 +71,9 @@ export function EventTabbarActionHolder(p: {
   );
 }
 
-/** The results legend; the ring entry shows with the ring display setting. */
+/** The results legend; the ring entry shows for a Stableford prize shown with the ring display setting on. */
 export async function showLeaderboardLegend(useRing: boolean): Promise<void> {
-  const rows: ReactNode[] = useRing ? [<span key="ring">Maximum Gross Permissible</span>] : [];
-  await new MaterialLegend(rows, 'Legend / Information').show();
+  await new LeaderboardLegend(useRing && isShownPrizeStableford()).show();
 }
 
 export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }: { readonly controller: IEventRoomController }) {
@@ -163,24 +164,12 @@ export function EventRoomNoticeBoardPage() {
   );
 }
 
-/** The room's results page: its tabs, opened on the mover's tab; the scores come with event scoring. */
-export const EventRoomResultsPage = observer(function EventRoomResultsPage(p: {
+/** The room's results page: the two leaderboards, opened on the mover's tab. */
+export function EventRoomResultsPage(p: {
   readonly roundSettings: RoundSettings | undefined;
   readonly tournamentInfo: TournamentInfo;
   readonly currentPlayer: VekPlayer | undefined;
   readonly mover: EventRoomResultsPageMover | undefined;
 }) {
-  const tab = p.mover?.initialTab ?? 0;
-  return (
-    <div className={styles.results} data-testid="room-results" data-initial-tab={tab}>
-      <div className={styles.tabs}>
-        {['LIVE SCORING', 'FINAL RESULTS'].map((label, i) => (
-          <span key={label} className={`${styles.tab} ${i === tab ? styles.tabSelected : ''}`}>
-            {label}
-          </span>
-        ))}
-      </div>
-      <div className={styles.sub}>{p.tournamentInfo.name}</div>
-    </div>
-  );
-});
+  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} />;
+}

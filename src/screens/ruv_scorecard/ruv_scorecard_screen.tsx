@@ -11,6 +11,8 @@ export interface RuvScorecardScreenProps {
   readonly onBack: () => void;
   /** The LEADERBOARD tab's page; a notice until the leaderboard is mounted here. */
   readonly leaderboardTab?: (controller: RuvScorecardScreenController) => ReactNode;
+  /** The app-bar actions of the LEADERBOARD tab (legend, refresh), shown once loaded. */
+  readonly leaderboardActions?: (controller: RuvScorecardScreenController) => ReactNode[];
   /** The GROUP VIEW tab's page; a notice until the group view is mounted here. */
   readonly groupViewTab?: (controller: RuvScorecardScreenController) => ReactNode;
 }
@@ -24,7 +26,7 @@ function NotYet({ text, testId }: { readonly text: string; readonly testId: stri
 }
 
 /** "Scorecard" of a flight: SCORE ENTRY, GROUP VIEW and LEADERBOARD, changed by the tab bar only. */
-export const RuvScorecardScreen = observer(function RuvScorecardScreen({ controller: c, onBack, leaderboardTab, groupViewTab }: RuvScorecardScreenProps) {
+export const RuvScorecardScreen = observer(function RuvScorecardScreen({ controller: c, onBack, leaderboardTab, leaderboardActions, groupViewTab }: RuvScorecardScreenProps) {
   useEffect(() => {
     void c.onReady();
   }, [c]);
@@ -36,7 +38,7 @@ export const RuvScorecardScreen = observer(function RuvScorecardScreen({ control
   else throw new Error('Bug! Just 3 pages supported');
   return (
     <div className={styles.screen} data-testid="ruv-scorecard-screen">
-      <SharedMaterialAppbar title="Scorecard" onBackPressed={onBack} actionWidgets={[<HelpAppbarButton key="help" page="holeByHole" />, <span key="gap" style={{ width: 8 }} />]} />
+      <SharedMaterialAppbar title="Scorecard" onBackPressed={onBack} actionWidgets={[<HelpAppbarButton key="help" page="holeByHole" />, ...(!c.loading && c.currentTab === 2 && leaderboardActions ? leaderboardActions(c) : []), <span key="gap" style={{ width: 8 }} />]} />
       {!c.loading && (
         <>
           <SharedMaterialTabBar tabs={[...ruvScorecardTabs]} index={c.currentTab} margin={0} onTap={(i) => c.onPageChanged(i)} testId="ruv-scorecard-tabs" />

@@ -11,6 +11,8 @@ import { UITool } from '../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../enter_score/score_entry/not_all_stats_captured_modal';
 import { FlightPopups } from '../flight_popups/flight_popups';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
+import { leaderboardTabActions } from '../leaderboards/leaderboard_tab_actions';
+import { LiveScoringOrResultsPage } from '../leaderboards/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
 import { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
@@ -57,6 +59,13 @@ export default defineScreen('RuvScorecardScreen', ({ args }) => {
   return {
     controller,
     arguments: args,
-    view: (route) => <RuvScorecardScreen controller={controller} onBack={() => (roomIsOpen() ? ScreensNavigator.backToEventRoom() : route.close())} />,
+    view: (route) => (
+      <RuvScorecardScreen
+        controller={controller}
+        onBack={() => (roomIsOpen() ? ScreensNavigator.backToEventRoom() : route.close())}
+        leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" />}
+        leaderboardActions={(c) => leaderboardTabActions(c.prizes)}
+      />
+    ),
   };
 });
