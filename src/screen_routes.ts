@@ -14,3 +14,5 @@ import './screens/new_stats/routes';
 import './screens/kiv_scorecard/routes';
 import './screens/events/routes';
 import './screens/event_room/routes';
+import './screens/look_up_golfer/routes';
+import './screens/score_history/routes';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 /** The small vector pictures of the lists, pickers, club search and avatars, drawn inline. */
-export type PickerIconName = 'more' | 'geo' | 'clear_rounded' | 'cross' | 'calendar' | 'search_database' | 'no_events';
+export type PickerIconName = 'more' | 'geo' | 'clear_rounded' | 'cross' | 'calendar' | 'search_database' | 'no_events' | 'empty_state_common';
 
 const paths: Record<PickerIconName, string> = {
   more: 'M6 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
@@ -12,6 +12,7 @@ const paths: Record<PickerIconName, string> = {
   calendar: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM7 12h5v5H7z',
   search_database:
     'M12 3C7.58 3 4 4.79 4 7v10c0 2.21 3.59 4 8 4 .7 0 1.38-.05 2.02-.13A6 6 0 0 1 13.1 19H12c-3.87 0-6-1.5-6-2v-2.23A11.6 11.6 0 0 0 12 16h.26A6 6 0 0 1 20 11.35V7c0-2.21-3.58-4-8-4zm0 11c-3.87 0-6-1.5-6-2V9.77C7.61 10.55 9.72 11 12 11s4.39-.45 6-1.23V12c0 .5-2.13 2-6 2zm0-5C8.13 9 6 7.5 6 7s2.13-2 6-2 6 1.5 6 2-2.13 2-6 2zm7.9 11.5A3.5 3.5 0 1 0 18.5 21l2.1 2.1 1.4-1.4-2.1-2.2zM17 20a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z',
+  empty_state_common: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 0 1 6.32 12.9L7.1 5.68A7.96 7.96 0 0 1 12 4zM4 12c0-1.85.63-3.55 1.68-4.9L16.9 18.32A8 8 0 0 1 4 12z',
   no_events: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm-9.9-2.5L12 14.6l2.9 2.9 1.1-1.1-2.9-2.9 2.9-2.9-1.1-1.1-2.9 2.9-2.9-2.9L8 10.6l2.9 2.9L8 16.4z',
 };
 
