@@ -16,3 +16,4 @@ import './screens/events/routes';
 import './screens/event_room/routes';
 import './screens/look_up_golfer/routes';
 import './screens/score_history/routes';
+import './screens/kiv_handicap_calculator/routes';
