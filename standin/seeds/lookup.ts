@@ -98,7 +98,7 @@ function markedRecord(world: World): RecordedResult[] {
     ...r,
     extra: { tee_html_color: 'FF0000', diff_use: '0', course_handicap: '16', ...extra },
   });
-  const full = card(world, 'full', [0, 1, 0, 2, 1, 0, -1, 1, 0]);
+  const full = card(world, 'full', [0, 1, 0, 2, 1, 0, -1, 1, 0, 1, 0, 1, 2, 0, 1, 1, 2, 1]);
   const front = card(world, 'out', [1, 2, 0, 1, 1, 2, 0, 1, 2]);
   const back = card(world, 'in', [0, 1, 1, 0, 2, 1, 0, 1, 0]);
   const plain = card(world, 'full', [1, 0, 1, 1, 0, 2, 0, 1, 1]);
@@ -111,7 +111,7 @@ function markedRecord(world: World): RecordedResult[] {
     result(60, 14, { gross: grossOf(plain), diff: 14.2, holes: plain }, { is_registered: 'false' }),
     result(50, 8, { holeMode: 'in', gross: 88, diff: 15.8, holes: back }, { gross9: String(grossOf(back)), is_registered: 'true', diff_use: '1' }),
     result(40, 9, { holeMode: 'out', gross: 88, diff: 15.1, holes: front }, { gross9: String(grossOf(front)), is_registered: 'true' }),
-    result(30, 8, { gross: 85, diff: 9.6, holes: full, pcc: 1 }, { diff_use: '2', diff_superscript: 'c', pcc_flag: 'pcc_set', hi: '+1.2', course_handicap: '+1' }),
+    result(30, 8, { gross: grossOf(full), diff: 9.6, holes: full, pcc: 1 }, { diff_use: '2', diff_superscript: 'c', pcc_flag: 'pcc_set', hi: '+1.2', course_handicap: '+1' }),
     result(20, 15, { noReturn: true, gross: undefined, diff: undefined }, { is_registered: 'true' }),
     result(14, 10, { gross: 95, diff: 18.2 }, { status: 'penalty', diff_use: '1', diff_superscript: 'p' }),
     result(7, 9, { gross: 70, diff: 2.1 }, { status: 'penalty', is_exceptional: 'true', diff_use: '1', diff_superscript: 'e' }),
@@ -128,7 +128,7 @@ registerSeed('lookup', (world) => {
     const uid = String(2000000 + i);
     add(golfer(uid, firstNames[i % firstNames.length], `${prefixes[i % prefixes.length]}Brandt${i % 4 === 0 ? 'ner' : ''}`));
   }
-  add(golfer(casualGolferUid, 'Carla', 'Casuarina', { login: 'casual', password: 'casual1234', sex: 'female', hi: '', casual: true }));
+  add(golfer(casualGolferUid, 'Carla', 'Casuarina', { login: 'casual', password: 'casual1234', email: 'carla@example.org', sex: 'female', hi: '', casual: true }));
   add(golfer(bracketGolferUid, 'Frans', 'Vos (Jnr) & Zn', { sex: 'male', hi: '21.7' }));
 
   // the casual golfer's own score history is hidden

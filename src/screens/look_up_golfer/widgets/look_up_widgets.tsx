@@ -40,8 +40,8 @@ export function GolfersListItem({ golfer, clubSearch, surnameSearch, firstNameSe
       <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 12px', cursor: 'pointer' }}>
         <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} shadow={false} lettersOnly={false} randomKey={false} noLoad={false} />
         <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <HighlightedText text={golfer.fullName} searches={[firstNameSearch, surnameSearch]} style={{ fontSize: 16, color: '#555555' }} testId="golfer-row-name" />
-          <HighlightedText text={golfer.clubName} searches={[clubSearch]} style={grey} testId="golfer-row-club" />
+          <HighlightedText text={golfer.fullName} searches={[firstNameSearch, surnameSearch]} style={{ fontSize: 16, color: '#555555' }} testId="golfer-name" />
+          <HighlightedText text={golfer.clubName} searches={[clubSearch]} style={grey} testId="golfer-club" />
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
             <SexSvgIcon sex={golfer.sex} size={13} />
             <span style={{ flex: 1, minWidth: 0 }}>
