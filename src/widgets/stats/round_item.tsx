@@ -116,7 +116,7 @@ export function roundItemModel(round: Round, resultsType: ResultsType, landscape
 function AdjCell({ model }: { readonly model: AdjCellModel }) {
   const box: CSSProperties = model.border ? { border: `1px solid ${model.border}`, borderRadius: 4, padding: '0 3px' } : { padding: '0 3px' };
   return (
-    <span style={{ ...box, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'nowrap' }} data-testid="adj-cell" data-border={model.border ?? ''}>
+    <span style={{ ...box, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'pre' }} data-testid="adj-cell" data-border={model.border ?? ''}>
       <span>{model.text}</span>
       {model.registered && <span style={{ color: registeredBlue }}>{model.registered}</span>}
       {model.nine !== undefined && (

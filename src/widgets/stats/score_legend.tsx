@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalManager } from '../../tools/modal_manager';
-import { MaterialModalButton } from '../../tools/material_modal_button';
+import { MaterialLegend } from '../../tools/material_legend';
 import styles from './hi_circle.module.css';
 
 const circles: readonly [string, string][] = [
@@ -85,13 +84,9 @@ function LegendContent(options: ScoreLegendOptions) {
   );
 }
 
-/** The score legend sheet "Legend / Information". */
+/** The score legend "Legend / Information" of hole-by-hole cards. */
 export const ScoreLegend = {
-  show(options: ScoreLegendOptions = {}): Promise<boolean | undefined> {
-    return ModalManager.showMaterialDialog([new MaterialModalButton('Ok', true)], {
-      titleString: 'Legend / Information',
-      contentWidget: <LegendContent {...options} />,
-      testId: 'score-legend-dialog',
-    });
+  show(options: ScoreLegendOptions = {}): Promise<void> {
+    return new MaterialLegend([<LegendContent key="content" {...options} />], 'Legend / Information').show();
   },
 };
