@@ -112,9 +112,11 @@ export class BySlopeAndCrState {
     });
   }
 
+  /** One calculation on the next turn for the inputs as they are then; changes within one turn send one request. */
   private schedule(): void {
+    const inputs = this.inputs;
     setTimeout(() => {
-      if (!this.disposed) void this.calculateHI();
+      if (!this.disposed && this.inputs === inputs) void this.calculateHI();
     }, 0);
   }
 

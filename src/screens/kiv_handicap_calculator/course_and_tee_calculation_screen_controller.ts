@@ -237,9 +237,11 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
   /** A new fingerprint: calculate on the next turn when a tee is chosen, else clear the figures. */
   onCalcPreferencesCopyChanged(): void {
     if (!this.isCalcPreferencesChanged()) return;
-    this.preferencesCopy = this.fingerprint;
+    const fingerprint = this.fingerprint;
+    this.preferencesCopy = fingerprint;
     nextTurn(() => {
-      if (this.disposed) return;
+      // a later change has scheduled its own turn
+      if (this.disposed || this.preferencesCopy !== fingerprint) return;
       if (this.checkIfValidToCalculate()) void this.calculateHI();
       else {
         this.calculation++;
