@@ -10,7 +10,7 @@ import { calcResults } from './score_sheet';
 import { scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';
 
 const holes = (n: number) => Array.from({ length: n }, (_, i) => new Hole({ number: i + 1, par: 4, length: 300, score: 5 }));
-const round = (holeMode: HoleMode, courseType = CourseType.normal, shortCourseHoles = 0) =>
+const round = (holeMode: HoleMode, courseType: CourseType = CourseType.normal, shortCourseHoles = 0) =>
   new Round({ id: '1', time: '150620240930', holeMode, inputtedHoleMode: holeMode, courseType, shortCourseHoles });
 const shape = (h: Hole[], r: Round) => {
   const { rows, total } = scoreSheetRows(h, r);
@@ -37,7 +37,7 @@ describe('score sheet rows', () => {
 });
 
 describe('score sheet sums', () => {
-  const hole = (number: number, par: number, score: number | undefined, fir = FirStat.Undefined, gir = GirStat.Undefined) =>
+  const hole = (number: number, par: number, score: number | undefined, fir: FirStat = FirStat.Undefined, gir: GirStat = GirStat.Undefined) =>
     new Hole({ number, par, length: 300, score, fir, gir, adjusted: score, adjNet: score === undefined ? undefined : score - 1 });
   const calc = (list: Hole[]) => new HoleTableCellCalculator(list, SingleScoring.Stableford);
 
