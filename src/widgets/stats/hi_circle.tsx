@@ -3,7 +3,7 @@ import styles from './hi_circle.module.css';
 export interface HICircleProps {
   readonly value: string;
   readonly caption: string;
-  /** Space above and below the badge (the round-opening and score-entry screens leave it out). */
+  /** Space above the badge (the round-opening and score-entry screens may leave it out). */
   readonly withMargin?: boolean;
   /** The caption keeps a fixed width, so that two badges side by side line up. */
   readonly isPaired?: boolean;
@@ -29,7 +29,6 @@ export function HICircle({ value, caption, withMargin = true, isPaired, narrowCa
       <div className={styles.caption} style={{ width: paired ? 100 : undefined }} data-testid="hi-circle-caption">
         {caption}
       </div>
-      {withMargin && <div style={{ height: 12 }} />}
     </div>
   );
 }
