@@ -142,4 +142,22 @@ describe('Handicap Calculator', () => {
     ]);
     await page.context().close();
   });
+
+  it('Search Player: nothing asked before Search; the golfer who finds himself gets "Open Round"; back shows the search unchanged', async () => {
+    const page = await calculator('demo', 'demo1234');
+    await open(page, 'tile-search', '/Search_Player_Screen');
+    await page.getByText('Search Players', { exact: true }).waitFor(wait);
+    expect(await page.getByTestId('search-player-search').getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('search-player-surname-input').fill('mokoena');
+    await page.getByTestId('search-player-search').click();
+    await page.getByTestId('golfer-row-1000001').waitFor(wait);
+    await page.getByTestId('search-player-surname-input').fill('brandt');
+    await open(page, 'golfer-row-1000001', '/Calculate_HI_Screen');
+    await page.getByTestId('open-round-button').waitFor(wait);
+    await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
+    await expect.poll(() => topRoute(page), wait).toBe('/Search_Player_Screen');
+    expect(await page.locator('[data-testid^="golfer-row-"]').count()).toBe(1);
+    expect((await standinLog()).filter((e) => e.target === 'QORSearchPlayersEx_2018m1Request').map((e) => new Map(e.params).get('last_name'))).toEqual(['mokoena']);
+    await page.context().close();
+  });
 });
