@@ -109,9 +109,9 @@ describe('sign-in', () => {
     const first = await bannerId(page, 'iphone_premium');
     await expect.poll(() => bannerId(page, 'iphone_premium'), { timeout: 15000 }).not.toBe(first);
 
-    // a tile whose screen comes later opens its placeholder page
+    // a tile opens its screen, and the browser's back returns home
     await page.getByTestId('tile-Look Up Golfer').click();
-    await expect.poll(() => page.locator('[data-testid="navigator"] >> text=/Look_Up_Golfer_Screen/').count(), wait).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-route="/Look_Up_Golfer_Screen"]').count(), wait).toBeGreaterThan(0);
     await page.goBack();
     await page.getByTestId('home-screen').waitFor(wait);
 

@@ -18,3 +18,6 @@ import './screens/create_event/routes';
 import './screens/ruv_scorecard/routes';
 import './screens/start_round/routes';
 import './screens/leaderboards/routes';
+import './screens/look_up_golfer/routes';
+import './screens/score_history/routes';
+import './screens/kiv_handicap_calculator/routes';

@@ -4,3 +4,4 @@ import './create_event';
 import './event_scorecard';
 import './start_round';
 import './leaderboards';
+import './lookup';

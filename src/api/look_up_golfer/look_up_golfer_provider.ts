@@ -32,7 +32,8 @@ export class LookUpGolferProvider extends LoggerMixin {
     const reply = await this.soap.makeRequestV2(request);
     if (!reply.hasContent()) return reply.switchType<Golfer[]>();
     const doc = reply.content;
-    return new ProviderResponse({ content: golfersOf(doc), success: true, details: [], page: PaginationDovoParser.parseDovo(doc) });
+    // pages of the size asked for: a short last page must not count as the size of every page
+    return new ProviderResponse({ content: golfersOf(doc), success: true, details: [], page: PaginationDovoParser.parseDovo(doc, request.maxRecords) });
   }
 
   /**

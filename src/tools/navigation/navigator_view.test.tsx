@@ -21,6 +21,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A search reply as the placeholder writes it out. */
+const reply = { content: [], success: true } as never;
+
 const topPage = () => screen.getAllByTestId('route-page').at(-1)!;
 const back = (state: unknown) => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state })));
 
@@ -28,11 +31,11 @@ describe('NavigatorView', () => {
   it('shows the first screen and a pushed placeholder naming its route and arguments on top', () => {
     render(<NavigatorView navigator={nav} animated={false} />);
     expect(topPage().dataset.route).toBe('/Authentication_Screen');
-    act(() => void Nav.toGolferList([], 'Ann', 'Lee', 'Links'));
+    act(() => void Nav.toGolferList(reply, 'Ann', 'Lee', 'Links'));
     expect(topPage().dataset.route).toBe('/Golfers_List_Screen');
     expect(screen.getByTestId('placeholder-route').textContent).toBe('/Golfers_List_Screen');
     const args = JSON.parse(screen.getByTestId('placeholder-args').textContent!);
-    expect(args).toEqual({ searchReply: [], name: 'Ann', surname: 'Lee', clubName: 'Links' });
+    expect(args).toEqual({ searchReply: reply, name: 'Ann', surname: 'Lee', clubName: 'Links' });
     expect(screen.getAllByTestId('route-page')[0]!.getAttribute('aria-hidden')).toBe('true');
   });
 

@@ -8,6 +8,8 @@ import type { Team } from '../../models/event/team';
 import type { Tournament } from '../../models/event/tournament';
 import type { VekPlayer } from '../../models/event/vek_player';
 import type { Golfer } from '../../models/golfer';
+import type { Hole } from '../../models/hole';
+import type { ProviderResponse } from '../../models/provider_response';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
 import type { UsualGolfer } from '../../models/usual_golfer';
@@ -82,9 +84,9 @@ export interface ScreenArgsMap {
   SearchPlayerScreen: { readonly onChosen: (golfer: Golfer) => void };
   ChooseFriendsScreen: Record<string, never>;
   LookupGolferScreen: Record<string, never>;
-  GolfersListScreen: { readonly searchReply: readonly Golfer[]; readonly name: string; readonly surname: string; readonly clubName: string };
+  GolfersListScreen: { readonly searchReply: ProviderResponse<Golfer[]>; readonly name: string; readonly surname: string; readonly clubName: string };
   ScoreHistoryScreen: { readonly golfer: UsualGolfer };
-  ScoreSheet: { readonly rounds: readonly Round[]; readonly round: Round };
+  ScoreSheet: { readonly holes: readonly Hole[]; readonly round: Round };
   ClubMemberCard: { readonly cardImage: Uint8Array; readonly orientationEvents: unknown; readonly orientation: unknown };
   /** The screen-folder template (src/screens/_template/): reached only by its journey. */
   TemplateScreen: { readonly title: string };

@@ -4,6 +4,8 @@ import type { Tournament } from '../../models/event/tournament';
 import type { VekPlayer } from '../../models/event/vek_player';
 import type { Golfer } from '../../models/golfer';
 import type { Round } from '../../models/round';
+import type { Hole } from '../../models/hole';
+import type { ProviderResponse } from '../../models/provider_response';
 import type { Course } from '../../models/course';
 import type { Tee } from '../../models/tee';
 import type { Team } from '../../models/event/team';
@@ -361,7 +363,7 @@ export class ScreensNavigator {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.lookUpGolfer, {}), RouteNames.lookUpGolfer);
   }
 
-  static async toGolferList(searchReply: readonly Golfer[], name: string, surname: string, clubName: string): Promise<void> {
+  static async toGolferList(searchReply: ProviderResponse<Golfer[]>, name: string, surname: string, clubName: string): Promise<void> {
     await ScreensNavigator.navigateTo(
       buildRoute(RouteNames.golfersList, { searchReply, name, surname, clubName }),
       RouteNames.golfersList,
@@ -372,8 +374,8 @@ export class ScreensNavigator {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.scoreHistory, { golfer }), RouteNames.scoreHistory);
   }
 
-  static async toScoreSheet(rounds: readonly Round[], round: Round): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.scoreSheet, { rounds, round }), RouteNames.scoreSheet);
+  static async toScoreSheet(holes: readonly Hole[], round: Round): Promise<void> {
+    await ScreensNavigator.navigateTo(buildRoute(RouteNames.scoreSheet, { holes, round }), RouteNames.scoreSheet);
   }
 
   // --- member card and web pages ---

@@ -235,7 +235,8 @@ export class LazyColumnState<T> extends LoggerMixin {
   }
 
   private applyPage(content: T[], replySize: number, totalPages: number, loadMore: boolean, refresh: boolean): void {
-    if (!this.settings.isVekMode && this.size == null) {
+    // a list loaded from its first page again (a new search) pages by that first reply's size
+    if (!this.settings.isVekMode && (this.size == null || refresh)) {
       this.size = replySize;
       this.log.debug(`size now: ${this.size}`);
     }

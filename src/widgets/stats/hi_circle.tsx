@@ -1,19 +1,32 @@
 import styles from './hi_circle.module.css';
 
+export interface HICircleProps {
+  readonly value: string;
+  readonly caption: string;
+  /** Space above the badge (the round-opening and score-entry screens may leave it out). */
+  readonly withMargin?: boolean;
+  /** The caption keeps a fixed width, so that two badges side by side line up. */
+  readonly isPaired?: boolean;
+  /** Earlier name of `isPaired`. */
+  readonly narrowCaption?: boolean;
+  readonly testId?: string;
+}
+
 /** The handicap badge: an 85 × 85 white circle with the value in bold green, the caption under it. */
-export function HICircle({ value, caption, narrowCaption = false, testId }: { value: string; caption: string; narrowCaption?: boolean; testId?: string }) {
+export function HICircle({ value, caption, withMargin = true, isPaired, narrowCaption = false, testId }: HICircleProps) {
+  const paired = isPaired ?? narrowCaption;
   // 40 points, shrunk to fit on one line, never below 20
   const fontSize = Math.max(20, Math.min(40, 70 / Math.max(1, value.length * 0.6)));
   return (
     <div className={styles.column} data-testid={testId ?? 'hi-circle'}>
-      <div style={{ height: 24 }} />
+      {withMargin && <div style={{ height: 24 }} />}
       <div className={styles.circle}>
         <span className={styles.value} style={{ fontSize }} data-testid="hi-circle-value">
           {value}
         </span>
       </div>
       <div style={{ height: 12 }} />
-      <div className={styles.caption} style={{ width: narrowCaption ? 100 : undefined }} data-testid="hi-circle-caption">
+      <div className={styles.caption} style={{ width: paired ? 100 : undefined }} data-testid="hi-circle-caption">
         {caption}
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { ModalManager } from '../../tools/modal_manager';
-import { MaterialModalButton } from '../../tools/material_modal_button';
+import type { ReactNode } from 'react';
+import { MaterialLegend } from '../../tools/material_legend';
 import styles from './hi_circle.module.css';
 
 const circles: readonly [string, string][] = [
@@ -9,14 +9,53 @@ const circles: readonly [string, string][] = [
   ['Double Bogey or Worse', '#028BF8'],
 ];
 
+const plusStrokesRed = 'rgba(254, 101, 101, 0.87)';
+
 export interface ScoreLegendOptions {
-  /** Event scorecards leave out "(Plus Strokes)". */
-  readonly isEvent?: boolean;
-  readonly showMaxGross?: boolean;
+  /** The four markers of an event scorecard instead of the single stroke marker. */
+  readonly forEvent?: boolean;
+  /** Adds the ring item ("Maximum Gross Permissible"). */
+  readonly showRing?: boolean;
+  /** Adds the item of holes not played. */
   readonly showHolesNotPlayed?: boolean;
+  /** Earlier name of `forEvent`. */
+  readonly isEvent?: boolean;
+  /** Earlier name of `showRing`. */
+  readonly showMaxGross?: boolean;
 }
 
-function LegendContent({ isEvent = false, showMaxGross = false, showHolesNotPlayed = false }: ScoreLegendOptions) {
+type Corner = 'topRight' | 'topLeft' | 'bottomLeft' | 'bottomRight';
+
+/** A score cell in small: the "X" is the score, the grey figure sits where the cell shows it. */
+function XMarker({ figure, corner }: { readonly figure: string; readonly corner: Corner }) {
+  const place = {
+    topRight: { top: -2, right: -1 },
+    topLeft: { top: -2, left: -1 },
+    bottomLeft: { bottom: -2, left: -1 },
+    bottomRight: { bottom: -2, right: -1 },
+  }[corner];
+  return (
+    <span style={{ position: 'relative', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', fontWeight: 700 }}>
+      X
+      <span style={{ position: 'absolute', fontSize: 9, color: '#9E9E9E', lineHeight: 1, ...place }}>{figure}</span>
+    </span>
+  );
+}
+
+function Row({ mark, children }: { readonly mark: ReactNode; readonly children: ReactNode }) {
+  return (
+    <div className={styles.legendRow}>
+      <span className={styles.stroke}>{mark}</span>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+const plus = <span style={{ color: plusStrokesRed }}> (Plus Strokes)</span>;
+
+function LegendContent(options: ScoreLegendOptions) {
+  const forEvent = options.forEvent ?? options.isEvent ?? false;
+  const showRing = options.showRing ?? options.showMaxGross ?? false;
   return (
     <div className={styles.legend} data-testid="score-legend">
       {circles.map(([text, color]) => (
@@ -25,37 +64,29 @@ function LegendContent({ isEvent = false, showMaxGross = false, showHolesNotPlay
           <span>{text}</span>
         </div>
       ))}
-      <div className={styles.legendRow}>
-        <span className={styles.stroke}>
-          <span className={styles.strokeMark} />
-        </span>
-        <span>
-          Stroke{!isEvent ? <span className={styles.hint}> (Plus Strokes)</span> : null}
-        </span>
-      </div>
-      {showMaxGross ? (
+      {!forEvent && <Row mark={<XMarker figure="1" corner="topRight" />}>Stroke{plus}</Row>}
+      {forEvent && (
+        <>
+          <Row mark={<XMarker figure="1" corner="topLeft" />}>CH Strokes{plus}</Row>
+          <Row mark={<XMarker figure="3" corner="bottomLeft" />}>Adj. Gross score</Row>
+          <Row mark={<XMarker figure="1" corner="topRight" />}>PH Strokes{plus}</Row>
+          <Row mark={<XMarker figure="3" corner="bottomRight" />}>Tournament score</Row>
+        </>
+      )}
+      {showRing && (
         <div className={styles.legendRow}>
-          <span className={styles.dot} style={{ border: '2px solid #FE6462', boxSizing: 'border-box' }} />
+          <span className={styles.dot} style={{ border: '1.5px solid #212121', boxSizing: 'border-box' }} />
           <span>Maximum Gross Permissible</span>
         </div>
-      ) : null}
-      {showHolesNotPlayed ? (
-        <div className={styles.legendRow}>
-          <span className={styles.dot} style={{ background: '#E0E0E0' }} />
-          <span>Holes Not Played</span>
-        </div>
-      ) : null}
+      )}
+      {options.showHolesNotPlayed && <Row mark={<span style={{ fontWeight: 600 }}>---</span>}>Holes Not Played</Row>}
     </div>
   );
 }
 
-/** The score legend sheet "Legend / Information". */
+/** The score legend "Legend / Information" of hole-by-hole cards. */
 export const ScoreLegend = {
-  show(options: ScoreLegendOptions = {}): Promise<boolean | undefined> {
-    return ModalManager.showMaterialDialog([new MaterialModalButton('Ok', true)], {
-      titleString: 'Legend / Information',
-      contentWidget: <LegendContent {...options} />,
-      testId: 'score-legend-dialog',
-    });
+  show(options: ScoreLegendOptions = {}): Promise<void> {
+    return new MaterialLegend([<LegendContent key="content" {...options} />], 'Legend / Information').show();
   },
 };

@@ -32,12 +32,16 @@ function search(call: SoapCall): SoapResult {
   return ok(x('players', {}, ...page.map((g) => playerElement(call.world, g))) + paging(found.length, page.length));
 }
 
-function playerResults(call: SoapCall): SoapResult {
+/** A golfer's results of one generation of result operations ("old" ones only by the older one), newest first. */
+function playerResults(call: SoapCall, old: boolean): SoapResult {
   const g = call.world.golferByUid(call.text('player_uid'));
   if (!g) return noSuchPlayer();
   const date = call.param('date') ? call.text('date') : undefined;
   if (date !== undefined && !/^\d{8}$/.test(date)) return refuse('INVALID_PARAMETER', 'Invalid value of date.');
-  const list = [...results(call.world, g.uid)].reverse().filter((r) => date === undefined || dovoDate(r.time) === date);
+  const list = [...results(call.world, g.uid)]
+    .reverse()
+    .filter((r) => (r.generation === 'old') === old)
+    .filter((r) => date === undefined || dovoDate(r.time) === date);
   const first = whole(call.text('first_record'), 0);
   const page = list.slice(first, first + 20);
   return ok(x('rounds', {}, ...page.map(resultElement)) + paging(list.length, page.length));
@@ -64,6 +68,7 @@ function holeByHole(call: SoapCall): SoapResult {
           x('hole', {
             number: h.number, par: h.par, si: h.si, length: h.length, score: h.score,
             fir_v3: h.fir, gir_v3: h.gir, putts_v3: h.putts, penalty_v3: h.penalty, approach_v3: h.approach,
+            stroke: h.stroke, adjusted: h.adjusted, adj_net: h.adjNet,
           }),
         ),
       ),
@@ -72,8 +77,8 @@ function holeByHole(call: SoapCall): SoapResult {
 
 registerSoapOperations({
   QORSearchPlayersEx_2018m1Request: search,
-  QORGetPlayerResults_2018m1Request: playerResults,
-  QORGetPlayerResultsV4Request: playerResults,
+  QORGetPlayerResults_2018m1Request: (call) => playerResults(call, false),
+  QORGetPlayerResultsV4Request: (call) => playerResults(call, true),
   QORGetPlayersByUIDsRequest: playersByUids,
   QORGetHoleByHoleResultByMatchIDV3_2018m1Request: holeByHole,
   QORGetHoleByHoleResultByMatchIDRequest: holeByHole,

@@ -20,6 +20,10 @@ export interface HoleScore {
   putts: string;
   penalty: string;
   approach: string;
+  /** Strokes received, the adjusted and the adjusted net score, where the server sends them. */
+  stroke?: number;
+  adjusted?: number;
+  adjNet?: number;
 }
 
 export interface OpenRound {
@@ -60,6 +64,10 @@ export interface RecordedResult {
   markerUid?: string;
   /** How a normal round was closed: the parameters as the app sent them. */
   closedWith?: CloseParameters;
+  /** "old": listed only by the older generation of result operations. */
+  generation?: 'old';
+  /** Attributes of the round element beyond the computed ones (marks, tee colour); they win over those. */
+  extra?: Attrs;
 }
 
 /** The parameters of a close, as received (texts). */
@@ -296,6 +304,7 @@ export function resultAttrs(r: RecordedResult): Attrs {
     is_registered: 'true',
     hole_by_hole_available: r.holes.length > 0 ? 'true' : 'false',
     course_type: 'normal',
+    ...r.extra,
   };
 }
 

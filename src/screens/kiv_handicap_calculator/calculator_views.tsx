@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import type { CalculatedHIResponse } from '../../api/handicap_calculator/calculated_hi_response';
+import type { UsualGolfer } from '../../models/usual_golfer';
+import { myCupertinoActivityIndicator as ActivityIndicator } from '../../widgets/activity_indicator';
+import { AssetPicture } from '../../widgets/asset_picture';
+import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
+import { HiText } from '../../widgets/golfer_tee_views';
+import { AutoSizedOverflowedText, OverflowedText } from '../../widgets/overflowed_text';
+import { ShadowContainer } from '../../widgets/shadow_container';
+import { HICircle } from '../../widgets/stats/hi_circle';
+
+/** One tile of the calculator's menu. */
+export function Page0Tile({ icon, caption, title, action, testId }: { readonly icon: string; readonly caption: string; readonly title: string; readonly action: () => void; readonly testId?: string }) {
+  return (
+    <ShadowContainer enabled style={{ borderRadius: 8, background: '#FFFFFF', margin: '0 16px 12px' }} testId={testId}>
+      <div role="button" onClick={action} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '18px 16px', cursor: 'pointer' }}>
+        <AssetPicture assetName={icon} size={36} color="#4CAF50" />
+        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+          <AutoSizedOverflowedText text={caption} fontSize={13} minFontSize={9} style={{ color: '#9E9E9E' }} />
+          <AutoSizedOverflowedText text={title} fontSize={18} minFontSize={11} style={{ fontWeight: 600 }} />
+        </span>
+      </div>
+    </ShadowContainer>
+  );
+}
+
+export function GolferHeaderItem({ caption, value }: { readonly caption: string; readonly value: ReactNode }) {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <span style={{ fontSize: 16, fontWeight: 600, maxWidth: '100%' }}>{typeof value === 'string' ? <OverflowedText text={value} /> : value}</span>
+      <span style={{ fontSize: 13, color: '#9E9E9E' }}>{caption}</span>
+    </span>
+  );
+}
+
+/** The golfer a calculation is for: avatar, full name, "HCP Index" and "Home Club". */
+export function GolferHeader({ golfer }: { readonly golfer: UsualGolfer & { readonly clubName?: string } }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 0 8px' }} data-testid="golfer-header">
+      <CircleAvatarWidget golfer={golfer} size={64} borderWidth={0} shadow={false} lettersOnly={false} randomKey={false} noLoad={false} />
+      <OverflowedText text={golfer.fullName} style={{ fontSize: 18, fontWeight: 600 }} />
+      <div style={{ display: 'flex', alignItems: 'stretch', width: '100%' }}>
+        <GolferHeaderItem caption="HCP Index" value={<HiText golfer={golfer} />} />
+        <span style={{ width: 1, background: '#DADADA', flex: 'none' }} />
+        <GolferHeaderItem caption="Home Club" value={golfer.clubName ?? ''} />
+      </div>
+    </div>
+  );
+}
+
+/** The spinner while a calculation is out, else the badges of a result, else `fallback`. */
+export function CalculationResult({ calculating, result, fallback }: { readonly calculating: boolean; readonly result: CalculatedHIResponse | undefined; readonly fallback: ReactNode }) {
+  if (calculating) {
+    return (
+      <div style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="handicaps-calculating">
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (result?.displayedCh === undefined || result.displayedCh === '') return <>{fallback}</>;
+  const two = result.displayedPh !== undefined;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 32 }} data-testid="handicaps">
+      <HICircle value={result.displayedCh} caption="Course Handicap" isPaired={two} testId="course-handicap" />
+      {two && <HICircle value={result.displayedPh!} caption="Competition Playing Handicap" isPaired testId="playing-handicap" />}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { SharedMaterialAppbar } from '../../widgets/app_bar';
+import { DefaultGolferDescription } from '../../widgets/golfer_tee_views';
+import { SearchTextField } from '../../widgets/text_fields';
+import { canCalculateFor, type ChooseFriendsScreenController } from './choose_friends_screen_controller';
+
+/** "My Friends": a friend of normal membership opens the calculation for him; the others are dimmed. */
+export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ controller: c }: { readonly controller: ChooseFriendsScreenController }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="choose-friends-screen">
+      <SharedMaterialAppbar title="My Friends" autoBack />
+      {!c.isLoading && (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ padding: '12px 16px' }}>
+            <SearchTextField onSubmitted={(text) => c.onSearchSubmitted(text)} testId="friends-search" />
+          </div>
+          {c.friends.map((f) => {
+            const active = canCalculateFor(f);
+            return (
+              <div
+                key={f.uid}
+                role={active ? 'button' : undefined}
+                aria-disabled={!active}
+                onClick={active ? () => c.onFriendPressed(f) : undefined}
+                style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', opacity: active ? 1 : 0.5, cursor: active ? 'pointer' : 'default', borderBottom: '0.5px solid #EEEEEE' }}
+                data-testid={`friend-row-${f.uid}`}
+              >
+                <DefaultGolferDescription golfer={f} />
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+});

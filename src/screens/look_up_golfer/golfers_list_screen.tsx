@@ -1,0 +1,53 @@
+import type { Golfer } from '../../models/golfer';
+import type { ProviderResponse } from '../../models/provider_response';
+import { ScreensNavigator } from '../../tools/navigation';
+import { getIt } from '../../tools/service_locator';
+import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import { SharedMaterialAppbar } from '../../widgets/app_bar';
+import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
+import { findGolfersRequest } from './lookup_golfer_screen_controller';
+import { GolfersListItem } from './widgets/look_up_widgets';
+
+export interface GolfersListArgs {
+  readonly searchReply: ProviderResponse<Golfer[]>;
+  readonly name: string;
+  readonly surname: string;
+  readonly clubName: string;
+}
+
+/** "Golfers": the search's pages of 50, seeded with the first reply; a row opens the golfer's score history. */
+export function GolfersListScreen({ searchReply, name, surname, clubName }: GolfersListArgs) {
+  const texts = { firstName: name, lastName: surname, clubName };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }} data-testid="golfers-list-screen">
+      <SharedMaterialAppbar title="Golfers" autoBack />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LazyColumn<Golfer>
+          isVekMode={false}
+          initialData={searchReply}
+          pullToRefresh={false}
+          load={(page, size) => getIt.get(LookUpGolferProvider).findGolfers(findGolfersRequest(page, size, texts))}
+          builder={(golfers) =>
+            golfers.map((g, i) => (
+              <GolfersListItem
+                key={`${g.uid}-${i}`}
+                golfer={g}
+                clubSearch={clubName}
+                surnameSearch={surname}
+                firstNameSearch={name}
+                onTap={() => void ScreensNavigator.toScoreHistory(g)}
+              />
+            ))
+          }
+          emptyIconSettings={{
+            svgAsset: 'assets/common/search_database.svg',
+            title: 'No Results Found',
+            description: 'No results were found for the data entered, please try again by filling in one or more fields',
+          }}
+          typeName="Golfer"
+          testId="golfers-list"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { computed, makeObservable } from 'mobx';
+import { FindGolfersRequest } from '../../api/look_up_golfer/find_golfers_request';
+import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import type { Golfer } from '../../models/golfer';
+import type { ProviderResponse } from '../../models/provider_response';
+import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import { Requester } from '../../tools/requester';
+import { getIt } from '../../tools/service_locator';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+
+/** Golfers per page of a search. */
+export const golfersPageSize = 50;
+
+/** One page of a search by the texts exactly as typed. */
+export function findGolfersRequest(page: number, size: number, texts: { firstName: string; lastName: string; clubName: string }): FindGolfersRequest {
+  return new FindGolfersRequest({ firstRecord: page * size, maxRecords: golfersPageSize, ...texts });
+}
+
+export interface LookupGolferDeps {
+  readonly golfers: () => Pick<LookUpGolferProvider, 'findGolfers'>;
+  readonly toGolferList: (reply: ProviderResponse<Golfer[]>, name: string, surname: string, clubName: string) => Promise<void>;
+}
+
+const appDeps: LookupGolferDeps = {
+  golfers: () => getIt.get(LookUpGolferProvider),
+  toGolferList: (reply, name, surname, clubName) => ScreensNavigator.toGolferList(reply, name, surname, clubName),
+};
+
+/**
+ * "Look Up Golfer": surname, first name and club name; Search sends the first page and opens the
+ * golfers list with it. The screen holds the member card's forbidden entry while it is open (the
+ * navigator withdraws it when the route goes).
+ */
+export class LookupGolferScreenController implements ScreenController {
+  readonly lastNameController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly clubNameController = new TextEditingController();
+
+  private disposed = false;
+
+  constructor(private readonly deps: LookupGolferDeps = appDeps) {
+    makeObservable(this, { isSearchEnabled: computed });
+  }
+
+  get lastName(): string {
+    return this.lastNameController.text;
+  }
+
+  get firstName(): string {
+    return this.firstNameController.text;
+  }
+
+  get clubName(): string {
+    return this.clubNameController.text;
+  }
+
+  /** Any field holds a character (a blank counts). */
+  get isSearchEnabled(): boolean {
+    return this.lastName !== '' || this.firstName !== '' || this.clubName !== '';
+  }
+
+  onResetPressed(): void {
+    for (const c of [this.lastNameController, this.firstNameController, this.clubNameController]) c.clear();
+  }
+
+  async onSearchPressed(): Promise<void> {
+    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    const texts = { firstName: this.firstName, lastName: this.lastName, clubName: this.clubName };
+    if (this.disposed) return;
+    await new Requester(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {
+      onSuccessDefault: (reply) => void this.deps.toGolferList(reply, texts.firstName, texts.lastName, texts.clubName),
+    }).makeRequest();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,3 @@
+import { registerScreen } from '../../tools/navigation';
+
+registerScreen('ScoreHistoryScreen', () => import('./score_history_screen_factory'));
