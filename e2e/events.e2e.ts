@@ -88,7 +88,10 @@ describe('the events screen', () => {
     await revealActions(row(screen, "Lerato's Social"));
     await row(screen, "Lerato's Social").getByTestId('event-leave').click();
     await expect.poll(() => dialog(page).locator('.kiv-dialog-title').textContent(), long).toBe('Leave Event');
-    expect(await dialog(page).getByTestId('dialog-text').textContent()).toBe("Leaving Lerato's Social will remove you from the tournament.");
+    const question = dialog(page).getByTestId('leave-event-question');
+    expect(await question.textContent()).toBe("Leaving Lerato's Social will remove you from the tournament.");
+    // the green warning above the text
+    expect(await question.locator('span[aria-hidden="true"]').first().evaluate((el) => (el as HTMLElement).style.webkitMaskImage || (el as HTMLElement).style.maskImage)).toContain('green_warning.svg');
     await dialog(page).getByRole('button', { name: 'Leave' }).click();
     await expect.poll(() => toastText(page), long).toContain("You've successfully left the event");
     await expect.poll(() => row(screen, "Lerato's Social").count(), long).toBe(0);

@@ -83,19 +83,6 @@ function makeTestHooks() {
       ScreensNavigator.toEventRoom(event, { invitation });
       return true;
     },
-    /** The signed-in golfer, a player of the named event, makes a team of himself alone; true when made. */
-    makeOwnTeam: async (eventName: string, teamName: string): Promise<boolean> => {
-      const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
-      const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
-      const { TournamentTeamsProvider } = await import('../api/tournament_teams_provider/tournament_teams_provider');
-      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
-      const event = events.content?.find((e) => e.name === eventName);
-      if (!event) return false;
-      const me = await getIt.get(TournamentPlayersProvider).getCurrentPlayer(event.id);
-      if (!me.content) return false;
-      const made = await getIt.get(TournamentTeamsProvider).createTeam({ name: teamName, playerIds: [me.content.id] }, event.id);
-      return made.success;
-    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;
