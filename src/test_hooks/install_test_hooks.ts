@@ -83,6 +83,23 @@ function makeTestHooks() {
       ScreensNavigator.toEventRoom(event, { invitation });
       return true;
     },
+    /** Where the points of the canvas chart inside the test id are drawn, in page coordinates. */
+    chartPoints: async (testId: string): Promise<{ x: number; y: number }[]> => {
+      const { Chart } = await import('chart.js');
+      const canvas = document.querySelector(`[data-testid="${testId}"] canvas`) as HTMLCanvasElement | null;
+      const chart = canvas ? Chart.getChart(canvas) : undefined;
+      if (!canvas || !chart) return [];
+      const box = canvas.getBoundingClientRect();
+      return chart.getDatasetMeta(0).data.map((p) => ({ x: box.left + p.x, y: box.top + p.y }));
+    },
+    /** The lines of the tooltip that the canvas chart inside the test id shows now (none while hidden). */
+    chartTooltip: async (testId: string): Promise<string[]> => {
+      const { Chart } = await import('chart.js');
+      const canvas = document.querySelector(`[data-testid="${testId}"] canvas`) as HTMLCanvasElement | null;
+      const tooltip = canvas ? Chart.getChart(canvas)?.tooltip : undefined;
+      if (!tooltip || tooltip.opacity === 0) return [];
+      return tooltip.body.flatMap((b) => b.lines);
+    },
     /** The root navigator as it is now. */
     get navigator() {
       return navigatorKey.current;
