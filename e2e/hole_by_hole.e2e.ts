@@ -29,10 +29,11 @@ async function results(): Promise<RecordedResult[]> {
 const cachedScore = (page: Page, hole: number) =>
   page.evaluate(async (n) => (await (window as unknown as HookWindow).__kiv.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
 
+/** Signs in on the sign-in screen (fresh), or after a reload waits for the sign-in with the saved login; then Enter Score. */
 async function signInAndEnterScore(page: Page, fresh: boolean): Promise<void> {
   await page.goto(appUrl('/'));
-  await page.locator('[data-storage="ready"]').waitFor(wait);
-  if (fresh || !(await page.getByTestId('home-screen').isVisible())) await signInToHome(page, 'demo', 'demo1234');
+  if (fresh) await signInToHome(page, 'demo', 'demo1234');
+  else await page.getByTestId('home-screen').waitFor(wait);
   await openEnterScore(page);
 }
 
