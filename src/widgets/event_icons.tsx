@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AssetPicture } from './asset_picture';
 
 const paths = {
   my_events: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm-8-2.6l-3.3-3.3 1.4-1.4 1.9 1.9 4.4-4.4 1.4 1.4z',
@@ -51,4 +52,10 @@ export function EventIcon({ name, size = 24, color = 'currentColor', style }: { 
       <path d={paths[name]} fill={color} />
     </svg>
   );
+}
+
+/** A picture by asset name for the events screens: the events module's own drawing when it has one, else the kit's. */
+export function EventPicture({ assetName, size = 24, color }: { readonly assetName: string; readonly size?: number; readonly color?: string }) {
+  const name = eventIconOf(assetName);
+  return name ? <EventIcon name={name} size={size} color={color} /> : <AssetPicture assetName={assetName} size={size} color={color} />;
 }

@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, KitColors, KitCss } from './theme/kit_theme';
-import { AssetPicture } from './asset_picture';
-import { eventIconOf } from './event_icons';
 import { SharedInkWellButton } from './buttons';
 import { StylelessCupertinoButton } from './press_wrappers';
 
@@ -215,13 +213,7 @@ export function SvgWithDescriptionTipWidget({
 }) {
   return (
     <div style={{ width: width ?? '70%', margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }} data-testid="tip">
-      {typeof image !== 'string' ? (
-        <span style={{ width: imageSize, height: imageSize }}>{image}</span>
-      ) : eventIconOf(image) ? (
-        <AssetPicture assetName={image} size={imageSize} color="#bdbdbd" />
-      ) : (
-        <img src={image} alt="" width={imageSize} height={imageSize} />
-      )}
+      {typeof image === 'string' ? <img src={image} alt="" width={imageSize} height={imageSize} /> : <span style={{ width: imageSize, height: imageSize }}>{image}</span>}
       {(title !== undefined || description !== undefined) && <span style={{ height: 24 }} data-gap="24" />}
       {title !== undefined && <span style={{ fontSize: 20, fontWeight: 500, color: KitCss.text }}>{title}</span>}
       {(description !== undefined || descriptionWidget !== undefined) && (
