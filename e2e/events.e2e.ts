@@ -30,9 +30,15 @@ const row = (screen: Locator, name: string) => screen.locator('[data-testid="my-
 const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { message?: string }).message ?? '').join('|'));
 
-/** Opens the row's action pane as a swipe from its end does. */
+/** Drags the row from its right towards its left, as a finger swipes, until its action pane is open. */
 async function revealActions(item: Locator): Promise<void> {
-  await item.locator('ion-item-sliding').evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  const page = item.page();
+  const box = (await item.locator('ion-item-sliding').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 12 });
+  await page.mouse.up();
   await expect.poll(() => item.locator('ion-item-sliding').evaluate((el) => el.classList.contains('item-sliding-active-options-end')), long).toBe(true);
 }
 
