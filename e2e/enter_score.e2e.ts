@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { restCaller } from '../standin/rest/events_test_client';
 import { openRounds, type RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinUrl } from './harness';
+import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl } from './harness';
 
 type HookWindow = {
   __kiv: { navigator: { topName: string; routes: { name: string }[] }; clubCardCanBeShown: () => boolean; ScreensNavigator: { backToHome(): void } };
@@ -36,14 +36,7 @@ async function results(): Promise<RecordedResult[]> {
 async function signIn(): Promise<Page> {
   const { page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
-  await page.locator('[data-storage="ready"]').waitFor(wait);
-  await page.getByTestId('username-input').fill('demo');
-  await page.getByTestId('password-input').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  const question = page.getByText('Do you want to use Biometrics to login?');
-  const home = page.getByTestId('home-screen');
-  await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
-  if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
+  await signInToHome(page, 'demo', 'demo1234');
   await page.getByTestId('tile-Enter Score').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   return page;
@@ -52,24 +45,8 @@ async function signIn(): Promise<Page> {
 /** From home: the Enter Score tile with no event today opens the screen for the one open round. */
 async function enterScore(): Promise<Page> {
   const page = await signIn();
-  await page.getByTestId('tile-Enter Score').click();
-  await page.getByTestId('enter-score-screen').waitFor(wait);
-  await page.getByTestId('tee-dropdown-field').waitFor(wait);
-  await page.getByTestId('course-handicap').waitFor(wait);
+  await openEnterScore(page);
   return page;
-}
-
-async function pickRow(page: Page, dropdown: string, text: RegExp): Promise<void> {
-  await page.getByTestId(`${dropdown}-field`).click();
-  await page.getByTestId(`${dropdown}-panel`).waitFor();
-  await page.getByTestId(`${dropdown}-row`).filter({ hasText: text }).click();
-  await expect.poll(() => page.getByTestId(`${dropdown}-panel`).count()).toBe(0);
-}
-
-async function chooseAll(page: Page): Promise<void> {
-  await pickRow(page, 'type-dropdown', /^Individual$/);
-  await pickRow(page, 'round-dropdown', /^Competition$/);
-  await pickRow(page, 'play-dropdown', /^Stroke Play$/);
 }
 
 async function okDialog(page: Page, text: string): Promise<void> {
@@ -103,7 +80,7 @@ describe('Enter Score', () => {
     await page.getByTestId('no-return-button').click();
     await okDialog(page, 'Please select Type, Round, Play and Tee');
 
-    await chooseAll(page);
+    await chooseIndividualStrokePlay(page);
     await page.getByTestId('no-return-button').click();
     const confirm = page.getByTestId('confirmation-dialog');
     await confirm.getByText('You are about to submit a No Return. Are you happy to proceed?').waitFor(wait);
@@ -122,7 +99,7 @@ describe('Enter Score', () => {
   it('Total Adjusted Gross 88 with Incomplete: the stand-in\'s figures in "Submit", then Confirm closes the round recorded incomplete', async () => {
     await standinControl('/__standin/reset');
     const page = await enterScore();
-    await chooseAll(page);
+    await chooseIndividualStrokePlay(page);
     await page.getByTestId('total-gross-button').click();
     const dialog = page.getByTestId('total-adjusted-gross-dialog');
     await dialog.waitFor(wait);

@@ -103,6 +103,8 @@ describe('event rooms', () => {
     await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Morning Medal');
+    // the room's own load names the event's id (the app bar shows the name before it)
+    await expect.poll(() => restCalls(/^GET tournaments\/\d+$/).then((c) => c.length), long).toBeGreaterThan(0);
     const target = (await restCalls(/^GET tournaments\/\d+$/))[0].replace('GET tournaments/', 'DELETE tournaments/delete/');
     await standinControl('/__standin/fault', { target, fault: { kind: 'refuse', message: 'The event cannot be deleted now' } });
     await chooseAction(page, 'leaveEvent');
@@ -151,9 +153,12 @@ describe('event rooms', () => {
     await close();
   });
 
-  it('completing from Results closes the room and closes the event on the stand-in', async () => {
+  it('completing from Results closes the room, closes the event on the stand-in and lists it under COMPLETED', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
+    void page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.toEvents()).catch(() => undefined);
+    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    await expect.poll(() => events.getByTestId('my-event-item').count(), long).toBeGreaterThan(0);
     await openRoom(page, 'Morning Medal');
     await expect.poll(() => room(page).getByTestId('room-nav-2').count(), long).toBe(1);
     await room(page).getByTestId('room-nav-2').click();
@@ -163,6 +168,11 @@ describe('event rooms', () => {
     await pressInDialog(page, 'Confirm');
     await expect.poll(() => roomCount(page), long).toBe(0);
     expect(await restCalls(/^PUT tournaments\/\d+\/close$/)).toHaveLength(1);
+    // the events screen under the room reloaded its tab: the event is now a completed one
+    await events.getByRole('tab', { name: 'COMPLETED' }).click();
+    await expect.poll(() => events.getByTestId('completed-events').getByText('Morning Medal').count(), long).toBe(1);
+    await events.getByRole('tab', { name: 'CURRENT' }).click();
+    await expect.poll(() => events.getByTestId('current-events').getByText('Morning Medal').count(), long).toBe(0);
     await close();
   });
 
@@ -183,19 +193,24 @@ describe('event rooms', () => {
     await room(page).getByTestId('room-join').click();
     await chooseAction(page, 'editTeam');
     await expect.poll(() => dialog(page).textContent(), long).toContain('Please create a team first');
+    await pressInDialog(page, 'Ok');
+
+    // without a team no row offers Start Round; the room's own start (the wizard's jump) is refused
+    await expect.poll(() => room(page).getByTestId('room-bottom-nav').count(), long).toBe(1);
+    expect(await room(page).getByTestId('room-start-round').count()).toBe(0);
+    void page.evaluate(() => ((window as unknown as HookWindow).__kiv.navigator!.top.controller as unknown as { onStartRoundPressed(): Promise<void> }).onStartRoundPressed()).catch(() => undefined);
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Please reopen event to start round');
+    expect(await dialog(page).locator('.kiv-dialog-title').count()).toBe(0);
+    await pressInDialog(page, 'Ok');
+    expect(await page.locator('[data-testid="route-page"][data-route="/Start_Flight_Info_Screen"]').count()).toBe(0);
     await close();
   });
 
-  it('a member of a one-player team: Create Team refused with his team, Start Round refused for the team size', async () => {
-    await standinControl('/__standin/reset', { demoEvents: true });
+  it('a member of a one-player team: Create Team refused with his team, Start Round refused for the team size, a failed removal of his team shown', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['rooms_extra'] });
     const { page, close } = await signedIn();
-    await openRoom(page, "Pieter's Saturday Betterball");
-    await room(page).getByTestId('room-join').click();
-    await expect.poll(() => room(page).getByTestId('room-bottom-nav').count(), long).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv.makeOwnTeam("Pieter's Saturday Betterball", 'Lone Eagles'))).toBe(true);
-    await page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.pop());
-    await expect.poll(() => roomCount(page), long).toBe(0);
-    await openRoom(page, "Pieter's Saturday Betterball");
+    await openRoom(page, 'Friday Betterball');
+    await expect.poll(() => room(page).getByTestId('room-team-row').first().textContent(), long).toContain('Lone Eagles');
     await chooseAction(page, 'createTeam');
     await expect.poll(() => dialog(page).textContent(), long).toContain('You are already located to Lone Eagles');
     expect(await dialog(page).textContent()).toContain('Cannot create Team');
@@ -207,6 +222,33 @@ describe('event rooms', () => {
     expect(await dialog(page).textContent()).toContain('Score Entry');
     await pressInDialog(page, 'Ok');
 
+    // removing his own team fails on the server: the runner's dialog says so and the team stays
+    await standinControl('/__standin/fault', { target: 'DELETE tournaments/*/teams/*', fault: { kind: 'refuse', message: 'The team cannot be removed now' } });
+    await chooseAction(page, 'removeTeam');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Removing Lone Eagles from Friday Betterball');
+    await pressInDialog(page, 'Delete');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('The team cannot be removed now');
+    await pressInDialog(page, 'Ok');
+    expect(await restCalls(/^DELETE tournaments\/\d+\/teams\/\d+$/)).toHaveLength(1);
+    expect(await room(page).getByTestId('room-team-row').first().textContent()).toContain('Lone Eagles');
+    await close();
+  });
+
+  it('the organiser sees the foreign golfer without an index, and the pending and declined invitees in Event Info', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['rooms_extra'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, 'Sunday Social Medal');
+    await expect.poll(() => room(page).getByTestId('room-unassigned-tip').textContent(), long).toBe('1 FOREIGN / OTHER GOLFER WITHOUT A HANDICAP INDEX. PLEASE ASSIGN ONE, OTHERWISE HI = 54.0');
+    await expect.poll(() => room(page).getByTestId('room-player').filter({ hasText: 'Marco Rossi' }).textContent(), long).toContain('HI ---');
+
+    await chooseAction(page, 'info');
+    await expect.poll(() => page.getByTestId('event-info-information').count(), long).toBe(1);
+    await page.getByText('INVITED PLAYERS').click();
+    await expect.poll(() => page.getByTestId('invited-pending').textContent(), long).toBe('2 Pending');
+    expect(await page.getByTestId('invited-declined').textContent()).toBe('1 Declined');
+    await expect.poll(() => page.getByTestId('invited-player').allTextContents(), long).toEqual([expect.stringContaining('Lerato Nkosi'), expect.stringContaining('Anna Botha')]);
+    await page.getByTestId('invited-declined').click();
+    await expect.poll(() => page.getByTestId('invited-player').allTextContents(), long).toEqual([expect.stringContaining('Johan Pretorius')]);
     await close();
   });
 

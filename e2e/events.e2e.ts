@@ -30,9 +30,15 @@ const row = (screen: Locator, name: string) => screen.locator('[data-testid="my-
 const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { message?: string }).message ?? '').join('|'));
 
-/** Opens the row's action pane as a swipe from its end does. */
+/** Drags the row from its right towards its left, as a finger swipes, until its action pane is open. */
 async function revealActions(item: Locator): Promise<void> {
-  await item.locator('ion-item-sliding').evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  const page = item.page();
+  const box = (await item.locator('ion-item-sliding').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 12 });
+  await page.mouse.up();
   await expect.poll(() => item.locator('ion-item-sliding').evaluate((el) => el.classList.contains('item-sliding-active-options-end')), long).toBe(true);
 }
 
@@ -88,7 +94,10 @@ describe('the events screen', () => {
     await revealActions(row(screen, "Lerato's Social"));
     await row(screen, "Lerato's Social").getByTestId('event-leave').click();
     await expect.poll(() => dialog(page).locator('.kiv-dialog-title').textContent(), long).toBe('Leave Event');
-    expect(await dialog(page).getByTestId('dialog-text').textContent()).toBe("Leaving Lerato's Social will remove you from the tournament.");
+    const question = dialog(page).getByTestId('leave-event-question');
+    expect(await question.textContent()).toBe("Leaving Lerato's Social will remove you from the tournament.");
+    // the green warning above the text
+    expect(await question.locator('span[aria-hidden="true"]').first().evaluate((el) => (el as HTMLElement).style.webkitMaskImage || (el as HTMLElement).style.maskImage)).toContain('green_warning.svg');
     await dialog(page).getByRole('button', { name: 'Leave' }).click();
     await expect.poll(() => toastText(page), long).toContain("You've successfully left the event");
     await expect.poll(() => row(screen, "Lerato's Social").count(), long).toBe(0);

@@ -78,3 +78,28 @@ export async function signInToHome(page: Page, login: string, password: string):
   if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
   await home.waitFor(signInWait);
 }
+
+/** From home: the Enter Score tile (with no event today and one open round) opens the round's Enter Score screen. */
+export async function openEnterScore(page: Page): Promise<void> {
+  await page.getByTestId('tile-Enter Score').waitFor(signInWait);
+  await page.waitForTimeout(600); // the page transition
+  await page.getByTestId('tile-Enter Score').click();
+  await page.getByTestId('enter-score-screen').waitFor(signInWait);
+  await page.getByTestId('tee-dropdown-field').waitFor(signInWait);
+  await page.getByTestId('course-handicap').waitFor(signInWait);
+}
+
+/** Opens a kit dropdown by its field, taps the row with that text and waits for the panel to close. */
+export async function pickDropdownRow(page: Page, dropdown: string, text: RegExp): Promise<void> {
+  await page.getByTestId(`${dropdown}-field`).click();
+  await page.getByTestId(`${dropdown}-panel`).waitFor();
+  await page.getByTestId(`${dropdown}-row`).filter({ hasText: text }).click();
+  await page.getByTestId(`${dropdown}-panel`).waitFor({ state: 'detached', ...signInWait });
+}
+
+/** On Enter Score: an individual competition round of stroke play. */
+export async function chooseIndividualStrokePlay(page: Page): Promise<void> {
+  await pickDropdownRow(page, 'type-dropdown', /^Individual$/);
+  await pickDropdownRow(page, 'round-dropdown', /^Competition$/);
+  await pickDropdownRow(page, 'play-dropdown', /^Stroke Play$/);
+}

@@ -61,14 +61,40 @@ describe('the HCP & Rounds screen', () => {
     expect(monthly?.params?.find(([k]) => k === 'period')?.[1]).toBe('monthly');
     expect(monthly?.params?.some(([k]) => k === 'club_id')).toBe(true);
 
-    // the trend card: open it, then 3 Months redraws it
-    await screen.getByTestId('trend-card-header').click();
+    // the trend card: opening it scrolls the screen to its end once the card is fully open
+    await screen.getByTestId('trend-drawer-header').click();
     await expect.poll(() => screen.getByTestId('trend-range').textContent(), { timeout: 20000 }).toContain('1 Year');
+    await expect
+      .poll(() => screen.getByTestId('hcp-scroll').evaluate((el) => el.scrollHeight - el.clientHeight > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 2), { timeout: 20000 })
+      .toBe(true);
+
+    // a point's tooltip: the day the index was calculated and the index
+    const points = await page.evaluate(() => (window as unknown as HookWindow).__kiv.chartPoints('trend-chart'));
+    expect(points.length).toBeGreaterThan(1);
+    const last = points[points.length - 1];
+    await page.mouse.move(last.x, last.y);
+    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__kiv.chartTooltip('trend-chart')), { timeout: 20000 }).toEqual([expect.stringMatching(/^Calculated on \d{2}\.\d{2}\.\d{4}$/), '', expect.stringMatching(/^\+?\d+\.\d$/)]);
+
+    // 3 Months redraws it
+    const rangeRow = (label: string) => page.getByTestId('trend-range-menu-row').filter({ hasText: label });
     await screen.getByTestId('trend-range').click();
-    await screen.getByRole('option', { name: '3 Months' }).click();
+    await expect.poll(() => page.getByTestId('trend-range-menu-row').allTextContents(), { timeout: 20000 }).toEqual(['1 Month', '3 Months', '6 Months', '1 Year', '2 Years', '3 Years']);
+    await rangeRow('3 Months').click();
     await expect.poll(() => screen.getByTestId('trend-range').textContent(), { timeout: 20000 }).toContain('3 Months');
+    await expect.poll(() => page.getByTestId('trend-range-menu-row').count(), { timeout: 20000 }).toBe(0);
     const history = (await standinLog()).filter((e) => e.target === 'QORGetAllStatsByPlayerIDV3HandicapHistoryRequest').pop();
     expect(history?.params?.find(([k]) => k === 'range')?.[1]).toBe('month3');
+
+    // a failing span change: the dialog, then the span and its open list stay as they were
+    await standinControl('/__standin/fault', { target: 'QORGetAllStatsByPlayerIDV3HandicapHistoryRequest', fault: { kind: 'refuse', code: 'SERVER_BUSY', message: 'The history is resting' } });
+    await screen.getByTestId('trend-range').click();
+    await rangeRow('2 Years').click();
+    const dialog = page.locator('.kiv-dialog-card').last();
+    await expect.poll(() => dialog.getByTestId('dialog-text').textContent(), { timeout: 20000 }).toBe('The history is resting');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => page.locator('.kiv-dialog-card').count(), { timeout: 20000 }).toBe(0);
+    expect(await screen.getByTestId('trend-range').textContent()).toContain('3 Months');
+    expect(await page.getByTestId('trend-range-menu-row').count()).toBe(6);
     await close();
   });
 
@@ -84,7 +110,7 @@ describe('the HCP & Rounds screen', () => {
     await expect.poll(() => screen.getByTestId('hcp-ranking-filtered-by').textContent(), { timeout: 30000 }).toBe('My System');
     // a reply the parser refuses leaves the trend card with Reload, which then loads it
     await expect.poll(() => screen.getByTestId('trend-reload').count(), { timeout: 30000 }).toBe(1);
-    expect(await screen.getByTestId('trend-card-header').count()).toBe(0);
+    expect(await screen.getByTestId('trend-drawer-header').getAttribute('role')).toBeNull();
     await screen.getByTestId('trend-reload').click();
     await expect.poll(() => screen.getByTestId('trend-average').count(), { timeout: 30000 }).toBe(1);
     await close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinUrl } from './harness';
+import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl } from './harness';
 
 type HookWindow = {
   __kiv: {
@@ -29,38 +29,12 @@ async function results(): Promise<RecordedResult[]> {
 const cachedScore = (page: Page, hole: number) =>
   page.evaluate(async (n) => (await (window as unknown as HookWindow).__kiv.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
 
+/** Signs in on the sign-in screen (fresh), or after a reload waits for the sign-in with the saved login; then Enter Score. */
 async function signInAndEnterScore(page: Page, fresh: boolean): Promise<void> {
   await page.goto(appUrl('/'));
-  await page.locator('[data-storage="ready"]').waitFor(wait);
-  const home = page.getByTestId('home-screen');
-  // after a reload the saved login signs in by itself: its sign-in holds the form until home shows
-  if (!fresh) await home.waitFor({ timeout: 15000 }).catch(() => undefined);
-  if (fresh || !(await home.isVisible())) {
-    await page.getByTestId('username-input').fill('demo');
-    await page.getByTestId('password-input').fill('demo1234');
-    await page.getByTestId('login-button').click();
-    const question = page.getByText('Do you want to use Biometrics to login?');
-    await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
-    if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
-  }
-  await page.getByTestId('tile-Enter Score').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
-  await page.getByTestId('tile-Enter Score').click();
-  await page.getByTestId('enter-score-screen').waitFor(wait);
-  await page.getByTestId('course-handicap').waitFor(wait);
-}
-
-async function pickRow(page: Page, dropdown: string, text: RegExp): Promise<void> {
-  await page.getByTestId(`${dropdown}-field`).click();
-  await page.getByTestId(`${dropdown}-panel`).waitFor();
-  await page.getByTestId(`${dropdown}-row`).filter({ hasText: text }).click();
-  await expect.poll(() => page.getByTestId(`${dropdown}-panel`).count()).toBe(0);
-}
-
-async function chooseAll(page: Page): Promise<void> {
-  await pickRow(page, 'type-dropdown', /^Individual$/);
-  await pickRow(page, 'round-dropdown', /^Competition$/);
-  await pickRow(page, 'play-dropdown', /^Stroke Play$/);
+  if (fresh) await signInToHome(page, 'demo', 'demo1234');
+  else await page.getByTestId('home-screen').waitFor(wait);
+  await openEnterScore(page);
 }
 
 /** Hole by Hole, starting at Tee 10 with statistics (or at Tee 1 without). */
@@ -90,7 +64,7 @@ describe('hole by hole', () => {
     await standinControl('/__standin/reset');
     const { page } = await newPhonePage(browser);
     await signInAndEnterScore(page, true);
-    await chooseAll(page);
+    await chooseIndividualStrokePlay(page);
     await holeByHole(page);
     expect(await topRoute(page)).toBe('/KIV_Scorecard_screen');
     expect(await page.getByTestId('previous-disabled').count()).toBe(1);
@@ -197,7 +171,7 @@ describe('hole by hole', () => {
     const { page } = await newPhonePage(browser);
     await signInAndEnterScore(page, true);
     await page.evaluate(() => (window as unknown as HookWindow).__kiv.setDisplaySwitches({ showArrowsToScroll: false, useRing: true }));
-    await chooseAll(page);
+    await chooseIndividualStrokePlay(page);
     await holeByHole(page, false);
     expect(await page.getByTestId('stats-page').count()).toBe(0);
     // hole 1: par 4 with one stroke, so the wheel runs 8 (the ring entry) down to 0

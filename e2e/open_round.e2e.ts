@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, standinUrl } from './harness';
+import { appUrl, launchBrowser, newPhonePage, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl } from './harness';
 
 type HookWindow = { __kiv: { navigator: { topName: string } } };
 
@@ -38,13 +38,6 @@ async function pickClub(page: Page, search: string, name: string): Promise<void>
 
 const circle = (page: Page, id: string) => page.getByTestId(id);
 
-async function pickRow(page: Page, dropdown: string, text: RegExp): Promise<void> {
-  await page.getByTestId(`${dropdown}-field`).click();
-  await page.getByTestId(`${dropdown}-panel`).waitFor();
-  await page.getByTestId(`${dropdown}-row`).filter({ hasText: text }).click();
-  await expect.poll(() => page.getByTestId(`${dropdown}-panel`).count()).toBe(0);
-}
-
 /** Opens a wheel picker and confirms the row it opens at with a tap on its centre band. */
 async function confirmWheel(page: Page, picker: string): Promise<void> {
   await page.getByTestId(`${picker}-field`).click();
@@ -67,7 +60,7 @@ describe('open a round', () => {
     expect(await circle(page, 'course-handicap').textContent()).toContain('Course Handicap');
     expect(await circle(page, 'playing-handicap').count()).toBe(0);
 
-    await pickRow(page, 'allowance-dropdown', /^95$/);
+    await pickDropdownRow(page, 'allowance-dropdown', /^95$/);
     await circle(page, 'playing-handicap').waitFor({ timeout: 20000 });
     expect(await circle(page, 'playing-handicap').textContent()).toContain('8');
     expect(await circle(page, 'playing-handicap').textContent()).toContain('Competition Playing Handicap');
@@ -110,10 +103,10 @@ describe('open a round', () => {
     expect(await circle(page, 'course-handicap').textContent()).toContain('0');
     await standinControl('/__standin/fault', { target: 'QORGetCourseHandicap_2018m1Request', fault: { kind: 'delay', ms: 4000 }, params: { tee_id: '1112' } });
 
-    await pickRow(page, 'tee-dropdown', /White/);
+    await pickDropdownRow(page, 'tee-dropdown', /White/);
     await page.getByTestId('handicaps-calculating').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('open-round-button').getAttribute('aria-disabled')).toBe('true');
-    await pickRow(page, 'tee-dropdown', /Blue/);
+    await pickDropdownRow(page, 'tee-dropdown', /Blue/);
     await circle(page, 'course-handicap').waitFor({ timeout: 20000 });
     // until well after the White answer has come in, only Blue's figure is shown
     const seen = new Set<string>();
@@ -144,7 +137,7 @@ describe('open a round', () => {
     await expect.poll(() => page.getByTestId('country-picker').count()).toBe(0);
     expect(await page.getByTestId('foreign-tab').textContent()).toContain('Namibia');
 
-    await pickRow(page, 'foreign-holes', /Out/);
+    await pickDropdownRow(page, 'foreign-holes', /Out/);
     await confirmWheel(page, 'foreign-pcc');
     await confirmWheel(page, 'foreign-adj-gross');
     expect(await page.getByTestId('foreign-par-field-face').textContent()).toBe('36');

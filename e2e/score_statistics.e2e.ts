@@ -109,6 +109,28 @@ describe('the score statistics screen', () => {
   });
 });
 
+describe('an away club whose rounds were all entered as totals', () => {
+  it('counts its rounds in the header and shows "---" per par', async () => {
+    await standinControl('/__standin/reset', { seeds: ['rooms_extra'] });
+    const { page, screen, close } = await openScore();
+    await screen.getByTestId('score-filter-button').click();
+    const sheet = page.getByTestId('filter-dialog');
+    await expect.poll(() => sheet.getByTestId('filter-side-away').count(), { timeout: 20000 }).toBe(1);
+    await sheet.getByTestId('filter-side-away').click();
+    await expect.poll(() => sheet.getByTestId('filter-club-13').count(), { timeout: 20000 }).toBe(1);
+    expect(await sheet.getByTestId('filter-club-13').textContent()).toContain('Coastal Links');
+    await sheet.getByTestId('filter-club-13').click();
+    await expect.poll(() => sheet.locator('[data-testid^="filter-tee-"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
+    await expect.poll(() => screen.getByTestId('filtered-by-line').textContent(), { timeout: 20000 }).toContain(' | Club: Coastal Links');
+    expect(await screen.getByTestId('gross-average').textContent()).toMatch(/^\d+\.\dAverage$/);
+    await screen.getByTestId('gross-card-header').click();
+    await expect.poll(() => screen.getByTestId('gross-per-par').textContent(), { timeout: 20000 }).toBe('Average Gross per Par---Par 3---Par 4---Par 5');
+    await close();
+  });
+});
+
 describe('a golfer without hole-by-hole rounds', () => {
   it('sees "---" in the headers and per par, and a chart without points', async () => {
     await standinControl('/__standin/reset');

@@ -85,19 +85,22 @@ function makeTestHooks() {
       ScreensNavigator.toEventRoom(event, { invitation });
       return true;
     },
-    /** The signed-in golfer, a player of the named event, makes a team of himself alone; true when made. */
-    makeOwnTeam: async (eventName: string, teamName: string): Promise<boolean> => {
-      const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
-      const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
-      const { TournamentTeamsProvider } = await import('../api/tournament_teams_provider/tournament_teams_provider');
-      await getIt.loadDeferred();
-      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
-      const event = events.content?.find((e) => e.name === eventName);
-      if (!event) return false;
-      const me = await getIt.get(TournamentPlayersProvider).getCurrentPlayer(event.id);
-      if (!me.content) return false;
-      const made = await getIt.get(TournamentTeamsProvider).createTeam({ name: teamName, playerIds: [me.content.id] }, event.id);
-      return made.success;
+    /** Where the points of the canvas chart inside the test id are drawn, in page coordinates. */
+    chartPoints: async (testId: string): Promise<{ x: number; y: number }[]> => {
+      const { Chart } = await import('chart.js');
+      const canvas = document.querySelector(`[data-testid="${testId}"] canvas`) as HTMLCanvasElement | null;
+      const chart = canvas ? Chart.getChart(canvas) : undefined;
+      if (!canvas || !chart) return [];
+      const box = canvas.getBoundingClientRect();
+      return chart.getDatasetMeta(0).data.map((p) => ({ x: box.left + p.x, y: box.top + p.y }));
+    },
+    /** The lines of the tooltip that the canvas chart inside the test id shows now (none while hidden). */
+    chartTooltip: async (testId: string): Promise<string[]> => {
+      const { Chart } = await import('chart.js');
+      const canvas = document.querySelector(`[data-testid="${testId}"] canvas`) as HTMLCanvasElement | null;
+      const tooltip = canvas ? Chart.getChart(canvas)?.tooltip : undefined;
+      if (!tooltip || tooltip.opacity === 0) return [];
+      return tooltip.body.flatMap((b) => b.lines);
     },
     /** Opens the group scorecard of the signed-in golfer's flight in the named event. */
     openRuvScorecard,
@@ -114,6 +117,7 @@ function makeTestHooks() {
     eventPrizes: async (eventName: string): Promise<{ id: number; name: string }[]> => {
       const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
       const { TournamentPrizeProvider } = await import('../api/tournament_prize_provider/tournament_prize_provider');
+      await getIt.loadDeferred();
       const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
       const event = events.content?.find((e) => e.name === eventName);
       if (!event) return [];

@@ -55,7 +55,13 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
 
   useEffect(() => {
     if (!built) return;
-    setHeight(inner.current?.scrollHeight ?? 0);
+    const el = inner.current;
+    setHeight(el?.scrollHeight ?? 0);
+    // a body that lays itself out after it was built (a measured chart) grows the open card with it
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setHeight(el.scrollHeight));
+    watch.observe(el);
+    return () => watch.disconnect();
   }, [built, open, body]);
 
   useEffect(() => {

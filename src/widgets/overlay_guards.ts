@@ -15,7 +15,7 @@ let openPanelClose: (() => void) | undefined;
 /**
  * While `open`: the panel is the one open panel of the app (opening it closes any other), the back
  * button and the back gesture close it before the screen under it, a route pushed over the screen
- * closes it, and so does a press outside `inside` elements.
+ * closes it, and so does a press outside `inside` elements (but not one in a dialog shown over the panel).
  */
 export function useFloatingPanelGuards(open: boolean, close: () => void, inside: () => readonly (Element | null)[]): void {
   const route = useRoute();
@@ -38,7 +38,11 @@ export function useFloatingPanelGuards(open: boolean, close: () => void, inside:
     const unsubscribe = route ? routeObserver.subscribe({ didPushNext: onClose }, route) : undefined;
     const onPointerDown = (event: PointerEvent) => {
       const target = event.target as Node | null;
-      if (target && insideRef.current().some((el) => el?.contains(target))) return;
+      const inside = insideRef.current();
+      if (target && inside.some((el) => el?.contains(target))) return;
+      // a dialog shown over the panel (a failure of the panel's own choice) takes its presses itself
+      const dialog = target instanceof Element ? target.closest('ion-modal.kiv-dialog') : null;
+      if (dialog && !inside.some((el) => el && dialog.contains(el))) return;
       onClose();
     };
     document.addEventListener('pointerdown', onPointerDown, true);

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { EventIcon, type EventIconName } from './event_icons';
 import { setupSlidingElements } from './sliding_elements';
-import styles from './sliding_actions_row.module.css';
+import styles from './sliding_row.module.css';
 
 export interface SlidingAction {
   readonly label: string;
@@ -31,7 +31,7 @@ export function SlidingActionsRow({ children, actions, onFullSwipe, enabled = tr
     action();
   };
   return (
-    <ion-item-sliding ref={sliding} class={styles.sliding} disabled={!enabled} data-testid={testId}>
+    <ion-item-sliding ref={sliding} class={`${styles.sliding} ${styles.rounded}`} disabled={!enabled} data-testid={testId}>
       <ion-item class={styles.item} lines="none">
         <div className={styles.content}>{children}</div>
       </ion-item>
@@ -40,7 +40,7 @@ export function SlidingActionsRow({ children, actions, onFullSwipe, enabled = tr
           {actions.map((a, i) => (
             <ion-item-option
               key={a.label}
-              class={styles.option}
+              class={styles.actionOption}
               style={{ '--background': a.background, width: `calc((100vw - 32px) / ${2 * actions.length})`, minWidth: 0, flex: 'none' } as CSSProperties}
               expandable={i === actions.length - 1}
               onClick={() => run(a.onPressed)}

@@ -23,7 +23,7 @@ export function SlidingRow({ children, actionLabel = 'Delete', onAction, testId 
   return (
     <ion-item-sliding ref={sliding} class={styles.sliding} data-testid={testId}>
       <ion-item class={styles.item} lines="none">
-        <div className={styles.content}>{children}</div>
+        <div className={`${styles.content} ${styles.shadowRoom}`}>{children}</div>
       </ion-item>
       <ion-item-options side="end" onionSwipe={run}>
         <ion-item-option class={styles.option} color="danger" expandable onClick={run} data-testid={testId && `${testId}-action`}>

@@ -43,6 +43,20 @@ describe('named demo seeds', () => {
     expect(mine.length).toBeGreaterThan(0);
   });
 
+  it('"rooms_extra" adds the foreign golfer to an event of the demo golfer, a golfer known by number only, and leaves the badges', async () => {
+    await fetch(`${s.url}/__standin/reset`, { method: 'POST', body: JSON.stringify({ demoEvents: true, seeds: ['rooms_extra'] }) });
+    const demo = await restCaller(s, 'demo', 'demo1234');
+    const mine = (await demo.send('GET', 'tournaments?tournKinds=Event&archived=false&sort=startDate,desc&page=0&size=999&myTournaments=true&closed=false')).json.content as Row[];
+    expect(mine.map((e) => e.name).sort()).toEqual(['Friday Betterball', 'KIV Club Championship', "Lerato's Social", 'Morning Medal', 'Sunday Social Medal', 'Thursday Fourball']);
+    const social = mine.find((e) => e.name === 'Sunday Social Medal')!;
+    const players = (await demo.send('GET', `tournaments/${social.id}/players?page=0&size=999&casualStatus=CasualWithoutHandicap`)).json.content as Record<string, unknown>[];
+    expect(players.map((p) => [p.firstName, p.clubId, p.ehcp, p.casualStatus])).toEqual([['Marco', 50612, 200, 'CasualWithoutHandicap']]);
+    const added = await demo.send('POST', `tournaments/${social.id}/dovo-players`, { dovoPlayerId: '1000008' });
+    expect([added.status, added.json.lastName]).toEqual([201, 'Mthembu']);
+    const stat = (await demo.send('GET', 'tournaments/customers/501/stat')).json as { tournament: { notSeenTournaments: number }; invitation: { notSeenInvitee: number } };
+    expect([stat.tournament.notSeenTournaments, stat.invitation.notSeenInvitee]).toEqual([2, 1]);
+  });
+
   it('gives the base events for "events" as for demoEvents, once even when both are asked', async () => {
     await fetch(`${s.url}/__standin/reset`, { method: 'POST', body: JSON.stringify({ demoEvents: true, seeds: ['events'] }) });
     const demo = await restCaller(s, 'demo', 'demo1234');

@@ -24,7 +24,7 @@ export interface SeedEvent {
   teams?: number[][];
 }
 
-function atHour(day: Date, hour: number): Date {
+export function atHour(day: Date, hour: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 0, 0);
 }
 

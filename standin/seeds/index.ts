@@ -5,3 +5,4 @@ import './event_scorecard';
 import './start_round';
 import './leaderboards';
 import './lookup';
+import './rooms_extra';

@@ -5,6 +5,8 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { results } from '../../../standin/soap/ops/rounds_state';
+import { applySeeds } from '../../../standin/seeds/registry';
+import '../../../standin/seeds/index';
 import { AccountTestBed } from '../auth/account_test_bed.test_util';
 import { NewStatsProvider } from './new_stats_provider';
 import {
@@ -117,6 +119,28 @@ describe("the stand-in's statistics of the demo golfer", () => {
     expect(rank.national_rank).toBeGreaterThan(0);
     const history = (await provider().getHandicapHistory(new GetHandicapHistoryRequest(HandicapHistoryRange.year1))).content!;
     expect(history.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('counts rounds entered as totals where no hole is needed: score history, averages, away clubs', async () => {
+    const before = (await provider().getStats(new GetNewStatsRequest(last20))).content!;
+    applySeeds(bed.world, ['rooms_extra']);
+    const totals = results(bed.world, uid).slice(-20).filter((r) => r.totalsOnly);
+    expect(totals.length).toBe(2);
+    const score = (await provider().getScoreHistory(new GetScoreHistoryRequest(last20))).content!;
+    expect(score.length).toBe(20);
+    const coastal = score.applyClubId('13');
+    expect(coastal.items.map((i) => [i.stats, i.holes.name, i.par_stats.par4.count])).toEqual([
+      [false, 'mode18', 0],
+      [false, 'mode9', 0],
+    ]);
+    expect(coastal.grossStat.applyOnlyHoleByHole().values).toEqual([]);
+    const clubs = (await provider().getAwayClubsInRange(new GetAwayClubsInRangeRequest(last20))).content!;
+    expect(clubs.clubs.map((c) => c.club_id).sort()).toEqual(['12', '13']);
+    const details = (await provider().getHoleDetailsHistory(new GetHoleDetailsHistoryRequest(last20))).content!;
+    expect(details.history.length).toBe(18);
+    const stats = (await provider().getStats(new GetNewStatsRequest(last20))).content!;
+    expect(stats.total_holes).toBe(before.total_holes - 27);
+    expect(stats.avg_gross).toBe(before.avg_gross);
   });
 
   it('gives a golfer without hole-by-hole rounds no figures and no intervals', async () => {

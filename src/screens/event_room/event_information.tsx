@@ -17,7 +17,7 @@ import { ModalManager } from '../../tools/modal_manager';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { SharedMaterialTabBar } from '../../widgets/app_bar';
-import { AssetPicture } from '../../widgets/asset_picture';
+import { EventPicture } from '../../widgets/event_icons';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { ColoredRectangle } from '../../widgets/golfer_tee_views';
 import { ReadOnlyTextField } from '../../widgets/selection_controls';
@@ -168,7 +168,7 @@ const AnswerButton = observer(function AnswerButton({ controller, pending }: { r
       }}
       data-testid={pending ? 'invited-pending' : 'invited-declined'}
     >
-      <AssetPicture assetName={pending ? 'assets/events/pending.svg' : 'assets/events/declined.svg'} size={20} color={colour} />
+      <EventPicture assetName={pending ? 'assets/events/pending.svg' : 'assets/events/declined.svg'} size={20} color={colour} />
       {`${count} ${pending ? 'Pending' : 'Declined'}`}
     </button>
   );

@@ -6,7 +6,7 @@ import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { VekPlayer } from '../../models/event/vek_player';
 import { UITool } from '../../tools/ui_tool';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
-import { AssetPicture } from '../../widgets/asset_picture';
+import { EventPicture } from '../../widgets/event_icons';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../widgets/buttons';
 import { AnyItemDropdown } from '../../widgets/dropdown/any_item_dropdown';
@@ -25,7 +25,7 @@ import styles from './event_room.module.css';
 function IconButton({ asset, onPressed, testId }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string }) {
   return (
     <button type="button" className={styles.iconButton} onClick={onPressed} data-testid={testId}>
-      <AssetPicture assetName={asset} size={24} color="#757575" />
+      <EventPicture assetName={asset} size={24} color="#757575" />
     </button>
   );
 }
@@ -34,7 +34,7 @@ export function EventAction({ action }: { readonly action: EventTabbarAction }) 
   const face = eventActionFaces[action];
   return (
     <div className={styles.menuRow} data-testid={`room-action-${action}`}>
-      <AssetPicture assetName={face.icon} size={24} color="#757575" />
+      <EventPicture assetName={face.icon} size={24} color="#757575" />
       <span>{face.label}</span>
     </div>
   );
@@ -115,7 +115,7 @@ const navItems = [
 ];
 
 export function EventRoomBottomNavigationBarIcon({ asset, selected }: { readonly asset: string; readonly selected: boolean }) {
-  return <AssetPicture assetName={asset} size={24} color={selected ? '#4caf50' : '#757575'} />;
+  return <EventPicture assetName={asset} size={24} color={selected ? '#4caf50' : '#757575'} />;
 }
 
 export const EventRoomBottomNavigationBar = observer(function EventRoomBottomNavigationBar({ controller }: { readonly controller: IEventRoomController }) {
@@ -159,7 +159,7 @@ export const EventRoomBottomButtonPattern = observer(function EventRoomBottomBut
 export function EventRoomNoticeBoardPage() {
   return (
     <div className={styles.page} style={{ justifyContent: 'center' }} data-testid="room-noticeboard">
-      <SvgWithDescriptionTipWidget image="assets/events/noticeboard.svg" imageSize={120} title="Noticeboard Coming Soon" description="Possibility to chat with other players and get messeges in realtime." />
+      <SvgWithDescriptionTipWidget image={<EventPicture assetName="assets/events/noticeboard.svg" size={120} color="#bdbdbd" />} imageSize={120} title="Noticeboard Coming Soon" description="Possibility to chat with other players and get messeges in realtime." />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { Tournament } from '../../models/event/tournament';
@@ -11,13 +12,14 @@ import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
+import { LeaveEventQuestion } from './leave_event_question';
 
 /** The confirmations that the event rooms and the event rows share. */
 export const EventModals = {
   async leave(eventName: string): Promise<boolean> {
     const answer = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Leave', true)], {
       title: 'Leave Event',
-      text: `Leaving ${eventName} will remove you from the tournament.`,
+      content: createElement(LeaveEventQuestion, { eventName }),
     });
     return answer === true;
   },

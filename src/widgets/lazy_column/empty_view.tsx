@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EventIcon, eventIconOf } from '../event_icons';
 import { PickerIcon, pickerIconForAsset } from '../picker_icons';
 import styles from './lazy_column.module.css';
 
@@ -22,10 +23,11 @@ export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings;
   if (!settings) return null;
   if (!hasList && !settings.showWhenNull) return null;
   const icon = pickerIconForAsset(settings.svgAsset);
+  const drawn = eventIconOf(settings.svgAsset);
   const size = settings.iconSize ?? 96;
   return (
     <div className={styles.empty} style={{ width: settings.width ?? '70vw' }} data-testid="lazy-empty">
-      {icon ? <PickerIcon name={icon} size={size} color="#bdbdbd" /> : null}
+      {icon ? <PickerIcon name={icon} size={size} color="#bdbdbd" /> : drawn ? <EventIcon name={drawn} size={size} color="#bdbdbd" /> : null}
       {settings.title ? <div className={styles.emptyTitle}>{settings.title}</div> : null}
       {settings.richDescription ?? (settings.description ? <div className={styles.emptyDescription}>{settings.description}</div> : null)}
     </div>

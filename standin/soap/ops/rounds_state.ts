@@ -59,6 +59,8 @@ export interface RecordedResult {
   pcc: number;
   noReturn: boolean;
   holes: HoleScore[];
+  /** Entered as a gross total without hole scores: the statistics count it all the same. */
+  totalsOnly?: boolean;
   /** The index before this result. */
   hi: string;
   markerUid?: string;

@@ -5,8 +5,8 @@ import { dovoDate, noSuchPlayer } from './golfer_data';
 import { teeElement } from './places';
 import { indexText, indexValue, results, type HoleScore, type RecordedResult } from './rounds_state';
 
-// The golfer's statistics, computed from his recorded hole-by-hole rounds of the interval asked
-// for: the last 1, 5, 10 or 20 such rounds, or those between two dates (DDMMYYYY, either may be
+// The golfer's statistics, computed from his recorded rounds of the interval asked for (those
+// entered hole by hole, and those entered as totals, which count wherever no hole is needed): the last 1, 5, 10 or 20 such rounds, or those between two dates (DDMMYYYY, either may be
 // left out). Ranks and rankings are demo figures derived from the golfers of the world.
 
 const INTERVALS: Record<string, number> = { last1: 1, last5: 5, last10: 10, last20: 20 };
@@ -22,9 +22,9 @@ function dayOf(text: string, endOfDay: boolean): Date | undefined | 'bad' {
   return d;
 }
 
-/** The golfer's hole-by-hole rounds, oldest first. */
+/** The golfer's rounds with statistics (hole by hole or entered as totals), oldest first. */
 function statsRounds(world: World, uid: string): RecordedResult[] {
-  return results(world, uid).filter((r) => r.holes.length > 0 && !r.noReturn);
+  return results(world, uid).filter((r) => (r.holes.length > 0 || r.totalsOnly === true) && !r.noReturn);
 }
 
 interface Counted {
@@ -59,7 +59,8 @@ const isRefusal = (c: Counted | SoapResult): c is SoapResult => !('golfer' in c)
 const sum = (values: readonly number[]) => values.reduce((s, v) => s + v, 0);
 const avg = (values: readonly number[]) => (values.length ? sum(values) / values.length : 0);
 const holesOf = (rounds: readonly RecordedResult[]) => rounds.flatMap((r) => r.holes);
-const isNine = (r: RecordedResult) => r.holes.length <= 9;
+const isNine = (r: RecordedResult) => (r.holes.length > 0 ? r.holes.length <= 9 : r.holeMode !== 'full');
+const byHoles = (rounds: readonly RecordedResult[]) => rounds.filter((r) => r.holes.length > 0);
 const putts = (h: HoleScore) => (/^\d+$/.test(h.putts) ? Number(h.putts) : undefined);
 
 /** Course handicap of the round's tee for the golfer's index at the time (half for nine holes). */
@@ -169,7 +170,7 @@ function scoreHistory(call: SoapCall): SoapResult {
     });
     return x(
       'score',
-      { date: dovoDate(r.time), gross: gross(r), net: net(r), holes: isNine(r) ? 9 : 18, club_id: clubIdOf(call.world, r), club: r.clubName, tee_id: r.teeId, hi: indexValue(r.hi) ?? 100, stats: 'true' },
+      { date: dovoDate(r.time), gross: gross(r), net: net(r), holes: isNine(r) ? 9 : 18, club_id: clubIdOf(call.world, r), club: r.clubName, tee_id: r.teeId, hi: indexValue(r.hi) ?? 100, stats: String(r.holes.length > 0) },
       x('par_stats', {}, ...groups),
     );
   };
@@ -223,7 +224,7 @@ function holeDetails(call: SoapCall): SoapResult {
       ...hs.map((h) => x('stat', { par: h.par, putts_v3: h.putts, gir_v3: h.gir })),
     );
   };
-  return ok(x('stats', period(c.rounds)) + x('scores', {}, ...c.rounds.map(score)));
+  return ok(x('stats', period(c.rounds)) + x('scores', {}, ...byHoles(c.rounds).map(score)));
 }
 
 function clubCourses(world: World, clubId: string, rounds: readonly RecordedResult[]): string[] {

@@ -7,9 +7,13 @@ import { UITool } from '../../../tools/ui_tool';
 import { myCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
 import { SharedMaterialAppbar } from '../../../widgets/app_bar';
 import { AssetPicture } from '../../../widgets/asset_picture';
+import { CardDrawer, type CardDrawerAnimation } from '../../../widgets/card_drawer';
+import { CalendarIcon } from '../../../widgets/date_pickers/date_pickers';
+import { ArrowDropdown } from '../../../widgets/dropdown/dropdown';
+import { AnyItemDropdown } from '../../../widgets/dropdown/any_item_dropdown';
+import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { SharedConstrainedIconButton } from '../../../widgets/buttons';
 import { HelpAppbarButton } from '../../../widgets/help_button';
-import { PickerIcon } from '../../../widgets/picker_icons';
 import { SharedTextButton } from '../../../widgets/shared_text_button';
 import { ArrowAppliedChart } from '../chart/arrow_applied_chart';
 import { ArrowAppliedChartController } from '../chart/arrow_applied_chart_state';
@@ -169,34 +173,33 @@ const RoundsRankingTileView = observer(function RoundsRankingTileView() {
 });
 
 /** The span dropdown: the choice sticks, and the list closes, only when its history loads. */
-function HandicapIndexChartIntervalDropdownView({ range, onChanged }: { readonly range: HandicapHistoryRange; readonly onChanged: (range: HandicapHistoryRange) => Promise<boolean> }) {
+function HandicapIndexChartIntervalDropdownView({ range, onChanged }: { readonly range: HandicapHistoryRange; readonly onChanged?: (range: HandicapHistoryRange) => Promise<boolean> }) {
+  const [shown, setShown] = useState(range);
   const [open, setOpen] = useState(false);
+  const [dropdown] = useState(() => new DropdownController<HandicapHistoryRange>());
+  const colour = open ? '#4caf50' : 'rgba(0,0,0,0.87)';
   return (
-    <div>
-      <button type="button" className={styles.rangeField} onClick={() => setOpen(!open)} data-testid="trend-range" style={{ color: open ? '#4caf50' : 'rgba(0,0,0,0.87)' }}>
-        <PickerIcon name="calendar" size={20} color={open ? '#4caf50' : 'rgba(0,0,0,0.87)'} />
-        {HandicapHistoryRangeExt.ui(range)}
-        <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+    <AnyItemDropdown
+      controller={dropdown}
+      items={HandicapHistoryRange.values}
+      itemBuilder={(r) => <span className={styles.rangeItem}>{HandicapHistoryRangeExt.ui(r)}</span>}
+      itemHeight={48}
+      alignment="auto"
+      widthType="auto"
+      onToggled={setOpen}
+      onItemTap={async (r) => {
+        const done = onChanged ? await onChanged(r) : true;
+        if (done && r !== shown) setShown(r);
+        return done;
+      }}
+      testId="trend-range-menu"
+    >
+      <button type="button" className={styles.rangeField} onClick={() => dropdown.toggle()} data-testid="trend-range" data-open={open} style={{ color: colour }}>
+        <CalendarIcon open={open} />
+        {HandicapHistoryRangeExt.ui(shown)}
+        <ArrowDropdown open={open} />
       </button>
-      {open && (
-        <div className={styles.rangeList} role="listbox">
-          {HandicapHistoryRange.values.map((r) => (
-            <button
-              type="button"
-              role="option"
-              aria-selected={r === range}
-              key={r.name}
-              className={styles.rangeItem}
-              onClick={async () => {
-                if (await onChanged(r)) setOpen(false);
-              }}
-            >
-              {HandicapHistoryRangeExt.ui(r)}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
+    </AnyItemDropdown>
   );
 }
 
@@ -225,13 +228,12 @@ const HandicapIndexTrendTileMainContent = observer(function HandicapIndexTrendTi
   );
 });
 
-const HandicapTrendTileView = observer(function HandicapTrendTileView({ onOpened }: { readonly onOpened: () => void }) {
+const HandicapTrendTileView = observer(function HandicapTrendTileView({ onOpened }: { readonly onOpened: (animation: CardDrawerAnimation) => void }) {
   const [c] = useState(() => new HandicapIndexTileController());
-  const [open, setOpen] = useState(false);
   useEffect(() => c.onReady(), [c]);
   const ready = !c.isLoading && c.history !== undefined;
   const header = (
-    <>
+    <div className={styles.drawerHeader}>
       <TitleRow title="Handicap Trends" testId="trend" onReload={!c.isLoading && !c.history ? () => void c.reload() : undefined} />
       {ready && c.history && (
         <div>
@@ -241,43 +243,53 @@ const HandicapTrendTileView = observer(function HandicapTrendTileView({ onOpened
           <div className={styles.caption}>Average HI</div>
         </div>
       )}
-    </>
+    </div>
   );
   return (
-    <CardFrame busy={c.isLoading} testId="trend-card">
-      {ready ? (
-        <button
-          type="button"
-          className={styles.header}
-          aria-expanded={open}
-          data-testid="trend-card-header"
-          onClick={() => {
-            if (!open) onOpened();
-            setOpen(!open);
-          }}
-        >
-          <div className={styles.grow}>{header}</div>
-          <AssetPicture assetName={`assets/common/arrow_thin_${open ? 'bottom' : 'right'}.svg`} size={20} color="#1c1c1e" />
-        </button>
-      ) : (
-        header
-      )}
-      {ready && open && <HandicapIndexTrendTileMainContent c={c} />}
-    </CardFrame>
+    <section className={styles.drawerCard} data-testid="trend-card" data-busy={c.isLoading}>
+      <CardDrawer
+        header={header}
+        body={<div className={styles.drawerBody}>{c.history && <HandicapIndexTrendTileMainContent c={c} />}</div>}
+        tappable={ready}
+        arrow={ready}
+        bordered={false}
+        onAnimate={(open, animation) => {
+          if (open) onOpened(animation);
+        }}
+        testId="trend-drawer"
+      />
+      {c.isLoading && <div className={styles.busy}>{myCupertinoActivityIndicator()}</div>}
+    </section>
   );
 });
+
+/** Scrolls to the end of the column over `ms` with an ease-in curve. */
+function scrollToEnd(el: HTMLElement, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (el.scrollHeight - el.clientHeight - from) * t * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /** "HCP & Rounds": the handicap ranking, the rounds ranking and the handicap trend, each loading on its own. */
 export function HcpRankingScreen() {
   const scroller = useRef<HTMLDivElement>(null);
-  const onTrendOpened = () => {
-    // once the card has opened, the screen scrolls to its end
-    setTimeout(() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }), 250);
+  const onTrendOpened = (animation: CardDrawerAnimation) => {
+    // once the card's opening has run, the screen scrolls to its end (never on closing)
+    setTimeout(() => {
+      setTimeout(() => {
+        if (scroller.current) scrollToEnd(scroller.current, 200);
+      }, 0);
+    }, animation.durationMs);
   };
   return (
     <main className={styles.page} data-testid="hcp-ranking-screen">
       <SharedMaterialAppbar title="HCP & Rounds" autoBack actionWidgets={[<HelpAppbarButton key="help" page="statistics" />]} />
-      <div className={styles.scroll} ref={scroller}>
+      <div className={styles.scroll} ref={scroller} data-testid="hcp-scroll">
         <HandicapRankingTileView />
         <RoundsRankingTileView />
         <HandicapTrendTileView onOpened={onTrendOpened} />

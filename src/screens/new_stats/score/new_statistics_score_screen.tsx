@@ -4,6 +4,7 @@ import type { ScoreHistory, ScoreHistoryStat } from '../../../models/stats/score
 import { UITool } from '../../../tools/ui_tool';
 import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { AssetPicture } from '../../../widgets/asset_picture';
+import { CardDrawer } from '../../../widgets/card_drawer';
 import { SharedConstrainedIconButton } from '../../../widgets/buttons';
 import { HelpAppbarButton } from '../../../widgets/help_button';
 import { ArrowAppliedChart } from '../chart/arrow_applied_chart';
@@ -89,17 +90,16 @@ function NewStatisticsScoreScreenStatTileMainContentView({ stat, isGross, versio
 
 /** A gross or net card: its header opens and closes the chart and the per-par block. */
 function NewStatisticsScoreScreenStatTile({ history, isGross, version }: { readonly history: ScoreHistory; readonly isGross: boolean; readonly version: string }) {
-  const [open, setOpen] = useState(false);
   const stat = cardStat(history, isGross);
-  const id = isGross ? 'gross' : 'net';
   return (
-    <div className={styles.card} data-testid={`${id}-card`}>
-      <button type="button" className={styles.header} aria-expanded={open} onClick={() => setOpen(!open)} data-testid={`${id}-card-header`}>
-        <NewStatisticsScoreScreenStatTileHeaderView stat={stat} isGross={isGross} />
-        <AssetPicture assetName={`assets/common/arrow_thin_${open ? 'bottom' : 'right'}.svg`} size={20} color="#1c1c1e" />
-      </button>
-      {open && <NewStatisticsScoreScreenStatTileMainContentView stat={stat} isGross={isGross} version={version} />}
-    </div>
+    <CardDrawer
+      header={<NewStatisticsScoreScreenStatTileHeaderView stat={stat} isGross={isGross} />}
+      body={<NewStatisticsScoreScreenStatTileMainContentView stat={stat} isGross={isGross} version={version} />}
+      tappable
+      arrow
+      bordered={false}
+      testId={`${isGross ? 'gross' : 'net'}-card`}
+    />
   );
 }
 
