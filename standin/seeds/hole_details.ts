@@ -8,7 +8,7 @@ import { registerSeed } from './registry';
 const DEMO_UID = '1000001';
 
 /** Positions counted back from the latest round (1 = latest). */
-const WITHOUT_PUTTS = [3, 8];
+const WITHOUT_PUTTS = [2, 8];
 const WITHOUT_GIR = [5, 11];
 const WITHOUT_PENALTIES = [6];
 

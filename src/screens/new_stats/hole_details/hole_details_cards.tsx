@@ -125,7 +125,7 @@ function HoleDetailsScreenFirTileLineChartView({ history, version }: ChartProps)
       xItemSize={30}
       yItemSize={20}
       testId="fir-chart"
-      builder={(shown, size) => <PercentLineChart data={firChartData(history, shown)} xRange={lineXRange(history.length, shown)} width={size.width} testId="fir-chart-plot" />}
+      builder={(shown, size) => <PercentLineChart data={firChartData(history, shown)} xRange={lineXRange(history.length, shown)} width={size.width} height={size.height} testId="fir-chart-plot" />}
     />
   );
 }
@@ -140,7 +140,7 @@ function HoleDetailsScreenGirTileBarChartView({ history, version }: ChartProps) 
       xItemSize={30}
       yItemSize={20}
       testId="gir-chart"
-      builder={(shown, size) => <PercentBarChart data={girChartData(history, shown)} width={size.width} testId="gir-chart-plot" />}
+      builder={(shown, size) => <PercentBarChart data={girChartData(history, shown)} width={size.width} height={size.height} testId="gir-chart-plot" />}
     />
   );
 }
@@ -253,7 +253,7 @@ function HoleDetailsScreenApproachTileBarChartView({ history, version, kind, col
       xItemSize={30}
       yItemSize={20}
       testId={testId}
-      builder={(shown, size) => <PercentBarChart data={approachChartData(history, kind, color, shown)} width={size.width} testId={`${testId}-plot`} />}
+      builder={(shown, size) => <PercentBarChart data={approachChartData(history, kind, color, shown)} width={size.width} height={size.height} testId={`${testId}-plot`} />}
     />
   );
 }
@@ -299,7 +299,7 @@ function PuttsChartSection({ history, version, kind }: ChartProps & { readonly k
         xItemSize={30}
         yItemSize={20}
         testId={`${testId}-chart`}
-        builder={(shown, size) => <PuttsDotChart data={puttsChartData(shownHistory, kind, shown)} xRange={lineXRange(shownHistory.length, shown)} width={size.width} testId={`${testId}-chart-plot`} />}
+        builder={(shown, size) => <PuttsDotChart data={puttsChartData(shownHistory, kind, shown)} xRange={lineXRange(shownHistory.length, shown)} width={size.width} height={size.height} testId={`${testId}-chart-plot`} />}
       />
       <EarliestRoundsLatest />
     </div>

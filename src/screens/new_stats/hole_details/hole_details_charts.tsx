@@ -31,15 +31,17 @@ function useTouch() {
   return { touch, onHover, clear: () => setTouch(undefined) };
 }
 
-/** The statistics tooltip: a white box with a thin black border, 16 from the touched round, inside the chart. */
-function ChartTooltipBox({ lines, touch, width }: { readonly lines: readonly TooltipLine[]; readonly touch: Touch; readonly width: number }) {
-  const toRight = touch.x < width / 2;
-  const side = toRight ? { left: Math.max(0, touch.x + 16) } : { right: Math.max(0, width - touch.x + 16) };
+const tooltipWidth = 200;
+
+/** The statistics tooltip: a white box with a thin black border, 16 above or below the touched round, inside the chart. */
+function ChartTooltipBox({ lines, touch, width, height }: { readonly lines: readonly TooltipLine[]; readonly touch: Touch; readonly width: number; readonly height: number }) {
+  const left = Math.max(0, Math.min(touch.x - tooltipWidth / 2, width - tooltipWidth));
+  const vertical = touch.y > height / 2 ? { bottom: Math.max(0, height - touch.y + 16) } : { top: touch.y + 16 };
   return (
-    <div className={styles.tooltip} style={{ ...side, top: 4 }} data-testid="chart-tooltip">
+    <div className={styles.tooltip} style={{ left, ...vertical }} data-testid="chart-tooltip">
       {lines.map((line, i) => (
         <div key={i} className={line.bold ? styles.tooltipFigure : undefined}>
-          {line.dotColor !== undefined && <span style={{ color: argbToCss(line.dotColor), fontSize: 25, lineHeight: '16px' }}>{newStatisticsToolTipChartDotView()}</span>}
+          {line.dotColor !== undefined && <span style={{ color: argbToCss(line.dotColor), fontSize: 25, lineHeight: '16px', verticalAlign: 'middle' }}>{newStatisticsToolTipChartDotView()}</span>}
           {line.text || '\u00A0'}
         </div>
       ))}
@@ -64,7 +66,7 @@ const chartBase = {
 };
 
 /** The FIR chart: three lines of dots, one per kind; a touch shows every series' figure, date and club once. */
-export function PercentLineChart({ data, xRange, width, testId }: { readonly data: PercentChartData; readonly xRange: { readonly min: number; readonly max: number }; readonly width: number; readonly testId: string }) {
+export function PercentLineChart({ data, xRange, width, height, testId }: { readonly data: PercentChartData; readonly xRange: { readonly min: number; readonly max: number }; readonly width: number; readonly height: number; readonly testId: string }) {
   const { touch, onHover, clear } = useTouch();
   const count = data.rounds.length;
   const lines = touch ? [...(data.heads[touch.index] ?? []), ...touch.series.map((s) => data.series[s]?.figures[touch.index]).filter((l): l is TooltipLine => l !== undefined)] : [];
@@ -98,13 +100,13 @@ export function PercentLineChart({ data, xRange, width, testId }: { readonly dat
           },
         }}
       />
-      {touch && lines.length > 0 && <ChartTooltipBox lines={lines} touch={touch} width={width} />}
+      {touch && lines.length > 0 && <ChartTooltipBox lines={lines} touch={touch} width={width} height={height} />}
     </div>
   );
 }
 
 /** The GIR and approach bars: one bar per round, at least 0.5 high; nothing at all without rounds. */
-export function PercentBarChart({ data, width, testId }: { readonly data: PercentChartData; readonly width: number; readonly testId: string }) {
+export function PercentBarChart({ data, width, height, testId }: { readonly data: PercentChartData; readonly width: number; readonly height: number; readonly testId: string }) {
   const { touch, onHover, clear } = useTouch();
   if (data.rounds.length === 0) return <div className={styles.chartBox} data-testid={testId} data-rounds="" />;
   const series = data.series[0];
@@ -122,7 +124,7 @@ export function PercentBarChart({ data, width, testId }: { readonly data: Percen
           },
         }}
       />
-      {touch && <ChartTooltipBox lines={lines} touch={touch} width={width} />}
+      {touch && <ChartTooltipBox lines={lines} touch={touch} width={width} height={height} />}
     </div>
   );
 }
@@ -152,7 +154,7 @@ const green = argbToCss(puttsDotColors.data);
 const touchLinePlugin = touchLine(green);
 
 /** A putts chart: dots green with putts and red without, the running average as a green line where there are putts. */
-export function PuttsDotChart({ data, xRange, width, testId }: { readonly data: PuttsChartData; readonly xRange: { readonly min: number; readonly max: number }; readonly width: number; readonly testId: string }) {
+export function PuttsDotChart({ data, xRange, width, height, testId }: { readonly data: PuttsChartData; readonly xRange: { readonly min: number; readonly max: number }; readonly width: number; readonly height: number; readonly testId: string }) {
   const { touch, onHover, clear } = useTouch();
   const count = data.rounds.length;
   const dotColors = data.hasData.map((d) => argbToCss(d ? puttsDotColors.data : puttsDotColors.none));
@@ -198,7 +200,7 @@ export function PuttsDotChart({ data, xRange, width, testId }: { readonly data: 
           },
         }}
       />
-      {touch && data.tooltips[touch.index] && <ChartTooltipBox lines={data.tooltips[touch.index]} touch={touch} width={width} />}
+      {touch && data.tooltips[touch.index] && <ChartTooltipBox lines={data.tooltips[touch.index]} touch={touch} width={width} height={height} />}
     </div>
   );
 }
