@@ -74,7 +74,9 @@ export function PercentLineChart({ data, xRange, width, height, testId }: { read
     <div className={styles.chartBox} data-testid={testId} data-rounds={data.rounds.join(',')} onMouseLeave={clear}>
       <Line
         data={{
-          datasets: data.series.map((s) => ({
+          datasets: data.series.map((s, i) => ({
+            label: `series${i}`,
+            clip: 8,
             data: s.values.map((y, x) => ({ x, y })),
             borderColor: argbToCss(s.color),
             borderWidth: 2,
@@ -114,7 +116,7 @@ export function PercentBarChart({ data, width, height, testId }: { readonly data
   return (
     <div className={styles.chartBox} data-testid={testId} data-rounds={data.rounds.join(',')} onMouseLeave={clear}>
       <Bar
-        data={{ labels: data.rounds.map(String), datasets: [{ data: [...series.values], backgroundColor: argbToCss(series.color), borderWidth: 0 }] }}
+        data={{ labels: data.rounds.map(String), datasets: [{ label: 'bars', data: [...series.values], backgroundColor: argbToCss(series.color), borderWidth: 0 }] }}
         options={{
           ...chartBase,
           onHover,
@@ -165,6 +167,8 @@ export function PuttsDotChart({ data, xRange, width, height, testId }: { readonl
         data={{
           datasets: [
             {
+              label: 'dots',
+              clip: 8,
               data: data.values.map((y, x) => ({ x, y })),
               showLine: false,
               pointRadius: 4,
@@ -175,6 +179,7 @@ export function PuttsDotChart({ data, xRange, width, height, testId }: { readonl
               pointHoverBorderColor: green,
             },
             {
+              label: 'rolling',
               data: data.rolling.map((y, x) => ({ x, y })),
               borderColor: green,
               borderWidth: 2,
