@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function openHoleDetails(): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
+async function openHoleDetails(loaded = true): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
   const { context, page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
   await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
@@ -25,7 +25,7 @@ async function openHoleDetails(): Promise<{ page: Page; home: Locator; screen: L
   await expect.poll(() => home.getByTestId('tile-hole-details').count(), { timeout: 30000 }).toBe(1);
   await home.getByTestId('tile-hole-details-tap').click();
   const screen = page.locator('[data-testid="route-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
-  await expect.poll(() => screen.getByTestId('penalties-card').count(), { timeout: 30000 }).toBe(1);
+  if (loaded) await expect.poll(() => screen.getByTestId('penalties-card').count(), { timeout: 30000 }).toBe(1);
   return { page, home, screen, close: () => context.close() };
 }
 
@@ -147,6 +147,23 @@ describe('the Hole Details statistics screen', () => {
     expect((await asked()).at(-1)?.params).toContainEqual(['interval', 'last5']);
     await screen.getByTestId('appbar-back').click();
     await expect.poll(() => text(home.getByTestId('filtered-by-line')), { timeout: 30000 }).toContain('Last 5 Rounds');
+    await close();
+  });
+
+  it('one unknown green-in-regulation value fails the whole reply: the dialog, an empty body, and back still works', async () => {
+    await standinControl('/__standin/reset', { seeds: ['hole_details'] });
+    const reply = `<?xml version="1.0" encoding="UTF-8"?><SOAP-ENV:Envelope xmlns:SOAP-ENV="http://schemas.xmlsoap.org/soap/envelope/"><SOAP-ENV:Body><ns1:R xmlns:ns1="urn:QORServerData"><status>true</status><stats/><scores><score date="01062026" holes="18"><stat par="4" putts_v3="2" gir_v3="hit"/><stat par="3" putts_v3="1" gir_v3="maybe"/></score></scores></ns1:R></SOAP-ENV:Body></SOAP-ENV:Envelope>`;
+    await standinControl('/__standin/fault', { target: 'QORGetAllStatsByPlayerIDV3HoleDetailsRequest', fault: { kind: 'reply', body: reply } });
+    const { page, home, screen, close } = await openHoleDetails(false);
+    const dialog = page.getByTestId('ok-dialog');
+    await expect.poll(() => dialog.count(), { timeout: 20000 }).toBe(1);
+    expect(await dialog.textContent()).toContain('Error, please try again');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect(await screen.getByTestId('hole-details-filter-button').count()).toBe(1);
+    expect(await screen.getByTestId('hole-details-cards').count()).toBe(0);
+    await screen.getByTestId('appbar-back').click();
+    await expect.poll(() => screen.count(), { timeout: 20000 }).toBe(0);
+    expect(await home.getByTestId('tile-hole-details').count()).toBe(1);
     await close();
   });
 });
