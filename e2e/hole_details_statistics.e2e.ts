@@ -109,23 +109,37 @@ describe('the Hole Details statistics screen', () => {
     await close();
   });
 
-  it('a home-club tee without rounds empties every card; back with Last 5 Rounds reloads the home', async () => {
+  it('Last 5 Rounds brings the paged chart back to the latest; a home-club tee without rounds empties every card; back reloads the home', async () => {
     await standinControl('/__standin/reset', { seeds: ['hole_details'] });
     const { page, home, screen, close } = await openHoleDetails();
     await open(screen, 'fir-card');
-    await expect.poll(() => screen.getByTestId('fir-chart-plot').getAttribute('data-rounds'), { timeout: 20000 }).toBe('6,5,4,3,2,1');
+    const fir = screen.getByTestId('fir-chart-plot');
+    await expect.poll(() => fir.getAttribute('data-rounds'), { timeout: 20000 }).toBe('6,5,4,3,2,1');
     await screen.getByTestId('fir-chart-left').click();
+    await expect.poll(() => fir.getAttribute('data-rounds'), { timeout: 10000 }).toBe('7,6,5,4,3,2');
     const asked = async () => (await standinLog()).filter((e) => e.target === 'QORGetAllStatsByPlayerIDV3HoleDetailsRequest');
-    const before = (await asked()).length;
+    const sheet = page.getByTestId('filter-dialog');
+    const apply = async () => {
+      await sheet.getByRole('button', { name: 'Apply' }).click();
+      await expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
+    };
 
     await screen.getByTestId('hole-details-filter-button').click();
-    const sheet = page.getByTestId('filter-dialog');
+    await expect.poll(() => sheet.getByTestId('last-round-last5').count(), { timeout: 20000 }).toBe(1);
+    await sheet.getByTestId('last-round-last5').click();
+    await apply();
+    await expect.poll(() => text(screen.getByTestId('filtered-by-line')), { timeout: 20000 }).toContain('Last 5 Rounds');
+    expect((await asked()).at(-1)?.params).toContainEqual(['interval', 'last5']);
+    // kept on the round before the latest, the window would end at round 2
+    await expect.poll(() => fir.getAttribute('data-rounds'), { timeout: 20000 }).toBe('5,4,3,2,1');
+
+    const before = (await asked()).length;
+    await screen.getByTestId('hole-details-filter-button').click();
     await expect.poll(() => sheet.getByTestId('filter-side-home').count(), { timeout: 20000 }).toBe(1);
     await sheet.getByTestId('filter-side-home').click();
     await expect.poll(() => sheet.getByTestId('filter-tee-1111').count(), { timeout: 20000 }).toBe(1);
     await sheet.getByTestId('filter-tee-1111').click();
-    await sheet.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
+    await apply();
     await expect.poll(() => text(screen.getByTestId('filtered-by-line')), { timeout: 20000 }).toContain(' | Tee: ');
     expect((await asked()).length).toBe(before + 1);
     expect(await page.getByTestId('ok-dialog').count()).toBe(0);
@@ -134,17 +148,8 @@ describe('the Hole Details statistics screen', () => {
     expect(await text(screen.getByTestId('fir-legend'))).toBe('0.0%Left0.0%Right0.0%Hit');
     expect(await text(screen.getByTestId('approach-other-legend'))).toBe('0.0%Saved0.0%Missed');
     for (const id of ['putts-avg18', 'putts-avg9', 'putts-avg-hole', 'penalties-avg', 'penalties-total']) expect(await text(screen.getByTestId(id))).toMatch(/^---/);
-    // the open FIR chart starts again, empty
-    await expect.poll(() => screen.getByTestId('fir-chart-plot').getAttribute('data-rounds'), { timeout: 20000 }).toBe('');
+    await expect.poll(() => fir.getAttribute('data-rounds'), { timeout: 20000 }).toBe('');
 
-    await screen.getByTestId('hole-details-filter-button').click();
-    await expect.poll(() => sheet.getByTestId('filter-side-all').count(), { timeout: 20000 }).toBe(1);
-    await sheet.getByTestId('filter-side-all').click();
-    await sheet.getByTestId('last-round-last5').click();
-    await sheet.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(() => page.getByTestId('filter-dialog').count(), { timeout: 20000 }).toBe(0);
-    await expect.poll(() => text(screen.getByTestId('filtered-by-line')), { timeout: 20000 }).toContain('Last 5 Rounds');
-    expect((await asked()).at(-1)?.params).toContainEqual(['interval', 'last5']);
     await screen.getByTestId('appbar-back').click();
     await expect.poll(() => text(home.getByTestId('filtered-by-line')), { timeout: 30000 }).toContain('Last 5 Rounds');
     await close();
