@@ -149,6 +149,10 @@ describe('the Hole Details statistics screen', () => {
     expect(await text(screen.getByTestId('approach-other-legend'))).toBe('0.0%Saved0.0%Missed');
     for (const id of ['putts-avg18', 'putts-avg9', 'putts-avg-hole', 'penalties-avg', 'penalties-total']) expect(await text(screen.getByTestId(id))).toMatch(/^---/);
     await expect.poll(() => fir.getAttribute('data-rounds'), { timeout: 20000 }).toBe('');
+    // the FIR chart keeps its empty axes; the GIR card shows no chart at all
+    await open(screen, 'gir-card');
+    await expect.poll(() => text(screen.getByTestId('gir-card-body')), { timeout: 10000 }).toContain('Earliest');
+    expect(await screen.getByTestId('gir-chart').count()).toBe(0);
 
     await screen.getByTestId('appbar-back').click();
     await expect.poll(() => text(home.getByTestId('filtered-by-line')), { timeout: 30000 }).toContain('Last 5 Rounds');

@@ -132,6 +132,8 @@ function HoleDetailsScreenFirTileLineChartView({ history, version }: ChartProps)
 
 function HoleDetailsScreenGirTileBarChartView({ history, version }: ChartProps) {
   const chart = useResetOn(`${version}`);
+  // without rounds nothing at all is shown, not even the frame
+  if (history.length === 0) return null;
   return (
     <ArrowAppliedChart
       controller={chart}
@@ -245,6 +247,7 @@ export function HoleDetailsScreenApproachCard({ history, version, kind, title, c
 
 function HoleDetailsScreenApproachTileBarChartView({ history, version, kind, color, testId }: ChartProps & { readonly kind: ApproachStat; readonly color: number; readonly testId: string }) {
   const chart = useResetOn(`${version}`);
+  if (history.length === 0) return null;
   return (
     <ArrowAppliedChart
       controller={chart}

@@ -110,7 +110,6 @@ export function PercentLineChart({ data, xRange, width, height, testId }: { read
 /** The GIR and approach bars: one bar per round, at least 0.5 high; nothing at all without rounds. */
 export function PercentBarChart({ data, width, height, testId }: { readonly data: PercentChartData; readonly width: number; readonly height: number; readonly testId: string }) {
   const { touch, onHover, clear } = useTouch();
-  if (data.rounds.length === 0) return <div className={styles.chartBox} data-testid={testId} data-rounds="" />;
   const series = data.series[0];
   const lines = touch ? [...(data.heads[touch.index] ?? []), series.figures[touch.index]].filter((l): l is TooltipLine => l !== undefined) : [];
   return (
