@@ -148,9 +148,9 @@ describe('the statistics home', () => {
     const summaries = async () => (await standinLog()).filter((e) => e.target === summaryOp).length;
     const before = await summaries();
     await screen.getByTestId('tile-hole-details-tap').click();
-    const detail = page.locator('[data-testid="placeholder-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
-    await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(1);
-    await detail.getByTestId('placeholder-back').click();
+    const detail = page.locator('[data-testid="route-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
+    await expect.poll(() => detail.getByTestId('penalties-card').count(), { timeout: 20000 }).toBe(1);
+    await detail.getByTestId('appbar-back').click();
     await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(0);
     expect(await summaries()).toBe(before);
     await close();

@@ -6,3 +6,4 @@ import './start_round';
 import './leaderboards';
 import './lookup';
 import './rooms_extra';
+import './hole_details';

@@ -5,3 +5,4 @@ registerScreen('NewMyStatisticsScreen', () => import('./new_statistics_screen/ne
 registerScreen('NewStatisticsScoreScreen', () => import('./score/new_statistics_score_screen_factory'));
 registerScreen('NewStatisticsHoleScreen', () => import('./hole/new_statistics_hole_screen_factory'));
 registerScreen('HcpRankingScreen', () => import('./hcp_ranking/hcp_ranking_screen_factory'));
+registerScreen('NewStatisticsHoleDetailsScreen', () => import('./hole_details/new_statistics_hole_details_screen_factory'));

@@ -227,12 +227,13 @@ function holeDetails(call: SoapCall): SoapResult {
   return ok(x('stats', period(c.rounds)) + x('scores', {}, ...byHoles(c.rounds).map(score)));
 }
 
-function clubCourses(world: World, clubId: string, rounds: readonly RecordedResult[]): string[] {
+/** A club's courses with their tees: those played in the rounds, or every tee when `allTees`. */
+function clubCourses(world: World, clubId: string, rounds: readonly RecordedResult[], allTees = false): string[] {
   const club = world.club(clubId);
   if (!club) return [];
   return club.courses
     .map((course) => {
-      const tees = course.tees.filter((tee) => rounds.some((r) => r.teeId === tee.id));
+      const tees = course.tees.filter((tee) => allTees || rounds.some((r) => r.teeId === tee.id));
       return tees.length ? x('course', { id: course.id }, ...tees.map((tee) => teeElement(course, tee, false))) : '';
     })
     .filter((s) => s !== '');
@@ -243,7 +244,8 @@ function awayClubs(call: SoapCall): SoapResult {
   if (isRefusal(c)) return c;
   const away = [...new Set(c.rounds.map((r) => clubIdOf(call.world, r)).filter((id) => id !== '' && id !== c.golfer.homeClubId))];
   const items = away.map((id) => x('item', { club_id: id, name: call.world.club(id)?.name }, ...clubCourses(call.world, id, c.rounds)));
-  const home = x('current_home_club_courses', { club_id: c.golfer.homeClubId, name: c.golfer.homeClubName }, ...clubCourses(call.world, c.golfer.homeClubId, c.rounds));
+  // the home club comes with all its courses and tees, also those not played in the interval
+  const home = x('current_home_club_courses', { club_id: c.golfer.homeClubId, name: c.golfer.homeClubName }, ...clubCourses(call.world, c.golfer.homeClubId, c.rounds, true));
   return ok(requestEcho(call, c) + x('items', {}, ...items) + home);
 }
 

@@ -12,6 +12,7 @@ import { MultiRequester } from '../../../tools/multi_requester';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
+import { FirstLoad } from '../stats_loading';
 import { groupOf, rankingFilterFrom, rankOf } from './hcp_ranking_tools';
 
 type Provider = Pick<NewStatsProvider, 'getHandicapHistory' | 'getPlayerRank' | 'getOldRanking' | 'getLastRoundsIntervals'>;
@@ -33,13 +34,10 @@ export class HandicapIndexTileController {
     return getIt.get(Session).golfer?.isHiDefined ?? false;
   }
 
-  private started = false;
+  private readonly firstLoad = new FirstLoad();
 
-  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.init();
+    this.firstLoad.start(() => this.init());
   }
 
   reload(): Promise<void> {
@@ -87,13 +85,10 @@ export class HandicapRankingTileController {
     return this.playerRank ? rankOf(this.playerRank, this.filter) : -1;
   }
 
-  private started = false;
+  private readonly firstLoad = new FirstLoad();
 
-  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.init();
+    this.firstLoad.start(() => this.init());
   }
 
   onReloadPressed(): Promise<void> {
@@ -131,13 +126,10 @@ export class RoundsRankingTileController {
     makeObservable(this, { filter: observableRef, isLoading: observable, isLoaded: observable, rankings: observableRef });
   }
 
-  private started = false;
+  private readonly firstLoad = new FirstLoad();
 
-  /** Starts the first load once, however often the view mounts. */
   onReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.init();
+    this.firstLoad.start(() => this.init());
   }
 
   onReloadPressed(): Promise<void> {

@@ -12,6 +12,7 @@ import { Session } from '../../../tools/session/session';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
 import { StatsControllerRegistry } from '../stats_controller_registry';
+import { FirstLoad } from '../stats_loading';
 import { StatsDetailController, type StatsDetailKind } from './stats_detail_controller';
 
 export interface NewMyStatisticsDeps {
@@ -41,7 +42,7 @@ export class NewMyStatisticsScreenController implements ScreenController {
   stats: NewStats | undefined = undefined;
   /** The summary of the first load, which the "HCP & Rounds" tile keeps showing. */
   firstStats: NewStats | undefined = undefined;
-  private started = false;
+  private readonly firstLoad = new FirstLoad();
   private disposed = false;
 
   constructor(private readonly deps: NewMyStatisticsDeps = appDeps) {
@@ -61,9 +62,7 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   /** After the first frame: the first load, once. */
   onReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.init();
+    this.firstLoad.start(() => this.init());
   }
 
   private setStats(stats: NewStats, filterState: StatsBaseFilter): void {

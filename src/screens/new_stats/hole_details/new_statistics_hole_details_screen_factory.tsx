@@ -1,0 +1,8 @@
+import { defineScreen } from '../../../tools/navigation';
+import { NewStatisticsHoleDetailsScreenController } from './new_statistics_hole_details_screen_controller';
+import { NewStatisticsHoleDetailsScreen } from './new_statistics_hole_details_screen';
+
+export default defineScreen('NewStatisticsHoleDetailsScreen', () => {
+  const controller = new NewStatisticsHoleDetailsScreenController();
+  return { controller, view: () => <NewStatisticsHoleDetailsScreen controller={controller} /> };
+});
