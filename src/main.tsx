@@ -9,7 +9,7 @@ import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { openAppDatabases } from './screens/auth/app_databases';
 import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
-import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
+import { createRootNavigator, NavigatorView, preloadLaterRoutes, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
@@ -69,9 +69,13 @@ async function main(): Promise<void> {
       </AppShell>
     </StrictMode>,
   );
-  // the services sign-in does not use load once the databases are open and the first page is idle,
-  // ahead of the first screen that needs them (a failed load is tried again when that screen is pushed)
-  const loadServices = () => void getIt.loadDeferred().catch(() => undefined);
+  // the services sign-in does not use, the later screens' routes and the home screen load once the
+  // databases are open and the first page is idle, ahead of the first push that needs them (a failed
+  // load is tried again when that screen is pushed)
+  const loadServices = () => {
+    void getIt.loadDeferred().catch(() => undefined);
+    void preloadLaterRoutes().then(() => preloadScreen('HomeScreen').catch(() => undefined));
+  };
   void databasesOpened.then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
     else setTimeout(loadServices, 0);

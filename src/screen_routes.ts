@@ -1,23 +1,10 @@
-// Every screen family's route registrations, imported once by start-up before the navigator is
-// made. A new screen family adds one line here for its `routes.ts`.
+import { registerLaterRoutes } from './tools/navigation';
+
+// The route registrations the first page needs, imported once by start-up before the navigator is
+// made: the placeholder page and the sign-in screen. Every other screen family registers its
+// routes in `later_screen_routes.ts`, a module of its own that is imported on the first push of
+// one of its screens (start-up also loads it once the first page is idle).
 import './screens/placeholder/routes';
 import './screens/auth/routes';
-import './screens/forgot_password/routes';
-import './screens/home/routes';
-import './screens/settings/routes';
-import './screens/friends/routes';
-import './screens/kiv_open_round/routes';
-import './screens/_template/routes';
-import './screens/enter_score/routes';
-import './screens/several_opened_rounds_screen/routes';
-import './screens/new_stats/routes';
-import './screens/kiv_scorecard/routes';
-import './screens/events/routes';
-import './screens/event_room/routes';
-import './screens/create_event/routes';
-import './screens/ruv_scorecard/routes';
-import './screens/start_round/routes';
-import './screens/leaderboards/routes';
-import './screens/look_up_golfer/routes';
-import './screens/score_history/routes';
-import './screens/kiv_handicap_calculator/routes';
+
+registerLaterRoutes(() => import('./later_screen_routes'));

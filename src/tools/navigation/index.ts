@@ -16,6 +16,8 @@ export {
   type ScreenLoader,
   type ScreenModule,
   type PlaceholderFactory,
+  registerLaterRoutes,
+  preloadLaterRoutes,
 } from './screen_table';
 export { routeGenerator } from './route_generator';
 export { routeScreens, buildRoute, type RouteArgs, type ScreenRoute } from './route_screens';

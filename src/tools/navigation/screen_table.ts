@@ -181,8 +181,44 @@ export function registerPlaceholder(load: () => Promise<{ readonly default: Plac
   placeholderLoading = undefined;
 }
 
+let laterRoutesLoader: (() => Promise<unknown>) | undefined;
+let laterRoutes: Promise<void> | undefined;
+
+/**
+ * The route registrations of the screens that the first page does not open, kept in a module of
+ * their own so that the first page holds none of their loaders: the module is imported on the
+ * first push of a screen not registered yet (or ahead of it, `preloadLaterRoutes`). A failed
+ * import is tried again with the next push.
+ */
+export function registerLaterRoutes(load: () => Promise<unknown>): void {
+  laterRoutesLoader = load;
+  laterRoutes = undefined;
+}
+
+function loadLaterRoutes(): Promise<void> | undefined {
+  const load = laterRoutesLoader;
+  if (!load) return undefined;
+  laterRoutes ??= load().then(
+    () => {
+      if (laterRoutesLoader === load) laterRoutesLoader = undefined;
+    },
+    (error: unknown) => {
+      laterRoutes = undefined;
+      throw error;
+    },
+  );
+  return laterRoutes;
+}
+
+/** Imports the later screens' route registrations ahead of their first push (a failure is left to that push). */
+export function preloadLaterRoutes(): Promise<void> {
+  return loadLaterRoutes()?.catch(() => undefined) ?? Promise.resolve();
+}
+
 /** Tests only: no screen and no placeholder registered. */
 export function clearRegisteredScreensForTests(): void {
+  laterRoutesLoader = undefined;
+  laterRoutes = undefined;
   loaders.clear();
   loaded.clear();
   loading.clear();
@@ -225,6 +261,7 @@ function loadPlaceholder(): Promise<PlaceholderFactory> | undefined {
 
 /** Loads a screen's module (or the placeholder, for a screen without one) ahead of its first push. */
 export async function preloadScreen(name: ScreenName): Promise<void> {
+  if (!loaders.has(name)) await loadLaterRoutes();
   await (loadFactory(name) ?? loadPlaceholder());
 }
 
@@ -257,6 +294,17 @@ export function buildScreen<N extends ScreenName>(screen: N, args: ScreenArgs<N>
   };
   const ready = loaded.get(screen);
   if (ready) return { ...make(ready), companions };
+  // a screen of the later routes: they arrive first, then the screen's own module (or the placeholder)
+  const routes = loaders.has(screen) ? undefined : loadLaterRoutes();
+  if (routes) {
+    const later = (): Promise<ScreenBuild> => {
+      const factory = loadFactory(screen);
+      if (factory) return factory.then(make);
+      const page = placeholder ? Promise.resolve(placeholder) : loadPlaceholder();
+      return page ? page.then(fromPlaceholder) : Promise.resolve({ ...noScreen(screen), arguments: args });
+    };
+    return { view: loadingView(), arguments: args, companions, pending: routes.then(later) };
+  }
   const pendingFactory = loadFactory(screen);
   if (pendingFactory) return { view: loadingView(), arguments: args, companions, pending: pendingFactory.then(make) };
   if (placeholder) return { ...fromPlaceholder(placeholder), companions };

@@ -14,7 +14,7 @@ import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
 import { stub, useTestPlaceholder } from './test_screens.test_util';
 import type { EventInvitation } from '../../models/event/event_invitation';
-import { clearRegisteredScreensForTests, defineScreen, registerScreen, type EventArg } from './screen_table';
+import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen, type EventArg } from './screen_table';
 import { routeScreens } from './route_screens';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
@@ -360,6 +360,29 @@ describe('lazily registered screens', () => {
     await settle();
     expect(log.slice(2)).toEqual(['built RemovePlayersScreen for event 2', 'disposed RemovePlayersScreen']);
     expect(names()).toEqual(['/Authentication_Screen']);
+  });
+
+  it('a screen of the later routes: they load on its first push (again after a failure), then its own module; a screen they lack opens the placeholder', async () => {
+    let attempts = 0;
+    registerLaterRoutes(async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      registerScreen('EditEventScreen', async () => ({ default: () => ({ view: () => 'edit event' }) }));
+    });
+    void Nav.toEditEvent(1);
+    expect(nav.top.build.pending).toBeDefined();
+    await settle();
+    expect(() => nav.top.build.view(nav.top)).toThrow('Failed to fetch dynamically imported module');
+    nav.pop();
+    void Nav.toEditEvent(1);
+    await settle();
+    await settle();
+    expect(nav.top.build.view(nav.top)).toBe('edit event');
+    void Nav.toRemoveEventPlayers(anEvent(2));
+    await settle();
+    expect(names()).toEqual(['/Authentication_Screen', '/Edit_Event_Screen', '/Remove_Players_From_Event_Screen']);
+    expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe('RemovePlayersScreen');
+    expect(attempts).toBe(2);
   });
 
   it('a module that fails to load shows its error in the page, and the next push tries again', async () => {

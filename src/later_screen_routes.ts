@@ -1,0 +1,21 @@
+// Every screen family's route registrations, but those of the first page (`screen_routes.ts`).
+// A new screen family adds one line here for its `routes.ts`.
+import './screens/forgot_password/routes';
+import './screens/home/routes';
+import './screens/settings/routes';
+import './screens/friends/routes';
+import './screens/kiv_open_round/routes';
+import './screens/_template/routes';
+import './screens/enter_score/routes';
+import './screens/several_opened_rounds_screen/routes';
+import './screens/new_stats/routes';
+import './screens/kiv_scorecard/routes';
+import './screens/events/routes';
+import './screens/event_room/routes';
+import './screens/create_event/routes';
+import './screens/ruv_scorecard/routes';
+import './screens/start_round/routes';
+import './screens/leaderboards/routes';
+import './screens/look_up_golfer/routes';
+import './screens/score_history/routes';
+import './screens/kiv_handicap_calculator/routes';
