@@ -14,7 +14,7 @@ import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
 import { stub, useTestPlaceholder } from './test_screens.test_util';
 import type { EventInvitation } from '../../models/event/event_invitation';
-import { clearRegisteredScreensForTests, defineScreen, registerScreen, type EventArg, type EventInfoArg } from './screen_table';
+import { clearRegisteredScreensForTests, defineScreen, registerScreen, type EventInfoArg } from './screen_table';
 import { routeScreens } from './route_screens';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
