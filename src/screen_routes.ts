@@ -14,3 +14,4 @@ import './screens/new_stats/routes';
 import './screens/kiv_scorecard/routes';
 import './screens/events/routes';
 import './screens/event_room/routes';
+import './screens/event_organiser/routes';

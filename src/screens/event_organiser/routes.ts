@@ -1,0 +1,3 @@
+import { registerScreen } from '../../tools/navigation';
+
+registerScreen('EditEventScreen', () => import('./edit_event_factory'));
