@@ -1,3 +1,5 @@
 import { registerScreen } from '../../tools/navigation';
 
 registerScreen('EditEventScreen', () => import('./edit_event_factory'));
+registerScreen('AssignHandicapIndexScreen', () => import('./assign_handicap_factory'));
+registerScreen('AssignSinglePlayerScreen', () => import('./assign_single_player_factory'));

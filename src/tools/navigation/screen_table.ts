@@ -61,7 +61,7 @@ export interface ScreenArgsMap {
   RemovePlayersScreen: { readonly event: EventInfoArg };
   ChangeOrganizerScreen: { readonly playerId: number; readonly event: EventInfoArg };
   AssignHandicapIndexScreen: { readonly eventId: number };
-  AssignSinglePlayerScreen: { readonly player: VekPlayer; readonly event: EventInfoArg };
+  AssignSinglePlayerScreen: { readonly player: VekPlayer; readonly eventId: number };
   SelectTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventInfoArg };
   EditTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventInfoArg; readonly team?: Team };
   RemoveTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventInfoArg };

@@ -257,9 +257,9 @@ export class ScreensNavigator {
   }
 
   /** True when a handicap index was assigned. */
-  static toAssignSinglePlayerHandicap(player: VekPlayer, event: EventInfoArg): Promise<boolean | undefined> {
+  static toAssignSinglePlayerHandicap(player: VekPlayer, eventId: number): Promise<boolean | undefined> {
     return ScreensNavigator.navigateTo<boolean>(
-      buildRoute(RouteNames.assignSinglePlayerHandicap, { player, event }),
+      buildRoute(RouteNames.assignSinglePlayerHandicap, { player, eventId }),
       RouteNames.assignSinglePlayerHandicap,
     );
   }
