@@ -10,7 +10,7 @@ const sipho = 503;
 const anna = 504;
 const lerato = 505;
 
-interface SeedEvent {
+export interface SeedEvent {
   name: string;
   organizerId: number;
   accessType: AccessType;
@@ -28,7 +28,7 @@ function atHour(day: Date, hour: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 0, 0);
 }
 
-function addEvent(w: EventsWorld, s: SeedEvent): EventRecord {
+export function addEvent(w: EventsWorld, s: SeedEvent): EventRecord {
   const id = w.newId();
   const startDateTime = restDateTime(s.start);
   const event: EventRecord = {

@@ -1,2 +1,3 @@
 // Every demo seed, in the order the served stand-in applies them. Add one import line per seed file.
 import './events';
+import './organiser';
