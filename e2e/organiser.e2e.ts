@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
 
 type HookWindow = { __kiv: KivTestHooks };
 
@@ -86,6 +86,82 @@ describe('organiser screens', () => {
     await expect.poll(() => screen.getByTestId('edit-event-limit-error').textContent(), long).toBe('Please enter correct number');
     expect((await standinLog()).slice(before).filter((e) => e.protocol === 'rest' && /^PATCH/.test(e.target))).toEqual([]);
     await shot(page, 'edit_limit');
+    await close();
+  });
+
+  it('Invite Players: search, tick (the row flies to the badge), Invite; the invitee sees the invitation', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, medal);
+    await chooseAction(page, 'invite');
+    const screen = page.getByTestId('invite-or-add-screen');
+    await expect.poll(() => screen.getByTestId('invite-surname-input').count(), long).toBe(1);
+    expect(await screen.getByTestId('invite-badge').isVisible()).toBe(false);
+    await screen.getByTestId('invite-surname-input').fill('dlamini');
+    await screen.getByTestId('invite-surname-input').press('Enter');
+    await expect.poll(() => screen.getByTestId('pick-1000011').count(), long).toBe(1);
+    await screen.getByTestId('pick-1000011').click();
+    await expect.poll(() => page.getByTestId('throwable-flight').count(), long).toBe(1);
+    await expect.poll(() => screen.getByTestId('invite-badge').textContent(), long).toBe('1');
+    await shot(page, 'invite_picked');
+    await screen.getByTestId('invite-send').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Successfully Invited:');
+    expect(await dialog(page).textContent()).toContain('Nomsa Dlamini');
+    expect(await dialog(page).textContent()).toContain(`to ${medal}`);
+    await shot(page, 'invite_result');
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => page.getByTestId('invite-or-add-screen').count(), long).toBe(0);
+    const posts = await restCalls(/^POST tournaments\/\d+\/invitations$/);
+    expect(posts.at(-1)?.body).toEqual({ invitationDate: '', sendEmail: 'false', sendSms: 'false', invitedCustomers: [{ notes: '', dovoPlayerId: '1000011' }], validDate: '', notes: '' });
+    await close();
+
+    // the invitee finds it under Invites of his events screen
+    const invitee = await newPhonePage(browser);
+    await invitee.page.goto(appUrl('/'));
+    await signInToHome(invitee.page, 'nomsa', 'nomsa1234');
+    await invitee.page.getByTestId('tile-Events').click();
+    const events = invitee.page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    await expect.poll(() => events.getByTestId('events-screen').count(), long).toBe(1);
+    await events.getByTestId('events-tab-invites').click();
+    await expect.poll(() => events.getByTestId('invites-list').getByTestId('invite-item').filter({ hasText: medal }).count(), long).toBe(1);
+    await invitee.context.close();
+  });
+
+  it('Add Players: added, already added, then too many for the limit', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, medal);
+    const addNamed = async (names: string[]) => {
+      await chooseAction(page, 'add');
+      const screen = page.getByTestId('invite-or-add-screen');
+      await expect.poll(() => screen.getByTestId('invite-club-input').count(), long).toBe(1);
+      expect(await screen.getByTestId('invite-legend').count()).toBe(0);
+      const results = screen.getByTestId('invite-results').locator('[data-testid^="pick-"]');
+      for (const name of names) {
+        await screen.getByTestId('invite-surname-input').fill(name.split(' ')[1]);
+        await screen.getByTestId('invite-surname-input').press('Enter');
+        await expect.poll(() => results.filter({ hasText: name }).count(), long).toBe(1);
+        await results.filter({ hasText: name }).click();
+      }
+      await expect.poll(() => screen.getByTestId('invite-badge').textContent(), long).toBe(String(names.length));
+      await screen.getByTestId('add-send').click();
+    };
+    await addNamed(['Nomsa Dlamini']);
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Successfully Added:');
+    expect(await dialog(page).textContent()).toContain('Nomsa Dlamini');
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => page.getByTestId('invite-or-add-screen').count(), long).toBe(0);
+    await addNamed(['Nomsa Dlamini']);
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Were Already Added:');
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => page.getByTestId('invite-or-add-screen').count(), long).toBe(0);
+    const before = (await restCalls(/dovo-players/)).length;
+    await addNamed(['Kobus Venter', 'Ravi Naidoo']);
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Limit of players in this event is 5');
+    await shot(page, 'add_limit');
+    await pressInDialog(page, 'Ok');
+    expect((await restCalls(/dovo-players/)).length).toBe(before);
+    expect(await page.getByTestId('invite-or-add-screen').count()).toBe(1);
     await close();
   });
 });
