@@ -36,6 +36,24 @@ export const OrganiserModals = {
     await ModalManager.showOkMaterialModal({ title, content });
   },
 
+  /** "Remove Players": the warning, the event and the names of the players to go. */
+  confirmRemove(eventName: string, names: readonly string[]): Promise<boolean> {
+    const content = (
+      <div data-testid="remove-confirm">
+        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+          <AssetPicture assetName="assets/common/green_warning.svg" size={48} />
+        </div>
+        <div style={{ marginBottom: 8 }}>{`Removing these players will remove them from ${eventName}`}</div>
+        {names.map((n, i) => (
+          <div key={i} style={{ fontSize: 14, fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>
+            {n}
+          </div>
+        ))}
+      </div>
+    );
+    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], { title: 'Remove Players', content });
+  },
+
   confirmLeave(): Promise<boolean> {
     return ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, { text: 'You have not invited selected players. Do you want to leave?' });
   },
