@@ -164,4 +164,82 @@ describe('organiser screens', () => {
     expect(await page.getByTestId('invite-or-add-screen').count()).toBe(1);
     await close();
   });
+
+  it('Remove Players: the organiser is not listed; two picked, removed, named in "Removing"', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, medal);
+    await chooseAction(page, 'removePlayers');
+    const screen = page.getByTestId('remove-players-screen');
+    const rows = screen.getByTestId('remove-list').locator('[data-testid^="remove-"]');
+    await expect.poll(() => rows.count(), long).toBe(2);
+    expect(await rows.allTextContents()).toEqual([expect.stringContaining('Jean Dupont'), expect.stringContaining('Pieter van der Merwe')]);
+    await rows.filter({ hasText: 'Jean Dupont' }).click();
+    await rows.filter({ hasText: 'Pieter' }).click();
+    await expect.poll(() => screen.getByTestId('remove-badge').textContent(), long).toBe('2');
+    await screen.getByTestId('remove-send').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain(`Removing these players will remove them from ${medal}`);
+    await pressInDialog(page, 'Remove');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Successfully Removed:');
+    expect(await dialog(page).textContent()).toContain(`from ${medal}`);
+    await shot(page, 'remove_result');
+    await pressInDialog(page, 'Ok');
+    await expect.poll(() => page.getByTestId('remove-players-screen').count(), long).toBe(0);
+    expect((await restCalls(/^DELETE tournaments\/\d+\/players\/\d+$/)).length).toBe(2);
+    await close();
+  });
+
+  it('Assign Handicap Index: the player without one gets 14.0, the count drops and his row shows it', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, medal);
+    await chooseAction(page, 'assignHi');
+    const screen = page.getByTestId('assign-hi-screen');
+    // the count is of players without an exact index (all three here), the rows of those without any
+    await expect.poll(() => screen.getByTestId('assign-count').textContent(), long).toBe('3 Player without Handicap Index assigned');
+    await shot(page, 'assign_list');
+    await screen.getByTestId('assign-row').filter({ hasText: 'Jean Dupont' }).click();
+    const player = page.getByTestId('assign-player-screen');
+    await expect.poll(() => player.getByTestId('assign-button').count(), long).toBe(1);
+    expect(await player.textContent()).toContain('Assign Handicap Index for this tournament');
+    expect(await player.textContent()).toContain('Last Reported Scores');
+    await shot(page, 'assign_player');
+    await player.getByTestId('assign-button').click();
+    await expect.poll(() => page.getByTestId('assign-player-screen').count(), long).toBe(0);
+
+    await expect.poll(() => screen.getByTestId('assign-count').textContent(), long).toBe('2 Player without Handicap Index assigned');
+    expect(await screen.getByTestId('assign-row-hi').textContent()).toBe('HI 14.0');
+    const patch = await restCalls(/^PATCH tournaments\/\d+\/players\/\d+$/);
+    expect(patch.at(-1)?.body).toEqual({ exactHandicap: 14.0 });
+    await close();
+  });
+
+  it('Leave with others: Select Event Organizer without himself, Confirm, left; the new organiser has the organiser menu', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const handover = "Thandi's Handover Medal";
+    const { page, close } = await signedIn();
+    await openRoom(page, handover);
+    await chooseAction(page, 'leaveEvent');
+    await pressInDialog(page, 'Leave');
+    const screen = page.getByTestId('change-organizer-screen');
+    const rows = screen.locator('[data-testid^="organizer-"][role="radio"]');
+    await expect.poll(() => rows.count(), long).toBe(2);
+    expect(await rows.allTextContents()).not.toContainEqual(expect.stringContaining('Thandi'));
+    expect(await screen.getByTestId('organizer-confirm').isEnabled()).toBe(false);
+    await rows.filter({ hasText: 'Pieter' }).click();
+    await shot(page, 'organizer_chosen');
+    await screen.getByTestId('organizer-confirm').click();
+    await expect.poll(() => toasts(page), long).toContain(`Successfully left from ${handover}`);
+    await expect.poll(() => page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').count(), long).toBe(0);
+    const patch = await restCalls(/^PATCH tournaments\/\d+$/);
+    expect(patch.at(-1)?.body).toEqual({ organizerId: 502 });
+    await close();
+
+    const pieter = await signedIn('pieter', 'pieter1234');
+    await openRoom(pieter.page, handover);
+    await pieter.page.getByTestId('event-room').getByTestId('room-menu-button').click();
+    await expect.poll(() => pieter.page.getByTestId('room-action-edit').count(), long).toBe(1);
+    expect(await pieter.page.getByTestId('room-action-removePlayers').count()).toBe(1);
+    await pieter.close();
+  });
 });

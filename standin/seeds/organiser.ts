@@ -35,7 +35,7 @@ registerSeed('organiser', (world) => {
   });
   const jean = golfer(base, {
     uid: '1000014', login: 'jean', password: 'jean1234', customerId: 514, name: 'Jean', surname: 'Dupont', sex: 'male',
-    email: 'jean.dupont@example.org', hi: '', hiLow: '', casual: true, homeClubName: 'Golf de Lyon', homeClubId: '', invByEmail: true,
+    email: 'jean.dupont@example.org', hi: '200', hiLow: '', casual: true, homeClubName: 'Golf de Lyon', homeClubId: '', invByEmail: true,
   });
   world.golfers.push(nomsa, kobus, ravi, jean);
 

@@ -41,7 +41,7 @@ export const AssignHandicapIndexScreen = observer(function AssignHandicapIndexSc
     const version = c.rowsVersion;
     body = (
       <>
-        <div className={styles.inset}>
+        <div className={styles.inset} style={{ paddingTop: 16 }}>
           <EventTipTextView text={`${c.count} Player without Handicap Index assigned`} testId="assign-count" />
         </div>
         <div className={styles.fill}>
