@@ -15,3 +15,4 @@ import './screens/kiv_scorecard/routes';
 import './screens/events/routes';
 import './screens/event_room/routes';
 import './screens/event_organiser/routes';
+import './screens/event_teams/routes';
