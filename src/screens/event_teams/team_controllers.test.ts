@@ -8,7 +8,7 @@ import { setDialogPresenter } from '../../tools/dialog_presenter';
 import { LoadingOverlay } from '../../tools/loading_overlay';
 import { initialSelected, isAllowedToSelect, makeTeamFilter, MakeTeamScreenScreenController, RemoveTeamScreenController, type TeamProviders } from './team_controllers';
 
-const player = (id: number, tournTeamId = 0, casualStatus = CasualStatus.normal) => ({ id, tournTeamId, casualStatus, isMe: false }) as unknown as VekPlayer;
+const player = (id: number, tournTeamId = 0, casualStatus: CasualStatus = CasualStatus.normal) => ({ id, tournTeamId, casualStatus, isMe: false }) as unknown as VekPlayer;
 const event = { id: 9, rounds: [{ teamSize: 2 }], teamSize: 2 } as unknown as TournamentInfo;
 
 let sent: string[];
