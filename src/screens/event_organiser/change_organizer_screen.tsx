@@ -31,7 +31,7 @@ export const ChangeOrganizerScreen = observer(function ChangeOrganizerScreen({ c
         <BottomButtonPattern
           body={
             <div className={styles.fill} style={{ height: '100%' }}>
-              <div className={styles.inset}>
+              <div className={styles.inset} style={{ paddingTop: 16 }}>
                 <ClassicEventTextHint text="You're removing yourself as an event organizer, please select a player to take over as the new event organizer." />
                 <SearchTextField clearable onSubmitted={(t) => c.onSearchSubmitted(t)} onCleared={() => c.onCrossPressed()} testId="organizer-search" />
               </div>

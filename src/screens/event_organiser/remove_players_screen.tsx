@@ -30,7 +30,7 @@ const PlayerToRemove = observer(function PlayerToRemove({ c, player, target }: {
 const ListPage = observer(function ListPage({ c, target }: { readonly c: RemovePlayersScreenController; readonly target: Target }) {
   return (
     <div className={styles.fill} data-testid="remove-list-page">
-      <div className={styles.inset}>
+      <div className={styles.inset} style={{ paddingTop: 16 }}>
         <SearchTextField controller={c.searchField} onSubmitted={(t) => c.onSearchFieldSubmitted(t)} testId="remove-search" />
       </div>
       <div className={styles.fill}>

@@ -52,7 +52,7 @@ export const MakeTeamScreen = observer(function MakeTeamScreen({ controller: c, 
         <BottomButtonPattern
           body={
             <div className={styles.fill} style={{ height: '100%' }}>
-              <div className={styles.inset}>
+              <div className={styles.inset} style={{ paddingTop: 16 }}>
                 <SearchTextField clearable onSubmitted={(t) => c.onSearchSubmitted(t)} onCleared={() => c.onCrossPressed()} testId="make-team-search" />
                 <ClassicEventTextHint text={playersHint(c.selected.length, c.maxTeamSize)} />
               </div>
@@ -100,7 +100,7 @@ export const MakeTeamScreen = observer(function MakeTeamScreen({ controller: c, 
 export const EditTeamScreen = observer(function EditTeamScreen({ controller: c }: { readonly controller: EditTeamScreenController }) {
   const body = c.initting ? null : (
     <div className={styles.fill} style={{ height: '100%' }}>
-      <div className={styles.inset}>
+      <div className={styles.inset} style={{ paddingTop: 16 }}>
         <DefaultTextField labelText="Team Name" controller={c.teamNameController} onChanged={(t) => c.onTeamNameChanged(t)} testId="edit-team-name" />
         <div className={styles.divider} />
         <ClassicEventTextHint text={playersHint(c.selected.length, c.maxTeamSize)} />
@@ -133,7 +133,7 @@ export const SelectTeamScreen = observer(function SelectTeamScreen({ controller:
     <div className={styles.screen} data-testid="select-team-screen" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
       <SharedMaterialAppbar title="Select Team" autoBack />
       {c.hasTeams && (
-        <div className={styles.inset}>
+        <div className={styles.inset} style={{ paddingTop: 16 }}>
           <SearchTextField clearable onSubmitted={(t) => c.onSearchSubmitted(t)} onCleared={() => c.onCrossPressed()} testId="select-team-search" />
         </div>
       )}
@@ -168,7 +168,7 @@ export const RemoveTeamScreen = observer(function RemoveTeamScreen({ controller:
         <BottomButtonPattern
           body={
             <div className={styles.fill} style={{ height: '100%' }}>
-              <div className={styles.inset}>
+              <div className={styles.inset} style={{ paddingTop: 16 }}>
                 <ClassicEventTextHint text={'Teams will be removed and players will become "Team-less".'} />
               </div>
               <div className={styles.fill}>

@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+type HookWindow = { __kiv: KivTestHooks };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const long = { timeout: 20000 };
+const shots = process.env.KIV_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
+  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
+  expect(signIn.success).toBe(true);
+  return { page, close: () => context.close() };
+}
+
+async function openRoom(page: Page, name: string): Promise<void> {
+  const found = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n, {}), name);
+  expect(found).toBe(true);
+  await expect.poll(() => page.getByTestId('room-appbar').getByText(name).count(), long).toBeGreaterThan(0);
+}
+
+const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const top = (page: Page) => page.locator('[data-testid="route-page"]').last();
+
+async function pressInDialog(page: Page, button: string): Promise<void> {
+  await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+async function chooseAction(page: Page, action: string): Promise<void> {
+  const room = page.getByTestId('event-room');
+  await expect.poll(() => room.getByTestId('room-menu-button').count(), long).toBe(1);
+  await room.getByTestId('room-menu-button').click();
+  await expect.poll(() => page.getByTestId(`room-action-${action}`).count(), long).toBe(1);
+  await page.getByTestId(`room-action-${action}`).click();
+}
+
+const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
+const toasts = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message));
+
+
+const teamDay = "Thandi's Team Day";
+const social = "Sipho's Fourball Social";
+
+async function enterTeamName(page: Page, name: string | undefined): Promise<void> {
+  await page.getByTestId('make-team-name').click();
+  await expect.poll(() => dialog(page).getByTestId('team-name-dialog-field-input').count(), long).toBe(1);
+  if (name !== undefined) await dialog(page).getByTestId('team-name-dialog-field-input').fill(name);
+}
+
+describe('team screens', () => {
+  it('a player makes his team, then edits it', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, social);
+    await chooseAction(page, 'createTeam');
+    const screen = page.getByTestId('make-team-screen');
+    await expect.poll(() => screen.getByTestId('team-avatar').count(), long).toBe(1);
+    expect(await screen.getByTestId('team-avatar').getAttribute('data-removable')).toBe('false');
+    expect(await screen.textContent()).toContain('1 of 2 Players');
+    const rows = screen.locator('[data-testid^="make-team-player-"]');
+    await expect.poll(() => rows.count(), long).toBe(3);
+    expect(await rows.allTextContents()).not.toContainEqual(expect.stringContaining('Thandi'));
+    await rows.filter({ hasText: 'Anna' }).click();
+    await expect.poll(() => screen.textContent(), long).toContain('2 of 2 Players');
+    // the team is full: another tap ticks nobody
+    await rows.filter({ hasText: 'Sipho' }).click();
+    expect(await screen.getByTestId('team-avatar').count()).toBe(2);
+    await shot(page, 'make_team');
+    await enterTeamName(page, 'Demo Duo');
+    await pressInDialog(page, 'Create');
+    await expect.poll(() => page.getByTestId('make-team-screen').count(), long).toBe(0);
+    const created = await restCalls(/^POST tournaments\/\d+\/teams$/);
+    expect(created.at(-1)?.body).toMatchObject({ name: 'Demo Duo', captainPhone: '', clubId: 0, shortName: 'Demo Duo', teamSize: 2, captainName: '' });
+
+    await chooseAction(page, 'editTeam');
+    const edit = page.getByTestId('edit-team-screen');
+    await expect.poll(() => edit.getByTestId('edit-team-name-input').inputValue(), long).toBe('Demo Duo');
+    expect(await edit.getByTestId('edit-team-add').getAttribute('data-active')).toBe('false');
+    await shot(page, 'edit_team');
+    await edit.getByTestId('edit-team-name-input').fill('Demo Duo II');
+    await edit.getByTestId('edit-team-save').click();
+    await expect.poll(() => page.getByTestId('edit-team-screen').count(), long).toBe(0);
+    const patched = await restCalls(/^PATCH tournaments\/\d+\/teams\/\d+$/);
+    expect(Object.keys(patched.at(-1)?.body as object)).toEqual(['playerIds', 'name']);
+    expect(patched.at(-1)?.body).toMatchObject({ name: 'Demo Duo II' });
+    await close();
+  });
+
+  it('the organiser picks a team and edits it; the list shows the new name', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, teamDay);
+    await chooseAction(page, 'editTeam');
+    const select = page.getByTestId('select-team-screen');
+    await expect.poll(() => select.getByTestId('select-team-row').count(), long).toBe(3);
+    await shot(page, 'select_team');
+    await select.getByTestId('select-team-row').filter({ hasText: 'Team 1' }).click();
+    const edit = page.getByTestId('edit-team-screen');
+    await expect.poll(() => edit.getByTestId('edit-team-name-input').inputValue(), long).toBe('Team 1');
+    await edit.getByTestId('edit-team-name-input').fill('Highveld Hawks');
+    await edit.getByTestId('edit-team-save').click();
+    await expect.poll(() => select.getByTestId('select-team-row').filter({ hasText: 'Highveld Hawks' }).count(), long).toBe(1);
+    await close();
+  });
+
+  it('the organiser removes two teams', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, teamDay);
+    await chooseAction(page, 'removeTeam');
+    const screen = page.getByTestId('remove-team-screen');
+    await expect.poll(() => screen.getByTestId('remove-team-row').count(), long).toBe(3);
+    expect(await screen.textContent()).toContain('Teams will be removed and players will become "Team-less".');
+    expect(await screen.getByTestId('remove-team-send').isEnabled()).toBe(false);
+    await screen.getByTestId('remove-team-row').filter({ hasText: 'Team 2' }).click();
+    await screen.getByTestId('remove-team-row').filter({ hasText: 'Team 3' }).click();
+    await shot(page, 'remove_team');
+    await screen.getByTestId('remove-team-send').click();
+    await expect.poll(() => page.getByTestId('remove-team-screen').count(), long).toBe(0);
+    const deletes = await restCalls(/^DELETE tournaments\/\d+\/teams\/\d+$/);
+    expect(deletes).toHaveLength(2);
+    expect(deletes.every((d) => d.query?.some(([k, v]) => k === 'deleteStartFlight' && v === 'true'))).toBe(true);
+    await close();
+  });
+
+  it('the organiser with nobody ticked is told so and keeps the typed name', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
+    const { page, close } = await signedIn();
+    await openRoom(page, teamDay);
+    await chooseAction(page, 'createTeam');
+    const screen = page.getByTestId('make-team-screen');
+    // the organiser sees every player without a team, himself included, and starts with none
+    await expect.poll(() => screen.locator('[data-testid^="make-team-player-"]').filter({ hasText: 'Thandi' }).count(), long).toBe(1);
+    expect(await screen.getByTestId('team-avatar').count()).toBe(0);
+    await enterTeamName(page, '');
+    await pressInDialog(page, 'Create');
+    // no name: the dialog stays
+    expect(await dialog(page).getByTestId('team-name-dialog-field-input').count()).toBe(1);
+    await dialog(page).getByTestId('team-name-dialog-field-input').fill('Nobody Yet');
+    await pressInDialog(page, 'Create');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Please choose at least one player first');
+    await pressInDialog(page, 'Ok');
+    await enterTeamName(page, undefined);
+    expect(await dialog(page).getByTestId('team-name-dialog-field-input').inputValue()).toBe('Nobody Yet');
+    await pressInDialog(page, 'Cancel');
+    expect(await restCalls(/^POST tournaments\/\d+\/teams$/)).toHaveLength(0);
+    await close();
+  });
+});
