@@ -34,7 +34,6 @@ async function openRoom(page: Page, name: string): Promise<void> {
 }
 
 const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-const top = (page: Page) => page.locator('[data-testid="route-page"]').last();
 
 async function pressInDialog(page: Page, button: string): Promise<void> {
   await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);

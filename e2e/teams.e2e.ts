@@ -34,7 +34,6 @@ async function openRoom(page: Page, name: string): Promise<void> {
 }
 
 const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-const top = (page: Page) => page.locator('[data-testid="route-page"]').last();
 
 async function pressInDialog(page: Page, button: string): Promise<void> {
   await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
@@ -50,7 +49,6 @@ async function chooseAction(page: Page, action: string): Promise<void> {
 }
 
 const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
-const toasts = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message));
 
 
 const teamDay = "Thandi's Team Day";

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Sex } from '../enums/golfers';
-import { Tee } from '../models/tee';
 import { defaultTeesOf, startingTee } from './default_tees';
 
-const tee = (vekId: number, sex: Sex, isDefault = false) => new Tee({ vekId, sex, isDefault, id: String(vekId) });
+const tee = (vekId: number, sex: Sex, isDefault = false) => ({ vekId, sex, isDefault });
 
 describe('default tees of a course', () => {
   it.each([
