@@ -103,6 +103,8 @@ describe('event rooms', () => {
     await standinControl('/__standin/reset', { demoEvents: true });
     const { page, close } = await signedIn();
     await openRoom(page, 'Morning Medal');
+    // the room's own load names the event's id
+    await expect.poll(async () => (await restCalls(/^GET tournaments\/\d+$/)).length, long).toBeGreaterThan(0);
     const target = (await restCalls(/^GET tournaments\/\d+$/))[0].replace('GET tournaments/', 'DELETE tournaments/delete/');
     await standinControl('/__standin/fault', { target, fault: { kind: 'refuse', message: 'The event cannot be deleted now' } });
     await chooseAction(page, 'leaveEvent');

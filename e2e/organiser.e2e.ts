@@ -96,6 +96,17 @@ describe('organiser screens', () => {
     const screen = page.getByTestId('invite-or-add-screen');
     await expect.poll(() => screen.getByTestId('invite-surname-input').count(), long).toBe(1);
     expect(await screen.getByTestId('invite-badge').isVisible()).toBe(false);
+    // a golfer without the app gets a download link by e-mail; a bad address never leaves the dialog
+    await screen.getByTestId('invite-by-email').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('A download link for the app will be sent via email');
+    await dialog(page).getByTestId('invite-email-field-input').fill('not-an-address');
+    await pressInDialog(page, 'Submit');
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Not a valid email.');
+    await dialog(page).getByTestId('invite-email-field-input').fill('friend@example.org');
+    await pressInDialog(page, 'Submit');
+    await expect.poll(() => toasts(page), long).toContain('Successfully sent email to friend@example.org');
+    const mails = (await standinLog()).filter((e) => e.protocol === 'soap' && e.target === 'QORSendRUVInvitationEmailRequest');
+    expect(mails).toHaveLength(1);
     await screen.getByTestId('invite-surname-input').fill('dlamini');
     await screen.getByTestId('invite-surname-input').press('Enter');
     await expect.poll(() => screen.getByTestId('pick-1000011').count(), long).toBe(1);
