@@ -12,11 +12,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const long = { timeout: 20000 };
-const shots = process.env.KIV_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await newPhonePage(browser);
@@ -62,7 +57,6 @@ describe('organiser screens', () => {
     const screen = page.getByTestId('edit-event-screen');
     await expect.poll(() => screen.getByTestId('edit-event-name-input').count(), long).toBe(1);
     expect(await screen.getByTestId('edit-event-name-input').inputValue()).toBe(medal);
-    await shot(page, 'edit_general');
     await screen.getByTestId('edit-event-name-input').fill('Thandi Spring Medal');
     await screen.getByTestId('edit-event-save').click();
     await expect.poll(() => toasts(page), long).toContain('General settings were applied');
@@ -77,14 +71,12 @@ describe('organiser screens', () => {
     await expect.poll(() => toasts(page), long).toContain('Format settings were applied');
     const settings = await restCalls(/^PATCH tournaments\/rounds\/\d+\/settings$/);
     expect(JSON.stringify(settings.at(-1)?.body)).toContain('"percentage":90');
-    await shot(page, 'edit_format');
 
     const before = (await standinLog()).length;
     await screen.getByTestId('edit-event-limit-input').fill('0');
     await screen.getByTestId('edit-event-save').click();
     await expect.poll(() => screen.getByTestId('edit-event-limit-error').textContent(), long).toBe('Please enter correct number');
     expect((await standinLog()).slice(before).filter((e) => e.protocol === 'rest' && /^PATCH/.test(e.target))).toEqual([]);
-    await shot(page, 'edit_limit');
     await close();
   });
 
@@ -113,12 +105,10 @@ describe('organiser screens', () => {
     await screen.getByTestId('pick-1000011').click();
     await expect.poll(() => page.getByTestId('throwable-flight').count(), long).toBe(1);
     await expect.poll(() => screen.getByTestId('invite-badge').textContent(), long).toBe('1');
-    await shot(page, 'invite_picked');
     await screen.getByTestId('invite-send').click();
     await expect.poll(() => dialog(page).textContent(), long).toContain('Successfully Invited:');
     expect(await dialog(page).textContent()).toContain('Nomsa Dlamini');
     expect(await dialog(page).textContent()).toContain(`to ${medal}`);
-    await shot(page, 'invite_result');
     await pressInDialog(page, 'Ok');
     await expect.poll(() => page.getByTestId('invite-or-add-screen').count(), long).toBe(0);
     const posts = await restCalls(/^POST tournaments\/\d+\/invitations$/);
@@ -168,7 +158,6 @@ describe('organiser screens', () => {
     const before = (await restCalls(/dovo-players/)).length;
     await addNamed(['Kobus Venter', 'Ravi Naidoo']);
     await expect.poll(() => dialog(page).textContent(), long).toContain('Limit of players in this event is 5');
-    await shot(page, 'add_limit');
     await pressInDialog(page, 'Ok');
     expect((await restCalls(/dovo-players/)).length).toBe(before);
     expect(await page.getByTestId('invite-or-add-screen').count()).toBe(1);
@@ -192,7 +181,6 @@ describe('organiser screens', () => {
     await pressInDialog(page, 'Remove');
     await expect.poll(() => dialog(page).textContent(), long).toContain('Successfully Removed:');
     expect(await dialog(page).textContent()).toContain(`from ${medal}`);
-    await shot(page, 'remove_result');
     await pressInDialog(page, 'Ok');
     await expect.poll(() => page.getByTestId('remove-players-screen').count(), long).toBe(0);
     expect((await restCalls(/^DELETE tournaments\/\d+\/players\/\d+$/)).length).toBe(2);
@@ -207,13 +195,12 @@ describe('organiser screens', () => {
     const screen = page.getByTestId('assign-hi-screen');
     // the count is of players without an exact index (all three here), the rows of those without any
     await expect.poll(() => screen.getByTestId('assign-count').textContent(), long).toBe('3 Player without Handicap Index assigned');
-    await shot(page, 'assign_list');
     await screen.getByTestId('assign-row').filter({ hasText: 'Jean Dupont' }).click();
     const player = page.getByTestId('assign-player-screen');
     await expect.poll(() => player.getByTestId('assign-button').count(), long).toBe(1);
     expect(await player.textContent()).toContain('Assign Handicap Index for this tournament');
     expect(await player.textContent()).toContain('Last Reported Scores');
-    await shot(page, 'assign_player');
+    expect(await player.getByTestId('assign-restricted').count()).toBe(0);
     await player.getByTestId('assign-button').click();
     await expect.poll(() => page.getByTestId('assign-player-screen').count(), long).toBe(0);
 
@@ -222,6 +209,15 @@ describe('organiser screens', () => {
     const patch = await restCalls(/^PATCH tournaments\/\d+\/players\/\d+$/);
     expect(patch.at(-1)?.body).toEqual({ exactHandicap: 14.0 });
     await close();
+
+    // an organiser whose server variables restrict score histories sees why there are none
+    const johan = await signedIn('johan', 'johan1234');
+    await openRoom(johan.page, "Johan's Casual Medal");
+    await chooseAction(johan.page, 'assignHi');
+    await expect.poll(() => johan.page.getByTestId('assign-row').count(), long).toBe(1);
+    await johan.page.getByTestId('assign-row').click();
+    await expect.poll(() => johan.page.getByTestId('assign-restricted').textContent(), long).toContain('This functionality is restricted to registered handicapped golfers only');
+    await johan.close();
   });
 
   it('Leave with others: Select Event Organizer without himself, Confirm, left; the new organiser has the organiser menu', async () => {
@@ -237,7 +233,6 @@ describe('organiser screens', () => {
     expect(await rows.allTextContents()).not.toContainEqual(expect.stringContaining('Thandi'));
     expect(await screen.getByTestId('organizer-confirm').isEnabled()).toBe(false);
     await rows.filter({ hasText: 'Pieter' }).click();
-    await shot(page, 'organizer_chosen');
     await screen.getByTestId('organizer-confirm').click();
     await expect.poll(() => toasts(page), long).toContain(`Successfully left from ${handover}`);
     await expect.poll(() => page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').count(), long).toBe(0);

@@ -12,11 +12,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const long = { timeout: 20000 };
-const shots = process.env.KIV_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await newPhonePage(browser);
@@ -78,7 +73,6 @@ describe('team screens', () => {
     // the team is full: another tap ticks nobody
     await rows.filter({ hasText: 'Sipho' }).click();
     expect(await screen.getByTestId('team-avatar').count()).toBe(2);
-    await shot(page, 'make_team');
     await enterTeamName(page, 'Demo Duo');
     await pressInDialog(page, 'Create');
     await expect.poll(() => page.getByTestId('make-team-screen').count(), long).toBe(0);
@@ -89,7 +83,6 @@ describe('team screens', () => {
     const edit = page.getByTestId('edit-team-screen');
     await expect.poll(() => edit.getByTestId('edit-team-name-input').inputValue(), long).toBe('Demo Duo');
     expect(await edit.getByTestId('edit-team-add').getAttribute('data-active')).toBe('false');
-    await shot(page, 'edit_team');
     await edit.getByTestId('edit-team-name-input').fill('Demo Duo II');
     await edit.getByTestId('edit-team-save').click();
     await expect.poll(() => page.getByTestId('edit-team-screen').count(), long).toBe(0);
@@ -106,7 +99,6 @@ describe('team screens', () => {
     await chooseAction(page, 'editTeam');
     const select = page.getByTestId('select-team-screen');
     await expect.poll(() => select.getByTestId('select-team-row').count(), long).toBe(3);
-    await shot(page, 'select_team');
     await select.getByTestId('select-team-row').filter({ hasText: 'Team 1' }).click();
     const edit = page.getByTestId('edit-team-screen');
     await expect.poll(() => edit.getByTestId('edit-team-name-input').inputValue(), long).toBe('Team 1');
@@ -127,7 +119,6 @@ describe('team screens', () => {
     expect(await screen.getByTestId('remove-team-send').isEnabled()).toBe(false);
     await screen.getByTestId('remove-team-row').filter({ hasText: 'Team 2' }).click();
     await screen.getByTestId('remove-team-row').filter({ hasText: 'Team 3' }).click();
-    await shot(page, 'remove_team');
     await screen.getByTestId('remove-team-send').click();
     await expect.poll(() => page.getByTestId('remove-team-screen').count(), long).toBe(0);
     const deletes = await restCalls(/^DELETE tournaments\/\d+\/teams\/\d+$/);

@@ -1,5 +1,6 @@
 import { registerSeed } from './registry';
 import { authState } from '../soap/ops/auth';
+import { results } from '../soap/ops/rounds_state';
 import { addEvent } from '../rest/events_seed';
 import { eventsWorldOf } from '../rest/events_world';
 import type { DemoGolfer } from '../world';
@@ -38,6 +39,8 @@ registerSeed('organiser', (world) => {
     email: 'jean.dupont@example.org', hi: '200', hiLow: '', casual: true, homeClubName: 'Golf de Lyon', homeClubId: '', invByEmail: true,
   });
   world.golfers.push(nomsa, kobus, ravi, jean);
+  // a golfer from abroad has no rounds on the national record
+  results(world, jean.uid).splice(0);
 
   // score histories of other golfers are open to everyone here but Johan
   const auth = authState(world);
