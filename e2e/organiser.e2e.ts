@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
-
-type HookWindow = { __kiv: KivTestHooks };
+import { chooseAction, dialog, long, openRoom, pressInDialog, restCalls, signedIn, toasts } from './room_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,47 +9,12 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const long = { timeout: 20000 };
-
-async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
-  expect(signIn.success).toBe(true);
-  return { page, close: () => context.close() };
-}
-
-async function openRoom(page: Page, name: string): Promise<void> {
-  const found = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n, {}), name);
-  expect(found).toBe(true);
-  await expect.poll(() => page.getByTestId('room-appbar').getByText(name).count(), long).toBeGreaterThan(0);
-}
-
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-
-async function pressInDialog(page: Page, button: string): Promise<void> {
-  await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-}
-
-async function chooseAction(page: Page, action: string): Promise<void> {
-  const room = page.getByTestId('event-room');
-  await expect.poll(() => room.getByTestId('room-menu-button').count(), long).toBe(1);
-  await room.getByTestId('room-menu-button').click();
-  await expect.poll(() => page.getByTestId(`room-action-${action}`).count(), long).toBe(1);
-  await page.getByTestId(`room-action-${action}`).click();
-}
-
-const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
-const toasts = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message));
-
 const medal = "Thandi's Organiser Medal";
 
 describe('organiser screens', () => {
   it('Edit Event: a rename, an allowance and a refused limit of 0', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, medal);
     await chooseAction(page, 'edit');
     const screen = page.getByTestId('edit-event-screen');
@@ -82,7 +45,7 @@ describe('organiser screens', () => {
 
   it('Invite Players: search, tick (the row flies to the badge), Invite; the invitee sees the invitation', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, medal);
     await chooseAction(page, 'invite');
     const screen = page.getByTestId('invite-or-add-screen');
@@ -129,7 +92,7 @@ describe('organiser screens', () => {
 
   it('Add Players: added, already added, then too many for the limit', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, medal);
     const addNamed = async (names: string[]) => {
       await chooseAction(page, 'add');
@@ -166,7 +129,7 @@ describe('organiser screens', () => {
 
   it('Remove Players: the organiser is not listed; two picked, removed, named in "Removing"', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, medal);
     await chooseAction(page, 'removePlayers');
     const screen = page.getByTestId('remove-players-screen');
@@ -189,7 +152,7 @@ describe('organiser screens', () => {
 
   it('Assign Handicap Index: the player without one gets 14.0, the count drops and his row shows it', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, medal);
     await chooseAction(page, 'assignHi');
     const screen = page.getByTestId('assign-hi-screen');
@@ -211,7 +174,7 @@ describe('organiser screens', () => {
     await close();
 
     // an organiser whose server variables restrict score histories sees why there are none
-    const johan = await signedIn('johan', 'johan1234');
+    const johan = await signedIn(browser, 'johan', 'johan1234');
     await openRoom(johan.page, "Johan's Casual Medal");
     await chooseAction(johan.page, 'assignHi');
     await expect.poll(() => johan.page.getByTestId('assign-row').count(), long).toBe(1);
@@ -223,7 +186,7 @@ describe('organiser screens', () => {
   it('Leave with others: Select Event Organizer without himself, Confirm, left; the new organiser has the organiser menu', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
     const handover = "Thandi's Handover Medal";
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, handover);
     await chooseAction(page, 'leaveEvent');
     await pressInDialog(page, 'Leave');
@@ -240,7 +203,7 @@ describe('organiser screens', () => {
     expect(patch.at(-1)?.body).toEqual({ organizerId: 502 });
     await close();
 
-    const pieter = await signedIn('pieter', 'pieter1234');
+    const pieter = await signedIn(browser, 'pieter', 'pieter1234');
     await openRoom(pieter.page, handover);
     await pieter.page.getByTestId('event-room').getByTestId('room-menu-button').click();
     await expect.poll(() => pieter.page.getByTestId('room-action-edit').count(), long).toBe(1);

@@ -1,50 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
-
-type HookWindow = { __kiv: KivTestHooks };
+import { launchBrowser, standinControl } from './harness';
+import { chooseAction, dialog, long, openRoom, pressInDialog, restCalls, signedIn } from './room_steps';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const long = { timeout: 20000 };
-
-async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
-  expect(signIn.success).toBe(true);
-  return { page, close: () => context.close() };
-}
-
-async function openRoom(page: Page, name: string): Promise<void> {
-  const found = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n, {}), name);
-  expect(found).toBe(true);
-  await expect.poll(() => page.getByTestId('room-appbar').getByText(name).count(), long).toBeGreaterThan(0);
-}
-
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-
-async function pressInDialog(page: Page, button: string): Promise<void> {
-  await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-}
-
-async function chooseAction(page: Page, action: string): Promise<void> {
-  const room = page.getByTestId('event-room');
-  await expect.poll(() => room.getByTestId('room-menu-button').count(), long).toBe(1);
-  await room.getByTestId('room-menu-button').click();
-  await expect.poll(() => page.getByTestId(`room-action-${action}`).count(), long).toBe(1);
-  await page.getByTestId(`room-action-${action}`).click();
-}
-
-const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
-
 
 const teamDay = "Thandi's Team Day";
 const social = "Sipho's Fourball Social";
@@ -58,7 +21,7 @@ async function enterTeamName(page: Page, name: string | undefined): Promise<void
 describe('team screens', () => {
   it('a player makes his team, then edits it', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, social);
     await chooseAction(page, 'createTeam');
     const screen = page.getByTestId('make-team-screen');
@@ -94,7 +57,7 @@ describe('team screens', () => {
 
   it('the organiser picks a team and edits it; the list shows the new name', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, teamDay);
     await chooseAction(page, 'editTeam');
     const select = page.getByTestId('select-team-screen');
@@ -110,7 +73,7 @@ describe('team screens', () => {
 
   it('the organiser removes two teams', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, teamDay);
     await chooseAction(page, 'removeTeam');
     const screen = page.getByTestId('remove-team-screen');
@@ -129,7 +92,7 @@ describe('team screens', () => {
 
   it('the organiser with nobody ticked is told so and keeps the typed name', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await signedIn(browser);
     await openRoom(page, teamDay);
     await chooseAction(page, 'createTeam');
     const screen = page.getByTestId('make-team-screen');
