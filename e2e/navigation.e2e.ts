@@ -4,7 +4,7 @@ import { appUrl, launchBrowser, newPhonePage } from './harness';
 
 interface NavHooks {
   navigator: { topName: string; routes: { name: string }[]; pop(result?: unknown): boolean };
-  ScreensNavigator: { toAssignSinglePlayerHandicap(player: unknown, event: unknown): Promise<boolean | undefined> };
+  ScreensNavigator: { toHoleDetailsHistoryStatistics(): Promise<unknown> };
 }
 type HookWindow = { __kiv: NavHooks; __navResult?: string };
 
@@ -14,12 +14,12 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** Opens the single-player handicap screen; its result lands in window.__navResult. */
+/** Opens a screen that is still a placeholder (the hole details statistics); its result lands in window.__navResult. */
 function pushAssignScreen(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as unknown as HookWindow;
     w.__navResult = 'pending';
-    void w.__kiv.ScreensNavigator.toAssignSinglePlayerHandicap({ uid: '4711' }, { id: 3 }).then((r) => {
+    void w.__kiv.ScreensNavigator.toHoleDetailsHistoryStatistics().then((r) => {
       w.__navResult = r === undefined ? 'none' : String(r);
     });
   });
@@ -27,7 +27,7 @@ function pushAssignScreen(page: Page): Promise<void> {
 
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const navResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__navResult);
-const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Assign_Single_Player_Handicap_Index_Screen"]');
+const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
 
 describe('screen navigation', () => {
   it('pushes a screen, pops it with the browser back button, and hands back a popped screen result', async () => {
@@ -42,8 +42,8 @@ describe('screen navigation', () => {
     await page.waitForTimeout(600);
     const box = await assignPage(page).boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 412 });
-    expect(await assignPage(page).getByTestId('placeholder-route').textContent()).toBe('/Assign_Single_Player_Handicap_Index_Screen');
-    expect(await assignPage(page).getByTestId('placeholder-args').textContent()).toContain('4711');
+    expect(await assignPage(page).getByTestId('placeholder-route').textContent()).toBe('/Hole_Details_History_Statistics_Screen');
+    expect(await assignPage(page).getByTestId('placeholder-args').count()).toBe(1);
 
     // the browser's back button pops it; the screen gives no result
     await page.goBack();

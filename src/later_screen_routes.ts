@@ -19,3 +19,5 @@ import './screens/leaderboards/routes';
 import './screens/look_up_golfer/routes';
 import './screens/score_history/routes';
 import './screens/kiv_handicap_calculator/routes';
+import './screens/event_organiser/routes';
+import './screens/event_teams/routes';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Sex } from '../enums/golfers';
-import { defaultTeeFor, defaultTeesOf } from './default_tees';
+import { defaultTeeFor, defaultTeesOf, startingTee } from './default_tees';
 
-const tee = (name: string, sex: Sex, isDefault = false) => ({ name, sex, isDefault });
+const tee = (name: string, sex: Sex, isDefault = false, vekId?: number) => ({ name, sex, isDefault, vekId });
 const M = Sex.male;
 const F = Sex.female;
 
@@ -20,5 +20,14 @@ describe('default tees of a course', () => {
     const both = defaultTeesOf(tees);
     expect([both.female?.name, both.male?.name]).toEqual([female, male]);
     expect(defaultTeeFor(tees, F)?.name).toBe(female);
+  });
+
+  it.each([
+    ['a stored tee of the course wins over the flag', 3, 3],
+    ['a stored id the course lacks falls back to the flag', 99, 4],
+    ['no stored id falls back to the flag', undefined, 4],
+  ])('%s', (_, stored, expected) => {
+    const tees = [tee('Red', F, false, 3), tee('Pink', F, true, 4), tee('White', M, false, 1)];
+    expect(startingTee(tees, stored, Sex.female)?.vekId).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoggerManager } from '../tools/logger';
-import { cartPoint, InitWaiter, Throwable, ThrowableController } from './press_wrappers';
+import { cartFrame, cartPoint, EasyCartAnimation, InitWaiter, Throwable, ThrowableController } from './press_wrappers';
 import { keyboardInset } from './screen_metrics';
 
 afterEach(() => {
@@ -66,6 +66,37 @@ describe('Throwable', () => {
     expect(cartPoint({ x: 0, y: 0 }, { x: 0, y: 100 }, 0)).toEqual({ x: 0, y: 0 });
     expect(cartPoint({ x: 0, y: 0 }, { x: 0, y: 100 }, 0.5)).toEqual({ x: 100, y: 25 });
     expect(cartPoint({ x: 0, y: 0 }, { x: 0, y: 100 }, 1)).toEqual({ x: 0, y: 100 });
+  });
+
+  it.each([
+    [0, { left: 10, top: 300, opacity: 1, width: 200, height: 80 }],
+    // half-way: 0.25 * 10 + 0.5 * 210 + 0.25 * 380, still opaque, half the size
+    [0.5, { left: 202.5, top: 237.5, opacity: 1, width: 100, height: 40 }],
+    [0.75, { left: 0.0625 * 10 + 0.375 * 210 + 0.5625 * 380, top: 0.0625 * 300 + 0.375 * 300 + 0.5625 * 50, opacity: 0.75, width: 50, height: 20 }],
+    [1, { left: 380, top: 50, opacity: 0.5, width: 0, height: 0 }],
+  ])('the box at t = %f', (t, expected) => {
+    const f = cartFrame({ x: 10, y: 300 }, { x: 380, y: 50 }, { width: 200, height: 80 }, t);
+    for (const [k, v] of Object.entries(expected)) expect(f[k as keyof typeof f]).toBeCloseTo(v, 6);
+  });
+});
+
+describe('EasyCartAnimation', () => {
+  it('shows nothing before its first frame, then follows the curve, shrinking', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    render(<EasyCartAnimation start={{ x: 10, y: 300 }} end={{ x: 380, y: 50 }} width={200} height={80} />);
+    const box = screen.getByTestId('throwable-flight');
+    expect(box.style.opacity).toBe('0');
+    act(() => frames.shift()!(1000));
+    expect(box.style.opacity).toBe('1');
+    expect(box.style.width).toBe('200px');
+    act(() => frames.shift()!(1200));
+    expect([box.style.left, box.style.top, box.style.width, box.style.opacity]).toEqual(['202.5px', '237.5px', '100px', '1']);
+    act(() => frames.shift()!(1400));
+    expect([box.style.width, box.style.height, box.style.opacity]).toEqual(['0px', '0px', '0.5']);
+    // the flight ends: no further frame is asked for
+    expect(frames).toHaveLength(0);
   });
 });
 

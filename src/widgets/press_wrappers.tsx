@@ -61,34 +61,56 @@ export function cartPoint(from: { x: number; y: number }, to: { x: number; y: nu
   return { x: u * u * from.x + 2 * u * t * c.x + t * t * to.x, y: u * u * from.y + 2 * u * t * c.y + t * t * to.y };
 }
 
-function FlyingBox({ flight, onDone }: { readonly flight: Flight; readonly onDone: () => void }) {
+/** Where the flying box is at t (0…1) and how it looks: full until half-way, then fading to 0.5; shrinking to nothing. */
+export function cartFrame(start: { x: number; y: number }, end: { x: number; y: number }, size: { width: number; height: number }, t: number) {
+  const p = cartPoint(start, end, t);
+  return { left: p.x, top: p.y, opacity: Math.min(1.5 - t, 1), width: (1 - t) * size.width, height: (1 - t) * size.height };
+}
+
+/**
+ * The short flight of a picked row into its collection: a translucent box of the row's size flies
+ * from the row's top-left corner to the target's centre in 400 ms (linear), along a curve that bows
+ * to the right. Nothing shows before the first frame.
+ */
+export function EasyCartAnimation({ start, end, width, height, durationMs = flightMs }: { readonly start: { x: number; y: number }; readonly end: { x: number; y: number }; readonly width: number; readonly height: number; readonly durationMs?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const { from, to } = flight;
-    const start = { x: from.left, y: from.top };
-    const end = { x: to.x - from.width / 2, y: to.y - from.height / 2 };
-    const frames = Array.from({ length: 11 }, (_, i) => {
-      const p = cartPoint(start, end, i / 10);
-      return { transform: `translate(${p.x - start.x}px, ${p.y - start.y}px)` };
-    });
-    const animation = el.animate?.(frames, { duration: flightMs, easing: 'linear', fill: 'forwards' });
-    // the flight is cancelled when its box goes: that is no failure
-    animation?.finished?.catch(() => undefined);
-    const id = setTimeout(onDone, flightMs);
-    return () => {
-      clearTimeout(id);
-      animation?.cancel();
+    let frame = 0;
+    let began: number | undefined;
+    const tick = (now: number) => {
+      const el = ref.current;
+      if (!el) return;
+      began ??= now;
+      const t = Math.min(1, (now - began) / durationMs);
+      const f = cartFrame(start, end, { width, height }, t);
+      // only the box itself changes on each frame
+      Object.assign(el.style, { left: `${f.left}px`, top: `${f.top}px`, width: `${f.width}px`, height: `${f.height}px`, opacity: String(f.opacity) });
+      if (t < 1) frame = requestAnimationFrame(tick);
     };
-  }, [flight, onDone]);
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [start, end, width, height, durationMs]);
   return (
     <div
       ref={ref}
       data-testid="throwable-flight"
-      style={{ position: 'fixed', left: flight.from.left, top: flight.from.top, width: flight.from.width, height: flight.from.height, background: 'rgba(0, 0, 0, 0.376)', zIndex: 1200, pointerEvents: 'none' }}
+      style={{ position: 'fixed', left: start.x, top: start.y, width, height, opacity: 0, overflow: 'hidden', background: 'rgba(0, 0, 0, 0.376)', zIndex: 1200, pointerEvents: 'none' }}
     />
   );
+}
+
+function FlyingBox({ flight, onDone }: { readonly flight: Flight; readonly onDone: () => void }) {
+  const done = useRef(onDone);
+  useLayoutEffect(() => {
+    done.current = onDone;
+  });
+  // the entry goes 400 ms after it came, whatever else the owner draws meanwhile
+  useEffect(() => {
+    const id = setTimeout(() => done.current(), flightMs);
+    return () => clearTimeout(id);
+  }, []);
+  const { from, to } = flight;
+  return <EasyCartAnimation start={{ x: from.left, y: from.top }} end={to} width={from.width} height={from.height} />;
 }
 
 export interface ThrowableProps {

@@ -75,6 +75,15 @@ describe('events server: who may do what', () => {
     expect((await demo.send('GET', `tournaments/rounds/${round}/settings`)).json).toMatchObject({ proAmSettings: { countingScores: 2 } });
   });
 
+  it("refuses removing the organiser's own entry: he hands the event over and leaves instead", async () => {
+    const { id } = await createEvent('Public');
+    const own = ((await demo.send('GET', `tournaments/${id}/players`)).json.content as { id: number }[])[0].id;
+    const r = await demo.send('DELETE', `tournaments/${id}/players/${own}`, null);
+    expect(r.status).toBe(403);
+    expect((r.json.details as { code: string }[])[0].code).toBe('OrganizerNotRemovable');
+    expect((await demo.send('GET', `tournaments/${id}`)).json).toMatchObject({ playersCount: 1 });
+  });
+
   it('lets a golfer join a Private event only when invited, and never a second time', async () => {
     const { id } = await createEvent('Private');
     const join = () => pieter.send('POST', `tournaments/${id}/players`, { customerId: 502, updateFromAssocBeforeAdd: true });

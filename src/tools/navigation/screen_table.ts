@@ -6,6 +6,7 @@ import type { EventInvitation } from '../../models/event/event_invitation';
 import type { StartFlightInfo } from '../../models/event/start_flight_info';
 import type { Team } from '../../models/event/team';
 import type { Tournament } from '../../models/event/tournament';
+import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { VekPlayer } from '../../models/event/vek_player';
 import type { Golfer } from '../../models/golfer';
 import type { Hole } from '../../models/hole';
@@ -20,6 +21,9 @@ import { getIt } from '../service_locator';
 
 /** An event as the navigator hands it to the event screens. */
 export type EventArg = Tournament;
+
+/** An event with its rounds, as the organiser and team screens take it. */
+export type EventInfoArg = TournamentInfo;
 
 /**
  * A record that a screen family defines when it is built (the flight and event-scoring screens'
@@ -55,15 +59,15 @@ export interface ScreenArgsMap {
   EventsScreen: Record<string, never>;
   CreateEventScreen: { readonly fourBallMode: boolean; readonly onCreated: (name: string, id: number) => void };
   EditEventScreen: { readonly eventId: number };
-  InviteOrAddPlayersScreen: { readonly event: EventArg; readonly inviteMode: boolean };
-  RemovePlayersScreen: { readonly event: EventArg };
-  ChangeOrganizerScreen: { readonly playerId: number; readonly event: EventArg };
+  InviteOrAddPlayersScreen: { readonly event: EventInfoArg; readonly inviteMode: boolean };
+  RemovePlayersScreen: { readonly event: EventInfoArg };
+  ChangeOrganizerScreen: { readonly playerId: number; readonly event: EventInfoArg };
   AssignHandicapIndexScreen: { readonly eventId: number };
-  AssignSinglePlayerScreen: { readonly player: VekPlayer; readonly event: EventArg };
-  SelectTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventArg };
-  EditTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventArg; readonly team?: Team };
-  RemoveTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventArg };
-  MakeTeamScreen: { readonly event: EventArg; readonly currentPlayer?: VekPlayer; readonly editingTeamPlayers?: readonly VekPlayer[] };
+  AssignSinglePlayerScreen: { readonly player: VekPlayer; readonly eventId: number };
+  SelectTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventInfoArg };
+  EditTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventInfoArg; readonly team?: Team };
+  RemoveTeamScreen: { readonly player: VekPlayer | undefined; readonly event: EventInfoArg };
+  MakeTeamScreen: { readonly event: EventInfoArg; readonly currentPlayer?: VekPlayer; readonly editingTeamPlayers?: readonly VekPlayer[] };
   SelectionScreen: { readonly event: EventArg; readonly resultsAction: () => void };
   SelectionScreenAddParticipantsScreen: { readonly args: OpaqueRecord };
   SelectionScreenRemovePlayersScreen: { readonly args: OpaqueRecord };

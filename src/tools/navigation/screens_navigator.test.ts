@@ -14,7 +14,7 @@ import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
 import { stub, useTestPlaceholder } from './test_screens.test_util';
 import type { EventInvitation } from '../../models/event/event_invitation';
-import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen, type EventArg } from './screen_table';
+import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen, type EventInfoArg } from './screen_table';
 import { routeScreens } from './route_screens';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
@@ -319,7 +319,7 @@ describe('lazily registered screens', () => {
     return { arrive, imports: () => imports };
   }
 
-  const anEvent = (id: number) => ({ id }) as EventArg;
+  const anEvent = (id: number) => ({ id }) as EventInfoArg;
 
   it("imports a screen's module on its first push, shows a loading page until it arrives, then the screen built from its typed arguments", async () => {
     const log: string[] = [];

@@ -20,7 +20,7 @@ import { AppNavigator, disposeBuild, type NavigatorListener, type RouteTransitio
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
 import { routeGenerator } from './route_generator';
 import { RouteNames, stackName } from './route_names';
-import { buildScreen, type EventArg, type OpaqueRecord } from './screen_table';
+import { buildScreen, type EventArg, type EventInfoArg, type OpaqueRecord } from './screen_table';
 import { buildRoute } from './route_screens';
 import { navigationDeps } from './navigation_deps';
 
@@ -237,20 +237,20 @@ export class ScreensNavigator {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.editEvent, { eventId }), RouteNames.editEvent);
   }
 
-  static async toInvitePlayersToEvent(event: EventArg): Promise<void> {
+  static async toInvitePlayersToEvent(event: EventInfoArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.invitePlayersToEvent, { event, inviteMode: true }), RouteNames.invitePlayersToEvent);
   }
 
-  static async toAddPlayersToEvent(event: EventArg): Promise<void> {
+  static async toAddPlayersToEvent(event: EventInfoArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.addPlayersToEvent, { event, inviteMode: false }), RouteNames.addPlayersToEvent);
   }
 
-  static async toRemoveEventPlayers(event: EventArg): Promise<void> {
+  static async toRemoveEventPlayers(event: EventInfoArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeEventPlayers, { event }), RouteNames.removeEventPlayers);
   }
 
   /** The signed-in golfer's event player id and the event; completes when the screen is closed. */
-  static async toChangeOrganizer(playerId: number, event: EventArg): Promise<void> {
+  static async toChangeOrganizer(playerId: number, event: EventInfoArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.changeOrganizer, { playerId, event }), RouteNames.changeOrganizer);
   }
 
@@ -259,29 +259,29 @@ export class ScreensNavigator {
   }
 
   /** True when a handicap index was assigned. */
-  static toAssignSinglePlayerHandicap(player: VekPlayer, event: EventArg): Promise<boolean | undefined> {
+  static toAssignSinglePlayerHandicap(player: VekPlayer, eventId: number): Promise<boolean | undefined> {
     return ScreensNavigator.navigateTo<boolean>(
-      buildRoute(RouteNames.assignSinglePlayerHandicap, { player, event }),
+      buildRoute(RouteNames.assignSinglePlayerHandicap, { player, eventId }),
       RouteNames.assignSinglePlayerHandicap,
     );
   }
 
-  static async toSelectTeamToEdit(player: VekPlayer | undefined, event: EventArg): Promise<void> {
+  static async toSelectTeamToEdit(player: VekPlayer | undefined, event: EventInfoArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.selectTeamToEdit, { player, event }), RouteNames.selectTeamToEdit);
   }
 
   /** True after a save. */
-  static toEditTeam(player: VekPlayer | undefined, event: EventArg, options: { team?: Team } = {}): Promise<boolean | undefined> {
+  static toEditTeam(player: VekPlayer | undefined, event: EventInfoArg, options: { team?: Team } = {}): Promise<boolean | undefined> {
     return ScreensNavigator.navigateTo<boolean>(buildRoute(RouteNames.editTeam, { player, event, team: options.team }), RouteNames.editTeam);
   }
 
-  static async toRemoveTeam(player: VekPlayer | undefined, event: EventArg): Promise<void> {
+  static async toRemoveTeam(player: VekPlayer | undefined, event: EventInfoArg): Promise<void> {
     await ScreensNavigator.navigateTo(buildRoute(RouteNames.removeTeam, { player, event }), RouteNames.removeTeam);
   }
 
   /** When rebuilding (`editingTeamPlayers` given): the chosen players. */
   static toCreateTeam(
-    event: EventArg,
+    event: EventInfoArg,
     options: { currentPlayer?: VekPlayer; editingTeamPlayers?: readonly VekPlayer[] } = {},
   ): Promise<VekPlayer[] | undefined> {
     const { currentPlayer, editingTeamPlayers } = options;

@@ -109,6 +109,8 @@ registerRestRoutes((app, standin) => {
     if (refused) return refused;
     const player = w.playerIn(event.id, idParam(c, 'playerId'));
     if (!player) return notFound(c, 'No such player in this event.');
+    // the organiser hands the event over and leaves; his entry is never simply removed
+    if (player.customerId === event.organizerId) return forbidden(c, 'OrganizerNotRemovable', 'The organiser cannot be removed from the event.');
     w.removePlayer(player);
     return c.json({ id: player.id });
   });

@@ -25,6 +25,8 @@ export interface AuthState {
   /** Local membership by golfer: type id and name. */
   readonly memberships: Map<string, { id: string; name: string }>;
   variables: Attrs;
+  /** Variables that differ for one golfer (by membership number), over `variables`. */
+  readonly variablesByUid: Map<string, Attrs>;
   /** Application versions each golfer signed in with, for tests. */
   readonly signIns: { uid: string; os: string; appVersion: string }[];
 }
@@ -34,6 +36,7 @@ export function authState(world: World): AuthState {
     survey: { id: '', url: '', question: '', status: 'none', display_mode: 'home', question_title: '', survey_title: '', type: 'survey' },
     memberships: new Map([['1000003', { id: '4', name: 'Caddie' }]]),
     variables: { AM_START: '600', AMPM_TRANSITION: '1000', SCORES_SCORE_HISTORY: '1', SCORES_RUV: '0' },
+    variablesByUid: new Map(),
     signIns: [],
   }));
 }
@@ -75,7 +78,7 @@ export function applicationStatus(world: World, g: DemoGolfer): string {
     x('survey', state.survey) +
     t('friends_v2_in_requests', incomingCount(world, g.uid)) +
     (membership ? x('membership', { local_membership_type_id: membership.id, local_membership_type_name: membership.name }) : '') +
-    x('variables', state.variables) +
+    x('variables', { ...state.variables, ...state.variablesByUid.get(g.uid) }) +
     t('time', dovoDateTime(world.now()))
   );
 }

@@ -56,7 +56,8 @@ export function playerAttrs(world: World, g: DemoGolfer): Attrs {
     dob: g.dob ? dovoDob(g) : undefined,
     avatar_date: golferData(world).avatars.get(g.uid)?.date,
     casual_status: g.casual ? 'casual_with_hcp' : 'normal',
-    tn_inv_by_email: 'true',
+    // a golfer may have turned off invitations by e-mail
+    tn_inv_by_email: (g as { invByEmail?: boolean }).invByEmail === false ? 'false' : 'true',
     hi_cap: 'none',
   };
 }
