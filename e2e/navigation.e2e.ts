@@ -4,7 +4,7 @@ import { appUrl, launchBrowser, newPhonePage } from './harness';
 
 interface NavHooks {
   navigator: { topName: string; routes: { name: string }[]; pop(result?: unknown): boolean };
-  ScreensNavigator: { toHoleDetailsHistoryStatistics(): Promise<unknown> };
+  ScreensNavigator: { toTemplateScreen(title: string): Promise<unknown> };
 }
 type HookWindow = { __kiv: NavHooks; __navResult?: string };
 
@@ -14,12 +14,12 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** Opens a screen that is still a placeholder (the hole details statistics); its result lands in window.__navResult. */
+/** Opens the screen template (a screen of the later routes, in its own chunk); its result lands in window.__navResult. */
 function pushAssignScreen(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as unknown as HookWindow;
     w.__navResult = 'pending';
-    void w.__kiv.ScreensNavigator.toHoleDetailsHistoryStatistics().then((r) => {
+    void w.__kiv.ScreensNavigator.toTemplateScreen('Navigation').then((r) => {
       w.__navResult = r === undefined ? 'none' : String(r);
     });
   });
@@ -27,7 +27,7 @@ function pushAssignScreen(page: Page): Promise<void> {
 
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const navResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__navResult);
-const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
+const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Template_Screen"]');
 
 describe('screen navigation', () => {
   it('pushes a screen, pops it with the browser back button, and hands back a popped screen result', async () => {
@@ -36,14 +36,13 @@ describe('screen navigation', () => {
     await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
     expect(await topRoute(page)).toBe('/Authentication_Screen');
 
-    // a push slides the placeholder in from the right and names its route and arguments
+    // a push loads the later routes and the screen's module, and slides the screen in from the right
     await pushAssignScreen(page);
     await expect.poll(() => assignPage(page).count()).toBe(1);
     await page.waitForTimeout(600);
     const box = await assignPage(page).boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 412 });
-    expect(await assignPage(page).getByTestId('placeholder-route').textContent()).toBe('/Hole_Details_History_Statistics_Screen');
-    expect(await assignPage(page).getByTestId('placeholder-args').count()).toBe(1);
+    expect(await assignPage(page).getByRole('heading', { name: 'Navigation' }).count()).toBe(1);
 
     // the browser's back button pops it; the screen gives no result
     await page.goBack();

@@ -402,9 +402,9 @@ export class ScreensNavigator {
 
   // --- the screen-folder template ---
 
-  /** The template screen that new screen families copy (src/screens/_template/); only its journey opens it. */
-  static async toTemplateScreen(title: string): Promise<void> {
-    await ScreensNavigator.navigateTo(buildRoute(RouteNames.template, { title }), RouteNames.template);
+  /** The template screen that new screen families copy (src/screens/_template/); only journeys open it. It completes with the result it is popped with. */
+  static toTemplateScreen(title: string): Promise<unknown> {
+    return ScreensNavigator.navigateTo(buildRoute(RouteNames.template, { title }), RouteNames.template);
   }
 
   // --- going back ---
