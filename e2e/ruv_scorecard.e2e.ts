@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import '../standin/seeds/index';
+import { seedNames } from '../standin/seeds/registry';
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
 
 type HookWindow = { __kiv: KivTestHooks };
 
@@ -89,7 +91,10 @@ describe('group scorecard', () => {
     expect(calls.map((c) => `${c.method} ${c.playerId === pieter ? 'pieter' : c.playerId === me ? 'me' : c.playerId}`)).toEqual(
       ['PATCH pieter', 'PUT me', 'PATCH pieter', 'PUT me', 'PATCH pieter', 'PUT me'],
     );
-    expect(calls.filter((c) => c.method === 'PUT').map((c) => c.body.holesPlayed)).toEqual([1, 2, 3]);
+    // a queued live state carries what is entered when it goes out: it never goes back and ends on his latest
+    const played = calls.filter((c) => c.method === 'PUT').map((c) => c.body.holesPlayed as number);
+    expect(played.every((n, i) => i === 0 || n >= played[i - 1])).toBe(true);
+    expect(played.at(-1)).toBe(3);
     expect(calls.filter((c) => c.method === 'PATCH').map((c) => (c.body.scores as { holeNumber: number }[]).map((s) => s.holeNumber))).toEqual([[1], [2], [3]]);
     const pieterScores = calls.filter((c) => c.method === 'PATCH').map((c) => (c.body.scores as { score: number }[])[0].score);
 
@@ -179,8 +184,11 @@ describe('group scorecard', () => {
     await expect.poll(async () => (await standinLog()).filter((e) => /GET .*start-list\/flights/.test(e.target)).length, long).toBeGreaterThan(1);
     expect(await notice.count()).toBe(1);
 
-    // the markers in pairs: Pieter and the golfer mark each other
-    expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.appointMarkersInPairs(n), waiting)).toBe(true);
+    // Pieter, the leader, appoints the markers in pairs on his own phone: he and the golfer mark each other
+    const leader = await newPhonePage(browser);
+    await signedIn(leader.page, 'pieter', 'pieter1234');
+    expect(await leader.page.evaluate((n) => (window as unknown as HookWindow).__kiv.appointMarkersInPairs(n), waiting)).toBe(true);
+    await leader.context.close();
     await notice.getByText('Refresh').click();
     await page.getByTestId('ruv-score-entry-page').waitFor(long);
     await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
@@ -195,5 +203,51 @@ describe('group scorecard', () => {
     await page.getByTestId('next-button').click();
     await expect.poll(() => holeTitle(page), long).toBe('2');
     await expect.poll(async () => (await scoreCalls()).map((c) => c.method), long).toEqual(['PATCH', 'PUT']);
+  });
+
+  it('from the events screen with every seed: "Start Round", the markers, the scorecard; back to the room; a kept card opens again at once', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true, seeds: seedNames().filter((n) => n !== 'events') });
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(appUrl('/'));
+    await signInToHome(page, 'demo', 'demo1234');
+    await page.getByTestId('tile-Events').click();
+    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    await events.locator('[data-testid="my-event-item"]', { hasText: marked }).getByTestId('event-open').click();
+    const topRoute = () => page.locator('[data-testid="route-page"]').last().getAttribute('data-route');
+    await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    await page.getByTestId('room-start-round').click();
+    const selection = page.locator('[data-testid="selection-screen"][data-loading="false"]');
+    await selection.waitFor(long);
+    // every tee is set but no card is kept: the leader sees his group and goes on to the markers
+    await expect.poll(() => selection.getByTestId('flight-player-card').count(), long).toBe(4);
+    await page.getByTestId('flight-green').click();
+    await answer(page, 'Your Responsibilities', 'Ok');
+    await page.getByTestId('players-with-device-screen').waitFor(long);
+    await page.getByTestId('device-next').click();
+    await page.getByTestId('select-marker-screen').waitFor(long);
+    await page.getByTestId('marker-enter-score').click();
+    await answer(page, 'Group Summary', 'Confirm');
+    await page.getByTestId('ruv-scorecard-screen').waitFor(long);
+    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await dialog(page).getByText('Select Starting tee').waitFor(long);
+    await dialog(page).getByRole('button', { name: 'Apply' }).click();
+    await page.getByTestId('ruv-score-entry-page').waitFor(long);
+    // he marks everyone now: the others in start order, himself last
+    await page.getByTestId('hole-header').click();
+    expect(await page.getByTestId('select-player').locator('button').allTextContents()).toEqual(['Pieter van der Merwe', 'Sipho Dlamini', 'Anna Botha', 'Thandi Mokoena']);
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId('score-card-up').click();
+    await page.getByTestId('next-button').click();
+    await expect.poll(() => playerName(page), long).toBe('Sipho Dlamini');
+
+    // the back arrow returns to the room; "Start Round" now opens his kept card at once, with no question
+    await page.getByTestId('appbar-back').last().click();
+    await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    await page.getByTestId('room-start-round').click();
+    await page.getByTestId('ruv-score-entry-page').waitFor(long);
+    expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
+    await page.getByTestId('appbar-back').last().click();
+    await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    await context.close();
   });
 });

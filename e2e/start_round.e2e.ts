@@ -42,9 +42,22 @@ async function startRound(page: Page, name: string): Promise<void> {
 
 const rest = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
 
-async function scorecardArgs(page: Page): Promise<string> {
-  await page.locator('[data-testid="placeholder-page"][data-route="/Ruv_Scorecard_Screen"]').waitFor(long);
-  return (await page.locator('[data-route="/Ruv_Scorecard_Screen"] [data-testid="placeholder-args"]').textContent()) ?? '';
+/**
+ * The event scorecard opened by the start-round screens: answers its first questions and gives the
+ * players on his card, in the order of the player chips.
+ */
+async function scorecardPlayers(page: Page): Promise<string[]> {
+  const card = page.locator('[data-testid="route-page"][data-route="/Ruv_Scorecard_Screen"]');
+  await card.getByTestId('ruv-scorecard-screen').waitFor(long);
+  await expect.poll(() => dialog(page).textContent(), long).toContain('Would you like to record stats for yourself when entering scores?');
+  await pressInDialog(page, 'No');
+  await expect.poll(() => dialog(page).textContent(), long).toContain('Select Starting tee');
+  await pressInDialog(page, 'Apply');
+  await card.getByTestId('ruv-score-entry-page').waitFor(long);
+  await card.getByTestId('hole-header').click();
+  const chips = await card.getByTestId('select-player').locator('button').allTextContents();
+  await card.getByTestId('hole-header').click();
+  return chips;
 }
 
 describe('start a round', () => {
@@ -88,8 +101,9 @@ describe('start a round', () => {
     await expect.poll(() => cards(page).getByTestId('card-chph').textContent(), long).toBe('CH 12 | PH 11');
 
     await page.getByTestId('flight-green').click();
-    const args = await scorecardArgs(page);
-    expect(args).toContain('"scPlayers"');
+    // he is his own marker: his card holds only himself
+    expect(await scorecardPlayers(page)).toEqual(['Thandi Mokoena']);
+    await expect.poll(() => page.getByTestId('player-name').last().textContent(), long).toBe('Thandi Mokoena');
     expect(await page.getByText('Your Responsibilities').count()).toBe(0);
     const tees = await rest(/^PUT tournaments\/rounds\/\d+\/players\/courses\/tees\/assignItems$/);
     const counters = await rest(/^PUT tournaments\/rounds\/\d+\/players\/counters\/assignItems$/);
@@ -102,7 +116,7 @@ describe('start a round', () => {
     await close();
   });
 
-  it('a group of four: add, tees, responsibilities, own device, markers, group summary; the scorecard holds only his players; flight-mode removal', async () => {
+  it('a group of four: add, tees, a flight-mode removal, own device, markers, group summary; his scorecard holds only his players; back to the room and straight in again', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
     const { page, close } = await signedIn();
     await startRound(page, 'Greenside Group Medal');
@@ -128,52 +142,20 @@ describe('start a round', () => {
     // the added players follow the golfer in the order the server reloaded them
     expect(await cards(page).getByTestId('card-name').allTextContents()).toEqual(['Thandi Mokoena', 'Anna Botha', 'Sipho Dlamini', 'Pieter van der Merwe']);
     expect(await page.getByTestId('flight-green').textContent()).toBe('Next');
-    await page.getByTestId('flight-green').click();
-    await expect.poll(() => dialog(page).textContent(), long).toContain('Your Responsibilities');
-    expect(await dialog(page).textContent()).toContain('-   Appoint markers');
-    await pressInDialog(page, 'Ok');
+    const responsibilities = async () => {
+      await page.getByTestId('flight-green').click();
+      await expect.poll(() => dialog(page).textContent(), long).toContain('Your Responsibilities');
+      expect(await dialog(page).textContent()).toContain('-   Appoint markers');
+      await pressInDialog(page, 'Ok');
+    };
+    await responsibilities();
     const device = page.getByTestId('players-with-device-screen');
     await device.waitFor(long);
     await expect.poll(() => device.getByTestId('device-row').count(), long).toBe(3);
-    await device.getByTestId('device-row').filter({ hasText: 'Pieter van der Merwe' }).click();
-    await device.getByTestId('device-next').click();
-    const marker = page.getByTestId('select-marker-screen');
-    await marker.waitFor(long);
-    const markerRows = marker.getByTestId('marker-row');
-    await expect.poll(() => markerRows.count(), long).toBe(4);
-    expect(await marker.getByTestId('marker-name').allTextContents()).toEqual(['Thandi Mokoena', 'Thandi Mokoena', 'Thandi Mokoena', 'Thandi Mokoena']);
-    // Sipho is marked by Pieter, who scores on his own phone
-    await markerRows.filter({ hasText: 'Sipho Dlamini' }).getByTestId('marker-right').click();
-    await expect.poll(() => markerRows.filter({ hasText: 'Sipho Dlamini' }).getByTestId('marker-name').textContent()).toBe('Pieter van der Merwe');
-    await marker.getByTestId('marker-enter-score').click();
-    await expect.poll(() => dialog(page).textContent(), long).toContain('Group Summary');
-    const summary = dialog(page).getByTestId('flight-player-card');
-    expect(await summary.count()).toBe(4);
-    expect(await summary.getByTestId('card-marker').allTextContents()).toEqual([
-      'Marker - Thandi Mokoena',
-      'Marker - Thandi Mokoena',
-      'Marker - Pieter van der Merwe',
-      'Marker - Thandi Mokoena',
-    ]);
-    expect(await summary.first().getByTestId('card-tee').textContent()).toContain('CR 73.1');
-    await pressInDialog(page, 'Confirm');
-    const args = await scorecardArgs(page);
-    const scPart = args.slice(args.indexOf('"scPlayers"'), args.indexOf('"teeByPlayerId"'));
-    const order = ['Anna', 'Pieter', 'Thandi', 'Sipho'].map((n) => scPart.indexOf(`"${n}"`));
-    expect(order[3]).toBe(-1);
-    expect(order[0]).toBeGreaterThan(-1);
-    expect(order[0] < order[1] && order[1] < order[2]).toBe(true);
-    const counters = await rest(/^PUT tournaments\/rounds\/\d+\/players\/counters\/assignItems$/);
-    expect((counters[0].body as { items: unknown[] }).items).toHaveLength(4);
-    expect(await rest(/^POST tournaments\/rounds\/\d+\/start-list\/flights\/players$/)).toHaveLength(3);
 
-    // back to the start-round screen: the flight exists, a removal goes to the server
-    for (const route of ['Ruv_Scorecard_Screen', 'Select_Marker_Screen', 'Players_with_Device_Screen']) {
-      const top = page.locator(`[data-testid="route-page"][data-route="/${route}"]`);
-      const back = route === 'Ruv_Scorecard_Screen' ? top.getByTestId('placeholder-back') : top.getByTestId('appbar-back');
-      await back.click();
-      await expect.poll(() => top.count(), long).toBe(0);
-    }
+    // back to the group, now a flight on the server: a removal goes to the server
+    await device.getByTestId('appbar-back').click();
+    await expect.poll(() => device.count(), long).toBe(0);
     await selection(page).getByTestId('flight-remove').click();
     const remove = page.getByTestId('remove-players-screen');
     await remove.waitFor(long);
@@ -182,6 +164,43 @@ describe('start a round', () => {
     await remove.getByTestId('remove-button').click();
     await expect.poll(() => cards(page).count(), long).toBe(3);
     expect(await rest(/^DELETE tournaments\/rounds\/\d+\/start-list\/flights\/players\/\d+$/)).toHaveLength(1);
+
+    await responsibilities();
+    await device.waitFor(long);
+    await expect.poll(() => device.getByTestId('device-row').count(), long).toBe(2);
+    await device.getByTestId('device-row').filter({ hasText: 'Pieter van der Merwe' }).click();
+    await device.getByTestId('device-next').click();
+    const marker = page.getByTestId('select-marker-screen');
+    await marker.waitFor(long);
+    const markerRows = marker.getByTestId('marker-row');
+    await expect.poll(() => markerRows.count(), long).toBe(3);
+    expect(await marker.getByTestId('marker-name').allTextContents()).toEqual(['Thandi Mokoena', 'Thandi Mokoena', 'Thandi Mokoena']);
+    // Sipho is marked by Pieter, who scores on his own phone
+    await markerRows.filter({ hasText: 'Sipho Dlamini' }).getByTestId('marker-right').click();
+    await expect.poll(() => markerRows.filter({ hasText: 'Sipho Dlamini' }).getByTestId('marker-name').textContent()).toBe('Pieter van der Merwe');
+    await marker.getByTestId('marker-enter-score').click();
+    await expect.poll(() => dialog(page).textContent(), long).toContain('Group Summary');
+    const summary = dialog(page).getByTestId('flight-player-card');
+    expect(await summary.count()).toBe(3);
+    expect(await summary.getByTestId('card-marker').allTextContents()).toEqual(['Marker - Thandi Mokoena', 'Marker - Pieter van der Merwe', 'Marker - Thandi Mokoena']);
+    expect(await summary.first().getByTestId('card-tee').textContent()).toContain('CR 73.1');
+    await pressInDialog(page, 'Confirm');
+    // his card: only the players he marks, himself last; Sipho is on Pieter's card
+    expect(await scorecardPlayers(page)).toEqual(['Pieter van der Merwe', 'Thandi Mokoena']);
+    const counters = await rest(/^PUT tournaments\/rounds\/\d+\/players\/counters\/assignItems$/);
+    expect(counters).toHaveLength(1);
+    const items = (counters[0].body as { items: { counterId: number; playerId: number }[] }).items;
+    expect(items).toHaveLength(3);
+    expect(new Set(items.map((i) => i.counterId)).size).toBe(2);
+    expect(await rest(/^POST tournaments\/rounds\/\d+\/start-list\/flights\/players$/)).toHaveLength(3);
+
+    // the scorecard's back arrow returns to the room; "Start Round" then opens his kept card at once
+    const scorecard = page.locator('[data-testid="route-page"][data-route="/Ruv_Scorecard_Screen"]');
+    await scorecard.getByTestId('appbar-back').click();
+    await expect.poll(() => page.locator('[data-testid="route-page"]').last().getAttribute('data-route'), long).toBe('/Event_Room_Screen');
+    await page.getByTestId('room-start-round').click();
+    await scorecard.getByTestId('ruv-score-entry-page').waitFor(long);
+    expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
     await close();
   });
 

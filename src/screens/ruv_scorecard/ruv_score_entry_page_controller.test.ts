@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
 import { ScoreHoleStatus } from '../../enums/hole_stats';
 import { RuvScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
@@ -155,6 +155,25 @@ describe('sending a hole', () => {
     await c.whenSent();
     expect(w.sent.map((s) => `${s.playerId} [${s.holes.join(',')}]`)).toEqual(['7002 [2]', '7001 [1,2]']);
     expect(c.isPlayerInterruptedHoleOwner(anna)).toBe(false);
+  });
+
+  it('a queued live state counts what is entered when it goes out: it never goes back and ends on the latest', async () => {
+    let release: (ok: boolean) => void = () => undefined;
+    const held = new Promise<boolean>((resolve) => (release = resolve));
+    const w = world({ answer: (s) => (s.kind === 'live' && s.holesPlayed === 1 ? held : true) });
+    const c = await w.ready();
+    c.changePlayer(c.scPlayers.find((p) => p.id === anna)!);
+    c.onScoreChanged(5);
+    c.onSelectedHoleIndexChanged(2);
+    await vi.waitFor(() => expect(w.sent.some((s) => s.kind === 'live')).toBe(true));
+    // the first live state hangs while holes 2 and 3 are entered and left
+    for (const hole of [2, 3]) {
+      c.onScoreChanged(5);
+      c.onSelectedHoleIndexChanged(hole + 1);
+    }
+    release(true);
+    await c.whenSent();
+    expect(w.sent.filter((s) => s.kind === 'live').map((s) => s.holesPlayed)).toEqual([1, 3, 3]);
   });
 
   it('Previous and Next within a hole send nothing; an edit left by Previous goes with the next hole left forwards', async () => {

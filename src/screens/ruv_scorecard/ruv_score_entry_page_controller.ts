@@ -543,6 +543,8 @@ export class RuvScoreEntryPageController extends LoggerMixin implements IScoreEn
   private request(player: VekPlayer, holes: readonly IScoreCellOwner[]): Promise<ProviderResponse<unknown>> {
     const roundId = this.round.id;
     if (this.isMarkedByOther(player)) {
+      // counted when the send goes out, not when the hole was left: sends run one after another, so
+      // the server's figure never goes back and ends on the golfer's latest state
       const played = holes.filter((h) => h.status !== ScoreHoleStatus.NotEntered).length;
       return this.deps.players.savePlayerLiveState(played, player.id, roundId);
     }

@@ -41,7 +41,7 @@ const SelectionScreenPlayerControlButtons = observer(function SelectionScreenPla
       )}
       <ToggleableSvgTextButton
         text={single ? 'Add Participants' : 'Add Team'}
-        iconAsset="assets/common/plus_colored.svg"
+        iconAsset="assets/events/add_circle_filled.svg"
         color={green}
         isActive={controller.isAddActive}
         onPressed={() => controller.onAddPlayersPressed()}
