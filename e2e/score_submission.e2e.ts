@@ -82,10 +82,11 @@ describe('score submission', () => {
     await w.getByText('Submit Score', { exact: true }).waitFor(long);
     for (const text of ['Social Play', 'Stroke Play', 'Tournament Score', 'HCP Server Transfer', 'Adj. Gross', 'Differential']) await w.getByText(text, { exact: true }).first().waitFor(long);
     expect(await w.getByLabel('Refresh').count()).toBe(1);
-    // holes 2-17 at par (hole 1 and 18 were left empty on the phone and sent so)
-    expect(await w.getByTestId('prize-score-card').textContent()).toBe('64Medal');
-    expect(await w.getByTestId('adj-gross-card').textContent()).toBe('64Adj. Gross');
-    expect(await w.getByTestId('differential-card').textContent()).toMatch(/^-?\d+\.\dDifferential$/);
+    // holes 2-17 at par from the server; holes 1 and 18 (one stroke each) at net par as the phone showed and sent them:
+    // 72 + 2, adjusted the same; (74 - 73.9) x 113 / 131 on the Red tee
+    expect(await w.getByTestId('prize-score-card').textContent()).toBe('74Medal');
+    expect(await w.getByTestId('adj-gross-card').textContent()).toBe('74Adj. Gross');
+    expect(await w.getByTestId('differential-card').textContent()).toBe('0.1Differential');
     expect(await w.getByTestId('submit-player-line').textContent()).toMatch(/^Open HI .+ \| CH \+?\d+$/);
     const roundsBeforeSubmit = (await soapCalls('QORGetPlayerResults_2018m1Request')).length;
     await main(page).click();
