@@ -21,3 +21,4 @@ import './screens/score_history/routes';
 import './screens/kiv_handicap_calculator/routes';
 import './screens/event_organiser/routes';
 import './screens/event_teams/routes';
+import './screens/score_submission/routes';

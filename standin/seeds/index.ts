@@ -8,3 +8,4 @@ import './lookup';
 import './rooms_extra';
 import './hole_details';
 import './organiser';
+import './submission';

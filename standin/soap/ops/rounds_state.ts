@@ -63,7 +63,12 @@ export interface RecordedResult {
   totalsOnly?: boolean;
   /** The index before this result. */
   hi: string;
+  /** The membership number the result names as its marker (added results). */
   markerUid?: string;
+  /** "true" or "false" as the app sent it (added results). */
+  manuallyRegistered?: string;
+  /** How the event round was played, as the app sent it (added results): play_type, play_kind, round_kind. */
+  addedWith?: { playType: string; playKind: string; roundKind: string };
   /** How a normal round was closed: the parameters as the app sent them. */
   closedWith?: CloseParameters;
   /** "old": listed only by the older generation of result operations. */
