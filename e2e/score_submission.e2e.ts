@@ -113,7 +113,10 @@ describe('score submission', () => {
     await expect.poll(() => wizardPage(page).count(), long).toBe(0);
     const tabs = page.getByTestId('room-results');
     await tabs.waitFor(long);
-    expect(await tabs.getAttribute('data-initial-tab')).toBe('1');
+    await expect.poll(() => tabs.getAttribute('data-tab'), long).toBe('finalResults');
+    // it stays there once the room has settled its own tab choice
+    await page.waitForTimeout(500);
+    expect(await tabs.getAttribute('data-tab')).toBe('finalResults');
   });
 
   it('the close refused: the dialog and "Scores not submitted"; with only the transfer refused a second run posts nothing new', async () => {
