@@ -15,6 +15,58 @@ export type WorkerRequest =
 
 export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
 
+// Each write through a sync access handle is a costly call (here about a millisecond and a half,
+// whatever its size), and SQLite writes a log frame as two: its 24-byte header, then the page
+// right after it. A small write is held back until the next call on its handle: when that call
+// writes right after it, both go as one write. Any other call on the handle (a read, a flush, the
+// size, a truncation, the close) first writes what is held, and so does the end of every request,
+// before its reply: a reply still means its data reached the file.
+type SyncHandle = { write(buffer: AllowSharedBufferSource, options?: { at?: number }): number } & Record<string, unknown>;
+const heldWrites = new Map<SyncHandle, { bytes: Uint8Array; at: number }>();
+const smallWrite = 64;
+
+function writeHeld(handle: SyncHandle, write: SyncHandle['write']): void {
+  const held = heldWrites.get(handle);
+  if (!held) return;
+  heldWrites.delete(handle);
+  write.call(handle, held.bytes, { at: held.at });
+}
+
+function joinFrameWrites(): void {
+  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: SyncHandle } }).FileSystemSyncAccessHandle?.prototype;
+  if (!proto) return;
+  const write = proto.write;
+  proto.write = function (this: SyncHandle, buffer: AllowSharedBufferSource, options?: { at?: number }): number {
+    const bytes = ArrayBuffer.isView(buffer) ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength) : new Uint8Array(buffer);
+    const held = heldWrites.get(this);
+    const at = options?.at;
+    if (held && at === held.at + held.bytes.length) {
+      heldWrites.delete(this);
+      const joined = new Uint8Array(held.bytes.length + bytes.length);
+      joined.set(held.bytes);
+      joined.set(bytes, held.bytes.length);
+      return write.call(this, joined, { at: held.at }) - held.bytes.length;
+    }
+    writeHeld(this, write);
+    if (at === undefined || bytes.length > smallWrite) return write.call(this, buffer, options);
+    heldWrites.set(this, { bytes: bytes.slice(), at });
+    return bytes.length;
+  };
+  for (const name of ['read', 'flush', 'getSize', 'truncate', 'close']) {
+    const call = proto[name] as (...args: unknown[]) => unknown;
+    if (typeof call !== 'function') continue;
+    proto[name] = function (this: SyncHandle, ...args: unknown[]) {
+      writeHeld(this, write);
+      return call.apply(this, args);
+    };
+  }
+  flushHeldWrites = () => {
+    for (const handle of [...heldWrites.keys()]) writeHeld(handle, write);
+  };
+}
+
+let flushHeldWrites: () => void = () => undefined;
+
 let engine: Promise<Sqlite3> | undefined;
 let ready: Promise<{ sqlite3: Sqlite3; Pool: new (name: string) => Oo1Db }> | undefined;
 const dbs = new Map<string, Oo1Db>();
@@ -31,6 +83,7 @@ function loadEngine(): Promise<Sqlite3> {
 function init() {
   return (ready ??= (async () => {
     const sqlite3 = await loadEngine();
+    joinFrameWrites();
     if (!sqlite3.installOpfsSAHPoolVfs) throw new Error('Persistent storage is not available in this browser');
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kiv-pool', directory: '/kiv-golf', initialCapacity: 8 });
     return { sqlite3, Pool: pool.OpfsSAHPoolDb };
@@ -112,7 +165,12 @@ function syncQuietDatabases(): void {
 
 self.onmessage = (e: MessageEvent<WorkerRequest>) => {
   const req = e.data;
-  handle(req).then(
+  handle(req)
+    .then((value) => {
+      flushHeldWrites();
+      return value;
+    })
+    .then(
     (value) => self.postMessage({ id: req.id, ok: true, value } satisfies WorkerReply),
     (error: unknown) =>
       self.postMessage({ id: req.id, ok: false, error: error instanceof Error ? error.message : String(error) } satisfies WorkerReply),
