@@ -98,15 +98,15 @@ describe('the group view controller', () => {
   it('a load replaces the cards with strokes from each player\'s handicaps and hands them to the scorecard; a failed one keeps them', async () => {
     const prize = EventPrizeParser.parseQor(eventFixture('event_prize.json'));
     const { h, loaded } = host({ prizes: [prize], scores: [cardOf(7001, { 1: 4 })] });
-    let reply: PlayerScore[] | undefined;
+    const reply: { next?: PlayerScore[] } = {};
     const asked: number[][] = [];
-    const c = new RuvGroupViewPageController(h, { loadScores: async (ids) => (asked.push([...ids]), reply), useRing: () => true });
+    const c = new RuvGroupViewPageController(h, { loadScores: async (ids) => (asked.push([...ids]), reply.next), useRing: () => true });
     expect(c.showRing).toBe(true);
     await c.onInit();
     expect(c.getHole(1, 7001)?.score).toBe(4);
     expect(loaded).toEqual([]);
 
-    reply = [7001, 7002, 7003, 7004].map((id) => cardOf(id, { 1: 6 }));
+    reply.next = [7001, 7002, 7003, 7004].map((id) => cardOf(id, { 1: 6 }));
     await c.onInit();
     expect(asked.at(-1)).toEqual([7002, 7003, 7004, 7001]);
     expect(loaded).toHaveLength(1);
