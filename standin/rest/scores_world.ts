@@ -1,6 +1,6 @@
 import type { Standin } from '../standin';
-import type { DemoClub, DemoCourse, DemoTee } from '../world';
-import { eventsWorld, restDateTime, type EventsWorld, type PlayerRecord, type PrizeRecord, type RoundRecord, type TeamRecord } from './events_world';
+import type { DemoClub, DemoCourse, DemoTee, World } from '../world';
+import { eventsWorld, eventsWorldOf, restDateTime, type EventsWorld, type PlayerRecord, type PrizeRecord, type RoundRecord, type TeamRecord } from './events_world';
 import { EventScoreHole } from '../../src/models/hole';
 import { FirStat, GirStat, ScoreHoleStatus, ScoreHoleStatusExt } from '../../src/enums/hole_stats';
 import { HoleMode } from '../../src/enums/round_modes';
@@ -118,6 +118,11 @@ export class ScoresWorld {
 
 export function scoresWorld(standin: Standin): ScoresWorld {
   return standin.world.slot('scores', () => new ScoresWorld(eventsWorld(standin)));
+}
+
+/** The scores of a stand-in world (seeds have the world alone). */
+export function scoresWorldOf(world: World): ScoresWorld {
+  return world.slot('scores', () => new ScoresWorld(eventsWorldOf(world)));
 }
 
 // ---- the state of a card

@@ -2,3 +2,4 @@
 import './events';
 import './create_event';
 import './event_scorecard';
+import './group_view';
