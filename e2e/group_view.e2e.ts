@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+
+type HookWindow = { __kiv: KivTestHooks };
+
+const pair = 'Group View Demo Pair';
+const leader = 'Group View Demo Leader';
+const long = { timeout: 30000 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function signedIn(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
+  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
+  expect(signIn.success).toBe(true);
+}
+
+const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+
+async function answer(page: Page, text: string, button: string): Promise<void> {
+  await dialog(page).getByText(text).first().waitFor(long);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), long).toBe(0);
+}
+
+/** Opens the golfer's scorecard of the event and answers the first questions of a new card. */
+async function openNewScorecard(page: Page, name: string): Promise<void> {
+  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), name)).toBe('opened');
+  await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+  await dialog(page).getByText('Select Starting tee').waitFor(long);
+  await dialog(page).getByRole('button', { name: 'Apply' }).click();
+  await page.getByTestId('ruv-score-entry-page').waitFor(long);
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('ruv-scorecard-tabs').getByText(name, { exact: true }).click();
+const cellTexts = (page: Page, row: string) => page.getByTestId(row).locator('[data-testid^="score-cell-"]').allTextContents();
+const totals = (page: Page, row: string) => page.getByTestId(row).getByTestId('half-result-gross').allTextContents();
+
+describe('group view', () => {
+  it("shows the server's cards with their totals and legend, and a hole the marker sends from his phone when the tab opens again", async () => {
+    await standinControl('/__standin/reset', { seeds: ['group_view'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    await openNewScorecard(page, pair);
+    expect(await page.getByTestId('group-view-legend').count()).toBe(0);
+    await tab(page, 'GROUP VIEW');
+    await page.getByTestId('group-view-table').waitFor(long);
+
+    // columns in start order with the golfer last: Pieter, Sipho, Anna, Thandi; holes 1 to 3 as the server holds them
+    expect((await page.getByTestId('table-header').allTextContents())[0]).toBe('HOLEPvSDABTM');
+    await expect.poll(() => cellTexts(page, 'group-hole-1'), long).toEqual(['5', '6', '4', '4']);
+    expect(await cellTexts(page, 'group-hole-3')).toEqual(['5', '3', '4', '2']);
+    expect(await cellTexts(page, 'group-hole-4')).toEqual(['', '', '', '']);
+    expect(await totals(page, 'group-out')).toEqual(['14', '14', '12', '11']);
+    expect(await totals(page, 'group-in')).toEqual(['', '', '', '']);
+    expect(await totals(page, 'group-out-again')).toEqual(['14', '14', '12', '11']);
+    expect(await totals(page, 'group-total')).toEqual(['14', '14', '12', '11']);
+    for (const label of ['Out', 'In', 'Total']) expect(await page.getByTestId('group-view-table').getByText(label, { exact: true }).count()).toBeGreaterThan(0);
+    // single format: no team column
+    expect(await page.getByTestId('group-view-table').getByText('SCORE', { exact: true }).count()).toBe(0);
+
+    // the legend of an event card: four circles, four markers, no ring for a Medal prize, "Holes Not Played"
+    await page.getByTestId('group-view-legend').click();
+    await page.getByTestId('legend').getByText('Legend / Information').waitFor(long);
+    expect(await page.getByTestId('legend').getByTestId('legend-label').allTextContents()).toEqual([
+      'Eagle', 'Birdie', 'Bogey', 'Double Bogey or Worse', 'CH Strokes (Plus Strokes)', 'Adj. Gross score', 'PH Strokes (Plus Strokes)', 'Tournament score', 'Holes Not Played',
+    ]);
+    await page.getByTestId('dialog-cross').click();
+    await expect.poll(() => page.getByTestId('legend').count(), long).toBe(0);
+
+    // Pieter, on his own phone, enters hole 4 for the golfer he marks
+    const marker = await newPhonePage(browser);
+    await signedIn(marker.page, 'pieter', 'pieter1234');
+    await openNewScorecard(marker.page, pair);
+    await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
+    await marker.page.getByTestId('hole-header').click();
+    await marker.page.getByTestId('select-hole-4').click();
+    await expect.poll(async () => (await marker.page.getByTestId('hole-title').textContent())?.trim(), long).toBe('Hole 4');
+    const value = () => marker.page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
+    await marker.page.getByTestId('score-card').waitFor(long);
+    const netPar = Number(await value());
+    await marker.page.getByTestId('score-card-up').click();
+    await expect.poll(value, long).toBe(String(netPar + 1));
+    await marker.page.getByTestId('hole-header').click();
+    await marker.page.getByTestId('select-hole-5').click();
+    await expect.poll(
+      async () => (await standinLog()).some((e) => e.target.startsWith('PATCH') && JSON.stringify(e.body).includes('"holeNumber":4')),
+      long,
+    ).toBe(true);
+
+    // the tab opened again loads the cards again: the golfer's column shows what his marker sent
+    await tab(page, 'SCORE ENTRY');
+    await tab(page, 'GROUP VIEW');
+    await expect.poll(async () => (await cellTexts(page, 'group-hole-4'))[3], long).toBe(String(netPar + 1));
+    await marker.context.close();
+  });
+});
+
+/** The rows of the golfer's card on the device. */
+const deviceRows = (page: Page) =>
+  page.evaluate(async () => {
+    const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+    const a = await db.select('SELECT COUNT(*) AS n FROM ruvScorecard');
+    const b = await db.select('SELECT COUNT(*) AS n FROM ruvRoundScorecard');
+    return Number((a[0] as { n: number }).n) + Number((b[0] as { n: number }).n);
+  });
+
+const routeShown = (page: Page, route: string) => page.locator(`[data-testid="route-page"][data-route="/${route}"]`).count();
+
+describe('scorecard back', () => {
+  it('the group leader with scores entered: the phone\'s back asks too; "Clear Score and edit Group" drops every card he keeps, then the device\'s', async () => {
+    await standinControl('/__standin/reset', { seeds: ['group_view'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    // under the room and its start-round screen, as the room opens the scorecard
+    expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), leader)).toBe(true);
+    await expect.poll(() => routeShown(page, 'Event_Room_Screen'), long).toBe(1);
+    await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toEditFlight(() => undefined, {} as never));
+    await expect.poll(() => routeShown(page, 'Start_Flight_Info_Screen'), long).toBe(1);
+    await openNewScorecard(page, leader);
+
+    // a score for the first player on his card, sent when he leaves the hole
+    await page.getByTestId('score-card').waitFor(long);
+    await page.getByTestId('score-card-up').click();
+    await page.getByTestId('hole-header').click();
+    await page.getByTestId('select-hole-2').click();
+    await expect.poll(async () => (await standinLog()).filter((e) => /^PATCH .*\/scores$/.test(e.target)).length, long).toBeGreaterThan(0);
+    expect(await deviceRows(page)).toBeGreaterThan(0);
+
+    // the phone's back asks as the arrow does; the back-to-tab button stays
+    await page.goBack();
+    await dialog(page).getByText('Exit Scorecard or Edit Group').waitFor(long);
+    await answer(page, 'To edit group first clear scores from your device.', 'Back to "Score Entry"');
+    expect(await routeShown(page, 'Ruv_Scorecard_Screen')).toBe(1);
+
+    await page.getByTestId('ruv-scorecard-screen').getByTestId('appbar-back').click();
+    await dialog(page).getByText('Exit Scorecard or Edit Group').waitFor(long);
+    const before = (await standinLog()).length;
+    await answer(page, 'To edit group first clear scores from your device.', 'Clear Score and edit Group');
+    await expect.poll(() => routeShown(page, 'Ruv_Scorecard_Screen'), long).toBe(0);
+    expect(await routeShown(page, 'Start_Flight_Info_Screen')).toBe(1);
+
+    // an 18-hole drop for each player he marks (himself too: he marks himself), and the device's rows gone
+    const drops = (await standinLog()).slice(before).filter((e) => /^PATCH .*\/scores$/.test(e.target));
+    expect(drops).toHaveLength(4);
+    for (const d of drops) {
+      const body = d.body as { scoreStatus: string; scores: { holeNumber: number; status: string; score: number }[] };
+      expect(body.scoreStatus).toBe('Normal');
+      expect(body.scores.map((s) => s.holeNumber)).toEqual(Array.from({ length: 18 }, (_, i) => i + 1));
+      expect(body.scores.every((s) => s.status === 'NotEntered' && s.score === 0)).toBe(true);
+    }
+    expect(new Set(drops.map((d) => d.target)).size).toBe(4);
+    await expect.poll(() => deviceRows(page), long).toBe(0);
+  });
+
+  it('a failing clear keeps the card on the device and the golfer on the scorecard', async () => {
+    await standinControl('/__standin/reset', { seeds: ['group_view'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    await openNewScorecard(page, leader);
+    await page.getByTestId('score-card').waitFor(long);
+    await page.getByTestId('score-card-up').click();
+    await expect.poll(() => deviceRows(page), long).toBeGreaterThan(0);
+    await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', message: 'Scores are resting' }, count: 4 });
+    await page.getByTestId('ruv-scorecard-screen').getByTestId('appbar-back').click();
+    await answer(page, 'To edit group first clear scores from your device.', 'Clear Score and edit Group');
+    await answer(page, 'Scores are resting', 'Ok');
+    await answer(page, 'Error, please try again', 'Ok');
+    expect(await routeShown(page, 'Ruv_Scorecard_Screen')).toBe(1);
+    expect(await deviceRows(page)).toBeGreaterThan(0);
+  });
+});
