@@ -36,7 +36,7 @@ function Row({ mark, children }: { readonly mark: ReactNode; readonly children: 
   return (
     <div className={styles.legendRow} data-testid="legend-item">
       <span className={styles.stroke}>{mark}</span>
-      <span>{children}</span>
+      <span data-testid="legend-label">{children}</span>
     </div>
   );
 }
