@@ -7,6 +7,8 @@ import type { IScoreCellOwner } from '../../models/hole';
 import { ScoreCell } from './hole_table';
 
 const corner: CSSProperties = { position: 'absolute', fontSize: 9, lineHeight: 1, color: '#9E9E9E' };
+/** The cell keeps its figures near the score on a wide column. */
+const box: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', maxWidth: 58, margin: '0 auto' };
 const strokeColor = (n: number) => (n < 0 ? '#f44336' : '#9E9E9E');
 
 function Figure({ text, place, color, testId }: { readonly text: ReactNode; readonly place: CSSProperties; readonly color?: string; readonly testId: string }) {
@@ -40,7 +42,7 @@ export function EventScoreCell({ hole, roundSettings, round, courseHcp, scoreMet
   const adjusted = entered ? FormulasCalculator.calcAdjGross(hole.score, courseHcp, hole.par, round.holePlayed, ch) : undefined;
   const value = entered ? FormulasCalculator.getScoreBasedOnEvaluation(scoreMethod, scoring, hole) : undefined;
   return (
-    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height }} data-testid={`event-score-cell-${hole.number}`}>
+    <span style={{ ...box, height }} data-testid={`event-score-cell-${hole.number}`}>
       <ScoreCell hole={hole} scoring={round.singleScoring} height={height} sizeFactor={0.6} showStrokes={false} />
       {ch !== 0 && <Figure text={Math.abs(ch)} place={{ top: 2, left: 2 }} color={strokeColor(ch)} testId="ch-strokes" />}
       {roundSettings.isAllowanceEnabled && ph !== 0 && <Figure text={Math.abs(ph)} place={{ top: 2, right: 2 }} color={strokeColor(ph)} testId="ph-strokes" />}
@@ -53,7 +55,7 @@ export function EventScoreCell({ hole, roundSettings, round, courseHcp, scoreMet
 /** The sub-total cell of event hole tables: the gross (with "d" after a skipped hole) in the middle, the gross and the adjusted gross small below. */
 export function HalfResultEventCellPattern({ middle, gross, adjustedGross, height }: { readonly middle: string; readonly gross: string; readonly adjustedGross: string; readonly height: number }) {
   return (
-    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height }} data-testid="half-result-cell">
+    <span style={{ ...box, height }} data-testid="half-result-cell">
       <span style={{ fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' }} data-testid="half-result-gross">
         {middle}
       </span>
