@@ -16,3 +16,4 @@ import './screens/events/routes';
 import './screens/event_room/routes';
 import './screens/create_event/routes';
 import './screens/ruv_scorecard/routes';
+import './screens/score_submission/routes';

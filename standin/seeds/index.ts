@@ -3,3 +3,4 @@ import './events';
 import './create_event';
 import './event_scorecard';
 import './group_view';
+import './submission';

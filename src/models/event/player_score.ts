@@ -37,8 +37,10 @@ export class EventScorePlayer {
 /** Whether the card was confirmed and transferred to the national record. */
 export class EventScoreResult {
   constructor(
-    readonly transferred: boolean,
-    readonly confirmed: boolean,
+    /** Set by the submission once the events server took the transfer. */
+    public transferred: boolean,
+    /** Set by the submission once the events server took the confirmation. */
+    public confirmed: boolean,
   ) {}
 
   static fromJsonVek(json: unknown): EventScoreResult {

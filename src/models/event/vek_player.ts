@@ -38,7 +38,7 @@ const CASUAL_WITHOUT_HANDICAP = 200;
 /**
  * A golfer as a player of one event: the golfer's own data plus the event player id, the course and tee
  * assigned, the course handicap (`phcp`) and playing handicap (`chcp`) the server computed, the marker,
- * the event team and the state of the score. Immutable once parsed except `counterId`.
+ * the event team and the state of the score. Immutable once parsed except `counterId` and the two score flags.
  */
 export class VekPlayer extends Golfer implements GeneralScoringItem {
   /** The event player id. */
@@ -56,8 +56,10 @@ export class VekPlayer extends Golfer implements GeneralScoringItem {
   readonly courseClubId: number | undefined;
   readonly courseId: number | undefined;
   readonly courseTeeId: number | undefined;
-  readonly confirmed: boolean;
-  readonly transferred: boolean;
+  /** Set by the submission once the events server took the confirmation. */
+  confirmed: boolean;
+  /** Set by the submission once the events server took the transfer. */
+  transferred: boolean;
   /** The player's event team; 0 for none. */
   readonly tournTeamId: number;
   readonly tournTeamName: string;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { RoundSettings } from '../../models/event/round_settings';
 import { TournamentExt } from '../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../models/event/tournament_info';
@@ -170,7 +170,8 @@ export const EventRoomResultsPage = observer(function EventRoomResultsPage(p: {
   readonly currentPlayer: VekPlayer | undefined;
   readonly mover: EventRoomResultsPageMover | undefined;
 }) {
-  const tab = p.mover?.initialTab ?? 0;
+  // the mover chooses the tab the page opens on; a later mover does not switch it
+  const [tab] = useState(p.mover?.initialTab ?? 0);
   return (
     <div className={styles.results} data-testid="room-results" data-initial-tab={tab}>
       <div className={styles.tabs}>

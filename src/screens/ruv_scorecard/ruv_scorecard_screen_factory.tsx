@@ -19,6 +19,7 @@ import { getIt } from '../../tools/service_locator';
 import { UITool } from '../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../enter_score/score_entry/not_all_stats_captured_modal';
 import { FlightPopups } from '../flight_popups/flight_popups';
+import { IEventRoomController } from '../event_room/i_event_room_controller';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
@@ -39,7 +40,7 @@ export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
     confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
     confirmIncomplete: () => NotAllHolesEntered.show(),
     toSubmission: (args) => ScreensNavigator.toRuvScoreSubmission(args),
-    onResults: () => ScreensNavigator.backToEventRoom(),
+    onResults: () => toRoomResults(),
     useHoleSummary: () => UITool.useHoleSummary,
   };
 }
@@ -55,6 +56,14 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
     entry: appRuvScoreEntryDeps(),
   };
+}
+
+/** "View Results": back to the event room under the scorecard, on its FINAL RESULTS tab. */
+function toRoomResults(): void {
+  const room = stackName(RouteNames.eventRoom);
+  const controller = navigatorKey.current?.routes.find((r) => r.name === room)?.controller;
+  if (controller instanceof IEventRoomController) void controller.toResults();
+  else ScreensNavigator.backToEventRoom();
 }
 
 /** Back goes to the event room under the scorecard; opened from elsewhere it only closes. */

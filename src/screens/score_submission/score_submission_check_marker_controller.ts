@@ -5,6 +5,7 @@ import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { VekPlayer } from '../../models/event/vek_player';
 import type { IScoreCellOwner } from '../../models/hole';
 import { LoggerMixin } from '../../tools/logger/logger_mixin';
+import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';
 
 /** What the server hole and the phone's hole are compared by. */
 type Compared = Pick<IScoreCellOwner, 'number' | 'score' | 'status'>;
@@ -30,20 +31,10 @@ export function checkMarkerTipText(count: number): string {
   return count > 0 ? `Difference between Marker and Player at ${count} Holes.` : 'No Difference between Marker and Player.';
 }
 
-/** The golfer's own statistics the events server does not keep: the approach and the penalty of the phone's hole of the same number. */
-export function copyPhoneStats(score: PlayerScore, phoneHoles: ReadonlyMap<number, IScoreCellOwner>): void {
-  for (const hole of score.holes) {
-    const phone = phoneHoles.get(hole.number);
-    if (!phone) continue;
-    hole.approach = phone.approach;
-    hole.penalty = phone.penalty;
-  }
-}
-
 export interface CheckMarkerDeps {
   /** The player's server card again, through the runner with its default dialogs; none after a failure. */
   readonly loadScore: (playerId: number, roundId: number) => Promise<PlayerScore | undefined>;
-  /** The wizard's own copy of the player's card (which the submit page after this one shows and posts) becomes this one. */
+  /** The wizard's own copy of the player's card (which the submit page after this one shows and posts) becomes this one, with the phone's statistics. */
   readonly replaceWizardScore: (score: PlayerScore) => void;
 }
 
@@ -52,7 +43,9 @@ export interface CheckMarkerDeps {
  * beside the card kept on his phone. A refresh reads the marker's card again, for this page and for
  * the submission that follows.
  */
-export class ScoreSubmissionScreenCheckMarkerController extends LoggerMixin {
+export class ScoreSubmissionScreenCheckMarkerController extends LoggerMixin implements IScoreSubmissionPage {
+  readonly kind = 'checkMarker';
+  readonly isRefreshable = true;
   score: PlayerScore;
 
   constructor(
@@ -62,11 +55,16 @@ export class ScoreSubmissionScreenCheckMarkerController extends LoggerMixin {
     readonly phoneHoles: ReadonlyMap<number, IScoreCellOwner>,
     readonly tournamentInfo: TournamentInfo,
     readonly roundSettings: RoundSettings,
+    readonly actions: ScoreSubmissionPageActions,
     private readonly deps: CheckMarkerDeps,
   ) {
     super();
     this.score = score;
     makeObservable(this, { score: observableRef });
+  }
+
+  protected override get loggerName(): string {
+    return 'ScoreSubmissionScreenCheckMarkerController';
   }
 
   get differences(): number {
@@ -77,13 +75,13 @@ export class ScoreSubmissionScreenCheckMarkerController extends LoggerMixin {
     return checkMarkerTipText(this.differences);
   }
 
-  async onRefreshPressed(): Promise<void> {
+  /** Reads the marker's card again; this page and the submission after it then show and post that card. */
+  readonly onRefreshPressed = async (): Promise<void> => {
     const round = this.tournamentInfo.rounds[0];
     if (!round) return;
     const fresh = await this.deps.loadScore(this.player.id, round.id);
     if (!fresh) return;
-    copyPhoneStats(fresh, this.phoneHoles);
     this.deps.replaceWizardScore(fresh);
     runInAction(() => (this.score = fresh));
-  }
+  };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LiveState } from '../../api/modals/live_state';
-import { ApproachStat, PenaltyStat, ScoreHoleStatus } from '../../enums/hole_stats';
+import { ScoreHoleStatus } from '../../enums/hole_stats';
 import { eventFixture, withKey } from '../../models/event/fixtures.test_util';
 import { PlayerScore } from '../../models/event/player_score';
 import { RoundSettings } from '../../models/event/round_settings';
@@ -11,7 +11,7 @@ import type { JsonMap } from '../../models/json_reader';
 import { RecordContext } from '../../models/record_context';
 import { hasOwnDeviceText, responsibilitiesHint, responsibilityActions, responsibilityActionText, responsibilityMarker } from './score_submission_responsibilities_page';
 import { checkMarkerDifferences, markerComparisonScore, ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
-import { checkMarkerTotal } from './score_submission_check_marker_page';
+import { checkMarkerTotal } from './score_submission_check_marker_score_page';
 
 // The fixture's flight: Anna (7001, customer 5001, the signed-in golfer) and Erik (7002) mark each
 // other, Sara (7003) and Nils (7004) likewise.
@@ -74,14 +74,14 @@ describe("the marker's score check", () => {
     return PlayerScore.fromJsonVek(json);
   };
 
-  it('a refresh shows the corrected card and hands it, with the phone\'s statistics, to the submission; a failed one keeps both', async () => {
+  it('a refresh shows the corrected card and hands it to the submission; a failed one keeps both', async () => {
     const phone = card({ 7: 4 });
-    for (const x of phone.holes) [x.approach, x.penalty] = [ApproachStat.values[1], PenaltyStat.values[2]];
     const phoneHoles = new Map(phone.holes.map((x) => [x.number, x]));
     const replaced: PlayerScore[] = [];
     const reply: { next?: PlayerScore } = {};
     const c = new ScoreSubmissionScreenCheckMarkerController(
       players()[7001], card({ 7: 5 }), phoneHoles, TournamentInfoParser.parseQor(eventFixture('tournament_info.json')), RoundSettings.fromJsonVek(eventFixture('round_settings.json')),
+      { next: () => undefined, returnToScorecard: () => undefined },
       { loadScore: async (playerId, roundId) => (expect([playerId, roundId]).toEqual([7001, 501]), reply.next), replaceWizardScore: (s) => void replaced.push(s) },
     );
     expect(c.tipText).toBe('Difference between Marker and Player at 1 Holes.');
@@ -93,7 +93,6 @@ describe("the marker's score check", () => {
     await c.onRefreshPressed();
     expect(c.tipText).toBe('No Difference between Marker and Player.');
     expect(replaced).toEqual([fresh]);
-    expect(fresh.holes.every((x) => x.approach === ApproachStat.values[1] && x.penalty === PenaltyStat.values[2])).toBe(true);
     expect(fresh.holes.find((x) => x.number === 7)?.score).toBe(4);
   });
 });

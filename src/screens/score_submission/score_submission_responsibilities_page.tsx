@@ -4,10 +4,10 @@ import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import type { VekPlayer } from '../../models/event/vek_player';
 import { LiveStateService } from '../../services/live_state_service';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
-import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { ClassicEventTextHint } from '../../widgets/card_drawer';
 import { ListTitleWidget } from '../../widgets/selection_controls';
-import { ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_bottom_buttons';
+import type { ResponsibilitiesPageData } from './responsibilities_page_data';
+import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
 
 export const responsibilityActions = {
   self: 'You submit score.',
@@ -53,7 +53,7 @@ function NamedText({ label, value, lines, testId }: { readonly label: string; re
 /** One player with steps: who marks him, whether he scores on a phone of his own, and the golfer's action. */
 export function ResponsibilityPlayer({ player, liveState, marker }: { readonly player: VekPlayer; readonly liveState: LiveState | undefined; readonly marker: VekPlayer }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: '0.5px solid #c8c7cc' }} data-testid={`responsibility-${player.id}`}>
+    <div style={{ display: 'flex', gap: 12, padding: '12px 0', borderBottom: '0.5px solid #c8c7cc' }} data-testid={`responsibility-${player.id}`}>
       <CircleAvatarWidget golfer={player} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ fontSize: 16, fontWeight: 600 }} data-testid="responsibility-name">
@@ -71,35 +71,20 @@ export function ResponsibilityPlayer({ player, liveState, marker }: { readonly p
   );
 }
 
-export interface ScoreSubmissionResponsibilitiesPageProps {
-  /** The players who still need a step, in the order of the card. */
-  readonly players: readonly VekPlayer[];
-  /** The players on the golfer's card. */
-  readonly scPlayers: readonly VekPlayer[];
-  readonly liveStateByPlayerId: ReadonlyMap<number, LiveState>;
-  /** The golfer's own player on the card. */
-  readonly me: VekPlayer;
-  readonly onNext: () => void;
-  readonly onReturn: () => void;
-}
-
 /** The wizard's first page: for each player who needs a step, his marker, his device and the golfer's action. Sends nothing. */
-export function ScoreSubmissionResponsibilitiesPage({ players, scPlayers, liveStateByPlayerId, me, onNext, onReturn }: ScoreSubmissionResponsibilitiesPageProps) {
+export function ScoreSubmissionResponsibilitiesPage({ page }: { readonly page: ResponsibilitiesPageData }) {
+  const players = page.playersWithSteps;
+  const me = page.me ?? players[players.length - 1];
   return (
-    <BottomButtonPattern
+    <ScoreSubmissionPageFrame
       testId="responsibilities-page"
-      body={
-        <div style={{ overflowY: 'auto', height: '100%' }}>
-          <ListTitleWidget text="Responsibilities" />
-          <div style={{ padding: '0 16px' }}>
-            <ClassicEventTextHint text={responsibilitiesHint(me)} />
-          </div>
-          {players.map((p) => (
-            <ResponsibilityPlayer key={p.id} player={p} liveState={liveStateByPlayerId.get(p.id)} marker={responsibilityMarker(p, scPlayers, me)} />
-          ))}
-        </div>
-      }
-      bottomButton={<ScoreSubmissionScreenDefaultBottomButtons label="Next" onMain={onNext} onReturn={onReturn} />}
-    />
+      buttons={<ScoreSubmissionScreenDefaultBottomButtons label="Next" onMain={page.actions.next} onReturn={page.actions.returnToScorecard} />}
+    >
+      <ListTitleWidget text="Responsibilities" />
+      {me && <ClassicEventTextHint text={responsibilitiesHint(me)} />}
+      {players.map((p) => (
+        <ResponsibilityPlayer key={p.id} player={p} liveState={page.liveStateByPlayerId.get(p.id)} marker={responsibilityMarker(p, page.scPlayers, me ?? p)} />
+      ))}
+    </ScoreSubmissionPageFrame>
   );
 }

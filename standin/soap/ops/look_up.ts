@@ -2,7 +2,7 @@ import type { DemoGolfer } from '../../world';
 import { ok, refuse, registerSoapOperations, type SoapCall, type SoapResult } from '../registry';
 import { t, x } from '../xml_out';
 import { dovoDate, noSuchPlayer, playerElement } from './golfer_data';
-import { findResult, resultAttrs, resultElement, results } from './rounds_state';
+import { findResult, openRoundElement, openRounds, resultAttrs, resultElement, results } from './rounds_state';
 
 // Finding golfers and reading their results.
 
@@ -37,10 +37,12 @@ function playerResults(call: SoapCall): SoapResult {
   if (!g) return noSuchPlayer();
   const date = call.param('date') ? call.text('date') : undefined;
   if (date !== undefined && !/^\d{8}$/.test(date)) return refuse('INVALID_PARAMETER', 'Invalid value of date.');
-  const list = [...results(call.world, g.uid)].reverse().filter((r) => date === undefined || dovoDate(r.time) === date);
+  const list = [...results(call.world, g.uid)].reverse().filter((r) => date === undefined || dovoDate(r.time) === date).map(resultElement);
+  // the record of one day also lists the rounds of that day still open
+  if (date !== undefined) list.unshift(...openRounds(call.world, g.uid).filter((r) => dovoDate(r.time) === date).reverse().map(openRoundElement));
   const first = whole(call.text('first_record'), 0);
   const page = list.slice(first, first + 20);
-  return ok(x('rounds', {}, ...page.map(resultElement)) + paging(list.length, page.length));
+  return ok(x('rounds', {}, ...page) + paging(list.length, page.length));
 }
 
 function playersByUids(call: SoapCall): SoapResult {

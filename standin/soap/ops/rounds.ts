@@ -193,7 +193,8 @@ function addedResult(call: SoapCall): SoapResult {
   recordResult(w, g.uid, {
     id: newRoundId(w), time, kind: 'added', clubName: place.club.name, courseName: place.course.name, courseId: place.course.id,
     teeId: place.tee.id, holeMode: 'full', gross, par, cr, slope, diff: differential(gross, cr, slope), pcc: 0, noReturn: false,
-    holes, hi: g.hi, markerUid: marker.uid,
+    holes, hi: g.hi, markerUid: marker.uid, manuallyRegistered: call.text('manually_registered'),
+    addedWith: { playType: call.text('play_type'), playKind: call.text('play_kind'), roundKind: call.text('round_kind') },
   });
   return ok();
 }

@@ -57,7 +57,12 @@ export interface RecordedResult {
   holes: HoleScore[];
   /** The index before this result. */
   hi: string;
+  /** The membership number the result names as its marker (added results). */
   markerUid?: string;
+  /** "true" or "false" as the app sent it (added results). */
+  manuallyRegistered?: string;
+  /** How the event round was played, as the app sent it (added results): play_type, play_kind, round_kind. */
+  addedWith?: { playType: string; playKind: string; roundKind: string };
   /** How a normal round was closed: the parameters as the app sent them. */
   closedWith?: CloseParameters;
 }

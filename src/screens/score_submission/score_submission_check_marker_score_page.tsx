@@ -2,20 +2,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { HoleMode } from '../../enums/round_modes';
 import { TeeStrokeAllocator } from '../../handicap_tools/tee_stroke_allocator';
-import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import type { RoundSettings } from '../../models/event/round_settings';
 import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { VekPlayer } from '../../models/event/vek_player';
 import type { IScoreCellOwner } from '../../models/hole';
-import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
-import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { ClassicEventTextHint } from '../../widgets/card_drawer';
 import { HoleTable, ScoreCell } from '../../widgets/score/hole_table';
 import { FirCellContent, GirCellContent } from '../../widgets/score/score_views';
 import { ListTitleWidget } from '../../widgets/selection_controls';
 import { PuttsStatExt } from '../../enums/hole_stats';
 import { SingleScoring } from '../../enums/event_scoring';
-import { ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_bottom_buttons';
+import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons, SubmissionScreenSubmitScorePlayerItem } from './score_submission_widgets';
 import { markerComparisonScore, type ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 
 const table = new HoleTable(30, 43, 40, 44);
@@ -94,48 +91,21 @@ export function ScoreSubmissionScreenCheckMarkerScorePageTable({ phoneHoles, ser
   );
 }
 
-/** The player's line over his card: avatar, name and handicaps. */
-function CheckMarkerPlayerLine({ player, roundSettings }: { readonly player: VekPlayer; readonly roundSettings: RoundSettings }) {
-  const figures = `Open HI ${player.ehcpString} | CH ${player.phcpString}${roundSettings.isAllowanceEnabled ? ` | PH ${player.chcpString}` : ''}`;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }} data-testid="check-marker-player">
-      <CircleAvatarWidget golfer={player} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 600 }}>{NameOwnerMixin.fullNameWoTitle(player)}</div>
-        <div style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' }}>{figures}</div>
-      </div>
-    </div>
-  );
-}
-
 /** "Check Marker's Score": the golfer confirms the card his marker kept before he submits it. */
-export const ScoreSubmissionScreenCheckMarkerScorePage = observer(function ScoreSubmissionScreenCheckMarkerScorePage({
-  controller: c,
-  onNext,
-  onReturn,
-}: {
-  readonly controller: ScoreSubmissionScreenCheckMarkerController;
-  readonly onNext: () => void;
-  readonly onReturn: () => void;
-}) {
+export const ScoreSubmissionScreenCheckMarkerScorePage = observer(function ScoreSubmissionScreenCheckMarkerScorePage({ page: c }: { readonly page: ScoreSubmissionScreenCheckMarkerController }) {
   const serverHoles = new Map(c.score.holes.map((h) => [h.number, h as IScoreCellOwner]));
   return (
-    <BottomButtonPattern
+    <ScoreSubmissionPageFrame
       testId="check-marker-page"
-      body={
-        <div style={{ overflowY: 'auto', height: '100%' }}>
-          <ListTitleWidget text="Check Marker's Score" />
-          <CheckMarkerPlayerLine player={c.player} roundSettings={c.roundSettings} />
-          <div style={{ padding: '0 16px' }}>
-            <ClassicEventTextHint text="Confirm the marker's scores to submit it to the tournament and handicap server." />
-            <div style={{ fontSize: 15, fontWeight: 600, padding: '8px 0' }} data-testid="check-marker-tip">
-              {c.tipText}
-            </div>
-          </div>
-          <ScoreSubmissionScreenCheckMarkerScorePageTable phoneHoles={c.phoneHoles} serverHoles={serverHoles} event={c.tournamentInfo} roundSettings={c.roundSettings} player={c.player} />
-        </div>
-      }
-      bottomButton={<ScoreSubmissionScreenDefaultBottomButtons label="Confirm & Next" onMain={onNext} onReturn={onReturn} />}
-    />
+      buttons={<ScoreSubmissionScreenDefaultBottomButtons label="Confirm & Next" onMain={c.actions.next} onReturn={c.actions.returnToScorecard} />}
+    >
+      <ListTitleWidget text="Check Marker's Score" />
+      <SubmissionScreenSubmitScorePlayerItem player={c.player} roundSettings={c.roundSettings} />
+      <ClassicEventTextHint text="Confirm the marker's scores to submit it to the tournament and handicap server." />
+      <div style={{ fontSize: 15, fontWeight: 600, padding: '8px 0' }} data-testid="check-marker-tip">
+        {c.tipText}
+      </div>
+      <ScoreSubmissionScreenCheckMarkerScorePageTable phoneHoles={c.phoneHoles} serverHoles={serverHoles} event={c.tournamentInfo} roundSettings={c.roundSettings} player={c.player} />
+    </ScoreSubmissionPageFrame>
   );
 });
