@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, standinUrl } from './harness';
 
 type HookWindow = { __kiv: KivTestHooks };
 
@@ -175,5 +175,115 @@ describe('scorecard back', () => {
     await answer(page, 'Error, please try again', 'Ok');
     expect(await routeShown(page, 'Ruv_Scorecard_Screen')).toBe(1);
     expect(await deviceRows(page)).toBeGreaterThan(0);
+  });
+});
+
+const check = 'Group View Demo Check';
+const demoUid = '1000001';
+const wizardPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]');
+const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
+const wheel = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
+
+async function toHole(page: Page, hole: number): Promise<void> {
+  await page.getByTestId('hole-header').click();
+  await page.getByTestId(`select-hole-${hole}`).click();
+  await expect.poll(() => holeTitle(page), long).toBe(String(hole));
+}
+
+/** The marker's phone turns the golfer's score of the hole by `steps` from what it shows, then leaves the hole (which sends it). */
+async function markerSets(page: Page, hole: number, steps: number, leaveTo: number): Promise<number> {
+  await toHole(page, hole);
+  await expect.poll(() => page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
+  await page.getByTestId('score-card').waitFor(long);
+  const from = Number(await wheel(page));
+  for (let i = 0; i < Math.abs(steps); i++) await page.getByTestId(steps > 0 ? 'score-card-up' : 'score-card-down').click();
+  await expect.poll(() => wheel(page), long).toBe(String(from + steps));
+  await toHole(page, leaveTo);
+  return from + steps;
+}
+
+/** The scores the events server received for the hole, in order. */
+const sentScores = async (hole: number) =>
+  (await standinLog())
+    .filter((e) => /^PATCH .*\/scores$/.test(e.target))
+    .flatMap((e) => ((e.body as { scores?: { holeNumber: number; score: number }[] }).scores ?? []).filter((s) => s.holeNumber === hole).map((s) => s.score));
+
+describe("the marker's score check", () => {
+  it('the golfer and his marker on two phones: a difference, the marker corrects it, the refresh, and the corrected card submitted', async () => {
+    await standinControl('/__standin/reset', { seeds: ['group_view'] });
+    const { page } = await newPhonePage(browser);
+    await signedIn(page);
+    await openNewScorecard(page, check);
+
+    // his own card on his phone, holes 1 to 7, each one over net par (as his marker sent them); Pieter's pages he passes
+    const own: number[] = [];
+    for (let hole = 1; hole <= 7; hole++) {
+      await expect.poll(() => holeTitle(page), long).toBe(String(hole));
+      await expect.poll(() => page.getByTestId('player-name').textContent(), long).toBe('Pieter van der Merwe');
+      await page.getByTestId('next-button').click();
+      await expect.poll(() => page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
+      await page.getByTestId('score-card').waitFor(long);
+      const netPar = Number(await wheel(page));
+      await page.getByTestId('score-card-up').click();
+      await expect.poll(() => wheel(page), long).toBe(String(netPar + 1));
+      own[hole] = netPar + 1;
+      await page.getByTestId('next-button').click();
+      await page.getByTestId('hole-summary').waitFor(long);
+      await page.getByTestId('next-button').click();
+    }
+
+    // on his own phone Pieter enters one more than the golfer's own card for hole 2
+    const marker = await newPhonePage(browser);
+    await signedIn(marker.page, 'pieter', 'pieter1234');
+    await openNewScorecard(marker.page, check);
+    expect(await markerSets(marker.page, 2, 2, 3)).toBe(own[2] + 1);
+    await expect.poll(() => sentScores(2), long).toContain(own[2] + 1);
+
+    // Finish from hole 18
+    await toHole(page, 18);
+    for (let i = 0; i < 8 && (await page.getByTestId('finish-button').count()) === 0; i++) {
+      await page.getByTestId('next-button').click();
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('finish-button').click();
+    await answer(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
+    const w = wizardPage(page);
+    await w.getByTestId('submission-header').waitFor(long);
+    expect(await w.getByTestId('submission-header').getByTestId('wizard-step').count()).toBe(4);
+
+    // Responsibilities: only himself (Pieter scores on his own phone), marked by Pieter
+    await w.getByText('Responsibilities', { exact: true }).waitFor(long);
+    expect(await w.getByText('Thandi Mokoena\'s responsibility for each player is in the "Action" line below:').count()).toBe(1);
+    expect(await w.locator('[data-testid^="responsibility-"][data-testid$="-value"]').count()).toBe(3);
+    const value = async (id: string) => ((await w.getByTestId(id).textContent()) ?? '').replace(/\u200B/g, '');
+    expect(await value('responsibility-marker-value')).toBe('Pieter van der Merwe');
+    expect(await value('responsibility-device-value')).toBe('Yes');
+    expect(await value('responsibility-action-value')).toBe('You submit score, resolve discrepancies with your marker.');
+    expect(await w.getByLabel('Refresh').count()).toBe(0);
+    await w.getByTestId('submission-main-button').click();
+
+    // Check Marker's Score: one hole differs, its cell dotted
+    await w.getByText("Check Marker's Score", { exact: true }).waitFor(long);
+    await expect.poll(() => w.getByTestId('check-marker-tip').textContent(), long).toBe('Difference between Marker and Player at 1 Holes.');
+    expect(await w.getByTestId('check-marker-table').locator('[data-dotted="true"]').count()).toBe(1);
+    expect(await w.getByTestId('check-hole-2').locator('[data-dotted="true"]').count()).toBe(1);
+
+    // the marker corrects the hole; the refresh reads his card again
+    expect(await markerSets(marker.page, 2, -1, 4)).toBe(own[2]);
+    await expect.poll(async () => (await sentScores(2)).at(-1), long).toBe(own[2]);
+    await w.getByLabel('Refresh').click();
+    await expect.poll(() => w.getByTestId('check-marker-tip').textContent(), long).toBe('No Difference between Marker and Player.');
+    expect(await w.getByTestId('check-marker-table').locator('[data-dotted="true"]').count()).toBe(0);
+
+    // Confirm & Next, then Submit & Next: the handicap record gets the corrected hole
+    await w.getByTestId('submission-main-button').getByText('Confirm & Next').click();
+    await w.getByTestId('submission-main-button').getByText('Submit & Next').waitFor(long);
+    await w.getByTestId('submission-main-button').click();
+    await w.getByText('Submission Status').waitFor(long);
+    const recorded = (await (await fetch(standinUrl(`/__standin/results/${demoUid}`))).json()) as { holes: { number: number; score: number }[] }[];
+    const holes = recorded.at(-1)!.holes;
+    expect(holes.find((h) => h.number === 2)?.score).toBe(own[2]);
+    expect(holes.filter((h) => h.number <= 7).map((h) => h.score)).toEqual(own.slice(1, 8));
+    await marker.context.close();
   });
 });

@@ -7,13 +7,15 @@ import { scoresWorldOf, type ScoresWorld } from '../rest/scores_world';
 // own (live state reported just now), Sipho and Anna mark each other; the server holds holes 1 to 3
 // of every card.
 // "Group View Demo Leader": the demo golfer marks everybody, himself included; nothing entered yet.
+// "Group View Demo Check": marked as the pair event, both golfers of the pair on phones of their own;
+// Pieter has sent holes 1 to 7 of the demo golfer's card, each one over net par.
 
 const demo = 501;
 const pieter = 502;
 const sipho = 503;
 const anna = 504;
 
-export const groupViewEventNames = { pair: 'Group View Demo Pair', leader: 'Group View Demo Leader' } as const;
+export const groupViewEventNames = { pair: 'Group View Demo Pair', leader: 'Group View Demo Leader', check: 'Group View Demo Check' } as const;
 
 /** Strokes over par on holes 1 to 3 of each card in the pair event. */
 export const groupViewOverPar: Readonly<Record<number, readonly number[]>> = {
@@ -75,18 +77,35 @@ function enterFirstHoles(w: EventsWorld, sw: ScoresWorld, round: RoundRecord, pl
   }
 }
 
-registerSeed('group_view', (world) => {
-  const w = eventsWorldOf(world);
-  const sw = scoresWorldOf(world);
-  const pair = addEvent(w, groupViewEventNames.pair, [demo, pieter, sipho, anna]);
-  const [me, p2, p3, p4] = pair.players;
+/** The demo golfer and Pieter mark each other, Sipho and Anna likewise. */
+function markInPairs(players: readonly PlayerRecord[]): void {
+  const [me, p2, p3, p4] = players;
   me.counterId = p2.id;
   p2.counterId = me.id;
   p3.counterId = p4.id;
   p4.counterId = p3.id;
+}
+
+registerSeed('group_view', (world) => {
+  const w = eventsWorldOf(world);
+  const sw = scoresWorldOf(world);
+  const pair = addEvent(w, groupViewEventNames.pair, [demo, pieter, sipho, anna]);
+  markInPairs(pair.players);
   enterFirstHoles(w, sw, pair.round, pair.players);
   // both golfers of the pair score on phones of their own
-  for (const p of [me, p2]) sw.stampLiveState(sw.card(pair.round.id, p.id), 3);
+  for (const p of pair.players.slice(0, 2)) sw.stampLiveState(sw.card(pair.round.id, p.id), 3);
+
+  const check = addEvent(w, groupViewEventNames.check, [demo, pieter, sipho, anna]);
+  markInPairs(check.players);
+  const golfer = check.players[0];
+  const card = sw.scoredCard(check.round, golfer);
+  if (card) {
+    const holes = card.holes.slice(0, 7).map((h) => ({ holeNumber: h.number, status: 'Entered', score: h.par + h.stroke + 1, firStatus: 'Undefined', girStatus: 'Undefined', putts: 100 }));
+    sw.mergeHoles(card.card, holes);
+    const item = w.flightOfPlayer(check.round.id, golfer.id)?.items.find((i) => i.playerId === golfer.id);
+    if (item) [item.playedScoreStatus, item.finishedHoles] = ['PartlyEntered', holes.length];
+  }
+  for (const p of check.players.slice(0, 2)) sw.stampLiveState(sw.card(check.round.id, p.id), 7);
 
   const leader = addEvent(w, groupViewEventNames.leader, [demo, pieter, sipho, anna]);
   for (const p of leader.players) p.counterId = leader.players[0].id;
