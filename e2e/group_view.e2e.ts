@@ -193,6 +193,8 @@ async function toHole(page: Page, hole: number): Promise<void> {
 /** The marker's phone turns the golfer's score of the hole by `steps` from what it shows, then leaves the hole (which sends it). */
 async function markerSets(page: Page, hole: number, steps: number, leaveTo: number): Promise<number> {
   await toHole(page, hole);
+  // the hole opens on the player he was on; the golfer's page is the one before his own
+  if ((await page.getByTestId('player-name').textContent()) !== 'Thandi Mokoena') await page.getByTestId('previous-button').click();
   await expect.poll(() => page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
   await page.getByTestId('score-card').waitFor(long);
   const from = Number(await wheel(page));
@@ -215,29 +217,45 @@ describe("the marker's score check", () => {
     await signedIn(page);
     await openNewScorecard(page, check);
 
-    // his own card on his phone, holes 1 to 7, each one over net par (as his marker sent them); Pieter's pages he passes
-    const own: number[] = [];
-    for (let hole = 1; hole <= 7; hole++) {
-      await expect.poll(() => holeTitle(page), long).toBe(String(hole));
-      await expect.poll(() => page.getByTestId('player-name').textContent(), long).toBe('Pieter van der Merwe');
-      await page.getByTestId('next-button').click();
-      await expect.poll(() => page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
-      await page.getByTestId('score-card').waitFor(long);
-      const netPar = Number(await wheel(page));
-      await page.getByTestId('score-card-up').click();
-      await expect.poll(() => wheel(page), long).toBe(String(netPar + 1));
-      own[hole] = netPar + 1;
-      await page.getByTestId('next-button').click();
-      await page.getByTestId('hole-summary').waitFor(long);
-      await page.getByTestId('next-button').click();
-    }
-
-    // on his own phone Pieter enters one more than the golfer's own card for hole 2
+    // holes 1 to 7 on both phones: each golfer enters one over net par on his own card and passes the other's page,
+    // but Pieter, keeping the golfer's card, enters two over on hole 2
     const marker = await newPhonePage(browser);
     await signedIn(marker.page, 'pieter', 'pieter1234');
     await openNewScorecard(marker.page, check);
-    expect(await markerSets(marker.page, 2, 2, 3)).toBe(own[2] + 1);
-    await expect.poll(() => sentScores(2), long).toContain(own[2] + 1);
+    const own: number[] = [];
+    const sentByMarker: number[] = [];
+    const play = async (p: Page, hole: number, first: string, scored: string, up: number, into: number[], leaveTo?: number) => {
+      await expect.poll(() => holeTitle(p), long).toBe(String(hole));
+      await expect.poll(() => p.getByTestId('player-name').textContent(), long).toBe(first);
+      if (first !== scored) await p.getByTestId('next-button').click();
+      await expect.poll(() => p.getByTestId('player-name').textContent(), long).toBe(scored);
+      await p.getByTestId('score-card').waitFor(long);
+      const netPar = Number(await wheel(p));
+      for (let i = 0; i < up; i++) await p.getByTestId('score-card-up').click();
+      await expect.poll(() => wheel(p), long).toBe(String(netPar + up));
+      into[hole] = netPar + up;
+      await p.getByTestId('next-button').click();
+      if (first === scored) await p.getByTestId('next-button').click();
+      await p.getByTestId('hole-summary').waitFor(long);
+      if (leaveTo) await toHole(p, leaveTo);
+      else await p.getByTestId('next-button').click();
+    };
+    for (let hole = 1; hole <= 7; hole++) {
+      await play(page, hole, 'Pieter van der Merwe', 'Thandi Mokoena', 1, own);
+      // from his last hole he goes to 18 by the selector: a score page shown takes the score it shows, so
+      // he looks at no hole the golfer leaves empty (the golfer's own way to Finish enters net par on 18)
+      await play(marker.page, hole, 'Thandi Mokoena', 'Thandi Mokoena', hole === 2 ? 2 : 1, sentByMarker, hole === 7 ? 18 : undefined);
+    }
+    expect(sentByMarker[2]).toBe(own[2] + 1);
+    await expect.poll(() => sentScores(7), long).toContain(sentByMarker[7]);
+    await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Pieter van der Merwe');
+    await marker.page.getByTestId('previous-button').click();
+    await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
+    await marker.page.getByTestId('score-card').waitFor(long);
+    await marker.page.getByTestId('next-button').click();
+    await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Pieter van der Merwe');
+    await toHole(marker.page, 2);
+    await expect.poll(async () => (await sentScores(18)).length, long).toBeGreaterThan(0);
 
     // Finish from hole 18
     await toHole(page, 18);
@@ -269,7 +287,7 @@ describe("the marker's score check", () => {
     expect(await w.getByTestId('check-hole-2').locator('[data-dotted="true"]').count()).toBe(1);
 
     // the marker corrects the hole; the refresh reads his card again
-    expect(await markerSets(marker.page, 2, -1, 4)).toBe(own[2]);
+    expect(await markerSets(marker.page, 2, -1, 3)).toBe(own[2]);
     await expect.poll(async () => (await sentScores(2)).at(-1), long).toBe(own[2]);
     await w.getByLabel('Refresh').click();
     await expect.poll(() => w.getByTestId('check-marker-tip').textContent(), long).toBe('No Difference between Marker and Player.');

@@ -7,8 +7,8 @@ import { scoresWorldOf, type ScoresWorld } from '../rest/scores_world';
 // own (live state reported just now), Sipho and Anna mark each other; the server holds holes 1 to 3
 // of every card.
 // "Group View Demo Leader": the demo golfer marks everybody, himself included; nothing entered yet.
-// "Group View Demo Check": marked as the pair event, both golfers of the pair on phones of their own;
-// Pieter has sent holes 1 to 7 of the demo golfer's card, each one over net par.
+// "Group View Demo Check": marked as the pair event, nothing entered yet: the demo golfer and Pieter
+// each keep the other's card on a phone of their own.
 
 const demo = 501;
 const pieter = 502;
@@ -97,15 +97,6 @@ registerSeed('group_view', (world) => {
 
   const check = addEvent(w, groupViewEventNames.check, [demo, pieter, sipho, anna]);
   markInPairs(check.players);
-  const golfer = check.players[0];
-  const card = sw.scoredCard(check.round, golfer);
-  if (card) {
-    const holes = card.holes.slice(0, 7).map((h) => ({ holeNumber: h.number, status: 'Entered', score: h.par + h.stroke + 1, firStatus: 'Undefined', girStatus: 'Undefined', putts: 100 }));
-    sw.mergeHoles(card.card, holes);
-    const item = w.flightOfPlayer(check.round.id, golfer.id)?.items.find((i) => i.playerId === golfer.id);
-    if (item) [item.playedScoreStatus, item.finishedHoles] = ['PartlyEntered', holes.length];
-  }
-  for (const p of check.players.slice(0, 2)) sw.stampLiveState(sw.card(check.round.id, p.id), 7);
 
   const leader = addEvent(w, groupViewEventNames.leader, [demo, pieter, sipho, anna]);
   for (const p of leader.players) p.counterId = leader.players[0].id;
