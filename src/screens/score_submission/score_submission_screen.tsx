@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { SharedMaterialAppBarAction } from '../../widgets/buttons';
 import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
@@ -19,17 +19,20 @@ export const refreshIcon = 'assets/common/refresh.svg';
 
 /** The numbered steps, one per page, joined by lines that turn green once their step is reached. */
 export const ScoreSubmissionHeader = observer(function ScoreSubmissionHeader({ controller: c }: { readonly controller: ScoreSubmissionScreenController }) {
-  if (c.pages.length < 2) return <div className={styles.emptyHeader} data-testid="submission-header-empty" />;
+  const [width, setWidth] = useState(0);
+  const measured = useCallback((el: HTMLDivElement | null) => {
+    if (el) setWidth(el.clientWidth);
+  }, []);
+  const n = c.pages.length;
+  if (n < 2) return <div className={styles.emptyHeader} data-testid="submission-header-empty" />;
+  // the lines share what the markers (18 wide) and the lines' margins (8 each side) leave of the row
+  const lineWidth = Math.max(8, Math.floor((width - 32 - n * 18) / (n - 1) - 16));
   return (
-    <div className={styles.header} data-testid="submission-header">
+    <div className={styles.header} data-testid="submission-header" ref={measured}>
       {c.pages.map((_, i) => (
         <span key={i} className={styles.headerStep}>
           <WizardHeaderItem currentIndex={c.step} index={i} />
-          {i < c.pages.length - 1 && (
-            <span className={styles.headerLine}>
-              <WizardHeaderLine currentIndex={c.step} index={i - 1} width={0} />
-            </span>
-          )}
+          {i < n - 1 && <WizardHeaderLine currentIndex={c.step} index={i - 1} width={lineWidth} />}
         </span>
       ))}
     </div>

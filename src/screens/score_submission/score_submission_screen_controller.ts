@@ -51,6 +51,7 @@ export class ScoreSubmissionScreenController extends LoggerMixin implements Subm
   pages: IScoreSubmissionPage[] = [];
   step = 0;
   private disposed = false;
+  private started = false;
 
   constructor(
     readonly args: RuvScoreSubmissionArgs,
@@ -78,8 +79,10 @@ export class ScoreSubmissionScreenController extends LoggerMixin implements Subm
     return this.args.roundSettings;
   }
 
-  /** Starts the first load after the current turn. */
+  /** Starts the first load after the current turn; a view mounted again does not load again. */
   async onReady(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     await new Promise((r) => setTimeout(r, 0));
     if (this.disposed) return;
     await this.loadAll((contents) => this.onSuccess(contents));

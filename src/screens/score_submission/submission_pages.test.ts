@@ -8,7 +8,7 @@ import { RecordContext } from '../../models/record_context';
 import type { Tee } from '../../models/tee';
 import { ServerClock } from '../../services/server_clock';
 import { anna, card, erik, event, flightPlayers, liveState, nils, prize, sara, settings, signInAnna, type CardOptions } from './score_submission_test_world.test_util';
-import { getIconPath, getPlayerStatus } from './submission_status_page_controller';
+import { getIconPath, getPlayerStatus, ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
 import { ScoreSubmissionSubmitScorePageController, type SubmitScoreDeps } from './submit_score_page_controller';
 
 beforeEach(signInAnna);
@@ -39,6 +39,21 @@ describe('the status of a flight player', () => {
     const state = age === undefined ? undefined : liveState(player.id, age);
     expect(getPlayerStatus(player, score, state, me)).toBe(text);
     expect(getIconPath(player, score, state, me)).toBe(icon && `assets/events/score_submission/${icon}.svg`);
+  });
+});
+
+describe('the status page', () => {
+  it("shows what the wizard's maps hold, and after a refresh a score another phone has since submitted", async () => {
+    const players = flightPlayers({ [anna]: anna, [erik]: anna });
+    const scores = new Map([[anna, card(anna)], [erik, card(erik)]]);
+    scores.get(anna)!.result.transferred = true;
+    const page = new ScoreSubmissionScreenSubmissionStatusPageController(players, scores, new Map(), () => undefined, () => undefined, async (onSuccess) =>
+      onSuccess([card(anna, { transferred: true }), card(erik, { transferred: true }), liveState(anna), liveState(erik, 10), []]),
+    );
+    const e = players.find((p) => p.id === erik)!;
+    expect([page.statusOf(players[0]), page.statusOf(e)]).toEqual(['Scores submitted', '']);
+    await page.onRefreshPressed();
+    expect([page.statusOf(e), page.iconOf(e)]).toEqual(['Scores submitted', 'assets/events/score_submission/done.svg']);
   });
 });
 
