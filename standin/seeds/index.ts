@@ -8,4 +8,5 @@ import './lookup';
 import './rooms_extra';
 import './hole_details';
 import './organiser';
+import './group_view';
 import './submission';

@@ -15,6 +15,8 @@ export interface RuvScorecardScreenProps {
   readonly leaderboardActions?: (controller: RuvScorecardScreenController) => ReactNode[];
   /** The GROUP VIEW tab's page; a notice until the group view is mounted here. */
   readonly groupViewTab?: (controller: RuvScorecardScreenController) => ReactNode;
+  /** The app-bar actions of the GROUP VIEW tab (the legend), shown once loaded. */
+  readonly groupViewActions?: (controller: RuvScorecardScreenController) => ReactNode[];
 }
 
 function NotYet({ text, testId }: { readonly text: string; readonly testId: string }) {
@@ -26,7 +28,10 @@ function NotYet({ text, testId }: { readonly text: string; readonly testId: stri
 }
 
 /** "Scorecard" of a flight: SCORE ENTRY, GROUP VIEW and LEADERBOARD, changed by the tab bar only. */
-export const RuvScorecardScreen = observer(function RuvScorecardScreen({ controller: c, onBack, leaderboardTab, leaderboardActions, groupViewTab }: RuvScorecardScreenProps) {
+export const RuvScorecardScreen = observer(function RuvScorecardScreen(props: RuvScorecardScreenProps) {
+  const { controller: c, onBack, leaderboardTab, leaderboardActions, groupViewTab } = props;
+  const groupActions = !c.loading && c.currentTab === 1 && props.groupViewActions ? props.groupViewActions(c) : [];
+  const boardActions = !c.loading && c.currentTab === 2 && leaderboardActions ? leaderboardActions(c) : [];
   useEffect(() => {
     void c.onReady();
   }, [c]);
@@ -38,7 +43,7 @@ export const RuvScorecardScreen = observer(function RuvScorecardScreen({ control
   else throw new Error('Bug! Just 3 pages supported');
   return (
     <div className={styles.screen} data-testid="ruv-scorecard-screen">
-      <SharedMaterialAppbar title="Scorecard" onBackPressed={onBack} actionWidgets={[<HelpAppbarButton key="help" page="holeByHole" />, ...(!c.loading && c.currentTab === 2 && leaderboardActions ? leaderboardActions(c) : []), <span key="gap" style={{ width: 8 }} />]} />
+      <SharedMaterialAppbar title="Scorecard" onBackPressed={onBack} actionWidgets={[<HelpAppbarButton key="help" page="holeByHole" />, ...groupActions, ...boardActions, <span key="gap" style={{ width: 8 }} />]} />
       {!c.loading && (
         <>
           <SharedMaterialTabBar tabs={[...ruvScorecardTabs]} index={c.currentTab} margin={0} onTap={(i) => c.onPageChanged(i)} testId="ruv-scorecard-tabs" />

@@ -16,6 +16,7 @@ import type { Tee } from '../../models/tee';
 import { LoggerMixin } from '../../tools/logger/logger_mixin';
 import type { ScreenController } from '../../tools/navigation';
 import { RuvScoreEntryPageController, type RuvScoreEntryDeps, type RuvScorecardHost } from './ruv_score_entry_page_controller';
+import { ScorecardBackController, type ScorecardBackDeps } from './scorecard_back_controller';
 import type { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
 
 export interface RuvScorecardScreenDeps {
@@ -50,6 +51,7 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
   currentTab = 0;
   entryController: RuvScoreEntryPageController | undefined;
   private readied = false;
+  private backRunning = false;
 
   constructor(
     bundle: ToRuvScorecardScreen,
@@ -90,6 +92,17 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
 
   onPlayerScoresLoaded(scores: readonly PlayerScore[]): void {
     this.playerScores = scores;
+  }
+
+  /** Back (the arrow or the phone's): the back controller decides where the golfer goes; one press at a time. */
+  async onBackPressed(deps: ScorecardBackDeps): Promise<void> {
+    if (this.backRunning) return;
+    this.backRunning = true;
+    try {
+      await new ScorecardBackController(this.flight, this.event, this.holesByPlayerId, this.currentTab, deps).onBackPressed();
+    } finally {
+      this.backRunning = false;
+    }
   }
 
   /** Prizes and the card, then the score entry; runs once. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { SharedMaterialAppBarAction } from '../../widgets/buttons';
 import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
-import { CheckMarkerPageData } from './check_marker_page_data';
+import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 import { ResponsibilitiesPageData } from './responsibilities_page_data';
 import { ScoreSubmissionScreenCheckMarkerScorePage } from './score_submission_check_marker_score_page';
 import { ScoreSubmissionResponsibilitiesPage } from './score_submission_responsibilities_page';
@@ -42,7 +42,7 @@ export const ScoreSubmissionHeader = observer(function ScoreSubmissionHeader({ c
 /** The view of a page; each check and submit page is its own instance, kept by its player's id. */
 function pageView(page: IScoreSubmissionPage): ReactNode {
   if (page instanceof ResponsibilitiesPageData) return <ScoreSubmissionResponsibilitiesPage page={page} />;
-  if (page instanceof CheckMarkerPageData) return <ScoreSubmissionScreenCheckMarkerScorePage key={`check-${page.player.id}`} page={page} />;
+  if (page instanceof ScoreSubmissionScreenCheckMarkerController) return <ScoreSubmissionScreenCheckMarkerScorePage key={`check-${page.player.id}`} page={page} />;
   if (page instanceof ScoreSubmissionSubmitScorePageController) return <ScoreSubmissionSubmitScorePage key={`submit-${page.player.id}`} c={page} />;
   if (page instanceof ScoreSubmissionScreenSubmissionStatusPageController) return <ScoreSubmissionScreenSubmissionStatusPage c={page} />;
   return null;

@@ -11,6 +11,7 @@ import type { RuvScoreSubmissionArgs } from '../ruv_scorecard/ruv_score_entry_pa
 import { getStepsQuantityForPlayer, ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';
 import { anna, card, erik, event, flightPlayers, liveState, nils, sara, settings, signInAnna, type CardOptions } from './score_submission_test_world.test_util';
 import { ScoreSubmissionSubmitScorePageController } from './submit_score_page_controller';
+import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 
 beforeEach(signInAnna);
 afterEach(() => {
@@ -163,6 +164,24 @@ describe('the wizard', () => {
     const players = flightPlayers(markers);
     const { controller } = world({ players, scPlayers: players });
     expect(controller.getMarkerUid(players.find((p) => p.id === playerId)!)).toBe(uid);
+  });
+
+  it("the check page's refresh: the corrected marker's card is what the page and the submit page after it show and post", async () => {
+    const players = flightPlayers({ [anna]: erik, [erik]: anna });
+    const phone = card(anna).holes;
+    phone[0].fir = FirStat.Left;
+    const { controller } = world({ players, scPlayers: [players[1], players[0]], cards: { [anna]: card(anna, { scores: { 1: 6 } }) }, phone: new Map([[anna, phone]]) });
+    await controller.onReady();
+    const check = controller.pages.find((p): p is ScoreSubmissionScreenCheckMarkerController => p instanceof ScoreSubmissionScreenCheckMarkerController)!;
+    const submit = controller.pages.find((p): p is ScoreSubmissionSubmitScorePageController => p instanceof ScoreSubmissionSubmitScorePageController && p.player.id === anna)!;
+    expect(check.tipText).toBe('Difference between Marker and Player at 1 Holes.');
+    expect(submit.score.holes[0].score).toBe(6);
+    // the marker put hole 1 right: the server now holds par there (the world's reload)
+    await check.onRefreshPressed();
+    expect(check.tipText).toBe('No Difference between Marker and Player.');
+    expect(controller.scoresByPlayerId.get(anna)).toBe(check.score);
+    expect(submit.score).toBe(check.score);
+    expect([submit.score.holes[0].score, submit.score.holes[0].fir]).toEqual([phone[0].score, FirStat.Left]);
   });
 
   it('Return to Scorecard closes the route', () => {

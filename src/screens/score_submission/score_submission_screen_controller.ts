@@ -11,7 +11,7 @@ import type { ProviderResponse } from '../../models/provider_response';
 import { LiveStateService } from '../../services/live_state_service';
 import { LoggerMixin } from '../../tools/logger/logger_mixin';
 import type { RuvScoreSubmissionArgs } from '../ruv_scorecard/ruv_score_entry_page_controller';
-import { CheckMarkerPageData } from './check_marker_page_data';
+import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 import { ResponsibilitiesPageData } from './responsibilities_page_data';
 import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';
 import { ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
@@ -186,7 +186,12 @@ export class ScoreSubmissionScreenController extends LoggerMixin implements Subm
         const score = this.scoresByPlayerId.get(player.id)!;
         if (steps === 2) {
           const phone = new Map((this.args.holesByPlayerId.get(player.id) ?? []).map((h) => [h.number, h] as const));
-          pages.push(new CheckMarkerPageData(player, score, phone, actions, () => this.reloadCheckedScore(player)));
+          pages.push(
+            new ScoreSubmissionScreenCheckMarkerController(player, score, phone, this.event, this.roundSettings, actions, {
+              loadScore: (playerId, roundId) => this.deps.reloadScore(playerId, roundId),
+              replaceWizardScore: (fresh) => this.replaceCheckedScore(player, fresh),
+            }),
+          );
         }
         pages.push(new ScoreSubmissionSubmitScorePageController(player, this.args.teeByPlayerId.get(player.id), score, this.prizes, actions, this, this.deps));
       }
@@ -205,9 +210,7 @@ export class ScoreSubmissionScreenController extends LoggerMixin implements Subm
   }
 
   /** The check page's refresh: the golfer's card read again, kept by the wizard and by his submit page. */
-  private async reloadCheckedScore(player: VekPlayer): Promise<void> {
-    const fresh = await this.deps.reloadScore(player.id, this.roundId);
-    if (!fresh) return;
+  private replaceCheckedScore(player: VekPlayer, fresh: PlayerScore): void {
     this.replaceScore(fresh);
     const submit = this.pages.find((p): p is ScoreSubmissionSubmitScorePageController => p instanceof ScoreSubmissionSubmitScorePageController && p.player.id === player.id);
     if (submit) {

@@ -15,7 +15,7 @@ export function scoreCellFill(par: number, score: number): string | undefined {
 }
 
 /** A hole's score in the tables: a coloured circle, a black ring for a ring entry, "---" when skipped. */
-export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor = 0.7, height, showStrokes = true }: { readonly hole: IScoreCellOwner; readonly scoring?: SingleScoring; readonly sizeFactor?: number; readonly height: number; readonly showStrokes?: boolean }) {
+export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor = 0.7, height, showStrokes = true, comparisonScore }: { readonly hole: IScoreCellOwner; readonly scoring?: SingleScoring; readonly sizeFactor?: number; readonly height: number; readonly showStrokes?: boolean; /** Another card's score of the hole: a dotted border when it differs from this one. */ readonly comparisonScore?: number }) {
   const ringOn = RecordContext.useRing();
   const strokes = hole.stroke ?? 0;
   const max = IScoreCellOwner.getMaxScore(hole.par, strokes, scoring);
@@ -38,8 +38,13 @@ export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor
       </span>
     );
   }
+  const dotted = comparisonScore !== undefined && comparisonScore !== (hole.score ?? 0);
   return (
-    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height }} data-testid={`score-cell-${hole.number}`}>
+    <span
+      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height, boxSizing: 'border-box', border: dotted ? '1.5px dotted #028BF8' : undefined }}
+      data-testid={`score-cell-${hole.number}`}
+      data-dotted={dotted ? 'true' : undefined}
+    >
       {content}
       {showStrokes && strokes !== 0 && <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, color: strokes < 0 ? '#f44336' : '#9E9E9E' }}>{Math.abs(strokes)}</span>}
     </span>

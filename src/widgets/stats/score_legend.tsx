@@ -44,9 +44,9 @@ function XMarker({ figure, corner }: { readonly figure: string; readonly corner:
 
 function Row({ mark, children }: { readonly mark: ReactNode; readonly children: ReactNode }) {
   return (
-    <div className={styles.legendRow}>
+    <div className={styles.legendRow} data-testid="legend-item">
       <span className={styles.stroke}>{mark}</span>
-      <span>{children}</span>
+      <span data-testid="legend-label">{children}</span>
     </div>
   );
 }
@@ -59,10 +59,9 @@ function LegendContent(options: ScoreLegendOptions) {
   return (
     <div className={styles.legend} data-testid="score-legend">
       {circles.map(([text, color]) => (
-        <div key={text} className={styles.legendRow}>
-          <span className={styles.dot} style={{ background: color }} />
-          <span>{text}</span>
-        </div>
+        <Row key={text} mark={<span className={styles.dot} style={{ background: color }} />}>
+          {text}
+        </Row>
       ))}
       {!forEvent && <Row mark={<XMarker figure="1" corner="topRight" />}>Stroke{plus}</Row>}
       {forEvent && (
@@ -73,12 +72,7 @@ function LegendContent(options: ScoreLegendOptions) {
           <Row mark={<XMarker figure="3" corner="bottomRight" />}>Tournament score</Row>
         </>
       )}
-      {showRing && (
-        <div className={styles.legendRow}>
-          <span className={styles.dot} style={{ border: '1.5px solid #212121', boxSizing: 'border-box' }} />
-          <span>Maximum Gross Permissible</span>
-        </div>
-      )}
+      {showRing && <Row mark={<span className={styles.dot} style={{ border: '1.5px solid #212121', boxSizing: 'border-box' }} />}>Maximum Gross Permissible</Row>}
       {options.showHolesNotPlayed && <Row mark={<span style={{ fontWeight: 600 }}>---</span>}>Holes Not Played</Row>}
     </div>
   );
