@@ -33,6 +33,11 @@ async function answer(page: Page, text: string, button: string): Promise<void> {
 /** Opens the golfer's scorecard of the event and answers the first questions of a new card. */
 async function openNewScorecard(page: Page, name: string): Promise<void> {
   expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), name)).toBe('opened');
+  await answerNewCardQuestions(page);
+}
+
+/** A new card's two questions: no statistics, the starting tee as offered. */
+async function answerNewCardQuestions(page: Page): Promise<void> {
   await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
   await dialog(page).getByText('Select Starting tee').waitFor(long);
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
@@ -122,7 +127,7 @@ describe('scorecard back', () => {
     // under the room and its start-round screen, as the room opens the scorecard
     expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), leader)).toBe(true);
     await expect.poll(() => routeShown(page, 'Event_Room_Screen'), long).toBe(1);
-    await page.evaluate(() => void (window as unknown as HookWindow).__kiv.ScreensNavigator.toEditFlight(() => undefined, {} as never));
+    await page.getByTestId('room-start-round').click();
     await expect.poll(() => routeShown(page, 'Start_Flight_Info_Screen'), long).toBe(1);
     await openNewScorecard(page, leader);
 

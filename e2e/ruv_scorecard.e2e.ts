@@ -240,14 +240,19 @@ describe('group scorecard', () => {
     await page.getByTestId('next-button').click();
     await expect.poll(() => playerName(page), long).toBe('Sipho Dlamini');
 
-    // the back arrow returns to the room; "Start Round" now opens his kept card at once, with no question
-    await page.getByTestId('appbar-back').last().click();
-    await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    // the back arrow: with scores held, the group leader is asked; keeping them returns to the room,
+    // and "Start Round" then opens his kept card at once, with no question
+    const keep = async () => {
+      await page.getByTestId('appbar-back').last().click();
+      await page.getByText('To edit group first clear scores from your device.').waitFor(long);
+      await page.getByRole('button', { name: 'Keep Score and go to Player List' }).click();
+      await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    };
+    await keep();
     await page.getByTestId('room-start-round').click();
     await page.getByTestId('ruv-score-entry-page').waitFor(long);
     expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
-    await page.getByTestId('appbar-back').last().click();
-    await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    await keep();
     await context.close();
   });
 });

@@ -194,9 +194,12 @@ describe('start a round', () => {
     expect(new Set(items.map((i) => i.counterId)).size).toBe(2);
     expect(await rest(/^POST tournaments\/rounds\/\d+\/start-list\/flights\/players$/)).toHaveLength(3);
 
-    // the scorecard's back arrow returns to the room; "Start Round" then opens his kept card at once
+    // the scorecard's back arrow: his card holds the scores it shows, so he is asked; keeping them
+    // returns to the room, and "Start Round" then opens his kept card at once
     const scorecard = page.locator('[data-testid="route-page"][data-route="/Ruv_Scorecard_Screen"]');
     await scorecard.getByTestId('appbar-back').click();
+    await page.getByText('To edit group first clear scores from your device.').waitFor(long);
+    await page.getByRole('button', { name: 'Keep Score and go to Player List' }).click();
     await expect.poll(() => page.locator('[data-testid="route-page"]').last().getAttribute('data-route'), long).toBe('/Event_Room_Screen');
     await page.getByTestId('room-start-round').click();
     await scorecard.getByTestId('ruv-score-entry-page').waitFor(long);
