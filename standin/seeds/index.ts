@@ -7,3 +7,4 @@ import './leaderboards';
 import './lookup';
 import './rooms_extra';
 import './hole_details';
+import './fourball';
