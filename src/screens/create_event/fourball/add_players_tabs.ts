@@ -227,11 +227,18 @@ export class ToLoadPlayersObject {
   ) {}
 }
 
-/** One page of a search: records from page × size, the query's texts and type. */
-export function findGolfersPage(query: ToLoadPlayersObject, page: number, size: number): FindGolfersRequest {
+/** Golfers per page of a search. */
+export const searchPageSize = 20;
+
+/**
+ * One page of a search: 20 records from page × 20, the query's texts and type. (The list learns a
+ * page's size from the answers, so the last, shorter page of one search must not size the next.)
+ */
+export function findGolfersPage(query: ToLoadPlayersObject, page: number): FindGolfersRequest {
+  const pageSize = searchPageSize;
   return new FindGolfersRequest({
-    firstRecord: page * size,
-    maxRecords: size,
+    firstRecord: page * pageSize,
+    maxRecords: pageSize,
     firstName: query.firstName,
     lastName: query.lastName,
     clubName: query.clubName,
@@ -295,9 +302,9 @@ export class AddPlayersSearchPlayerPageController extends LoggerMixin {
   }
 
   /** A page of the running search, with the query frozen when it started. */
-  loadPage(page: number, size: number): Promise<ProviderResponse<Golfer[]>> {
+  loadPage(page: number): Promise<ProviderResponse<Golfer[]>> {
     const query = (this.searchedQuery ??= this.getToLoadPlayersObject());
-    return this.deps.findGolfers(findGolfersPage(query, page, size));
+    return this.deps.findGolfers(findGolfersPage(query, page));
   }
 
   private restart(): Promise<unknown> {
