@@ -69,7 +69,7 @@ async function search(wizard: Locator, surname: string): Promise<void> {
 const flightNames = async (page: Page) => (await route(page, 'Start_Flight_Info_Screen').getByTestId('card-name').allTextContents()).map((t) => t.trim());
 
 describe('the quick four-ball', () => {
-  it('Single: friends first, a search that never lists the golfer, rows flying to "+n", then the room and the round start; the same day goes straight to the room', async () => {
+  it('Single: friends first, a search that never lists the golfer, rows flying to "+n", then the room and the round start; the same day goes straight to the room, the next Last Flight offers the group', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event', 'fourball'] });
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
@@ -125,6 +125,20 @@ describe('the quick four-ball', () => {
     await route(page, 'Event_Room_Screen').last().waitFor(long);
     await expect.poll(() => route(page, 'Create_Event_Screen').count(), long).toBe(0);
 
+    // the next day the wizard stays, and Last Flight shows the group first with "Add All"
+    await standinControl('/__standin/clock', { offsetMs: 86_400_000 });
+    await page.goto(appUrl('/'));
+    // the saved login signs in again by itself
+    await page.getByTestId('home-screen').waitFor(long);
+    await page.waitForTimeout(600); // the page transition
+    const again = await toAddPlayers(page);
+    await expect.poll(() => again.getByTestId('add-players-page').getAttribute('data-view'), long).toBe('lastFlight');
+    await again.getByTestId('last-flight-tab').waitFor(long);
+    expect(await again.getByTestId('last-flight-left').getAttribute('data-enabled')).toBe('false');
+    expect(await again.getByTestId('last-flight-tab').getByTestId('scorecard-player').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uid')))).toEqual(['3000001', '3000003']);
+    await again.getByTestId('last-flight-add-all').click();
+    await expect.poll(() => badge(again).textContent(), long).toBe('+2');
+    expect(await again.getByTestId('last-flight-tab').getByTestId('scorecard-player').count()).toBe(0);
     await context.close();
   });
 
