@@ -8,9 +8,9 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import type { Golfer } from '../../../models/golfer';
 import type { UsualGolfer } from '../../../models/usual_golfer';
 import { CreateFourballScreenAddPlayersPageController, isNextActiveFor, nextButtonTextFor } from './add_players_page_controller';
-import { findGolfersPage, playersByFlight, ToLoadPlayersObject } from './add_players_tabs';
+import { AddPlayersSearchPlayerPageController, findGolfersPage, playersByFlight, ToLoadPlayersObject } from './add_players_tabs';
 import { CreateFourballScreenCreateTeamsPageController } from './create_teams_page_controller';
-import { fourballToOpen } from './my_fourball_checker';
+import { fourballToOpen, MyFourballChecker } from './my_fourball_checker';
 import { isTeamMade, matchTeamsAndFlight } from './scorecard_creator';
 import { PlayerTypeCasualStatus } from '../../../enums/golfers';
 
@@ -103,5 +103,44 @@ describe("today's four-ball", () => {
   ])('%s', (_name, events, expected) => {
     const choice = fourballToOpen(events, mine);
     expect(choice && { id: choice.event.id, ask: choice.ask }).toEqual(expected);
+  });
+});
+
+describe('the Search Player tab', () => {
+  it('pages the query it was started with; the golfer himself is never listed', async () => {
+    const owner = new CreateFourballScreenAddPlayersPageController(() => EventFormat.Single, () => 4, {
+      lastFlights: async () => undefined,
+      friends: async () => ({ success: true, content: { friends: [] } }) as never,
+      me: () => golfer('1000001'),
+    });
+    const asked: [number, string][] = [];
+    const tab = new AddPlayersSearchPlayerPageController(owner, {
+      findGolfers: async (r) => (asked.push([r.firstRecord, r.lastName]), { success: true, content: [] }) as never,
+    });
+    tab.surnameController.setText('Botha');
+    void tab.onTextFieldSubmitted();
+    tab.surnameController.setText('Botham');
+    await tab.loadPage(1);
+    expect(asked).toEqual([[20, 'Botha']]);
+    owner.onAddPlayerPressed(golfer('5'));
+    expect(tab.excludedIds).toEqual(['5', '1000001']);
+  });
+});
+
+describe('the four-ball check', () => {
+  it('asks about the last joined; Stay leaves the wizard, Redirect opens the room', async () => {
+    for (const answer of [false, true]) {
+      const done: string[] = [];
+      await new MyFourballChecker({
+        events: async (filter) => (done.push(JSON.stringify(filter)), { hasContent: () => true, content: [{ id: 4, name: 'Sunday', singleFlight: true, organizerId: 7 }] }) as never,
+        today: () => '2031-01-02',
+        isMeOrganizer: () => false,
+        ask: async (e) => (done.push(`asked ${e.name}`), answer),
+        closeWizard: () => void done.push('closed'),
+        openRoom: (e) => void done.push(`room ${e.id}`),
+      }).check();
+      const filter = '{"myTournaments":true,"closed":false,"startDate.from":"2031-01-02","startDate.to":"2031-01-02"}';
+      expect(done).toEqual(answer ? [filter, 'asked Sunday', 'closed', 'room 4'] : [filter, 'asked Sunday']);
+    }
   });
 });
