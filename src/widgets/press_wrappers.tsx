@@ -92,27 +92,6 @@ function FlyingBox({ flight, onDone }: { readonly flight: Flight; readonly onDon
   );
 }
 
-/**
- * Shows one flight in a root of its own in the overlay, so it lands even when the row it left is
- * gone at once (an added golfer leaves the list he was picked from).
- */
-function flyDetached(flight: Flight): void {
-  const host = document.createElement('div');
-  overlayHost().appendChild(host);
-  const root = createRoot(host);
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    // unmounting inside the box's own timer callback is left to the next turn
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  flushSync(() => root.render(<FlyingBox flight={flight} onDone={finish} />));
-}
-
 export interface ThrowableProps {
   readonly children: ReactNode;
   readonly onTap: () => void;
@@ -204,4 +183,25 @@ export function InitWaiter({ children, waiting }: { readonly children: ReactNode
       )}
     </div>
   );
+}
+
+/**
+ * Shows one flight in a root of its own in the overlay, so it lands even when the row it left is
+ * gone at once (an added golfer leaves the list he was picked from).
+ */
+function flyDetached(flight: Flight): void {
+  const host = document.createElement('div');
+  overlayHost().appendChild(host);
+  const root = createRoot(host);
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    // unmounting inside the box's own timer callback is left to the next turn
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+  flushSync(() => root.render(<FlyingBox flight={flight} onDone={finish} />));
 }
