@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { LoggerManager } from '../tools/logger';
 import { myCupertinoActivityIndicator } from './activity_indicator';
 import { SharedInkWellButton } from './buttons';
@@ -128,7 +129,6 @@ export interface ThrowableProps {
 export function Throwable({ children, onTap, mayThrow, target, enabled, controller, testId }: ThrowableProps) {
   const own = useRef<HTMLDivElement>(null);
   const end = useRef<{ x: number; y: number } | undefined>(undefined);
-  const [flights, setFlights] = useState<readonly Flight[]>([]);
   const nextId = useRef(1);
   const latest = useRef({ enabled, mayThrow });
   useLayoutEffect(() => {
@@ -156,7 +156,7 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
     if (!from) return;
     log.debug(`offset: Offset(${from.left.toFixed(1)}, ${from.top.toFixed(1)})`);
     const flight = { id: nextId.current++, from, to: end.current };
-    setFlights((all) => [...all, flight]);
+    flyDetached(flight);
   }, []);
 
   useEffect(() => {
@@ -177,11 +177,6 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
       >
         {children}
       </SharedInkWellButton>
-      {flights.length > 0 &&
-        createPortal(
-          flights.map((f) => <FlyingBox key={f.id} flight={f} onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))} />),
-          overlayHost(),
-        )}
     </div>
   );
 }
@@ -210,4 +205,25 @@ export function InitWaiter({ children, waiting }: { readonly children: ReactNode
       )}
     </div>
   );
+}
+
+/**
+ * Shows one flight in a root of its own in the overlay, so it lands even when the row it left is
+ * gone at once (an added golfer leaves the list he was picked from).
+ */
+function flyDetached(flight: Flight): void {
+  const host = document.createElement('div');
+  overlayHost().appendChild(host);
+  const root = createRoot(host);
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    // unmounting inside the box's own timer callback is left to the next turn
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+  flushSync(() => root.render(<FlyingBox flight={flight} onDone={finish} />));
 }

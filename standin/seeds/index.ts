@@ -10,3 +10,4 @@ import './hole_details';
 import './organiser';
 import './group_view';
 import './submission';
+import './fourball';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useRoute } from '../../tools/navigation';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
@@ -8,6 +8,8 @@ import { SharedTextButton } from '../../widgets/shared_text_button';
 import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
 import { isTapOutsideControls } from '../prize_module/outside_tap';
 import { CreateEventScreenFormatPage, CreateEventScreenGeneralPage, CreateEventScreenPrizesPage } from './create_event_pages';
+import { CreateFourballScreenAddPlayersPage } from './fourball/add_players_page';
+import { CreateFourballScreenCreateTeamsPage } from './fourball/create_teams_page';
 import { createEventStepTitles, wizardStepWindow, type CreateEventScreenController } from './create_event_screen_controller';
 import styles from './create_event_screen.module.css';
 
@@ -58,19 +60,28 @@ const CurrentPage = observer(function CurrentPage({ controller: c }: { readonly 
         />
       );
       break;
-    case 'addPlayers':
-      buttons = <Buttons previous={() => c.onPreviousAddPlayersPressed()} label="Finish" enabled={false} action={() => undefined} />;
+    case 'addPlayers': {
+      const page = c.addPlayersPage;
+      if (page) body = <CreateFourballScreenAddPlayersPage controller={page} golferName={c.golferFullName} />;
+      buttons = (
+        <Buttons previous={() => c.onPreviousAddPlayersPressed()} label={page?.nextButtonText ?? 'Finish'} enabled={page?.isNextActive ?? false} action={() => void c.onAddPlayersNextPressed()} />
+      );
       break;
+    }
     case 'addTeams':
-      buttons = <Buttons previous={() => c.onAddTeamsPreviousButtonPressed()} label="Finish" enabled={false} action={() => undefined} />;
+      if (c.teamsPage) body = <CreateFourballScreenCreateTeamsPage controller={c.teamsPage} />;
+      buttons = <Buttons previous={() => c.onAddTeamsPreviousButtonPressed()} label="Finish" enabled={c.teamsPage?.isFinishActive ?? false} action={() => void c.onCreateTeamPressed()} />;
       break;
   }
-  return <BottomButtonPattern body={<div className={styles.scroll}>{body}</div>} bottomButton={buttons} hideOnKeyboard testId="create-event-page" />;
+  // the players page scrolls inside its own tabs
+  const scroll = c.currentPage === 'addPlayers' ? styles.fixed : styles.scroll;
+  return <BottomButtonPattern body={<div className={scroll}>{body}</div>} bottomButton={buttons} hideOnKeyboard testId="create-event-page" />;
 });
 
 /** The create-event wizard. */
 export const CreateEventScreen = observer(function CreateEventScreen({ controller }: { readonly controller: CreateEventScreenController }) {
   const route = useRoute();
+  useEffect(() => controller.ready(), [controller]);
   return (
     <div
       className={styles.screen}

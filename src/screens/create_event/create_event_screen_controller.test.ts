@@ -4,6 +4,8 @@ import type { EventCreateService } from './event_create_service';
 import { createEventTitle, CreateEventScreenController, wizardStepWindow } from './create_event_screen_controller';
 import { CreateEventScreenFormatPageController, isValidPlayerLimit } from './format_page_controller';
 import { CreateEventScreenGeneralPageController } from './general_page_controller';
+import { CreateFourballScreenAddPlayersPageController } from './fourball/add_players_page_controller';
+import type { UsualGolfer } from '../../models/usual_golfer';
 
 describe('the wizard', () => {
   it.each([
@@ -71,5 +73,42 @@ describe('the Format page', () => {
     page.onTeamSizeChanged(4);
     expect(page.countingScores).toBe(2);
     expect(new CreateEventScreenFormatPageController(true).playerLimit).toBe('4');
+  });
+});
+
+describe('the four-ball wizard', () => {
+  const golfer = (uid: string) => ({ uid, isMe: uid === '9' }) as unknown as UsualGolfer;
+
+  it('goes to the teams with four golfers; the same four keep their teams, another group starts afresh', async () => {
+    const c = new CreateEventScreenController(true, () => undefined, {
+      addForbiddenRoute: () => undefined,
+      leftForbiddenRoute: () => undefined,
+      makeGeneralPage: (fourBall) => new CreateEventScreenGeneralPageController(fourBall, { courses: () => ({ getCourses: () => new Promise(() => undefined) }), firstName: () => 'Thandi', now: () => new Date(2031, 0, 2) }),
+      makeCreateService: () => ({ create: async () => undefined }) as unknown as EventCreateService,
+      makeAddPlayersPage: (format, size) =>
+        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9') }),
+      me: () => golfer('9'),
+      checkFourball: async () => undefined,
+    });
+    c.onGeneralPageNextButtonPressed();
+    c.formatPage!.onEventFormatChanged(EventFormat.Fourball);
+    c.onFormatPageNextButtonPressed();
+    await c.onPrizesPageCreateButtonPressed();
+    const players = c.addPlayersPage!;
+    players.onAddedPlayersPressed([golfer('1'), golfer('2'), golfer('3')]);
+    expect([players.isNextActive, players.nextButtonText]).toEqual([true, 'Next']);
+    await c.onAddPlayersNextPressed();
+    const teams = c.teamsPage!;
+    expect([c.currentPage, teams.team1.map((g) => g.uid)]).toEqual(['addTeams', ['9']]);
+    teams.onAddPlayerPressed(teams.unassigned[0]);
+    c.onAddTeamsPreviousButtonPressed();
+    await c.onAddPlayersNextPressed();
+    expect([c.teamsPage, c.teamsPage!.team1.length]).toEqual([teams, 2]);
+    c.onAddTeamsPreviousButtonPressed();
+    players.onRemovePlayerPressed(golfer('2'));
+    players.onAddPlayerPressed(golfer('4'));
+    await c.onAddPlayersNextPressed();
+    expect([c.teamsPage === teams, c.teamsPage!.team1.map((g) => g.uid), c.teamsPage!.unassigned.map((g) => g.uid)]).toEqual([false, ['9'], ['1', '3', '4']]);
+    c.dispose();
   });
 });

@@ -2,7 +2,7 @@ import { registerRestRoutes } from '../rest_registry';
 import type { EventRecord, EventsWorld, PlayerRecord } from '../events_world';
 import { paged, vekPlayerJson } from '../events_json';
 import { badRequest, bodyObject, call, eventOf, forbidden, idParam, notFound, organizerOnly, wholeNumber } from '../events_access';
-import type { DemoGolfer } from '../../world';
+import type { DemoGolfer, World } from '../../world';
 import type { RestContext } from '../rest_registry';
 
 // The players of an event: the list, joining by customer id, adding by national number,
@@ -14,6 +14,11 @@ export function joinRefusal(c: RestContext, w: EventsWorld, event: EventRecord, 
   if (w.isPlayer(event.id, golfer.customerId)) return badRequest(c, 'PlayerDuplicate', 'The golfer already plays in this event.');
   if (w.playersOf(event.id).length >= event.maxPlayers) return badRequest(c, 'MaxPlayersReached', `Limit of players in this event is ${event.maxPlayers}.`);
   return undefined;
+}
+
+/** National numbers the events server will not take into any event (a seed fills it). */
+export function refusedDovoNumbers(world: World): Set<string> {
+  return world.slot<Set<string>>('refusedDovoNumbers', () => new Set());
 }
 
 function sortPlayers(w: EventsWorld, players: PlayerRecord[]): PlayerRecord[] {
@@ -84,6 +89,7 @@ registerRestRoutes((app, standin) => {
     const uid = body.dovoPlayerId == null ? '' : String(body.dovoPlayerId);
     const golfer = w.world.golferByUid(uid);
     if (!golfer) return notFound(c, `No golfer with the membership number ${uid}.`);
+    if (refusedDovoNumbers(w.world).has(uid)) return badRequest(c, 'PlayerNotAllowed', 'The golfer cannot be added to events.');
     const refused = joinRefusal(c, w, event, golfer);
     if (refused) return refused;
     return c.json(vekPlayerJson(w, w.addPlayer(event, golfer)), 201);
