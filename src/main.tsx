@@ -12,6 +12,7 @@ import { FirebaseLogger } from './tools/firebase_logger';
 import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
+import { loadOverlayElements } from './widgets/ionic_setup';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 
@@ -71,7 +72,11 @@ async function main(): Promise<void> {
   );
   // the services sign-in does not use load once the databases are open and the first page is idle,
   // ahead of the first screen that needs them (a failed load is tried again when that screen is pushed)
-  const loadServices = () => void getIt.loadDeferred().catch(() => undefined);
+  // the dialog elements too: a failure must be shown also when the connection is gone
+  const loadServices = () => {
+    void getIt.loadDeferred().catch(() => undefined);
+    void loadOverlayElements().catch(() => undefined);
+  };
   void databasesOpened.then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
     else setTimeout(loadServices, 0);
