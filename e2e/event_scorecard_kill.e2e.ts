@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
 import { appUrl, standinControl, standinUrl } from './harness';
-import { changeScore, holeTitle, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills } from './score_kill';
+import { shown, changeScore, holeTitle, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills } from './score_kill';
 
 // The event scorecard's group entry under SIGKILL (see score_kill.ts), with sends delayed or
 // refused now and then. After every restart and sign-in the card must hold every score picked;
@@ -136,6 +136,9 @@ describe('the event scorecard under SIGKILL', () => {
             await page.getByTestId('hole-header').click({ timeout: 5000 });
             await page.getByTestId(`select-hole-${1 + Math.floor(random() * 18)}`).click({ timeout: 5000 });
           }
+          // the page moved to takes the value its picker shows
+          const s = await shown(page);
+          if (s && alive()) ledger.shown(`${s.player}|${s.hole}`, Number(s.value));
           await pause(random);
         }
       },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, chooseIndividualStrokePlay, openEnterScore, signInToHome, standinControl } from './harness';
-import { changeScore, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills } from './score_kill';
+import { shown, changeScore, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills } from './score_kill';
 
 // Hole-by-hole entry of an open round under SIGKILL (see score_kill.ts): after every restart and
 // sign-in, Enter Score's Hole by Hole brings back the card, which must hold every score picked.
@@ -83,6 +83,9 @@ describe('hole-by-hole entry under SIGKILL', () => {
             await page.getByTestId(`select-hole-${n}`).click({ timeout: 5000 });
             trace.push(`${Date.now() % 100000} jump ${n}`);
           }
+          // the page moved to takes the value its picker shows
+          const s = await shown(page);
+          if (s && alive()) ledger.shown(s.hole, Number(s.value));
           await pause(random);
         }
       },

@@ -34,6 +34,13 @@ export class PickLedger {
    */
   constructor(private readonly settleMs: number) {}
 
+  /** A value shown on a hole the golfer moved to: the screen takes it as the hole's score (not counted as entered). */
+  shown(key: string, value: number): void {
+    const h = this.holes.get(key) ?? { later: [] };
+    h.later.push({ value, at: Date.now() });
+    this.holes.set(key, h);
+  }
+
   pick(key: string, value: number): void {
     this.entered++;
     const h = this.holes.get(key) ?? { later: [] };
@@ -166,7 +173,7 @@ export async function killLoop(
 }
 
 /** The hole title and the score value of the page shown, read in one go (undefined without a score page). */
-async function shown(page: Page): Promise<{ hole: string; player: string; value: string } | undefined> {
+export async function shown(page: Page): Promise<{ hole: string; player: string; value: string } | undefined> {
   return page.evaluate(() => {
     const value = document.querySelector('[data-testid="score-card"] [data-value]')?.getAttribute('data-value');
     const hole = document.querySelector('[data-testid="hole-title"]')?.textContent?.replace('Hole ', '').trim();
