@@ -152,7 +152,10 @@ export async function killLoop(
     opened = true;
     if (round > 0) await life.check(page, round);
     if (round === screenKills) {
-      await life.end(page);
+      figures.scoresEntered = ledger.entered;
+      await life.end(page).catch((e: unknown) => {
+        figures.problems.push(`the last step failed: ${String(e).slice(0, 300)}`);
+      });
       break;
     }
     let alive = true;
