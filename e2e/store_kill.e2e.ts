@@ -1,11 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import type { Page } from 'playwright-core';
 import { appUrl } from './harness';
+import { KillableBrowser, prng } from './killable_browser';
 
 // Chromium is killed with SIGKILL at seeded random moments while the app saves and replaces the
 // round card, and started again on the same profile (so the same origin-private files). After
@@ -25,17 +24,6 @@ type Hook = {
 };
 type HookWindow = { __kiv?: { roundScorecard?: Hook }; __kivTestHooks?: boolean; __kivCardOf?: typeof cardOf };
 
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * The card of save number `seq`: a new round every fourth save (so every fourth save replaces
  * the card of another round), 9 or 18 holes, every hole's figures made from `seq`, so that a
@@ -51,79 +39,6 @@ function cardOf(seq: number): { roundId: string; holes: HoleJson[] } {
     });
   }
   return { roundId: `round-${Math.floor(seq / 4)}`, holes };
-}
-
-/** Chromium of its own process group, on a profile that outlives it, reached over CDP. */
-class KillableBrowser {
-  private child?: ChildProcess;
-  browser?: Browser;
-
-  constructor(private readonly profile: string) {}
-
-  async start(): Promise<Page> {
-    const executable = findChromium();
-    if (!executable) throw new Error('Chromium was not found: install the "chromium" package or set CHROMIUM_PATH');
-    const child = spawn(
-      executable,
-      [
-        '--headless', '--remote-debugging-port=0', `--user-data-dir=${this.profile}`, '--no-first-run', '--no-default-browser-check',
-        '--no-sandbox', '--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-        '--password-store=basic', '--use-mock-keychain', 'about:blank',
-      ],
-      { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    this.child = child;
-    const endpoint = await new Promise<string>((resolve, reject) => {
-      let text = '';
-      const timer = setTimeout(() => reject(new Error(`Chromium did not start: ${text.slice(-500)}`)), 60000);
-      child.stderr!.on('data', (chunk: Buffer) => {
-        text += chunk.toString();
-        const m = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-        if (m) {
-          clearTimeout(timer);
-          resolve(m[1]);
-        }
-      });
-      child.once('exit', (code) => {
-        clearTimeout(timer);
-        reject(new Error(`Chromium ended at start (${code}): ${text.slice(-500)}`));
-      });
-    });
-    child.stderr!.resume();
-    this.browser = await chromium.connectOverCDP(endpoint, { timeout: 60000 });
-    const context = this.browser.contexts()[0];
-    await context.addInitScript(() => {
-      (window as unknown as HookWindow).__kivTestHooks = true;
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.setViewportSize({ width: 412, height: 823 });
-    return page;
-  }
-
-  /** SIGKILL to the whole process group; resolves when the browser process is gone. */
-  async kill(): Promise<void> {
-    const child = this.child;
-    if (!child?.pid) return;
-    const gone = new Promise<void>((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-    await gone;
-    // the group's other processes (renderers, the database worker's renderer) go with it
-    const until = Date.now() + 10000;
-    while (Date.now() < until) {
-      try {
-        process.kill(-child.pid, 0);
-      } catch {
-        break;
-      }
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    this.child = undefined;
-    this.browser = undefined;
-  }
 }
 
 async function openApp(page: Page): Promise<void> {

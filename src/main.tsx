@@ -12,6 +12,7 @@ import { FirebaseLogger } from './tools/firebase_logger';
 import { createRootNavigator, NavigatorView, preloadLaterRoutes, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
+import { loadOverlayElements } from './widgets/ionic_setup';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 
@@ -71,9 +72,11 @@ async function main(): Promise<void> {
   );
   // the services sign-in does not use, the later screens' routes and the home screen load once the
   // databases are open and the first page is idle, ahead of the first push that needs them (a failed
-  // load is tried again when that screen is pushed)
+  // load is tried again when that screen is pushed); the dialog elements too, so that a failure can be
+  // shown also when the connection is gone
   const loadServices = () => {
     void getIt.loadDeferred().catch(() => undefined);
+    void loadOverlayElements().catch(() => undefined);
     void preloadLaterRoutes().then(() => preloadScreen('HomeScreen').catch(() => undefined));
   };
   void databasesOpened.then(() => {

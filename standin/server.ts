@@ -122,6 +122,11 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
     standin.faults.add(target, fault, count ?? 1, params);
     return c.json({ ok: true });
   });
+  // drops every fault still queued
+  app.delete('/__standin/fault', (c) => {
+    standin.faults.clear();
+    return c.json({ ok: true });
+  });
   // What the national server has recorded for a golfer (rounds abroad included), oldest first.
   app.get('/__standin/results/:uid', (c) => c.json(results(standin.world, c.req.param('uid'))));
   app.post('/__standin/clock', async (c) => {

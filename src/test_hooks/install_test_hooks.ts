@@ -11,7 +11,7 @@ import { getIt } from '../tools/service_locator';
 import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
 import { ProviderResponse } from '../models/provider_response';
-import { appointMarkersInPairs, openRuvScorecard } from './ruv_scorecard_hook';
+import { appointMarkersInPairs, openRuvScorecard, ruvCardState } from './ruv_scorecard_hook';
 import { scorecardHook } from './scorecard_hook';
 import { signInForTests } from './session_hook';
 
@@ -105,6 +105,7 @@ function makeTestHooks() {
     /** Opens the group scorecard of the signed-in golfer's flight in the named event. */
     openRuvScorecard,
     appointMarkersInPairs,
+    ruvCardState,
     /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
     refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
       const { LiveScoringOrResultsPageController } = await import('../screens/leaderboards/live_scoring_or_results_page_controller');

@@ -62,3 +62,43 @@ export async function appointMarkersInPairs(eventName: string): Promise<boolean>
   const items = ids.map((id, i) => new CountersAssign(ids[i % 2 === 0 ? i + 1 : i - 1] ?? id, id));
   return (await getIt.get(TournamentPlayersProvider).assignCounters(items, round.id)).success;
 }
+
+/** One player's card: per hole number, the score on this device, its unsent mark, and the score the events server holds. */
+export interface RuvCardPlayerState {
+  readonly id: number;
+  readonly name: string;
+  readonly device: Record<number, { score: number | null; unsent: boolean }>;
+  readonly server: Record<number, number | null>;
+}
+
+/**
+ * The group card of the signed-in golfer's flight in the named event as this device keeps it and
+ * as the events server holds it, with the database's integrity check; or what could not be read.
+ */
+export async function ruvCardState(eventName: string): Promise<{ players: RuvCardPlayerState[]; integrity: string } | string> {
+  const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
+  const { FlightsProvider } = await import('../api/flights_provider/flights_provider');
+  const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
+  const { SharedPreferencesCacheManager } = await import('../managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager');
+  const { RuvScorecardParser } = await import('../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager');
+  await getIt.loadDeferred();
+  const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+  const found = events.content?.find((e) => e.name === eventName);
+  const round = found && (await getIt.get(TournamentProvider).getById(found.id)).content?.rounds[0];
+  const flight = round && (await getIt.get(FlightsProvider).getFlight(round.id)).content;
+  if (!round || !flight) return 'no flight';
+  const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+  const integrity = (await db.select<{ integrity_check: string }>('PRAGMA integrity_check')).map((r) => r.integrity_check).join('; ');
+  const stored = RuvScorecardParser.parseHolesByPlayerId(await db.select('SELECT playerId, holes FROM ruvRoundScorecard WHERE flightId = ?', [flight.id]));
+  const players: RuvCardPlayerState[] = [];
+  for (const p of flight.players) {
+    const scores = (await getIt.get(TournamentPlayersProvider).getPlayerScores(p.id, round.id)).content;
+    if (!scores) return `no scores of ${p.id}`;
+    const device: RuvCardPlayerState['device'] = {};
+    for (const h of stored.get(p.id) ?? []) device[h.number] = { score: h.score ?? null, unsent: h.hasError };
+    const server: RuvCardPlayerState['server'] = {};
+    for (const h of scores.holes) server[h.number] = h.score ?? null;
+    players.push({ id: p.id, name: `${p.firstName} ${p.lastName}`, device, server });
+  }
+  return { players, integrity };
+}

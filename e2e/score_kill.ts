@@ -1,0 +1,208 @@
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { KillableBrowser, prng } from './killable_browser';
+
+// The kill test of the score entry screens: Chromium is killed (SIGKILL, the whole process group)
+// at seeded random moments while a golfer picks scores, then started again on the same profile,
+// signed in and brought back to the card. A score picked and left alone for the half second after
+// which the round's screen writes the card (the event card writes each change at once), plus
+// `KIV_KILL_SLACK_MS` for the write itself, must be on the card; a score picked later may or may not be. KIV_SCREEN_KILLS sets the number of kills (`npm run
+// stress` runs 200 of each screen), KIV_SCREEN_KILL_REPORT a file for the figures.
+
+export const screenKills = Number(process.env.KIV_SCREEN_KILLS ?? 3);
+export const killSeed = Number(process.env.KIV_KILL_SEED ?? 0x73636b6c);
+/** The screens write a picked score 500 ms after the last change; the write itself gets this much more. */
+export const writeRuleMs = 500 + Number(process.env.KIV_KILL_SLACK_MS ?? 500);
+
+interface HolePicks {
+  /** The value that must be on the card; undefined when no pick of it is certain yet. */
+  sure?: number | null;
+  /** How long the sure pick had been left alone at the kill, in ms. */
+  sureAge?: number;
+  /** Picks after the sure one, newest last: any of them may be on the card. */
+  later: { value: number; at: number }[];
+}
+
+/** What the golfer picked, per hole key, and what a card read after a kill may therefore hold. */
+export class PickLedger {
+  private readonly holes = new Map<string, HolePicks>();
+  entered = 0;
+
+  /**
+   * `settleMs`: the screen writes the card once no value has changed for that long (0: it writes
+   * each change at once); the write itself is given `KIV_KILL_SLACK_MS`.
+   */
+  constructor(private readonly settleMs: number) {}
+
+  /** A value shown on a hole the golfer moved to: the screen takes it as the hole's score (not counted as entered). */
+  shown(key: string, value: number): void {
+    const h = this.holes.get(key) ?? { later: [] };
+    h.later.push({ value, at: Date.now() });
+    this.holes.set(key, h);
+  }
+
+  pick(key: string, value: number): void {
+    this.entered++;
+    const h = this.holes.get(key) ?? { later: [] };
+    h.later.push({ value, at: Date.now() });
+    this.holes.set(key, h);
+  }
+
+  /** At a kill: every pick that the screen must have written by then is now certain. */
+  killed(at = Date.now()): void {
+    const slack = writeRuleMs - 500;
+    // with a settling write, everything picked before the last quiet spell long enough for it was written
+    let writtenUpTo = -Infinity;
+    if (this.settleMs > 0) {
+      const times = [...this.holes.values()].flatMap((h) => h.later.map((p) => p.at)).sort((a, b) => a - b);
+      for (let i = 0; i < times.length; i++) if ((times[i + 1] ?? at) - times[i] >= this.settleMs + slack) writtenUpTo = times[i];
+    } else {
+      writtenUpTo = at - slack;
+    }
+    for (const h of this.holes.values()) {
+      const i = h.later.findLastIndex((p) => p.at <= writtenUpTo);
+      if (i < 0) continue;
+      h.sure = h.later[i].value;
+      h.sureAge = at - h.later[i].at;
+      h.later = h.later.slice(i + 1);
+    }
+  }
+
+  /** After a restart, the value the card holds: a problem text when a certain pick is not it. What was read is on the card from now on. */
+  check(key: string, onCard: number | null): string | undefined {
+    const h = this.holes.get(key);
+    if (!h) return undefined;
+    const allowed = [...(h.sure === undefined ? [] : [h.sure]), ...h.later.map((p) => p.value)];
+    const lost = h.sure !== undefined && !allowed.includes(onCard);
+    this.holes.set(key, { sure: onCard, later: [] });
+    return lost ? `hole ${key}: the card holds ${onCard}, the golfer's pick was ${h.sure}, left ${h.sureAge ?? '?'} ms before the kill${h.later.length ? ` (or later ${h.later.map((p) => p.value).join(', ')})` : ''}` : undefined;
+  }
+
+  keys(): string[] {
+    return [...this.holes.keys()];
+  }
+}
+
+export interface KillFigures {
+  kills: number;
+  killedWhileOpening: number;
+  scoresEntered: number;
+  scoresLost: number;
+  unsentAtRestart: number;
+  unsentForgotten: number;
+  corruptDatabases: number;
+  problems: string[];
+}
+
+export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, problems: [] });
+
+/** The figure lines of one screen's run; written to the report file when one is named. */
+export function reportFigures(screen: string, figures: KillFigures, unsentCounted: boolean): string[] {
+  const lines = [
+    `${screen}: kills: ${figures.kills} (${figures.killedWhileOpening} while the app started or the card opened)`,
+    `${screen}: scores entered: ${figures.scoresEntered}`,
+    `${screen}: scores lost: ${figures.scoresLost}`,
+    ...(unsentCounted
+      ? [`${screen}: holes left unsent at a restart (still marked, sent by the next move): ${figures.unsentAtRestart}`, `${screen}: unsent holes forgotten: ${figures.unsentForgotten}`]
+      : []),
+    `${screen}: corrupt databases: ${figures.corruptDatabases}`,
+  ];
+  const file = process.env.KIV_SCREEN_KILL_REPORT;
+  if (file) writeFileSync(`${file}.${screen.replace(/\W+/g, '_')}.json`, JSON.stringify({ ...figures, lines }, null, 2));
+  console.log(lines.join('\n'));
+  return lines;
+}
+
+/**
+ * Runs `kills` lives of the browser: each opens the card (`open`), checks it (`check`), then enters
+ * scores (`enter`) until the kill. One life in ten is killed while the app starts or the card opens.
+ */
+export async function killLoop(
+  profile: string,
+  figures: KillFigures,
+  ledger: PickLedger,
+  life: {
+    open(page: Page, first: boolean): Promise<void>;
+    check(page: Page, round: number): Promise<void>;
+    enter(page: Page, random: () => number, alive: () => boolean): Promise<void>;
+    end(page: Page): Promise<void>;
+  },
+): Promise<void> {
+  const random = prng(killSeed);
+  const browser = new KillableBrowser(profile);
+  let opened = false;
+  for (let round = 0; round <= screenKills; round++) {
+    const page = await browser.start();
+    if (round < screenKills && random() < 0.1) {
+      let killedAt = 0;
+      const killer = new Promise<void>((resolve) =>
+        setTimeout(() => {
+          killedAt = Date.now();
+          void browser.kill().then(resolve);
+        }, 200 + random() * 4000),
+      );
+      await life.open(page, !opened).then(() => (opened = true), () => undefined);
+      await killer;
+      ledger.killed(killedAt);
+      figures.kills++;
+      figures.killedWhileOpening++;
+      continue;
+    }
+    await life.open(page, !opened);
+    opened = true;
+    if (round > 0) await life.check(page, round);
+    if (round === screenKills) {
+      figures.scoresEntered = ledger.entered;
+      await life.end(page).catch((e: unknown) => {
+        figures.problems.push(`the last step failed: ${String(e).slice(0, 300)}`);
+      });
+      break;
+    }
+    let alive = true;
+    const entering = life.enter(page, random, () => alive).catch((e: unknown) => {
+      if (alive) throw e;
+    });
+    await Promise.race([new Promise((r) => setTimeout(r, 300 + random() * 4000)), entering]);
+    alive = false;
+    // the moment of the signal: the processes may take a while to go
+    const killedAt = Date.now();
+    await browser.kill();
+    ledger.killed(killedAt);
+    await entering;
+    figures.kills++;
+  }
+  await browser.kill();
+  figures.scoresEntered = ledger.entered;
+}
+
+/** The hole title and the score value of the page shown, read in one go (undefined without a score page). */
+export async function shown(page: Page): Promise<{ hole: string; player: string; value: string } | undefined> {
+  return page.evaluate(() => {
+    const value = document.querySelector('[data-testid="score-card"] [data-value]')?.getAttribute('data-value');
+    const hole = document.querySelector('[data-testid="hole-title"]')?.textContent?.replace('Hole ', '').trim();
+    const player = document.querySelector('[data-testid="player-name"]')?.textContent ?? '';
+    return value == null || !hole ? undefined : { hole, player, value };
+  });
+}
+
+/**
+ * Up or down once or a few times on the score page shown; each value it then shows goes to
+ * `picked` with the hole (and player) it was shown for, read together with it.
+ */
+export async function changeScore(page: Page, random: () => number, picked: (hole: string, player: string, value: number) => void): Promise<void> {
+  let before = await shown(page);
+  if (!before) return;
+  const button = page.getByTestId(random() < 0.6 ? 'score-card-up' : 'score-card-down');
+  const times = 1 + Math.floor(random() * 3);
+  for (let i = 0; i < times; i++) {
+    await button.click({ timeout: 5000 });
+    const after = await shown(page);
+    if (!after || after.hole !== before.hole || after.player !== before.player) return;
+    if (after.value !== before.value) picked(after.hole, after.player, Number(after.value));
+    before = after;
+  }
+}
+
+export const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent({ timeout: 5000 })) ?? '').replace('Hole ', '').trim();
+
+export const pause = (random: () => number, most = 900) => new Promise((r) => setTimeout(r, random() * most));
