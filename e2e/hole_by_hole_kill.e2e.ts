@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, chooseIndividualStrokePlay, openEnterScore, signInToHome, standinControl } from './harness';
-import { shown, changeScore, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills } from './score_kill';
+import { shown, changeScore, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills, writeRuleMs } from './score_kill';
 
 // Hole-by-hole entry of an open round under SIGKILL (see score_kill.ts): after every restart and
 // sign-in, Enter Score's Hole by Hole brings back the card, which must hold every score picked.
@@ -42,7 +42,7 @@ async function open(page: Page, first: boolean): Promise<void> {
 }
 
 describe('hole-by-hole entry under SIGKILL', () => {
-  it(`${screenKills} kills while scores are picked lose no score left for half a second`, async () => {
+  it(`${screenKills} kills while scores are picked lose no score left alone for ${writeRuleMs} ms`, async () => {
     await standinControl('/__standin/reset');
     const profile = mkdtempSync(join(tmpdir(), 'kiv-hbh-kill-'));
     profiles.push(profile);

@@ -11,8 +11,13 @@ import { KillableBrowser, prng } from './killable_browser';
 
 export const screenKills = Number(process.env.KIV_SCREEN_KILLS ?? 3);
 export const killSeed = Number(process.env.KIV_KILL_SEED ?? 0x73636b6c);
-/** The screens write a picked score 500 ms after the last change; the write itself gets this much more. */
-export const writeRuleMs = 500 + Number(process.env.KIV_KILL_SLACK_MS ?? 500);
+/**
+ * The screens write a picked score 500 ms after the last change; the write itself gets this much
+ * more. The ages are read on the test's clock: on a machine busy with other journeys the page may get
+ * no time to run its write for seconds, so the few kills of `npm test` judge only picks left alone
+ * for five seconds, and `npm run stress` (which reports) the strict half second plus 500 ms.
+ */
+export const writeRuleMs = 500 + Number(process.env.KIV_KILL_SLACK_MS ?? (process.env.KIV_SCREEN_KILL_REPORT ? 500 : 4500));
 
 interface HolePicks {
   /** The value that must be on the card; undefined when no pick of it is certain yet. */
