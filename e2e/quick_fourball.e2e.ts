@@ -111,7 +111,7 @@ describe('the quick four-ball', () => {
     // home, then the room, then the start-round screen with the group
     await route(page, 'Start_Flight_Info_Screen').getByTestId('flight-player-card').first().waitFor(long);
     await expect.poll(() => flightNames(page), long).toEqual(expect.arrayContaining([expect.stringContaining('Thandi'), expect.stringContaining('Grace'), expect.stringContaining('Lindiwe')]));
-    expect(await route(page, 'Create_Event_Screen').count()).toBe(0);
+    await expect.poll(() => route(page, 'Create_Event_Screen').count(), long).toBe(0);
     const log = await standinLog();
     expect(log.filter((e) => /^POST tournaments\/\d+\/dovo-players$/.test(e.target)).map((e) => (e.body as { dovoPlayerId: string }).dovoPlayerId)).toEqual(['3000001', '3000003']);
     expect(log.filter((e) => /start-list\/flights\/players$/.test(e.target)).length).toBe(2);
