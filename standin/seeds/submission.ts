@@ -1,5 +1,6 @@
 import { registerSeed } from './registry';
-import { eventsWorldOf, restDateTime, type EventRecord, type EventsWorld, type PlayerRecord, type RoundRecord } from '../rest/events_world';
+import { addFlightEvent } from './flight_event';
+import { eventsWorldOf, type EventsWorld, type PlayerRecord, type RoundRecord } from '../rest/events_world';
 import { ScoresWorld } from '../rest/scores_world';
 import { newRoundId, openRounds } from '../soap/ops/rounds_state';
 import type { World } from '../world';
@@ -19,38 +20,6 @@ const anna = 504;
 
 export const submissionEventNames = { self: 'Submission Demo Self', marker: 'Submission Demo Marker' } as const;
 
-function addEvent(w: EventsWorld, name: string, customers: readonly number[]): { round: RoundRecord; players: PlayerRecord[] } {
-  const now = w.world.now();
-  const startDateTime = restDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 0, 0));
-  const id = w.newId();
-  const event: EventRecord = {
-    id, number: w.events.size + 1, name, shortName: name, notes: '', tournKind: 'Event', accessType: 'Private', maxPlayers: 40,
-    organizerId: customers[0], official: false, closed: false, archived: false, singleFlight: false, useIndividualCourse: false, clubId: null,
-    defaultCourseId: null, defaultMaleCourseTeeId: 1111, defaultFemaleCourseTeeId: 1113, startDateTime,
-    createdAt: restDateTime(now), seenBy: new Set(customers), extraDetails: null,
-  };
-  w.events.set(id, event);
-  const course = w.addEventCourse(id, 3111);
-  if (course) {
-    event.defaultCourseId = course.id;
-    event.clubId = w.world.club(course.dovoClubId)?.vekId ?? null;
-  }
-  const round: RoundRecord = {
-    id: w.newId(), tournId: id, number: 1, name: '', shortName: '', holePlayed: 18, singleScoring: 'Medal', scoreMethod: 'Gross', teamSize: 1,
-    closed: false, cutEnabled: false, countingScores: 2, closeType: 'Manual', roundType: 'Single', startType: 'Normal', dateTime: startDateTime,
-    settings: { id: w.newId(), countingScores: 2, bestPlayerAsPro: false, proAmMode: false, hcpId: w.newId(), useDecimalResults: false, allowanceEnabled: false, allowancePercentage: 100 },
-  };
-  w.rounds.set(round.id, round);
-  const prizeId = w.newId();
-  w.prizes.set(prizeId, {
-    id: prizeId, tournId: id, name: 'Gross Medal', description: 'Gross Medal', numberOfPrizes: 1, scoreMethod: 'Gross', scoring: 'Medal',
-    rounds: [1], team: false, orderNo: 1, special: false, useDefaultDescription: true, notes: '', sex: 'both',
-  });
-  const players = customers.map((c) => w.addPlayer(event, w.golfer(c)!));
-  const flight = w.createFlight(round, players[0]);
-  for (const p of players.slice(1)) w.addToFlight(flight, p.id);
-  return { round, players };
-}
 
 /** Every hole of each player's card entered at par. */
 function enterAtPar(world: World, w: EventsWorld, round: RoundRecord, players: readonly PlayerRecord[]): void {
@@ -66,14 +35,14 @@ function enterAtPar(world: World, w: EventsWorld, round: RoundRecord, players: r
 
 registerSeed('submission', (world) => {
   const w = eventsWorldOf(world);
-  const self = addEvent(w, submissionEventNames.self, [demo, pieter, sipho]);
+  const self = addFlightEvent(w, { name: submissionEventNames.self, organizerId: demo, customers: [demo, pieter, sipho] });
   const [me, p2, p3] = self.players;
   me.counterId = me.id;
   p2.counterId = p3.id;
   p3.counterId = p2.id;
   enterAtPar(world, w, self.round, self.players);
 
-  const marker = addEvent(w, submissionEventNames.marker, [demo, pieter, sipho, anna]);
+  const marker = addFlightEvent(w, { name: submissionEventNames.marker, organizerId: demo, customers: [demo, pieter, sipho, anna] });
   const [m1, m2, m3, m4] = marker.players;
   m2.counterId = m1.id;
   m3.counterId = m1.id;
