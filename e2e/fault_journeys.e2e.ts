@@ -1,45 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl, standinUrl } from './harness';
+import type { Browser } from 'playwright-core';
+import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
+import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl } from './harness';
 
 // The main flows with a broken or slow server behind them, through the stand-in's fault control
 // (a lost connection is the browser going offline): each shows its text, keeps what the golfer
 // typed, leaves no overlay or dialog behind and works on the next try.
-type Fault = { kind: 'hang' } | { kind: 'refuse'; code?: string; message?: string } | { kind: 'drop'; elements: readonly string[] } | { kind: 'notxml' } | { kind: 'reply'; body: string };
-
-const wait = { timeout: 30000 };
-const connectionText = 'Cannot connect to the server. Please check your internet connection.';
-const errorText = 'Error, please try again';
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const fault = (target: string, f: Fault) => standinControl('/__standin/fault', { target, fault: f });
-const clearFaults = () => fetch(standinUrl('/__standin/fault'), { method: 'DELETE' });
-
-/** Breaks the next call to `target` (or, for "offline", every call), runs `attempt`, and mends it again. */
-async function broken(context: BrowserContext, target: string, how: Fault | 'offline', attempt: () => Promise<void>): Promise<void> {
-  if (how === 'offline') await context.setOffline(true);
-  else await fault(target, how);
-  try {
-    await attempt();
-  } finally {
-    await context.setOffline(false);
-    await clearFaults();
-  }
-}
-
-/** The runner's dialog with its text; Ok closes it; afterwards neither that dialog nor the loading overlay is left. */
-async function answerDialog(page: Page, text: string): Promise<void> {
-  const card = page.getByTestId('ok-dialog').filter({ hasText: text });
-  await card.waitFor({ timeout: 45000 });
-  await card.getByRole('button', { name: /^ok$/i }).click();
-  await expect.poll(() => page.getByTestId('ok-dialog').count(), wait).toBe(0);
-  await expect.poll(() => page.getByTestId('loading-overlay').count(), wait).toBe(0);
-}
 
 describe('faults behind sign-in', () => {
   const op = 'QORAuthPlayerForIPhoneV2Request';

@@ -10,7 +10,7 @@ export type Fault =
   | { kind: 'reply'; body: string; status?: number; contentType?: string } // answer exactly this
   | { kind: 'notxml' } // SOAP: a body that is not XML
   | { kind: 'pretty' } // SOAP: the normal reply with whitespace between elements
-  | { kind: 'drop'; elements: string[] }; // SOAP: the normal reply without these elements
+  | { kind: 'drop'; elements: readonly string[] }; // SOAP: the normal reply without these elements
 
 /** SOAP parameters a call must carry, by name, for a fault to apply to it. */
 export type FaultParams = Readonly<Record<string, string>>;
