@@ -126,6 +126,9 @@ describe('the event scorecard under SIGKILL', () => {
         const r0 = random();
         if (r0 < 0.4) await fault({ target: scoresTarget, fault: { kind: 'delay', ms: 500 + Math.floor(random() * 2500) }, count: 2 });
         else if (r0 < 0.6) await fault({ target: scoresTarget, fault: { kind: 'refuse', message: 'Scores are resting' } });
+        // the page the card opens on takes the value its picker shows once the golfer moves on
+        const first = await shown(page);
+        if (first) ledger.shown(`${first.player}|${first.hole}`, Number(first.value));
         while (alive()) {
           const r = random();
           if (r < 0.55) {

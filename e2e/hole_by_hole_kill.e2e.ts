@@ -70,6 +70,9 @@ describe('hole-by-hole entry under SIGKILL', () => {
       async enter(page, random, alive) {
         trace.length = 0;
         trace.push(`${Date.now() % 100000} start`);
+        // the page the card opens on takes the value its picker shows once the golfer moves on
+        const first = await shown(page);
+        if (first) ledger.shown(first.hole, Number(first.value));
         while (alive()) {
           const r = random();
           if (r < 0.6) {

@@ -6,18 +6,26 @@ import { KillableBrowser, prng } from './killable_browser';
 // at seeded random moments while a golfer picks scores, then started again on the same profile,
 // signed in and brought back to the card. A score picked and left alone for the half second after
 // which the round's screen writes the card (the event card writes each change at once), plus
-// `KIV_KILL_SLACK_MS` for the write itself, must be on the card; a score picked later may or may not be. KIV_SCREEN_KILLS sets the number of kills (`npm run
-// stress` runs 200 of each screen), KIV_SCREEN_KILL_REPORT a file for the figures.
+// `KIV_KILL_SLACK_MS` for the write itself, must be on the card; a score picked later may or may
+// not be. The page reports every 100 ms that its timers ran and its database worker answered: a
+// pick counts only when both ran throughout that time (on a loaded machine they can be given no
+// time for seconds, as a phone's page that is given no time has not shown the pick either; such
+// holes are counted apart). KIV_SCREEN_KILLS sets
+// the number of kills (`npm run stress` runs 200 of each screen), KIV_SCREEN_KILL_REPORT a file for
+// the figures.
 
 export const screenKills = Number(process.env.KIV_SCREEN_KILLS ?? 3);
 export const killSeed = Number(process.env.KIV_KILL_SEED ?? 0x73636b6c);
 /**
  * The screens write a picked score 500 ms after the last change; the write itself gets this much
- * more. The ages are read on the test's clock: on a machine busy with other journeys the page may get
- * no time to run its write for seconds, so the few kills of `npm test` judge only picks left alone
- * for five seconds, and `npm run stress` (which reports) the strict half second plus 500 ms.
+ * more: 500 ms for `npm run stress` (which reports), 4.5 s for the few kills of `npm test` on a
+ * machine busy with the journeys.
  */
 export const writeRuleMs = 500 + Number(process.env.KIV_KILL_SLACK_MS ?? (process.env.KIV_SCREEN_KILL_REPORT ? 500 : 4500));
+
+/** The page reports this often; a longer gap than `stallMs` is a stall. */
+const beatMs = 100;
+const stallMs = 400;
 
 interface HolePicks {
   /** The value that must be on the card; undefined when no pick of it is certain yet. */
@@ -31,7 +39,10 @@ interface HolePicks {
 /** What the golfer picked, per hole key, and what a card read after a kill may therefore hold. */
 export class PickLedger {
   private readonly holes = new Map<string, HolePicks>();
+  private readonly beats: number[] = [];
   entered = 0;
+  /** Holes whose last pick would have counted by the test's clock but not by the page's (it was given no time). */
+  stalled = 0;
 
   /**
    * `settleMs`: the screen writes the card once no value has changed for that long (0: it writes
@@ -53,19 +64,46 @@ export class PickLedger {
     this.holes.set(key, h);
   }
 
-  /** At a kill: every pick that the screen must have written by then is now certain. */
+  /** A sign of life from the page: its clock when it asked the database worker a question that has been answered. */
+  beat(pageTime: number): void {
+    this.beats.push(pageTime);
+  }
+
+  /**
+   * Whether the page and its database worker ran throughout [from, to]: beats come every `beatMs`
+   * plus a round trip; a longer gap means they were given no time (a loaded machine), so the
+   * write may not have been done.
+   */
+  private alive(from: number, to: number): boolean {
+    const b = this.beats;
+    let i = b.findIndex((t) => t > from - stallMs);
+    if (i < 0 || b[i] > from + stallMs) return false;
+    for (; i + 1 < b.length && b[i] < to; i++) if (b[i + 1] - b[i] > stallMs) return false;
+    return b[i] >= to;
+  }
+
+  /**
+   * At a kill: every pick the screen must have written by then is now certain: one followed by a
+   * quiet spell long enough for the write (on a settling screen), during which the page ran.
+   */
   killed(at = Date.now()): void {
     const slack = writeRuleMs - 500;
+    const written = (t: number) => this.alive(t, t + this.settleMs + slack);
     // with a settling write, everything picked before the last quiet spell long enough for it was written
     let writtenUpTo = -Infinity;
+    let byTestClock = -Infinity;
     if (this.settleMs > 0) {
       const times = [...this.holes.values()].flatMap((h) => h.later.map((p) => p.at)).sort((a, b) => a - b);
-      for (let i = 0; i < times.length; i++) if ((times[i + 1] ?? at) - times[i] >= this.settleMs + slack) writtenUpTo = times[i];
-    } else {
-      writtenUpTo = at - slack;
+      for (let i = 0; i < times.length; i++) {
+        if ((times[i + 1] ?? at) - times[i] < this.settleMs + slack) continue;
+        byTestClock = times[i];
+        if (written(times[i])) writtenUpTo = times[i];
+      }
     }
     for (const h of this.holes.values()) {
-      const i = h.later.findLastIndex((p) => p.at <= writtenUpTo);
+      const i = this.settleMs > 0 ? h.later.findLastIndex((p) => p.at <= writtenUpTo) : h.later.findLastIndex((p) => p.at <= at - slack && written(p.at));
+      const j = this.settleMs > 0 ? h.later.findLastIndex((p) => p.at <= byTestClock) : h.later.findLastIndex((p) => p.at <= at - slack);
+      if (j > i) this.stalled++;
       if (i < 0) continue;
       h.sure = h.later[i].value;
       h.sureAge = at - h.later[i].at;
@@ -96,10 +134,12 @@ export interface KillFigures {
   unsentAtRestart: number;
   unsentForgotten: number;
   corruptDatabases: number;
+  /** Holes not judged at a kill because the page had been given no time to write them. */
+  stalledHoles: number;
   problems: string[];
 }
 
-export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, problems: [] });
+export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, stalledHoles: 0, problems: [] });
 
 /** The figure lines of one screen's run; written to the report file when one is named. */
 export function reportFigures(screen: string, figures: KillFigures, unsentCounted: boolean): string[] {
@@ -111,6 +151,7 @@ export function reportFigures(screen: string, figures: KillFigures, unsentCounte
       ? [`${screen}: holes left unsent at a restart (still marked, sent by the next move): ${figures.unsentAtRestart}`, `${screen}: unsent holes forgotten: ${figures.unsentForgotten}`]
       : []),
     `${screen}: corrupt databases: ${figures.corruptDatabases}`,
+    `${screen}: holes not judged at a kill, the page having had no time to write them: ${figures.stalledHoles}`,
   ];
   const file = process.env.KIV_SCREEN_KILL_REPORT;
   if (file) writeFileSync(`${file}.${screen.replace(/\W+/g, '_')}.json`, JSON.stringify({ ...figures, lines }, null, 2));
@@ -138,6 +179,20 @@ export async function killLoop(
   let opened = false;
   for (let round = 0; round <= screenKills; round++) {
     const page = await browser.start();
+    await page.exposeFunction('__kivBeat', (t: number) => ledger.beat(t));
+    // each beat is a round trip through the database worker, reported with the page's clock when
+    // it was asked: the page's timers ran then, and the worker had done what was asked before it
+    await page.context().addInitScript((ms) => {
+      type BeatWindow = { __kivBeat(t: number): void; __kiv?: { roundScorecard: { roundTrip(): Promise<void> } } };
+      const w = window as unknown as BeatWindow;
+      const next = () =>
+        setTimeout(() => {
+          const t = Date.now();
+          if (!w.__kiv) return next();
+          w.__kiv.roundScorecard.roundTrip().then(() => w.__kivBeat(t), () => undefined).finally(next);
+        }, ms);
+      next();
+    }, beatMs);
     if (round < screenKills && random() < 0.1) {
       let killedAt = 0;
       const killer = new Promise<void>((resolve) =>
@@ -158,6 +213,7 @@ export async function killLoop(
     if (round > 0) await life.check(page, round);
     if (round === screenKills) {
       figures.scoresEntered = ledger.entered;
+      figures.stalledHoles = ledger.stalled;
       await life.end(page).catch((e: unknown) => {
         figures.problems.push(`the last step failed: ${String(e).slice(0, 300)}`);
       });
@@ -178,6 +234,7 @@ export async function killLoop(
   }
   await browser.kill();
   figures.scoresEntered = ledger.entered;
+  figures.stalledHoles = ledger.stalled;
 }
 
 /** The hole title and the score value of the page shown, read in one go (undefined without a score page). */

@@ -91,6 +91,11 @@ export abstract class IScoreCellOwner {
     return this.status === ScoreHoleStatus.NotEntered;
   }
 
+  /** Marked "Not played" (score 0). */
+  get isNotPlayed(): boolean {
+    return this.status === ScoreHoleStatus.Skipped;
+  }
+
   /** The strokes net scoring uses: `phStroke`, else `stroke`, else 0. */
   get phStrokeSafe(): number {
     return this.phStroke ?? this.stroke ?? 0;
@@ -173,6 +178,11 @@ export class Hole extends IScoreCellOwner {
 
   get isScoreUndefined(): boolean {
     return this.score == null || this.score === 0;
+  }
+
+  /** A round's card keeps no hole status: a score of 0 is its "Not played" mark, also once read back. */
+  override get isNotPlayed(): boolean {
+    return this.score === 0 || this.status === ScoreHoleStatus.Skipped;
   }
 
   override toJson(): JsonMap {

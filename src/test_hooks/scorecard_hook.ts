@@ -21,6 +21,13 @@ export function scorecardHook() {
       const info = new RoundInfoEnterScoreModal(roundId, HoleMode.Full, undefined, undefined, undefined, holes.length - 1, 1, uid);
       await store().saveScorecards(new ScorecardModal(info, [new GolferEnterScoreModal(tee, uid)]));
     },
+    /**
+     * A read through the database worker: it answers after every request sent before it (one
+     * worker takes them in turn), so its answer shows the writes asked for until then are done.
+     */
+    async roundTrip(): Promise<void> {
+      await (await SharedPreferencesCacheManager.sharedPreferencesDB).select('SELECT 1');
+    },
     /** The database's own integrity check ("ok" when sound), its journal mode and the round ids its card tables hold. */
     async storeState(): Promise<{ integrity: string; journal: string; rounds: string[] }> {
       const db = await SharedPreferencesCacheManager.sharedPreferencesDB;

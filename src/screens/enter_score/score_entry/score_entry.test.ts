@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SingleScoring } from '../../../enums/event_scoring';
-import { FirStat, GirStat, PuttsStat } from '../../../enums/hole_stats';
-import { Hole } from '../../../models/hole';
+import { FirStat, GirStat, PuttsStat, ScoreHoleStatus } from '../../../enums/hole_stats';
+import { EventScoreHole, Hole, HoleParser } from '../../../models/hole';
 import { HoleRange } from '../../../models/hole_range';
 import { RecordContext } from '../../../models/record_context';
 import { HoleTableCellCalculator } from './hole_table_cell_calculator';
 import { holeNaturalIndexesOrdered, ScoreEntryPageStateKiv, ScoreEntryPageStateRuv, ScoreEntryPageType, type RuvPlayersController, type ScoreEntryPageStateBase } from './score_entry_page_state';
-import { isRingValue, scoreCircleNumber, scoreWheelLabel, scoreWheelValues } from './score_wheels';
+import { isRingValue, scoreCircleNumber, scoreWheelLabel, scoreWheelValues, wheelStartScore } from './score_wheels';
 
 const range = (a: number, b: number) => new HoleRange(a, b).list;
 
@@ -121,6 +121,25 @@ describe('score wheel', () => {
     expect(values[0]).toBe(top);
     expect(values.at(-1)).toBe(0);
     expect(scoreWheelLabel(values, top, 4)).toBe(label);
+  });
+
+  // a round's card is read back from the device after a restart: a hole marked "Not played" must
+  // come back as such, or the wheel shows net par and the page writes it over the mark
+  it.each([
+    ['not played', 0, 0],
+    ['not entered', null, 4],
+    ['entered', 6, 6],
+  ])('a round hole %s, read back from the device, starts the wheel at its value', (_n, score, start) => {
+    const hole = new Hole({ number: 1, par: 4, length: 350, si: 1, score: score ?? undefined });
+    expect(wheelStartScore(HoleParser.parseJson(HoleParser.toJson(hole)))).toBe(start);
+  });
+
+  it.each([
+    [ScoreHoleStatus.Skipped, 0, 0],
+    [ScoreHoleStatus.NotEntered, 0, 5],
+  ])('an event hole %s with score 0 starts the wheel at %s', (status, score, start) => {
+    const hole = new EventScoreHole({ number: 1, par: 4, length: 350, si: 1, stroke: 1, strokesBaseOnPhcp: 1, score, status });
+    expect(wheelStartScore(hole)).toBe(start);
   });
 
   it('four under par has no label', () => {

@@ -10,7 +10,7 @@ import { SomeExt, type IScoreEntryPageController } from './i_score_entry_page_co
 import { holeNaturalIndexesOrdered, ScoreEntryPageType } from './score_entry_page_state';
 import {
   approachLabel, approachWheelValues, firWheelValues, girWheelValues, isRingValue, penaltyLabel, penaltyWheelValues,
-  puttsLabel, puttsWheelValues, scoreCircleColor, scoreWheelLabel, scoreWheelValues, wheelIndexOf,
+  puttsLabel, puttsWheelValues, scoreCircleColor, scoreWheelLabel, scoreWheelValues, wheelIndexOf, wheelStartScore,
 } from './score_wheels';
 import { ShadowCard } from './shadow_card';
 import styles from './score_entry.module.css';
@@ -99,13 +99,13 @@ export const ScoreEntryPageSelectHoleWidget = observer(function ScoreEntryPageSe
   );
 });
 
-/** The score card of the current hole: entered score, 0 when skipped, else net par. */
+/** The score card of the current hole. */
 export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c }: C) {
   const hole = c.currentHole;
   if (!hole) return null;
   const strokes = hole.phStrokeSafe;
   const values = scoreWheelValues(hole.par, strokes, c.singleScoring);
-  const initial = hole.isEntered ? hole.score! : hole.status === ScoreHoleStatus.Skipped ? 0 : hole.par + strokes;
+  const initial = wheelStartScore(hole);
   return (
     <ShadowCard
       key={`${c.pageState.holeNaturalIndex}`}

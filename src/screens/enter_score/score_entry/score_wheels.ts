@@ -78,3 +78,8 @@ export function wheelIndexOf<T>(values: readonly T[], value: T, fallbackToTop = 
   if (i >= 0) return i;
   return fallbackToTop ? 0 : values.length - 1;
 }
+
+/** Where the score wheel of a hole starts: its entered score, 0 when not played, else net par. */
+export function wheelStartScore(hole: IScoreCellOwner): number {
+  return hole.isEntered ? hole.score! : hole.isNotPlayed ? 0 : hole.par + hole.phStrokeSafe;
+}
