@@ -132,7 +132,12 @@ describe('the event scorecard under SIGKILL', () => {
         while (alive()) {
           const r = random();
           if (r < 0.55) {
-            await changeScore(page, random, (hole, player, v) => alive() && ledger.pick(`${player}|${hole}`, v));
+            await changeScore(
+              page,
+              random,
+              (hole, player, v) => ledger.pick(`${player}|${hole}`, v),
+              (hole, player, v) => ledger.tapping(`${player}|${hole}`, v),
+            );
           } else if (r < 0.85 && (await page.getByTestId('next-button').count()) > 0) {
             await page.getByTestId('next-button').click({ timeout: 5000 });
           } else {
@@ -141,7 +146,7 @@ describe('the event scorecard under SIGKILL', () => {
           }
           // the page moved to takes the value its picker shows
           const s = await shown(page);
-          if (s && alive()) ledger.shown(`${s.player}|${s.hole}`, Number(s.value));
+          if (s) ledger.shown(`${s.player}|${s.hole}`, Number(s.value));
           await pause(random);
         }
       },

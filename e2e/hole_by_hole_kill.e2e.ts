@@ -76,7 +76,12 @@ describe('hole-by-hole entry under SIGKILL', () => {
         while (alive()) {
           const r = random();
           if (r < 0.6) {
-            await changeScore(page, random, (hole, _player, v) => alive() && (ledger.pick(hole, v), trace.push(`${Date.now() % 100000} pick ${hole}=${v}`)));
+            await changeScore(
+              page,
+              random,
+              (hole, _player, v) => (ledger.pick(hole, v), trace.push(`${Date.now() % 100000} pick ${hole}=${v}`)),
+              (hole, _player, v) => ledger.tapping(hole, v),
+            );
           } else if (r < 0.85 && (await page.getByTestId('next-button').count()) > 0) {
             await page.getByTestId('next-button').click({ timeout: 5000 });
             trace.push(`${Date.now() % 100000} next`);
@@ -88,7 +93,7 @@ describe('hole-by-hole entry under SIGKILL', () => {
           }
           // the page moved to takes the value its picker shows
           const s = await shown(page);
-          if (s && alive()) ledger.shown(s.hole, Number(s.value));
+          if (s) ledger.shown(s.hole, Number(s.value));
           await pause(random);
         }
       },

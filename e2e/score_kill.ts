@@ -33,7 +33,7 @@ interface HolePicks {
   /** How long the sure pick had been left alone at the kill, in ms. */
   sureAge?: number;
   /** Picks after the sure one, newest last: any of them may be on the card. */
-  later: { value: number; at: number }[];
+  later: { value: number; at: number; tentative?: true }[];
 }
 
 /** What the golfer picked, per hole key, and what a card read after a kill may therefore hold. */
@@ -54,6 +54,16 @@ export class PickLedger {
   shown(key: string, value: number): void {
     const h = this.holes.get(key) ?? { later: [] };
     h.later.push({ value, at: Date.now() });
+    this.holes.set(key, h);
+  }
+
+  /**
+   * A tap on its way whose outcome may not be read before the kill: the value it would give may be
+   * on the card, but is never required there.
+   */
+  tapping(key: string, value: number): void {
+    const h = this.holes.get(key) ?? { later: [] };
+    h.later.push({ value, at: Date.now(), tentative: true });
     this.holes.set(key, h);
   }
 
@@ -93,7 +103,7 @@ export class PickLedger {
     let writtenUpTo = -Infinity;
     let byTestClock = -Infinity;
     if (this.settleMs > 0) {
-      const times = [...this.holes.values()].flatMap((h) => h.later.map((p) => p.at)).sort((a, b) => a - b);
+      const times = [...this.holes.values()].flatMap((h) => h.later.filter((p) => !p.tentative).map((p) => p.at)).sort((a, b) => a - b);
       for (let i = 0; i < times.length; i++) {
         if ((times[i + 1] ?? at) - times[i] < this.settleMs + slack) continue;
         byTestClock = times[i];
@@ -101,8 +111,8 @@ export class PickLedger {
       }
     }
     for (const h of this.holes.values()) {
-      const i = this.settleMs > 0 ? h.later.findLastIndex((p) => p.at <= writtenUpTo) : h.later.findLastIndex((p) => p.at <= at - slack && written(p.at));
-      const j = this.settleMs > 0 ? h.later.findLastIndex((p) => p.at <= byTestClock) : h.later.findLastIndex((p) => p.at <= at - slack);
+      const i = h.later.findLastIndex((p) => !p.tentative && (this.settleMs > 0 ? p.at <= writtenUpTo : p.at <= at - slack && written(p.at)));
+      const j = h.later.findLastIndex((p) => !p.tentative && (this.settleMs > 0 ? p.at <= byTestClock : p.at <= at - slack));
       if (j > i) this.stalled++;
       if (i < 0) continue;
       h.sure = h.later[i].value;
@@ -249,14 +259,22 @@ export async function shown(page: Page): Promise<{ hole: string; player: string;
 
 /**
  * Up or down once or a few times on the score page shown; each value it then shows goes to
- * `picked` with the hole (and player) it was shown for, read together with it.
+ * `picked` with the hole (and player) it was shown for, read together with it; `tapping` hears the
+ * value each tap would give before it is made (a kill may fall before its outcome is read).
  */
-export async function changeScore(page: Page, random: () => number, picked: (hole: string, player: string, value: number) => void): Promise<void> {
+export async function changeScore(
+  page: Page,
+  random: () => number,
+  picked: (hole: string, player: string, value: number) => void,
+  tapping?: (hole: string, player: string, value: number) => void,
+): Promise<void> {
   let before = await shown(page);
   if (!before) return;
-  const button = page.getByTestId(random() < 0.6 ? 'score-card-up' : 'score-card-down');
+  const up = random() < 0.6;
+  const button = page.getByTestId(up ? 'score-card-up' : 'score-card-down');
   const times = 1 + Math.floor(random() * 3);
   for (let i = 0; i < times; i++) {
+    tapping?.(before.hole, before.player, Number(before.value) + (up ? 1 : -1));
     await button.click({ timeout: 5000 });
     const after = await shown(page);
     if (!after || after.hole !== before.hole || after.player !== before.player) return;
