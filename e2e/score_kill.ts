@@ -34,6 +34,8 @@ interface HolePicks {
   sureAge?: number;
   /** Picks after the sure one, newest last: any of them may be on the card. */
   later: { value: number; at: number; tentative?: true }[];
+  /** Set when the test's clock would have required a pick the page had no time to write: what may then be on the card. */
+  unjudged?: (number | null)[];
 }
 
 /** What the golfer picked, per hole key, and what a card read after a kill may therefore hold. */
@@ -43,6 +45,8 @@ export class PickLedger {
   entered = 0;
   /** Holes whose last pick would have counted by the test's clock but not by the page's (it was given no time). */
   stalled = 0;
+  /** Of those, the ones whose pick was on the card all the same at the restart. */
+  stalledWritten = 0;
 
   /**
    * `settleMs`: the screen writes the card once no value has changed for that long (0: it writes
@@ -113,7 +117,10 @@ export class PickLedger {
     for (const h of this.holes.values()) {
       const i = h.later.findLastIndex((p) => !p.tentative && (this.settleMs > 0 ? p.at <= writtenUpTo : p.at <= at - slack && written(p.at)));
       const j = h.later.findLastIndex((p) => !p.tentative && (this.settleMs > 0 ? p.at <= byTestClock : p.at <= at - slack));
-      if (j > i) this.stalled++;
+      if (j > i) {
+        this.stalled++;
+        h.unjudged = h.later.slice(j).map((p) => p.value);
+      }
       if (i < 0) continue;
       h.sure = h.later[i].value;
       h.sureAge = at - h.later[i].at;
@@ -127,6 +134,7 @@ export class PickLedger {
     if (!h) return undefined;
     const allowed = [...(h.sure === undefined ? [] : [h.sure]), ...h.later.map((p) => p.value)];
     const lost = h.sure !== undefined && !allowed.includes(onCard);
+    if (h.unjudged?.includes(onCard)) this.stalledWritten++;
     this.holes.set(key, { sure: onCard, later: [] });
     return lost ? `hole ${key}: the card holds ${onCard}, the golfer's pick was ${h.sure}, left ${h.sureAge ?? '?'} ms before the kill${h.later.length ? ` (or later ${h.later.map((p) => p.value).join(', ')})` : ''}` : undefined;
   }
@@ -144,12 +152,13 @@ export interface KillFigures {
   unsentAtRestart: number;
   unsentForgotten: number;
   corruptDatabases: number;
-  /** Holes not judged at a kill because the page had been given no time to write them. */
+  /** Holes not judged at a kill because the page had been given no time to write them, and how many of them held the pick all the same. */
   stalledHoles: number;
+  stalledHolesWritten: number;
   problems: string[];
 }
 
-export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, stalledHoles: 0, problems: [] });
+export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, stalledHoles: 0, stalledHolesWritten: 0, problems: [] });
 
 /** The figure lines of one screen's run; written to the report file when one is named. */
 export function reportFigures(screen: string, figures: KillFigures, unsentCounted: boolean): string[] {
@@ -161,7 +170,7 @@ export function reportFigures(screen: string, figures: KillFigures, unsentCounte
       ? [`${screen}: holes left unsent at a restart (still marked, sent by the next move): ${figures.unsentAtRestart}`, `${screen}: unsent holes forgotten: ${figures.unsentForgotten}`]
       : []),
     `${screen}: corrupt databases: ${figures.corruptDatabases}`,
-    `${screen}: holes not judged at a kill, the page having had no time to write them: ${figures.stalledHoles}`,
+    `${screen}: holes not judged at a kill, the page having had no time to write them: ${figures.stalledHoles} (holding the pick all the same: ${figures.stalledHolesWritten})`,
   ];
   const file = process.env.KIV_SCREEN_KILL_REPORT;
   if (file) writeFileSync(`${file}.${screen.replace(/\W+/g, '_')}.json`, JSON.stringify({ ...figures, lines }, null, 2));
@@ -224,6 +233,7 @@ export async function killLoop(
     if (round === screenKills) {
       figures.scoresEntered = ledger.entered;
       figures.stalledHoles = ledger.stalled;
+      figures.stalledHolesWritten = ledger.stalledWritten;
       await life.end(page).catch((e: unknown) => {
         figures.problems.push(`the last step failed: ${String(e).slice(0, 300)}`);
       });
@@ -245,6 +255,7 @@ export async function killLoop(
   await browser.kill();
   figures.scoresEntered = ledger.entered;
   figures.stalledHoles = ledger.stalled;
+  figures.stalledHolesWritten = ledger.stalledWritten;
 }
 
 /** The hole title and the score value of the page shown, read in one go (undefined without a score page). */
