@@ -103,6 +103,41 @@ describe('faults behind opening a round', () => {
     await context.close();
   }, 120000);
 
+  // the courses of a newly chosen club come under the loading overlay, with the runner's texts
+  const clubCases: [string, Fault | 'offline', string][] = [
+    ['a lost connection', 'offline', connectionText],
+    ['a refusal', { kind: 'refuse', code: 'CLUB_NOT_FOUND', message: 'No such club.' }, 'No such club.'],
+    ['a reply that is not XML', { kind: 'notxml' }, errorText],
+  ];
+  it.each(clubCases)('another club\'s courses under %s: its text, the club, course and tee before stay; choosing it again loads them', async (_name, how, text) => {
+    const { context, page } = await openRoundChosen();
+    const pickClub = async () => {
+      await page.getByTestId('search-club').click();
+      const sheet = page.getByTestId('choose-club-screen');
+      await sheet.waitFor(wait);
+      await page.getByTestId('club-search').locator('input').fill('highveld');
+      await sheet.getByText('Highveld Country Club', { exact: true }).click();
+      await expect.poll(() => sheet.count(), wait).toBe(0);
+    };
+    await broken(context, 'QORGetClubDataByID_2018m1Request', how, async () => {
+      await pickClub();
+      await answerDialog(page, text);
+    });
+    await nothingOver(page);
+    expect(await topRoute(page)).toBe('/Open_Round_Screen');
+    expect(await page.getByTestId('search-club').textContent()).toContain('Riverside Golf Club');
+    expect(await page.getByTestId('course-dropdown-field-face').textContent()).toBe('Championship Course');
+    expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Red');
+    expect(await page.getByTestId('course-handicap').textContent()).toBe('9Course Handicap');
+
+    await pickClub();
+    await expect.poll(() => page.getByTestId('course-dropdown-field-face').textContent(), wait).toBe('Main Course');
+    expect(await page.getByTestId('search-club').textContent()).toContain('Highveld Country Club');
+    expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Red');
+    await page.getByTestId('course-handicap').waitFor(wait);
+    await context.close();
+  }, 120000);
+
   it('an opening the server carried out under a reply without its auto-closed flag is reported as opened: home, one round open', async () => {
     const { context, page } = await openRoundChosen();
     await fault(op, { kind: 'drop', elements: ['auto_closed'] });
