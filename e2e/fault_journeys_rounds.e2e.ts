@@ -27,9 +27,9 @@ afterAll(() => browser?.close());
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const calls = async (target: string) => (await standinLog()).filter((e) => e.target === target).length;
 
-/** Nothing left over the screen: no dialog, no loading overlay, no advert page. */
+/** Nothing left over the screen: no dialog, loading overlay, advert page, club chooser or sheet. */
 async function nothingOver(page: Page): Promise<void> {
-  for (const id of ['ok-dialog', 'loading-overlay', 'advert-loading-page', 'open-round-dialog', 'submit-score-sheet']) {
+  for (const id of ['ok-dialog', 'loading-overlay', 'advert-loading-page', 'open-round-dialog', 'choose-club-screen', 'submit-score-sheet']) {
     expect(await page.getByTestId(id).count(), id).toBe(0);
   }
 }
