@@ -208,6 +208,19 @@ describe('EnterScoreScreenController', () => {
     expect(navigated).toEqual([]);
   });
 
+  it.each<[string, boolean]>([
+    ['a close the server carried out under a reply without its status is reported as closed', true],
+    ['a close the server never got (a reply that is not XML) keeps the default text and stays', false],
+  ])('%s', async (_name, carriedOut) => {
+    const c = await loaded(openRound());
+    choose(c);
+    bed.queueFault(closeOp, carriedOut ? { kind: 'drop', elements: ['status'] } : { kind: 'notxml' });
+    await c.onNoReturnPressed();
+    expect(asked).toEqual(['No Return', carriedOut ? 'Round has been closed' : 'Error, please try again']);
+    expect(navigated).toEqual(carriedOut ? ['home', 'statistics'] : []);
+    expect(bed.sentTo(closeOp)).toHaveLength(1);
+  });
+
   it('only the newest course-handicap reply is shown', async () => {
     const c = await loaded(openRound());
     const [red] = c.relevantToSexTees;

@@ -25,6 +25,7 @@ import { LoggerMixin } from '../../tools/logger';
 import { defaultErrorText } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
 import { Requester } from '../../tools/requester';
+import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
@@ -382,11 +383,11 @@ export class EnterScoreScreenController extends LoggerMixin {
       });
     } catch (error) {
       this.log.error(error);
-      await this.deps.dialogs.showOk(defaultErrorText);
-      return;
     }
-    if (!reply.success) {
-      await this.deps.dialogs.showOk(reply.message ?? defaultErrorText);
+    // an outcome that was not read: the server may have closed the round all the same
+    const closedAnyway = outcomeUnknown(reply) && (await openRoundsNow())?.every((r) => r.id !== this.round.id) === true;
+    if (!closedAnyway && !reply?.success) {
+      await this.deps.dialogs.showOk(reply?.message ?? defaultErrorText);
       return;
     }
     await this.deps.dialogs.showOk(roundClosedText);

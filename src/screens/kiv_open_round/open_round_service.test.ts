@@ -113,4 +113,14 @@ describe('opening', () => {
     expect(bed.texts().at(-1)).toBe(text);
     expect(backHome).toBe(0);
   });
+
+  it('an opening the server carried out under a reply that cannot be read is reported as opened, so no second round follows', async () => {
+    const { course: c, tee: t } = await realCourse();
+    const before = openRounds(bed.world, '1000001').length;
+    bed.queueFault(openOp, { kind: 'drop', elements: ['auto_closed'] });
+    await OpenRoundService.onOpenRoundPressed({ ...full, course: c, tee: t });
+    expect(bed.texts().at(-1)).toBe('Round has been created successfully');
+    expect(backHome).toBe(1);
+    expect(openRounds(bed.world, '1000001')).toHaveLength(before + 1);
+  });
 });

@@ -10,6 +10,7 @@ import { errorText } from '../../tools/error_text';
 import { loggerFor } from '../../tools/logger';
 import { ModalManager, defaultErrorText } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
+import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { FullScreenCarousel } from '../../widgets/common/advertisement/full_screen_carousel';
@@ -45,10 +46,25 @@ export const runUnderFullScreenAdvert: RunUnderAdvert = <T>(call: () => Promise<
       .catch(reject);
   });
 
+/**
+ * After an opening whose outcome was not read: whether the server now lists an open round of that
+ * course, tee and time that was not open before.
+ */
+async function openedAnyway(known: ReadonlySet<string>, request: OpenRoundRequest): Promise<boolean> {
+  const sent = request.payloadDict;
+  const rounds = await openRoundsNow();
+  return rounds?.some((r) => !known.has(r.id) && r.courseId === sent.get('course_id') && r.teeId === sent.get('tee_id') && r.time === sent.get('time')) ?? false;
+}
+
 /** What opening a round reaches outside itself; a test may replace any of it. */
-export const openRoundPorts: { runUnderAdvert: RunUnderAdvert; backToHome: () => void } = {
+export const openRoundPorts: {
+  runUnderAdvert: RunUnderAdvert;
+  backToHome: () => void;
+  openedAnyway: (known: ReadonlySet<string>, request: OpenRoundRequest) => Promise<boolean>;
+} = {
   runUnderAdvert: runUnderFullScreenAdvert,
   backToHome: () => ScreensNavigator.backToHome(),
+  openedAnyway,
 };
 
 export interface OpenRoundArgs {
@@ -96,8 +112,10 @@ export const OpenRoundService = {
     });
     if (!confirmed) return;
 
-    const request = new OpenRoundRequest(getIt.get(Session).uid, tee.id, date, a.holeMode, course);
-    let response: ProviderResponse<OpenRoundResponse>;
+    const session = getIt.get(Session);
+    const request = new OpenRoundRequest(session.uid, tee.id, date, a.holeMode, course);
+    const known = new Set((session.applicationStatus?.rounds ?? []).map((r) => r.id));
+    let response: ProviderResponse<OpenRoundResponse> | undefined;
     try {
       response = await openRoundPorts.runUnderAdvert(() => getIt.get(DovoRoundProvider).openRound(request), {
         waitingText: openRoundWaitingText,
@@ -105,6 +123,14 @@ export const OpenRoundService = {
       });
     } catch (e) {
       loggerFor(OpenRoundService, 'OpenRoundService').error(`Opening the round failed: ${errorText(e)}`);
+    }
+    // the server may have opened it all the same: a second try would open a second round
+    if (outcomeUnknown(response) && (await openRoundPorts.openedAnyway(known, request))) {
+      await ModalManager.showOkMaterialModal({ text: roundCreatedText });
+      openRoundPorts.backToHome();
+      return;
+    }
+    if (!response) {
       await ModalManager.showOkMaterialModal({ text: defaultErrorText });
       return;
     }

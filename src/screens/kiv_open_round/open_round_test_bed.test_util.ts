@@ -5,6 +5,7 @@ import { CourseDataProvider } from '../../api/course/course_data_provider';
 import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { AccountTestBed } from '../../api/auth/account_test_bed.test_util';
+import { AuthProvider } from '../../api/auth/auth_provider';
 import { RecordContext } from '../../models/record_context';
 import { SoapApi } from '../../tools/api/soap_api';
 import { setDialogPresenter, type DialogContent } from '../../tools/dialog_presenter';
@@ -37,6 +38,7 @@ export class OpenRoundTestBed extends AccountTestBed {
     getIt.register(CourseDataProvider, new CourseDataProvider(soap));
     getIt.register(HandicapCalculatorProvider, new HandicapCalculatorProvider(soap));
     getIt.register(CountriesProvider, new CountriesProvider(soap));
+    getIt.register(AuthProvider, this.auth);
     RecordContext.setProvider({ session: () => this.session });
     vi.spyOn(LoadingOverlay, 'show').mockResolvedValue();
     vi.spyOn(LoadingOverlay, 'hide').mockResolvedValue();

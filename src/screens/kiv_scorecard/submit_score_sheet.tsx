@@ -6,6 +6,7 @@ import type { ProviderResponse } from '../../models/provider_response';
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import { defaultErrorText, ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
+import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
 import { FullScreenCarousel } from '../../widgets/common/advertisement/full_screen_carousel';
 import { InfoCard } from '../../widgets/score/score_views';
 import { GolferAndCourseDescription } from './score_entry_page';
@@ -73,18 +74,26 @@ function TotalInfoCards({ reply, totals }: { readonly reply: CloseRoundByHolesRe
 export function closeRoundFinally(c: ScoreEntryPageController): Promise<void> {
   return new Promise<void>((resolve) => {
     const done = (show: Promise<unknown>) => void show.finally(resolve);
+    const closed = () =>
+      ModalManager.showOkMaterialModal({ text: 'Round has been closed', dismissible: false }).then(async () => {
+        ScreensNavigator.backToHome();
+        await ScreensNavigator.toNewStatistics();
+      });
+    // an outcome that was not read: the server may have closed the round all the same, and a
+    // second Finish would then be refused with the round no longer open
+    const closedUnlessStillOpen = async (text: string) => {
+      const open = await openRoundsNow();
+      await (open !== undefined && !open.some((r) => r.id === c.round.id) ? closed() : ModalManager.showOkMaterialModal({ text }));
+    };
     void new FullScreenCarousel({
       futureOptions: {
         future: c.closeRoundByHoles(false),
-        onSuccess: () =>
-          done(
-            ModalManager.showOkMaterialModal({ text: 'Round has been closed', dismissible: false }).then(async () => {
-              ScreensNavigator.backToHome();
-              await ScreensNavigator.toNewStatistics();
-            }),
-          ),
-        onFailure: (r: ProviderResponse<unknown>) => done(ModalManager.showOkMaterialModal({ text: r.message ?? defaultErrorText })),
-        onError: () => done(ModalManager.showOkMaterialModal({ text: defaultErrorText })),
+        onSuccess: () => done(closed()),
+        onFailure: (r: ProviderResponse<unknown>) => {
+          const text = r.message ?? defaultErrorText;
+          done(outcomeUnknown(r) ? closedUnlessStillOpen(text) : ModalManager.showOkMaterialModal({ text }));
+        },
+        onError: () => done(closedUnlessStillOpen(defaultErrorText)),
       },
       message: 'Submitting score...',
       placement: AdvertPlacement.premium_app_after_result,

@@ -1,0 +1,34 @@
+import { AuthProvider } from '../api/auth/auth_provider';
+import type { ProviderResponse } from '../models/provider_response';
+import type { Round } from '../models/round';
+import { errorText } from './error_text';
+import { LoggerManager } from './logger';
+import { Requester } from './requester';
+import { getIt } from './service_locator';
+
+/**
+ * Whether a round-writing call may have been carried out although its outcome was not read: it
+ * failed with an error (time-out, lost connection, a reply that cannot be read), or its reply is
+ * unsuccessful without the error code the server gives every refusal.
+ */
+export function outcomeUnknown(response: ProviderResponse<unknown> | undefined): boolean {
+  return !response || (!response.success && response.details.every((code) => code === undefined || code === ''));
+}
+
+/**
+ * The golfer's open rounds as the national server lists them now, asked under the loading overlay
+ * without dialogs; none when they cannot be read.
+ */
+export async function openRoundsNow(): Promise<readonly Round[] | undefined> {
+  let rounds: readonly Round[] | undefined;
+  try {
+    await new Requester(getIt.get(AuthProvider).getApplicationStatus(), {
+      onSuccess: (status) => void (rounds = status.rounds),
+      onFailure: () => undefined,
+      onError: () => undefined,
+    }).makeRequest();
+  } catch (error) {
+    LoggerManager.shared.makeLogger('openRoundsNow').warning(`The open rounds could not be read: ${errorText(error)}`);
+  }
+  return rounds;
+}
