@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
 import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, standinUrl } from './harness';
+import { defaultStandinOptions } from '../standin/server';
 
 // The event flows with a broken or slow events server behind them: joining a public event, the
 // scorecard sending a hole, the submission's final submit. Each shows its text (or, for a hole,
@@ -72,18 +73,23 @@ async function cardState(page: Page, eventName: string) {
   return state;
 }
 
+/** The players count of the named event as the events server holds it, asked as the demo golfer. */
+async function serverPlayersCount(eventName: string): Promise<number> {
+  const base = appUrl('/qor-app/rs/kiv/');
+  const basic = 'Basic ' + Buffer.from(`kiv-client:${defaultStandinOptions.clientSecret}`).toString('base64');
+  const form = new URLSearchParams({ username: 'demo', password: 'demo1234', grant_type: 'password', client_id: 'kiv-client', tenant_id: 'za_kiv' });
+  const token = (await (await fetch(`${base}oauth/token`, { method: 'POST', headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })).json()) as { access_token: string };
+  const query = new URLSearchParams({ textFields: 'Name', textValue: eventName });
+  const list = (await (await fetch(`${base}tournaments?${query}`, { headers: { Authorization: `Bearer ${token.access_token}` } })).json()) as { content: { name: string; playersCount: number }[] };
+  return list.content.find((e) => e.name === eventName)?.playersCount ?? -1;
+}
+
 describe('faults behind joining a public event', () => {
   const event = "Pieter's Saturday Betterball";
-  const cases: [string, How, string][] = [
-    ['a lost connection', 'offline', connectionText],
-    ['a refusal', { kind: 'refuse', code: 'TournamentFull', message: 'The event has no places left', status: 409 }, 'The event has no places left'],
-    ['a reply the parser refuses', { kind: 'reply', body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, errorText],
-    // a join is not sent again after a time-out: one attempt of twenty seconds
-    ['a time-out', { kind: 'hang' }, 'Timeout reached while attempting to request tournaments.'],
-  ];
-  it.each(cases)('%s: its text, the row still offering Join, and the next Join joins once', async (_name, how, text) => {
-    await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+  const timeoutText = 'Timeout reached while attempting to request tournaments.';
+
+  /** Signed in, the Public Events tab open on the event's row with its Join button. */
+  async function publicRow(page: Page) {
     await page.goto(appUrl('/'));
     await signInToHome(page, 'demo', 'demo1234');
     await page.getByTestId('tile-Events').click();
@@ -93,6 +99,37 @@ describe('faults behind joining a public event', () => {
     const row = screen.getByTestId('all-events').locator('[data-testid="public-event-item"]', { hasText: event });
     await expect.poll(() => row.getByTestId('event-join').count(), wait).toBe(1);
     expect(await row.textContent()).toContain('1/24 Participants');
+    return { screen, row };
+  }
+
+  it('a join the server makes after the phone gave up: the time-out text; the next Join says he plays in it and shows the event joined', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true });
+    const { context, page } = await newPhonePage(browser);
+    const { row } = await publicRow(page);
+    await standinControl('/__standin/fault', { target: 'POST tournaments/*/players', fault: { kind: 'delay', ms: 21000 } });
+    await row.getByTestId('event-join').click();
+    await answerDialog(page, timeoutText);
+    await expect.poll(() => serverPlayersCount(event), wait).toBe(2);
+    await row.getByTestId('event-join').click();
+    await answerDialog(page, 'The golfer already plays in this event.');
+    await expect.poll(() => row.getByTestId('event-join').count(), wait).toBe(0);
+    await expect.poll(() => row.textContent(), wait).toContain('2/24 Participants');
+    await settledOn(page, '/Event_Screen');
+    expect(await serverPlayersCount(event)).toBe(2);
+    await context.close();
+  }, 150000);
+
+  const cases: [string, How, string][] = [
+    ['a lost connection', 'offline', connectionText],
+    ['a refusal', { kind: 'refuse', code: 'TournamentFull', message: 'The event has no places left', status: 409 }, 'The event has no places left'],
+    ['a reply the parser refuses', { kind: 'reply', body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, errorText],
+    // a join is not sent again after a time-out: one attempt of twenty seconds
+    ['a time-out', { kind: 'hang' }, timeoutText],
+  ];
+  it.each(cases)('%s: its text, the row still offering Join, and the next Join joins once', async (_name, how, text) => {
+    await standinControl('/__standin/reset', { demoEvents: true });
+    const { context, page } = await newPhonePage(browser);
+    const { screen, row } = await publicRow(page);
     const joins = async () => (await standinLog()).filter((e) => /^POST tournaments\/\d+\/players$/.test(e.target));
 
     await broken(context, 'POST tournaments/*/players', how, async () => {
