@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
 import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, standinUrl } from './harness';
@@ -102,19 +102,46 @@ describe('faults behind joining a public event', () => {
     return { screen, row };
   }
 
-  it('a join the server makes after the phone gave up: the time-out text; the next Join says he plays in it and shows the event joined', async () => {
+  // the Join of the public row and the Join of the event's room
+  const places: [string, (page: Page) => Promise<{ join: Locator; joined: () => Promise<void>; route: string }>][] = [
+    [
+      'the public row',
+      async (page) => {
+        const { row } = await publicRow(page);
+        const joined = async () => {
+          await expect.poll(() => row.getByTestId('event-join').count(), wait).toBe(0);
+          await expect.poll(() => row.textContent(), wait).toContain('2/24 Participants');
+        };
+        return { join: row.getByTestId('event-join'), joined, route: '/Event_Screen' };
+      },
+    ],
+    [
+      'the room',
+      async (page) => {
+        await signedIn(page);
+        expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), event)).toBe(true);
+        const join = page.getByTestId('room-join');
+        await join.waitFor(wait);
+        const joined = async () => {
+          await expect.poll(() => join.count(), wait).toBe(0);
+          await page.getByTestId('room-menu-button').waitFor(wait);
+        };
+        return { join, joined, route: '/Event_Room_Screen' };
+      },
+    ],
+  ];
+  it.each(places)('a join the server makes after the phone gave up, on %s: the time-out text; the next Join says he plays in it and shows him joined', async (_place, open) => {
     await standinControl('/__standin/reset', { demoEvents: true });
     const { context, page } = await newPhonePage(browser);
-    const { row } = await publicRow(page);
+    const { join, joined, route } = await open(page);
     await standinControl('/__standin/fault', { target: 'POST tournaments/*/players', fault: { kind: 'delay', ms: 21000 } });
-    await row.getByTestId('event-join').click();
+    await join.click();
     await answerDialog(page, timeoutText);
     await expect.poll(() => serverPlayersCount(event), wait).toBe(2);
-    await row.getByTestId('event-join').click();
+    await join.click();
     await answerDialog(page, 'The golfer already plays in this event.');
-    await expect.poll(() => row.getByTestId('event-join').count(), wait).toBe(0);
-    await expect.poll(() => row.textContent(), wait).toContain('2/24 Participants');
-    await settledOn(page, '/Event_Screen');
+    await joined();
+    await settledOn(page, route);
     expect(await serverPlayersCount(event)).toBe(2);
     await context.close();
   }, 150000);
