@@ -15,7 +15,8 @@ import { LiveState } from '../modals/live_state';
 import type { SavePlayerScoreRequest } from './modals/save_player_score_request';
 import { contentText } from '../../tools/error_text';
 
-const playerDuplicateCode = 'PlayerDuplicate';
+/** The refusal of a golfer who already plays in the event. */
+export const playerDuplicateCode = 'PlayerDuplicate';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
+import { playerDuplicateCode, TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { Tournament } from '../../models/event/tournament';
 import type { TournamentInfo } from '../../models/event/tournament_info';
@@ -102,8 +102,18 @@ export class EventItemController implements ScreenController {
   async onJoinPressed(): Promise<void> {
     const vekId = getIt.get(Session).golfer?.vekId;
     if (vekId == null) return;
-    const r = await new Requester(getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(vekId, this.event.id)).makeRequest();
-    if (r.success) this.reload();
+    let playsAlready = false;
+    const join = getIt
+      .get(TournamentPlayersProvider)
+      .addPlayerByCustomerIdVekId(vekId, this.event.id)
+      .then((r) => {
+        playsAlready = !r.success && r.details.includes(playerDuplicateCode);
+        return r;
+      });
+    const r = await new Requester(join).makeRequest();
+    // refused because he plays in it already (an earlier join went through, its answer was lost):
+    // after the server's message the list shows the event joined
+    if (r.success || playsAlready) this.reload();
   }
 
   dispose(): void {}
