@@ -38,6 +38,7 @@ const placed = [
   { path: '^src/tools/local_authentication_service\\.ts$', floor: 4, reason: 'biometric sign-in service, used by the session settings' },
   { path: '^src/tools/ui_tool\\.ts$', floor: 4, reason: 'display settings read from the preference stores' },
   { path: '^src/widgets/ionic_setup\\.ts$', floor: 5, reason: "Ionic's page set-up, which the shell's overlays need before the kit exists" },
+  { path: '^src/widgets/ionic_loader\\.ts$', floor: 5, reason: "loads Ionic's page set-up after the first page, for the shell's overlays too" },
   { path: '^src/widgets/shared_overlay\\.ts$', floor: 5, reason: 'the loading layer the request runners show' },
 ];
 

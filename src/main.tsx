@@ -12,7 +12,7 @@ import { FirebaseLogger } from './tools/firebase_logger';
 import { createRootNavigator, NavigatorView, preloadLaterRoutes, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
-import { loadOverlayElements } from './widgets/ionic_setup';
+import { loadOverlayElements } from './widgets/ionic_loader';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
 

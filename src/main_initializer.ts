@@ -15,7 +15,7 @@ import type { NavigatorListener } from './tools/navigation/app_navigator';
 import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
-import { setupIonic } from './widgets/ionic_setup';
+import { prepareIonicPage } from './widgets/ionic_loader';
 import { RecordContext } from './models/record_context';
 import { Session } from './tools/session/session';
 import { friendsSetting } from './api/friends/friends_setting';
@@ -47,7 +47,7 @@ export interface StartupPlatform {
 }
 
 export const browserPlatform: StartupPlatform = {
-  bindToolkit: setupIonic,
+  bindToolkit: prepareIonicPage,
   lockPortrait: lockPortraitUp,
   openPreferences: openPreferenceStore,
   environment: () => EnvironmentService.instance(),

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { loadOverlayElements } from '../widgets/ionic_setup';
+import { loadOverlayElements } from '../widgets/ionic_loader';
 import type { DialogClose, DialogPresenter, DialogContent, EdgeInsets } from './dialog_presenter';
 import { registerBackInterceptor } from './navigation/back_interceptors';
 

@@ -1,4 +1,4 @@
-import { loadOverlayElements } from '../widgets/ionic_setup';
+import { loadOverlayElements } from '../widgets/ionic_loader';
 
 /** Short messages floating at the bottom of the screen. */
 export const Snackbars = {

@@ -1,7 +1,8 @@
-import { setupIonic } from './ionic_setup';
+import { loadIonic } from './ionic_loader';
 
 /** The app's spinner: an animating activity indicator, radius 10 unless given. */
 export function myCupertinoActivityIndicator({ radius = 10 }: { radius?: number } = {}) {
-  setupIonic();
+  // the spinner element is upgraded in place once Ionic is there
+  void loadIonic().catch(() => undefined);
   return <ion-spinner name="lines" style={{ width: radius * 2, height: radius * 2 }} />;
 }

@@ -1,4 +1,3 @@
-import '@ionic/core/css/core.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -6,7 +5,11 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 
 let done = false;
 
-/** Binds Ionic to the page once: Material look, the phone's back button, the elements the first page uses. */
+/**
+ * Binds Ionic to the page once: Material look, the phone's back button, the app element and the
+ * elements the kit's buttons and spinners use. The first page loads this module through
+ * `loadIonic` (see `ionic_loader.ts`), after the first screen is shown.
+ */
 export function setupIonic(): void {
   if (done) return;
   done = true;

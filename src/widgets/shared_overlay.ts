@@ -1,4 +1,4 @@
-import { setupIonic } from './ionic_setup';
+import { loadIonic } from './ionic_loader';
 
 /** The look of the overlay entry. */
 export class EntrySettings {
@@ -18,7 +18,8 @@ let isHidden = true;
 let entry: HTMLElement | undefined;
 
 function buildEntry(settings: OverlaySettings): HTMLElement {
-  setupIonic();
+  // the spinner element is upgraded in place once Ionic is there
+  void loadIonic().catch(() => undefined);
   const layer = document.createElement('div');
   layer.dataset.testid = 'loading-overlay';
   layer.className = 'kiv-loading-overlay';

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { createAnimation } from '@ionic/core/components';
 import type { AppNavigator, NavRoute, RouteTransition } from './app_navigator';
 import { bindBackButton, bindBrowserHistory } from './browser_history';
 import { rootNavigator } from './screens_navigator';
@@ -21,15 +20,16 @@ function offscreen(transition: RouteTransition): string {
   return transition === 'slideFromBottom' ? 'translateY(100%)' : 'translateX(100%)';
 }
 
+/** Slides the page in or out with the Web Animations API (its end state held until the page goes). */
 function slide(el: HTMLElement, transition: RouteTransition, entering: boolean): Promise<void> {
+  if (typeof el.animate !== 'function') return Promise.resolve();
   const from = entering ? offscreen(transition) : 'translate(0, 0)';
   const to = entering ? 'translate(0, 0)' : offscreen(transition);
-  return createAnimation()
-    .addElement(el)
-    .duration(duration)
-    .easing(easing)
-    .fromTo('transform', from, to)
-    .play();
+  const animation = el.animate([{ transform: from }, { transform: to }], { duration, easing, fill: 'both' });
+  return animation.finished.then(
+    () => undefined,
+    () => undefined, // cancelled: the page went on
+  );
 }
 
 interface RoutePageProps {
