@@ -3,6 +3,7 @@ import { ok, refuse, registerSoapOperations, type SoapResult } from '../registry
 import { t, x, type Attrs } from '../xml_out';
 import { dovoDateTime, noSuchPlayer, playerElement } from './golfer_data';
 import { incomingCount } from './friends';
+import { openedThisMorning } from './rounds_state';
 
 // The sign-in check and the application status of the national server.
 
@@ -44,7 +45,7 @@ export function authState(world: World): AuthState {
 /** A demo open round of the first golfer, used while no rounds area answers for open rounds. */
 function demoOpenRounds(world: World, uid: string): string[] {
   if (uid !== '1000001') return [];
-  const started = new Date(world.now().getTime() - 2 * 3_600_000);
+  const started = openedThisMorning(world.now());
   return [
     x('round', {
       id: 'open-1000001-1',

@@ -205,7 +205,7 @@ function seed(world: World, uid: string): GolferRounds {
     if (found) {
       rounds.open.push({
         id: newRoundId(world),
-        time: new Date(world.now().getTime() - 2 * 3_600_000),
+        time: openedThisMorning(world.now()),
         clubName: found.club.name,
         courseName: found.course.name,
         courseId: found.course.id,
@@ -317,4 +317,17 @@ export function resultAttrs(r: RecordedResult): Attrs {
 
 export function resultElement(r: RecordedResult): string {
   return x('round', resultAttrs(r));
+}
+
+/**
+ * The demo golfer's open round: opened two hours ago, but never on an earlier day (a round open
+ * since yesterday is closed by the next opening, which the journeys do not expect in the first
+ * hours after midnight).
+ */
+export function openedThisMorning(now: Date): Date {
+  const earlier = new Date(now.getTime() - 2 * 3_600_000);
+  if (earlier.getDate() === now.getDate()) return earlier;
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return midnight;
 }
