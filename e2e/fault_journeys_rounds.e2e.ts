@@ -34,6 +34,16 @@ async function nothingOver(page: Page): Promise<void> {
   }
 }
 
+/** Nothing over the open-round screen, which still shows Riverside, its first course, the Red tee and anna's course handicap. */
+async function choicesKept(page: Page): Promise<void> {
+  await nothingOver(page);
+  expect(await topRoute(page)).toBe('/Open_Round_Screen');
+  expect(await page.getByTestId('search-club').textContent()).toContain('Riverside Golf Club');
+  expect(await page.getByTestId('course-dropdown-field-face').textContent()).toBe('Championship Course');
+  expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Red');
+  expect(await page.getByTestId('course-handicap').textContent()).toBe('9Course Handicap');
+}
+
 /** anna on the open-round screen: Riverside by search (its first course and tee), allowance 95. */
 async function openRoundChosen(): Promise<{ context: BrowserContext; page: Page }> {
   await standinControl('/__standin/reset');
@@ -87,13 +97,8 @@ describe('faults behind opening a round', () => {
       await proceed(page);
       await answerDialog(page, text);
     });
-    await nothingOver(page);
-    expect(await topRoute(page)).toBe('/Open_Round_Screen');
-    expect(await page.getByTestId('search-club').textContent()).toContain('Riverside Golf Club');
-    expect(await page.getByTestId('course-dropdown-field-face').textContent()).toBe('Championship Course');
-    expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Red');
+    await choicesKept(page);
     expect(await page.getByTestId('allowance-dropdown-field-face').textContent()).toBe('95%');
-    expect(await page.getByTestId('course-handicap').textContent()).toBe('9Course Handicap');
     expect(await page.getByTestId('playing-handicap').textContent()).toContain('8');
 
     await proceed(page);
@@ -123,12 +128,7 @@ describe('faults behind opening a round', () => {
       await pickClub();
       await answerDialog(page, text);
     });
-    await nothingOver(page);
-    expect(await topRoute(page)).toBe('/Open_Round_Screen');
-    expect(await page.getByTestId('search-club').textContent()).toContain('Riverside Golf Club');
-    expect(await page.getByTestId('course-dropdown-field-face').textContent()).toBe('Championship Course');
-    expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Red');
-    expect(await page.getByTestId('course-handicap').textContent()).toBe('9Course Handicap');
+    await choicesKept(page);
 
     await pickClub();
     await expect.poll(() => page.getByTestId('course-dropdown-field-face').textContent(), wait).toBe('Main Course');

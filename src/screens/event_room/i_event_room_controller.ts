@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../api/services/chain_api_call';
 import { InvitationsProvider } from '../../api/invitations_provider/invitations_provider';
 import { VekSession } from '../../api/services/vek_session';
-import { playerDuplicateCode, TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../models/event/event_invitation';
@@ -22,6 +21,7 @@ import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
+import { joinEvent } from '../events/event_item_controllers';
 import { myInvitee } from '../events/invites_controllers';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
@@ -172,18 +172,7 @@ export abstract class IEventRoomController implements ScreenController {
       await ModalManager.showOkMaterialModal({ text: unauthorisedErrorText });
       return;
     }
-    let playsAlready = false;
-    const join = getIt
-      .get(TournamentPlayersProvider)
-      .addPlayerByCustomerIdVekId(vekId, this.tournament.id)
-      .then((r) => {
-        playsAlready = !r.success && r.details.includes(playerDuplicateCode);
-        return r;
-      });
-    const r = await new Requester(join).makeRequest();
-    // refused because he plays in it already (an earlier join went through, its answer was lost):
-    // after the server's message the room shows him joined
-    if (r.success || playsAlready) await this.reloadEvent();
+    if (await joinEvent(vekId, this.tournament.id)) await this.reloadEvent();
   }
 
   /** The answer is given on the golfer's own entry of the invitation. */

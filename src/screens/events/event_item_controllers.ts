@@ -92,6 +92,24 @@ export class MyEventItemController implements ScreenController {
   dispose(): void {}
 }
 
+/**
+ * Adds the golfer to the event through the runner (its dialogs on failure); true when he plays in
+ * it now: joined, or refused because he plays in it already (an earlier join went through and its
+ * answer was lost), so the caller shows him joined after the server's message.
+ */
+export async function joinEvent(vekId: number, eventId: number): Promise<boolean> {
+  let playsAlready = false;
+  const join = getIt
+    .get(TournamentPlayersProvider)
+    .addPlayerByCustomerIdVekId(vekId, eventId)
+    .then((r) => {
+      playsAlready = !r.success && r.details.includes(playerDuplicateCode);
+      return r;
+    });
+  const r = await new Requester(join).makeRequest();
+  return r.success || playsAlready;
+}
+
 /** One public event row: "Join" adds the signed-in golfer. */
 export class EventItemController implements ScreenController {
   constructor(
@@ -102,18 +120,7 @@ export class EventItemController implements ScreenController {
   async onJoinPressed(): Promise<void> {
     const vekId = getIt.get(Session).golfer?.vekId;
     if (vekId == null) return;
-    let playsAlready = false;
-    const join = getIt
-      .get(TournamentPlayersProvider)
-      .addPlayerByCustomerIdVekId(vekId, this.event.id)
-      .then((r) => {
-        playsAlready = !r.success && r.details.includes(playerDuplicateCode);
-        return r;
-      });
-    const r = await new Requester(join).makeRequest();
-    // refused because he plays in it already (an earlier join went through, its answer was lost):
-    // after the server's message the list shows the event joined
-    if (r.success || playsAlready) this.reload();
+    if (await joinEvent(vekId, this.event.id)) this.reload();
   }
 
   dispose(): void {}
