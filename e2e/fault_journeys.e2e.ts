@@ -47,7 +47,7 @@ describe('faults behind sign-in', () => {
 
 describe('faults behind the statistics', () => {
   const op = 'QORGetAllStatsByPlayerIDV3Request';
-  it('a new interval under a lost connection and under a reply the parser refuses keeps the sheet and its choice; the next Apply shows it', async () => {
+  it('a new interval under a lost connection, a reply the parser refuses, a refusal and a time-out keeps the sheet and its choice; the next Apply shows it', async () => {
     await standinControl('/__standin/reset');
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
@@ -59,6 +59,8 @@ describe('faults behind the statistics', () => {
     for (const [how, choice, text] of [
       ['offline', 'last10', connectionText],
       [{ kind: 'drop', elements: ['status'] }, 'last5', errorText],
+      [{ kind: 'refuse', code: 'SERVER_IS_LOCKED', message: 'Locked for maintenance' }, 'last10', 'Locked for maintenance'],
+      [{ kind: 'hang' }, 'last5', 'Future not completed'],
     ] as const) {
       await screen.getByTestId('stats-filter-button').click();
       const sheet = page.getByTestId('filter-dialog');
@@ -80,5 +82,5 @@ describe('faults behind the statistics', () => {
       await expect.poll(() => sheet.count(), wait).toBe(0);
     }
     await context.close();
-  }, 120000);
+  }, 180000);
 });
