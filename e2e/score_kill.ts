@@ -34,8 +34,8 @@ interface HolePicks {
   sureAge?: number;
   /** Picks after the sure one, newest last: any of them may be on the card. */
   later: { value: number; at: number; tentative?: true }[];
-  /** Set when the test's clock would have required a pick the page had no time to write: what may then be on the card. */
-  unjudged?: (number | null)[];
+  /** Set when the test's clock would have required a pick the page's reports cannot vouch for: what may then be on the card, and why. */
+  unjudged?: { values: (number | null)[]; why: 'stalled' | 'late' };
 }
 
 /** What the golfer picked, per hole key, and what a card read after a kill may therefore hold. */
@@ -43,10 +43,12 @@ export class PickLedger {
   private readonly holes = new Map<string, HolePicks>();
   private readonly beats: number[] = [];
   entered = 0;
-  /** Holes whose last pick would have counted by the test's clock but not by the page's (it was given no time). */
-  stalled = 0;
-  /** Of those, the ones whose pick was on the card all the same at the restart. */
-  stalledWritten = 0;
+  /**
+   * Holes whose last pick would have counted by the test's clock but not by the page's: "stalled",
+   * the page or its worker given no time; "late", the page's last report before the kill came before
+   * the write was due. `held`: of those, the ones whose pick was on the card all the same.
+   */
+  readonly unjudged = { stalled: 0, late: 0, stalledHeld: 0, lateHeld: 0 };
 
   /**
    * `settleMs`: the screen writes the card once no value has changed for that long (0: it writes
@@ -96,6 +98,15 @@ export class PickLedger {
     return b[i] >= to;
   }
 
+  /** Whether the reports show a stall in [from, to] (up to the last report), or none came near `from`. */
+  private stalledWithin(from: number, to: number): boolean {
+    const b = this.beats;
+    let i = b.findIndex((t) => t > from - stallMs);
+    if (i < 0 || b[i] > from + stallMs) return true;
+    for (; i + 1 < b.length && b[i] < to; i++) if (b[i + 1] - b[i] > stallMs) return true;
+    return false;
+  }
+
   /**
    * At a kill: every pick the screen must have written by then is now certain: one followed by a
    * quiet spell long enough for the write (on a settling screen), during which the page ran.
@@ -118,8 +129,10 @@ export class PickLedger {
       const i = h.later.findLastIndex((p) => !p.tentative && (this.settleMs > 0 ? p.at <= writtenUpTo : p.at <= at - slack && written(p.at)));
       const j = h.later.findLastIndex((p) => !p.tentative && (this.settleMs > 0 ? p.at <= byTestClock : p.at <= at - slack));
       if (j > i) {
-        this.stalled++;
-        h.unjudged = h.later.slice(j).map((p) => p.value);
+        const t = h.later[j].at;
+        const why = this.stalledWithin(t, t + this.settleMs + slack) ? 'stalled' : 'late';
+        this.unjudged[why]++;
+        h.unjudged = { values: h.later.slice(j).map((p) => p.value), why };
       }
       if (i < 0) continue;
       h.sure = h.later[i].value;
@@ -134,7 +147,7 @@ export class PickLedger {
     if (!h) return undefined;
     const allowed = [...(h.sure === undefined ? [] : [h.sure]), ...h.later.map((p) => p.value)];
     const lost = h.sure !== undefined && !allowed.includes(onCard);
-    if (h.unjudged?.includes(onCard)) this.stalledWritten++;
+    if (h.unjudged?.values.includes(onCard)) this.unjudged[h.unjudged.why === 'stalled' ? 'stalledHeld' : 'lateHeld']++;
     this.holes.set(key, { sure: onCard, later: [] });
     return lost ? `hole ${key}: the card holds ${onCard}, the golfer's pick was ${h.sure}, left ${h.sureAge ?? '?'} ms before the kill${h.later.length ? ` (or later ${h.later.map((p) => p.value).join(', ')})` : ''}` : undefined;
   }
@@ -152,13 +165,12 @@ export interface KillFigures {
   unsentAtRestart: number;
   unsentForgotten: number;
   corruptDatabases: number;
-  /** Holes not judged at a kill because the page had been given no time to write them, and how many of them held the pick all the same. */
-  stalledHoles: number;
-  stalledHolesWritten: number;
+  /** Holes not judged at a kill (see `PickLedger.unjudged`). */
+  unjudged: PickLedger['unjudged'];
   problems: string[];
 }
 
-export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, stalledHoles: 0, stalledHolesWritten: 0, problems: [] });
+export const newFigures = (): KillFigures => ({ kills: 0, killedWhileOpening: 0, scoresEntered: 0, scoresLost: 0, unsentAtRestart: 0, unsentForgotten: 0, corruptDatabases: 0, unjudged: { stalled: 0, late: 0, stalledHeld: 0, lateHeld: 0 }, problems: [] });
 
 /** The figure lines of one screen's run; written to the report file when one is named. */
 export function reportFigures(screen: string, figures: KillFigures, unsentCounted: boolean): string[] {
@@ -170,7 +182,7 @@ export function reportFigures(screen: string, figures: KillFigures, unsentCounte
       ? [`${screen}: holes left unsent at a restart (still marked, sent by the next move): ${figures.unsentAtRestart}`, `${screen}: unsent holes forgotten: ${figures.unsentForgotten}`]
       : []),
     `${screen}: corrupt databases: ${figures.corruptDatabases}`,
-    `${screen}: holes not judged at a kill, the page having had no time to write them: ${figures.stalledHoles} (holding the pick all the same: ${figures.stalledHolesWritten})`,
+    `${screen}: holes not judged at a kill: ${figures.unjudged.stalled} with the page or its database given no time for over ${stallMs} ms (holding the pick all the same: ${figures.unjudged.stalledHeld}), ${figures.unjudged.late} whose write fell due after the page's last report before the kill (holding the pick all the same: ${figures.unjudged.lateHeld})`,
   ];
   const file = process.env.KIV_SCREEN_KILL_REPORT;
   if (file) writeFileSync(`${file}.${screen.replace(/\W+/g, '_')}.json`, JSON.stringify({ ...figures, lines }, null, 2));
@@ -232,8 +244,7 @@ export async function killLoop(
     if (round > 0) await life.check(page, round);
     if (round === screenKills) {
       figures.scoresEntered = ledger.entered;
-      figures.stalledHoles = ledger.stalled;
-      figures.stalledHolesWritten = ledger.stalledWritten;
+      figures.unjudged = { ...ledger.unjudged };
       await life.end(page).catch((e: unknown) => {
         figures.problems.push(`the last step failed: ${String(e).slice(0, 300)}`);
       });
@@ -254,8 +265,7 @@ export async function killLoop(
   }
   await browser.kill();
   figures.scoresEntered = ledger.entered;
-  figures.stalledHoles = ledger.stalled;
-  figures.stalledHolesWritten = ledger.stalledWritten;
+  figures.unjudged = { ...ledger.unjudged };
 }
 
 /** The hole title and the score value of the page shown, read in one go (undefined without a score page). */
