@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { appUrl, chooseClub, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
 
 // The create-event wizard of the demo golfer: General, Format and Prizes, then the event on the stand-in.
 
@@ -61,11 +61,7 @@ async function fillGeneral(page: Page, wizard: Locator, name: string): Promise<s
 
   await pick(page, wizard, 'location-type', 'Single Club');
   await wizard.getByTestId('event-club').click();
-  const sheet = page.getByTestId('choose-club-screen');
-  await sheet.waitFor(long);
-  await page.getByTestId('club-search').locator('input').fill('Lakeside');
-  await sheet.getByText('Lakeside Golf Estate', { exact: true }).click();
-  await expect.poll(() => sheet.count(), long).toBe(0);
+  await chooseClub(page, 'Lakeside', 'Lakeside Golf Estate', long.timeout);
   // the events server's order (Valley, Pitch and Putt, Lakes) turned into the national one, the short course first
   await expect.poll(() => face(wizard, 'event-course').textContent(), long).toBe('Pitch and Putt');
   await wizard.getByTestId('event-course-field').click();

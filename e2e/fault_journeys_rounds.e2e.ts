@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { answerDialog, broken, connectionText, errorText, fault, type Fault, wait } from './fault_steps';
 import {
-  appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl,
+  appUrl, chooseClub, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl,
 } from './harness';
 
 // Opening a round and closing one hole by hole with a broken or slow national server behind them
@@ -55,11 +55,7 @@ async function openRoundChosen(): Promise<{ context: BrowserContext; page: Page 
   await page.getByTestId('tile-Open Round').click();
   await page.getByTestId('open-round-screen').waitFor(wait);
   await page.getByTestId('search-club').click();
-  const sheet = page.getByTestId('choose-club-screen');
-  await sheet.waitFor(wait);
-  await page.getByTestId('club-search').locator('input').fill('river');
-  await sheet.getByText('Riverside Golf Club', { exact: true }).click();
-  await expect.poll(() => sheet.count(), wait).toBe(0);
+  await chooseClub(page, 'river', 'Riverside Golf Club');
   await page.getByTestId('course-handicap').waitFor(wait);
   await pickDropdownRow(page, 'allowance-dropdown', /^95$/);
   await page.getByTestId('playing-handicap').waitFor(wait);
@@ -118,11 +114,7 @@ describe('faults behind opening a round', () => {
     const { context, page } = await openRoundChosen();
     const pickClub = async () => {
       await page.getByTestId('search-club').click();
-      const sheet = page.getByTestId('choose-club-screen');
-      await sheet.waitFor(wait);
-      await page.getByTestId('club-search').locator('input').fill('highveld');
-      await sheet.getByText('Highveld Country Club', { exact: true }).click();
-      await expect.poll(() => sheet.count(), wait).toBe(0);
+      await chooseClub(page, 'highveld', 'Highveld Country Club');
     };
     await broken(context, 'QORGetClubDataByID_2018m1Request', how, async () => {
       await pickClub();

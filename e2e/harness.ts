@@ -97,6 +97,15 @@ export async function pickDropdownRow(page: Page, dropdown: string, text: RegExp
   await page.getByTestId(`${dropdown}-panel`).waitFor({ state: 'detached', ...signInWait });
 }
 
+/** With the club chooser opening (its field tapped): searches `query`, taps the club of that name and waits for the chooser to go. */
+export async function chooseClub(page: Page, query: string, name: string, timeout = 30000): Promise<void> {
+  const sheet = page.getByTestId('choose-club-screen');
+  await sheet.waitFor({ timeout });
+  await page.getByTestId('club-search').locator('input').fill(query);
+  await sheet.getByText(name, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached', timeout });
+}
+
 /** On Enter Score: an individual competition round of stroke play. */
 export async function chooseIndividualStrokePlay(page: Page): Promise<void> {
   await pickDropdownRow(page, 'type-dropdown', /^Individual$/);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { appUrl, chooseClub, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
 
 // The quick four-ball from the home screen: the wizard's players and teams pages, the event filled
 // on the stand-in and the round started in its room.
@@ -33,11 +33,7 @@ async function toAddPlayers(page: Page, format?: RegExp): Promise<Locator> {
   expect(await wizard.getByTestId('event-date-fixed').textContent()).toMatch(/^Date & Time\d{2} [A-Z][a-z]+ \d{4} \d{2}:\d{2}$/);
   expect(await wizard.getByTestId('location-type-field').count()).toBe(0);
   await wizard.getByTestId('event-club').click();
-  const sheet = page.getByTestId('choose-club-screen');
-  await sheet.waitFor(long);
-  await page.getByTestId('club-search').locator('input').fill('Lakeside');
-  await sheet.getByText('Lakeside Golf Estate', { exact: true }).click();
-  await expect.poll(() => sheet.count(), long).toBe(0);
+  await chooseClub(page, 'Lakeside', 'Lakeside Golf Estate', long.timeout);
   await expect.poll(() => nextEnabled(wizard), long).toBe(true);
   await next(wizard).click();
   await wizard.getByTestId('create-event-format').waitFor(long);
