@@ -14,7 +14,7 @@ import { getIt } from './tools/service_locator';
 import { AppShell } from './widgets/app_shell';
 import { loadOverlayElements } from './widgets/ionic_loader';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
-import { advertisementBannerProvider } from './widgets/common/advertisement/advertisement_widget';
+import { advertisementBannerProvider, preloadAdvertBanner } from './widgets/common/advertisement/advert_banner_provider';
 
 selectPersistentDatabases();
 // The databases' worker starts now, so the engine is fetched and compiled on its own thread while
@@ -40,6 +40,8 @@ async function main(): Promise<void> {
   const initializer = new MainInitializer();
   // the first screen's module loads while start-up runs
   const firstScreen = preloadScreen('AuthenticationScreen').catch(() => undefined);
+  // and the advert banner's, which the sign-in screen shows once the databases are open
+  preloadAdvertBanner();
   await initializer.init();
 
   setAdvertBannerProvider(advertisementBannerProvider);
