@@ -13,6 +13,7 @@ import './seeds/index';
 import { applySeeds, seedNames } from './seeds/registry';
 import type { Standin, StandinOptions } from './standin';
 import { results } from './soap/ops/rounds_state';
+import { searchPaging } from './soap/ops/look_up';
 import { advertImage, advertsState } from './soap/ops/adverts';
 import { seedHomeStartUp, type HomeStartUpScenario } from './home_start_up';
 
@@ -132,6 +133,12 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   app.post('/__standin/clock', async (c) => {
     const { offsetMs } = (await c.req.json()) as { offsetMs: number };
     standin.world.clockOffsetMs = offsetMs;
+    return c.json({ ok: true });
+  });
+  // the most golfers a search reply holds ({"size": 20}; 0 or none: as many as asked)
+  app.post('/__standin/search-page-size', async (c) => {
+    const { size } = (await c.req.json()) as { size?: number };
+    searchPaging(standin.world).maxPageSize = typeof size === 'number' && size > 0 ? size : undefined;
     return c.json({ ok: true });
   });
   app.post('/__standin/home-start-up', async (c) => c.json(seedHomeStartUp(standin, (await c.req.json()) as HomeStartUpScenario)));
