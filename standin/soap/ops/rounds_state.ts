@@ -2,6 +2,9 @@ import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../../wor
 import { x, type Attrs } from '../xml_out';
 import { dovoDateTime } from './golfer_data';
 import { seedStatsHistory } from './stats_seed';
+import { FirStat, GirStat } from '../../../src/enums/hole_stats';
+import { HandicapTools } from '../../../src/handicap_tools/handicap_tools';
+import { TeeStrokeAllocator } from '../../../src/handicap_tools/tee_stroke_allocator';
 
 // The golfers' rounds on the national server: open rounds and recorded results, kept per golfer
 // in the world. The status reply lists the open rounds; closing one records a result and moves
@@ -131,6 +134,32 @@ export function teeFigures(tee: DemoTee, mode: HoleModeText): { par: number; cr:
   if (nine) return { par: nine.par, cr: nine.courseRating, slope: nine.slope };
   return { par: tee.par, cr: tee.courseRating, slope: tee.slope };
 }
+
+/**
+ * The holes as the handicap counts them: the golfer's course handicap for the holes played (the
+ * index of the holes' share, a plus index as a negative number) spread over the holes by stroke
+ * index; a hole entered counts at most net double bogey (par + 2 + strokes received); a hole
+ * not entered (score 0) counts as net par and keeps no statistics. Gives the holes with their
+ * strokes, adjusted and adjusted net scores, and the adjusted gross.
+ */
+export function adjustedHoles(holes: readonly HoleScore[], figures: { cr: number; slope: number; par: number }, hi: string | undefined): { holes: HoleScore[]; adjustedGross: number } {
+  const index = indexValue(hi);
+  const ch = HandicapTools.calcCourseHandicapByAnyHi(figures.cr, figures.slope, figures.par, holes.length, index === undefined ? undefined : String(index));
+  const cells = holes.map((h) => ({ si: h.si, stroke: 0, fir: FirStat.Undefined, gir: GirStat.Undefined }));
+  new TeeStrokeAllocator(cells).allocateStrokesForRange(ch, 0, cells.length - 1);
+  const out = holes.map((h, i): HoleScore => {
+    const stroke = cells[i].stroke;
+    if (h.score <= 0) {
+      return { ...h, score: 0, fir: 'unknown', gir: 'unknown', putts: 'unknown', penalty: 'unknown', approach: 'unknown', stroke, adjusted: h.par + stroke, adjNet: h.par };
+    }
+    const adjusted = Math.min(h.score, h.par + 2 + stroke);
+    return { ...h, stroke, adjusted, adjNet: adjusted - stroke };
+  });
+  return { holes: out, adjustedGross: out.reduce((sum, h) => sum + (h.adjusted ?? 0), 0) };
+}
+
+/** A hole the golfer entered a score for (a hole not played is sent as 0). */
+export const isPlayed = (h: HoleScore): boolean => h.score > 0;
 
 /** (113 / slope) x (gross − course rating), to one decimal. */
 export function differential(gross: number, cr: number, slope: number): number {
