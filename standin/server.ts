@@ -65,6 +65,8 @@ function demoWorld(): World {
 /** The world a reset asks for: plain, the base events ("demoEvents") and any named seeds. */
 function resetWorld(body: { demoEvents?: boolean; seeds?: unknown } | null): World {
   const world = new World();
+  // "all": every seed, the served stand-in's world
+  if (body?.seeds === 'all') return demoWorld();
   const named = Array.isArray(body?.seeds) ? body.seeds.map(String) : [];
   applySeeds(world, [...(body?.demoEvents === true ? ['events'] : []), ...named.filter((n) => n !== 'events' || body?.demoEvents !== true)]);
   return world;
@@ -95,7 +97,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
 
   // The control path, for tests only.
   // A reset gives a plain world; {"demoEvents": true} gives the demo golfer's base events too, and
-  // {"seeds": [...]} adds named demo seeds (seeds/). An unknown seed name is refused.
+  // {"seeds": [...]} adds named demo seeds (seeds/), {"seeds": "all"} every one. An unknown seed name is refused.
   app.post('/__standin/reset', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { demoEvents?: boolean; seeds?: unknown } | null;
     let world: World;

@@ -52,9 +52,9 @@ function playerResults(call: SoapCall, old: boolean): SoapResult {
     .reverse()
     .filter((r) => (r.generation === 'old') === old)
     .filter((r) => date === undefined || dovoDate(r.time) === date)
-    .map(resultElement);
-  // the record of one day also lists the rounds of that day still open
-  if (date !== undefined && !old) list.unshift(...openRounds(call.world, g.uid).filter((r) => dovoDate(r.time) === date).reverse().map(openRoundElement));
+    .map((r) => resultElement(r, call.world));
+  // the rounds still open come first (those of the day asked for, when one is)
+  if (!old) list.unshift(...openRounds(call.world, g.uid).filter((r) => date === undefined || dovoDate(r.time) === date).reverse().map((r) => openRoundElement(r, call.world)));
   const first = whole(call.text('first_record'), 0);
   const page = list.slice(first, first + 20);
   return ok(x('rounds', {}, ...page) + paging(list.length, page.length));
@@ -73,7 +73,7 @@ function holeByHole(call: SoapCall): SoapResult {
   if (!found || found.result.holes.length === 0) return refuse('ROUND_NOT_FOUND', 'No hole-by-hole result for this round.');
   const r = found.result;
   return ok(
-    x('round', resultAttrs(r)) +
+    x('round', resultAttrs(r, call.world)) +
       x(
         'holes',
         {},

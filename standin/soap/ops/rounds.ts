@@ -9,7 +9,7 @@ import {
 
 // Opening and closing rounds, rounds abroad and added event results.
 
-setOpenRoundsSource((world, uid) => openRounds(world, uid).map(openRoundElement));
+setOpenRoundsSource((world, uid) => openRounds(world, uid).map((r) => openRoundElement(r, world)));
 
 /** DDMMYYYYHHmm (or DDMMYYYY) in local time; undefined when malformed. */
 export function readDovoTime(text: string): Date | undefined {

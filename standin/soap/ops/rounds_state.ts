@@ -53,6 +53,7 @@ export interface RecordedResult {
   courseId?: string;
   teeId?: string;
   holeMode: HoleModeText;
+  /** The gross of the holes played (of the nine for a nine-hole round). */
   gross?: number;
   par: number;
   cr: number;
@@ -300,9 +301,15 @@ export function recordResult(world: World, uid: string, result: RecordedResult):
   if (index !== undefined) g.hi = indexText(index);
 }
 
-export function openRoundElement(r: OpenRound): string {
+/** The colour of a round's tee (the strip beside it in the lists). */
+function teeColor(world: World | undefined, teeId: string | undefined): string | undefined {
+  return world && teeId ? world.tee(teeId)?.tee.color : undefined;
+}
+
+export function openRoundElement(r: OpenRound, world?: World): string {
   return x('round', {
     id: r.id,
+    tee_html_color: teeColor(world, r.teeId),
     time: dovoDateTime(r.time),
     status: 'open',
     club_name: r.clubName,
@@ -317,7 +324,9 @@ export function openRoundElement(r: OpenRound): string {
 
 const one = (n: number) => (Math.round(n * 10) / 10).toFixed(1);
 
-export function resultAttrs(r: RecordedResult): Attrs {
+export function resultAttrs(r: RecordedResult, world?: World): Attrs {
+  // a nine-hole round lists its 18-hole score (the nine doubled) and the nine-hole gross beside it
+  const nine = r.holeMode !== 'full' && r.gross !== undefined;
   return {
     id: r.id,
     time: dovoDateTime(r.time),
@@ -330,7 +339,8 @@ export function resultAttrs(r: RecordedResult): Attrs {
     tee_id: r.teeId,
     hole_mode: r.holeMode,
     inputted_hole_mode: r.holeMode,
-    gross: r.gross,
+    gross: nine ? r.gross! * 2 : r.gross,
+    gross9: nine ? r.gross : undefined,
     par: r.par,
     cr: one(r.cr),
     slope: r.slope,
@@ -340,12 +350,13 @@ export function resultAttrs(r: RecordedResult): Attrs {
     is_registered: 'true',
     hole_by_hole_available: r.holes.length > 0 ? 'true' : 'false',
     course_type: 'normal',
+    tee_html_color: teeColor(world, r.teeId),
     ...r.extra,
   };
 }
 
-export function resultElement(r: RecordedResult): string {
-  return x('round', resultAttrs(r));
+export function resultElement(r: RecordedResult, world?: World): string {
+  return x('round', resultAttrs(r, world));
 }
 
 /**
