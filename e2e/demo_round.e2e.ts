@@ -22,7 +22,7 @@ async function signedIn(login: string, password: string): Promise<Page> {
   const { page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
   await signInToHome(page, login, password);
-  await page.getByTestId('tile-Enter Score').waitFor(wait);
+  await page.getByTestId('home-screen').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   return page;
 }
@@ -32,6 +32,7 @@ describe('the demo world', () => {
     // the world the served stand-in starts with, every demo seed in it
     await standinControl('/__standin/reset', { seeds: 'all' });
     const page = await signedIn('bongani', 'bongani1234');
+    await page.getByTestId('tile-Enter Score').waitFor(wait);
     await page.getByTestId('tile-Enter Score').click();
     await page.getByTestId('enter-score-screen').waitFor(wait);
     await page.getByTestId('course-handicap').waitFor(wait);
@@ -73,6 +74,54 @@ describe('the demo world', () => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${shots}/score_history_nine.png` });
     }
+    await page.context().close();
+  });
+
+  it('the pictures: every flag of the country picker, the "No Results Found" view and the events search tip', async () => {
+    await standinControl('/__standin/reset');
+    const page = await signedIn('lerato', 'lerato1234');
+    await page.getByTestId('tile-Open Round').waitFor(wait);
+    const loaded = (scope: string) =>
+      page.locator(scope).locator('img').evaluateAll((imgs) => imgs.map((i) => [(i as HTMLImageElement).getAttribute('src'), (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0]));
+
+    await page.getByTestId('tile-Open Round').click();
+    await page.getByTestId('open-round-screen').waitFor(wait);
+    await page.waitForTimeout(600);
+    await page.getByTestId('open-round-tabs').getByText('FOREIGN ROUND').click();
+    await page.getByTestId('foreign-country').click();
+    await page.getByTestId('country-list').waitFor(wait);
+    await expect.poll(() => page.getByTestId('country-list').locator('button').count(), wait).toBe(5);
+    await expect.poll(() => loaded('[data-testid="country-list"]'), wait).toEqual(['ZA', 'NA', 'BW', 'GB', 'US'].map((iso) => [`assets/countries/${iso}.svg`, true]));
+    if (shots) await page.screenshot({ path: `${shots}/country_flags.png` });
+    await page.getByTestId('country-NA').click();
+    await expect.poll(() => page.getByTestId('country-picker').count(), wait).toBe(0);
+    await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
+    await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
+    await page.waitForTimeout(600);
+
+    await page.getByTestId('tile-Look Up Golfer').click();
+    await page.getByTestId('lookup-surname-input').waitFor(wait);
+    await page.getByTestId('lookup-surname-input').fill('Zzyzx');
+    await page.getByTestId('lookup-search').click();
+    await expect.poll(() => topRoute(page), wait).toBe('/Golfers_List_Screen');
+    const empty = page.getByTestId('lazy-empty');
+    await empty.getByText('No Results Found').waitFor(wait);
+    await page.waitForTimeout(600);
+    expect(await empty.locator('svg, img').count()).toBe(1);
+    expect((await loaded('[data-testid="lazy-empty"]')).every(([, ok]) => ok)).toBe(true);
+    if (shots) await page.screenshot({ path: `${shots}/no_results_found.png` });
+    for (const route of ['/Look_Up_Golfer_Screen', '/Home_Screen']) {
+      await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
+      await expect.poll(() => topRoute(page), wait).toBe(route);
+      await page.waitForTimeout(600);
+    }
+
+    await page.getByTestId('tile-Events').click();
+    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    await events.getByTestId('events-tab-search').click();
+    await expect.poll(() => events.getByTestId('tip').textContent(), wait).toContain('Search Events');
+    await expect.poll(() => loaded('[data-route="/Event_Screen"] [data-testid="tip"]'), wait).toEqual([['assets/common/search_database.svg', true]]);
+    if (shots) await page.screenshot({ path: `${shots}/events_search_tip.png` });
     await page.context().close();
   });
 });
