@@ -69,7 +69,7 @@ async function fillGeneral(page: Page, wizard: Locator, name: string): Promise<s
   expect(await page.getByTestId('event-course-row').allTextContents()).toEqual(['Pitch and Putt', 'Lakes Course', 'Valley Course']);
   await page.getByTestId('event-course-row').filter({ hasText: 'Lakes Course' }).click();
   // men: White (the course's default); women: Yellow, the tee for both, before Red
-  await expect.poll(() => wizard.getByTestId('event-tees-field').textContent(), long).toBe('Default TeeM:(White)B:(Yellow)');
+  await expect.poll(() => wizard.getByTestId('event-tees-field').textContent(), long).toBe('Default TeeM:(White)F:(Yellow)');
   await wizard.getByTestId('event-tees-field').click();
   await page.getByTestId('default-tee-list-female').getByTestId('default-tee-row').filter({ hasText: 'Red' }).click();
   await page.mouse.click(206, 140); // beside the panel
@@ -118,7 +118,7 @@ async function fillPrizes(page: Page, wizard: Locator): Promise<void> {
   await page.getByTestId('prize-method-row').filter({ hasText: 'Net' }).click();
   await expect.poll(() => card.getByTestId('prize-name-header').textContent(), long).toBe('Stableford - Net');
   await card.getByTestId('prize-amount-plus').click();
-  expect(await card.getByTestId('prize-amount-value').textContent()).toBe('02');
+  expect(await card.getByTestId('prize-amount-value').textContent()).toBe('2');
 }
 
 const posts = async () => (await standinLog()).filter((e) => e.target === 'POST tournaments');
@@ -186,7 +186,7 @@ describe('the create-event wizard', () => {
 
     // still on Prizes with every entry
     expect(await wizard.getByTestId('prize-name-header').textContent()).toBe('Stableford - Net');
-    expect(await wizard.getByTestId('prize-amount-value').textContent()).toBe('02');
+    expect(await wizard.getByTestId('prize-amount-value').textContent()).toBe('2');
     await wizard.getByTestId('wizard-previous').click();
     await expect.poll(() => face(wizard, 'counting-scores').textContent(), long).toBe('2');
     expect(await wizard.getByTestId('player-limit-input').inputValue()).toBe('24');

@@ -206,12 +206,12 @@ export class LazyColumnState<T> extends LoggerMixin {
     return reply;
   }
 
+  /**
+   * While the pull runs nothing on screen changes but its indicator: the rows the golfer sees stay
+   * as they are (not built afresh) until the first page arrives, and a failed pull leaves them and
+   * the page counter untouched.
+   */
   private async runPullRefresh(): Promise<ProviderResponse<unknown>> {
-    const pageBefore = this.page;
-    runInAction(() => {
-      this.page = 0;
-      this.listKey += 1;
-    });
     const reply = await new Requester<T[]>(this.settings.load(0, this.size ?? 0), {
       quite: true,
       onSuccessDefault: (response) => {
@@ -221,6 +221,7 @@ export class LazyColumnState<T> extends LoggerMixin {
           this.page = 1;
           this.hasMoreData = 1 < this.pageCount(page);
           this.items = content;
+          this.listKey += 1;
         });
         this.settings.lazyController?.onLoaded?.(response);
         this.settings.onLoaded?.(response);
@@ -231,7 +232,6 @@ export class LazyColumnState<T> extends LoggerMixin {
       onFailure: () => undefined,
       onError: () => undefined,
     }).makeRequest();
-    if (!reply.success) runInAction(() => (this.page = pageBefore));
     return reply;
   }
 
