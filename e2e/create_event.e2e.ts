@@ -118,7 +118,7 @@ async function fillPrizes(page: Page, wizard: Locator): Promise<void> {
   await page.getByTestId('prize-method-row').filter({ hasText: 'Net' }).click();
   await expect.poll(() => card.getByTestId('prize-name-header').textContent(), long).toBe('Stableford - Net');
   await card.getByTestId('prize-amount-plus').click();
-  expect(await card.getByTestId('prize-amount-value').textContent()).toBe('2');
+  expect(await card.getByTestId('prize-amount-value').textContent()).toBe('02');
 }
 
 const posts = async () => (await standinLog()).filter((e) => e.target === 'POST tournaments');
@@ -186,7 +186,7 @@ describe('the create-event wizard', () => {
 
     // still on Prizes with every entry
     expect(await wizard.getByTestId('prize-name-header').textContent()).toBe('Stableford - Net');
-    expect(await wizard.getByTestId('prize-amount-value').textContent()).toBe('2');
+    expect(await wizard.getByTestId('prize-amount-value').textContent()).toBe('02');
     await wizard.getByTestId('wizard-previous').click();
     await expect.poll(() => face(wizard, 'counting-scores').textContent(), long).toBe('2');
     expect(await wizard.getByTestId('player-limit-input').inputValue()).toBe('24');

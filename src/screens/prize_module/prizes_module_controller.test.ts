@@ -26,8 +26,8 @@ describe('prize names and methods', () => {
     expect(methodAfterScoringChange(scoring, from)).toBe(kept);
   });
 
-  it('writes the amount as plain digits, with no leading zero', () => {
-    expect([1, 5].map(prizeAmountText)).toEqual(['1', '5']);
+  it('writes the amount with two digits', () => {
+    expect([1, 5].map(prizeAmountText)).toEqual(['01', '05']);
   });
 });
 

@@ -18,9 +18,9 @@ export function automaticPrizeName(scoring: SingleScoring, method: ScoreMethod):
   return `${SingleScoringExt.ui(scoring)} - ${ScoreMethodExt.ui(method)}`;
 }
 
-/** The amount as the counter shows it: the number of prizes as it is said ("1" … "5"). */
+/** The amount as the counter shows it: two digits ("01" … "05"). */
 export function prizeAmountText(amount: number): string {
-  return String(amount);
+  return String(amount).padStart(2, '0');
 }
 
 /** The methods a scoring allows, and the one to keep when the scoring changes: the current one if allowed, else the first allowed. */
