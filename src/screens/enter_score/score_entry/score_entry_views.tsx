@@ -23,15 +23,16 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
   return (
     <div className={styles.bottomButtons} data-testid="score-entry-buttons">
       <span style={{ opacity: s.isStart ? 0.4 : 1 }}>
-        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} />
+        {/* at the start of the sequence Previous is there but disabled */}
+        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
       </span>
       <span className={styles.flex} />
-      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" />}
+      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
       <span className={styles.flex} />
       {s.isFinish ? (
-        <SharedGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
+        <SharedGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" thumbArea />
       ) : (
-        <SharedGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" />
+        <SharedGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" thumbArea />
       )}
     </div>
   );
