@@ -132,7 +132,7 @@ async function signIn(page, testUrl) {
 const reset = (testUrl, body) => fetch(`${testUrl}/__standin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** The round's hole-by-hole page: the demo golfer, Tee 1, no statistics. */
-async function roundPage(page, testUrl) {
+export async function roundPage(page, testUrl) {
   // a plain world: no event of today for the Enter Score tile to offer first
   await reset(testUrl, {});
   await signIn(page, testUrl);
@@ -151,7 +151,7 @@ async function roundPage(page, testUrl) {
 }
 
 /** The event scorecard's page: the demo golfer keeps his own card and one other player's, no statistics. */
-async function eventPage(page, testUrl) {
+export async function eventPage(page, testUrl) {
   await reset(testUrl, { seeds: ['event_scorecard'] });
   await signIn(page, testUrl);
   const opened = await page.evaluate(() => window.__kiv.openRuvScorecard('Scorecard Demo Medal'));
