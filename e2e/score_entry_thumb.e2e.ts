@@ -25,6 +25,40 @@ async function box(page: Page, testId: string): Promise<Box> {
   return b;
 }
 
+/**
+ * The hit areas of the shown page's controls: the drawn box grown to the `::before` area around its
+ * middle. Each is at least 44 x 44 and no two overlap.
+ */
+async function hitAreasOf(page: Page): Promise<{ id: string; w: number; h: number; overlaps: string[] }[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-testid="route-page"]')].at(-1)!;
+    const areas = [...top.querySelectorAll('button')]
+      .filter((b) => b.getClientRects().length > 0 && !b.closest('[data-testid="scorecard-tabs"], header, [role="toolbar"]'))
+      .map((b) => {
+        const r = b.getBoundingClientRect();
+        const before = getComputedStyle(b, '::before');
+        const w = Math.max(r.width, before.content === 'none' ? 0 : parseFloat(before.width));
+        const h = Math.max(r.height, before.content === 'none' ? 0 : parseFloat(before.height));
+        const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
+        return { id: b.dataset.testid ?? b.textContent ?? '', l: cx - w / 2, r: cx + w / 2, t: cy - h / 2, b: cy + h / 2, w, h };
+      });
+    return areas.map((a) => ({
+      id: a.id,
+      w: Math.round(a.w),
+      h: Math.round(a.h),
+      overlaps: areas.filter((o) => o !== a && o.l < a.r - 0.5 && a.l < o.r - 0.5 && o.t < a.b - 0.5 && a.t < o.b - 0.5).map((o) => o.id),
+    }));
+  });
+}
+
+async function expectThumbSized(page: Page, ids: readonly string[]): Promise<void> {
+  const areas = await hitAreasOf(page);
+  for (const id of ids) expect(areas.map((a) => a.id)).toContain(id);
+  for (const a of areas.filter((x) => ids.includes(x.id))) {
+    expect({ id: a.id, w: a.w >= 44, h: a.h >= 44, overlaps: a.overlaps }).toEqual({ id: a.id, w: true, h: true, overlaps: [] });
+  }
+}
+
 /** A thumb's tap at a point; the page transition is over first. */
 async function tap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
@@ -57,6 +91,8 @@ describe('score entry under a thumb', () => {
     await previous(page, true).focus();
     expect(await page.evaluate(() => document.activeElement?.textContent)).not.toBe('Previous');
 
+    await expectThumbSized(page, ['score-card-up', 'score-card-down', 'backspace', 'hole-header', 'previous-disabled', 'ring-button', 'next-button']);
+
     // plus and minus 1 px outside their drawn 40 x 40, on the far side from each other
     const start = Number(await scoreValue(page));
     const plus = await box(page, 'score-card-up');
@@ -79,6 +115,8 @@ describe('score entry under a thumb', () => {
     await tap(page, next.x + next.width / 2, next.y - 3);
     await page.getByTestId('stats-page').waitFor(wait);
     expect(await previous(page, false).count()).toBe(1);
+    const arrows = ['fir', 'gir', 'approach', 'putts', 'penalty'].flatMap((card) => [`${card}-card-up`, `${card}-card-down`]);
+    await expectThumbSized(page, [...arrows, 'hole-header', 'previous-button', 'next-button']);
     const girBefore = await page.getByTestId('gir-card').locator('[data-value]').getAttribute('data-value');
     const girUp = await box(page, 'gir-card-up');
     await tap(page, girUp.x - 1, girUp.y + girUp.height / 2);
@@ -136,6 +174,7 @@ describe('score entry under a thumb', () => {
     await page.waitForTimeout(600);
 
     expect(await previous(page, true).count()).toBe(1);
+    await expectThumbSized(page, ['score-card-up', 'score-card-down', 'backspace', 'hole-header', 'previous-disabled', 'next-button']);
     const first = await page.getByTestId('player-name').textContent();
     const next = await box(page, 'next-button');
     await tap(page, next.x + next.width / 2, next.y + next.height + 3);

@@ -147,7 +147,7 @@ export const ScoreEntryPageCalculatedWidgetsFamily = observer(function ScoreEntr
   const adjPh = SomeExt.adjGrossPhCurrent(c);
   const played = c.score !== 0 && adjPh !== undefined;
   return (
-    <div data-testid="live-figures">
+    <div className={styles.figures} data-testid="live-figures">
       <div className={styles.figuresRow}>
         <InfoCard title="CH Strokes" value={hole.stroke ?? 0} testId="figure-ch-strokes" />
         <InfoCard title="CH Adj. Gross" value={x(SomeExt.adjGrossChCurrent(c))} testId="figure-ch-adj" />
