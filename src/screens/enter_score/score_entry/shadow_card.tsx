@@ -87,8 +87,9 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   const up = () => upValid && moveTo(index === 0 ? last : index - 1);
   const down = () => downValid && moveTo(index === last ? 0 : index + 1);
   const current = values[index];
-  // a tap on an arrow leaves the focus where it is (the keyboard still reaches the arrows)
-  const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+  // a tap on an arrow is its click alone: no emulated mouse events and no move of the focus
+  // (the keyboard still reaches the arrows)
+  const tapOnly = (event: { preventDefault(): void }) => event.preventDefault();
 
   // the wheel reports the value under its centre once the scroll has come to rest
   const onScroll = () => {
@@ -109,11 +110,11 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
         {title && <div className={arrows ? styles.cardTitle : styles.wheelTitle}>{title}</div>}
         {arrows ? (
           <div className={styles.arrowRow} style={{ padding: `0 ${isCalculable ? 16 : 8}px` }}>
-            <button type="button" className={styles.arrow} style={{ opacity: upValid || disabled ? 1 : 0.4 }} disabled={!upValid} onClick={up} onMouseDown={keepFocus} data-testid={`${testId}-up`} aria-label={isCalculable ? 'plus' : 'up'}>
+            <button type="button" className={styles.arrow} style={{ opacity: upValid || disabled ? 1 : 0.4 }} disabled={!upValid} onClick={up} onPointerDown={tapOnly} data-testid={`${testId}-up`} aria-label={isCalculable ? 'plus' : 'up'}>
               {isCalculable ? <span className={styles.plus}>+</span> : '▲'}
             </button>
             <div className={styles.value}>{current !== undefined && render(current, true)}</div>
-            <button type="button" className={styles.arrow} style={{ opacity: downValid || disabled ? 1 : 0.4 }} disabled={!downValid} onClick={down} onMouseDown={keepFocus} data-testid={`${testId}-down`} aria-label={isCalculable ? 'minus' : 'down'}>
+            <button type="button" className={styles.arrow} style={{ opacity: downValid || disabled ? 1 : 0.4 }} disabled={!downValid} onClick={down} onPointerDown={tapOnly} data-testid={`${testId}-down`} aria-label={isCalculable ? 'minus' : 'down'}>
               {isCalculable ? <span className={styles.minus}>−</span> : '▼'}
             </button>
           </div>
