@@ -21,7 +21,8 @@ type C = { readonly controller: IScoreEntryPageController; readonly revision?: n
 export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBottomButtons({ controller: c }: C) {
   const s = c.pageState;
   return (
-    <div className={styles.bottomButtons} data-testid="score-entry-buttons">
+    // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
+    <div className={styles.bottomButtons} data-testid="score-entry-buttons" onPointerDown={(e) => e.preventDefault()}>
       <span style={{ opacity: s.isStart ? 0.4 : 1 }}>
         {/* at the start of the sequence Previous is there but disabled */}
         <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
