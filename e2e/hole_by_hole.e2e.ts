@@ -184,7 +184,8 @@ describe('hole by hole', () => {
     expect(await page.getByTestId('score-card-up').count()).toBe(0);
     await page.getByTestId('ring-button').click();
     await expect.poll(() => scoreValue(page)).toBe('8');
-    const ringItem = page.getByTestId('score-card-wheel').locator(':scope > div').first();
+    // the wheel's first value, under the space that lets it reach the middle
+    const ringItem = page.getByTestId('score-card-wheel').locator(':scope > div').nth(1);
     expect(await ringItem.textContent()).toBe('7(Ring)');
     await expect.poll(() => page.getByTestId('figure-ch-adj-value').textContent()).toBe('7');
     await page.getByTestId('backspace').click();
