@@ -53,8 +53,8 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller }: { readon
     <div className={styles.content} data-testid="auth-form">
       <LetsTeeOffBanner />
       <div className={styles.fields}>
-        <DefaultTextField controller={controller.userNameController} labelText="Username" autoComplete="username" testId="username" />
-        <AuthScreenPasswordTextField controller={controller.passwordController} />
+        <DefaultTextField controller={controller.userNameController} labelText="Username" autoComplete="username" testId="username" onChanged={() => controller.fieldEdited('userName')} />
+        <AuthScreenPasswordTextField controller={controller.passwordController} onChanged={() => controller.fieldEdited('password')} />
       </div>
       <div className={styles.buttons}>
         <SharedTextButton text="Forgot your password?" testId="forgot-password" onPressed={() => void ScreensNavigator.toForgotPassword()} />

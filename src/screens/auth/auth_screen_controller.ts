@@ -56,6 +56,12 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   private started?: Promise<void>;
   /** A sign-in (by the button, at start, on resume or by fingerprint) has begun on this screen. */
   private signInBegun = false;
+  /**
+   * The fields the golfer has typed, pasted or let the browser fill since the screen started or
+   * since his last session began: the saved login never replaces such a text, and nothing signs
+   * in by itself over it.
+   */
+  private readonly edited = { userName: false, password: false };
 
   constructor(deps: Partial<AuthScreenDeps> = {}) {
     super();
@@ -83,6 +89,16 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     return this.biometricLogin && this.deps.biometricsAvailable();
   }
 
+  /** The golfer changed a field himself (typing, pasting, the browser's autofill, the clear button). */
+  fieldEdited(field: 'userName' | 'password'): void {
+    this.edited[field] = true;
+  }
+
+  /** Whether the golfer has changed either field himself. */
+  get golferEdited(): boolean {
+    return this.edited.userName || this.edited.password;
+  }
+
   setBiometricLogin(value: boolean): void {
     this.biometricLogin = value;
   }
@@ -97,14 +113,14 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     await new Promise((resolve) => setTimeout(resolve, 0));
     const credentials = await this.deps.authProvider.credentials;
     const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-    // the golfer pressed Login while the saved login was being read: his sign-in is under way, so
-    // neither his fields are overwritten nor a second, automatic sign-in started
-    if (this.signInBegun) return;
-    if (settings.saveAccount.value) this.userNameController.setText(credentials.login);
-    if (settings.savePassword.value) this.passwordController.setText(credentials.password);
+    // the saved login goes only into a field the golfer has not touched while it was read
+    if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
+    if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     this.log.debug(`Startup Auth Settings: ${settings}`);
     if (this.disposed || !this.fieldsFilled) return;
+    // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
+    if (this.signInBegun || this.golferEdited) return;
     if (mayAutoLogin(settings)) void this.login(this.userNameController.text, this.passwordController.text, false);
     if (this.biometricLogin && this.deps.biometricsAvailable()) void this.loginByBiometric();
   }
@@ -135,6 +151,8 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
 
   private async runSession(starter: Pick<SessionStarter, 'run'>): Promise<void> {
     this.log.debug('Session started. Run');
+    // the fields now hold the login of this session
+    this.edited.userName = this.edited.password = false;
     starter.run().catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`));
     const settings = await this.deps.ui.getSavedLoginSettingsSafe();
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
@@ -165,7 +183,8 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
 
   /** The app came back to the foreground while the sign-in screen is current. */
   async onSessionResumed(): Promise<void> {
-    if (this.busy) return;
+    // a sign-in runs, or the golfer is typing a login of his own
+    if (this.busy || this.golferEdited) return;
     const settings = await this.deps.ui.getSavedLoginSettingsSafe();
     if (settings.autoLogin.value) {
       // only a password the golfer chose to save is ever used by itself
