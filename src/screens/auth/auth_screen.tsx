@@ -50,7 +50,7 @@ function LetsTeeOffBanner() {
 const AuthScreenForm = observer(function AuthScreenForm({ controller }: { readonly controller: AuthScreenController }) {
   const inset = window.innerWidth * 0.075 - 12;
   return (
-    <div className={styles.content} data-testid="auth-form">
+    <div className={styles.content} data-testid="auth-form" data-saved-login={controller.savedLoginRead ? 'read' : 'reading'}>
       <LetsTeeOffBanner />
       <div className={styles.fields}>
         <DefaultTextField controller={controller.userNameController} labelText="Username" autoComplete="username" testId="username" onChanged={() => controller.fieldEdited('userName')} />

@@ -49,6 +49,8 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   readonly userNameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   biometricLogin = false;
+  /** The saved login and the login settings have been read (and put into the untouched fields). */
+  savedLoginRead = false;
   /** True from the start of a sign-in until its runner has finished. */
   busy = false;
   private readonly deps: AuthScreenDeps;
@@ -66,7 +68,7 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   constructor(deps: Partial<AuthScreenDeps> = {}) {
     super();
     this.deps = lazyDeps(deps, defaults);
-    makeObservable(this, { biometricLogin: observable, fieldsFilled: computed, setBiometricLogin: action });
+    makeObservable(this, { biometricLogin: observable, savedLoginRead: observable, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
     AuthScreenController.current = this;
   }
 
@@ -99,6 +101,10 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     return this.edited.userName || this.edited.password;
   }
 
+  markSavedLoginRead(): void {
+    this.savedLoginRead = true;
+  }
+
   setBiometricLogin(value: boolean): void {
     this.biometricLogin = value;
   }
@@ -118,6 +124,7 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     this.log.debug(`Startup Auth Settings: ${settings}`);
+    this.markSavedLoginRead();
     if (this.disposed || !this.fieldsFilled) return;
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
