@@ -35,6 +35,7 @@ describe('app shell and browser database', () => {
     await second.goto(appUrl('/'));
     await expect.poll(() => second.getByTestId('start-error').count(), { timeout: 20000 }).toBe(1);
     expect(await second.getByTestId('start-error').textContent()).toContain('already open in another tab');
+    await second.waitForFunction(() => (window as unknown as HookWindow).__kiv !== undefined, null, { timeout: 20000 });
     const refused = await second.evaluate(async () => {
       try {
         const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');

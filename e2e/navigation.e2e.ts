@@ -34,6 +34,7 @@ describe('screen navigation', () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
     await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
+    await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, null, { timeout: 20000 });
     expect(await topRoute(page)).toBe('/Authentication_Screen');
 
     // a push loads the later routes and the screen's module, and slides the screen in from the right

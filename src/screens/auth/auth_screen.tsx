@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AdvertPlacement } from '../../enums/app';
 import { onAppLifecycle } from '../../platform/app_lifecycle';
 import { DatabaseInUseError } from '../../platform/sqlite/database_lock';
-import { DebugRibbon } from '../../tools/debug_ribbon';
 import { LoggerManager } from '../../tools/logger';
 import { ScreensNavigator, type NavRoute } from '../../tools/navigation';
 import { AssetPicture } from '../../widgets/asset_picture';
@@ -24,17 +23,24 @@ type Storage = { kind: 'opening' } | { kind: 'ready' } | { kind: 'failed'; messa
 
 const log = () => LoggerManager.shared.makeLogger('AuthScreen');
 
-function AuthScreenHeader() {
+// the ribbon reads the registered services: it comes with them, after the first paint
+const DebugRibbon = lazy(() => import('../../tools/debug_ribbon').then((m) => ({ default: m.DebugRibbon })));
+
+const AuthScreenHeader = observer(function AuthScreenHeader({ controller }: { readonly controller: AuthScreenController }) {
   return (
     <div className={styles.header}>
       <h1 className={styles.title}>KIV HANDICAPS</h1>
       <div className={styles.settings}>
         <SharedIconButton label="Settings" testId="auth-settings" onPressed={() => void ScreensNavigator.toHomeSettings(false)} icon={<AssetPicture assetName="assets/common/settings.svg" size={24} color="#ffffff" />} />
       </div>
-      <DebugRibbon />
+      {controller.savedLoginRead && (
+        <Suspense fallback={null}>
+          <DebugRibbon />
+        </Suspense>
+      )}
     </div>
   );
-}
+});
 
 function LetsTeeOffBanner() {
   return (
@@ -82,7 +88,7 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller }: { readon
 });
 
 /** The sign-in screen: the first route, under "/Authentication_Screen". */
-export function AuthScreen({ controller, route }: { readonly controller: AuthScreenController; readonly route: NavRoute }) {
+export const AuthScreen = observer(function AuthScreen({ controller, route }: { readonly controller: AuthScreenController; readonly route: NavRoute }) {
   const [storage, setStorage] = useState<Storage>({ kind: 'opening' });
 
   useEffect(() => {
@@ -121,17 +127,17 @@ export function AuthScreen({ controller, route }: { readonly controller: AuthScr
 
   return (
     <main className={styles.screen} data-testid="auth-screen" data-route="/Authentication_Screen" data-storage={storage.kind} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
-      <AuthScreenHeader />
+      <AuthScreenHeader controller={controller} />
       <div className={styles.body}>
         {storage.kind === 'failed' ? (
           <p className={styles.message} role="alert" data-testid="start-error">
             {storage.message}
           </p>
         ) : (
-          <BottomButtonPattern body={<AuthScreenForm controller={controller} />} advertPlacement={storage.kind === 'ready' ? AdvertPlacement.iphone_login : undefined} />
+          <BottomButtonPattern body={<AuthScreenForm controller={controller} />} advertPlacement={storage.kind === 'ready' && controller.savedLoginRead ? AdvertPlacement.iphone_login : undefined} />
         )}
       </div>
     </main>
   );
-}
+});
 
