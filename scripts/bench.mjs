@@ -43,7 +43,7 @@ const dist = 'dist';
 const assets = readdirSync(`${dist}/assets`);
 const sum = (files) => files.reduce((n, f) => n + gzipSize(dist, f), 0);
 const firstPage = firstPageGzip(dist);
-console.log(`first-page JavaScript (gzip): ${kb(firstPage)}   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
+console.log(`first-page JavaScript (gzip): ${kb(firstPage)} (reference page ${kb(firstPageGzip(referenceOut))})   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
 console.log(`all JavaScript (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)))}`);
 console.log(`wasm (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`)))}`);
 
