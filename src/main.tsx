@@ -1,6 +1,7 @@
 // first: the database engine starts loading on its own thread before the rest of the page is evaluated
 import './platform/sqlite/early_start';
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import './screen_routes';
@@ -31,7 +32,8 @@ const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
 let initializer: MainInitializer | undefined;
 /** Every service is registered. */
 let started = false;
-const startUp = import('./main_initializer').then((m) => (initializer = new m.MainInitializer()));
+let initializerArrived!: (initializer: MainInitializer) => void;
+const startUp = new Promise<MainInitializer>((resolve) => (initializerArrived = resolve));
 
 // it shows the app's version and server mode: it waits for the registered services
 const LateErrorView = lazy(() =>
@@ -77,22 +79,30 @@ async function main(): Promise<void> {
   const hooks = testBuild ? await import('./test_hooks/install_test_hooks') : undefined;
   if (hooks) throwing = hooks.wantsThrowingView();
 
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => toolkitErrorHook(error, 'render'),
     onRecoverableError: (error) => toolkitErrorHook(error, 'recoverable'),
-  }).render(
-    <StrictMode>
-      <AppShell>
-        <ErrorBoundary onError={errorViewHook}>
-          <RootView throwing={throwing} />
-        </ErrorBoundary>
-      </AppShell>
-    </StrictMode>,
+  });
+  // drawn now, in this task: nothing else is evaluated before the first paint
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppShell>
+          <ErrorBoundary onError={errorViewHook}>
+            <RootView throwing={throwing} />
+          </ErrorBoundary>
+        </AppShell>
+      </StrictMode>,
+    ),
   );
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
 
-  const later = await import('./start_up_later');
+  // the sign-in screen's services' module too, which it takes once start-up is done
+  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_services')]);
+  initializer = new MainInitializer();
+  initializerArrived(initializer);
   try {
-    await later.startUpAfterFirstPaint(await startUp, navigator, databasesOpened);
+    await later.startUpAfterFirstPaint(initializer, navigator, databasesOpened);
     started = true;
     startUpGate.opened();
   } catch (error) {

@@ -22,7 +22,7 @@ export async function startUpAfterFirstPaint(initializer: MainInitializer, navig
 
 /** Runs each step when the page is idle, one step per idle period, each after the one before. */
 function inIdleSlices(steps: readonly (() => Promise<unknown>)[]): void {
-  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 50));
+  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 400 }) : setTimeout(run, 50));
   const next = (i: number) => {
     const step = steps[i];
     if (step) idle(() => void step().catch(() => undefined).then(() => next(i + 1)));

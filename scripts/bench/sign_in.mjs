@@ -6,7 +6,7 @@
 // - "ready": also the saved login read from the device (the fields take no saved text over what
 //   is typed after it) and "Login" enabled exactly when both fields hold text;
 // - the longest task of the page's main thread between the first paint and "ready";
-// - Login tapped (with the demo golfer typed in) to home fully shown: the header's name and
+// - Login tapped (after the demo golfer's login was typed, key by key) to home fully shown: the header's name and
 //   handicap index, the eight tiles, and the page's slide ended.
 // the functions handed to the page run in the browser
 /* global window, document, performance, HTMLElement, getComputedStyle, PerformanceObserver, requestAnimationFrame */
@@ -77,7 +77,7 @@ function startMarks() {
 function homeShown() {
   return new Promise((resolve) => {
     const check = () => {
-      const page = document.querySelector('[data-testid="route-page"][data-route="Home_Screen"]');
+      const page = document.querySelector('[data-testid="route-page"][data-route="/Home_Screen"]');
       const name = document.querySelector('[data-testid="home-name"]')?.textContent?.trim();
       const index = document.querySelector('[data-testid="figure-hcp-index"]')?.textContent?.trim();
       const tiles = document.querySelectorAll('[data-testid^="tile-"]').length;
@@ -99,8 +99,9 @@ async function coldRun(phonePage, url, signIn) {
   await page.goto(url, { waitUntil: 'commit' });
   const marks = await page.evaluate(startMarks);
   if (signIn) {
-    await page.getByTestId('username-input').fill('demo');
-    await page.getByTestId('password-input').fill('demo1234');
+    // typed as a golfer types, key by key
+    await page.getByTestId('username-input').pressSequentially('demo', { delay: 80 });
+    await page.getByTestId('password-input').pressSequentially('demo1234', { delay: 80 });
     await page.getByTestId('login-button').click();
     marks.loginToHome = await page.evaluate(homeShown);
   }

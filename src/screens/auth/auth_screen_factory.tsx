@@ -5,7 +5,7 @@ import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has registered them
-const loadServices = () => startUpGate.done().then(() => import('./auth_screen_services').then((m) => m.authScreenDefaults));
+const loadServices = () => Promise.all([import('./auth_screen_services'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
 
 export default defineScreen('AuthenticationScreen', () => {
   const controller = new AuthScreenController({}, loadServices);
