@@ -1,11 +1,13 @@
 // the address check is not on the first page: it loads with the first field that asks for it
 let isEmail: ((text: string) => boolean) | undefined;
-let loadingEmailCheck: Promise<unknown> | undefined;
+let loadingEmailCheck: Promise<void> | undefined;
 
 /** Loads the e-mail check (a field that asks for it calls this when it is shown). */
-export function loadEmailCheck(): Promise<unknown> {
+export function loadEmailCheck(): Promise<void> {
   return (loadingEmailCheck ??= import('validator/lib/isEmail').then(
-    (m) => (isEmail = m.default),
+    (m) => {
+      isEmail = m.default;
+    },
     (error: unknown) => {
       loadingEmailCheck = undefined;
       throw error;
