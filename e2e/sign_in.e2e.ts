@@ -218,6 +218,27 @@ describe('typing before the device is ready', () => {
     await context.close();
   });
 
+  it('a Login pressed before the rest of start-up has arrived waits under the loading layer, then signs in with what was typed', async () => {
+    const { context, page } = await newPhonePage(browser);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/main_initializer-*.js', async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(appUrl('/'));
+    await typeInto(page, 'username-input', 'demo');
+    await typeInto(page, 'password-input', 'demo1234');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('loading-overlay').waitFor(wait);
+    expect(await signInLogins()).toEqual([]);
+    release();
+    await answerBiometricIfAsked(page, 'No');
+    await page.getByTestId('home-screen').waitFor(wait);
+    expect(await signInLogins()).toEqual(['demo']);
+    await context.close();
+  });
+
   it('with a saved login and auto-login on, another name typed before the databases open is kept and no automatic sign-in is sent', async () => {
     const { context, page } = await newPhonePage(browser);
     await openSignIn(page);
