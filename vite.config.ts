@@ -25,8 +25,8 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
-      // Loggers are named after their classes: keep class names through minification.
-      rolldownOptions: { output: { keepNames: true } },
+      // class names are not kept through minification (about 11 kB gzip on the first page alone):
+      // classes with a logger give it its name themselves
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

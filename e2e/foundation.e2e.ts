@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage } from './harness';
+import { appStarted, appUrl, launchBrowser, newPhonePage } from './harness';
 
 type Db = { execute(sql: string, p?: unknown[]): Promise<unknown>; select(sql: string, p?: unknown[]): Promise<{ v: string }[]> };
 type HookWindow = { __kiv: { openDatabase(name: string): Promise<Db> } };
@@ -35,6 +35,7 @@ describe('app shell and browser database', () => {
     await second.goto(appUrl('/'));
     await expect.poll(() => second.getByTestId('start-error').count(), { timeout: 20000 }).toBe(1);
     expect(await second.getByTestId('start-error').textContent()).toContain('already open in another tab');
+    await appStarted(second);
     const refused = await second.evaluate(async () => {
       try {
         const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');

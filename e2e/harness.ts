@@ -53,6 +53,14 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
 const signInWait = { timeout: 30000 };
 
 /**
+ * The rest of start-up has run (the test build's hooks, `window.__kiv`, are installed once it has):
+ * the sign-in screen is drawn before it.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __kiv?: unknown }).__kiv !== undefined, null, signInWait);
+}
+
+/**
  * The sign-in screen is up and has read the saved login (so it will not overwrite what is typed
  * next nor start a sign-in of its own).
  */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appStarted, appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
 
 // The HCP & Rounds screen, opened from the statistics home's tile against the stand-in.
 type HookWindow = { __kiv: KivTestHooks };
@@ -16,6 +16,7 @@ async function openHcp(beforeTap: () => Promise<void> = async () => {}): Promise
   const { context, page } = await newPhonePage(browser);
   await page.goto(appUrl('/'));
   await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
+  await appStarted(page);
   expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
   await page.evaluate(() => {
     void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage } from './harness';
+import { appStarted, appUrl, launchBrowser, newPhonePage } from './harness';
 
 interface NavHooks {
   navigator: { topName: string; routes: { name: string }[]; pop(result?: unknown): boolean };
@@ -34,6 +34,7 @@ describe('screen navigation', () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
     await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
+    await appStarted(page);
     expect(await topRoute(page)).toBe('/Authentication_Screen');
 
     // a push loads the later routes and the screen's module, and slides the screen in from the right

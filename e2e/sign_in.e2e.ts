@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinLog } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -170,6 +170,103 @@ describe('sign-in', () => {
     await page.getByTestId('check-email-appbar').getByRole('button').first().click();
     await page.getByTestId('auth-form').waitFor(wait);
     await expect.poll(() => page.getByTestId('forgot-password-screen').count(), wait).toBe(0);
+    await context.close();
+  });
+});
+
+/**
+ * Holds the device's databases closed: the database engine's WebAssembly is not served until
+ * `release` is called, so the sign-in screen is drawn and takes typing while they are still opening.
+ */
+async function holdDatabases(context: BrowserContext): Promise<{ release(): void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/*.wasm', async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { release };
+}
+
+/** Types as a golfer does, key by key, into a field drawn before the databases are open. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+const signInLogins = async () =>
+  (await standinLog()).filter((e) => e.target === 'QORAuthPlayerForIPhoneV2Request').map((e) => e.params?.find(([k]) => k === 'login')?.[1]);
+
+describe('typing before the device is ready', () => {
+  it('on a fresh profile, what is typed at the first paint is kept when the databases open, and Login signs in with it', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const databases = await holdDatabases(context);
+    await page.goto(appUrl('/'));
+    await page.getByTestId('username-input').waitFor(wait);
+    await typeInto(page, 'username-input', 'demo');
+    await typeInto(page, 'password-input', 'demo1234');
+    expect(await page.locator('[data-storage="opening"]').count()).toBe(1);
+    databases.release();
+    await signInScreenReady(page);
+    expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
+    expect(await page.getByTestId('password-input').inputValue()).toBe('demo1234');
+    await page.getByTestId('login-button').click();
+    await answerBiometricIfAsked(page, 'No');
+    await page.getByTestId('home-screen').waitFor(wait);
+    expect(await signInLogins()).toEqual(['demo']);
+    await context.close();
+  });
+
+  it('a Login pressed before the rest of start-up has arrived waits under the loading layer, then signs in with what was typed', async () => {
+    const { context, page } = await newPhonePage(browser);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/main_initializer-*.js', async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(appUrl('/'));
+    await typeInto(page, 'username-input', 'demo');
+    await typeInto(page, 'password-input', 'demo1234');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('loading-overlay').waitFor(wait);
+    expect(await signInLogins()).toEqual([]);
+    release();
+    await answerBiometricIfAsked(page, 'No');
+    await page.getByTestId('home-screen').waitFor(wait);
+    expect(await signInLogins()).toEqual(['demo']);
+    await context.close();
+  });
+
+  it('with a saved login and auto-login on, another name typed before the databases open is kept and no automatic sign-in is sent', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openSignIn(page);
+    await signInScreenReady(page);
+    await page.evaluate(async () => {
+      await (window as unknown as { __kiv: { saveCredentials(l: string, p: string): Promise<void> } }).__kiv.saveCredentials('demo', 'demo1234');
+      const on = (value: boolean) => ({ value, disabled: false });
+      localStorage.setItem('CapacitorStorage.authSettings', JSON.stringify({ saveAccount: on(true), savePassword: on(true), autoLogin: on(true), biometricAuth: { value: false, disabled: false } }));
+    });
+    const databases = await holdDatabases(context);
+    await page.reload();
+    await page.getByTestId('username-input').waitFor(wait);
+    await typeInto(page, 'username-input', 'pieter');
+    expect(await page.locator('[data-storage="opening"]').count()).toBe(1);
+    databases.release();
+    await signInScreenReady(page);
+    // the untouched password field takes the saved password; the typed name stays
+    await expect.poll(() => page.getByTestId('password-input').inputValue(), wait).toBe('demo1234');
+    expect(await page.getByTestId('username-input').inputValue()).toBe('pieter');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('home-screen').count()).toBe(0);
+    expect(await signInLogins()).toEqual([]);
+
+    await page.getByTestId('password-input').fill('pieter1234');
+    await page.getByTestId('login-button').click();
+    await answerBiometricIfAsked(page, 'No');
+    await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Pieter van der Merwe');
+    expect(await signInLogins()).toEqual(['pieter']);
     await context.close();
   });
 });

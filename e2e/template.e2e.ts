@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appStarted, appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
 
 // The screen template's journey: new screen families copy it (see src/screens/README.md).
 type HookWindow = { __kiv: KivTestHooks };
@@ -19,6 +19,7 @@ describe('the screen template', () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(appUrl('/'));
     await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 20000 }).toBe(1);
+    await appStarted(page);
 
     // the screen's chunk is fetched when it is first pushed, not with the first page
     const chunks: string[] = [];

@@ -3,13 +3,14 @@
 // the cold start is a ratio to a reference page built and measured alongside, since absolute
 // times on a shared machine move from run to run.
 // the functions handed to the page run in the browser
-/* global window, document, performance, HTMLElement, getComputedStyle */
+/* global window, performance */
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { firstPageBudget, firstPageGoal, firstPageGzip, gzipSize } from './first_page.mjs';
 import { measureScoreEntry } from './bench/score_entry.mjs';
+import { benchSignIn } from './bench/sign_in.mjs';
 
 ensureDeps();
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
@@ -43,7 +44,7 @@ const dist = 'dist';
 const assets = readdirSync(`${dist}/assets`);
 const sum = (files) => files.reduce((n, f) => n + gzipSize(dist, f), 0);
 const firstPage = firstPageGzip(dist);
-console.log(`first-page JavaScript (gzip): ${kb(firstPage)}   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
+console.log(`first-page JavaScript (gzip): ${kb(firstPage)} (reference page ${kb(firstPageGzip(referenceOut))})   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
 console.log(`all JavaScript (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)))}`);
 console.log(`wasm (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`)))}`);
 
@@ -72,41 +73,10 @@ async function phonePage(slowdown) {
   return { context, page };
 }
 
-// 1. Cold start to a usable sign-in screen: both fields and "Login" shown, the fields enabled and
-// the saved login read (so typing is kept), timed from the navigation's start in the page.
-async function coldStart(url) {
-  const { context, page } = await phonePage(4);
-  await page.goto(url, { waitUntil: 'commit' });
-  const at = await page.waitForFunction(
-    () => {
-      const shown = (el) => el instanceof HTMLElement && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
-      const field = (id) => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        return shown(el) && !el.disabled && !el.readOnly;
-      };
-      const login = document.querySelector('[data-testid="login-button"]');
-      const ready = document.querySelector('[data-storage="ready"]') !== null;
-      return ready && field('username-input') && field('password-input') && shown(login) && login.textContent.includes('Login') ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: 120000 },
-  );
-  const took = await at.jsonValue();
-  await context.close();
-  return took;
-}
-const appStarts = [];
-const referenceStarts = [];
-await coldStart(appUrl); // the server's first answers are not counted
-await coldStart(referenceUrl);
-for (let i = 0; i < 11; i++) {
-  appStarts.push(await coldStart(appUrl));
-  referenceStarts.push(await coldStart(referenceUrl));
-}
-const ratio = median(appStarts) / median(referenceStarts);
-console.log(
-  `sign-in cold start (CPU 4x slower, median of ${appStarts.length}): app ${ms(median(appStarts))}, reference page ${ms(median(referenceStarts))}, ratio ${ratio.toFixed(2)}   goal ≤ 1.5: ${held(ratio <= 1.5)}`,
-);
+// 1. The sign-in screen's cold start and the sign-in to home (scripts/bench/sign_in.mjs); with
+// KIV_BENCH_EARLIER=<an earlier build's dist folder>, that build is measured in the same runs.
+const earlierUrl = process.env.KIV_BENCH_EARLIER ? await serve({ mode: 'production', build: { outDir: resolve(process.env.KIV_BENCH_EARLIER) } }) : undefined;
+await benchSignIn({ phonePage, appUrl, referenceUrl, earlierUrl });
 
 // 2. Saving one hole of an 18-hole card through the app's store (SQLite in its worker, on OPFS).
 {

@@ -5,14 +5,14 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 /** The goal for the first page's JavaScript (gzip, bytes), which `npm run bench` prints beside it. */
-export const firstPageGoal = 150 * 1024;
+export const firstPageGoal = 100 * 1024;
 
 /**
  * The most the first page's JavaScript may weigh (gzip, bytes): `npm test` fails above it. It is
  * the size reached, a little rounded up, so that growth is caught; lower it as the page shrinks,
  * down to the goal.
  */
-export const firstPageBudget = 146 * 1024;
+export const firstPageBudget = 100 * 1024;
 
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 

@@ -1,20 +1,23 @@
 // first: the database engine starts loading on its own thread before the rest of the page is evaluated
 import './platform/sqlite/early_start';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
-import { MainInitializer, navigatorObservers } from './main_initializer';
 import './screen_routes';
+import type { MainInitializer } from './main_initializer';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { openAppDatabases } from './screens/auth/app_databases';
 import { ErrorBoundary } from './tools/error_boundary';
-import { FirebaseLogger } from './tools/firebase_logger';
-import { createRootNavigator, NavigatorView, preloadLaterRoutes, preloadScreen } from './tools/navigation';
-import { getIt } from './tools/service_locator';
+import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
+import { startUpGate } from './tools/start_up_gate';
 import { AppShell } from './widgets/app_shell';
-import { loadOverlayElements } from './widgets/ionic_loader';
-import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
-import { advertisementBannerProvider, preloadAdvertBanner } from './widgets/common/advertisement/advert_banner_provider';
+import { prepareIonicPage } from './widgets/ionic_loader';
+
+// The first page holds only what draws the sign-in screen: React, the screen with its kit pieces,
+// the navigator and the start of the databases. The rest of start-up (the hooks, the service
+// registrations, the settings) loads right after, beside the databases' opening; the screen takes
+// typing meanwhile, and a Login pressed before it is done waits for it under the loading layer.
 
 selectPersistentDatabases();
 // The databases' worker starts now, so the engine is fetched and compiled on its own thread while
@@ -25,66 +28,93 @@ const databasesOpened = openAppDatabases().catch(() => undefined);
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
 
+/** The start-up object once its module has arrived; the hooks below hand it what came before. */
+let initializer: MainInitializer | undefined;
+/** Every service is registered. */
+let started = false;
+let initializerArrived!: (initializer: MainInitializer) => void;
+const startUp = new Promise<MainInitializer>((resolve) => (initializerArrived = resolve));
+
+// it shows the app's version and server mode: it waits for the registered services
+const LateErrorView = lazy(() =>
+  startUpGate
+    .done()
+    .catch(() => undefined)
+    .then(() => import('./tools/custom_error'))
+    .then((m) => ({ default: m.CustomError })),
+);
+
+/** The error-view hook: start-up's, or until it is there the same view (and the log line once it comes). */
+function errorViewHook(error: unknown, stack: string | undefined): ReactNode {
+  if (initializer && started) return initializer.errorViewHook(error, stack);
+  void startUp.then((i) => i.errorViewHook(error, stack));
+  return (
+    <Suspense fallback={null}>
+      <LateErrorView error={error} stack={stack} />
+    </Suspense>
+  );
+}
+
+function toolkitErrorHook(error: unknown, context: string): void {
+  void startUp.then((i) => i.toolkitErrorHook(error, context));
+}
+
 /** Browser tests only: a view that fails to build. */
 function ThrowingView(): never {
   throw new Error('This view failed on purpose');
 }
 
 /** The root view: the navigator's stack, whose first route is the sign-in screen. */
-function RootView({ onViewError, throwing }: { onViewError: MainInitializer['errorViewHook']; throwing: boolean }) {
+function RootView({ throwing }: { throwing: boolean }) {
   if (throwing) return <ThrowingView />;
-  return <NavigatorView onViewError={onViewError} />;
+  return <NavigatorView onViewError={errorViewHook} />;
 }
 
 async function main(): Promise<void> {
-  const initializer = new MainInitializer();
-  // the first screen's module loads while start-up runs
-  const firstScreen = preloadScreen('AuthenticationScreen').catch(() => undefined);
-  // and the advert banner's, which the sign-in screen shows once the databases are open
-  preloadAdvertBanner();
-  await initializer.init();
-
-  setAdvertBannerProvider(advertisementBannerProvider);
-  // the first screen's module is there before the first route is made (no loading page first);
-  // a failed load shows its error in that route's page
-  await firstScreen;
-  createRootNavigator(navigatorObservers(getIt.get(FirebaseLogger)));
+  prepareIonicPage();
+  // the first screen's module is on this page: the first route is made without a loading page
+  await preloadScreen('AuthenticationScreen');
+  const navigator = createRootNavigator();
   let throwing = false;
-  if (testBuild) {
-    const hooks = await import('./test_hooks/install_test_hooks');
-    hooks.installTestHooks();
-    throwing = hooks.wantsThrowingView();
+  const hooks = testBuild ? await import('./test_hooks/install_test_hooks') : undefined;
+  if (hooks) throwing = hooks.wantsThrowingView();
+
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => toolkitErrorHook(error, 'render'),
+    onRecoverableError: (error) => toolkitErrorHook(error, 'recoverable'),
+  });
+  // drawn now, in this task: nothing else is evaluated before the first paint
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppShell>
+          <ErrorBoundary onError={errorViewHook}>
+            <RootView throwing={throwing} />
+          </ErrorBoundary>
+        </AppShell>
+      </StrictMode>,
+    ),
+  );
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+
+  // the sign-in screen's services' module too, which it takes once start-up is done
+  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_services')]);
+  initializer = new MainInitializer();
+  initializerArrived(initializer);
+  try {
+    await later.startUpAfterFirstPaint(initializer, navigator, databasesOpened);
+    started = true;
+    startUpGate.opened();
+  } catch (error) {
+    startUpGate.failed(error);
+    throw error;
   }
+  // the journeys take the hooks' presence for a finished start-up
+  hooks?.installTestHooks();
   // the interface kit's gallery: development builds and the test build only, in its own chunk
   if (import.meta.env.VITE_KIV_KIT_GALLERY === 'true') {
     void import('./screens/kit_gallery/kit_gallery_route').then((m) => m.registerKitGallery());
   }
-
-  createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error) => initializer.toolkitErrorHook(error, 'render'),
-    onRecoverableError: (error) => initializer.toolkitErrorHook(error, 'recoverable'),
-  }).render(
-    <StrictMode>
-      <AppShell>
-        <ErrorBoundary onError={initializer.errorViewHook}>
-          <RootView onViewError={initializer.errorViewHook} throwing={throwing} />
-        </ErrorBoundary>
-      </AppShell>
-    </StrictMode>,
-  );
-  // the services sign-in does not use, the later screens' routes and the home screen load once the
-  // databases are open and the first page is idle, ahead of the first push that needs them (a failed
-  // load is tried again when that screen is pushed); the dialog elements too, so that a failure can be
-  // shown also when the connection is gone
-  const loadServices = () => {
-    void getIt.loadDeferred().catch(() => undefined);
-    void loadOverlayElements().catch(() => undefined);
-    void preloadLaterRoutes().then(() => preloadScreen('HomeScreen').catch(() => undefined));
-  };
-  void databasesOpened.then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
-    else setTimeout(loadServices, 0);
-  });
 }
 
 // a failed start-up reaches the platform-error hook as an unhandled rejection

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DefaultTextField, SearchTextField } from './text_fields';
 import { TextEditingController } from './text_editing_controller';
-import type { FieldValidator } from './text_field_checks';
+import { loadEmailCheck, type FieldValidator } from './text_field_checks';
 
 afterEach(cleanup);
+// a field asking for the e-mail check loads it when shown; here it is there before the first blur
+beforeAll(() => loadEmailCheck());
 
 const input = () => screen.getByTestId('f-input') as HTMLInputElement;
 const error = () => screen.queryByTestId('f-error')?.textContent ?? null;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
+import { useEffect, useId, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
 import { SharedIconButton } from './buttons';
 import { KitIcon } from './kit_icons';
 import { TextEditingController } from './text_editing_controller';
 import './theme/kit_theme';
-import { messageOnBlur, shownError, type FieldValidator } from './text_field_checks';
+import { checkReady, loadEmailCheck, messageOnBlur, shownError, type FieldValidator } from './text_field_checks';
 import styles from './text_fields.module.css';
 
 export interface DefaultTextFieldProps {
@@ -52,6 +52,9 @@ export const DefaultTextField = observer(function DefaultTextField(props: Defaul
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
   const id = useId();
+  useEffect(() => {
+    if (!checkReady(validator, validateEmail)) void loadEmailCheck().catch(() => undefined);
+  }, [validator, validateEmail]);
 
   const error = shownError(message, errorText);
   const text = controller.text;
@@ -105,7 +108,9 @@ export const DefaultTextField = observer(function DefaultTextField(props: Defaul
           }}
           onBlur={() => {
             setFocused(false);
-            setMessage(messageOnBlur(validator, validateEmail, controller.text));
+            const text = controller.text;
+            if (checkReady(validator, validateEmail)) setMessage(messageOnBlur(validator, validateEmail, text));
+            else void loadEmailCheck().then(() => setMessage(messageOnBlur(validator, validateEmail, text)), () => undefined);
             props.onFocusChange?.(false);
           }}
         />

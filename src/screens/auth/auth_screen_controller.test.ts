@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_data_provider';
 import type { AuthProvider } from '../../api/auth/auth_provider';
-import type { ValidateRequest } from '../../api/auth/validate_request';
+import { ValidateRequest } from '../../api/auth/validate_request';
 import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../models/auth_settings';
 import { Credentials } from '../../models/credentials';
 import { ProviderResponse } from '../../models/provider_response';
@@ -12,7 +12,7 @@ import { BiometricError } from '../../platform/biometrics';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
-import { AuthScreenController, type AuthScreenDeps } from './auth_screen_controller';
+import { AuthScreenController, type AuthScreenDefaults, type AuthScreenDeps } from './auth_screen_controller';
 import { SessionStarter } from './session_starter';
 
 const on = (v: boolean, disabled = false) => new AuthParameter(v, disabled);
@@ -69,6 +69,9 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     },
     makeStarter: (s, c, offer) => new SessionStarter(s, c, offer, starterDeps),
     dismissKeyboard: () => undefined,
+    makeRequest: (c, v) => new ValidateRequest(c, v),
+    biometricsNotAvailable: (e) => e instanceof BiometricError && e.code === 'NotAvailable',
+    underLoadingLayer: (work) => work,
   };
   const ready = (async () => {
     if (settings) await ui.saveLoginSettings(settings);
@@ -193,6 +196,38 @@ describe('sign-in screen', () => {
     c.busy = true;
     await c.loginByButtonPressed();
     expect(w.validations.length).toBe(1);
+  });
+
+  it('Login pressed before the services are there waits for them under the loading layer, then signs in with what was typed', async () => {
+    const w = world(AuthSettings.defaults());
+    await w.ready;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const layer: string[] = [];
+    const { authProvider, ...rest } = w.deps;
+    const c = new AuthScreenController(
+      {
+        ...rest,
+        underLoadingLayer: async (work) => {
+          layer.push('shown');
+          try {
+            return await work;
+          } finally {
+            layer.push('hidden');
+          }
+        },
+      },
+      () => arrived.then(() => ({ authProvider: () => authProvider! }) as unknown as AuthScreenDefaults),
+    );
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    const pressed = c.loginByButtonPressed();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([layer, w.validations, c.busy]).toEqual([['shown'], [], true]);
+    arrive();
+    await pressed;
+    expect(layer).toEqual(['shown', 'hidden']);
+    expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
   });
 
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {

@@ -1,66 +1,60 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { AuthProvider } from '../../api/auth/auth_provider';
-import { ValidateRequest } from '../../api/auth/validate_request';
 import { credentialsToSave, mayAutoLogin } from '../../api/local_data_providers/saved_login_rules';
-import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import { lazyDeps } from '../../extensions/lazy_deps';
 import { Credentials } from '../../models/credentials';
-import type { ProviderResponse } from '../../models/provider_response';
-import { BiometricError } from '../../platform/biometrics';
-import { EnvironmentService } from '../../tools/environment_service';
 import { errorText } from '../../tools/error_text';
-import { LocalAuthenticationService } from '../../tools/local_authentication_service';
 import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
-import type { AuthObject } from '../../tools/session/auth_object';
-import { UITool } from '../../tools/ui_tool';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { SessionStarter } from './session_starter';
+import type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
+import type { SessionStarter } from './session_starter';
 
-/** What the sign-in controller uses; tests give their own. */
-export interface AuthScreenDeps {
-  readonly authProvider: AuthProvider;
-  readonly ui: UILocalDataRepo;
-  readonly localAuth: LocalAuthenticationService;
-  readonly biometricsAvailable: () => boolean;
-  readonly appVersion: () => string;
-  /** Runs the validation with the loading overlay and the failure dialog; `onSuccess` runs inside it. */
-  readonly runValidate: (call: Promise<ProviderResponse<AuthObject>>, onSuccess: (status: AuthObject) => Promise<void>) => Promise<unknown>;
-  readonly makeStarter: (status: AuthObject, credentials: Credentials, offerBiometrics: boolean) => Pick<SessionStarter, 'init' | 'run'>;
-  readonly dismissKeyboard: () => void;
-}
+export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
-const defaults: { readonly [K in keyof AuthScreenDeps]: () => AuthScreenDeps[K] } = {
-  authProvider: () => getIt.get(AuthProvider),
-  ui: () => getIt.get(UILocalDataRepo),
-  localAuth: () => getIt.get(LocalAuthenticationService),
-  biometricsAvailable: () => () => UITool.canCheckBiometrics,
-  appVersion: () => () => getIt.get(EnvironmentService).version,
-  runValidate: () => (call, onSuccess) => new Requester<AuthObject>(call, { onSuccess }).makeRequest(),
-  makeStarter: () => (status, credentials, offer) => new SessionStarter(status, credentials, offer),
-  dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
-};
+const depNames: readonly (keyof AuthScreenDeps)[] = [
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'makeStarter', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer',
+];
 
+/** The defaults' module, with the providers and runners behind them: not on the first page. */
+const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_services').then((m) => m.authScreenDefaults);
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The sign-in screen's state: the two fields, the biometric button, and the sign-in runs. */
 export class AuthScreenController extends LoggerMixin implements ScreenController {
   readonly userNameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   biometricLogin = false;
+  /** The saved login and the login settings have been read (and put into the untouched fields). */
+  savedLoginRead = false;
   /** True from the start of a sign-in until its runner has finished. */
   busy = false;
-  private readonly deps: AuthScreenDeps;
+  private readonly given: Partial<AuthScreenDeps>;
+  private deps?: AuthScreenDeps;
+  private depsLoading?: Promise<AuthScreenDeps>;
   private disposed = false;
   private started?: Promise<void>;
   /** A sign-in (by the button, at start, on resume or by fingerprint) has begun on this screen. */
   private signInBegun = false;
+  /**
+   * The fields the golfer has typed, pasted or let the browser fill since the screen started or
+   * since his last session began: the saved login never replaces such a text, and nothing signs
+   * in by itself over it.
+   */
+  private readonly edited = { userName: false, password: false };
 
-  constructor(deps: Partial<AuthScreenDeps> = {}) {
+  /**
+   * `load` gives the defaults of what `deps` leaves out once the services they come from are
+   * registered; until then the screen takes typing, and a sign-in waits under the loading layer.
+   */
+  constructor(
+    deps: Partial<AuthScreenDeps> = {},
+    private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
+  ) {
     super();
-    this.deps = lazyDeps(deps, defaults);
-    makeObservable(this, { biometricLogin: observable, fieldsFilled: computed, setBiometricLogin: action });
+    this.given = deps;
+    if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
+    makeObservable(this, { biometricLogin: observable, savedLoginRead: observable, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
     AuthScreenController.current = this;
   }
 
@@ -80,7 +74,33 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   }
 
   get showFingerprint(): boolean {
-    return this.biometricLogin && this.deps.biometricsAvailable();
+    return this.biometricLogin && (this.deps?.biometricsAvailable() ?? false);
+  }
+
+  /** The collaborators, once the services they come from are there. */
+  services(): Promise<AuthScreenDeps> {
+    if (this.deps) return Promise.resolve(this.deps);
+    return (this.depsLoading ??= this.load().then(
+      (defaults) => (this.deps = lazyDeps(this.given, defaults)),
+      (error: unknown) => {
+        this.depsLoading = undefined; // the next sign-in tries again
+        throw error;
+      },
+    ));
+  }
+
+  /** The golfer changed a field himself (typing, pasting, the browser's autofill, the clear button). */
+  fieldEdited(field: 'userName' | 'password'): void {
+    this.edited[field] = true;
+  }
+
+  /** Whether the golfer has changed either field himself. */
+  get golferEdited(): boolean {
+    return this.edited.userName || this.edited.password;
+  }
+
+  markSavedLoginRead(): void {
+    this.savedLoginRead = true;
   }
 
   setBiometricLogin(value: boolean): void {
@@ -95,18 +115,20 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   /** Fills the fields from the saved login and signs in by itself when the settings say so. */
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const credentials = await this.deps.authProvider.credentials;
-    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-    // the golfer pressed Login while the saved login was being read: his sign-in is under way, so
-    // neither his fields are overwritten nor a second, automatic sign-in started
-    if (this.signInBegun) return;
-    if (settings.saveAccount.value) this.userNameController.setText(credentials.login);
-    if (settings.savePassword.value) this.passwordController.setText(credentials.password);
+    const deps = await this.services();
+    const credentials = await deps.authProvider.credentials;
+    const settings = await deps.ui.getSavedLoginSettingsSafe();
+    // the saved login goes only into a field the golfer has not touched while it was read
+    if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
+    if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     this.log.debug(`Startup Auth Settings: ${settings}`);
+    this.markSavedLoginRead();
     if (this.disposed || !this.fieldsFilled) return;
+    // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
+    if (this.signInBegun || this.golferEdited) return;
     if (mayAutoLogin(settings)) void this.login(this.userNameController.text, this.passwordController.text, false);
-    if (this.biometricLogin && this.deps.biometricsAvailable()) void this.loginByBiometric();
+    if (this.biometricLogin && deps.biometricsAvailable()) void this.loginByBiometric();
   }
 
   loginByButtonPressed(): Promise<void> {
@@ -118,14 +140,16 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     if (this.busy) return;
     this.signInBegun = true;
     this.busy = true;
-    this.deps.dismissKeyboard();
+    (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? blurFocus)();
     try {
+      const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
+      if (!deps) return;
       const credentials = new Credentials(login, password);
-      const request = new ValidateRequest(credentials, this.deps.appVersion());
-      await this.deps.runValidate(this.deps.authProvider.validate(request), async (status) => {
-        const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-        await this.deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
-        const starter = this.deps.makeStarter(status, credentials, offerBiometrics);
+      const request = deps.makeRequest(credentials, deps.appVersion());
+      await deps.runValidate(deps.authProvider.validate(request), async (status) => {
+        const settings = await deps.ui.getSavedLoginSettingsSafe();
+        await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
+        const starter = deps.makeStarter(status, credentials, offerBiometrics);
         await starter.init(() => this.runSession(starter));
       });
     } finally {
@@ -133,10 +157,24 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     }
   }
 
+  /** A sign-in pressed before the services are there waits for them under the loading layer. */
+  private async servicesUnderLoadingLayer(): Promise<AuthScreenDeps | undefined> {
+    const services = this.services();
+    try {
+      const underLayer = this.given.underLoadingLayer ?? (await import('./loading_layer')).underLoadingLayer;
+      return await underLayer(services);
+    } catch (error) {
+      this.log.error(`The sign-in could not start: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
   private async runSession(starter: Pick<SessionStarter, 'run'>): Promise<void> {
     this.log.debug('Session started. Run');
+    // the fields now hold the login of this session
+    this.edited.userName = this.edited.password = false;
     starter.run().catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`));
-    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+    const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     if (!mayAutoLogin(settings)) this.passwordController.clear();
   }
@@ -144,7 +182,7 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   /** Signs in with the saved login once the device has verified its user; a failed check shows nothing. */
   async loginByBiometric(): Promise<void> {
     if (!(await this.tryIsValidBiometric())) return;
-    const saved = await this.deps.authProvider.credentials;
+    const saved = await (await this.services()).authProvider.credentials;
     if (saved.login === '' || saved.password === '') {
       this.log.warning('Biometric sign-in without a saved login');
       return;
@@ -153,11 +191,12 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
   }
 
   private async tryIsValidBiometric(): Promise<boolean> {
+    const deps = await this.services();
     try {
-      if (!(await this.deps.localAuth.canCheckBiometrics())) return false;
-      return await this.deps.localAuth.authenticate();
+      if (!(await deps.localAuth.canCheckBiometrics())) return false;
+      return await deps.localAuth.authenticate();
     } catch (error) {
-      if (error instanceof BiometricError && error.code === 'NotAvailable') this.setBiometricLogin(false);
+      if (deps.biometricsNotAvailable(error)) this.setBiometricLogin(false);
       this.log.info(`Biometric check failed: ${errorText(error)}`);
       return false;
     }
@@ -165,12 +204,14 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
 
   /** The app came back to the foreground while the sign-in screen is current. */
   async onSessionResumed(): Promise<void> {
-    if (this.busy) return;
-    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+    // a sign-in runs, or the golfer is typing a login of his own
+    if (this.busy || this.golferEdited) return;
+    const deps = await this.services();
+    const settings = await deps.ui.getSavedLoginSettingsSafe();
     if (settings.autoLogin.value) {
       // only a password the golfer chose to save is ever used by itself
       if (!mayAutoLogin(settings)) return;
-      const saved = await this.deps.authProvider.credentials;
+      const saved = await deps.authProvider.credentials;
       if (saved.login !== '' && saved.password !== '') await this.login(saved.login, saved.password, true);
     } else if (settings.biometricAuth.value === true) {
       await this.loginByBiometric();

@@ -8,15 +8,21 @@ import styles from './auth_screen.module.css';
 export const AuthScreenPasswordTextField = observer(function AuthScreenPasswordTextField({
   controller,
   testId = 'password',
+  onChanged,
 }: {
   readonly controller: TextEditingController;
   readonly testId?: string;
+  /** The golfer changed the text (typing, pasting, autofill or the clear button). */
+  readonly onChanged?: (text: string) => void;
 }) {
   const clear =
     controller.text === '' ? undefined : (
-      <button type="button" className={styles.clear} aria-label="Clear password" data-testid={`${testId}-clear`} onClick={() => controller.clear()}>
+      <button type="button" className={styles.clear} aria-label="Clear password" data-testid={`${testId}-clear`} onClick={() => {
+          controller.clear();
+          onChanged?.('');
+        }}>
         <KitIcon name="clear" size={20} />
       </button>
     );
-  return <DefaultTextField controller={controller} labelText="Password" obscureText disableCapitalization suffix={clear} testId={testId} />;
+  return <DefaultTextField controller={controller} labelText="Password" obscureText disableCapitalization suffix={clear} testId={testId} onChanged={onChanged} />;
 });

@@ -54,6 +54,10 @@ export const appScoreEntryDeps = (): Omit<ScoreEntryDeps, 'confirmMissingStats' 
  * settled, so a closed tab loses at most that last half second.
  */
 export class ScoreEntryPageController extends LoggerMixin implements IScoreEntryPageController {
+  protected override get loggerName(): string {
+    return 'ScoreEntryPageController';
+  }
+
   pageState: ScoreEntryPageStateBase;
   selectedHoleOpened = false;
   score = 0;

@@ -48,6 +48,10 @@ export function groupViewShowsRing(prizes: readonly EventPrize[], useRing: boole
  * again each time the tab opens, with the nine and round totals and, in team formats, the team score.
  */
 export class RuvGroupViewPageController extends LoggerMixin {
+  protected override get loggerName(): string {
+    return 'RuvGroupViewPageController';
+  }
+
   /** Per player id, his holes by hole number, in the order of his card. */
   holesByPlayerId = new Map<number, Map<number, IScoreCellOwner>>();
   /** Bumped when the cards are replaced. */

@@ -129,6 +129,10 @@ export function checkScoresReply(response: ProviderResponse<unknown>, playerId: 
  * sends of the card each run one after the other, in the order made.
  */
 export class RuvScoreEntryPageController extends LoggerMixin implements IScoreEntryPageController {
+  protected override get loggerName(): string {
+    return 'RuvScoreEntryPageController';
+  }
+
   /** Per player id, his holes by hole number: the host's hole objects. */
   holesByPlayerId = new Map<number, Map<number, IScoreCellOwner>>();
   /** True while the last send of that hole of that player failed. */

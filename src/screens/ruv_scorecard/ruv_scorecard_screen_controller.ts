@@ -38,6 +38,10 @@ export const ruvScorecardTabs = ['SCORE ENTRY', 'GROUP VIEW', 'LEADERBOARD'] as 
  * card kept on the device, asks the first questions of a new card and then makes the score entry.
  */
 export class RuvScorecardScreenController extends LoggerMixin implements ScreenController, RuvScorecardHost {
+  protected override get loggerName(): string {
+    return 'RuvScorecardScreenController';
+  }
+
   scPlayers: readonly VekPlayer[];
   readonly teeByPlayerId: ReadonlyMap<number, Tee>;
   readonly roundSettings: RoundSettings;

@@ -188,6 +188,14 @@ export class AppNavigator {
     return this.routes.length > 1;
   }
 
+  /** Observers that come after the first routes: each learns of the routes already on the stack, bottom first. */
+  addObservers(observers: readonly NavigatorListener[]): void {
+    for (const observer of observers) {
+      this.listeners.add(observer);
+      this.routes.forEach((route, depth) => observer.pushed?.(route, depth));
+    }
+  }
+
   addListener(listener: NavigatorListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

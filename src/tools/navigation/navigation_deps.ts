@@ -1,4 +1,3 @@
-import { VekSession } from '../../api/services/vek_session';
 import { FirebaseLogger } from '../firebase_logger';
 import { getIt } from '../service_locator';
 
@@ -16,6 +15,8 @@ export interface NavigationAnalytics {
 export const vekSessionGate: EventsSessionGate = {
   async doWithEnsureInitialized<T>(action: () => Promise<T>): Promise<T | undefined> {
     let result: T | undefined;
+    // the events module is not on the first page
+    const { VekSession } = await import('../../api/services/vek_session');
     await VekSession.instance.doWithEnsureInitialized(async () => {
       result = await action();
     });

@@ -7,6 +7,10 @@ import { PasswordValidator } from './password_validator';
  * status icon follows the rules only when the field gains or loses the focus, not while typing.
  */
 export class PasswordConfirmPasswordBlockController extends LoggerMixin {
+  protected override get loggerName(): string {
+    return 'PasswordConfirmPasswordBlockController';
+  }
+
   newPassword = '';
   verifyPassword = '';
   /** The rule list is shown while the new-password field has the focus. */

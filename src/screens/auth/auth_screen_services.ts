@@ -1,0 +1,28 @@
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { ValidateRequest } from '../../api/auth/validate_request';
+import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import type { AuthObject } from '../../tools/session/auth_object';
+import { BiometricError } from '../../platform/biometrics';
+import { EnvironmentService } from '../../tools/environment_service';
+import { LocalAuthenticationService } from '../../tools/local_authentication_service';
+import { Requester } from '../../tools/requester';
+import { getIt } from '../../tools/service_locator';
+import { UITool } from '../../tools/ui_tool';
+import type { AuthScreenDefaults } from './auth_screen_deps';
+import { underLoadingLayer } from './loading_layer';
+import { SessionStarter } from './session_starter';
+
+/** The sign-in controller's collaborators from the registered services (looked up on first use). */
+export const authScreenDefaults: AuthScreenDefaults = {
+  authProvider: () => getIt.get(AuthProvider),
+  ui: () => getIt.get(UILocalDataRepo),
+  localAuth: () => getIt.get(LocalAuthenticationService),
+  biometricsAvailable: () => () => UITool.canCheckBiometrics,
+  appVersion: () => () => getIt.get(EnvironmentService).version,
+  makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
+  runValidate: () => (call, onSuccess) => new Requester<AuthObject>(call, { onSuccess }).makeRequest(),
+  makeStarter: () => (status, credentials, offer) => new SessionStarter(status, credentials, offer),
+  dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',
+  underLoadingLayer: () => underLoadingLayer,
+};
