@@ -11,6 +11,7 @@ import { ErrorBoundary } from './tools/error_boundary';
 import { FirebaseLogger } from './tools/firebase_logger';
 import { createRootNavigator, NavigatorView, preloadLaterRoutes, preloadScreen } from './tools/navigation';
 import { getIt } from './tools/service_locator';
+import { LoggerManager } from './tools/logger';
 import { AppShell } from './widgets/app_shell';
 import { loadOverlayElements } from './widgets/ionic_loader';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
@@ -85,6 +86,11 @@ async function main(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(loadServices, { timeout: 2000 });
     else setTimeout(loadServices, 0);
   });
+  // the installed app's worker (the shipped build only) registers once the page has loaded and is idle
+  if (import.meta.env.VITE_KIV_SERVICE_WORKER === 'true') {
+    const log = LoggerManager.shared.makeLogger('AppInstall');
+    void import('./platform/app_install').then((m) => m.registerAppWorker({ failed: (e) => log.warning(`service worker not registered: ${String(e)}`) }));
+  }
 }
 
 // a failed start-up reaches the platform-error hook as an unhandled rejection
