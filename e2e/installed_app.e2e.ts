@@ -226,6 +226,12 @@ describe('the installed app', () => {
     const profile = mkdtempSync(join(tmpdir(), 'kiv-manifest-'));
     profiles.push(profile);
     const phone = await startPhone(profile);
+    // what the page's Content-Security-Policy refuses
+    await phone.context.addInitScript(() => {
+      const w = window as unknown as { refused: string[] };
+      w.refused = [];
+      document.addEventListener('securitypolicyviolation', (e) => w.refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
     await phone.page.goto(server.url + '/');
     await workerActive(phone.page);
     // the first start is not taken over: the worker controls the pages opened after it
@@ -262,6 +268,8 @@ describe('the installed app', () => {
     expect(built.filter((f) => neverLoaded.some((r) => r.test(f)))).toHaveLength(notPrecached.length);
     expect(expected.filter((f) => f.endsWith('.wasm'))).toHaveLength(1);
     expect(kept).toEqual(expected.map((f) => `/${f}`).sort());
+    // the policy lets the worker and the manifest in
+    expect(await phone.page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
     await phone.context.close();
     await server.close();
   });

@@ -52,13 +52,6 @@ export function installedAppPlugins({ enabled }) {
         withWorker = enabled && env.command === 'build';
         return { define: { 'import.meta.env.VITE_KIV_SERVICE_WORKER': JSON.stringify(withWorker ? 'true' : 'false') } };
       },
-      configurePreviewServer(server) {
-        // the worker script and the manifest are checked for a new version on every cold start
-        server.middlewares.use((req, res, next) => {
-          if (/^\/(sw\.js|manifest\.webmanifest)(\?|$)/.test(req.url ?? '')) res.setHeader('Cache-Control', 'no-cache');
-          next();
-        });
-      },
     },
     VitePWA({
       disable: !enabled,

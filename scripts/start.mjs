@@ -16,5 +16,6 @@ console.log(`Kiv Golf is running at ${url}`);
 console.log('Open it in Chromium (a phone-sized window works best).');
 console.log('Demo golfer: login "demo", password "demo1234" (more golfers in standin/data/golfers.json).');
 console.log('Development servers: five taps on the settings\' version line, word "standin".');
+console.log('It installs as an app from the browser\'s menu and opens without signal after the first visit (on localhost or https only).');
 console.log('Press Ctrl+C to stop.');
 void spawnSync;
