@@ -14,6 +14,7 @@ import { chooseIndividualStrokePlay, openEnterScore, standinControl, standinLog 
 // a newer build from.
 
 const wait = { timeout: 30000 };
+// each journey starts Chromium three times; the last one builds the app again as well
 const profiles: string[] = [];
 const builds: string[] = [];
 afterAll(() => {
@@ -56,7 +57,7 @@ async function serveAt(port: number, served: ServedFiles, outDir = 'dist'): Prom
 }
 
 /** Chromium on a phone-sized page, on a profile kept between starts (a cold start each time). */
-async function startPhone(profile: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function startPhone(profile: string): Promise<{ context: BrowserContext; page: Page; errors: string[]; fromNetwork: string[] }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install the "chromium" package or set CHROMIUM_PATH');
   const context = await chromium.launchPersistentContext(profile, {
@@ -71,7 +72,13 @@ async function startPhone(profile: string): Promise<{ context: BrowserContext; p
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
+  // the app's own files the page was given by the network rather than by its worker
+  const fromNetwork: string[] = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.hostname === '127.0.0.1' && !/^\/(rpc|sp|qor-app|dev|__standin|standin-media)\//.test(url.pathname) && !r.fromServiceWorker()) fromNetwork.push(url.pathname);
+  });
+  return { context, page, errors, fromNetwork };
 }
 
 /** The page's worker has kept every file and is active (the first start). */
@@ -124,6 +131,9 @@ async function scoreOfHole(page: Page, hole: string): Promise<string | null> {
 /** The app version each sign-in at the stand-in was sent, oldest first. */
 const signInVersions = async () =>
   (await standinLog()).filter((e) => e.protocol === 'soap' && e.target === 'QORAuthPlayerForIPhoneV2Request').map((e) => new Map(e.params).get('app_version'));
+
+/** The worker's own scripts, which the browser asks the server for to learn of a new version. */
+const workerScript = /^\/(sw|workbox-[\w-]+)\.js$/;
 
 const connectionError = 'Cannot connect to the server. Please check your internet connection.';
 
@@ -215,10 +225,11 @@ describe('the installed app', () => {
     await shot(phone.page, 'online-card-again');
     expect(phone.errors).toEqual([]);
     // none of the app's files came from the network: only the worker's own check for a new version
-    expect(served.paths.filter((p) => p !== '/sw.js')).toEqual([]);
+    expect(served.paths.filter((p) => !workerScript.test(p))).toEqual([]);
+    expect(phone.fromNetwork.filter((p) => !workerScript.test(p))).toEqual([]);
     await phone.context.close();
     await server.close();
-  });
+  }, 180000);
 
   it('is read by Chromium from its manifest with no errors, and from the second start its worker controls the page and holds every file the app loads', async () => {
     const port = await freePort();
@@ -264,7 +275,7 @@ describe('the installed app', () => {
     });
     const neverLoaded = notPrecached.map((glob) => new RegExp(`^${glob.replaceAll('.', '\\.').replace('**/', '(.+/)?').replaceAll('*', '[^/]*')}$`));
     const built = filesUnder('dist').map((f) => relative('dist', f));
-    const expected = built.filter((f) => !/^(sw\.js|workbox-[^/]+\.js)$/.test(f) && !neverLoaded.some((r) => r.test(f)));
+    const expected = built.filter((f) => !workerScript.test(`/${f}`) && !neverLoaded.some((r) => r.test(f)));
     expect(built.filter((f) => neverLoaded.some((r) => r.test(f)))).toHaveLength(notPrecached.length);
     expect(expected.filter((f) => f.endsWith('.wasm'))).toHaveLength(1);
     expect(kept).toEqual(expected.map((f) => `/${f}`).sort());
@@ -272,7 +283,7 @@ describe('the installed app', () => {
     expect(await phone.page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
     await phone.context.close();
     await server.close();
-  });
+  }, 180000);
 
   it('takes a newer build in the background: the open page keeps its own version, the next cold start runs the new one', async () => {
     await standinControl('/__standin/reset');
@@ -338,6 +349,8 @@ describe('the installed app', () => {
     await phone.page.goto(server.url + '/');
     await phone.page.getByTestId('home-screen').waitFor(wait);
     expect(await phone.page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'))).toBe(newEntry);
+    // and every one of its files came from the phone
+    expect(phone.fromNetwork.filter((p) => !workerScript.test(p))).toEqual([]);
     expect((await signInVersions()).at(-1)).toBe(nextVersion);
     // the older version's files are let go once the newer one has taken over
     expect(await pageReads(oldEntry)).not.toBe(oldEntryText);
@@ -345,5 +358,5 @@ describe('the installed app', () => {
     expect(phone.errors).toEqual([]);
     await phone.context.close();
     await server.close();
-  });
+  }, 180000);
 });
