@@ -205,6 +205,13 @@ describe('the installed app', () => {
       ),
     );
     expect(answered).toEqual(['/rpc/soap.php no connection', '/qor-app/rs/kiv/tournaments no connection', '/__standin/log no connection']);
+    // nor is a visit to them given the app; the app itself opens again
+    for (const path of ['/sp/rpc/soap.php', '/dev/qor-app/rs/kiv/tournaments', '/__standin/log']) {
+      await expect(phone.page.goto(server.url + path)).rejects.toThrow(/net::ERR_INTERNET_DISCONNECTED/);
+      await phone.page.waitForURL(/^chrome-error:/); // the browser's own page
+    }
+    await phone.page.goto(server.url + '/');
+    await dismissConnectionError(phone.page);
     // a later screen opens from the phone as well, and back
     await phone.page.getByTestId('auth-settings').click();
     await expect.poll(() => phone.page.locator('[data-route]').last().getAttribute('data-route'), wait).not.toBe('/Authentication_Screen');
