@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { standinPlugin } from './standin/vite_plugin';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
+import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 import { installedAppPlugins } from './scripts/installed_app.mjs';
 
 /**
@@ -14,8 +15,9 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       standinPlugin(),
+      countryFlagsPlugin(),
       contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
-      // the manifest and the service worker: the shipped build only
+      // the manifest and the service worker (the shipped build only), last: they keep every file built
       installedAppPlugins({ enabled: !testBuild }),
     ],
     // fixed at build time, whatever the environment says: the shipped build never has the hooks

@@ -94,6 +94,10 @@ describe('hole by hole', () => {
     // the grid jumps to hole 5; a score picked there is on the device half a second later
     await page.getByTestId('hole-header').click();
     await page.getByTestId('select-hole').waitFor(wait);
+    // with the grid open on a statistics page its last cards still scroll into view above Previous / Next
+    await page.getByTestId('penalty-card').scrollIntoViewIfNeeded();
+    const lastCard = (await page.getByTestId('penalty-card').boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual((await page.getByTestId('score-entry-page-bottom').boundingBox())!.y);
     await page.getByTestId('select-hole-5').click();
     await expect.poll(() => pageName(page)).toBe('5');
     expect(await page.getByTestId('select-hole').count()).toBe(0);

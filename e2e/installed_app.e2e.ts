@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { build, preview, type Plugin } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { notPrecached } from '../scripts/installed_app.mjs';
+import { keptOnFirstUse, notPrecached } from '../scripts/installed_app.mjs';
 import { chooseIndividualStrokePlay, openEnterScore, standinControl, standinLog } from './harness';
 
 // The shipped build as an installed app: a browser profile that outlives the browser, the app
@@ -23,6 +23,12 @@ afterAll(() => {
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+/** A file glob of the worker's configuration ("**" any folders, "*" within one name) as a pattern. */
+function globPattern(glob: string): RegExp {
+  const parts = glob.split(/(\*\*\/|\*\*|\*)/).map((p) => (p === '**/' ? '(?:.+/)?' : p === '**' ? '.*' : p === '*' ? '[^/]*' : p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')));
+  return new RegExp(`^${parts.join('')}$`);
 }
 
 async function freePort(): Promise<number> {
@@ -280,12 +286,16 @@ describe('the installed app', () => {
       for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) paths.push(new URL(r.url).pathname);
       return paths.sort();
     });
-    const neverLoaded = notPrecached.map((glob) => new RegExp(`^${glob.replaceAll('.', '\\.').replace('**/', '(.+/)?').replaceAll('*', '[^/]*')}$`));
+    const neverLoaded = notPrecached.map(globPattern);
+    const keptLater = keptOnFirstUse.map(globPattern);
     const built = filesUnder('dist').map((f) => relative('dist', f));
-    const expected = built.filter((f) => !workerScript.test(`/${f}`) && !neverLoaded.some((r) => r.test(f)));
+    const expected = built.filter((f) => !workerScript.test(`/${f}`) && ![...neverLoaded, ...keptLater].some((r) => r.test(f)));
     expect(built.filter((f) => neverLoaded.some((r) => r.test(f)))).toHaveLength(notPrecached.length);
     expect(expected.filter((f) => f.endsWith('.wasm'))).toHaveLength(1);
     expect(kept).toEqual(expected.map((f) => `/${f}`).sort());
+    // a country flag is kept once it is shown
+    expect(await phone.page.evaluate(() => fetch('assets/countries/ZA.svg').then((r) => r.headers.get('content-type')))).toMatch(/^image\/svg\+xml/);
+    expect(await phone.page.evaluate(async () => (await (await caches.open('kiv-country-flags')).keys()).map((r) => new URL(r.url).pathname))).toEqual(['/assets/countries/ZA.svg']);
     // the policy lets the worker and the manifest in
     expect(await phone.page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
     await phone.context.close();

@@ -20,6 +20,13 @@ export const networkOnlyPaths = [/^\/rpc\//, /^\/sp\/rpc\//, /^\/qor-app\//, /^\
  */
 export const notPrecached = ['**/sqlite3-worker1-*.js'];
 
+/**
+ * Kept once shown rather than ahead: the country flags (a third of the build's bytes), which the
+ * country picker draws beside the countries the server sends, so never without a connection
+ * first. A flag missing there is drawn as the picker's blank.
+ */
+export const keptOnFirstUse = ['**/assets/countries/**'];
+
 export const manifest = {
   id: './',
   name: 'Kiv Golf',
@@ -65,7 +72,14 @@ export function installedAppPlugins({ enabled }) {
       includeManifestIcons: false,
       workbox: {
         globPatterns: ['**/*.{html,js,css,wasm,svg,png,jpg,jpeg,webp,gif,ico,woff,woff2,ttf,json}'],
-        globIgnores: notPrecached,
+        globIgnores: [...notPrecached, ...keptOnFirstUse],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/countries\/[^/]+\.svg$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'kiv-country-flags', expiration: { maxEntries: 400 } },
+          },
+        ],
         // only the bundler's files carry their content's hash in their names; the public pictures
         // (assets/common/...) keep theirs, so they are kept with a revision of their content
         dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
