@@ -295,7 +295,8 @@ describe('the installed app', () => {
     expect(kept).toEqual(expected.map((f) => `/${f}`).sort());
     // a country flag is kept once it is shown
     expect(await phone.page.evaluate(() => fetch('assets/countries/ZA.svg').then((r) => r.headers.get('content-type')))).toMatch(/^image\/svg\+xml/);
-    expect(await phone.page.evaluate(async () => (await (await caches.open('kiv-country-flags')).keys()).map((r) => new URL(r.url).pathname))).toEqual(['/assets/countries/ZA.svg']);
+    // (the worker stores it just after handing it over)
+    await expect.poll(() => phone.page.evaluate(async () => (await (await caches.open('kiv-country-flags')).keys()).map((r) => new URL(r.url).pathname)), wait).toEqual(['/assets/countries/ZA.svg']);
     // the policy lets the worker and the manifest in
     expect(await phone.page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
     await phone.context.close();
