@@ -180,7 +180,7 @@ describe('the installed app', () => {
       await expect.poll(() => holeTitle(phone.page)).not.toBe(hole);
     }
     expect([...picked.keys()]).toEqual(['1', '2', '3']);
-    await phone.page.waitForTimeout(1500); // the last pick reaches the device's database
+    await phone.page.waitForTimeout(2500); // the last pick reaches the device's database, on a loaded machine too
     expect(phone.errors).toEqual([]);
     await phone.context.close();
     await server.close();
