@@ -17,5 +17,6 @@ console.log('Open it in Chromium (a phone-sized window works best).');
 console.log('Demo golfer: login "demo", password "demo1234": events of today in every state (more golfers in standin/data/golfers.json).');
 console.log('To enter a round\'s score: login "bongani", password "bongani1234": an open round and no event today.');
 console.log('Development servers: five taps on the settings\' version line, word "standin".');
+console.log('It installs as an app from the browser\'s menu and opens without signal after the first visit (on localhost or https only).');
 console.log('Press Ctrl+C to stop.');
 void spawnSync;

@@ -96,6 +96,13 @@ async function main(): Promise<void> {
     ),
   );
   await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+  // the installed app's worker (the shipped build only) registers once the page has loaded and is idle
+  if (import.meta.env.VITE_KIV_SERVICE_WORKER === 'true') {
+    void Promise.all([import('./platform/app_install'), import('./tools/logger')]).then(([m, { LoggerManager }]) => {
+      const log = LoggerManager.shared.makeLogger('AppInstall');
+      m.registerAppWorker({ failed: (e) => log.warning(`service worker not registered: ${String(e)}`) });
+    });
+  }
 
   // the sign-in screen's services' module too, which it takes once start-up is done
   const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_services')]);

@@ -1,6 +1,10 @@
-// Unit tests run in Node: give them the same DOM XML classes a browser has.
+// Unit tests run in Node: give them the same DOM XML classes a browser has, and databases of the
+// same engine held in memory.
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
+import { configureSqlDrivers } from '../src/platform/sqlite/sql_database';
+import { memoryDriverFactory } from '../src/platform/sqlite/memory_driver';
 
 const g = globalThis as Record<string, unknown>;
 if (!g.DOMParser) g.DOMParser = DOMParser;
 if (!g.XMLSerializer) g.XMLSerializer = XMLSerializer;
+configureSqlDrivers(memoryDriverFactory);

@@ -69,7 +69,10 @@ export class SerialSqlDatabase implements SqlDatabase {
 let factory: SqlDriverFactory | undefined;
 const opened = new Map<string, Promise<SqlDatabase>>();
 
-/** Chooses the engine binding; the browser start-up sets the persistent one, tests keep memory. */
+/**
+ * Chooses the engine binding: the browser start-up sets the persistent one, the unit tests' set-up
+ * the in-memory one (which the app never loads, so it is not in the browser's build).
+ */
 export function configureSqlDrivers(next: SqlDriverFactory): void {
   factory = next;
 }
@@ -79,8 +82,8 @@ export function openDatabase(name: string): Promise<SqlDatabase> {
   let db = opened.get(name);
   if (!db) {
     db = (async () => {
-      const make = factory ?? (await import('./memory_driver')).memoryDriverFactory;
-      return new SerialSqlDatabase(name, await make(name));
+      if (!factory) throw new Error(`No database engine was chosen to open ${name}`);
+      return new SerialSqlDatabase(name, await factory(name));
     })();
     opened.set(name, db);
     db.catch(() => opened.delete(name));
