@@ -30,6 +30,7 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
   return createPortal(
     <div
       data-testid="bottom-sheet-backdrop"
+      data-overlay-layer=""
       style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       onClick={(e) => {
         if (e.target === e.currentTarget) closeRef.current();

@@ -54,7 +54,7 @@ export function OverlayPanel({
 
   if (!placement) return null;
   return createPortal(
-    <div className={styles.layer} style={zIndex === undefined ? undefined : { zIndex }}>
+    <div className={styles.layer} data-overlay-layer="" style={zIndex === undefined ? undefined : { zIndex }}>
       <div
         ref={panelRef}
         className={styles.panel}
