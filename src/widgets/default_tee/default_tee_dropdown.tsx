@@ -34,7 +34,7 @@ export function InternalDefaultTeeItem({ tee }: { tee?: Tee }) {
 
 function DefaultTeeItem({ tee, groupValue, value, onTap }: { tee: Tee; groupValue: number; value: number; onTap: () => void }) {
   return (
-    <SharedInkWellButton onTap={onTap} style={{ width: '100%', display: 'block' }} testId="default-tee-row">
+    <SharedInkWellButton onTap={onTap} style={{ width: '100%', display: 'block' }} testId="default-tee-row" pressed={groupValue === value}>
       <span className={styles.item}>
         <MyRadioButton value={value} groupValue={groupValue} />
         <ColoredRectangle color={tee.color} size={25} radius={4} />

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KitIcon } from '../kit_icons';
 import { useFloatingPanelGuards } from '../overlay_guards';
 import { KitCss } from '../theme/kit_theme';
@@ -34,28 +34,36 @@ export interface DropdownTextFieldProps {
   readonly trailing: ReactNode;
   readonly onTap: () => void;
   readonly testId?: string;
+  /** The id of the panel it opens, while open. */
+  readonly panelId?: string;
+  readonly disabled?: boolean;
 }
 
-/** The read-only field of a dropdown: the label lies in it while it is empty and floats above a face or "- - -". */
-export function DropdownTextField({ label, text, open, face, trailing, onTap, testId }: DropdownTextFieldProps) {
+/**
+ * The read-only field of a dropdown: the label lies in it while it is empty and floats above a face or "- - -".
+ * For assistive technology a combobox named by its label, its value what its face shows.
+ */
+export function DropdownTextField({ label, text, open, face, trailing, onTap, testId, panelId, disabled = false }: DropdownTextFieldProps) {
   const floating = text !== '';
   return (
     <div
       className={styles.input}
-      role="button"
-      tabIndex={0}
+      role="combobox"
+      tabIndex={disabled ? -1 : 0}
       aria-label={label}
       aria-expanded={open}
+      aria-controls={open ? panelId : undefined}
+      aria-disabled={disabled || undefined}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
+        if (e.key === 'Enter' || e.key === ' ' || (e.key === 'ArrowDown' && !open)) {
           e.preventDefault();
           onTap();
         }
       }}
     >
-      <span className={`${styles.label} ${floating ? styles.floating : ''}`} data-testid={testId && `${testId}-label`}>
+      <span className={`${styles.label} ${floating ? styles.floating : ''}`} data-testid={testId && `${testId}-label`} aria-hidden="true">
         {label}
       </span>
       <span className={styles.face} data-testid={testId && `${testId}-face`}>
@@ -93,6 +101,7 @@ export function Dropdown(props: DropdownProps) {
   const [isOpen, setIsOpen] = useState(false);
   const fieldRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
+  const panelId = useId();
   const opening = useRef(false);
   const openRef = useRef(false);
   const callbacks = useRef({ onClosed: props.onClosed, onOpen: props.onOpen });
@@ -155,11 +164,14 @@ export function Dropdown(props: DropdownProps) {
         trailing={arrowBuilder ? arrowBuilder(isOpen) : <ArrowDropdown open={isOpen} />}
         onTap={() => void onTap()}
         testId={testId && `${testId}-field`}
+        panelId={panelId}
+        disabled={enabled === false}
       />
       <div className={styles.line} />
       {isOpen && (
         <OverlayPanel
           panelRef={panelRef}
+          panelId={panelId}
           testId={testId && `${testId}-panel`}
           overlay={{ anchor: fieldRef, minHeight, maxHeight, useViewInsets, alignment: 'center', widthType: 'byChild', builder: overlayBuilder }}
         />
