@@ -7,12 +7,13 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 // open overlays, once for each such state in a journey file. Serious and critical findings other
 // than colour contrast (the palette is fixed by design) fail the journey that reached them.
 //
-// KIV_A11Y_REPORT=<file> appends every finding (any impact) to that file as JSON lines and fails
-// nothing: the way to take a survey of the whole app.
+// KIV_A11Y_REPORT=<file> also appends every finding (any impact) to that file as JSON lines;
+// with KIV_A11Y_SURVEY=1 nothing fails: the way to take a survey of the whole app.
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const reportFile = process.env.KIV_A11Y_REPORT;
+const surveyOnly = process.env.KIV_A11Y_SURVEY === '1';
 const ignoredRules = new Set(['color-contrast', 'color-contrast-enhanced']);
 const failingImpacts = new Set(['serious', 'critical']);
 
@@ -128,8 +129,8 @@ async function check(page: Page, key: string): Promise<void> {
       checked.add(seen);
       for (const f of findings) {
         const finding = { screen: seen, ...f };
-        if (reportFile) appendFileSync(reportFile, `${JSON.stringify({ file: process.env.VITEST_POOL_ID ? currentFile() : '', ...finding })}\n`);
-        else if (failingImpacts.has(f.impact) && !ignoredRules.has(f.rule)) pending.push(finding);
+        if (reportFile) appendFileSync(reportFile, `${JSON.stringify({ file: currentFile(), ...finding })}\n`);
+        if (failingImpacts.has(f.impact) && !ignoredRules.has(f.rule) && !surveyOnly) pending.push(finding);
       }
     } catch (e) {
       // a page closed or navigated away mid-check is not a finding

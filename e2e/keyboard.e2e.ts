@@ -23,14 +23,21 @@ const focused = (page: Page) =>
     return `${id}|${el.getAttribute('role') ?? el.tagName.toLowerCase()}|${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}`;
   });
 
-/** Presses Tab until the focus is on an element matching `selector` (or in one); fails after `max` presses. */
-async function tabTo(page: Page, selector: string, max = 60): Promise<void> {
+/**
+ * Presses Tab until the focus is on an element matching `selector` (or in one), holding `text`
+ * when given; fails after `max` presses.
+ */
+async function tabTo(page: Page, selector: string, text = '', max = 60): Promise<void> {
   const seen: string[] = [];
   for (let i = 0; i < max; i++) {
-    const here = await page.evaluate((sel) => {
-      const el = document.activeElement;
-      return !!el && el !== document.body && (el.matches(sel) || !!el.closest(sel));
-    }, selector);
+    const here = await page.evaluate(
+      ([sel, want]) => {
+        const el = document.activeElement;
+        if (!el || el === document.body || !el.closest(sel)) return false;
+        return (el.textContent ?? '').includes(want);
+      },
+      [selector, text] as const,
+    );
     if (here) return;
     await page.keyboard.press('Tab');
     seen.push(await focused(page));
@@ -88,9 +95,9 @@ describe('keyboard alone', () => {
     await expectReadingOrder(page);
 
     // sign-in
-    await tabTo(page, '[data-testid="username-input"] input');
+    await tabTo(page, '[data-testid="username-input"]');
     await page.keyboard.type('demo');
-    await tabTo(page, '[data-testid="password-input"] input');
+    await tabTo(page, '[data-testid="password-input"]');
     await page.keyboard.type('demo1234');
     await tabTo(page, '[data-testid="login-button"]');
     await page.keyboard.press('Enter');
@@ -123,7 +130,7 @@ describe('keyboard alone', () => {
       await tabTo(page, `[data-testid="${dropdown}-field"]`);
       await page.keyboard.press('Enter');
       await page.getByTestId(`${dropdown}-panel`).waitFor(wait);
-      await tabTo(page, `[data-testid="${dropdown}-panel"] button:has-text("${row}")`, 12);
+      await tabTo(page, `[data-testid="${dropdown}-panel"] button`, row, 12);
       await page.keyboard.press('Enter');
       await page.getByTestId(`${dropdown}-panel`).waitFor({ state: 'detached', ...wait });
       await expect.poll(() => page.getByTestId(`${dropdown}-field`).textContent()).toContain(row);
@@ -141,13 +148,13 @@ describe('keyboard alone', () => {
     await page.keyboard.press('Enter');
     const tee = page.getByTestId('select-starting-tee-dialog');
     await tee.waitFor(wait);
-    await tabTo(page, '[data-testid="starting-tee-1"] [role="radio"]', 20);
+    await tabTo(page, '[data-testid="starting-tee-1"] [role="radio"]', '', 20);
     await page.keyboard.press('Space');
-    await tabTo(page, '[data-testid="select-starting-tee-dialog"] button:has-text("Apply")', 20);
+    await tabTo(page, '[data-testid="select-starting-tee-dialog"] button', 'Apply', 20);
     await page.keyboard.press('Enter');
     const stats = page.getByTestId('confirmation-dialog');
     await stats.getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
-    await tabTo(page, '[data-testid="confirmation-dialog"] button:has-text("No")', 20);
+    await tabTo(page, '[data-testid="confirmation-dialog"] button', 'No', 20);
     await page.keyboard.press('Enter');
     await page.getByTestId('score-card').waitFor(wait);
     expect(await topRoute(page)).toBe('/KIV_Scorecard_screen');
@@ -171,11 +178,11 @@ describe('keyboard alone', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('submit-score-sheet');
     await sheet.getByTestId('submit-gross').waitFor(wait);
-    await tabTo(page, '[data-testid="submit-score-sheet"] button:has-text("Finish")');
+    await tabTo(page, '[data-testid="submit-score-sheet"] button', 'Finish');
     await page.keyboard.press('Enter');
     const ok = page.getByTestId('ok-dialog');
     await ok.getByText('Round has been closed').waitFor(wait);
-    await tabTo(page, '[data-testid="ok-dialog"] button:has-text("Ok")', 20);
+    await tabTo(page, '[data-testid="ok-dialog"] button', 'Ok', 20);
     await page.keyboard.press('Enter');
     await expect.poll(() => topRoute(page), wait).toBe('/New_Statistics_Screen');
 

@@ -116,9 +116,12 @@ export function Dropdown(props: DropdownProps) {
 
   const byKeyboard = useRef(false);
   const close = useCallback(() => {
-    if (openRef.current) callbacks.current.onClosed?.();
+    const wasOpen = openRef.current;
+    if (wasOpen) callbacks.current.onClosed?.();
     openRef.current = false;
     setIsOpen(false);
+    // closing a closed field again leaves the focus where it is
+    if (!wasOpen) return;
     const focused = document.activeElement;
     if (byKeyboard.current) {
       // opened from the key board: the focus goes back to the field
