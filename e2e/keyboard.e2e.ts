@@ -120,6 +120,7 @@ describe('keyboard alone', () => {
     await page.getByTestId('enter-score-screen').waitFor(wait);
     await page.getByTestId('course-handicap').waitFor(wait);
     await expectTitleFocused(page, 'Enter Score');
+    await expectReadingOrder(page);
 
     // the dropdowns: Enter opens, the arrows and Tab move in the panel, Enter picks, the focus comes back
     for (const [dropdown, row] of [
@@ -159,6 +160,7 @@ describe('keyboard alone', () => {
     await page.getByTestId('score-card').waitFor(wait);
     expect(await topRoute(page)).toBe('/KIV_Scorecard_screen');
 
+    await expectReadingOrder(page);
     // the score card is a spin button: its value and the value's name; the arrow keys turn it
     const card = page.getByRole('spinbutton', { name: 'Score' });
     const start = Number(await card.getAttribute('aria-valuenow'));
