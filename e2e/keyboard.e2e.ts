@@ -14,6 +14,8 @@ const wait = { timeout: 30000 };
 type HookWindow = { __kiv: { navigator: { topName: string } } };
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
+const results = async () => (await (await fetch(standinUrl('/__standin/results/1000001'))).json()) as { closedWith?: unknown; holes?: { number: number; score: number }[] }[];
+
 /** A short description of the focused element: its test id, or its role and text. */
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -144,6 +146,17 @@ describe('keyboard alone', () => {
     await page.getByTestId('play-dropdown-panel').waitFor({ state: 'detached', ...wait });
     expect(await page.getByTestId('play-dropdown-field').textContent()).toContain('Stroke Play');
 
+    // a dialog is named by its title; Escape closes it as its Cancel does: nothing is sent
+    await tabTo(page, '[data-testid="no-return-button"]');
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: 'No Return', exact: true });
+    await confirm.waitFor(wait);
+    await page.getByTestId('confirmation-dialog').getByText('You are about to submit a No Return. Are you happy to proceed?').waitFor(wait);
+    await page.keyboard.press('Escape');
+    await confirm.waitFor({ state: 'detached', ...wait });
+    expect(await topRoute(page)).toBe('/Enter_Score_Screen');
+    expect((await results()).some((r) => r.closedWith)).toBe(false);
+
     // Hole by Hole: the starting tee by Space, Apply by Enter, "No" statistics
     await tabTo(page, '[data-testid="hole-by-hole-button"]');
     await page.keyboard.press('Enter');
@@ -188,8 +201,7 @@ describe('keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => topRoute(page), wait).toBe('/New_Statistics_Screen');
 
-    const results = (await (await fetch(standinUrl('/__standin/results/1000001'))).json()) as { closedWith?: unknown; holes?: { number: number; score: number }[] }[];
-    const closed = results.at(-1);
+    const closed = (await results()).at(-1);
     expect(closed?.closedWith).toBeTruthy();
     expect(closed?.holes?.find((h) => h.number === 1)?.score).toBe(start + 1);
     await page.context().close();
