@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { standinPlugin } from './standin/vite_plugin';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
+import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 
 /**
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
@@ -11,7 +12,7 @@ export default defineConfig(({ mode, command }) => {
   // the interface kit's gallery: the dev server and the test build only
   const kitGallery = testBuild || command === 'serve';
   return {
-    plugins: [standinPlugin(), contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
+    plugins: [standinPlugin(), countryFlagsPlugin(), contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
     // fixed at build time, whatever the environment says: the shipped build never has the hooks
     define: {
       'import.meta.env.VITE_KIV_TEST_HOOKS': JSON.stringify(testBuild ? 'true' : 'false'),

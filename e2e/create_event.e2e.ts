@@ -69,7 +69,7 @@ async function fillGeneral(page: Page, wizard: Locator, name: string): Promise<s
   expect(await page.getByTestId('event-course-row').allTextContents()).toEqual(['Pitch and Putt', 'Lakes Course', 'Valley Course']);
   await page.getByTestId('event-course-row').filter({ hasText: 'Lakes Course' }).click();
   // men: White (the course's default); women: Yellow, the tee for both, before Red
-  await expect.poll(() => wizard.getByTestId('event-tees-field').textContent(), long).toBe('Default TeeM:(White)B:(Yellow)');
+  await expect.poll(() => wizard.getByTestId('event-tees-field').textContent(), long).toBe('Default TeeM:(White)F:(Yellow)');
   await wizard.getByTestId('event-tees-field').click();
   await page.getByTestId('default-tee-list-female').getByTestId('default-tee-row').filter({ hasText: 'Red' }).click();
   await page.mouse.click(206, 140); // beside the panel

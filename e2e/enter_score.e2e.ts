@@ -76,6 +76,12 @@ describe('Enter Score', () => {
     expect(await page.getByTestId('tee-dropdown-field-face').textContent()).toContain('Blue');
     expect(await page.getByTestId('course-handicap').textContent()).toContain('Course Handicap');
     expect(await clubCardCanBeShown(page)).toBe(false);
+    // at 412 wide: the first label clear of the app bar, the three buttons each on one line
+    const bar = (await page.getByTestId('enter-score-screen').getByTestId('appbar').boundingBox())!;
+    expect((await page.getByTestId('club-field').boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height + 8);
+    const heights = await Promise.all(['no-return-button', 'total-gross-button', 'hole-by-hole-button'].map(async (id) => (await page.getByTestId(id).boundingBox())!.height));
+    expect(new Set(heights).size).toBe(1);
+    expect(await page.getByTestId('total-gross-button').evaluate((b) => b.scrollWidth <= b.clientWidth)).toBe(true);
 
     await page.getByTestId('no-return-button').click();
     await okDialog(page, 'Please select Type, Round, Play and Tee');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
 import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { pullDown, visibleSpinners } from './pull_steps';
 
 // The events screen of the demo golfer against the stand-in's demo events (dated from its clock).
 type HookWindow = { __kiv: KivTestHooks };
@@ -118,6 +119,51 @@ describe('the events screen', () => {
     });
     await expect.poll(() => dialog(page).getByTestId('dialog-text').textContent(), long).toBe('The events are resting');
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    expect(await current.getByTestId('my-event-item').count()).toBe(4);
+    await context.close();
+  }, 90000);
+
+  it.sequential('pull to refresh: one spinner and rows left as they are while it runs; a failed pull says "Refresh failed", then closes', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true });
+    const { context, page } = await newPhonePage(browser);
+    const screen = await openEventsFromHome(page);
+    const current = screen.getByTestId('current-events');
+    await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
+    // the two unseen dots fade once seen
+    await expect.poll(async () => (await standinLog()).filter((e) => e.target === 'PUT tournaments/players/flags/mark-seen').length, long).toBe(2);
+    await expect.poll(() => current.locator('[data-testid="unseen-dot"][data-shown="true"]').count(), long).toBe(0);
+    const refresher = current.locator('ion-refresher');
+    const failed = current.getByTestId('refresh-failed');
+    const lists = async () => (await standinLog()).filter((e) => e.target === 'GET tournaments').length;
+
+    // a slow pull: one spinner, and no dot of a row already seen comes back
+    let before = await lists();
+    await standinControl('/__standin/fault', { target: 'GET tournaments', fault: { kind: 'delay', ms: 2000 } });
+    await pullDown(context, page, current);
+    await expect.poll(() => refresher.evaluate((r) => r.classList.contains('refresher-refreshing')), long).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      expect(await visibleSpinners(current)).toBe(1);
+      expect(await current.locator('[data-testid="unseen-dot"][data-shown="true"]').count()).toBe(0);
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => refresher.evaluate((r) => r.classList.contains('refresher-active')), long).toBe(false);
+    expect(await lists()).toBe(before + 1);
+    expect(await current.getByTestId('my-event-item').count()).toBe(4);
+    expect(await failed.getAttribute('data-shown')).toBe('false');
+
+    // a refused pull: the indicator says so in place of its spinner, then closes; the rows stay
+    before = await lists();
+    await standinControl('/__standin/fault', { target: 'GET tournaments', fault: { kind: 'refuse', message: 'The events are resting' } });
+    await pullDown(context, page, current);
+    await expect.poll(() => failed.getAttribute('data-shown'), long).toBe('true');
+    expect(await failed.textContent()).toBe('Refresh failed');
+    expect(await failed.isVisible()).toBe(true);
+    expect(await visibleSpinners(current)).toBe(0);
+    expect(await lists()).toBe(before + 1);
+    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => failed.getAttribute('data-shown'), long).toBe('false');
+    await expect.poll(() => refresher.evaluate((r) => r.classList.contains('refresher-active')), long).toBe(false);
+    expect(await visibleSpinners(current)).toBe(0);
     expect(await current.getByTestId('my-event-item').count()).toBe(4);
     await context.close();
   }, 90000);

@@ -57,12 +57,6 @@ async function openScorecard(page: Page, eventName: string): Promise<void> {
   await page.getByTestId('ruv-score-entry-page').waitFor(wait);
 }
 
-async function answer(page: Page, text: string, button: string): Promise<void> {
-  await dialog(page).getByText(text).first().waitFor(wait);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), wait).toBe(0);
-}
-
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
 const playerName = (page: Page) => page.getByTestId('player-name').textContent();
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
@@ -265,11 +259,11 @@ describe('faults behind the final submit of an event score', () => {
     }
   }
 
-  /** From Finish on the scorecard to the submit page. */
+  /** From Finish on the scorecard to the submit page: every hole is held by the server, so no "Incomplete Round" question. */
   async function toSubmitPage(page: Page): Promise<void> {
     await page.getByTestId('finish-button').click();
-    await answer(page, incomplete, 'Submit');
     await wizard(page).getByText('Responsibilities').waitFor(wait);
+    expect(await page.locator('.kiv-dialog-card').getByText(incomplete).count()).toBe(0);
     await main(page).click();
     await wizard(page).getByText('Submit Score', { exact: true }).waitFor(wait);
   }

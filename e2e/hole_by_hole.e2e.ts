@@ -94,6 +94,10 @@ describe('hole by hole', () => {
     // the grid jumps to hole 5; a score picked there is on the device half a second later
     await page.getByTestId('hole-header').click();
     await page.getByTestId('select-hole').waitFor(wait);
+    // with the grid open on a statistics page its last cards still scroll into view above Previous / Next
+    await page.getByTestId('penalty-card').scrollIntoViewIfNeeded();
+    const lastCard = (await page.getByTestId('penalty-card').boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual((await page.getByTestId('score-entry-page-bottom').boundingBox())!.y);
     await page.getByTestId('select-hole-5').click();
     await expect.poll(() => pageName(page)).toBe('5');
     expect(await page.getByTestId('select-hole').count()).toBe(0);
@@ -180,7 +184,8 @@ describe('hole by hole', () => {
     expect(await page.getByTestId('score-card-up').count()).toBe(0);
     await page.getByTestId('ring-button').click();
     await expect.poll(() => scoreValue(page)).toBe('8');
-    const ringItem = page.getByTestId('score-card-wheel').locator(':scope > div').first();
+    // the wheel's first value, under the space that lets it reach the middle
+    const ringItem = page.getByTestId('score-card-wheel').locator(':scope > div').nth(1);
     expect(await ringItem.textContent()).toBe('7(Ring)');
     await expect.poll(() => page.getByTestId('figure-ch-adj-value').textContent()).toBe('7');
     await page.getByTestId('backspace').click();

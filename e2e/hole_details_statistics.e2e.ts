@@ -64,6 +64,9 @@ describe('the Hole Details statistics screen', () => {
     const order = await screen.locator('[data-testid$="-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(order).toEqual(CARDS);
     for (const t of ['Hole Details', 'Filtered by', 'FIR', 'GIR', 'Putts', 'Chip Saves', 'Pitch Saves', 'Sand Saves', 'Other', 'Penalties', '18 HOLES', '9 HOLES']) expect(await screen.textContent()).toContain(t);
+    // the "Filtered by" block clear of the app bar
+    const bar = (await screen.getByTestId('appbar').boundingBox())!;
+    expect((await screen.getByTestId('filtered-by').boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height + 8);
     expect(await text(screen.getByTestId('fir-ring-centre'))).toMatch(/^[1-9]\d*Holes$/);
     expect(await text(screen.getByTestId('fir-legend'))).toMatch(/^\d+\.\d%Left\d+\.\d%Right\d+\.\d%Hit$/);
     expect(await text(screen.getByTestId('gir-legend'))).toMatch(/^\d+\.\d%Hit\d+\.\d%Missed$/);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { pullDown } from './pull_steps';
 
 type HookWindow = { __kiv: { openKitGallery?: () => Promise<unknown> } };
 
@@ -114,23 +115,6 @@ describe('club search', () => {
   });
 });
 
-/** A pull-down on the list with touch events (Chromium's touch emulation). */
-async function pullDown(context: BrowserContext, page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 30; i++) {
-    y += 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('paged list', () => {
   it('appends page 2 on load-more, restarts at page 1 on pull to refresh, shows its empty view for no rows', async () => {
     const { context, page } = await newPhonePage(browser);
@@ -146,7 +130,7 @@ describe('paged list', () => {
 
     // pull to refresh at the top of the list: the first page again, replacing the rows
     await page.getByTestId('lazy-row').first().scrollIntoViewIfNeeded();
-    await pullDown(context, page, 'gallery-lazy');
+    await pullDown(context, page, page.getByTestId('gallery-lazy'));
     await expect.poll(async () => (await listCalls()).length, { timeout: 20000 }).toBe(3);
     await expect.poll(() => page.getByTestId('lazy-row').count(), { timeout: 20000 }).toBe(20);
     calls = await listCalls();

@@ -221,4 +221,40 @@ describe('leaderboards', () => {
     expect(await empty.getByTestId('lazy-empty').textContent()).toContain('No score published for this event yet');
     await context.close();
   });
+
+  it('the first completed event of the events screen shows its final results; an event without prizes shows the empty view on both tabs', async () => {
+    await reset();
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(appUrl('/'));
+    await signInToHome(page, 'demo', 'demo1234');
+    await page.getByTestId('tile-Events').click();
+    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    await expect.poll(() => events.getByRole('tab', { name: 'COMPLETED' }).count(), long).toBe(1);
+    await events.getByRole('tab', { name: 'COMPLETED' }).click();
+    const completed = events.getByTestId('completed-events').locator('[data-testid="my-event-item"]');
+    await expect.poll(() => completed.count(), long).toBeGreaterThan(0);
+    expect(await completed.first().textContent()).toContain('Autumn Stableford');
+    await completed.first().getByTestId('event-open').click();
+    const screen = page.getByTestId('results-screen');
+    await expect.poll(() => screen.getByRole('tab', { name: 'FINAL RESULTS' }).count(), long).toBe(1);
+    await screen.getByRole('tab', { name: 'FINAL RESULTS' }).click();
+    const results = board(screen, 'finalResults');
+    await expect.poll(() => listRows(results).count(), long).toBe(2);
+    expect(await results.getByTestId('prize-dropdown-field').textContent()).toContain('Net Stableford');
+    expect(await listRows(results).getByTestId('entry-name').allTextContents()).toContain('Thandi Mokoena');
+    await page.screenshot({ path: '/tmp/i46data/autumn_final_results.png' });
+
+    // today's event of his own has no prize yet: each tab says so under the empty chooser
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('results-screen').count(), long).toBe(0);
+    const leaderboardCalls = (await restCalls(/^GET tournaments\/prizes\//)).length;
+    const room = await openRoomResults(page, 'Morning Medal');
+    await expect.poll(() => board(room).getByTestId('lazy-empty').textContent(), long).toBe('Live Scoring is not available for this event');
+    await page.screenshot({ path: '/tmp/i46data/no_prize_live.png' });
+    await room.getByRole('tab', { name: 'FINAL RESULTS' }).click();
+    await expect.poll(() => board(room, 'finalResults').getByTestId('lazy-empty').textContent(), long).toBe('No ResultsNo score published for this event yet');
+    await page.screenshot({ path: '/tmp/i46data/no_prize_final.png' });
+    expect(await restCalls(/^GET tournaments\/prizes\//)).toHaveLength(leaderboardCalls);
+    await context.close();
+  });
 });

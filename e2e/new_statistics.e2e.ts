@@ -57,7 +57,7 @@ describe('the statistics home', () => {
     const { page, screen, close } = await openStatistics('demo', 'demo1234');
     await expect.poll(() => line(screen), { timeout: 30000 }).toBe(`Last 20 Rounds (From ${dot(daysAgo(140))} - ${dot(daysAgo(7))})`);
     const body = screen.getByTestId('stats-body');
-    for (const t of ['HCP & Rounds', 'Hcp Index', 'Hcp Ranking', 'Filtered by', 'Score', 'AVG Gross', 'AVG Net', 'Hole', 'Holes', '— Eagle', 'Birdie', 'Par', 'Bogey', 'Double', 'Triple +', 'Hole Details', 'FIR', 'GIR', 'AVG Putts per Hole'])
+    for (const t of ['HCP & Rounds', 'Hcp Index', 'Hcp Ranking', 'Filtered by', 'Score', 'AVG Gross', 'AVG Net', 'Hole', 'Holes', 'Eagle', 'Birdie', 'Par', 'Bogey', 'Double', 'Triple +', 'Hole Details', 'FIR', 'GIR', 'AVG Putts per Hole'])
       expect(await body.textContent()).toContain(t);
     expect(await text(screen, 'hcp-index-value')).toBe('12.4');
     expect(await text(screen, 'hcp-ranking-value')).toMatch(/^\d+th$/);

@@ -121,6 +121,29 @@ describe('open a round', () => {
     await page.context().close();
   });
 
+  it('the form scrolls above the advert banner and the button: its last caption comes into view clear of both', async () => {
+    const page = await openRoundScreen('anna', 'anna1234');
+    await pickClub(page, 'river', 'Riverside Golf Club');
+    const caption = circle(page, 'course-handicap').getByText('Course Handicap', { exact: true });
+    await caption.waitFor({ timeout: 20000 });
+    await caption.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const banner = await page.getByTestId('advert-banner-app_open_round').boundingBox();
+    const button = await page.getByTestId('open-round-button').boundingBox();
+    const box = await caption.boundingBox();
+    expect(banner && button && box).toBeTruthy();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(banner!.y);
+    expect(banner!.y + banner!.height).toBeLessThanOrEqual(button!.y);
+    // nothing is drawn over it: the caption itself takes a tap at its centre
+    const onTop = await caption.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && (hit === el || el.contains(hit));
+    });
+    expect(onTop).toBe(true);
+    await page.context().close();
+  });
+
   it('FOREIGN ROUND: every field filled, the country found by part of its name; Submit sends it and the stand-in records the values', async () => {
     const page = await openRoundScreen('lerato', 'lerato1234');
     await page.getByTestId('open-round-tabs').getByText('FOREIGN ROUND').click();

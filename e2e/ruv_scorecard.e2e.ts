@@ -166,6 +166,64 @@ describe('group scorecard', () => {
     await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').waitFor(long);
   });
 
+  it('a second phone of the same marker shows the scores the server holds, and passing a hole sends nothing over them', async () => {
+    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
+    const pieterOnServer = async (page: Page, hole: number) => {
+      const state = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.ruvCardState(n), marked);
+      if (typeof state === 'string') throw new Error(state);
+      return state.players.find((p) => p.name === 'Pieter van der Merwe')!.server[hole];
+    };
+    const newCard = async (page: Page) => {
+      await signedIn(page);
+      await openScorecard(page, marked);
+      await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+      await dialog(page).getByText('Select Starting tee').waitFor(long);
+      await dialog(page).getByRole('button', { name: 'Apply' }).click();
+      await page.getByTestId('ruv-score-entry-page').waitFor(long);
+      await expect.poll(() => holeTitle(page), long).toBe('1');
+      await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
+      await page.getByTestId('score-card').waitFor(long);
+    };
+    const leaveHole = async (page: Page, next: number) => {
+      await page.getByTestId('next-button').click();
+      await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
+      await page.getByTestId('next-button').click();
+      await page.getByTestId('hole-summary').waitFor(long);
+      await page.getByTestId('next-button').click();
+      await expect.poll(() => holeTitle(page), long).toBe(String(next));
+    };
+
+    // phone A: 6 for Pieter on hole 1, then on to hole 2
+    const a = await newPhonePage(browser);
+    await newCard(a.page);
+    for (let i = 0; i < 6 && Number(await scoreValue(a.page)) !== 6; i++) {
+      await a.page.getByTestId(Number(await scoreValue(a.page)) < 6 ? 'score-card-up' : 'score-card-down').click();
+    }
+    await expect.poll(() => scoreValue(a.page)).toBe('6');
+    await leaveHole(a.page, 2);
+    await expect.poll(() => pieterOnServer(a.page, 1), long).toBe(6);
+
+    // phone B, a fresh profile with the same marker: hole 1 shows the server's 6; opening sent nothing
+    const b = await newPhonePage(browser);
+    const sentBefore = (await scoreCalls()).length;
+    await newCard(b.page);
+    await expect.poll(() => scoreValue(b.page), long).toBe('6');
+    expect(await b.page.getByTestId('score-card').getByTestId('score-label').first().textContent()).not.toBe('Par');
+    expect((await scoreCalls()).length).toBe(sentBefore);
+    expect(await pieterOnServer(b.page, 1)).toBe(6);
+
+    // Next through hole 1 without touching the wheel: the server keeps the 6
+    await leaveHole(b.page, 2);
+    await expect.poll(async () => (await scoreCalls()).length, long).toBeGreaterThan(sentBefore);
+    const fromB = (await scoreCalls()).slice(sentBefore).filter((c) => c.method === 'PATCH');
+    // the hole left is sent again, as it is held: the server's own score
+    expect(fromB.flatMap((c) => c.body.scores as { holeNumber: number; score: number }[]).map((s) => `${s.holeNumber}: ${s.score}`)).toEqual(['1: 6']);
+    expect(await pieterOnServer(b.page, 1)).toBe(6);
+    expect(await pieterOnServer(a.page, 1)).toBe(6);
+    await a.context.close();
+    await b.context.close();
+  });
+
   it('a golfer who is not the leader waits for the markers; Refresh then shows the players he marks', async () => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
     const { page } = await newPhonePage(browser);

@@ -159,7 +159,8 @@ describe('the hole statistics screen', () => {
     const screen = page.locator('[data-testid="route-page"][data-route="/Hole_History_Statistics_Screen"]');
     const total = screen.getByTestId('holes-total');
     await expect.poll(() => total.count(), { timeout: 30000 }).toBe(1);
-    for (const t of ['Filtered by', 'All Holes', 'Par 3', 'Par 4', 'Par 5', '— Eagle', 'Birdie', 'Bogey', 'Double', 'Triple +', 'Holes']) expect(await screen.textContent()).toContain(t);
+    for (const t of ['Filtered by', 'All Holes', 'Par 3', 'Par 4', 'Par 5', 'Eagle', 'Birdie', 'Bogey', 'Double', 'Triple +', 'Holes']) expect(await screen.textContent()).toContain(t);
+    expect(await screen.textContent()).not.toContain('— Eagle');
     const all = Number(await total.textContent());
     expect(all).toBeGreaterThan(0);
     await screen.getByTestId('par-card-par3').getByRole('button').click();

@@ -47,9 +47,14 @@ async function finishScorecard(page: Page, eventName: string, beforeFinish: () =
     await page.waitForTimeout(300);
   }
   await beforeFinish();
+  await finishCompleteCard(page);
+}
+
+/** Finish on a card whose every hole the server holds: no "Incomplete Round" question, the wizard opens. */
+async function finishCompleteCard(page: Page): Promise<void> {
   await page.getByTestId('finish-button').click();
-  await answer(page, incomplete, 'Submit');
   await wizardPage(page).waitFor(long);
+  expect(await page.locator('.kiv-dialog-card').getByText(incomplete).count()).toBe(0);
 }
 
 const main = (page: Page) => wizardPage(page).getByTestId('submission-main-button');
@@ -82,11 +87,11 @@ describe('score submission', () => {
     await w.getByText('Submit Score', { exact: true }).waitFor(long);
     for (const text of ['Social Play', 'Stroke Play', 'Tournament Score', 'HCP Server Transfer', 'Adj. Gross', 'Differential']) await w.getByText(text, { exact: true }).first().waitFor(long);
     expect(await w.getByLabel('Refresh').count()).toBe(1);
-    // holes 2-17 at par from the server; holes 1 and 18 (one stroke each) at net par as the phone showed and sent them:
-    // 72 + 2, adjusted the same; (74 - 73.9) x 113 / 131 on the Red tee
-    expect(await w.getByTestId('prize-score-card').textContent()).toBe('74Medal');
-    expect(await w.getByTestId('adj-gross-card').textContent()).toBe('74Adj. Gross');
-    expect(await w.getByTestId('differential-card').textContent()).toBe('0.1Differential');
+    // every hole at par as the server holds it: the phone shows those scores and, passing holes 1 and 18,
+    // sends them back unchanged: 72, adjusted the same; (72 - 73.9) x 113 / 131 on the Red tee
+    expect(await w.getByTestId('prize-score-card').textContent()).toBe('72Medal');
+    expect(await w.getByTestId('adj-gross-card').textContent()).toBe('72Adj. Gross');
+    expect(await w.getByTestId('differential-card').textContent()).toBe('-1.6Differential');
     expect(await w.getByTestId('submit-player-line').textContent()).toMatch(/^Open HI .+ \| CH \+?\d+$/);
     const roundsBeforeSubmit = (await soapCalls('QORGetPlayerResults_2018m1Request')).length;
     await main(page).click();
@@ -139,8 +144,7 @@ describe('score submission', () => {
     await w.getByTestId('return-to-scorecard').click();
     await expect.poll(() => wizardPage(page).count(), long).toBe(0);
     await standinControl('/__standin/fault', { target: 'PUT tournaments/rounds/*/players/*/scores/transferred', fault: { kind: 'refuse', message: 'Try later' } });
-    await page.getByTestId('finish-button').click();
-    await answer(page, incomplete, 'Submit');
+    await finishCompleteCard(page);
     await main(page).click();
     await w.getByText('Submit Score', { exact: true }).waitFor(long);
     await main(page).click();
@@ -150,8 +154,7 @@ describe('score submission', () => {
     // a third run: no second result, straight to the transfer
     await w.getByTestId('return-to-scorecard').click();
     await expect.poll(() => wizardPage(page).count(), long).toBe(0);
-    await page.getByTestId('finish-button').click();
-    await answer(page, incomplete, 'Submit');
+    await finishCompleteCard(page);
     await main(page).click();
     await w.getByText('Submit Score', { exact: true }).waitFor(long);
     const before = (await standinLog()).length;

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { countryFlagFiles } from '../scripts/country_flags.mjs';
 import { serveBuild } from './file_setup';
 import { launchBrowser, newPhonePage } from './harness';
 
@@ -32,6 +33,16 @@ describe('the shipped build', () => {
       await context.close();
     } finally {
       await shipped.close();
+    }
+  });
+
+  it('holds every picture: the files of public/ and a flag for every country of the flag set', () => {
+    for (const dist of ['dist', 'dist-e2e']) {
+      const built = new Set(filesUnder(dist).map((f) => f.slice(dist.length + 1).split('\\').join('/')));
+      const pictures = filesUnder('public').map((f) => f.slice('public/'.length).split('\\').join('/'));
+      expect(pictures.filter((p) => !built.has(p))).toEqual([]);
+      for (const iso of [...countryFlagFiles().keys()]) expect(built.has(`assets/countries/${iso}.svg`), iso).toBe(true);
+      expect(readFileSync(join(dist, 'assets/countries/ZA.svg'), 'utf8')).toMatch(/^<svg/);
     }
   });
 });

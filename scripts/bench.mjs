@@ -3,12 +3,13 @@
 // the cold start is a ratio to a reference page built and measured alongside, since absolute
 // times on a shared machine move from run to run.
 // the functions handed to the page run in the browser
-/* global window, document, performance, HTMLElement, getComputedStyle, requestAnimationFrame, MessageChannel, fetch */
+/* global window, document, performance, HTMLElement, getComputedStyle */
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { firstPageBudget, firstPageGoal, firstPageGzip, gzipSize } from './first_page.mjs';
+import { measureScoreEntry } from './bench/score_entry.mjs';
 
 ensureDeps();
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
@@ -132,74 +133,8 @@ console.log(
   console.log(`hole save (${saves.length} saves): median ${ms(m)}, p99 ${ms(p99)}   goal median ≤ 5 ms and p99 ≤ 20 ms: ${held(m <= 5 && p99 <= 20)}`);
 }
 
-// 3. A tap on the score wheel's plus or minus to the next frame painted, on the hole-by-hole page
-// of a round (the demo golfer, Tee 1, no statistics), with the CPU slowed four times. Each tap is
-// timed from its event to the frame after it (a requestAnimationFrame and a message, which runs
-// once that frame is painted); the next tap waits for the wheel to show the new score.
-{
-  const { context, page } = await phonePage(1);
-  const wait = { timeout: 60000 };
-  // a plain world: no event of today for the Enter Score tile to offer first
-  await fetch(`${testUrl}/__standin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  await page.goto(`${testUrl}/`);
-  await page.locator('[data-storage="ready"]').waitFor(wait);
-  await page.getByTestId('username-input').fill('demo');
-  await page.getByTestId('password-input').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  const home = page.getByTestId('home-screen');
-  const biometrics = page.getByText('Do you want to use Biometrics to login?');
-  await Promise.race([biometrics.waitFor(wait), home.waitFor(wait)]);
-  if (await biometrics.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
-  await page.getByTestId('tile-Enter Score').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
-  await page.getByTestId('tile-Enter Score').click();
-  await page.getByTestId('course-handicap').waitFor(wait);
-  for (const [dropdown, row] of [['type-dropdown', /^Individual$/], ['round-dropdown', /^Competition$/], ['play-dropdown', /^Stroke Play$/]]) {
-    await page.getByTestId(`${dropdown}-field`).click();
-    await page.getByTestId(`${dropdown}-row`).filter({ hasText: row }).click();
-    await page.getByTestId(`${dropdown}-panel`).waitFor({ state: 'detached', ...wait });
-  }
-  await page.getByTestId('hole-by-hole-button').click();
-  const tee = page.getByTestId('select-starting-tee-dialog');
-  await tee.getByRole('button', { name: 'Apply' }).click(wait);
-  await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'No' }).click(wait);
-  const card = page.getByTestId('score-card');
-  await page.getByTestId('score-card-up').waitFor(wait);
-  await page.evaluate(() => {
-    window.__benchTaps = [];
-    document.addEventListener(
-      'click',
-      (event) => {
-        const tapped = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => window.__benchTaps.push(performance.now() - tapped);
-          channel.port2.postMessage(undefined);
-        });
-      },
-      { capture: true },
-    );
-  });
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const taps = 40;
-  const plus = await page.getByTestId('score-card-up').boundingBox();
-  const minus = await page.getByTestId('score-card-down').boundingBox();
-  for (let i = 0; i < taps; i++) {
-    const before = await card.locator('[data-value]').getAttribute('data-value');
-    // a plain tap at the button's place: no locator work in the page while the tap is timed
-    const box = i % 2 === 0 ? plus : minus;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(
-      ([b, n]) => document.querySelector('[data-testid="score-card"] [data-value]')?.getAttribute('data-value') !== b && window.__benchTaps.length > n,
-      [before, i],
-      wait,
-    );
-  }
-  const times = await page.evaluate(() => window.__benchTaps);
-  await context.close();
-  const [m, worst] = [median(times), Math.max(...times)];
-  console.log(`score wheel tap to paint (hole-by-hole page, CPU 4x slower, ${times.length} taps): median ${ms(m)}, worst ${ms(worst)}   goal ≤ 50 ms: ${held(worst <= 50)}`);
-}
+// 3. The score-entry pages under a thumb: wheel taps and Next (scripts/bench/score_entry.mjs).
+for (const line of await measureScoreEntry({ newPage: phonePage, testUrl, median, ms, held })) console.log(line);
 
 // 4. Reading a club list of 500 clubs into records, in Node.
 {

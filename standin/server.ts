@@ -13,6 +13,7 @@ import './seeds/index';
 import { applySeeds, seedNames } from './seeds/registry';
 import type { Standin, StandinOptions } from './standin';
 import { results } from './soap/ops/rounds_state';
+import { searchPaging } from './soap/ops/look_up';
 import { advertImage, advertsState } from './soap/ops/adverts';
 import { seedHomeStartUp, type HomeStartUpScenario } from './home_start_up';
 
@@ -64,6 +65,8 @@ function demoWorld(): World {
 /** The world a reset asks for: plain, the base events ("demoEvents") and any named seeds. */
 function resetWorld(body: { demoEvents?: boolean; seeds?: unknown } | null): World {
   const world = new World();
+  // "all": every seed, the served stand-in's world
+  if (body?.seeds === 'all') return demoWorld();
   const named = Array.isArray(body?.seeds) ? body.seeds.map(String) : [];
   applySeeds(world, [...(body?.demoEvents === true ? ['events'] : []), ...named.filter((n) => n !== 'events' || body?.demoEvents !== true)]);
   return world;
@@ -94,7 +97,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
 
   // The control path, for tests only.
   // A reset gives a plain world; {"demoEvents": true} gives the demo golfer's base events too, and
-  // {"seeds": [...]} adds named demo seeds (seeds/). An unknown seed name is refused.
+  // {"seeds": [...]} adds named demo seeds (seeds/), {"seeds": "all"} every one. An unknown seed name is refused.
   app.post('/__standin/reset', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { demoEvents?: boolean; seeds?: unknown } | null;
     let world: World;
@@ -132,6 +135,12 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
   app.post('/__standin/clock', async (c) => {
     const { offsetMs } = (await c.req.json()) as { offsetMs: number };
     standin.world.clockOffsetMs = offsetMs;
+    return c.json({ ok: true });
+  });
+  // the most golfers a search reply holds ({"size": 20}; 0 or none: as many as asked)
+  app.post('/__standin/search-page-size', async (c) => {
+    const { size } = (await c.req.json()) as { size?: number };
+    searchPaging(standin.world).maxPageSize = typeof size === 'number' && size > 0 ? size : undefined;
     return c.json({ ok: true });
   });
   app.post('/__standin/home-start-up', async (c) => c.json(seedHomeStartUp(standin, (await c.req.json()) as HomeStartUpScenario)));

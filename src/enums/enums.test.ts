@@ -126,6 +126,10 @@ describe('hole statistics', () => {
     expect(ScoreKind.values.map(ScoreKindExt.label)).toEqual([
       '', '(Vantorel)', '(Eagle)', '(Birdie)', 'Par', '(Bogey)', '(DB or worse)', '(DB or worse)', '(DB or worse)',
     ]);
+    // the statistics legends: the kind's name alone, no stray mark before it
+    expect([ScoreKind.eagle, ScoreKind.birdie, ScoreKind.par, ScoreKind.bogey, ScoreKind.doubleBogey, ScoreKind.tripleBogey].map(ScoreKindExt.legend)).toEqual([
+      'Eagle', 'Birdie', 'Par', 'Bogey', 'Double', 'Triple +',
+    ]);
   });
 });
 

@@ -182,7 +182,7 @@ export type ScoreKind = ScoreKindMember;
 
 const SCORE_KIND_LABELS = ['', '(Vantorel)', '(Eagle)', '(Birdie)', 'Par', '(Bogey)'];
 const SCORE_KIND_LEGEND: Partial<Record<string, string>> = {
-  eagle: '— Eagle', birdie: 'Birdie', par: 'Par', bogey: 'Bogey', doubleBogey: 'Double', tripleBogey: 'Triple +',
+  eagle: 'Eagle', birdie: 'Birdie', par: 'Par', bogey: 'Bogey', doubleBogey: 'Double', tripleBogey: 'Triple +',
 };
 
 export const ScoreKindExt = {

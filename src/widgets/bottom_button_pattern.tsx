@@ -62,7 +62,10 @@ export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'cen
   return (
     <div data-testid={testId} data-keyboard={keyboard} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', flex: '1 1 0', minHeight: 0, boxSizing: 'border-box', paddingBottom: safeBottom }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        {/* the body scrolls within the room left above the bottom block, never under it */}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }} data-testid={testId && `${testId}-body`}>
+          {body}
+        </div>
         {layout.bannerGap > 0 && <div style={{ height: layout.bannerGap, flex: 'none' }} />}
         {layout.buttonGap > 0 && <div style={{ height: layout.buttonGap, flex: 'none' }} />}
         {!layout.hideBottom && (advertPlacement !== undefined || hasButton) && (

@@ -14,16 +14,18 @@ export interface SharedGreenButtonProps {
   readonly textStyle?: CSSProperties;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** Takes touches on at least 44 x 44 around the drawn button, which keeps its size. */
+  readonly thumbArea?: boolean;
 }
 
 /** The green action button; grey and inert when `enabled` is false, green but inert without `onPressed`. */
-export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textStyle, style, testId }: SharedGreenButtonProps) {
+export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textStyle, style, testId, thumbArea = false }: SharedGreenButtonProps) {
   const off = enabled === false;
   const inert = off || !onPressed;
   return (
     <button
       type="button"
-      className={`${styles.green} ${off ? styles.off : ''} ${inert ? styles.inert : ''}`}
+      className={`${styles.green} ${off ? styles.off : ''} ${inert ? styles.inert : ''} ${thumbArea ? styles.thumbArea : ''}`}
       style={{ borderRadius: radius, ...style }}
       aria-disabled={inert}
       data-testid={testId}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 /** The small vector pictures of the lists, pickers, club search and avatars, drawn inline. */
-export type PickerIconName = 'more' | 'geo' | 'clear_rounded' | 'cross' | 'calendar' | 'search_database' | 'no_events' | 'empty_state_common';
+export type PickerIconName = 'more' | 'geo' | 'clear_rounded' | 'cross' | 'calendar' | 'no_events' | 'empty_state_common';
 
 const paths: Record<PickerIconName, string> = {
   more: 'M6 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
@@ -10,8 +10,6 @@ const paths: Record<PickerIconName, string> = {
     'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm4.3 14.3a1 1 0 0 1-1.41 0L12 13.41 9.11 16.3a1 1 0 0 1-1.41-1.41L10.59 12 7.7 9.11A1 1 0 0 1 9.11 7.7L12 10.59l2.89-2.89a1 1 0 0 1 1.41 1.41L13.41 12l2.89 2.89a1 1 0 0 1 0 1.41z',
   cross: 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   calendar: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM7 12h5v5H7z',
-  search_database:
-    'M12 3C7.58 3 4 4.79 4 7v10c0 2.21 3.59 4 8 4 .7 0 1.38-.05 2.02-.13A6 6 0 0 1 13.1 19H12c-3.87 0-6-1.5-6-2v-2.23A11.6 11.6 0 0 0 12 16h.26A6 6 0 0 1 20 11.35V7c0-2.21-3.58-4-8-4zm0 11c-3.87 0-6-1.5-6-2V9.77C7.61 10.55 9.72 11 12 11s4.39-.45 6-1.23V12c0 .5-2.13 2-6 2zm0-5C8.13 9 6 7.5 6 7s2.13-2 6-2 6 1.5 6 2-2.13 2-6 2zm7.9 11.5A3.5 3.5 0 1 0 18.5 21l2.1 2.1 1.4-1.4-2.1-2.2zM17 20a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z',
   empty_state_common: 'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5v-3h3.6a3.5 3.5 0 0 0 6.8 0H19zm0-5h-5a2 2 0 0 1-4 0H5V5h14z',
   no_events: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm-9.9-2.5L12 14.6l2.9 2.9 1.1-1.1-2.9-2.9 2.9-2.9-1.1-1.1-2.9 2.9-2.9-2.9L8 10.6l2.9 2.9L8 16.4z',
 };

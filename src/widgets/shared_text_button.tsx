@@ -10,12 +10,24 @@ export interface SharedTextButtonProps {
   /** Space around the content (CSS padding). */
   readonly insets?: CSSProperties['padding'];
   readonly testId?: string;
+  /** Takes touches on at least 44 x 44 around the drawn button, which keeps its size. */
+  readonly thumbArea?: boolean;
 }
 
-/** The kit's flat text button: no minimum size, the tap area shrunk to its content; its text is 14 bold. */
-export function SharedTextButton({ text, child, onPressed, insets, testId }: SharedTextButtonProps) {
+/**
+ * The kit's flat text button: no minimum size, the tap area shrunk to its content (unless `thumbArea`);
+ * its text is 14 bold. Without `onPressed` it is disabled, for touch, keyboard and screen readers.
+ */
+export function SharedTextButton({ text, child, onPressed, insets, testId, thumbArea = false }: SharedTextButtonProps) {
   return (
-    <button type="button" className={styles.textButton} style={{ padding: insets }} data-testid={testId} onClick={onPressed}>
+    <button
+      type="button"
+      className={`${styles.textButton} ${thumbArea ? styles.thumbArea : ''}`}
+      style={{ padding: insets }}
+      data-testid={testId}
+      onClick={onPressed}
+      disabled={!onPressed}
+    >
       {child ?? text ?? ''}
     </button>
   );

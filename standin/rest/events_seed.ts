@@ -1,5 +1,6 @@
 import type { AccessType, EventRecord, EventsWorld, RoundType } from './events_world';
 import { restDateTime } from './events_world';
+import { scoresWorldOf } from './scores_world';
 
 // The demo golfer's events world (login "demo", customer 501): dated from the stand-in's clock, so
 // "today" and "this month" hold whenever the stand-in starts.
@@ -106,6 +107,45 @@ export function addEvent(w: EventsWorld, s: SeedEvent): EventRecord {
   return event;
 }
 
+/** Strokes against par on each hole of a card, from hole 1 (fewer holes: the rest not played). */
+export type Card = readonly number[];
+
+/** A player's card against par: the same pattern of a nine repeated, `holes` holes long. */
+export function card(nine: readonly number[], holes: number): Card {
+  return Array.from({ length: holes }, (_, i) => nine[i % 9]);
+}
+
+export function addPrize(w: EventsWorld, event: EventRecord, name: string, scoring: string, scoreMethod: string): void {
+  const id = w.newId();
+  const team = (w.firstRound(event.id)?.roundType ?? 'Single') !== 'Single';
+  const orderNo = w.prizesOf(event.id).length + 1;
+  w.prizes.set(id, { id, tournId: event.id, name, description: name, numberOfPrizes: 3, scoreMethod, scoring, rounds: [1], team, orderNo, special: false, useDefaultDescription: false, notes: '', sex: 'both' });
+}
+
+/** Writes each customer's holes into his card of the event's first round; confirmed customers' cards are submitted. */
+export function play(w: EventsWorld, event: EventRecord, cards: ReadonlyMap<number, Card>, confirmed: readonly number[] = []): void {
+  const sw = scoresWorldOf(w.world);
+  const round = w.firstRound(event.id)!;
+  for (const player of w.playersOf(event.id)) {
+    const overPar = cards.get(player.customerId);
+    const found = w.teeOf(player);
+    if (!overPar || !found) continue;
+    const holes = found.course.holes.slice(0, overPar.length).map((h, i) => ({
+      holeNumber: h.number,
+      status: 'Entered',
+      score: h.par + overPar[i],
+      firStatus: 'Undefined',
+      girStatus: 'Undefined',
+      putts: 100,
+    }));
+    sw.mergeHoles(sw.card(round.id, player.id), holes);
+    if (confirmed.includes(player.customerId)) {
+      player.confirmed = true;
+      player.transferred = true;
+    }
+  }
+}
+
 /** Seeds the demo events, the invitation and the unseen flags. */
 export function seedDemoEvents(w: EventsWorld): void {
   const now = w.world.now();
@@ -132,7 +172,11 @@ export function seedDemoEvents(w: EventsWorld): void {
     ],
   });
   addEvent(w, { name: "Lerato's Social", organizerId: lerato, accessType: 'Private', roundType: 'Single', start: today, players: [lerato, demo] });
-  addEvent(w, { name: 'Autumn Stableford', organizerId: pieter, accessType: 'Private', roundType: 'Single', start: lastMonth, players: [pieter, demo], closed: true, seenBy: [demo] });
+  // closed last month with both cards submitted, so its results read as a played event's
+  const autumn = addEvent(w, { name: 'Autumn Stableford', organizerId: pieter, accessType: 'Private', roundType: 'Single', start: lastMonth, players: [pieter, demo], closed: true, seenBy: [demo] });
+  w.firstRound(autumn.id)!.singleScoring = 'Stableford';
+  addPrize(w, autumn, 'Net Stableford', 'Stableford', 'Net');
+  play(w, autumn, new Map([[pieter, card([0, 1, 0, -1, 0, 1, 0, 0, 1], 18)], [demo, card([1, 0, 1, 0, 2, 0, 1, 0, 0], 18)]]), [pieter, demo]);
   const invited = addEvent(w, { name: "Anna's Invitational", organizerId: anna, accessType: 'Private', roundType: 'Single', start: inThreeDays, players: [anna] });
   const invitationId = w.newId();
   w.invitations.set(invitationId, {

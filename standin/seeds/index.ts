@@ -11,3 +11,4 @@ import './organiser';
 import './group_view';
 import './submission';
 import './fourball';
+import './round_demo';

@@ -1,7 +1,6 @@
 import { registerSeed } from './registry';
-import { addEvent } from '../rest/events_seed';
-import { eventsWorldOf, type EventRecord, type EventsWorld } from '../rest/events_world';
-import { scoresWorldOf, type ScoresWorld } from '../rest/scores_world';
+import { addEvent, addPrize, card, play } from '../rest/events_seed';
+import { eventsWorldOf } from '../rest/events_world';
 
 // Leaderboards to look at: a single-player event and a four-ball being played today, a closed event
 // whose submitted cards rank with a shared place, one closed without the golfer, one without results.
@@ -12,47 +11,8 @@ const sipho = 503;
 const anna = 504;
 const johan = 506;
 
-/** Strokes against par on each hole of a card, from hole 1 (fewer holes: the rest not played). */
-type Card = readonly number[];
-
-/** A player's card against par: the same pattern of a nine repeated, `holes` holes long. */
-function card(nine: readonly number[], holes: number): Card {
-  return Array.from({ length: holes }, (_, i) => nine[i % 9]);
-}
-
-function addPrize(w: EventsWorld, event: EventRecord, name: string, scoring: string, scoreMethod: string): void {
-  const id = w.newId();
-  const team = (w.firstRound(event.id)?.roundType ?? 'Single') !== 'Single';
-  const orderNo = w.prizesOf(event.id).length + 1;
-  w.prizes.set(id, { id, tournId: event.id, name, description: name, numberOfPrizes: 3, scoreMethod, scoring, rounds: [1], team, orderNo, special: false, useDefaultDescription: false, notes: '', sex: 'both' });
-}
-
-/** Writes each customer's holes into his card of the event's first round; confirmed customers' cards are submitted. */
-function play(w: EventsWorld, sw: ScoresWorld, event: EventRecord, cards: ReadonlyMap<number, Card>, confirmed: readonly number[] = []): void {
-  const round = w.firstRound(event.id)!;
-  for (const player of w.playersOf(event.id)) {
-    const overPar = cards.get(player.customerId);
-    const found = w.teeOf(player);
-    if (!overPar || !found) continue;
-    const holes = found.course.holes.slice(0, overPar.length).map((h, i) => ({
-      holeNumber: h.number,
-      status: 'Entered',
-      score: h.par + overPar[i],
-      firStatus: 'Undefined',
-      girStatus: 'Undefined',
-      putts: 100,
-    }));
-    sw.mergeHoles(sw.card(round.id, player.id), holes);
-    if (confirmed.includes(player.customerId)) {
-      player.confirmed = true;
-      player.transferred = true;
-    }
-  }
-}
-
 registerSeed('leaderboards', (world) => {
   const w = eventsWorldOf(world);
-  const sw = scoresWorldOf(world);
   const now = world.now();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 0, 0);
   const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 9, 8, 0, 0);
@@ -63,7 +23,6 @@ registerSeed('leaderboards', (world) => {
   addPrize(w, medal, 'Net Stableford', 'Stableford', 'Net');
   play(
     w,
-    sw,
     medal,
     new Map([
       [pieter, card([0, -1, 0, 0, 1, 0, 0, 0, -1], 18)],
@@ -98,7 +57,6 @@ registerSeed('leaderboards', (world) => {
   addPrize(w, fourball, 'Better Ball Medal', 'Medal', 'Gross');
   play(
     w,
-    sw,
     fourball,
     new Map([
       [demo, card([1, 0, 2, -1, 0, 1, 0, 3, 0], 10)],
@@ -113,7 +71,6 @@ registerSeed('leaderboards', (world) => {
   addPrize(w, spring, 'Gross Medal', 'Medal', 'Gross');
   play(
     w,
-    sw,
     spring,
     new Map([
       [pieter, card([0, 0, 0, 0, 0, 0, 0, 0, -1], 18)],
@@ -128,7 +85,7 @@ registerSeed('leaderboards', (world) => {
   // closed, played without the demo golfer
   const open = addEvent(w, { name: 'Leaderboard Club Open', organizerId: sipho, accessType: 'Public', roundType: 'Single', start: lastMonth, players: [sipho, anna], closed: true, seenBy: [demo, anna] });
   addPrize(w, open, 'Gross Medal', 'Medal', 'Gross');
-  play(w, sw, open, new Map([[sipho, card([1, 0, 0, 0, 1, 0, 0, 0, 0], 18)], [anna, card([0, 0, 0, 0, 0, 0, 0, 0, 0], 18)]]), [sipho, anna]);
+  play(w, open, new Map([[sipho, card([1, 0, 0, 0, 1, 0, 0, 0, 0], 18)], [anna, card([0, 0, 0, 0, 0, 0, 0, 0, 0], 18)]]), [sipho, anna]);
 
   // closed before any card was submitted
   const rained = addEvent(w, { name: 'Leaderboard Rained Out', organizerId: demo, accessType: 'Private', roundType: 'Single', start: lastMonth, players: [demo, pieter], closed: true });

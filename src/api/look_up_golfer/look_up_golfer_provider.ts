@@ -32,8 +32,8 @@ export class LookUpGolferProvider extends LoggerMixin {
     const reply = await this.soap.makeRequestV2(request);
     if (!reply.hasContent()) return reply.switchType<Golfer[]>();
     const doc = reply.content;
-    // pages of the size asked for: a short last page must not count as the size of every page
-    return new ProviderResponse({ content: golfersOf(doc), success: true, details: [], page: PaginationDovoParser.parseDovo(doc, request.maxRecords) });
+    // the server may send fewer records than asked for: the page is what it says it sent
+    return new ProviderResponse({ content: golfersOf(doc), success: true, details: [], page: PaginationDovoParser.parseDovo(doc) });
   }
 
   /**

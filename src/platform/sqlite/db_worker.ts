@@ -8,12 +8,13 @@ import type { SqlValue } from './sql_types';
 
 export type WorkerRequest =
   | { id: number; op: 'warm' }
+  | { id: number; op: 'pool' }
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] }
   | { id: number; op: 'batch'; name: string; statements: { sql: string; params: SqlValue[] }[] }
   | { id: number; op: 'close'; name: string };
 
-export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string; errorName?: string };
 
 // Each write through a sync access handle is a costly call (here about a millisecond and a half,
 // whatever its size), and SQLite writes a log frame as two: its 24-byte header, then the page
@@ -96,6 +97,7 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     return null;
   }
   const { sqlite3, Pool } = await init();
+  if (req.op === 'pool') return null;
   let db = dbs.get(req.name);
   if (req.op === 'close') {
     db?.close();
@@ -173,6 +175,11 @@ self.onmessage = (e: MessageEvent<WorkerRequest>) => {
     .then(
     (value) => self.postMessage({ id: req.id, ok: true, value } satisfies WorkerReply),
     (error: unknown) =>
-      self.postMessage({ id: req.id, ok: false, error: error instanceof Error ? error.message : String(error) } satisfies WorkerReply),
+      self.postMessage({
+        id: req.id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+        errorName: error instanceof Error ? error.name : undefined,
+      } satisfies WorkerReply),
   );
 };

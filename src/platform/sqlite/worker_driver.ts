@@ -1,11 +1,19 @@
 import type { RunResult, SqlDriver, SqlDriverFactory, SqlRow, SqlStatement, SqlValue } from './sql_types';
 import type { WorkerReply, WorkerRequest } from './db_worker';
+import { retryWhileBusy } from './busy_retry';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 type Payload = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
 export class SqlError extends Error {
   override name = 'SqliteException';
+  constructor(
+    message: string,
+    /** The name of the error the worker met (a file system error's, for one). */
+    readonly errorName?: string,
+  ) {
+    super(message);
+  }
 }
 
 let worker: Worker | undefined;
@@ -20,13 +28,35 @@ function channel(): Worker {
     if (!p) return;
     pending.delete(e.data.id);
     if (e.data.ok) p.resolve(e.data.value);
-    else p.reject(new SqlError(e.data.error));
+    else p.reject(new SqlError(e.data.error, e.data.errorName));
   };
   worker.onerror = (e) => {
     for (const p of pending.values()) p.reject(new SqlError(e.message || 'The database worker failed'));
     pending.clear();
   };
   return worker;
+}
+
+/** Ends the worker and everything it holds (its file handles above all); the next call starts a new one. */
+function restartWorker(): void {
+  worker?.terminate();
+  worker = undefined;
+  for (const p of pending.values()) p.reject(new SqlError('The database worker was restarted'));
+  pending.clear();
+}
+
+let pool: Promise<void> | undefined;
+
+/**
+ * The worker with the file pool installed. Files still held by a worker that is closing (the one
+ * of a page just reloaded) make the install fail: the worker is ended, so nothing it took stays
+ * held, and a new one tries again until the files are free or the storage counts as busy.
+ */
+function openPool(): Promise<void> {
+  return (pool ??= retryWhileBusy(() => call({ op: 'pool' }).then(() => undefined), { onBusy: restartWorker }).catch((error: unknown) => {
+    pool = undefined;
+    throw error;
+  }));
 }
 
 function call(req: Payload): Promise<unknown> {
@@ -47,6 +77,7 @@ export function warmUpDatabaseEngine(): void {
 
 /** Persistent databases in the browser, all in the one database worker. */
 export const workerDriverFactory: SqlDriverFactory = async (name) => {
+  await openPool();
   await call({ op: 'open', name });
   return {
     run: (sql: string, params: readonly SqlValue[]) => call({ op: 'run', name, sql, params: [...params] }) as Promise<RunResult>,

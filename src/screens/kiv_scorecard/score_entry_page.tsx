@@ -42,30 +42,29 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
   );
 });
 
+/** What the SCORE ENTRY tab shows over its buttons: it alone redraws when the page or the grid changes. */
+const ScoreEntryBody = observer(function ScoreEntryBody({ controller: c }: { readonly controller: ScoreEntryPageController }) {
+  return (
+    <div style={{ background: '#fff', minHeight: '100%' }}>
+      <div style={{ height: 16 }} />
+      <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
+      <div style={{ height: 16 }} />
+      {c.selectedHoleOpened && <ScoreEntryPageSelectHoleWidget controller={c} />}
+      {c.selectedHoleOpened && <div style={{ height: 16 }} />}
+      <div style={{ padding: '0 16px' }}>
+        <GolferAndCourseDescription controller={c} />
+      </div>
+      <div style={{ height: 16 }} />
+      {c.pageState.type === ScoreEntryPageType.player ? <ScoreEntryPageScoreViewPage controller={c} /> : <ScoreEntryPageStatsViewPage controller={c} />}
+      <div style={{ height: 16 }} />
+    </div>
+  );
+});
+
 /** The SCORE ENTRY tab: hole header, the hole grid when open, the description and the page of the hole. */
-export const ScoreEntryPage = observer(function ScoreEntryPage({ make }: { readonly make: () => ScoreEntryPageController }) {
+export function ScoreEntryPage({ make }: { readonly make: () => ScoreEntryPageController }) {
   const [c] = useState(make);
   // a value still settling when the tab or the screen goes is written at once
   useEffect(() => () => c.dispose(), [c]);
-  return (
-    <BottomButtonPattern
-      testId="score-entry-page"
-      body={
-        <div style={{ background: '#fff', minHeight: '100%' }}>
-          <div style={{ height: 16 }} />
-          <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
-          <div style={{ height: 16 }} />
-          {c.selectedHoleOpened && <ScoreEntryPageSelectHoleWidget controller={c} />}
-          {c.selectedHoleOpened && <div style={{ height: 16 }} />}
-          <div style={{ padding: '0 16px' }}>
-            <GolferAndCourseDescription controller={c} />
-          </div>
-          <div style={{ height: 16 }} />
-          {c.pageState.type === ScoreEntryPageType.player ? <ScoreEntryPageScoreViewPage controller={c} /> : <ScoreEntryPageStatsViewPage controller={c} />}
-          <div style={{ height: 16 }} />
-        </div>
-      }
-      bottomButton={<ScoreEntryPageBottomButtons controller={c} />}
-    />
-  );
-});
+  return <BottomButtonPattern testId="score-entry-page" body={<ScoreEntryBody controller={c} />} bottomButton={<ScoreEntryPageBottomButtons controller={c} />} />;
+}

@@ -117,7 +117,8 @@ export async function showScoreSubmissionInfo(c: ScoreEntryPageController, reply
     testId: 'submit-score-sheet',
     contentWidget: (
       <div>
-        <div style={{ width: '70%', margin: '40px auto 24px', color: '#000' }}>
+        {/* 70 % of the sheet at least, wider for a long name while the sheet has room */}
+        <div style={{ minWidth: '70%', width: 'max-content', maxWidth: '100%', boxSizing: 'border-box', margin: '40px auto 24px', color: '#000' }} data-testid="sheet-description-box">
           <GolferAndCourseDescription controller={c} sheet />
         </div>
         <TotalInfoCards reply={reply} totals={totals} />

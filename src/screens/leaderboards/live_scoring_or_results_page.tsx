@@ -7,6 +7,7 @@ import type { RoundSettings } from '../../models/event/round_settings';
 import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { ProviderResponse } from '../../models/provider_response';
 import { DefaultDropdown } from '../../widgets/dropdown/default_dropdown';
+import { EmptyView } from '../../widgets/lazy_column/empty_view';
 import { LazyColumn, type EmptyIconSettings } from '../../widgets/lazy_column/lazy_column';
 import type { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { FinalResultItem, LiveScoringItem } from './leaderboard_entry_views';
@@ -102,7 +103,11 @@ export const LiveScoringOrResultsPage = observer(function LiveScoringOrResultsPa
                 itemBuilder={item}
               />
             </div>
-          ) : null}
+          ) : (
+            <div className={styles.noPrize} data-testid="leaderboard-no-prize">
+              <EmptyView settings={emptyIconSettingsOf(controller.mode)} hasList />
+            </div>
+          )}
         </>
       )}
     </div>

@@ -97,11 +97,11 @@ describe('LiveScoringOrResultsPageController', () => {
     expect(calls).toContain('results 1');
   });
 
-  it('an event without prizes asks for nothing', async () => {
+  it('an event without prizes asks for nothing and ends its loading, so the page shows its empty view', async () => {
     const calls = server();
     const c = new LiveScoringOrResultsPageController({ prizes: [], event: eventOf(EventFormat.Single), roundSettings: undefined, myPlayer: me, mode: 'liveScoring' });
     await c.onReady();
-    expect([calls, c.isLoading]).toEqual([[], true]);
+    expect([calls, c.isLoading]).toEqual([[], false]);
   });
 
   it.each([

@@ -140,7 +140,11 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
       this.applyLoaded(undefined, 0, new ProviderResponse<LeaderboardEntry[]>({ success: true, content: [] }));
       return new ProviderResponse({ success: true });
     }
-    if (!prize) return new ProviderResponse({ success: true });
+    if (!prize) {
+      // an event without prizes has no leaderboard: the page shows its empty view, never a blank
+      runInAction(() => (this.isLoading = false));
+      return new ProviderResponse({ success: true });
+    }
     if (!this.firstPage) runInAction(() => (this.isLoading = true));
     const futures: Promise<ProviderResponse<unknown>>[] = [this.loadPage(0, leaderboardPageSize, prize)];
     if (this.myPlayer) futures.push(this.loadMine(prize, this.myPlayer.uid));

@@ -130,8 +130,10 @@ const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
 const EntryArea = observer(function EntryArea({ controller: c }: C) {
   const type = c.pageState.type;
   if (c.selectedHoleOpened) return <SelectHoleWidget controller={c} />;
+  // only the summary shows hole records of every player: the other pages redraw from their own values
+  const revision = type === ScoreEntryPageType.summary ? c.revision : undefined;
   return (
-    <div className={styles.entry} data-revision={c.revision}>
+    <div className={styles.entry} data-revision={revision}>
       {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
       {type !== ScoreEntryPageType.summary && (
         <div style={{ padding: '0 16px 16px' }}>

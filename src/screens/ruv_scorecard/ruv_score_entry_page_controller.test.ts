@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
 import { ScoreHoleStatus } from '../../enums/hole_stats';
+import { RuvScorecard } from '../../handicap_tools/ruv_scorecard';
 import { RuvScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import { RuvScorecardDatabaseDistributor } from '../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
 import { eventFixture, withKey } from '../../models/event/fixtures.test_util';
@@ -45,9 +46,13 @@ function flightWith(change: (players: JsonMap[]) => void = () => undefined): Sta
 
 const player = (id: number) => (p: JsonMap[]) => p.find((x) => x.id === id)!;
 
+/** The flight's server cards at the start of the round: nothing entered yet. */
 function scores(): PlayerScore[] {
   const base = eventFixture('player_score.json');
-  return [anna, erik, sara, nils].map((id) => PlayerScore.fromJsonVek(withKey(base, 'player.id', id)));
+  return [anna, erik, sara, nils].map((id) => {
+    const card = PlayerScore.fromJsonVek(withKey(base, 'player.id', id));
+    return new PlayerScore(new RuvScorecard(card.getResetHoles()), card.courseTee, card.player, card.result);
+  });
 }
 
 /** A scorecard screen over the fixture, its providers answering by `answer` (true: acknowledged). */

@@ -150,4 +150,22 @@ describe('NavigatorView', () => {
     back({ kivNavDepth: 0 });
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('a covered page sleeps (no layout, no paint) once the slide over it has ended, and wakes as it is uncovered', async () => {
+    // slides that end when the test says
+    const ends: (() => void)[] = [];
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => {
+      const finished = new Promise<void>((resolve) => ends.push(resolve));
+      return { finished } as unknown as Animation;
+    });
+    render(<NavigatorView navigator={nav} animated />);
+    const first = () => screen.getAllByTestId('route-page')[0]!;
+    act(() => void Nav.toOpenRound());
+    await act(async () => undefined);
+    expect(first().hasAttribute('data-asleep')).toBe(false); // still seen while the new page slides in
+    await act(async () => ends.splice(0).forEach((end) => end()));
+    expect(first().hasAttribute('data-asleep')).toBe(true);
+    act(() => void Nav.backToHome());
+    expect(first().hasAttribute('data-asleep')).toBe(false); // seen under the page sliding out
+  });
 });

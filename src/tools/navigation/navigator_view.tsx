@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AppNavigator, NavRoute, RouteTransition } from './app_navigator';
 import { bindBackButton, bindBrowserHistory } from './browser_history';
@@ -20,16 +20,47 @@ function offscreen(transition: RouteTransition): string {
   return transition === 'slideFromBottom' ? 'translateY(100%)' : 'translateX(100%)';
 }
 
+/** The slides running in one stack: a covered page is put to sleep once none is. */
+type Slides = Set<Promise<void>>;
+
 /** Slides the page in or out with the Web Animations API (its end state held until the page goes). */
-function slide(el: HTMLElement, transition: RouteTransition, entering: boolean): Promise<void> {
+function slide(el: HTMLElement, transition: RouteTransition, entering: boolean, slides: Slides): Promise<void> {
   if (typeof el.animate !== 'function') return Promise.resolve();
   const from = entering ? offscreen(transition) : 'translate(0, 0)';
   const to = entering ? 'translate(0, 0)' : offscreen(transition);
   const animation = el.animate([{ transform: from }, { transform: to }], { duration, easing, fill: 'both' });
-  return animation.finished.then(
+  const done = animation.finished.then(
     () => undefined,
     () => undefined, // cancelled: the page went on
   );
+  slides.add(done);
+  void done.then(() => slides.delete(done));
+  return done;
+}
+
+/**
+ * A covered page takes no layout or paint (`data-asleep`, `content-visibility: hidden`) once the
+ * slides running over it have ended; it keeps its content, state and scroll positions, and wakes
+ * before the frame that uncovers it.
+ */
+function useSleepWhileCovered(ref: RefObject<HTMLDivElement | null>, covered: boolean, slides: Slides): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (!covered) {
+      delete el.dataset.asleep;
+      return;
+    }
+    let live = true;
+    // after this commit's layout effects, which start the slide of the page coming on top
+    void Promise.resolve().then(async () => {
+      while (live && slides.size > 0) await Promise.all([...slides]);
+      if (live) el.dataset.asleep = '';
+    });
+    return () => {
+      live = false;
+    };
+  }, [ref, covered, slides]);
 }
 
 interface RoutePageProps {
@@ -39,6 +70,7 @@ interface RoutePageProps {
   readonly covered: boolean;
   readonly enter: boolean;
   readonly animated: boolean;
+  readonly slides: Slides;
   readonly onViewError?: ViewErrorHook;
 }
 
@@ -50,13 +82,14 @@ const ScreenBody = observer(function ScreenBody({ route }: { route: NavRoute }) 
   return <>{route.build.view(route)}</>;
 });
 
-const RoutePage = observer(function RoutePage({ route, navigator, leaving, covered, enter, animated, onViewError }: RoutePageProps) {
+const RoutePage = observer(function RoutePage({ route, navigator, leaving, covered, enter, animated, slides, onViewError }: RoutePageProps) {
   const ref = useRef<HTMLDivElement>(null);
+  useSleepWhileCovered(ref, covered, slides);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !enter || !animated || route.transition === 'none') return;
-    void slide(el, route.transition, true);
+    void slide(el, route.transition, true, slides);
     // only on mount: a route comes in once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -74,11 +107,11 @@ const RoutePage = observer(function RoutePage({ route, navigator, leaving, cover
       done = true;
       navigator.exitDone(route);
     };
-    slide(el, route.transition, false).then(finish, finish);
+    slide(el, route.transition, false, slides).then(finish, finish);
     // a page whose animation never ends still leaves
     const timer = setTimeout(finish, duration + 400);
     return () => clearTimeout(timer);
-  }, [leaving, animated, navigator, route]);
+  }, [leaving, animated, navigator, route, slides]);
 
   // a screen reader lands on the title of the screen that comes on top (after a push or a pop)
   const onTop = !covered && !leaving;
@@ -152,6 +185,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator: given,
   // routes already there at the first render are shown without a transition
   const initial = useRef<ReadonlySet<number> | null>(null);
   initial.current ??= new Set(navigator.routes.map((r) => r.id));
+  const slides = useRef<Slides>(new Set()).current;
 
   useEffect(() => {
     navigator.retainExiting = animated;
@@ -183,6 +217,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator: given,
           covered={covered}
           enter={!initial.current!.has(route.id)}
           animated={animated}
+          slides={slides}
           onViewError={onViewError}
         />
       ))}

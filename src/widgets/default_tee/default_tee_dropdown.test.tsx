@@ -60,7 +60,11 @@ describe('default tee dropdown', () => {
     const { events, controller } = setUp([white, yellow, blue]);
     act(() => controller.setTees(yellow, blue));
     expect(events).toEqual(['female Yellow', 'male -']);
-    expect(face()).toBe('M:B:(Yellow)'); // the letter of the tee's sex: B for both
+    expect(face()).toBe('M:F:(Yellow)'); // each half named by whose default it is
+    act(() => controller.setTees(yellow, yellow));
+    expect(face()).toBe('M:(Yellow)F:(Yellow)'); // a tee for both sexes as either default
+    act(() => controller.setTees(yellow, undefined));
+    expect(face()).toBe('F:(Yellow)');
     act(() => controller.setTees(undefined, undefined));
     expect(face()).toBe('');
   });

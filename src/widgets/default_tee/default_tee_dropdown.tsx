@@ -20,12 +20,16 @@ export function teesForSex(tees: readonly Tee[], sex: Sex): Tee[] {
   return tees.filter((t) => t.sex === sex || t.sex === Sex.both || t.sex === Sex.unknown).sort((a, b) => (b.cr ?? 0) - (a.cr ?? 0));
 }
 
-/** Half of the field's face: "M:" or "F:", the colour swatch and the colour name in brackets. */
-export function InternalDefaultTeeItem({ tee }: { tee?: Tee }) {
+/**
+ * Half of the field's face: "M:" or "F:", the colour swatch and the colour name in brackets. The
+ * letter names the half (men's or women's default), not the tee's own sex: a tee for both sexes
+ * chosen for men and women reads "M: (White) F: (White)".
+ */
+export function InternalDefaultTeeItem({ tee, half }: { tee?: Tee; half: typeof Sex.male | typeof Sex.female }) {
   if (!tee) return null;
   return (
-    <span className={styles.half} data-testid={`default-tee-face-${tee.sex.name}`}>
-      <span className={styles.letter}>{`${tee.sex.name[0]!.toUpperCase()}:`}</span>
+    <span className={styles.half} data-testid={`default-tee-face-${half.name}`}>
+      <span className={styles.letter}>{half === Sex.male ? 'M:' : 'F:'}</span>
       <ColoredRectangle color={tee.color} size={15} radius={2.33} />
       {tee.colorName ? <span className={styles.faceName}>{`(${tee.colorName})`}</span> : null}
     </span>
@@ -99,8 +103,8 @@ export function DefaultTeeDropdown({ tees, enabled, onFemaleTeeChanged, onMaleTe
     if (!male && !female) return undefined;
     return (
       <span className={styles.face}>
-        <InternalDefaultTeeItem tee={male} />
-        <InternalDefaultTeeItem tee={female} />
+        <InternalDefaultTeeItem tee={male} half={Sex.male} />
+        <InternalDefaultTeeItem tee={female} half={Sex.female} />
       </span>
     );
   };

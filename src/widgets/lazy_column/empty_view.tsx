@@ -18,7 +18,7 @@ export interface EmptyIconSettings {
   readonly width?: number;
 }
 
-/** The picture, title and description of an empty list, centred. */
+/** The picture (drawn by the kit, else the asset file), title and description of an empty list, centred. */
 export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings; hasList: boolean }) {
   if (!settings) return null;
   if (!hasList && !settings.showWhenNull) return null;
@@ -27,7 +27,13 @@ export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings;
   const size = settings.iconSize ?? 96;
   return (
     <div className={styles.empty} style={{ width: settings.width ?? '70vw' }} data-testid="lazy-empty">
-      {icon ? <PickerIcon name={icon} size={size} color="#bdbdbd" /> : drawn ? <EventIcon name={drawn} size={size} color="#bdbdbd" /> : null}
+      {icon ? (
+        <PickerIcon name={icon} size={size} color="#bdbdbd" />
+      ) : drawn ? (
+        <EventIcon name={drawn} size={size} color="#bdbdbd" />
+      ) : (
+        <img src={settings.svgAsset} alt="" width={size} height={size} style={{ display: 'block' }} />
+      )}
       {settings.title ? <div className={styles.emptyTitle}>{settings.title}</div> : null}
       {settings.richDescription ?? (settings.description ? <div className={styles.emptyDescription}>{settings.description}</div> : null)}
     </div>

@@ -39,6 +39,11 @@ describe('paged list views', () => {
     render(<LazyColumn isVekMode load={async () => page([], 0)} builder={rows} emptyIconSettings={empty} testId="l" />);
     await screen.findByTestId('lazy-empty');
     expect(screen.queryByTestId('load-more')).toBeNull();
+    // a picture the kit does not draw is its file, whatever its name
+    expect(screen.getByTestId('lazy-empty').querySelector('img')?.getAttribute('src')).toBe('assets/common/search_database.svg');
+    cleanup();
+    render(<LazyColumn isVekMode load={async () => page([], 0)} builder={rows} emptyIconSettings={{ ...empty, svgAsset: 'assets/common/no_players.svg' }} testId="l" />);
+    expect((await screen.findByTestId('lazy-empty')).querySelector('img')?.getAttribute('src')).toBe('assets/common/no_players.svg');
     cleanup();
     render(<NewLazyColumn load={async () => page([], 0)} itemBuilder={(i: string) => <span>{i}</span>} testId="n" />);
     await act(async () => new Promise((r) => setTimeout(r, 20)));

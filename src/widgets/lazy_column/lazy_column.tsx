@@ -85,7 +85,41 @@ function useLazyState<T>(props: LazyColumnProps<T>, extra: { onLoaded?: (r: Prov
   return state;
 }
 
-type RefresherElement = HTMLElement & { complete(): Promise<void>; cancel(): Promise<void> };
+type RefresherElement = HTMLElement & { complete(): Promise<void> };
+
+/** How long a failed pull shows "Refresh failed" before its indicator closes. */
+export const refreshFailedMs = 1500;
+
+/**
+ * Pull to refresh. The indicator closes the same way after a success and after a failure (its
+ * cancel would show the pulling and the refreshing marks at once); a failure first shows
+ * "Refresh failed" in its place for a moment, so rows that were not refreshed never look fresh.
+ */
+function PullToRefresh({ enabled, onRefresh }: { readonly enabled: boolean; readonly onRefresh: () => Promise<boolean> }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <ion-refresher
+      slot="fixed"
+      disabled={!enabled}
+      onionRefresh={(e: CustomEvent) => {
+        const refresher = e.target as RefresherElement;
+        void onRefresh().then(async (ok) => {
+          if (!ok) {
+            setFailed(true);
+            await new Promise((resolve) => setTimeout(resolve, refreshFailedMs));
+            setFailed(false);
+          }
+          await refresher.complete();
+        });
+      }}
+    >
+      <div className={`${styles.refreshFailed} ${failed ? styles.refreshFailedShown : ''}`} role="status" data-testid="refresh-failed" data-shown={failed}>
+        {failed ? 'Refresh failed' : ''}
+      </div>
+      <ion-refresher-content />
+    </ion-refresher>
+  );
+}
 type ContentElement = HTMLElement & { scrollToPoint?(x: number, y: number, duration?: number): Promise<void>; componentOnReady?(): Promise<unknown> };
 
 /**
@@ -133,16 +167,7 @@ export const LazyColumn = observer(function LazyColumn<T>(props: LazyColumnProps
         scrollEvents
         onionScroll={(e: CustomEvent<{ scrollTop: number }>) => state.onScroll(e.detail.scrollTop)}
       >
-        <ion-refresher
-          slot="fixed"
-          disabled={!pull}
-          onionRefresh={(e: CustomEvent) => {
-            const refresher = e.target as RefresherElement;
-            void state.onRefresh().then((ok) => (ok ? refresher.complete() : refresher.cancel()));
-          }}
-        >
-          <ion-refresher-content />
-        </ion-refresher>
+        <PullToRefresh enabled={pull} onRefresh={() => state.onRefresh()} />
         {empty ? (
           <div className={styles.emptyBox}>{emptyView}</div>
         ) : (

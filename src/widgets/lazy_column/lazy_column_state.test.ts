@@ -150,6 +150,26 @@ describe('page bookkeeping', () => {
     expect(state.page).toBe(1);
   });
 
+  it('pull to refresh leaves the rows as they are while it runs and after a failure; a success builds them afresh', async () => {
+    const s = server(60);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const state = make({ load: async (page, size) => (page === 0 && s.calls.length >= 2 ? gate.then(() => s.load(page, size)) : s.load(page, size)) });
+    await state.start();
+    await state.load(true, false);
+    const shown = { items: state.items, page: state.page, listKey: state.listKey };
+    const pull = state.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect({ items: state.items, page: state.page, listKey: state.listKey }).toEqual(shown);
+    release();
+    expect(await pull).toBe(true);
+    expect([state.items, state.page, state.listKey]).toEqual([rows(0, 20), 1, shown.listKey + 1]);
+    const after = { items: state.items, page: state.page, listKey: state.listKey };
+    s.failNext('throw');
+    expect(await state.onRefresh()).toBe(false);
+    expect({ items: state.items, page: state.page, listKey: state.listKey }).toEqual(after);
+  });
+
   it('a load-more while a load runs is dropped; a refresh waits for it', async () => {
     const s = server(100);
     const state = make({ load: s.load });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
@@ -79,7 +80,7 @@ export class LazyColumnState<T> extends LoggerMixin {
     this.items = initial?.content;
     this.size = settings.isVekMode ? (settings.size ?? 20) : initial?.page?.size;
     this.page = this.initPage();
-    this.hasMoreData = this.page < (initial?.page?.totalPages ?? 0);
+    this.hasMoreData = initial?.page ? this.page < this.pageCount(initial.page) : false;
     this.lastScrollOffset = settings.lazyController?.scrollOffset ?? 0;
     this.scrollTarget = { offset: this.lastScrollOffset, serial: 0 };
   }
@@ -185,7 +186,7 @@ export class LazyColumnState<T> extends LoggerMixin {
       quite: quiet,
       onSuccessDefault: (response) => {
         const { content, page } = checked(response);
-        this.applyPage(content, page.size, page.totalPages, loadMore, refresh);
+        this.applyPage(content, page, loadMore, refresh);
         const merged = new ProviderResponse<T[]>({ content: this.items, success: response.success, page: response.page, details: [] });
         this.settings.lazyController?.onLoaded?.(merged);
         this.settings.onLoaded?.(merged);
@@ -205,12 +206,12 @@ export class LazyColumnState<T> extends LoggerMixin {
     return reply;
   }
 
+  /**
+   * While the pull runs nothing on screen changes but its indicator: the rows the golfer sees stay
+   * as they are (not built afresh) until the first page arrives, and a failed pull leaves them and
+   * the page counter untouched.
+   */
   private async runPullRefresh(): Promise<ProviderResponse<unknown>> {
-    const pageBefore = this.page;
-    runInAction(() => {
-      this.page = 0;
-      this.listKey += 1;
-    });
     const reply = await new Requester<T[]>(this.settings.load(0, this.size ?? 0), {
       quite: true,
       onSuccessDefault: (response) => {
@@ -218,8 +219,9 @@ export class LazyColumnState<T> extends LoggerMixin {
         runInAction(() => {
           if (!this.settings.isVekMode) this.size = page.size;
           this.page = 1;
-          this.hasMoreData = 1 < page.totalPages;
+          this.hasMoreData = 1 < this.pageCount(page);
           this.items = content;
+          this.listKey += 1;
         });
         this.settings.lazyController?.onLoaded?.(response);
         this.settings.onLoaded?.(response);
@@ -230,18 +232,17 @@ export class LazyColumnState<T> extends LoggerMixin {
       onFailure: () => undefined,
       onError: () => undefined,
     }).makeRequest();
-    if (!reply.success) runInAction(() => (this.page = pageBefore));
     return reply;
   }
 
-  private applyPage(content: T[], replySize: number, totalPages: number, loadMore: boolean, refresh: boolean): void {
+  private applyPage(content: T[], reply: Pagination, loadMore: boolean, refresh: boolean): void {
     // a list loaded from its first page again (a new search) pages by that first reply's size
     if (!this.settings.isVekMode && (this.size == null || refresh)) {
-      this.size = replySize;
+      this.size = reply.size;
       this.log.debug(`size now: ${this.size}`);
     }
     this.page += 1;
-    this.hasMoreData = this.page < totalPages;
+    this.hasMoreData = this.page < this.pageCount(reply);
     this.scrollTarget = { offset: refresh ? 0 : this.lastScrollOffset, serial: this.scrollTarget.serial + 1 };
     if (refresh) this.lastScrollOffset = 0;
     this.isLoadingMore = false;
@@ -250,6 +251,16 @@ export class LazyColumnState<T> extends LoggerMixin {
     else if (this.loadAfterInitialData) this.items = [...(this.settings.initialData?.content ?? []), ...content];
     else this.items = content;
     this.isInitialLoading = false;
+  }
+
+  /**
+   * Pages of the whole list. The national server counts its pages by the records of the reply at
+   * hand, so a short last page would promise more: there the count follows the size of the
+   * list's pages, learnt from its first reply.
+   */
+  private pageCount(reply: Pagination): number {
+    if (this.settings.isVekMode || !this.size) return reply.totalPages;
+    return Math.ceil(reply.totalElements / this.size);
   }
 
   private endLoading(): void {

@@ -1,4 +1,4 @@
-import type { DemoGolfer } from '../../world';
+import type { DemoGolfer, World } from '../../world';
 import { ok, refuse, registerSoapOperations, type SoapCall, type SoapResult } from '../registry';
 import { t, x } from '../xml_out';
 import { dovoDate, noSuchPlayer, playerElement } from './golfer_data';
@@ -9,6 +9,14 @@ import { findResult, openRoundElement, openRounds, resultAttrs, resultElement, r
 const paging = (all: number, returned: number) => t('all_records', all) + t('returned_records', returned);
 const whole = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number(text) : fallback);
 const matches = (value: string, wanted: string) => wanted.trim() === '' || value.toLowerCase().includes(wanted.trim().toLowerCase());
+
+/**
+ * The most golfers one search reply holds, whatever the caller asks for (none: as many as asked).
+ * Real servers cap their pages; tests set it to page at a size other than the app's.
+ */
+export function searchPaging(world: World): { maxPageSize?: number } {
+  return world.slot<{ maxPageSize?: number }>('searchPaging', () => ({}));
+}
 
 function casualMatches(g: DemoGolfer, status: string): boolean {
   if (status === '' || status === 'all') return true;
@@ -28,7 +36,9 @@ function search(call: SoapCall): SoapResult {
       casualMatches(g, status),
   );
   const first = whole(call.text('first_record'), 0);
-  const page = found.slice(first, first + whole(call.text('max_records'), 50));
+  const asked = whole(call.text('max_records'), 50);
+  const cap = searchPaging(call.world).maxPageSize;
+  const page = found.slice(first, first + (cap !== undefined && cap > 0 ? Math.min(asked, cap) : asked));
   return ok(x('players', {}, ...page.map((g) => playerElement(call.world, g))) + paging(found.length, page.length));
 }
 
@@ -42,9 +52,9 @@ function playerResults(call: SoapCall, old: boolean): SoapResult {
     .reverse()
     .filter((r) => (r.generation === 'old') === old)
     .filter((r) => date === undefined || dovoDate(r.time) === date)
-    .map(resultElement);
-  // the record of one day also lists the rounds of that day still open
-  if (date !== undefined && !old) list.unshift(...openRounds(call.world, g.uid).filter((r) => dovoDate(r.time) === date).reverse().map(openRoundElement));
+    .map((r) => resultElement(r, call.world));
+  // the rounds still open come first (those of the day asked for, when one is)
+  if (!old) list.unshift(...openRounds(call.world, g.uid).filter((r) => date === undefined || dovoDate(r.time) === date).reverse().map((r) => openRoundElement(r, call.world)));
   const first = whole(call.text('first_record'), 0);
   const page = list.slice(first, first + 20);
   return ok(x('rounds', {}, ...page) + paging(list.length, page.length));
@@ -63,7 +73,7 @@ function holeByHole(call: SoapCall): SoapResult {
   if (!found || found.result.holes.length === 0) return refuse('ROUND_NOT_FOUND', 'No hole-by-hole result for this round.');
   const r = found.result;
   return ok(
-    x('round', resultAttrs(r)) +
+    x('round', resultAttrs(r, call.world)) +
       x(
         'holes',
         {},

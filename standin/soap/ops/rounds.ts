@@ -3,13 +3,13 @@ import { t, x } from '../xml_out';
 import { setOpenRoundsSource } from './auth';
 import { noSuchPlayer } from './golfer_data';
 import {
-  differential, findOpenRound, newRoundId, openRoundElement, openRounds, recordResult, teeFigures,
+  adjustedHoles, differential, findOpenRound, newRoundId, openRoundElement, openRounds, recordResult, teeFigures,
   type HoleModeText, type HoleScore, type RecordedResult,
 } from './rounds_state';
 
 // Opening and closing rounds, rounds abroad and added event results.
 
-setOpenRoundsSource((world, uid) => openRounds(world, uid).map(openRoundElement));
+setOpenRoundsSource((world, uid) => openRounds(world, uid).map((r) => openRoundElement(r, world)));
 
 /** DDMMYYYYHHmm (or DDMMYYYY) in local time; undefined when malformed. */
 export function readDovoTime(text: string): Date | undefined {
@@ -71,13 +71,13 @@ function close(call: SoapCall, presubmit: boolean): SoapResult {
   const { par, cr, slope } = teeFigures(place.tee, place.course.holes.length < 18 ? 'full' : mode);
   const byHoles = call.text('score_mode') === 'holes';
 
+  const g = w.golferByUid(uid);
   let holes: HoleScore[] = [];
   let gross: number;
   if (byHoles) {
     const read = readHoles(call, place.course.holes, mode, true);
     if (typeof read === 'string') return badParameter(read);
-    holes = read;
-    gross = holes.reduce((s, h) => s + h.score, 0);
+    ({ holes, adjustedGross: gross } = adjustedHoles(read, { par, cr, slope }, g?.hi));
   } else {
     const text = call.text('gross');
     if (!/^-?\d+$/.test(text)) return badParameter('gross');
@@ -87,7 +87,6 @@ function close(call: SoapCall, presubmit: boolean): SoapResult {
   const reply = noReturn ? x('result', { gross: -1, par, pcc: 0 }) : figures(gross, cr, slope, par);
   if (presubmit) return ok(reply);
 
-  const g = w.golferByUid(uid);
   const result: RecordedResult = {
     id: round.id,
     time: round.time,
@@ -189,11 +188,12 @@ function addedResult(call: SoapCall): SoapResult {
   const holes = readHoles(call, place.course.holes, 'full', false);
   if (typeof holes === 'string') return badParameter(holes);
   const { par, cr, slope } = teeFigures(place.tee, 'full');
-  const gross = holes.reduce((s, h) => s + h.score, 0);
+  const adjusted = adjustedHoles(holes, { par, cr, slope }, g.hi);
+  const gross = adjusted.adjustedGross;
   recordResult(w, g.uid, {
     id: newRoundId(w), time, kind: 'added', clubName: place.club.name, courseName: place.course.name, courseId: place.course.id,
     teeId: place.tee.id, holeMode: 'full', gross, par, cr, slope, diff: differential(gross, cr, slope), pcc: 0, noReturn: false,
-    holes, hi: g.hi, markerUid: marker.uid, manuallyRegistered: call.text('manually_registered'),
+    holes: adjusted.holes, hi: g.hi, markerUid: marker.uid, manuallyRegistered: call.text('manually_registered'),
     addedWith: { playType: call.text('play_type'), playKind: call.text('play_kind'), roundKind: call.text('round_kind') },
   });
   return ok();

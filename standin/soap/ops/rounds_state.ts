@@ -2,6 +2,9 @@ import type { DemoClub, DemoCourse, DemoGolfer, DemoTee, World } from '../../wor
 import { x, type Attrs } from '../xml_out';
 import { dovoDateTime } from './golfer_data';
 import { seedStatsHistory } from './stats_seed';
+import { FirStat, GirStat } from '../../../src/enums/hole_stats';
+import { HandicapTools } from '../../../src/handicap_tools/handicap_tools';
+import { TeeStrokeAllocator } from '../../../src/handicap_tools/tee_stroke_allocator';
 
 // The golfers' rounds on the national server: open rounds and recorded results, kept per golfer
 // in the world. The status reply lists the open rounds; closing one records a result and moves
@@ -50,6 +53,7 @@ export interface RecordedResult {
   courseId?: string;
   teeId?: string;
   holeMode: HoleModeText;
+  /** The gross of the holes played (of the nine for a nine-hole round). */
   gross?: number;
   par: number;
   cr: number;
@@ -131,6 +135,32 @@ export function teeFigures(tee: DemoTee, mode: HoleModeText): { par: number; cr:
   if (nine) return { par: nine.par, cr: nine.courseRating, slope: nine.slope };
   return { par: tee.par, cr: tee.courseRating, slope: tee.slope };
 }
+
+/**
+ * The holes as the handicap counts them: the golfer's course handicap for the holes played (the
+ * index of the holes' share, a plus index as a negative number) spread over the holes by stroke
+ * index; a hole entered counts at most net double bogey (par + 2 + strokes received); a hole
+ * not entered (score 0) counts as net par and keeps no statistics. Gives the holes with their
+ * strokes, adjusted and adjusted net scores, and the adjusted gross.
+ */
+export function adjustedHoles(holes: readonly HoleScore[], figures: { cr: number; slope: number; par: number }, hi: string | undefined): { holes: HoleScore[]; adjustedGross: number } {
+  const index = indexValue(hi);
+  const ch = HandicapTools.calcCourseHandicapByAnyHi(figures.cr, figures.slope, figures.par, holes.length, index === undefined ? undefined : String(index));
+  const cells = holes.map((h) => ({ si: h.si, stroke: 0, fir: FirStat.Undefined, gir: GirStat.Undefined }));
+  new TeeStrokeAllocator(cells).allocateStrokesForRange(ch, 0, cells.length - 1);
+  const out = holes.map((h, i): HoleScore => {
+    const stroke = cells[i].stroke;
+    if (h.score <= 0) {
+      return { ...h, score: 0, fir: 'unknown', gir: 'unknown', putts: 'unknown', penalty: 'unknown', approach: 'unknown', stroke, adjusted: h.par + stroke, adjNet: h.par };
+    }
+    const adjusted = Math.min(h.score, h.par + 2 + stroke);
+    return { ...h, stroke, adjusted, adjNet: adjusted - stroke };
+  });
+  return { holes: out, adjustedGross: out.reduce((sum, h) => sum + (h.adjusted ?? 0), 0) };
+}
+
+/** A hole the golfer entered a score for (a hole not played is sent as 0). */
+export const isPlayed = (h: HoleScore): boolean => h.score > 0;
 
 /** (113 / slope) x (gross − course rating), to one decimal. */
 export function differential(gross: number, cr: number, slope: number): number {
@@ -271,9 +301,15 @@ export function recordResult(world: World, uid: string, result: RecordedResult):
   if (index !== undefined) g.hi = indexText(index);
 }
 
-export function openRoundElement(r: OpenRound): string {
+/** The colour of a round's tee (the strip beside it in the lists). */
+function teeColor(world: World | undefined, teeId: string | undefined): string | undefined {
+  return world && teeId ? world.tee(teeId)?.tee.color : undefined;
+}
+
+export function openRoundElement(r: OpenRound, world?: World): string {
   return x('round', {
     id: r.id,
+    tee_html_color: teeColor(world, r.teeId),
     time: dovoDateTime(r.time),
     status: 'open',
     club_name: r.clubName,
@@ -288,7 +324,9 @@ export function openRoundElement(r: OpenRound): string {
 
 const one = (n: number) => (Math.round(n * 10) / 10).toFixed(1);
 
-export function resultAttrs(r: RecordedResult): Attrs {
+export function resultAttrs(r: RecordedResult, world?: World): Attrs {
+  // a nine-hole round lists its 18-hole score (the nine doubled) and the nine-hole gross beside it
+  const nine = r.holeMode !== 'full' && r.gross !== undefined;
   return {
     id: r.id,
     time: dovoDateTime(r.time),
@@ -301,7 +339,8 @@ export function resultAttrs(r: RecordedResult): Attrs {
     tee_id: r.teeId,
     hole_mode: r.holeMode,
     inputted_hole_mode: r.holeMode,
-    gross: r.gross,
+    gross: nine ? r.gross! * 2 : r.gross,
+    gross9: nine ? r.gross : undefined,
     par: r.par,
     cr: one(r.cr),
     slope: r.slope,
@@ -311,12 +350,13 @@ export function resultAttrs(r: RecordedResult): Attrs {
     is_registered: 'true',
     hole_by_hole_available: r.holes.length > 0 ? 'true' : 'false',
     course_type: 'normal',
+    tee_html_color: teeColor(world, r.teeId),
     ...r.extra,
   };
 }
 
-export function resultElement(r: RecordedResult): string {
-  return x('round', resultAttrs(r));
+export function resultElement(r: RecordedResult, world?: World): string {
+  return x('round', resultAttrs(r, world));
 }
 
 /**

@@ -3,7 +3,7 @@ import { ok, refuse, registerSoapOperations, type SoapCall, type SoapResult } fr
 import { t, x } from '../xml_out';
 import { dovoDate, noSuchPlayer } from './golfer_data';
 import { teeElement } from './places';
-import { indexText, indexValue, results, type HoleScore, type RecordedResult } from './rounds_state';
+import { indexText, indexValue, isPlayed, results, type HoleScore, type RecordedResult } from './rounds_state';
 
 // The golfer's statistics, computed from his recorded rounds of the interval asked for (those
 // entered hole by hole, and those entered as totals, which count wherever no hole is needed): the last 1, 5, 10 or 20 such rounds, or those between two dates (DDMMYYYY, either may be
@@ -58,9 +58,11 @@ const isRefusal = (c: Counted | SoapResult): c is SoapResult => !('golfer' in c)
 
 const sum = (values: readonly number[]) => values.reduce((s, v) => s + v, 0);
 const avg = (values: readonly number[]) => (values.length ? sum(values) / values.length : 0);
-const holesOf = (rounds: readonly RecordedResult[]) => rounds.flatMap((r) => r.holes);
+/** The holes played (a hole never entered is no statistic). */
+const played = (r: RecordedResult) => r.holes.filter(isPlayed);
+const holesOf = (rounds: readonly RecordedResult[]) => rounds.flatMap(played);
 const isNine = (r: RecordedResult) => (r.holes.length > 0 ? r.holes.length <= 9 : r.holeMode !== 'full');
-const byHoles = (rounds: readonly RecordedResult[]) => rounds.filter((r) => r.holes.length > 0);
+const byHoles = (rounds: readonly RecordedResult[]) => rounds.filter((r) => played(r).length > 0);
 const putts = (h: HoleScore) => (/^\d+$/.test(h.putts) ? Number(h.putts) : undefined);
 
 /** Course handicap of the round's tee for the golfer's index at the time (half for nine holes). */
@@ -155,7 +157,7 @@ function scoreHistory(call: SoapCall): SoapResult {
   if (isRefusal(c)) return c;
   const score = (r: RecordedResult) => {
     const groups = [3, 4, 5].map((par) => {
-      const hs = r.holes.filter((h) => h.par === par);
+      const hs = played(r).filter((h) => h.par === par);
       const ch = courseHandicap(r);
       // strokes received per hole: spread by stroke index over the holes played
       const received = (h: HoleScore) => Math.floor(ch / r.holes.length) + (h.si <= ch % r.holes.length ? 1 : 0);
@@ -184,7 +186,7 @@ function clubIdOf(world: World, r: RecordedResult): string {
 function holeHistory(call: SoapCall): SoapResult {
   const c = counted(call);
   if (isRefusal(c)) return c;
-  const items = c.rounds.flatMap((r) => r.holes.map((h) => x('item', { par: h.par, scoring: kind(h), club_id: clubIdOf(call.world, r), tee_id: r.teeId })));
+  const items = c.rounds.flatMap((r) => played(r).map((h) => x('item', { par: h.par, scoring: kind(h), club_id: clubIdOf(call.world, r), tee_id: r.teeId })));
   return ok(x('stats', period(c.rounds)) + x('items', {}, ...items));
 }
 
@@ -192,7 +194,7 @@ function holeDetails(call: SoapCall): SoapResult {
   const c = counted(call);
   if (isRefusal(c)) return c;
   const score = (r: RecordedResult) => {
-    const hs = r.holes;
+    const hs = played(r);
     const missed = hs.filter((h) => h.gir === 'not_hit');
     const approach = (k: string) => {
       const tried = missed.filter((h) => h.approach === k);

@@ -237,7 +237,7 @@ const SearchResults = observer(function SearchResults({ tab, target }: { readonl
       hasScroll={false}
       lazyController={tab.foundPlayersLazyController}
       initialData={tab.lastFoundAnswer}
-      load={(page) => tab.loadPage(page)}
+      load={(page, size) => tab.loadPage(page, size)}
       builder={(golfers) =>
         golfers
           .filter((g) => !excluded.has(g.uid))

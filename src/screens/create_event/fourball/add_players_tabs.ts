@@ -231,14 +231,13 @@ export class ToLoadPlayersObject {
 export const searchPageSize = 20;
 
 /**
- * One page of a search: 20 records from page × 20, the query's texts and type. (The list learns a
- * page's size from the answers, so the last, shorter page of one search must not size the next.)
+ * One page of a search: 20 records asked for from page × the list's page size (the number of
+ * records the server sent on its first page; 20 before that), the query's texts and type.
  */
-export function findGolfersPage(query: ToLoadPlayersObject, page: number): FindGolfersRequest {
-  const pageSize = searchPageSize;
+export function findGolfersPage(query: ToLoadPlayersObject, page: number, size = 0): FindGolfersRequest {
   return new FindGolfersRequest({
-    firstRecord: page * pageSize,
-    maxRecords: pageSize,
+    firstRecord: page * (size > 0 ? size : searchPageSize),
+    maxRecords: searchPageSize,
     firstName: query.firstName,
     lastName: query.lastName,
     clubName: query.clubName,
@@ -302,9 +301,9 @@ export class AddPlayersSearchPlayerPageController extends LoggerMixin {
   }
 
   /** A page of the running search, with the query frozen when it started. */
-  loadPage(page: number): Promise<ProviderResponse<Golfer[]>> {
+  loadPage(page: number, size = 0): Promise<ProviderResponse<Golfer[]>> {
     const query = (this.searchedQuery ??= this.getToLoadPlayersObject());
-    return this.deps.findGolfers(findGolfersPage(query, page));
+    return this.deps.findGolfers(findGolfersPage(query, page, size));
   }
 
   private restart(): Promise<unknown> {

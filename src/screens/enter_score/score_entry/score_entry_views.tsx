@@ -21,17 +21,19 @@ type C = { readonly controller: IScoreEntryPageController; readonly revision?: n
 export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBottomButtons({ controller: c }: C) {
   const s = c.pageState;
   return (
-    <div className={styles.bottomButtons} data-testid="score-entry-buttons">
+    // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
+    <div className={styles.bottomButtons} data-testid="score-entry-buttons" onPointerDown={(e) => e.preventDefault()}>
       <span style={{ opacity: s.isStart ? 0.4 : 1 }}>
-        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} />
+        {/* at the start of the sequence Previous is there but disabled */}
+        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
       </span>
       <span className={styles.flex} />
-      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" />}
+      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
       <span className={styles.flex} />
       {s.isFinish ? (
-        <SharedGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
+        <SharedGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" thumbArea />
       ) : (
-        <SharedGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" />
+        <SharedGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" thumbArea />
       )}
     </div>
   );
@@ -148,7 +150,7 @@ export const ScoreEntryPageCalculatedWidgetsFamily = observer(function ScoreEntr
   const adjPh = SomeExt.adjGrossPhCurrent(c);
   const played = c.score !== 0 && adjPh !== undefined;
   return (
-    <div data-testid="live-figures">
+    <div className={styles.figures} data-testid="live-figures">
       <div className={styles.figuresRow}>
         <InfoCard title="CH Strokes" value={hole.stroke ?? 0} testId="figure-ch-strokes" />
         <InfoCard title="CH Adj. Gross" value={x(SomeExt.adjGrossChCurrent(c))} testId="figure-ch-adj" />

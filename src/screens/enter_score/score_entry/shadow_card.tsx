@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { UITool } from '../../../tools/ui_tool';
 import { ShadowContainer, ShadowPreset } from '../../../widgets/shadow_container';
 import type { ShadowController } from './shadow_controller';
@@ -78,12 +78,17 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     shadowController.jumpToLast = () => moveRef.current(valuesRef.current.length - 1);
   }, [shadowController]);
 
-  // the wheel form follows the index when the program moves it
+  // the wheel form follows the index when the program moves it; the place it was last put at is
+  // remembered, so that no layout is read for it
   const rowHeight = itemExtent * 1.5;
-  useEffect(() => {
+  const placed = useRef(-1);
+  const placedOn = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
     const el = list.current;
-    if (!el || Math.round(el.scrollTop / rowHeight) === index) return;
-    el.scrollTo({ top: index * rowHeight });
+    if (!el || (placedOn.current === el && placed.current === index)) return;
+    placedOn.current = el;
+    placed.current = index;
+    el.scrollTop = index * rowHeight;
   }, [index, rowHeight, arrows]);
 
   const last = values.length - 1;
@@ -92,6 +97,9 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   const up = () => upValid && moveTo(index === 0 ? last : index - 1);
   const down = () => downValid && moveTo(index === last ? 0 : index + 1);
   const current = values[index];
+  // a tap on an arrow is its click alone: no emulated mouse events and no move of the focus
+  // (the keyboard still reaches the arrows)
+  const tapOnly = (event: { preventDefault(): void }) => event.preventDefault();
 
   // the wheel reports the value under its centre once the scroll has come to rest
   const onScroll = () => {
@@ -101,6 +109,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     settle.current = setTimeout(() => {
       // a move by the program lands on the value already shown and reports nothing
       const i = Math.max(0, Math.min(valuesRef.current.length - 1, Math.round(el.scrollTop / rowHeight)));
+      placed.current = i;
       if (i !== shownIndex.current) moveRef.current(i);
     }, 120);
   };
@@ -125,30 +134,35 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
           else down();
         }}
       >
-        {title && <div className={styles.cardTitle}>{title}</div>}
+        {title && <div className={arrows ? styles.cardTitle : styles.wheelTitle}>{title}</div>}
         {arrows ? (
           <div className={styles.arrowRow} style={{ padding: `0 ${isCalculable ? 16 : 8}px` }}>
-            <button type="button" className={styles.arrow} style={{ opacity: upValid || disabled ? 1 : 0.4 }} disabled={!upValid} onClick={up} data-testid={`${testId}-up`} aria-label={isCalculable ? 'plus' : 'up'}>
+            <button type="button" className={styles.arrow} style={{ opacity: upValid || disabled ? 1 : 0.4 }} disabled={!upValid} onClick={up} onPointerDown={tapOnly} data-testid={`${testId}-up`} aria-label={isCalculable ? 'plus' : 'up'}>
               {isCalculable ? <span className={styles.plus}>+</span> : '▲'}
             </button>
             <div className={styles.value}>{current !== undefined && render(current, true)}</div>
-            <button type="button" className={styles.arrow} style={{ opacity: downValid || disabled ? 1 : 0.4 }} disabled={!downValid} onClick={down} data-testid={`${testId}-down`} aria-label={isCalculable ? 'minus' : 'down'}>
+            <button type="button" className={styles.arrow} style={{ opacity: downValid || disabled ? 1 : 0.4 }} disabled={!downValid} onClick={down} onPointerDown={tapOnly} data-testid={`${testId}-down`} aria-label={isCalculable ? 'minus' : 'down'}>
               {isCalculable ? <span className={styles.minus}>−</span> : '▼'}
             </button>
           </div>
         ) : (
-          <div
-            ref={list}
-            className={styles.wheel}
-            style={{ pointerEvents: disabled ? 'none' : undefined, height: rowHeight, scrollSnapType: 'y mandatory' }}
-            onScroll={onScroll}
-            data-testid={`${testId}-wheel`}
-          >
-            {values.map((v, i) => (
-              <div key={String(v)} className={styles.wheelItem} style={{ height: rowHeight }}>
-                {render(v, i === index)}
-              </div>
-            ))}
+          // the wheel fills the card under the title: the value in the middle, its neighbours above and below
+          <div className={styles.wheelArea}>
+            <div
+              ref={list}
+              className={styles.wheel}
+              style={{ pointerEvents: disabled ? 'none' : undefined, ['--row' as string]: `${rowHeight}px` }}
+              onScroll={onScroll}
+              data-testid={`${testId}-wheel`}
+            >
+              <div className={styles.wheelPad} />
+              {values.map((v, i) => (
+                <div key={String(v)} className={`${styles.wheelItem} ${i === index ? styles.wheelCentre : ''}`}>
+                  {render(v, i === index)}
+                </div>
+              ))}
+              <div className={styles.wheelPad} />
+            </div>
           </div>
         )}
       </div>

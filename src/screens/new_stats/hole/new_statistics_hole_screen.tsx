@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { ScoreKind, ScoreKindExt } from '../../../enums/hole_stats';
 import { ParMode } from '../../../enums/round_modes';
 import type { HoleHistory } from '../../../models/stats/hole_history';
 import { UITool } from '../../../tools/ui_tool';
@@ -16,14 +17,16 @@ import styles from './new_statistics_hole_screen.module.css';
 
 const PAR_CARDS = [ParMode.all, ParMode.par3, ParMode.par4, ParMode.par5];
 
+const legendOf = (kind: ScoreKind): string => ScoreKindExt.legend(kind) ?? '';
+
 type Kind = [string, (h: HoleHistory) => string, (h: HoleHistory) => number];
 const KINDS: Kind[] = [
-  ['— Eagle', (h) => h.eaglePercentStr, (h) => h.eagle],
-  ['Birdie', (h) => h.birdiePercentStr, (h) => h.birdie],
-  ['Par', (h) => h.parPercentStr, (h) => h.par],
-  ['Bogey', (h) => h.bogeyPercentStr, (h) => h.bogey],
-  ['Double', (h) => h.doubleBogeyPercentStr, (h) => h.doubleBogey],
-  ['Triple +', (h) => h.tripleBogeyPercentStr, (h) => h.tripleBogey],
+  [legendOf(ScoreKind.eagle), (h) => h.eaglePercentStr, (h) => h.eagle],
+  [legendOf(ScoreKind.birdie), (h) => h.birdiePercentStr, (h) => h.birdie],
+  [legendOf(ScoreKind.par), (h) => h.parPercentStr, (h) => h.par],
+  [legendOf(ScoreKind.bogey), (h) => h.bogeyPercentStr, (h) => h.bogey],
+  [legendOf(ScoreKind.doubleBogey), (h) => h.doubleBogeyPercentStr, (h) => h.doubleBogey],
+  [legendOf(ScoreKind.tripleBogey), (h) => h.tripleBogeyPercentStr, (h) => h.tripleBogey],
 ];
 
 function HolesChartLegendView({ history }: { readonly history: HoleHistory }) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
+import { ScoreKind, ScoreKindExt } from '../../../enums/hole_stats';
 import { NewStatChange } from '../../../enums/statistics';
 import type { NewStats } from '../../../models/new_stats/new_stats';
 import { UITool } from '../../../tools/ui_tool';
@@ -47,13 +48,15 @@ function TileValueItem({ caption, value, trend, suffix = false, testId }: { read
   );
 }
 
+const legendOf = (kind: ScoreKind): string => ScoreKindExt.legend(kind) ?? '';
+
 const LEGEND: [string, (s: NewStats) => string][] = [
-  ['— Eagle', (s) => s.holes.eaglePercentStr],
-  ['Birdie', (s) => s.holes.birdiePercentStr],
-  ['Par', (s) => s.holes.parPercentStr],
-  ['Bogey', (s) => s.holes.bogeyPercentStr],
-  ['Double', (s) => s.holes.doubleBogeyPercentStr],
-  ['Triple +', (s) => s.holes.tripleBogeyPercentStr],
+  [legendOf(ScoreKind.eagle), (s) => s.holes.eaglePercentStr],
+  [legendOf(ScoreKind.birdie), (s) => s.holes.birdiePercentStr],
+  [legendOf(ScoreKind.par), (s) => s.holes.parPercentStr],
+  [legendOf(ScoreKind.bogey), (s) => s.holes.bogeyPercentStr],
+  [legendOf(ScoreKind.doubleBogey), (s) => s.holes.doubleBogeyPercentStr],
+  [legendOf(ScoreKind.tripleBogey), (s) => s.holes.tripleBogeyPercentStr],
 ];
 
 function StatisticsHolePieLegend({ stats }: { readonly stats: NewStats }) {

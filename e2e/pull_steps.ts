@@ -1,0 +1,31 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+/** A pull-down on a list with touch events (Chromium's touch emulation), from near its top. */
+export async function pullDown(context: BrowserContext, page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+  const box = (await list.boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 30; i++) {
+    y += 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The spinners a golfer can see in the area (drawn, not hidden). */
+export function visibleSpinners(area: Locator): Promise<number> {
+  return area.locator('ion-spinner').evaluateAll(
+    (els) =>
+      els.filter((el) => {
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+      }).length,
+  );
+}
