@@ -210,17 +210,18 @@ describe('the events screen', () => {
     await expect.poll(() => row(screen, "Pieter's Saturday Betterball").count(), long).toBe(1);
 
     // Search: the chip, results per tab; a new text never shows the old text's invitations
+    const searchTabs = () => screen.getByTestId('tabbar');
     await screen.getByTestId('events-tab-search').click();
     expect(await screen.getByTestId('appbar-title').textContent()).toBe('Events Search');
     await expect.poll(() => screen.getByTestId('tip').textContent(), long).toContain('Search Events');
-    await screen.getByRole('tab', { name: 'Invites' }).click();
+    await searchTabs().getByRole('tab', { name: 'Invites' }).click();
     const input = screen.getByTestId('search-field-input');
     await input.fill('Anna');
     await input.press('Enter');
     await expect.poll(() => screen.getByTestId('search-chip').textContent(), long).toBe('Anna');
     await expect.poll(() => screen.getByTestId('search-invites').getByTestId('invite-item').count(), long).toBe(1);
     await screen.getByTestId('search-chip-cross').click();
-    await screen.getByRole('tab', { name: 'My Events' }).click();
+    await searchTabs().getByRole('tab', { name: 'My Events' }).click();
     await input.fill('Medal?');
     await input.press('Enter');
     // the final "?" is sent with the text
@@ -231,9 +232,9 @@ describe('the events screen', () => {
     await input.fill('Medal');
     await input.press('Enter');
     await expect.poll(() => rowNames(screen.getByTestId('search-my-events')), long).toEqual([expect.stringContaining('Morning Medal')]);
-    await screen.getByRole('tab', { name: 'Public' }).click();
+    await searchTabs().getByRole('tab', { name: 'Public' }).click();
     await expect.poll(() => rowNames(screen.getByTestId('search-public')), long).toEqual([expect.stringContaining("Pieter's Winter Medal")]);
-    await screen.getByRole('tab', { name: 'Invites' }).click();
+    await searchTabs().getByRole('tab', { name: 'Invites' }).click();
     await expect.poll(() => screen.getByTestId('search-invites').textContent(), long).toContain('No New Invitations');
 
     // Invites: reject asks first and sends only on OK; accept says whose invite

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { preview } from 'vite';
 import { stopStandin } from '../standin/vite_plugin';
 import { setAppUrl } from './harness';
+import { settleChecks, takeFindings } from './a11y_check';
 
 // Each journey file: the test build served on a free port, with its own stand-in world (the
 // stand-in lives in this worker), so files running side by side never see each other's data.
@@ -24,4 +25,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await closeServed?.();
   await stopStandin();
+});
+
+// a journey fails on the accessibility findings of the screens it reached
+afterEach(async () => {
+  await settleChecks();
+  const findings = takeFindings();
+  if (findings) throw new Error(findings);
 });

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { installA11yCheck } from './a11y_check';
 
 let served: string | undefined;
 
@@ -43,9 +44,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page (the test build exposes its hooks as window.__kiv). */
+/**
+ * A phone-sized page (the test build exposes its hooks as window.__kiv); every screen its pages
+ * reach is checked for accessibility (see a11y_check.ts).
+ */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await installA11yCheck(context);
   const page = await context.newPage();
   return { context, page };
 }

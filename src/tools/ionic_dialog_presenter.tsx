@@ -25,9 +25,10 @@ function DialogView({ dialog, press, close }: { dialog: DialogContent; press: (i
   const cross = () => close({ dismissed: 'cross' });
   const title = dialog.title;
   return (
-    <div className="kiv-dialog-card" role="dialog" aria-modal="true" data-testid={dialog.testId ?? 'dialog'} onClick={dialog.onTap}>
+    // the modal around the card is the dialog (named by its title, see `dialogName`)
+    <div className="kiv-dialog-card" data-testid={dialog.testId ?? 'dialog'} onClick={dialog.onTap}>
       {title && (
-        <div className="kiv-dialog-title" style={{ ...padding(dialog.titlePadding), ...dialog.titleStyle }}>
+        <div className="kiv-dialog-title" data-dialog-title="" style={{ ...padding(dialog.titlePadding), ...dialog.titleStyle }}>
           {title.view !== undefined ? (
             <div style={{ position: 'relative' }}>
               {title.view}
@@ -76,6 +77,19 @@ function DialogView({ dialog, press, close }: { dialog: DialogContent; press: (i
   );
 }
 
+/** Whether no presented overlay lies above this one. */
+function isTopOverlay(el: HTMLElement): boolean {
+  const open = [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover')].filter((o) => !o.classList.contains('overlay-hidden'));
+  return open[open.length - 1] === el;
+}
+
+/** What a screen reader calls the dialog: its title, or its message when it has no title. */
+export function dialogName(card: HTMLElement): string {
+  const part = card.querySelector('[data-dialog-title]') ?? card.querySelector('.kiv-dialog-body');
+  const text = (part?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return text.length > 120 ? `${text.slice(0, 117)}...` : text;
+}
+
 /** Dialogs as Ionic modals holding React content, sized like a Material dialog. */
 export class IonicDialogPresenter implements DialogPresenter {
   async present(dialog: DialogContent, press: (index: number) => Promise<boolean>): Promise<DialogClose> {
@@ -90,7 +104,6 @@ export class IonicDialogPresenter implements DialogPresenter {
     const host = document.createElement('div');
     host.className = 'ion-page kiv-dialog-page';
     modal.appendChild(host);
-    document.body.appendChild(modal);
 
     let closedWith: DialogClose | undefined;
     const close = (c: DialogClose) => {
@@ -99,19 +112,34 @@ export class IonicDialogPresenter implements DialogPresenter {
       void modal.dismiss(undefined, 'kiv');
     };
     const root = createRoot(host);
+    document.body.appendChild(modal);
     flushSync(() => root.render(<DialogView dialog={dialog} press={press} close={close} />));
+    // the modal hands its label to the dialog element it draws
+    const name = dialogName(host);
+    if (name) modal.setAttribute('aria-label', name);
     const onBack = (ev: Event) =>
       (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(dialogBackPriority, () =>
         close({ dismissed: 'back' }),
       );
     document.addEventListener('ionBackButton', onBack);
+    // Escape does what the back key does (a dialog's Cancel), on the dialog on top only
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || !isTopOverlay(modal)) return;
+      ev.preventDefault();
+      ev.stopImmediatePropagation();
+      close({ dismissed: 'back' });
+    };
+    document.addEventListener('keydown', onKey, true);
     // the browser's back button closes the dialog too, instead of the screen under it
     const releaseBack = registerBackInterceptor(() => close({ dismissed: 'back' }));
     try {
       await modal.present();
+      const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
+      if (name && wrapper && !wrapper.hasAttribute('aria-label')) wrapper.setAttribute('aria-label', name);
       await modal.onDidDismiss();
     } finally {
       document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey, true);
       releaseBack();
       root.unmount();
       modal.remove();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useRoute } from '../tools/navigation/navigator_view';
 import { ActionAppbarButton, type SharedMaterialAppBarAction } from './buttons';
 import { OverflowedText } from './overflowed_text';
@@ -43,9 +43,10 @@ export function SharedMaterialAppbar({ title, titleWidget, onBackPressed, autoBa
     <ShadowContainer enabled preset={ShadowPreset.bigger} style={{ borderRadius: 0, position: 'relative', zIndex: 2 }}>
       <header className={styles.bar} data-testid={testId ?? 'appbar'}>
         <div className={styles.leading}>{leadingView}</div>
-        <div className={styles.title} data-testid="appbar-title">
+        {/* where a screen reader lands when the screen comes on top */}
+        <h1 className={styles.title} data-testid="appbar-title" data-route-title="" tabIndex={-1}>
           {titleWidget ?? <OverflowedText text={title ?? ''} />}
-        </div>
+        </h1>
         {actionViews && actionViews.length > 0 && (
           <div className={styles.actions} data-testid="appbar-actions">
             {actionViews}
@@ -66,19 +67,54 @@ export interface SharedMaterialTabBarProps {
   readonly margin?: CSSProperties['margin'];
   readonly labelStyle?: CSSProperties;
   readonly testId?: string;
+  /** Names the tabs and their panel (see `TabPanel`); the test id when absent. */
+  readonly name?: string;
+}
+
+/** The ids that tie a tab list's tabs to the panel showing the selected one. */
+export function tabIds(name: string, index: number): { readonly tab: string; readonly panel: string } {
+  return { tab: `${name}-tab-${index}`, panel: `${name}-panel` };
+}
+
+/**
+ * A tab list's keys: the arrow keys, Home and End select another tab and move the focus to it
+ * (the selected tab alone is in the tab order, as a tab list's is).
+ */
+export function onTabListKey(event: KeyboardEvent<HTMLElement>, index: number, count: number, select: (index: number) => void): void {
+  const to =
+    event.key === 'ArrowRight' ? (index + 1) % count : event.key === 'ArrowLeft' ? (index + count - 1) % count : event.key === 'Home' ? 0 : event.key === 'End' ? count - 1 : -1;
+  if (to < 0) return;
+  event.preventDefault();
+  select(to);
+  const tabs = event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
+  tabs[to]?.focus();
+}
+
+/** The panel a tab list shows its selected tab in. */
+export function TabPanel({ name, index, children, className, style, testId }: { readonly name: string; readonly index: number; readonly children: ReactNode; readonly className?: string; readonly style?: CSSProperties; readonly testId?: string }) {
+  const ids = tabIds(name, index);
+  return (
+    <div role="tabpanel" id={ids.panel} aria-labelledby={ids.tab} className={className} style={style} data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
 /** The white 48-high tab bar with its 1-wide bottom line; the selected title green. */
-export function SharedMaterialTabBar({ tabs, index, onTap, margin = '0 0 16px 0', labelStyle, testId }: SharedMaterialTabBarProps) {
+export function SharedMaterialTabBar({ tabs, index, onTap, margin = '0 0 16px 0', labelStyle, testId, name }: SharedMaterialTabBarProps) {
+  const base = name ?? testId ?? 'tabbar';
   return (
     <div className={styles.tabBox} style={{ margin }} data-testid={testId ?? 'tabbar'}>
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="tablist" onKeyDown={(e) => onTabListKey(e, index, tabs.length, (i) => onTap?.(i))}>
         {tabs.map((tab, i) => (
           <button
             type="button"
             role="tab"
             key={tab}
+            id={tabIds(base, i).tab}
+            aria-controls={name ? tabIds(base, i).panel : undefined}
             aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
             className={`${styles.tab} ${i === index ? styles.selected : ''}`}
             style={labelStyle}
             onClick={() => onTap?.(i)}

@@ -43,15 +43,20 @@ export function SharedInkWellButton({
   borderRadius,
   style,
   testId,
+  pressed,
+  label,
 }: {
   readonly onTap?: () => void;
   readonly children: ReactNode;
   readonly borderRadius?: number | string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** A choice's state: on or off (a toggle button) when given. */
+  readonly pressed?: boolean;
+  readonly label?: string;
 }) {
   return (
-    <button type="button" className={styles.ink} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap}>
+    <button type="button" className={styles.ink} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap} aria-pressed={pressed} aria-label={label}>
       {children}
     </button>
   );
@@ -110,13 +115,19 @@ export interface ActionAppbarButtonProps {
   readonly testId?: string;
 }
 
+/** "Search" for "assets/search.svg": what an unlabelled icon button is called. */
+function nameOfPicture(assetName: string): string {
+  const base = (assetName.split('/').pop() ?? assetName).replace(/\.[a-z]+$/i, '').replace(/[_-]+/g, ' ').trim();
+  return base.charAt(0).toUpperCase() + base.slice(1);
+}
+
 /** A title-bar icon button: a 24 × 24 picture, at most 48 × 48. */
 export function ActionAppbarButton({ assetName, color = KitColors.iconGrey, onPressed, label, testId }: ActionAppbarButtonProps) {
   return (
     <button
       type="button"
       className={`${styles.icon} ${styles.appbarAction}`}
-      aria-label={label ?? assetName}
+      aria-label={label ?? nameOfPicture(assetName)}
       data-testid={testId}
       aria-disabled={!onPressed}
       onClick={onPressed}

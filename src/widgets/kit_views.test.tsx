@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CasualStatus, Sex } from '../enums/golfers';
 import { Friend } from '../models/friend';
 import { Tee } from '../models/tee';
-import { SharedMaterialAppbar } from './app_bar';
+import { SharedMaterialAppbar, SharedMaterialTabBar, TabPanel } from './app_bar';
 import { bottomButtonLayout } from './bottom_button_pattern';
 import { SharedGreenButton, SharedMaterialAppBarAction } from './buttons';
 import { ColoredRectangle, DefaultGolferDescription, TeeItem } from './golfer_tee_views';
@@ -157,5 +158,33 @@ describe('web view sandbox', () => {
     { url: '/kiv-handicaps-app/statistics/', sandbox: 'allow-scripts allow-forms allow-popups' },
   ])('$url', ({ url, sandbox }) => {
     expect(webViewSandbox(url, 'http://127.0.0.1:4173')).toBe(sandbox);
+  });
+});
+
+describe('tab bar', () => {
+  it('is a tab list tied to its panel; the arrow keys, Home and End select and focus a tab; only the selected one is in the tab order', () => {
+    const View = () => {
+      const [index, setIndex] = useState(0);
+      return (
+        <>
+          <SharedMaterialTabBar tabs={['GENERAL', 'FORMAT', 'PRIZES']} index={index} onTap={setIndex} name="t" />
+          <TabPanel name="t" index={index}>
+            page {index}
+          </TabPanel>
+        </>
+      );
+    };
+    render(<View />);
+    const tabs = screen.getAllByRole('tab');
+    const selected = () => tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+    expect(screen.getByRole('tabpanel', { name: 'GENERAL' }).textContent).toBe('page 0');
+    expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    for (const [key, tab] of [['ArrowLeft', 'PRIZES'], ['ArrowRight', 'GENERAL'], ['End', 'PRIZES'], ['Home', 'GENERAL'], ['ArrowRight', 'FORMAT']] as const) {
+      fireEvent.keyDown(document.activeElement === document.body ? tabs[0]! : document.activeElement!, { key });
+      expect(selected()).toEqual([tab]);
+      expect(document.activeElement?.textContent).toBe(tab);
+    }
+    expect(screen.getByRole('tabpanel', { name: 'FORMAT' }).textContent).toBe('page 1');
+    expect(tabs.map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
   });
 });

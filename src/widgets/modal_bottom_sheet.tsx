@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
 import { overlayHost } from './overlay_host';
@@ -27,17 +27,40 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
     closeRef.current = onClose;
   });
   useEffect(() => registerBackInterceptor(() => closeRef.current()), []);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useEffect(() => {
+    // named by its title, where a screen reader lands; Escape closes it as the back key does
+    const sheet = sheetRef.current;
+    const title = sheet?.querySelector<HTMLElement>('[data-route-title]');
+    if (sheet && title) {
+      title.id ||= titleId;
+      sheet.setAttribute('aria-labelledby', title.id);
+      title.focus({ preventScroll: true });
+    }
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || !sheet || sheet.closest('[data-overlay-layer]')?.nextElementSibling?.matches('[data-overlay-layer]')) return;
+      if (document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')) return;
+      ev.preventDefault();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [titleId]);
   return createPortal(
     <div
       data-testid="bottom-sheet-backdrop"
+      data-overlay-layer=""
       style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       onClick={(e) => {
         if (e.target === e.currentTarget) closeRef.current();
       }}
     >
       <div
+        ref={sheetRef}
         role="dialog"
         aria-modal="true"
+        aria-label={routeName.replace(/_/g, ' ')}
         data-testid="bottom-sheet"
         data-route={`/${routeName}`}
         style={{ height: `${heightFactor * 100}%`, background: '#ffffff', borderRadius: '12px 12px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column', animation: 'kit-sheet-in 250ms ease-out' }}

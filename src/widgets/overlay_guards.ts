@@ -15,7 +15,7 @@ let openPanelClose: (() => void) | undefined;
 /**
  * While `open`: the panel is the one open panel of the app (opening it closes any other), the back
  * button and the back gesture close it before the screen under it, a route pushed over the screen
- * closes it, and so does a press outside `inside` elements (but not one in a dialog shown over the panel).
+ * closes it, and so do Escape and a press outside `inside` elements (but not one in a dialog shown over the panel).
  */
 export function useFloatingPanelGuards(open: boolean, close: () => void, inside: () => readonly (Element | null)[]): void {
   const route = useRoute();
@@ -46,7 +46,16 @@ export function useFloatingPanelGuards(open: boolean, close: () => void, inside:
       onClose();
     };
     document.addEventListener('pointerdown', onPointerDown, true);
+    // Escape closes the panel (not a dialog over it) and nothing under it
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || document.querySelector('ion-modal.kiv-dialog:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')) return;
+      event.preventDefault();
+      event.stopPropagation();
+      onClose();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
       if (openPanelClose === onClose) openPanelClose = undefined;
       releaseBack();
       document.removeEventListener('ionBackButton', onBackButton);

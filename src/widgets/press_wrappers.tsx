@@ -123,10 +123,12 @@ export interface ThrowableProps {
   readonly enabled: boolean;
   readonly controller?: ThrowableController;
   readonly testId?: string;
+  /** Whether the item is picked (told to assistive technology). */
+  readonly selected?: boolean;
 }
 
 /** Runs `onTap` on a tap and, when allowed, shows a grey box of its size flying into the target. */
-export function Throwable({ children, onTap, mayThrow, target, enabled, controller, testId }: ThrowableProps) {
+export function Throwable({ children, onTap, mayThrow, target, enabled, controller, testId, selected }: ThrowableProps) {
   const own = useRef<HTMLDivElement>(null);
   const end = useRef<{ x: number; y: number } | undefined>(undefined);
   const nextId = useRef(1);
@@ -174,6 +176,7 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
           onTap();
           doThrow();
         }}
+        pressed={selected}
       >
         {children}
       </SharedInkWellButton>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { argbToCss, KitColors, KitCss } from './theme/kit_theme';
 import { SharedInkWellButton } from './buttons';
 import { StylelessCupertinoButton } from './press_wrappers';
@@ -45,12 +45,32 @@ export function ToggleableButton({ selected, label, onTap, enabled, selectedColo
   );
 }
 
+/**
+ * What a radio circle or a tick box is for assistive technology: a control of its own when it
+ * takes taps (named by `label`, pressed by Space or Enter), otherwise a drawing of the state of
+ * the row it sits in (the row is the control), hidden.
+ */
+function choiceSemantics(role: 'radio' | 'checkbox', checked: boolean, onTap: (() => void) | undefined, label: string | undefined, disabled = false) {
+  if (!onTap) return { 'aria-hidden': true as const };
+  return {
+    role,
+    'aria-checked': checked,
+    'aria-label': label,
+    'aria-disabled': disabled || undefined,
+    tabIndex: disabled ? -1 : 0,
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (disabled || (e.key !== ' ' && e.key !== 'Enter')) return;
+      e.preventDefault();
+      onTap();
+    },
+  };
+}
+
 /** A 20-px radio circle with a 10-px dot when selected. */
-export function MyRadioButtonV2({ selected, onTap, testId }: { readonly selected: boolean; readonly onTap?: () => void; readonly testId?: string }) {
+export function MyRadioButtonV2({ selected, onTap, testId, label }: { readonly selected: boolean; readonly onTap?: () => void; readonly testId?: string; readonly label?: string }) {
   return (
     <span
-      role="radio"
-      aria-checked={selected}
+      {...choiceSemantics('radio', selected, onTap, label)}
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -72,17 +92,17 @@ export function MyRadioButtonV2({ selected, onTap, testId }: { readonly selected
 }
 
 /** A radio circle selected when its value is the group's; a tap reports the value. */
-export function MyRadioButton({ value, groupValue, onChanged, testId }: { readonly value: number; readonly groupValue: number; readonly onChanged?: (value: number) => void; readonly testId?: string }) {
-  return <MyRadioButtonV2 selected={value === groupValue} onTap={onChanged && (() => onChanged(value))} testId={testId} />;
+export function MyRadioButton({ value, groupValue, onChanged, testId, label }: { readonly value: number; readonly groupValue: number; readonly onChanged?: (value: number) => void; readonly testId?: string; readonly label?: string }) {
+  return <MyRadioButtonV2 selected={value === groupValue} onTap={onChanged && (() => onChanged(value))} testId={testId} label={label} />;
 }
 
 /** A radio circle with its label. */
 export function RadioButton({ value, label, groupValue, onChanged, testId }: { readonly value: number; readonly label: string; readonly groupValue: number; readonly onChanged: (value: number) => void; readonly testId?: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }} data-testid={testId}>
-      <MyRadioButton value={value} groupValue={groupValue} onChanged={onChanged} />
+      <MyRadioButton value={value} groupValue={groupValue} onChanged={onChanged} label={label} />
       <span style={{ width: 22, flex: 'none' }} />
-      <span style={{ fontSize: 16, color: KitCss.text, cursor: 'pointer' }} onClick={() => onChanged(value)}>
+      <span style={{ fontSize: 16, color: KitCss.text, cursor: 'pointer' }} onClick={() => onChanged(value)} aria-hidden="true">
         {label}
       </span>
     </span>
@@ -90,13 +110,11 @@ export function RadioButton({ value, label, groupValue, onChanged, testId }: { r
 }
 
 /** An 18-px tick box; while disabled no tap reaches the owner. */
-export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId }: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap?: () => void; readonly testId?: string }) {
+export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId, label }: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap?: () => void; readonly testId?: string; readonly label?: string }) {
   const fill = disabled ? 'rgba(0, 0, 0, 0.059)' : selected ? KitCss.accent : 'transparent';
   return (
     <span
-      role="checkbox"
-      aria-checked={selected}
-      aria-disabled={disabled}
+      {...choiceSemantics('checkbox', selected, onTap, label, disabled)}
       data-testid={testId}
       onClick={disabled ? undefined : onTap}
       style={{

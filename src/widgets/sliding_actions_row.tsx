@@ -48,6 +48,7 @@ export function SlidingActionsRow({ children, actions, onFullSwipe, enabled = tr
               data-testid={a.testId}
             >
               <EventIcon name={a.icon} size={24} color="#ffffff" />
+              <span className={styles.hiddenName}>{a.label}</span>
             </ion-item-option>
           ))}
         </ion-item-options>

@@ -39,7 +39,20 @@ class TotalGrossState {
 /** The "Incomplete Round" box: green with a white tick when checked. */
 export function TotalAdjGrossModalIncompleteRectangleView({ checked, onTap }: { readonly checked: boolean; readonly onTap: () => void }) {
   return (
-    <span role="checkbox" aria-checked={checked} className={`${styles.box} ${checked ? styles.boxChecked : ''}`} onClick={onTap} data-testid="incomplete-box">
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="Incomplete Round"
+      tabIndex={0}
+      className={`${styles.box} ${checked ? styles.boxChecked : ''}`}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== ' ' && e.key !== 'Enter') return;
+        e.preventDefault();
+        onTap();
+      }}
+      data-testid="incomplete-box"
+    >
       {checked && <AssetPicture assetName="assets/score/done.svg" size={14} />}
     </span>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DatePickerAdditionalModes } from '../../enums/app';
 import { EventFormat, EventFormatExt } from '../../enums/events';
 import { UITool } from '../../tools/ui_tool';
-import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
+import { SharedMaterialAppbar, SharedMaterialTabBar, TabPanel } from '../../widgets/app_bar';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../widgets/buttons';
 import { DropdownDatePicker } from '../../widgets/date_pickers/date_pickers';
@@ -109,13 +109,13 @@ export const EditEventScreen = observer(function EditEventScreen({ controller: c
       }}
     >
       <SharedMaterialAppbar title="Edit Event" autoBack />
-      <SharedMaterialTabBar tabs={['GENERAL', 'FORMAT', 'PRIZES']} index={c.pageIndex} onTap={(i) => c.onPageChanged(i)} testId="edit-event-tabs" />
-      <div className={styles.fill}>
+      <SharedMaterialTabBar tabs={['GENERAL', 'FORMAT', 'PRIZES']} index={c.pageIndex} onTap={(i) => c.onPageChanged(i)} testId="edit-event-tabs" name="edit-event" />
+      <TabPanel name="edit-event" index={c.pageIndex} className={styles.fill}>
         <BottomButtonPattern
           body={body}
           bottomButton={saveShown ? <SharedGreenButton text="Save" onPressed={() => void c.onSavePressed()} testId="edit-event-save" /> : undefined}
         />
-      </div>
+      </TabPanel>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import type { Golfer } from '../../models/golfer';
 import type { UsualGolfer } from '../../models/usual_golfer';
 import { UITool } from '../../tools/ui_tool';
 import { myCupertinoActivityIndicator as ActivityIndicator } from '../../widgets/activity_indicator';
-import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
+import { SharedMaterialAppbar, SharedMaterialTabBar, TabPanel } from '../../widgets/app_bar';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { ActionAppbarButton, SharedGreenButton } from '../../widgets/buttons';
@@ -25,7 +25,7 @@ type Target = RefObject<HTMLElement | null>;
 const PlayerToInviteOrAdd = observer(function PlayerToInviteOrAdd({ c, golfer, target }: { readonly c: InviteOrAddPlayersScreenController; readonly golfer: UsualGolfer; readonly target: Target }) {
   const selected = c.isSelected(golfer);
   return (
-    <Throwable enabled target={target} onTap={() => c.onFriendTap(golfer)} mayThrow={() => c.isSelected(golfer)} testId={`pick-${golfer.uid}`}>
+    <Throwable enabled target={target} onTap={() => c.onFriendTap(golfer)} mayThrow={() => c.isSelected(golfer)} testId={`pick-${golfer.uid}`} selected={selected}>
       <div className={styles.row} data-selected={selected}>
         <QuadraticDoneSelect selected={selected} />
         <div className={styles.rowMain}>
@@ -112,8 +112,10 @@ export const InviteOrAddPlayersScreen = observer(function InviteOrAddPlayersScre
   const page = (i: number) => (i === 0 ? <EveryOnePage c={c} target={target} /> : <FriendsPage c={c} target={target} />);
   const tabs = (
     <>
-      <SharedMaterialTabBar tabs={['EVERYONE', 'FRIENDS']} index={c.currentTab} onTap={(i) => c.onPageChanged(i)} testId="invite-tabs" />
-      <div className={styles.fill}>{UITool.useSwipeToSwitch ? <SwipePages count={2} index={c.currentTab} page={page} onSwiped={(i) => c.onPageChanged(i)} /> : page(c.currentTab)}</div>
+      <SharedMaterialTabBar tabs={['EVERYONE', 'FRIENDS']} index={c.currentTab} onTap={(i) => c.onPageChanged(i)} testId="invite-tabs" name="invite" />
+      <TabPanel name="invite" index={c.currentTab} className={styles.fill}>
+        {UITool.useSwipeToSwitch ? <SwipePages count={2} index={c.currentTab} page={page} onSwiped={(i) => c.onPageChanged(i)} /> : page(c.currentTab)}
+      </TabPanel>
     </>
   );
   const bottom = c.inviteMode ? (

@@ -16,7 +16,7 @@ type Target = RefObject<HTMLElement | null>;
 
 const PlayerToRemove = observer(function PlayerToRemove({ c, player, target }: { readonly c: RemovePlayersScreenController; readonly player: VekPlayer; readonly target: Target }) {
   return (
-    <Throwable enabled target={target} onTap={() => c.onTap(player)} mayThrow={() => c.isSelected(player)} testId={`remove-${player.id}`}>
+    <Throwable enabled target={target} onTap={() => c.onTap(player)} mayThrow={() => c.isSelected(player)} testId={`remove-${player.id}`} selected={c.isSelected(player)}>
       <div className={styles.row}>
         <QuadraticDoneSelect selected={c.isSelected(player)} />
         <div className={styles.rowMain}>

@@ -22,9 +22,9 @@ import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_
 import { MoreVertical } from './player_views';
 import styles from './event_room.module.css';
 
-function IconButton({ asset, onPressed, testId }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string }) {
+function IconButton({ asset, onPressed, testId, label }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string; readonly label: string }) {
   return (
-    <button type="button" className={styles.iconButton} onClick={onPressed} data-testid={testId}>
+    <button type="button" className={styles.iconButton} onClick={onPressed} data-testid={testId} aria-label={label}>
       <EventPicture assetName={asset} size={24} color="#757575" />
     </button>
   );
@@ -85,7 +85,7 @@ export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }:
     const event = controller.tournamentInfo;
     actions.push(<HelpAppbarButton key="help" page="createEvent" />);
     if (controller.isAvailableToJoin) {
-      actions.push(<IconButton key="info" asset="assets/common/legend_info.svg" onPressed={() => void eventActions.onEventInfoPressed(event.id)} testId="room-info" />);
+      actions.push(<IconButton key="info" asset="assets/common/legend_info.svg" onPressed={() => void eventActions.onEventInfoPressed(event.id)} testId="room-info" label="Event Info" />);
     }
     if (!event.closed && controller.isNotAvailableToJoin && page === 0) {
       actions.push(
@@ -99,10 +99,10 @@ export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }:
         />,
       );
     } else if (page === 2) {
-      actions.push(<IconButton key="legend" asset="assets/common/legend_info.svg" onPressed={() => void showLeaderboardLegend(UITool.useRing)} testId="room-legend" />);
+      actions.push(<IconButton key="legend" asset="assets/common/legend_info.svg" onPressed={() => void showLeaderboardLegend(UITool.useRing)} testId="room-legend" label="Legend" />);
     }
     if (page === 2 && TournamentExt.isMeOrganizer(event)) {
-      actions.push(<IconButton key="complete" asset="assets/events/actions/complete_event.svg" onPressed={() => void eventActions.onCompleteEventPressed(event.id)} testId="room-complete" />);
+      actions.push(<IconButton key="complete" asset="assets/events/actions/complete_event.svg" onPressed={() => void eventActions.onCompleteEventPressed(event.id)} testId="room-complete" label="Complete Event" />);
     }
   }
   return <SharedMaterialAppbar title={title} autoBack actionWidgets={actions} testId="room-appbar" />;

@@ -93,10 +93,20 @@ export function OnlyOnePlayerHint({ onGotIt }: { readonly onGotIt: () => void })
 
 /** A team's name and its members' names. */
 export function DefaultTeamViewUnpacked(p: { readonly name: string; readonly players: readonly VekPlayer[]; readonly playersText: string; readonly onTap?: () => void }) {
-  return (
-    <button type="button" className={styles.teamCard} onClick={p.onTap} data-testid="room-team">
+  const content = (
+    <>
       <div className={styles.name}>{p.name}</div>
       <div className={styles.sub}>{p.playersText}</div>
+    </>
+  );
+  // a control only when it takes taps (inside a row that is one, it is the row's text)
+  return p.onTap ? (
+    <button type="button" className={styles.teamCard} onClick={p.onTap} data-testid="room-team">
+      {content}
     </button>
+  ) : (
+    <div className={styles.teamCard} data-testid="room-team">
+      {content}
+    </div>
   );
 }

@@ -177,8 +177,8 @@ export const RemoveTeamScreen = observer(function RemoveTeamScreen({ controller:
                   builder={(teams) =>
                     teams.map((t) => (
                       <div key={t.sharedId} className={styles.card}>
-                        <SelectableItemView selected={selection.includes(t.id)} onTap={() => c.onTeamPressed(t)} testId="remove-team-row">
-                          <div style={{ pointerEvents: 'none' }}>
+                        <SelectableItemView selected={selection.includes(t.id)} onTap={() => c.onTeamPressed(t)} testId="remove-team-row" label={t.name}>
+                          <div style={{ pointerEvents: 'none' }} inert>
                             <TeamView team={t} />
                           </div>
                         </SelectableItemView>

@@ -33,9 +33,22 @@ export const AvatarStrip = observer(function AvatarStrip({ players, removable, o
 });
 
 /** A tick box and the item's view; a tap flips the tick when allowed. */
-export function SelectableItemView({ selected, onTap, children, testId }: { readonly selected: boolean; readonly onTap: () => void; readonly children: ReactNode; readonly testId?: string }) {
+export function SelectableItemView({ selected, onTap, children, testId, label }: { readonly selected: boolean; readonly onTap: () => void; readonly children: ReactNode; readonly testId?: string; readonly label?: string }) {
   return (
-    <div className={styles.row} role="checkbox" aria-checked={selected} onClick={onTap} data-testid={testId}>
+    <div
+      className={styles.row}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={label}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== ' ' && e.key !== 'Enter') return;
+        e.preventDefault();
+        onTap();
+      }}
+      data-testid={testId}
+    >
       <QuadraticDoneSelect selected={selected} />
       <div className={styles.rowMain}>{children}</div>
     </div>

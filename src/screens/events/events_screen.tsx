@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { SharedMaterialAppbar } from '../../widgets/app_bar';
+import { onTabListKey, SharedMaterialAppbar, tabIds, TabPanel } from '../../widgets/app_bar';
 import { EventIcon, eventIconOf } from '../../widgets/event_icons';
 import { HelpAppbarButton } from '../../widgets/help_button';
 import { EventInvitesPage, MyEventsPage, PublicEventsPage, SearchPage } from './events_pages';
@@ -16,8 +16,13 @@ const tabs: Record<EventScreenPage, { label: string; icon: string }> = {
 
 const BottomBar = observer(function BottomBar({ controller }: { readonly controller: EventScreenController }) {
   return (
-    <nav className={styles.bottomBar} data-testid="events-bottom-bar">
-      {EventScreenPage.map((page) => {
+    <nav
+      className={styles.bottomBar}
+      data-testid="events-bottom-bar"
+      role="tablist"
+      onKeyDown={(e) => onTabListKey(e, EventScreenPage.indexOf(controller.currentPage), EventScreenPage.length, (i) => controller.setCurrentPage(EventScreenPage[i]))}
+    >
+      {EventScreenPage.map((page, i) => {
         const selected = controller.currentPage === page;
         const count = controller.count(page);
         const icon = <EventIcon name={eventIconOf(tabs[page].icon)!} color={selected ? '#4caf50' : '#757575'} />;
@@ -26,7 +31,11 @@ const BottomBar = observer(function BottomBar({ controller }: { readonly control
             type="button"
             key={page}
             className={styles.barItem}
+            role="tab"
+            id={tabIds('events', i).tab}
+            aria-controls={tabIds('events', i).panel}
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             onClick={() => controller.setCurrentPage(page)}
             style={{ color: selected ? '#4caf50' : '#999999' }}
             data-testid={`events-tab-${page}`}
@@ -69,12 +78,12 @@ export const EventsScreen = observer(function EventsScreen({ controller }: { rea
           </button>,
         ]}
       />
-      <div className={styles.body}>
+      <TabPanel name="events" index={EventScreenPage.indexOf(page)} className={styles.body}>
         {page === 'myEvents' && <MyEventsPage reload={reload} />}
         {page === 'publicEvents' && <PublicEventsPage reload={reload} />}
         {page === 'invites' && <EventInvitesPage />}
         {page === 'search' && <SearchPage reload={reload} />}
-      </div>
+      </TabPanel>
       <BottomBar controller={controller} />
     </main>
   );

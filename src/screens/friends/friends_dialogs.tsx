@@ -47,9 +47,11 @@ const FilterRows = observer(function FilterRows({ state }: { readonly state: { r
     <div data-testid="friends-filter">
       {filterRows.map((r) => (
         <div key={r.number} style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }} onClick={() => select(r.number)}>
-          <MyRadioButton value={r.number} groupValue={state.row} onChanged={select} testId={`filter-${r.label}`} />
+          <MyRadioButton value={r.number} groupValue={state.row} onChanged={select} testId={`filter-${r.label}`} label={r.label} />
           <span style={{ width: 16 }} />
-          <span style={{ fontSize: 16 }}>{r.label}</span>
+          <span style={{ fontSize: 16 }} aria-hidden="true">
+            {r.label}
+          </span>
         </div>
       ))}
     </div>

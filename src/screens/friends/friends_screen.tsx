@@ -6,7 +6,7 @@ import { DateUIFormatter } from '../../services/date_ui_formatter';
 import { ScreensNavigator } from '../../tools/navigation';
 import { Snackbars } from '../../tools/snackbars';
 import { UITool } from '../../tools/ui_tool';
-import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
+import { SharedMaterialAppbar, SharedMaterialTabBar, TabPanel } from '../../widgets/app_bar';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { ActionAppbarButton, SharedGreenButton } from '../../widgets/buttons';
 import { DefaultGolferDescription } from '../../widgets/golfer_tee_views';
@@ -153,15 +153,15 @@ const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly 
         autoBack
         actionWidgets={c.useNewFriends ? [<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void FriendsLegend.show()} testId="friends-legend" />] : undefined}
       />
-      <SharedMaterialTabBar tabs={tabs} index={c.currentPage} margin={0} labelStyle={{ fontWeight: 500 }} onTap={(i) => c.onPageChanged(i, true)} testId="friends-tabs" />
+      <SharedMaterialTabBar tabs={tabs} index={c.currentPage} margin={0} labelStyle={{ fontWeight: 500 }} onTap={(i) => c.onPageChanged(i, true)} testId="friends-tabs" name="friends" />
       <div style={{ height: 16 }} />
-      <div className={styles.pages}>
+      <TabPanel name="friends" index={c.currentPage} className={styles.pages}>
         {c.loading ? null : UITool.useSwipeToSwitch ? (
           <SwipePages count={2} index={c.currentPage} page={page} onSwiped={(i) => c.onPageChanged(i, false)} />
         ) : (
           page(c.currentPage)
         )}
-      </div>
+      </TabPanel>
     </main>
   );
 });

@@ -60,7 +60,7 @@ function roundDate(item: HomeScreenItem): string | undefined {
 function HomeScreenItemWidget({ item, controller, portrait }: { readonly item: HomeScreenItem; readonly controller: HomeScreenController; readonly portrait: boolean }) {
   const date = portrait ? roundDate(item) : undefined;
   return (
-    <button type="button" className={styles.tile} data-testid={`tile-${item.label}`} aria-label={item.label} onClick={() => void item.onTap(controller)}>
+    <button type="button" className={styles.tile} data-testid={`tile-${item.label}`} aria-label={portrait ? undefined : item.label} onClick={() => void item.onTap(controller)}>
       <AssetPicture assetName={`assets/home_page/${item.svgName}`} size={40} />
       {portrait && (
         <span className={styles.caption}>

@@ -249,7 +249,7 @@ const SelectionSection = observer(function SelectionSection({ controller }: Prop
       <RadioButton value={1} label="Tee 1" groupValue={controller.radio} onChanged={(v) => controller.setRadio(v)} testId="radio-1" />
       <RadioButton value={10} label="Tee 10" groupValue={controller.radio} onChanged={(v) => controller.setRadio(v)} testId="radio-10" />
       <div className={styles.row}>
-        <QuadraticDoneSelect selected={controller.ticked} onTap={() => controller.toggleTick()} testId="tick" />
+        <QuadraticDoneSelect selected={controller.ticked} onTap={() => controller.toggleTick()} testId="tick" label="Tick" />
         <QuadraticDoneSelect selected={false} />
         <QuadraticDoneSelect selected={false} disabled />
         <MyRadioButtonV2 selected />

@@ -47,7 +47,7 @@ export const ScorecardScreen = observer(function ScorecardScreen({ controller, r
         onBackPressed={onBack}
         actionWidgets={[
           <HelpAppbarButton key="help" page="holeByHole" />,
-          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
+          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
           <span key="gap" style={{ width: 8 }} />,
         ]}
       />

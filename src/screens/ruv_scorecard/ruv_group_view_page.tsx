@@ -57,7 +57,7 @@ const GroupViewTable = observer(function GroupViewTable({ c }: { readonly c: Ruv
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="group-view-table">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} tabIndex={0} aria-label="Group view">
         {table.firstTableRow(
           row(
             HoleTable.firstRowText('HOLE'),

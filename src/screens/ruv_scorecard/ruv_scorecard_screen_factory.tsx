@@ -170,7 +170,7 @@ export default defineScreen('RuvScorecardScreen', ({ args }) => {
             <ActionAppbarButton
               key="legend"
               assetName="assets/common/legend_info.svg"
-              label="legend"
+              label="Legend"
               onPressed={() => void ScoreLegend.show({ forEvent: true, showRing: groupViewShowsRing(c.prizes, UITool.useRing), showHolesNotPlayed: true })}
               testId="group-view-legend"
             />,

@@ -16,7 +16,7 @@ export function initialRadioValue(tees: readonly Tee[], currentTee: Tee | undefi
 
 function TeeView({ tee, index, groupValue, onTap }: { readonly tee: Tee; readonly index: number; readonly groupValue: number; readonly onTap: (index: number) => void }) {
   return (
-    <button type="button" className={styles.row} onClick={() => onTap(index)} data-testid="tee-row" data-selected={groupValue === index}>
+    <button type="button" className={styles.row} onClick={() => onTap(index)} data-testid="tee-row" data-selected={groupValue === index} aria-pressed={groupValue === index}>
       <MyRadioButton value={index} groupValue={groupValue} />
       <ColoredRectangle color={tee.color} size={25} radius={4} />
       <span className={styles.lines}>

@@ -113,6 +113,12 @@ const RoutePage = observer(function RoutePage({ route, navigator, leaving, cover
     return () => clearTimeout(timer);
   }, [leaving, animated, navigator, route, slides]);
 
+  // a screen reader lands on the title of the screen that comes on top (after a push or a pop)
+  const onTop = !covered && !leaving;
+  useEffect(() => {
+    if (onTop) return focusTitleWhenBuilt(ref.current);
+  }, [onTop]);
+
   const className = [styles.page, covered ? styles.covered : '', leaving ? styles.leaving : ''].filter(Boolean).join(' ');
   return (
     <div
@@ -123,6 +129,7 @@ const RoutePage = observer(function RoutePage({ route, navigator, leaving, cover
       data-leaving={leaving || undefined}
       aria-hidden={covered || leaving || undefined}
       inert={covered || leaving || undefined}
+      tabIndex={-1}
     >
       <RouteContext.Provider value={route}>
         {onViewError ? (
@@ -136,6 +143,28 @@ const RoutePage = observer(function RoutePage({ route, navigator, leaving, cover
     </div>
   );
 });
+
+/**
+ * Moves the focus to the page's app bar title (the page itself when it has none) once the screen
+ * is built, unless something in the page took the focus already.
+ */
+function focusTitleWhenBuilt(page: HTMLElement | null): (() => void) | undefined {
+  if (!page) return undefined;
+  let frames = 0;
+  let id = 0;
+  const attempt = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body && page.contains(active)) return;
+    // an open dialog keeps the focus
+    if (active && active !== document.body && active.closest('ion-modal, ion-alert, [role="dialog"]')) return;
+    const title = page.querySelector<HTMLElement>('[data-route-title]');
+    if (title) title.focus({ preventScroll: true });
+    else if (++frames < 30) id = requestAnimationFrame(attempt);
+    else page.focus({ preventScroll: true });
+  };
+  id = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(id);
+}
 
 export interface NavigatorViewProps {
   /** The stack to show; the app's root navigator when not given. */

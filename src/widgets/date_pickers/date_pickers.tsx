@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DatePickerAdditionalModes, TimeMode, TimeModeExt } from '../../enums/app';
 import { DateRangeAsset, DateRangeAssetExt } from '../../enums/statistics';
 import { DatePickerAdditionalModesExt, DateUIFormatter } from '../../services/date_ui_formatter';
@@ -46,6 +46,46 @@ export function CalendarIcon({ open }: { readonly open: boolean }) {
   return <PickerIcon name="calendar" size={24} color={open ? '#4CAF50' : '#757575'} />;
 }
 
+/**
+ * Mends what the calendar element tells assistive technology: its day buttons say "pressed"
+ * (a button cannot be "selected"), and the month button's name holds the month it shows.
+ */
+function mendCalendarSemantics(root: ShadowRoot): void {
+  for (const day of root.querySelectorAll<HTMLElement>('button[aria-selected]')) {
+    day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
+    day.removeAttribute('aria-selected');
+  }
+  for (const toggle of root.querySelectorAll<HTMLElement>('.calendar-month-year-toggle')) {
+    const shown = (toggle.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const label = toggle.getAttribute('aria-label') ?? '';
+    if (shown && !label.startsWith(shown)) toggle.setAttribute('aria-label', label ? `${shown}, ${label}` : shown);
+  }
+}
+
+function useCalendarSemantics(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let observer: MutationObserver | undefined;
+    let frame = 0;
+    const attach = () => {
+      const root = el.shadowRoot;
+      if (!root) {
+        frame = requestAnimationFrame(attach);
+        return;
+      }
+      mendCalendarSemantics(root);
+      observer = new MutationObserver(() => mendCalendarSemantics(root));
+      observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'] });
+    };
+    attach();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [ref]);
+}
+
 const lastDay = () => `${ServerClock.deviceNow().getFullYear() + 50}-01-01`;
 
 function Calendar({
@@ -62,8 +102,11 @@ function Calendar({
   testId?: string;
 }) {
   setupCalendarElements();
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  useCalendarSemantics(ref);
   return (
     <ion-datetime
+      ref={ref}
       class={styles.calendar}
       presentation="date"
       multiple={multiple}
@@ -79,7 +122,7 @@ function Calendar({
 /** "AM" and "PM" side by side, the chosen one filled green. */
 export function TimeModeButton({ text, selected, onTap, testId }: { text: string; selected: boolean; onTap: () => void; testId?: string }) {
   return (
-    <button type="button" className={`${styles.timeMode} ${selected ? styles.timeModeSelected : ''}`} onClick={onTap} data-testid={testId}>
+    <button type="button" className={`${styles.timeMode} ${selected ? styles.timeModeSelected : ''}`} onClick={onTap} data-testid={testId} aria-pressed={selected}>
       {text}
     </button>
   );
@@ -382,6 +425,7 @@ export function DropdownDateRangePicker({ onRangeChosen, initialStart, initialEn
     <Dropdown
       enabled
       label=""
+      name="Date range"
       controller={own}
       currentItem={initialFace}
       arrowBuilder={(open) => <CalendarIcon open={open} />}

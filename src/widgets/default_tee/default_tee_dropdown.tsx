@@ -38,7 +38,7 @@ export function InternalDefaultTeeItem({ tee, half }: { tee?: Tee; half: typeof 
 
 function DefaultTeeItem({ tee, groupValue, value, onTap }: { tee: Tee; groupValue: number; value: number; onTap: () => void }) {
   return (
-    <SharedInkWellButton onTap={onTap} style={{ width: '100%', display: 'block' }} testId="default-tee-row">
+    <SharedInkWellButton onTap={onTap} style={{ width: '100%', display: 'block' }} testId="default-tee-row" pressed={groupValue === value}>
       <span className={styles.item}>
         <MyRadioButton value={value} groupValue={groupValue} />
         <ColoredRectangle color={tee.color} size={25} radius={4} />

@@ -133,3 +133,23 @@ describe('DefaultDropdown', () => {
     expect(rows('g')).toHaveLength(3);
   });
 });
+
+describe('DefaultDropdown by keyboard', () => {
+  it('is a combobox named by its label showing its value; Enter opens it, a picked row brings the focus back, a second close keeps it there', async () => {
+    const controller = new DropdownController();
+    render(<DropdownHoles controller={controller} testId="h" onChanged={() => controller.closeAll()} />);
+    const field = screen.getByRole('combobox', { name: 'Holes' });
+    field.focus();
+    await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-controls')!)).toBe(screen.getByTestId('h-panel'));
+    const row = rows('h').find((r) => r.textContent === '18')!;
+    row.focus();
+    act(() => void fireEvent.click(row));
+    act(() => controller.close());
+    expect(rows('h')).toHaveLength(0);
+    expect(document.activeElement).toBe(field);
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(field.textContent).toContain('18');
+  });
+});

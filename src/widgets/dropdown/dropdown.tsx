@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KitIcon } from '../kit_icons';
 import { useFloatingPanelGuards } from '../overlay_guards';
 import { KitCss } from '../theme/kit_theme';
@@ -28,34 +28,45 @@ export function dropdownFieldText(hasItem: boolean, open: boolean): string {
 
 export interface DropdownTextFieldProps {
   readonly label: string;
+  /** The accessible name when it differs from the label. */
+  readonly name?: string;
   readonly text: string;
   readonly open: boolean;
   readonly face: ReactNode;
   readonly trailing: ReactNode;
-  readonly onTap: () => void;
+  /** Told whether the key board pressed it. */
+  readonly onTap: (viaKeyboard?: boolean) => void;
   readonly testId?: string;
+  /** The id of the panel it opens, while open. */
+  readonly panelId?: string;
+  readonly disabled?: boolean;
 }
 
-/** The read-only field of a dropdown: the label lies in it while it is empty and floats above a face or "- - -". */
-export function DropdownTextField({ label, text, open, face, trailing, onTap, testId }: DropdownTextFieldProps) {
+/**
+ * The read-only field of a dropdown: the label lies in it while it is empty and floats above a face or "- - -".
+ * For assistive technology a combobox named by its label, its value what its face shows.
+ */
+export function DropdownTextField({ label, name, text, open, face, trailing, onTap, testId, panelId, disabled = false }: DropdownTextFieldProps) {
   const floating = text !== '';
   return (
     <div
       className={styles.input}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+      role="combobox"
+      tabIndex={disabled ? -1 : 0}
+      aria-label={name ?? label}
       aria-expanded={open}
+      aria-controls={open ? panelId : undefined}
+      aria-disabled={disabled || undefined}
       data-testid={testId}
-      onClick={onTap}
+      onClick={() => onTap()}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
+        if (e.key === 'Enter' || e.key === ' ' || (e.key === 'ArrowDown' && !open)) {
           e.preventDefault();
-          onTap();
+          onTap(true);
         }
       }}
     >
-      <span className={`${styles.label} ${floating ? styles.floating : ''}`} data-testid={testId && `${testId}-label`}>
+      <span className={`${styles.label} ${floating ? styles.floating : ''}`} data-testid={testId && `${testId}-label`} aria-hidden="true">
         {label}
       </span>
       <span className={styles.face} data-testid={testId && `${testId}-face`}>
@@ -70,6 +81,8 @@ export interface DropdownProps {
   /** False draws the field at half opacity and ignores every touch. */
   readonly enabled?: boolean;
   readonly label: string;
+  /** What a screen reader calls the field when it shows no label. */
+  readonly name?: string;
   readonly controller: DropdownController<ReactNode>;
   /** The panel's content. */
   readonly overlayBuilder: () => ReactNode;
@@ -88,11 +101,12 @@ export interface DropdownProps {
 
 /** A choice field that opens a floating panel under or over itself. */
 export function Dropdown(props: DropdownProps) {
-  const { enabled, label, controller, overlayBuilder, arrowBuilder, minHeight, maxHeight, useViewInsets = false, testId } = props;
+  const { enabled, label, name, controller, overlayBuilder, arrowBuilder, minHeight, maxHeight, useViewInsets = false, testId } = props;
   const [currentItem, setCurrentItem] = useState<ReactNode | undefined>(() => props.currentItem);
   const [isOpen, setIsOpen] = useState(false);
   const fieldRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
+  const panelId = useId();
   const opening = useRef(false);
   const openRef = useRef(false);
   const callbacks = useRef({ onClosed: props.onClosed, onOpen: props.onOpen });
@@ -100,14 +114,41 @@ export function Dropdown(props: DropdownProps) {
     callbacks.current = { onClosed: props.onClosed, onOpen: props.onOpen };
   });
 
+  const byKeyboard = useRef(false);
   const close = useCallback(() => {
-    if (openRef.current) callbacks.current.onClosed?.();
+    const wasOpen = openRef.current;
+    if (wasOpen) callbacks.current.onClosed?.();
     openRef.current = false;
     setIsOpen(false);
-    // a closed field gives up its focus
+    // closing a closed field again leaves the focus where it is
+    if (!wasOpen) return;
     const focused = document.activeElement;
+    if (byKeyboard.current) {
+      // opened from the key board: the focus goes back to the field
+      byKeyboard.current = false;
+      if (focused === document.body || (focused && panelRef.current?.contains(focused)) || (focused && fieldRef.current?.contains(focused))) {
+        fieldRef.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
+      }
+      return;
+    }
+    // a closed field gives up its focus
     if (focused instanceof HTMLElement && fieldRef.current?.contains(focused)) focused.blur();
   }, []);
+
+  // opened from the key board: the focus moves to the panel's chosen row, or its first control
+  useEffect(() => {
+    if (!isOpen || !byKeyboard.current) return;
+    let frames = 0;
+    let id = 0;
+    const attempt = () => {
+      const panel = panelRef.current;
+      const target = panel?.querySelector<HTMLElement>('[aria-selected="true"], [aria-pressed="true"]') ?? panel?.querySelector<HTMLElement>('button, [tabindex="0"], input, ion-picker-column');
+      if (target) target.focus();
+      else if (++frames < 20) id = requestAnimationFrame(attempt);
+    };
+    id = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(id);
+  }, [isOpen]);
 
   useLayoutEffect(() => {
     controller.setItem = (item) => setCurrentItem(item ?? undefined);
@@ -124,8 +165,9 @@ export function Dropdown(props: DropdownProps) {
 
   useFloatingPanelGuards(isOpen, close, () => [fieldRef.current, panelRef.current]);
 
-  const onTap = async () => {
+  const onTap = async (viaKeyboard = false) => {
     if (enabled === false) return;
+    byKeyboard.current = viaKeyboard;
     if (openRef.current) {
       close();
       return;
@@ -149,17 +191,21 @@ export function Dropdown(props: DropdownProps) {
     <div ref={fieldRef} className={className} data-testid={testId} data-open={isOpen} aria-disabled={enabled === false}>
       <DropdownTextField
         label={label}
+        name={name}
         text={text}
         open={isOpen}
         face={hasItem ? currentItem : undefined}
         trailing={arrowBuilder ? arrowBuilder(isOpen) : <ArrowDropdown open={isOpen} />}
-        onTap={() => void onTap()}
+        onTap={(viaKeyboard) => void onTap(viaKeyboard)}
         testId={testId && `${testId}-field`}
+        panelId={panelId}
+        disabled={enabled === false}
       />
       <div className={styles.line} />
       {isOpen && (
         <OverlayPanel
           panelRef={panelRef}
+          panelId={panelId}
           testId={testId && `${testId}-panel`}
           overlay={{ anchor: fieldRef, minHeight, maxHeight, useViewInsets, alignment: 'center', widthType: 'byChild', builder: overlayBuilder }}
         />

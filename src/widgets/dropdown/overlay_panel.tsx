@@ -23,10 +23,12 @@ export function OverlayPanel({
   overlay,
   panelRef,
   testId,
+  panelId,
 }: {
   readonly overlay: CreateOverlay;
   readonly panelRef: RefObject<HTMLDivElement | null>;
   readonly testId?: string;
+  readonly panelId?: string;
 }) {
   const [placement, setPlacement] = useState<OverlayPlacement | undefined>(undefined);
   // a panel opened from inside a dialog lies above that dialog
@@ -54,9 +56,10 @@ export function OverlayPanel({
 
   if (!placement) return null;
   return createPortal(
-    <div className={styles.layer} style={zIndex === undefined ? undefined : { zIndex }}>
+    <div className={styles.layer} data-overlay-layer="" style={zIndex === undefined ? undefined : { zIndex }}>
       <div
         ref={panelRef}
+        id={panelId}
         className={styles.panel}
         data-testid={testId}
         data-placement={placement.above ? 'above' : 'below'}

@@ -15,6 +15,8 @@ export interface MyMaterialPickerProps<T> {
   readonly align?: 'left' | 'center' | 'right';
   readonly width?: number | string;
   readonly testId?: string;
+  /** What a screen reader calls the wheel (a slider whose value is the row's text). */
+  readonly label?: string;
 }
 
 /** Height of one row of the toolkit's wheel; the centre band is as high. */
@@ -26,7 +28,7 @@ const log = () => loggerFor(MyMaterialPicker, 'MyMaterialPicker');
  * The wheel of every number picker: turning it only moves it; a tap on the centre band confirms
  * the row it rests on.
  */
-export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelected, onIndexChanged, align = 'center', width = '100%', testId }: MyMaterialPickerProps<T>) {
+export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelected, onIndexChanged, align = 'center', width = '100%', testId, label }: MyMaterialPickerProps<T>) {
   setupPickerElements();
   const [current, setCurrent] = useState<number | undefined>(() =>
     initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length ? initialIndex : items.length > 0 ? 0 : undefined,
@@ -43,9 +45,23 @@ export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelect
   };
 
   return (
-    <div ref={area} className={styles.wheelArea} style={{ width }} onClick={onTap} data-testid={testId} data-index={current ?? ''}>
+    <div
+      ref={area}
+      className={styles.wheelArea}
+      style={{ width }}
+      onClick={onTap}
+      // Enter on the wheel confirms the row it rests on, as a tap on the band does
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || current === undefined || current >= items.length) return;
+        e.preventDefault();
+        onSelected(items[current]!, current);
+      }}
+      data-testid={testId}
+      data-index={current ?? ''}
+    >
       <ion-picker class={styles.wheel}>
         <ion-picker-column
+          aria-label={label ?? 'Value'}
           value={current ?? 0}
           onionChange={(e: CustomEvent<{ value?: string | number }>) => {
             const index = Number(e.detail.value);

@@ -52,6 +52,7 @@ export function PickerDropdown<T>({ items, label, controller, rowBuilder, fieldB
             itemBuilder={rowBuilder}
             initialIndex={selected.current ?? fallbackIndex}
             testId={testId && `${testId}-wheel`}
+            label={label}
             onSelected={(item, index) => {
               selected.current = index;
               own.setItem(latest.current.fieldBuilder(item));

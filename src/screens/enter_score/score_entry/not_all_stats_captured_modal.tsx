@@ -77,7 +77,7 @@ export const NotAllStatsCapturedModal = {
       insetPadding: { left: 8, top: 8, right: 8, bottom: 8 },
       content: (
         <div data-testid="missing-stats-dialog">
-          <div style={{ maxHeight: '55vh', overflowY: 'auto' }}>
+          <div style={{ maxHeight: '55vh', overflowY: 'auto' }} tabIndex={0}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
               <LegendLine leading={<Dot captured={false} />} text="Denotes missing stats" />
               <LegendLine leading={<Dot captured />} text="Denotes data captured" />

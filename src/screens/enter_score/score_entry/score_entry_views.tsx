@@ -119,6 +119,8 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
       itemExtent={52}
       shadowController={c.getShadowController()}
       testId="score-card"
+      label="Score"
+      valueText={(v) => (v === 0 ? 'Not played' : `${v}, ${scoreWheelLabel(values, v, hole.par)}`)}
       render={(v, selected) =>
         v === 0 ? (
           <span className={selected ? undefined : styles.grey}>Not played</span>

@@ -17,7 +17,17 @@ export interface ShadowCardProps<T> {
   readonly isCalculable?: boolean;
   readonly itemExtent?: number;
   readonly shadowController?: ShadowController;
+  /** What a screen reader calls the card (its title when absent). */
+  readonly label?: string;
+  /** What a screen reader says for a value ("5, Bogey"). */
+  readonly valueText?: (value: T) => string;
   readonly testId: string;
+}
+
+/** A value as a screen reader says it: its name, or the value itself. */
+function spokenValue(value: unknown): string {
+  const named = value as { name?: unknown } | null;
+  return typeof named === 'object' && named !== null && typeof named.name === 'string' ? named.name : String(value);
 }
 
 /**
@@ -25,7 +35,7 @@ export interface ShadowCardProps<T> {
  * shows to `onChanged`, also when it is merely shown or moved to a new hole's value, one turn of
  * the event loop later; it never writes into a hole itself.
  */
-export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId }: ShadowCardProps<T>) {
+export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId, label, valueText = spokenValue }: ShadowCardProps<T>) {
   const [index, setIndex] = useState(initialIndex);
   const report = useRef(onChanged);
   const valuesRef = useRef(values);
@@ -106,7 +116,24 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
 
   return (
     <ShadowContainer enabled preset={ShadowPreset.medium} style={{ height: '100%', opacity: disabled ? 0.4 : 1 }} testId={testId}>
-      <div className={styles.card} data-value={current === undefined ? '' : String(current)} data-disabled={disabled}>
+      <div
+        className={styles.card}
+        data-value={current === undefined ? '' : String(current)}
+        data-disabled={disabled}
+        // a spin button for assistive technology and the keyboard: the arrow keys turn it as its buttons do
+        role="spinbutton"
+        aria-label={label ?? title}
+        aria-valuenow={typeof current === 'number' ? current : index}
+        aria-valuetext={current === undefined ? undefined : valueText(current)}
+        aria-disabled={disabled || undefined}
+        tabIndex={disabled ? -1 : 0}
+        onKeyDown={(e) => {
+          if (e.key !== 'ArrowUp' && e.key !== 'ArrowDown') return;
+          e.preventDefault();
+          if (e.key === 'ArrowUp') up();
+          else down();
+        }}
+      >
         {title && <div className={arrows ? styles.cardTitle : styles.wheelTitle}>{title}</div>}
         {arrows ? (
           <div className={styles.arrowRow} style={{ padding: `0 ${isCalculable ? 16 : 8}px` }}>

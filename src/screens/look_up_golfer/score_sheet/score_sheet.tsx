@@ -89,10 +89,10 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
         title="Score Sheet"
         autoBack
         actionWidgets={[
-          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
+          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} tabIndex={0} aria-label="Score Sheet">
         <ScoreSheetHeaderView round={round} />
         {table.firstTableRow(columns.map(HoleTable.firstRowText), shares)}
         {rows.map((row, i) =>

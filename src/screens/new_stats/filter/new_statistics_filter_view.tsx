@@ -45,7 +45,7 @@ export function NewStatisticsFilterContentButtonsBlockView({ isLastRoundsView, o
 /** One tap target: the radio circle and the label. */
 export function RadioButtonFilterView({ label, selected, onTap, testId }: { readonly label: string; readonly selected: boolean; readonly onTap: () => void; readonly testId?: string }) {
   return (
-    <SharedInkWellButton onTap={onTap} testId={testId}>
+    <SharedInkWellButton onTap={onTap} testId={testId} pressed={selected}>
       <span className={styles.radioRow} data-selected={selected}>
         <MyRadioButtonV2 selected={selected} />
         <span className={styles.radioLabel}>{label}</span>

@@ -26,6 +26,7 @@ export function HandicapTrendChart({ history, shown }: { readonly history: Handi
   const grid = newStatisticsGridData();
   return (
     <Line
+      aria-label={`Handicap Index: ${items.map((i) => `${handicapTrendChartDate(i.date)} ${i.hi}`).join(', ')}`}
       data={{
         labels: items.map((i) => handicapTrendChartDate(i.date)),
         datasets: [

@@ -73,6 +73,7 @@ export function PercentLineChart({ data, xRange, width, height, testId }: { read
   return (
     <div className={styles.chartBox} data-testid={testId} data-rounds={data.rounds.join(',')} onMouseLeave={clear}>
       <Line
+        aria-label={`Chart of ${count} rounds`}
         data={{
           datasets: data.series.map((s, i) => ({
             label: `series${i}`,
@@ -115,6 +116,7 @@ export function PercentBarChart({ data, width, height, testId }: { readonly data
   return (
     <div className={styles.chartBox} data-testid={testId} data-rounds={data.rounds.join(',')} onMouseLeave={clear}>
       <Bar
+        aria-label={`Chart of ${data.rounds.length} rounds`}
         data={{ labels: data.rounds.map(String), datasets: [{ label: 'bars', data: [...series.values], backgroundColor: argbToCss(series.color), borderWidth: 0 }] }}
         options={{
           ...chartBase,
@@ -162,6 +164,7 @@ export function PuttsDotChart({ data, xRange, width, height, testId }: { readonl
   return (
     <div className={styles.chartBox} data-testid={testId} data-rounds={data.rounds.join(',')} data-dots={data.hasData.map((d) => (d ? 'green' : 'red')).join(',')} data-ymax={data.yMax} onMouseLeave={clear}>
       <Line
+        aria-label={`Putts chart of ${count} rounds`}
         plugins={[touchLinePlugin]}
         data={{
           datasets: [

@@ -25,6 +25,7 @@ export function ScoreLineChart({ stat, shown, low, high }: { readonly stat: Scor
   return (
     <Line
       data-testid="score-chart"
+      aria-label={`Scores: ${items.map((i) => i.value).join(', ')}`}
       data={{
         labels,
         datasets: [

@@ -70,7 +70,8 @@ export function NewStatisticsPie({ radius, centerRadius, sections, sectionSpace,
   };
   return (
     <div style={{ position: 'relative', width: 2 * radius, height: 2 * radius, flex: 'none' }} data-testid={testId} data-weights={sections.map((s) => s.weight).join(',')}>
-      <Doughnut data={data} options={options} plugins={badges ? [badgesPlugin(badges)] : undefined} width={2 * radius} height={2 * radius} />
+      {/* the figures are written beside and inside the ring */}
+      <Doughnut aria-hidden="true" data={data} options={options} plugins={badges ? [badgesPlugin(badges)] : undefined} width={2 * radius} height={2 * radius} />
       {center !== undefined && (
         <div
           style={{

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import type { AdvertItem } from '../../../models/cache_modals/advert_item';
 import { openExternalUrl } from '../../../platform/open_url';
 import { myCupertinoActivityIndicator } from '../../activity_indicator';
@@ -24,16 +24,39 @@ export function useImageUrl(image: Uint8Array | undefined): string | undefined {
   return useMemo(() => (image ? imageDataUrl(image) : undefined), [image]);
 }
 
+/** An advert's picture: a link to the advertiser's page, by tap or by Enter. */
+export function AdvertPicture({ src, className, onPressed }: { readonly src: string; readonly className?: string; readonly onPressed: () => void }) {
+  return (
+    <img
+      className={className}
+      src={src}
+      alt="Advertisement"
+      role="link"
+      tabIndex={0}
+      onClick={onPressed}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        onPressed();
+      }}
+    />
+  );
+}
+
 /** The full-screen advert shown while a slow request runs. */
 export function AdvertisementLoadingScreen({ advert, message }: { readonly advert: AdvertItem; readonly message: string }) {
   const url = useImageUrl(advert.image);
+  const messageId = useId();
   return (
-    <div className={styles.loadingPage} data-testid="advert-loading-page" data-advert-id={advert.id}>
+    // named by its message, where a screen reader lands
+    <div className={styles.loadingPage} data-testid="advert-loading-page" data-advert-id={advert.id} role="dialog" aria-modal="true" aria-labelledby={messageId}>
       <div className={styles.loadingRow}>
         <span className={styles.loadingRow}>{myCupertinoActivityIndicator({ radius: 10 })}</span>
-        <span className={styles.loadingMessage}>{message}</span>
+        <span className={styles.loadingMessage} id={messageId} data-route-title="" tabIndex={-1} style={{ outline: 'none' }}>
+          {message}
+        </span>
       </div>
-      {url && <img className={styles.loadingImage} src={url} alt="" onClick={() => openExternalUrl(advert.redirectUrl)} />}
+      {url && <AdvertPicture className={styles.loadingImage} src={url} onPressed={() => openExternalUrl(advert.redirectUrl)} />}
     </div>
   );
 }

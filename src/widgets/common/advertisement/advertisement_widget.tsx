@@ -6,7 +6,7 @@ import { KeyboardVisibilityWidget } from '../../keyboard_visibility';
 import { usePortrait } from '../../orientation';
 import { acquireAdvertisementController, AdvertisementController, releaseAdvertisementController } from './advertisement_controller';
 import { getAdvertHeight } from './advert_heights';
-import { useImageUrl } from './advertisement_loading_screen';
+import { AdvertPicture, useImageUrl } from './advertisement_loading_screen';
 import styles from './advertisement.module.css';
 
 const BannerImage = observer(function BannerImage({ controller, height }: { readonly controller: AdvertisementController; readonly height: number }) {
@@ -14,7 +14,7 @@ const BannerImage = observer(function BannerImage({ controller, height }: { read
   const url = useImageUrl(item?.image);
   return (
     <div className={styles.banner} style={{ height }} data-testid={`advert-banner-${controller.placement.name}`} data-advert-id={item?.id ?? ''}>
-      {url && <img className={styles.bannerImage} src={url} alt="" onClick={() => controller.onBannerPressed()} />}
+      {url && <AdvertPicture className={styles.bannerImage} src={url} onPressed={() => controller.onBannerPressed()} />}
     </div>
   );
 });
