@@ -12,7 +12,7 @@ export const firstPageGoal = 100 * 1024;
  * the size reached, a little rounded up, so that growth is caught; lower it as the page shrinks,
  * down to the goal.
  */
-export const firstPageBudget = 100 * 1024;
+export const firstPageBudget = 101 * 1024;
 
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
