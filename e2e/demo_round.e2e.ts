@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
-
-type HookWindow = { __kiv: { navigator: { topName: string } } };
+import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +10,6 @@ afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
 const shots = process.env.KIV_SCREENSHOTS;
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const today = () => {
   const d = new Date();
   return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { restCaller } from '../standin/rest/events_test_client';
 import { openRounds, type RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl } from './harness';
+import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl, topRoute } from './harness';
 
 type HookWindow = {
   __kiv: { navigator: { topName: string; routes: { name: string }[] }; clubCardCanBeShown: () => boolean; ScreensNavigator: { backToHome(): void } };
@@ -17,7 +17,6 @@ afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
 const demoUid = '1000001';
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.routes.map((r) => r.name));
 const clubCardCanBeShown = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.clubCardCanBeShown());
 

@@ -2,9 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { answerDialog, broken, connectionText, errorText, fault, type Fault, wait } from './fault_steps';
-import {
-  appUrl, chooseClub, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl,
-} from './harness';
+import { appUrl, chooseClub, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 // Opening a round and closing one hole by hole with a broken or slow national server behind them
 // (a lost connection is the browser going offline): each shows its text, keeps the golfer's
@@ -24,7 +22,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const calls = async (target: string) => (await standinLog()).filter((e) => e.target === target).length;
 
 /** Nothing left over the screen: no dialog, loading overlay, advert page, club chooser or sheet. */

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
-
-type HookWindow = { __kiv: { navigator: { topName: string } } };
+import type { Browser } from 'playwright-core';
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +9,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
 describe('golfer search pages', () => {
   it('a server that sends 20 golfers whatever is asked: the 55 found come 20 at a time, and the short last page asks for nothing more', async () => {

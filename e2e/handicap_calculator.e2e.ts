@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
-
-type HookWindow = { __kiv: { navigator: { topName: string } } };
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +9,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const calculationOp = 'QORGetCourseHandicap_2018m1Request';
 const calculations = async () => (await standinLog()).filter((e) => e.target === calculationOp).map((e) => Object.fromEntries(e.params!));
 

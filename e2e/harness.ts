@@ -61,6 +61,11 @@ const signInWait = { timeout: 30000 };
  * The rest of start-up has run (the test build's hooks, `window.__kiv`, are installed once it has):
  * the sign-in screen is drawn before it.
  */
+/** The name of the navigator's top route (test build). */
+export function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __kiv: { navigator: { topName: string } } }).__kiv.navigator.topName);
+}
+
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __kiv?: unknown }).__kiv !== undefined, null, signInWait);
 }

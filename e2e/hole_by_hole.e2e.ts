@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl } from './harness';
+import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl, topRoute } from './harness';
 
 type HookWindow = {
   __kiv: {
@@ -19,7 +19,6 @@ afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
 const demoUid = '1000001';
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
 async function results(): Promise<RecordedResult[]> {
   return (await (await fetch(standinUrl(`/__standin/results/${demoUid}`))).json()) as RecordedResult[];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,9 +10,6 @@ afterAll(() => browser?.close());
 beforeEach(() => standinControl('/__standin/reset'));
 
 const wait = { timeout: 30000 };
-type HookWindow = { __kiv: { navigator: { topName: string }; log: { lines(): string[] } } };
-
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
 async function openSignIn(page: Page, newFriends: boolean): Promise<void> {
   await page.goto(appUrl('/'));

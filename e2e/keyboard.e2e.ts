@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinUrl } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinUrl, topRoute } from './harness';
 
 // A golfer who uses a key board (or a switch) alone: no tap, no fill, no click.
 
@@ -11,9 +11,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
-type HookWindow = { __kiv: { navigator: { topName: string } } };
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
-
 const results = async () => (await (await fetch(standinUrl('/__standin/results/1000001'))).json()) as { closedWith?: unknown; holes?: { number: number; score: number }[] }[];
 
 /** A short description of the focused element: its test id, or its role and text. */

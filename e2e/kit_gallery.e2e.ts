@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage } from './harness';
+import { appUrl, launchBrowser, newPhonePage, topRoute } from './harness';
 
 type HookWindow = { __kiv: { openKitGallery?: () => Promise<unknown>; navigator: { topName: string } } };
 
@@ -19,7 +19,6 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 const panel = (page: Page, id: string) => page.getByTestId(`${id}-panel`);
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
 describe('kit gallery', () => {
   it('dropdowns: one open at a time, allowance rows and face, upward opening near the bottom, back closes the panel first', async () => {

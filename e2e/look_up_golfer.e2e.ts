@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 type HookWindow = { __kiv: { navigator: { topName: string } }; __orientationLocks: string[] };
 
@@ -11,7 +11,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const locks = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__orientationLocks);
 
 /** A signed-in phone whose orientation locks are recorded (a page outside full screen cannot lock). */

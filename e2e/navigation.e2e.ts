@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appStarted, appUrl, launchBrowser, newPhonePage } from './harness';
+import { appStarted, appUrl, launchBrowser, newPhonePage, topRoute } from './harness';
 
 interface NavHooks {
   navigator: { topName: string; routes: { name: string }[]; pop(result?: unknown): boolean };
@@ -25,7 +25,6 @@ function pushAssignScreen(page: Page): Promise<void> {
   });
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const navResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__navResult);
 const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Template_Screen"]');
 

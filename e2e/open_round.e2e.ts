@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl } from './harness';
-
-type HookWindow = { __kiv: { navigator: { topName: string } } };
+import { appUrl, launchBrowser, newPhonePage, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +9,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const wait = { timeout: 30000 };
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 
 /** Signs in on the sign-in screen and opens "Open Round" from its home tile. */
 async function openRoundScreen(login: string, password: string): Promise<Page> {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, topRoute } from './harness';
 
 interface SettingsHooks {
   navigator: { topName: string };
@@ -47,7 +47,6 @@ async function signInOnScreen(page: Page, login: string, password: string): Prom
 
 const signIn = (page: Page, login: string, password: string) =>
   page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signInForTests(l!, p!), [login, password]);
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.topName);
 const switchState = async (page: Page, row: string) => {
   const s = page.getByTestId(`${row}-switch`);
   return `${(await s.getAttribute('aria-checked')) === 'true' ? 'on' : 'off'}${(await s.isDisabled()) ? '*' : ''}`;
