@@ -1,5 +1,5 @@
 import type { DemoGolfer } from '../world';
-import { newRoundId, openedThisMorning, openRounds } from '../soap/ops/rounds_state';
+import { demoOpenRound, openRounds } from '../soap/ops/rounds_state';
 import { registerSeed } from './registry';
 
 // A golfer with a round opened this morning and no event of his own today, so Enter Score goes
@@ -30,17 +30,7 @@ registerSeed('round_demo', (world) => {
     casual: false,
   };
   world.golfers.push(golfer);
-  const found = world.tee('1111');
-  if (!found) return;
-  const open = openRounds(world, roundDemoUid);
-  open.push({
-    id: newRoundId(world),
-    time: openedThisMorning(world.now()),
-    clubName: found.club.name,
-    courseName: found.course.name,
-    courseId: found.course.id,
-    teeId: found.tee.id,
-    holeMode: 'full',
-    courseType: 'normal',
-  });
+  const rounds = openRounds(world, roundDemoUid);
+  const open = demoOpenRound(world, '1111');
+  if (open) rounds.push(open);
 });

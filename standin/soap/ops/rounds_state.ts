@@ -231,19 +231,8 @@ function seed(world: World, uid: string): GolferRounds {
   }
   if (uid === '1000001') {
     if (g) seedStatsHistory(world, g, rounds.results);
-    const found = world.tee('1111');
-    if (found) {
-      rounds.open.push({
-        id: newRoundId(world),
-        time: openedThisMorning(world.now()),
-        clubName: found.club.name,
-        courseName: found.course.name,
-        courseId: found.course.id,
-        teeId: found.tee.id,
-        holeMode: 'full',
-        courseType: found.course.type === 'par3' ? 'par3' : 'normal',
-      });
-    }
+    const open = demoOpenRound(world, '1111');
+    if (open) rounds.open.push(open);
   }
   return rounds;
 }
@@ -357,6 +346,22 @@ export function resultAttrs(r: RecordedResult, world?: World): Attrs {
 
 export function resultElement(r: RecordedResult, world?: World): string {
   return x('round', resultAttrs(r, world));
+}
+
+/** A demo golfer's open round of 18 holes on this tee, opened this morning. */
+export function demoOpenRound(world: World, teeId: string): OpenRound | undefined {
+  const found = world.tee(teeId);
+  if (!found) return undefined;
+  return {
+    id: newRoundId(world),
+    time: openedThisMorning(world.now()),
+    clubName: found.club.name,
+    courseName: found.course.name,
+    courseId: found.course.id,
+    teeId: found.tee.id,
+    holeMode: 'full',
+    courseType: found.course.type === 'par3' ? 'par3' : 'normal',
+  };
 }
 
 /**
