@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl } from './harness';
+import { appUrl, launchBrowser, loginToHome, newPhonePage, signInScreenReady, signInToHome, standinControl } from './harness';
 
 // The main flows with a broken or slow server behind them, through the stand-in's fault control
 // (a lost connection is the browser going offline): each shows its text, keeps what the golfer
@@ -35,12 +35,7 @@ describe('faults behind sign-in', () => {
     expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
     expect(await page.getByTestId('password-input').inputValue()).toBe('demo1234');
     expect(await page.getByTestId('home-screen').count()).toBe(0);
-    await page.getByTestId('login-button').click();
-    const question = page.getByText('Do you want to use Biometrics to login?');
-    const home = page.getByTestId('home-screen');
-    await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
-    if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
-    await home.waitFor(wait);
+    await loginToHome(page);
     await context.close();
   }, 90000);
 });

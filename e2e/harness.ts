@@ -61,6 +61,12 @@ const signInWait = { timeout: 30000 };
  * The rest of start-up has run (the test build's hooks, `window.__kiv`, are installed once it has):
  * the sign-in screen is drawn before it.
  */
+/** With KIV_SCREENSHOTS=<folder>, keeps a picture of the page there under this name (to look at; nothing compares it). */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  const folder = process.env.KIV_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
 /** The name of the navigator's top route (test build). */
 export function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __kiv: { navigator: { topName: string } } }).__kiv.navigator.topName);
@@ -89,12 +95,29 @@ export async function signInToHome(page: Page, login: string, password: string):
   await signInScreenReady(page);
   await page.getByTestId('username-input').fill(login);
   await page.getByTestId('password-input').fill(password);
+  await loginToHome(page);
+}
+
+/** Presses Login with what the fields hold, answers "No" to the biometric question if it comes, and waits for home. */
+export async function loginToHome(page: Page): Promise<void> {
   await page.getByTestId('login-button').click();
   const question = page.getByText('Do you want to use Biometrics to login?');
   const home = page.getByTestId('home-screen');
   await Promise.race([question.waitFor(signInWait), home.waitFor(signInWait)]);
   if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
   await home.waitFor(signInWait);
+}
+
+/** From Enter Score with its choices made: Hole by Hole from Tee 1, without statistics, to the card. */
+export async function holeByHoleWithoutStats(page: Page, timeout = signInWait.timeout): Promise<void> {
+  await page.getByTestId('hole-by-hole-button').click();
+  const tee = page.getByTestId('select-starting-tee-dialog');
+  await tee.waitFor({ timeout });
+  await tee.getByRole('button', { name: 'Apply' }).click();
+  const stats = page.getByTestId('confirmation-dialog');
+  await stats.getByText('Would you like to record stats for yourself when entering scores?').waitFor({ timeout });
+  await stats.getByRole('button', { name: 'No' }).click();
+  await page.getByTestId('score-card').waitFor({ timeout });
 }
 
 /** From home: the Enter Score tile (with no event today and one open round) opens the round's Enter Score screen. */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, chooseIndividualStrokePlay, openEnterScore, signInToHome, standinControl } from './harness';
+import { appUrl, chooseIndividualStrokePlay, holeByHoleWithoutStats, openEnterScore, signInToHome, standinControl } from './harness';
 import { shown, changeScore, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills, writeRuleMs } from './score_kill';
 
 // Hole-by-hole entry of an open round under SIGKILL (see score_kill.ts): after every restart and
@@ -31,14 +31,7 @@ async function open(page: Page, first: boolean): Promise<void> {
   if (!(await home.isVisible())) await signInToHome(page, 'demo', 'demo1234');
   await openEnterScore(page);
   if (first) await chooseIndividualStrokePlay(page);
-  await page.getByTestId('hole-by-hole-button').click();
-  const tee = page.getByTestId('select-starting-tee-dialog');
-  await tee.waitFor(wait);
-  await tee.getByRole('button', { name: 'Apply' }).click();
-  const stats = page.getByTestId('confirmation-dialog');
-  await stats.getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
-  await stats.getByRole('button', { name: 'No' }).click();
-  await page.getByTestId('score-card').waitFor(wait);
+  await holeByHoleWithoutStats(page, wait.timeout);
 }
 
 describe('hole-by-hole entry under SIGKILL', () => {

@@ -7,7 +7,7 @@ import { build, preview, type Plugin } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { keptOnFirstUse, notPrecached } from '../scripts/installed_app.mjs';
-import { chooseIndividualStrokePlay, openEnterScore, standinControl, standinLog } from './harness';
+import { chooseIndividualStrokePlay, holeByHoleWithoutStats, keepShot, loginToHome, openEnterScore, standinControl, standinLog } from './harness';
 
 // The shipped build as an installed app: a browser profile that outlives the browser, the app
 // served at one fixed address that the journeys stop (no network at all), start again, and serve
@@ -101,30 +101,12 @@ async function signInOnShipped(page: Page, login: string, password: string): Pro
   await page.locator('[data-storage="ready"]').waitFor(wait);
   await page.getByTestId('username-input').fill(login);
   await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  const question = page.getByText('Do you want to use Biometrics to login?');
-  const home = page.getByTestId('home-screen');
-  await Promise.race([question.waitFor(wait), home.waitFor(wait)]);
-  if (await question.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
-  await home.waitFor(wait);
-}
-
-/** From Enter Score: Hole by Hole from Tee 1 without statistics. */
-async function holeByHole(page: Page): Promise<void> {
-  await page.getByTestId('hole-by-hole-button').click();
-  const tee = page.getByTestId('select-starting-tee-dialog');
-  await tee.waitFor(wait);
-  await tee.getByRole('button', { name: 'Apply' }).click();
-  const stats = page.getByTestId('confirmation-dialog');
-  await stats.getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
-  await stats.getByRole('button', { name: 'No' }).click();
-  await page.getByTestId('score-card').waitFor(wait);
+  await loginToHome(page);
 }
 
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i51/${name}.png` });
 
 /** Opens a hole of the card through the hole grid and gives the score its page shows. */
 async function scoreOfHole(page: Page, hole: string): Promise<string | null> {
@@ -167,7 +149,7 @@ describe('the installed app', () => {
     await signInOnShipped(phone.page, 'demo', 'demo1234');
     await openEnterScore(phone.page);
     await chooseIndividualStrokePlay(phone.page);
-    await holeByHole(phone.page);
+    await holeByHoleWithoutStats(phone.page);
     const picked = new Map<string, string>();
     for (const change of ['up', 'down', 'up']) {
       const hole = await holeTitle(phone.page);
@@ -200,7 +182,7 @@ describe('the installed app', () => {
     await dismissConnectionError(phone.page);
     await phone.page.getByTestId('login-button').click();
     await phone.page.getByText(connectionError).waitFor(wait);
-    await shot(phone.page, 'offline-login');
+    await keepShot(phone.page, 'offline-login');
     await dismissConnectionError(phone.page);
     // the servers' and the stand-in's paths are never answered from the phone
     const answered = await phone.page.evaluate(() =>
@@ -222,7 +204,7 @@ describe('the installed app', () => {
     await phone.page.getByTestId('auth-settings').click();
     await expect.poll(() => phone.page.locator('[data-route]').last().getAttribute('data-route'), wait).not.toBe('/Authentication_Screen');
     await phone.page.waitForTimeout(600); // the page transition
-    await shot(phone.page, 'offline-settings');
+    await keepShot(phone.page, 'offline-settings');
     await phone.page.goBack();
     await expect.poll(() => phone.page.locator('[data-route]').last().getAttribute('data-route'), wait).toBe('/Authentication_Screen');
     expect(phone.errors).toEqual([]);
@@ -233,9 +215,9 @@ describe('the installed app', () => {
     await phone.context.setOffline(false);
     await signInOnShipped(phone.page, 'demo', 'demo1234');
     await openEnterScore(phone.page);
-    await holeByHole(phone.page);
+    await holeByHoleWithoutStats(phone.page);
     for (const [hole, value] of picked) expect(await scoreOfHole(phone.page, hole)).toBe(value);
-    await shot(phone.page, 'online-card-again');
+    await keepShot(phone.page, 'online-card-again');
     expect(phone.errors).toEqual([]);
     // none of the app's files came from the network: only the worker's own check for a new version
     expect(served.paths.filter((p) => !workerScript.test(p))).toEqual([]);

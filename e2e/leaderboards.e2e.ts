@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { appUrl, keepShot, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
 
 // The leaderboards of the demo golfer's events (the stand-in's "leaderboards" seed): the live
 // scoring and final results of a room, a four-ball's team cards, and the results of closed events.
@@ -242,7 +242,7 @@ describe('leaderboards', () => {
     await expect.poll(() => listRows(results).count(), long).toBe(2);
     expect(await results.getByTestId('prize-dropdown-field').textContent()).toContain('Net Stableford');
     expect(await listRows(results).getByTestId('entry-name').allTextContents()).toContain('Thandi Mokoena');
-    await page.screenshot({ path: '/tmp/i46data/autumn_final_results.png' });
+    await keepShot(page, 'autumn_final_results');
 
     // today's event of his own has no prize yet: each tab says so under the empty chooser
     await page.goBack();
@@ -250,10 +250,10 @@ describe('leaderboards', () => {
     const leaderboardCalls = (await restCalls(/^GET tournaments\/prizes\//)).length;
     const room = await openRoomResults(page, 'Morning Medal');
     await expect.poll(() => board(room).getByTestId('lazy-empty').textContent(), long).toBe('Live Scoring is not available for this event');
-    await page.screenshot({ path: '/tmp/i46data/no_prize_live.png' });
+    await keepShot(page, 'no_prize_live');
     await room.getByRole('tab', { name: 'FINAL RESULTS' }).click();
     await expect.poll(() => board(room, 'finalResults').getByTestId('lazy-empty').textContent(), long).toBe('No ResultsNo score published for this event yet');
-    await page.screenshot({ path: '/tmp/i46data/no_prize_final.png' });
+    await keepShot(page, 'no_prize_final');
     expect(await restCalls(/^GET tournaments\/prizes\//)).toHaveLength(leaderboardCalls);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
 import '../standin/seeds/index';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, keepShot, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
 
 // A page reloaded while the old page's database worker still holds the files: the new page's
 // opening waits for them, and says the storage is busy only when they stay held.
@@ -156,7 +156,7 @@ describe('databases held by a page that is closing', () => {
     // it waited for the files before saying so
     expect(Date.now() - started).toBeGreaterThan(3000);
     expect(await again.getByTestId('start-error').textContent()).toBe("The app's storage is busy: the app may still be closing in another window. Wait a moment, then try again.");
-    await again.screenshot({ path: '/tmp/i46data/storage_busy.png' });
+    await keepShot(again, 'storage_busy');
 
     await holder.release();
     await again.getByTestId('storage-try-again').click();
