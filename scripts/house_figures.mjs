@@ -1,0 +1,151 @@
+// The shape of the code base in figures: how far the screen families reach into each other, how
+// many calls still go through an untyped runner, what the journeys cast, where colours bypass the
+// theme and what the dead-code finder reports. `node scripts/house_figures.mjs` prints them;
+// `--json` prints them as one JSON record (to compare two checkouts).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const root = process.cwd();
+const isTest = (path) => /\.(test|test_util)\.tsx?$/.test(path) || path.startsWith('src/testing/');
+
+function walk(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else out.push(relative(root, path).split(sep).join('/'));
+  }
+  return out;
+}
+
+const sources = walk('src').filter((p) => /\.(ts|tsx)$/.test(p));
+const productSources = sources.filter((p) => !isTest(p));
+const read = (path) => readFileSync(path, 'utf8');
+
+// --- screen families: the deepest folder under src/screens/ that holds a routes.ts (shared/ is one place)
+const familyRoots = walk('src/screens')
+  .filter((p) => p.endsWith('/routes.ts'))
+  .map((p) => p.slice(0, -'/routes.ts'.length))
+  .sort((a, b) => b.length - a.length);
+function familyOf(path) {
+  if (!path.startsWith('src/screens/')) return undefined;
+  if (path.startsWith('src/screens/shared/')) return 'shared';
+  const own = familyRoots.find((f) => path.startsWith(f + '/'));
+  if (own) return own.slice('src/screens/'.length);
+  const top = path.split('/')[2];
+  return path.split('/').length > 3 ? top : undefined;
+}
+
+const cruise = spawnSync('npx', ['depcruise', 'src', '--output-type', 'json', '--no-config', '--ts-config', 'tsconfig.json', '--ts-pre-compilation-deps'], {
+  encoding: 'utf8',
+  maxBuffer: 256 * 1024 * 1024,
+});
+const graph = JSON.parse(cruise.stdout);
+let crossImports = 0;
+const edges = new Map();
+for (const module of graph.modules) {
+  const from = familyOf(module.source);
+  if (!from || from === 'shared' || isTest(module.source)) continue;
+  for (const dep of module.dependencies) {
+    const to = familyOf(dep.resolved);
+    if (!to || to === from || to === 'shared') continue;
+    crossImports++;
+    if (!edges.has(from)) edges.set(from, new Set());
+    edges.get(from).add(to);
+  }
+}
+
+// folder cycles: strongly connected groups of two or more families (Tarjan)
+function cycles() {
+  let index = 0;
+  const stack = [];
+  const meta = new Map();
+  const groups = [];
+  const visit = (v) => {
+    meta.set(v, { index, low: index, on: true });
+    index++;
+    stack.push(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!meta.has(w)) {
+        visit(w);
+        meta.get(v).low = Math.min(meta.get(v).low, meta.get(w).low);
+      } else if (meta.get(w).on) meta.get(v).low = Math.min(meta.get(v).low, meta.get(w).index);
+    }
+    if (meta.get(v).low === meta.get(v).index) {
+      const group = [];
+      let w;
+      do {
+        w = stack.pop();
+        meta.get(w).on = false;
+        group.push(w);
+      } while (w !== v);
+      if (group.length > 1) groups.push(group.sort());
+    }
+  };
+  for (const v of edges.keys()) if (!meta.has(v)) visit(v);
+  return groups;
+}
+const folderCycles = cycles();
+
+// --- routes whose arguments the shell cannot name
+const opaqueRoutes = sources
+  .filter((p) => p.startsWith('src/tools/navigation/'))
+  .reduce((n, p) => n + (read(p).match(/:\s*\{\s*readonly args:\s*OpaqueRecord\s*\}/g)?.length ?? 0), 0);
+
+// --- runner calls whose result is untyped (`makeRequest()` / `makeRequests()` outside the runner itself)
+const runnerFiles = new Set(['src/tools/requester.ts', 'src/tools/multi_requester.ts']);
+const untypedRunnerCalls = productSources
+  .filter((p) => !runnerFiles.has(p))
+  .reduce((n, p) => n + (read(p).match(/\.makeRequests?\(\)/g)?.length ?? 0), 0);
+
+// --- screen controllers that look their collaborators up (service locator, navigator, modal manager)
+const lookUp = /\bgetIt\.|\bScreensNavigator\.|\bModalManager\.|\bnavigatorKey\b|\brootNavigator\(/;
+const lookingControllers = productSources.filter((p) => p.startsWith('src/screens/') && /class \w*Controller\b/.test(read(p)) && lookUp.test(read(p)));
+
+// --- casts of window in the journeys
+const journeyFiles = walk('e2e').filter((p) => p.endsWith('.ts'));
+const windowCasts = journeyFiles.reduce((n, p) => n + (read(p).match(/window as unknown as/g)?.length ?? 0), 0);
+
+// --- colour literals outside the theme (hex texts, rgb()/rgba(), 0xAARRGGBB numbers)
+const themeFiles = (p) => p === 'src/theme.css' || p.startsWith('src/widgets/theme/');
+const colourIn = (text) => (text.match(/#[0-9a-fA-F]{3,8}\b|\brgba?\(|\b0x[0-9a-fA-F]{8}\b/g) ?? []).length;
+const tsColourLiterals = productSources.filter((p) => !themeFiles(p)).reduce((n, p) => n + colourIn(read(p).replace(/^\s*(\/\/|\*).*$/gm, '')), 0);
+const cssColourLiterals = walk('src')
+  .filter((p) => p.endsWith('.css') && !themeFiles(p))
+  .reduce((n, p) => n + colourIn(read(p).replace(/\/\*[\s\S]*?\*\//g, '')), 0);
+const inlineStyles = productSources.filter((p) => p.endsWith('.tsx')).reduce((n, p) => n + (read(p).match(/style=\{/g)?.length ?? 0), 0);
+
+// --- what the dead-code finder reports
+let unused = { exports: 'n/a', types: 'n/a', files: 'n/a', dependencies: 'n/a' };
+if (existsSync('knip.json') || existsSync('knip.jsonc')) {
+  const knip = spawnSync('npx', ['knip', '--reporter', 'json', '--no-progress'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  try {
+    const report = JSON.parse(knip.stdout);
+    const count = (key) => report.issues.reduce((n, i) => n + (Array.isArray(i[key]) ? i[key].length : 0), 0);
+    unused = {
+      exports: count('exports') + count('nsExports'),
+      types: count('types') + count('nsTypes'),
+      files: count('files'),
+      dependencies: count('dependencies') + count('devDependencies'),
+    };
+  } catch {
+    unused = { error: (knip.stderr || knip.stdout).slice(0, 200) };
+  }
+}
+
+const figures = {
+  'imports between families': crossImports,
+  'folder cycles': folderCycles.length,
+  'folder cycle groups': folderCycles.map((g) => g.join(' <-> ')),
+  'opaque route records': opaqueRoutes,
+  'untyped runner calls': untypedRunnerCalls,
+  'controllers that look services up': lookingControllers.length,
+  'casts of window in the journeys': windowCasts,
+  'colour literals in TypeScript outside the theme': tsColourLiterals,
+  'colour literals in CSS outside the theme': cssColourLiterals,
+  'inline styles': inlineStyles,
+  'unused exports (knip)': unused,
+};
+if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+else for (const [name, value] of Object.entries(figures)) console.log(`${name}: ${typeof value === 'object' ? JSON.stringify(value) : value}`);
