@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 /**
  * The floors of the app (see DESIGN.md, Layers) as the exact record the dependency check runs.
  * A file imports only from its own floor or the floors below it; no two files import each other,
@@ -22,6 +25,8 @@ const floors = [
   { floor: 6, name: 'kit', paths: ['^src/widgets/'] },
   { floor: 7, name: 'screens', paths: ['^src/screens/'] },
   { floor: 8, name: 'start-up', paths: ['^src/main\\.tsx$', '^src/main_initializer(\\.test)?\\.ts$', '^src/service_registrations\\.ts$', '^src/start_up_later\\.ts$', '^src/screen_routes\\.ts$', '^src/later_screen_routes\\.ts$', '^src/theme\\.css$', '^src/test_hooks/'] },
+  // the unit tests' beds, fakes and worlds: only tests import them
+  { floor: 9, name: 'testing', paths: ['^src/testing/'] },
 ];
 
 /** files on another floor than their folder's, each with its reason */
@@ -42,6 +47,8 @@ const placed = [
   { path: '^src/widgets/shared_overlay\\.ts$', floor: 5, reason: 'the loading layer the request runners show' },
 ];
 
+const testingFloor = 9;
+
 const union = (list) => (list.length ? `(${list.join('|')})` : '^$never');
 
 /** The paths whose floor is in `pick` (a floor number test). */
@@ -57,14 +64,76 @@ const upward = floors.slice(0, -1).map(({ floor, name }) => ({
   comment: `Floor ${floor} (${name}) imports only from floors 1-${floor}. A lower floor that must show something takes a port that start-up fills.`,
   severity: 'error',
   from: pathsOf((n) => n === floor),
-  to: pathsOf((n) => n > floor),
+  to: pathsOf((n) => n > floor && n !== testingFloor),
 }));
 
 const onFloor = pathsOf(() => true);
 
+/**
+ * The screen families: every folder under src/screens/ that holds a routes.ts, and every other
+ * top-level folder there; a family nested in another (events/create_event/ in events/) is a
+ * family of its own. What several families use lives in src/screens/shared/. A family imports
+ * only its own files and shared/; shared/ imports only itself.
+ */
+const screensDir = path.join(__dirname, 'src', 'screens');
+function familyFolders(dir = screensDir, rel = '') {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const sub = rel ? `${rel}/${entry.name}` : entry.name;
+    if (sub === 'shared') continue;
+    const hasRoutes = fs.existsSync(path.join(dir, entry.name, 'routes.ts'));
+    if (!rel || hasRoutes) found.push(sub);
+    found.push(...familyFolders(path.join(dir, entry.name), sub));
+  }
+  return found;
+}
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const families = familyFolders();
+
+/** Imports between families still being taken apart ([importing file, imported file]); the list only shrinks. */
+const familyBreaches = require('./.dependency-cruiser-breaches.cjs');
+const breachFiles = [...new Set(familyBreaches.map(([from]) => from))];
+
+function familyRule(family) {
+  const nested = families.filter((f) => f.startsWith(`${family}/`)).map((f) => f.slice(family.length + 1));
+  const own = `src/screens/${escape(family)}/`;
+  const notNested = nested.length ? `(?!(${nested.map(escape).join('|')})/)` : '';
+  const allowed = family === 'shared' ? ['^src/screens/shared/'] : [`^${own}${notNested}`, '^src/screens/shared/'];
+  const ownBreaches = breachFiles.filter((b) => new RegExp(`^${own}${notNested}`).test(b));
+  return [
+    {
+      name: `family-${family.replace(/\//g, '-')}-imports-itself-and-shared`,
+      comment: `A screen family imports only its own files and src/screens/shared/ (${family}).`,
+      severity: 'error',
+      from: { path: `^${own}${notNested}`, pathNot: union(ownBreaches.map((b) => `^${escape(b)}$`)) },
+      to: { path: '^src/screens/', pathNot: `(${allowed.join('|')})` },
+    },
+    ...ownBreaches.map((file) => ({
+      name: `family-${family.replace(/\//g, '-')}-imports-itself-and-shared`,
+      comment: `Still being taken apart: ${file} may import only what the breaches list names.`,
+      severity: 'error',
+      from: { path: `^${escape(file)}$` },
+      to: {
+        path: '^src/screens/',
+        pathNot: `(${[...allowed, ...familyBreaches.filter(([from]) => from === file).map(([, to]) => `^${escape(to)}$`)].join('|')})`,
+      },
+    })),
+  ];
+}
+const familyRules = [...families, 'shared'].flatMap(familyRule);
+
 module.exports = {
   forbidden: [
     ...upward,
+    ...familyRules,
+    {
+      name: 'only-tests-use-the-testing-support',
+      comment: 'src/testing/ holds the unit tests\' beds and fakes: product code never imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|^src/testing/)' },
+      to: { path: '^src/testing/' },
+    },
     {
       name: 'no-circular',
       comment: 'No two files import each other, directly or round about.',
@@ -90,7 +159,7 @@ module.exports = {
       name: 'app-never-imports-the-stand-in',
       comment: 'The app never imports the stand-in servers; only tests may start one.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.(test|test_util)\\.tsx?$' },
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|^src/testing/)' },
       to: { path: '^standin/' },
     },
     {

@@ -3,6 +3,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { controllerFiles, controllersStillLookingUp } from './eslint.controllers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-reference/', 'node_modules/', '.test-results/'] },
@@ -25,9 +26,27 @@ export default tseslint.config(
     },
   },
   {
+    // A screen's controllers receive their collaborators (providers, services, the navigator, the
+    // dialogs) from the screen's factory: they never look them up themselves.
+    files: controllerFiles,
+    ignores: controllersStillLookingUp,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)tools/service_locator$', message: 'A controller receives its collaborators from its factory; it does not look them up (getIt).' },
+            { regex: '(^|/)tools/modal_manager$', importNames: ['ModalManager'], message: "A controller receives its dialogs from its factory; it does not use ModalManager's statics." },
+            { regex: '(^|/)tools/navigation(/index|/screens_navigator)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: 'A controller receives its navigation from its factory; it does not reach for the navigator.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts and configuration files
-    files: ['scripts/**', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', module: 'writable', require: 'readonly' } },
+    files: ['scripts/**', '*.config.{js,ts}', '.dependency-cruiser*.cjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', module: 'writable', require: 'readonly', __dirname: 'readonly' } },
   },
   {
     files: ['**/*.cjs'],

@@ -54,6 +54,18 @@ describe('the floors of the dependency check', () => {
     ['src/api/auth/auth_provider.test.ts', 'standin/server.ts', []],
     ['standin/rest/events_world.ts', 'src/handicap_tools/handicap_tools.ts', []],
     ['standin/rest/events_world.ts', 'src/api/auth/auth_provider.ts', ['stand-in-uses-floors-1-3']],
+    // screen families: their own files and shared/ only; a nested family is a family of its own
+    ['src/screens/friends/friends_screen.tsx', 'src/screens/friends/friends_screen_controller.ts', []],
+    ['src/screens/friends/friends_screen.tsx', 'src/screens/shared/score_entry/score_entry_views.tsx', []],
+    ['src/screens/friends/friends_screen.tsx', 'src/screens/home/home_screen_controller.ts', ['family-friends-imports-itself-and-shared']],
+    ['src/screens/events/events_screen.tsx', 'src/screens/events/event_rooms/single_event_room.tsx', ['family-events-imports-itself-and-shared']],
+    ['src/screens/events/event_rooms/scorecard/ruv_scorecard_screen.tsx', 'src/screens/events/event_rooms/single_event_room.tsx', ['family-events-event_rooms-scorecard-imports-itself-and-shared']],
+    ['src/screens/events/event_rooms/single_event_room.tsx', 'src/screens/events/event_rooms/scorecard/ruv_scorecard_screen.tsx', ['family-events-event_rooms-imports-itself-and-shared']],
+    ['src/screens/shared/score_entry/score_entry_views.tsx', 'src/screens/kiv_scorecard/routes.ts', ['family-shared-imports-itself-and-shared']],
+    // the unit tests' support is for tests alone
+    ['src/api/auth/auth_provider.test.ts', 'src/testing/account_test_bed.ts', []],
+    ['src/api/auth/auth_provider.ts', 'src/testing/account_test_bed.ts', ['only-tests-use-the-testing-support']],
+    ['src/testing/account_test_bed.ts', 'standin/server.ts', []],
     // every file of src/ is on a floor
     ['src/somewhere_new/thing.ts', 'src/models/round.ts', ['on-a-floor']],
   ])('%s -> %s breaks %j', (from, to, rules) => {

@@ -5,7 +5,7 @@ import { closeAllDatabases } from '../platform/sqlite';
 import { localDateTime } from '../services/local_date';
 import { appConfig } from '../config';
 import { LoggerManager } from '../tools/logger';
-import { AccountTestBed } from './auth/account_test_bed.test_util';
+import { AccountTestBed } from '../testing/account_test_bed';
 import { ChangeLogPwRequest } from './auth/change_log_pw_request';
 import { ValidateRequest } from './auth/validate_request';
 import { VekSession } from './services/vek_session';

@@ -13,7 +13,7 @@ import { XmlParseError } from '../platform/xml';
 import { DovoDateFormatError } from '../services/date_backend_formatter';
 import { SoapApi } from '../tools/api/soap_api';
 import { TimeoutException } from '../tools/api/timeout_exception';
-import { AccountTestBed } from './auth/account_test_bed.test_util';
+import { AccountTestBed } from '../testing/account_test_bed';
 import { AuthProvider } from './auth/auth_provider';
 import { ValidateRequest } from './auth/validate_request';
 import { ClubProvider } from './club/club_provider';

@@ -108,7 +108,7 @@ function makeTestHooks() {
     ruvCardState,
     /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
     refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
-      const { LiveScoringOrResultsPageController } = await import('../screens/leaderboards/live_scoring_or_results_page_controller');
+      const { LiveScoringOrResultsPageController } = await import('../screens/shared/leaderboard/live_scoring_or_results_page_controller');
       const controller = LiveScoringOrResultsPageController.find(mode);
       if (!controller) return false;
       await controller.onRefreshPressed();

@@ -4,23 +4,31 @@ import { LoggerMixin } from './logger';
 import { ModalManager } from './modal_manager';
 import { errorTextFor } from './request_errors';
 import { errorText } from './error_text';
+import { settleSuccess, type Outcome, type SuccessResult } from './outcome';
 
 type Awaitable<T> = T | Promise<T>;
 
 export interface MultiRequesterOptions<T> {
   /** Quiet mode: no loading overlay and no dialogs (callbacks still run). */
   quite?: boolean;
-  onSuccess?: (contents: T[]) => Awaitable<ProviderResponse<unknown> | undefined | void>;
+  /** May end the run otherwise: a refusal or an error it hands back becomes the run's ending. */
+  onSuccess?: (contents: T[]) => Awaitable<SuccessResult>;
   /** Takes precedence over `onSuccess`. */
-  onSuccessDefault?: (responses: ProviderResponse<T>[]) => Awaitable<ProviderResponse<unknown> | undefined | void>;
+  onSuccessDefault?: (responses: ProviderResponse<T>[]) => Awaitable<SuccessResult>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (responses: ProviderResponse<T>[]) => Promise<unknown> | void;
 }
 
+/** A run's ending, both as an outcome and as the response the runner has always ended in. */
+interface Ending<C> {
+  readonly outcome: Outcome<C>;
+  readonly response: ProviderResponse<unknown>;
+}
+
 /**
  * Runs provider calls that are already started, behind the loading overlay, and turns an
- * unsuccessful answer or a raised error into a dialog (or a callback). Always ends in a
- * `ProviderResponse`.
+ * unsuccessful answer or a raised error into a dialog (or a callback). `run()` ends in a typed
+ * outcome; `makeRequests()` in a `ProviderResponse`.
  */
 export class MultiRequester<T> extends LoggerMixin {
   readonly quite: boolean;
@@ -37,7 +45,16 @@ export class MultiRequester<T> extends LoggerMixin {
     return 'MultiRequester';
   }
 
+  /** Runs the calls: success with every call's content, a refusal, or an error. */
+  async run(): Promise<Outcome<T[]>> {
+    return (await this.settle()).outcome;
+  }
+
   async makeRequests(): Promise<ProviderResponse<unknown>> {
+    return (await this.settle()).response;
+  }
+
+  private async settle(): Promise<Ending<T[]>> {
     let responses: ProviderResponse<T>[];
     try {
       if (!this.quite) await LoadingOverlay.show();
@@ -53,41 +70,40 @@ export class MultiRequester<T> extends LoggerMixin {
     if (responses.some((r) => !r.success)) return this.handleFailure(responses);
     try {
       const { onSuccessDefault, onSuccess } = this.options;
-      if (onSuccessDefault) {
-        return (await onSuccessDefault(responses)) ?? new ProviderResponse<unknown>({ success: true });
-      }
       const contents = responses.map((r) => r.content as T);
-      if (onSuccess) {
-        const result = await onSuccess(contents);
-        if (result) return result;
+      if (onSuccessDefault) {
+        const result = await onSuccessDefault(responses);
+        return settleSuccess(result, contents, () => new ProviderResponse<unknown>({ success: true }));
       }
-      return new ProviderResponse<T[]>({ success: true, content: contents });
+      const result = onSuccess ? await onSuccess(contents) : undefined;
+      return settleSuccess(result, contents, () => new ProviderResponse<T[]>({ success: true, content: contents }));
     } catch (error) {
       return this.failWith(error);
     }
   }
 
-  private failWith(error: unknown): Promise<ProviderResponse<unknown>> {
+  private failWith(error: unknown): Promise<Ending<T[]>> {
     this.log.error(`Error making request: ${errorText(error)}`);
     return this.handleError(error);
   }
 
-  private async handleFailure(responses: ProviderResponse<T>[]): Promise<ProviderResponse<unknown>> {
+  private async handleFailure(responses: ProviderResponse<T>[]): Promise<Ending<T[]>> {
     let message: string | undefined;
     for (const r of responses) if (r.message !== undefined && r.message !== null) message = r.message;
     const { onFailure } = this.options;
     this.log.debug(`Handle failure. Quite: ${this.quite}; Have failure callback: ${onFailure !== undefined}`);
     if (onFailure) await onFailure(responses);
     else if (!this.quite) await ModalManager.showOkMaterialModal({ text: message });
-    return new ProviderResponse<unknown>({ success: false, message, details: [] });
+    const refused = responses.find((r) => !r.success)!;
+    return { outcome: { kind: 'refused', response: refused, message }, response: new ProviderResponse<unknown>({ success: false, message, details: [] }) };
   }
 
-  private async handleError(error: unknown): Promise<ProviderResponse<unknown>> {
+  private async handleError(error: unknown): Promise<Ending<T[]>> {
     const text = errorTextFor(error);
     const { onError } = this.options;
     this.log.debug(`Handle error. Quite: ${this.quite}; Have error callback: ${onError !== undefined}`);
     if (onError) await onError(error);
     else if (!this.quite) await ModalManager.showOkMaterialModal({ text });
-    return new ProviderResponse<unknown>({ success: false, message: text, details: [] });
+    return { outcome: { kind: 'error', error, message: text }, response: new ProviderResponse<unknown>({ success: false, message: text, details: [] }) };
   }
 }

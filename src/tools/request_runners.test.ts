@@ -7,6 +7,7 @@ import { setDialogPresenter, type DialogClose, type DialogContent } from './dial
 import { LoadingOverlay } from './loading_overlay';
 import { MultiRequester } from './multi_requester';
 import { Requester } from './requester';
+import { contentOf, runRequest, runRequests } from './run_request';
 
 let events: string[];
 
@@ -126,5 +127,57 @@ describe('shared overlay', () => {
     expect(SharedOverlay.isHidden).toBe(false);
     await LoadingOverlay.hide();
     expect(SharedOverlay.isHidden).toBe(true);
+  });
+});
+
+describe('typed outcomes', () => {
+  it('one call: success with its content, a refusal with the refusing answer, an error with its text', async () => {
+    const success = await runRequest(ok({ name: 'Pieter' }));
+    expect(success).toEqual({ kind: 'success', content: { name: 'Pieter' } });
+    expect(contentOf(success)?.name).toBe('Pieter');
+
+    const refusal = await runRequest(failed('No such golfer'));
+    expect(refusal).toMatchObject({ kind: 'refused', message: 'No such golfer', response: { success: false, message: 'No such golfer' } });
+
+    const error = await runRequest<number>(Promise.reject(new TypeError('Failed to fetch')));
+    expect(error).toMatchObject({ kind: 'error', message: 'Cannot connect to the server. Please check your internet connection.' });
+    expect(events).toEqual([
+      'overlay shown', 'overlay hidden',
+      'overlay shown', 'overlay hidden', 'dialog: No such golfer',
+      'overlay shown', 'overlay hidden', 'dialog: Cannot connect to the server. Please check your internet connection.',
+    ]);
+  });
+
+  it.each([
+    { name: 'nothing: a success with the content', hands: () => undefined, kind: 'success' },
+    { name: 'a refusing answer: a refusal', hands: () => new ProviderResponse<unknown>({ success: false, message: 'Closed' }), kind: 'refused' },
+    { name: 'a refusing outcome: that refusal', hands: () => ({ kind: 'refused', response: new ProviderResponse<unknown>({ success: false }), message: 'Closed' }) as const, kind: 'refused' },
+    { name: 'a throw: an error, with its dialog', hands: () => { throw new RangeError('bad'); }, kind: 'error' },
+  ])('what the success callback hands back ends the run: $name', async ({ hands, kind }) => {
+    const outcome = await runRequest(ok(7), { onSuccess: hands });
+    expect(outcome.kind).toBe(kind);
+    if (kind === 'success') expect(contentOf(outcome)).toBe(7);
+    expect(events.includes('dialog: Error, please try again')).toBe(kind === 'error');
+  });
+
+  it('several calls: each content typed in call order; one refusal refuses the run, with one dialog', async () => {
+    const both = await runRequests([ok(18), ok('Blue')] as const);
+    expect(both.kind).toBe('success');
+    if (both.kind === 'success') {
+      const [holes, tee] = both.content;
+      expect(holes + 1).toBe(19);
+      expect(tee.toUpperCase()).toBe('BLUE');
+    }
+    const seen: unknown[] = [];
+    const refused = await runRequests([ok(18), failed('Tee gone')], { onSuccess: (c) => void seen.push(c) });
+    expect(refused).toMatchObject({ kind: 'refused', message: 'Tee gone' });
+    expect(seen).toEqual([]);
+    expect(events.filter((e) => e.startsWith('dialog'))).toEqual(['dialog: Tee gone']);
+  });
+
+  it('the old ending stays: makeRequest hands back what the success callback returned', async () => {
+    const replaced = new ProviderResponse<string>({ success: true, content: 'other' });
+    expect(await new Requester(ok(1), { onSuccess: () => replaced }).makeRequest()).toBe(replaced);
+    expect(await new Requester(ok(1)).makeRequest()).toMatchObject({ success: true, content: 1 });
   });
 });

@@ -1,10 +1,14 @@
 import { ProviderResponse } from '../models/provider_response';
 import { MultiRequester, type MultiRequesterOptions } from './multi_requester';
+import type { Outcome, SuccessResult } from './outcome';
+
+type Awaitable<T> = T | Promise<T>;
 
 export interface RequesterOptions<T> {
   quite?: boolean;
-  onSuccess?: (content: T) => Promise<ProviderResponse<unknown> | undefined | void> | ProviderResponse<unknown> | undefined | void;
-  onSuccessDefault?: (response: ProviderResponse<T>) => Promise<ProviderResponse<unknown> | undefined | void> | ProviderResponse<unknown> | undefined | void;
+  /** May end the run otherwise: a refusal or an error it hands back becomes the run's ending. */
+  onSuccess?: (content: T) => Awaitable<SuccessResult>;
+  onSuccessDefault?: (response: ProviderResponse<T>) => Awaitable<SuccessResult>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (response: ProviderResponse<T>) => Promise<unknown> | void;
 }
@@ -22,6 +26,12 @@ export class Requester<T> {
       onFailure: o.onFailure ? (responses) => o.onFailure!(responses[0]) : undefined,
     };
     this.runner = new MultiRequester<T>([call], options);
+  }
+
+  /** Runs the call: success with its content, a refusal, or an error. */
+  async run(): Promise<Outcome<T>> {
+    const outcome = await this.runner.run();
+    return outcome.kind === 'success' ? { kind: 'success', content: outcome.content[0] } : outcome;
   }
 
   makeRequest(): Promise<ProviderResponse<unknown>> {

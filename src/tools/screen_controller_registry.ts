@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import type { ServiceKey } from './service_locator';
 
 /**
- * The screen controllers other screens reach while their screen is on the stack, by type and an
- * optional text tag. Registering a type and tag already registered keeps the first controller.
+ * The live screen controllers, by type and an optional text tag: the one way a view or another
+ * controller reaches a controller it did not make. The navigator registers every route's
+ * controller under its class while the route is on the stack; a view registers the page
+ * controllers it makes while it is shown (`useScreenControllerRegistration`). Registering a type
+ * and tag already registered keeps the first controller.
  */
 const controllers = new Map<unknown, Map<string, unknown>>();
 
@@ -23,6 +27,7 @@ export function findScreenController<T>(type: ServiceKey<T>, tag = ''): T | unde
   return controllers.get(type)?.get(tag) as T | undefined;
 }
 
-export function isScreenControllerRegistered<T>(type: ServiceKey<T>, tag = ''): boolean {
-  return controllers.get(type)?.has(tag) ?? false;
+/** Registers a page controller while the view that made it is shown. */
+export function useScreenControllerRegistration<T>(type: ServiceKey<T>, controller: T | undefined, tag = ''): void {
+  useEffect(() => (controller === undefined ? undefined : registerScreenController(type, controller, tag)), [type, controller, tag]);
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { VekSession, vekServerProblemText } from '../api/services/vek_session';
-import { VekTestBed } from '../api/vek/vek_test_support.test_util';
+import { VekTestBed } from '../testing/vek_test_support';
 import type { PermissionPlatform } from '../managers/permissions/browser_permission_platform';
 import { PermissionManager } from '../managers/permissions/permission_manager';
 import { PermissionStatus as S, QorPermission as P } from '../managers/permissions/qor_permission';

@@ -7,7 +7,7 @@ import { AdvertisementCacheManager } from '../../managers/cache_manager/shared_p
 import { getIt } from '../../tools/service_locator';
 import { SoapApi } from '../../tools/api/soap_api';
 import { parseXml } from '../../platform/xml';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { advertsState } from '../../../standin/soap/ops/adverts';
 import { Advert, AdvertFormatError } from './advert';
 import { AdvertisementApiDistributor } from './advertisement_api_distributor';

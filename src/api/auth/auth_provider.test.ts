@@ -7,7 +7,7 @@ import { localMembershipSign } from '../../tools/session/local_membership';
 import { authState } from '../../../standin/soap/ops/auth';
 import { TokenManager } from '../services/token_manager';
 import { VekSession } from '../services/vek_session';
-import { AccountTestBed } from './account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { ChangeLogPwRequest } from './change_log_pw_request';
 import { ChangePhoneOrEmailRequest } from './change_phone_or_email_request';
 import { CheckEmailMessage, defaultCheckEmailText } from './check_email_message';

@@ -19,7 +19,7 @@ import { RemoveFriendRequestRequest } from '../friends/remove_friend_request_req
 import { RevokeInviteRequest } from '../friends/revoke_invite_request';
 import { SignUpDetails } from '../sign_up/sign_up_details';
 import { SignUpProvider } from '../sign_up/sign_up_provider';
-import { AccountTestBed } from './account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { ChangeLogPwRequest } from './change_log_pw_request';
 import { ChangePhoneOrEmailRequest } from './change_phone_or_email_request';
 import { GetApplicationStatusRequest } from './get_application_status_request';

@@ -3,7 +3,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { eventsWorld } from '../../../standin/rest/events_world';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetVekClubByVekIdRequest } from '../club/get_vek_club_by_vek_id_request';
 import { TournamentProvider } from '../tournament_provider/tournament_provider';

@@ -4,7 +4,7 @@ import { InsertToImageTableInfo } from '../../models/cache_modals/insert_to_imag
 import { XmlReadError } from '../../models/xml_attrs';
 import { closeAllDatabases } from '../../platform/sqlite';
 import { getIt } from '../../tools/service_locator';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { CustomerProvider } from './customer_provider';
 import { GetAvatarRequest } from './get_avatar_request';
 import { GetPlayerByUidRequest } from './get_player_by_uid_request';

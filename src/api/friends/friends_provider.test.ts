@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllDatabases } from '../../platform/sqlite';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { AcceptInviteRequest } from './accept_invite_request';
 import { AddFriendRequest } from './add_friend_request';
 import { InvalidMembershipNumberError } from './friend_uid';

@@ -7,7 +7,7 @@ import { getIt } from '../../tools/service_locator';
 import { results } from '../../../standin/soap/ops/rounds_state';
 import { applySeeds } from '../../../standin/seeds/registry';
 import '../../../standin/seeds/index';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { NewStatsProvider } from './new_stats_provider';
 import {
   GetAwayClubsInRangeRequest,

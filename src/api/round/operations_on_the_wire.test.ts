@@ -9,7 +9,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import type { BaseDovoRequest } from '../../tools/api/base_dovo_request';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetClubListByPositionRequest } from '../club/get_club_list_by_position_request';
 import { CountriesProvider } from '../countries/countries_provider';

@@ -5,7 +5,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { GetRoundsRequest } from '../look_up_golfer/get_rounds_request';
 import { LookUpGolferProvider } from '../look_up_golfer/look_up_golfer_provider';
 import { CloseRoundByHolesRequest } from './close_round_by_holes_request';

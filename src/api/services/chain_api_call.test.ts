@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CasualStatus } from '../../enums/golfers';
 import { EventFormat } from '../../enums/events';
-import { eventFixture } from '../../models/event/fixtures.test_util';
+import { eventFixture } from '../../testing/event_fixtures';
 import { TournamentInfoParser } from '../../models/event/tournament_info';
 import { VekPlayer } from '../../models/event/vek_player';
 import { ProviderResponse } from '../../models/provider_response';

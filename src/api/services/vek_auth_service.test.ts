@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../models/json_reader';
 import { LoggerManager } from '../../tools/logger';
-import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import { parseAuthObject } from './i_auth_object';
 import { TokenManager } from './token_manager';
 import { VekAuthService } from './vek_auth_service';

@@ -8,7 +8,7 @@ import { localDateTime } from '../../services/local_date';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { golferData } from '../../../standin/soap/ops/golfer_data';
-import { AccountTestBed } from '../auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { SignUpDetails } from './sign_up_details';
 import { casualPlayerTag, SignUpProvider } from './sign_up_provider';
 

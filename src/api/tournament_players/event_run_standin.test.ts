@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import { TournamentProvider } from '../tournament_provider/tournament_provider';
 import { CourseDataProvider } from '../course/course_data_provider';
 import { AssignItemCourseTeeItem } from '../course/assign_item_course_tee_item';
@@ -8,7 +8,7 @@ import { TournamentPrizeProvider } from '../tournament_prize_provider/tournament
 import { QorRoundProvider } from '../qor_round_provider/vek_round_provider';
 import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_rounds_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
-import { demoGolfers, signInAs, type DemoName } from '../tournament_provider/event_test_bed.test_util';
+import { demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
 import { TournamentsResultsProvider } from '../tournament_results/tournaments_results_provider';
 import { AddPrize } from '../../models/event/add_prize';
 import type { EventScoreHole } from '../../models/hole';

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import { vekClientSettings } from '../vek/vek_client_settings';
 import type { ProviderResponse } from '../../models/provider_response';
 import { EventScoreHole } from '../../models/hole';
 import { FirStat, GirStat, PuttsStat, ScoreHoleStatus } from '../../enums/hole_stats';
 import type { Session } from '../../tools/session/session';
 import type { Fault } from '../../../standin/faults';
-import { signInAs } from '../tournament_provider/event_test_bed.test_util';
+import { signInAs } from '../../testing/event_test_bed';
 import { TournamentPlayersProvider } from './tournament_players_provider';
 import { SavePlayerScoreRequest } from './modals/save_player_score_request';
 import { DropPlayerScoreRequest } from './modals/drop_player_score_request';

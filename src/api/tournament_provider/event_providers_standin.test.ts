@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import { JsonReadError } from '../../models/json_reader';
 import { AddPrize } from '../../models/event/add_prize';
 import { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
@@ -19,7 +19,7 @@ import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_roun
 import { UpdateQorRoundRequest } from '../qor_round_provider/requests/update_qor_round_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
 import { restCaller } from '../../../standin/rest/events_test_client';
-import { demoGolfers, signInAs, type DemoName } from './event_test_bed.test_util';
+import { demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
 
 const bed = new VekTestBed();
 let session: Session;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import type { ProviderResponse } from '../../models/provider_response';
 import { AddPrize } from '../../models/event/add_prize';
 import { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
@@ -14,7 +14,7 @@ import { GetRoundSettingsRequest } from '../qor_round_provider/requests/get_roun
 import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_rounds_request';
 import { UpdateQorRoundRequest } from '../qor_round_provider/requests/update_qor_round_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
-import { signInAs } from './event_test_bed.test_util';
+import { signInAs } from '../../testing/event_test_bed';
 import type { Session } from '../../tools/session/session';
 
 // What each request puts on the wire: verb, the URL after the server base (path and query in

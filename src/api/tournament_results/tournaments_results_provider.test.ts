@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { Fault } from '../../../standin/faults';
-import { signInAs } from '../tournament_provider/event_test_bed.test_util';
+import { signInAs } from '../../testing/event_test_bed';
 import { TournamentsResultsProvider } from './tournaments_results_provider';
 
 // The leaderboard requests on the wire, and how a golfer's single row is taken from the list.

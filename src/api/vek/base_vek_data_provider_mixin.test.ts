@@ -7,7 +7,7 @@ import { BaseVekRequest } from './base_vek_request';
 import { HttpMethod } from './http_method';
 import { UnauthorisedException } from './unauthorised_exception';
 import { VekResourceParams } from './vek_resource_params';
-import { VekTestBed } from './vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import { vekClientSettings } from './vek_client_settings';
 
 class TournamentsProbe extends BaseVekDataProviderMixin {

@@ -3,7 +3,7 @@ import { Sex } from '../../enums/golfers';
 import { JsonReadError } from '../json_reader';
 import { ClubInfoWithCourses, KivClubInfo } from './kiv_club_info';
 import { EventCourseInfo, RsCourseInfo } from './kiv_course_info';
-import { eventFixture, withKey } from './fixtures.test_util';
+import { eventFixture, withKey } from '../../testing/event_fixtures';
 
 describe('event club and course records', () => {
   const kiv = eventFixture('kiv_club_info.json');

@@ -9,7 +9,7 @@ import { InvitationResult, InvitationCustomerResult } from './invitation_result'
 import { TournamentParser } from './tournament';
 import { TournamentExt } from './tournament_ext';
 import { TournamentInfoParser } from './tournament_info';
-import { eventFixture, withKey } from './fixtures.test_util';
+import { eventFixture, withKey } from '../../testing/event_fixtures';
 
 afterEach(() => {
   ServerClock.reset();

@@ -10,7 +10,7 @@ import { StartFlightInfo, StartFlightInfoParser, StartItemParser } from './start
 import { TeamParser } from './team';
 import { TeamScoreParser } from './team_score';
 import { VekPlayer } from './vek_player';
-import { eventFixture, withKey } from './fixtures.test_util';
+import { eventFixture, withKey } from '../../testing/event_fixtures';
 
 const anna = eventFixture('vek_player.json');
 const [, erik, sara, nils] = eventFixture('vek_players.json') as unknown as JsonMap[];

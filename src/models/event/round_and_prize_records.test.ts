@@ -8,7 +8,7 @@ import { EventPrizeTeamInfo } from './event_prize_player_info';
 import { EventPrizePlayerResult, EventPrizeTeamResult } from './event_prize_result';
 import { QorRoundParser } from './qor_round';
 import { RoundSettings } from './round_settings';
-import { eventFixture, withKey } from './fixtures.test_util';
+import { eventFixture, withKey } from '../../testing/event_fixtures';
 
 describe('QorRound', () => {
   const json = eventFixture('qor_round.json');

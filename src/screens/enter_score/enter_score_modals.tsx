@@ -7,7 +7,7 @@ import { ModalManager } from '../../tools/modal_manager';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { DefaultTextField } from '../../widgets/text_fields';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { FlightPopups } from '../flight_popups/flight_popups';
+import { FlightPopups } from '../shared/flight_popups/flight_popups';
 import type { EnterScoreDialogs, TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
 import styles from './enter_score_screen.module.css';
 

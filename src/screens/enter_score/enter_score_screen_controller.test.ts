@@ -14,7 +14,7 @@ import { Tee } from '../../models/tee';
 import { closeAllDatabases } from '../../platform/sqlite';
 import { getIt } from '../../tools/service_locator';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
-import { OpenRoundTestBed } from '../kiv_open_round/open_round_test_bed.test_util';
+import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
 import type { RunUnderAdvert } from '../kiv_open_round/open_round_service';
 import { defaultTee, EnterScoreScreenController, type EnterScoreDialogs, type TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
 

@@ -3,7 +3,7 @@ import { FriendRequestStatus } from '../../enums/golfers';
 import { Friend, UpcomingFriend } from '../../models/friend';
 import { isClubCardCanBeShown } from '../../tools/navigation';
 import { UITool } from '../../tools/ui_tool';
-import { StartUpTestBed } from '../home/start_up/start_up_test_bed.test_util';
+import { StartUpTestBed } from '../../testing/start_up_test_bed';
 import { FilterChoice } from './filter_choice';
 import { FriendsScreenController, type ChosenPlayer, type FriendsScreenUi } from './friends_screen_controller';
 

@@ -8,7 +8,7 @@ import { CourseDataProvider } from '../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_request';
 import { openRounds } from '../../../standin/soap/ops/rounds_state';
 import { getIt } from '../../tools/service_locator';
-import { OpenRoundTestBed } from './open_round_test_bed.test_util';
+import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
 import { OpenRoundService, openRoundPorts, runUnderFullScreenAdvert, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
 
 const bed = new OpenRoundTestBed();

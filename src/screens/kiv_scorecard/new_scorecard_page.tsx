@@ -10,7 +10,7 @@ import { allowLandscape, lockPortraitUp } from '../../platform/orientation';
 import { usePortrait } from '../../widgets/orientation';
 import { HoleTable, ScoreCell } from '../../widgets/score/hole_table';
 import { FirCellContent, GirCellContent } from '../../widgets/score/score_views';
-import { HoleTableCellCalculator } from '../enter_score/score_entry/hole_table_cell_calculator';
+import { HoleTableCellCalculator } from '../shared/score_entry/hole_table_cell_calculator';
 
 const table = new HoleTable(30, 45, 40, 60);
 const grey: React.CSSProperties = { color: '#9E9E9E', fontSize: 14, fontWeight: 500 };

@@ -7,11 +7,11 @@ import { UITool } from '../../tools/ui_tool';
 import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { ColoredRectangle } from '../../widgets/golfer_tee_views';
-import { ScoreEntryPageType } from '../enter_score/score_entry/score_entry_page_state';
+import { ScoreEntryPageType } from '../shared/score_entry/score_entry_page_state';
 import {
   ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
-} from '../enter_score/score_entry/score_entry_views';
-import styles from '../enter_score/score_entry/score_entry.module.css';
+} from '../shared/score_entry/score_entry_views';
+import styles from '../shared/score_entry/score_entry.module.css';
 import type { ScoreEntryPageController } from './score_entry_page_controller';
 
 /** Who plays where: the golfer, the tee, the handicap index and the course handicap. */

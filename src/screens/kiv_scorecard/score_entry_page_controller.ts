@@ -20,9 +20,9 @@ import { LoggerMixin } from '../../tools/logger/logger_mixin';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
-import type { IScoreEntryPageController } from '../enter_score/score_entry/i_score_entry_page_controller';
-import { ScoreEntryPageStateKiv, ScoreEntryPageType, type ScoreEntryPageStateBase } from '../enter_score/score_entry/score_entry_page_state';
-import { ShadowController } from '../enter_score/score_entry/shadow_controller';
+import type { IScoreEntryPageController } from '../shared/score_entry/i_score_entry_page_controller';
+import { ScoreEntryPageStateKiv, ScoreEntryPageType, type ScoreEntryPageStateBase } from '../shared/score_entry/score_entry_page_state';
+import { ShadowController } from '../shared/score_entry/shadow_controller';
 
 /** How long a picked value waits before the card is written: the wheel has settled by then. */
 export const settleSaveMs = 500;

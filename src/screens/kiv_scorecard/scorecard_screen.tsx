@@ -9,7 +9,7 @@ import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_ba
 import { ActionAppbarButton } from '../../widgets/buttons';
 import { HelpAppbarButton } from '../../widgets/help_button';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
-import { NotAllStatsCapturedModal } from '../enter_score/score_entry/not_all_stats_captured_modal';
+import { NotAllStatsCapturedModal } from '../shared/score_entry/not_all_stats_captured_modal';
 import { NewScorecardPage } from './new_scorecard_page';
 import { ScoreEntryPage } from './score_entry_page';
 import { appScoreEntryDeps, ScoreEntryPageController } from './score_entry_page_controller';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
-import { AccountTestBed } from '../../api/auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
-import { recordDialogs } from '../../tools/recorded_dialogs.test_util';
+import { recordDialogs } from '../../testing/recorded_dialogs';
 import { getIt } from '../../tools/service_locator';
 import { LazyColumnState } from '../../widgets/lazy_column/lazy_column_state';
 import type { Golfer } from '../../models/golfer';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AccountTestBed } from '../../api/auth/account_test_bed.test_util';
+import { AccountTestBed } from '../../testing/account_test_bed';
 import { AuthProvider } from '../../api/auth/auth_provider';
 import { CustomerProvider } from '../../api/customer/customer_provider';
 import { SignUpProvider } from '../../api/sign_up/sign_up_provider';

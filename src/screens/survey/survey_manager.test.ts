@@ -7,7 +7,7 @@ import { ProviderResponse } from '../../models/provider_response';
 import { ServerClock } from '../../services/server_clock';
 import { createRootNavigator, navigatorKey, type AppNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
-import { ScriptedDialogs } from '../home/start_up/scripted_dialogs.test_util';
+import { ScriptedDialogs } from '../../testing/scripted_dialogs';
 import { isSurveyDue, isSurveyPageAddress, SurveyManager } from './survey_manager';
 
 const now = new Date(2026, 5, 15, 12, 0);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { LoggerManager } from '../logger';
 import { stackName } from './route_names';
+import { registerScreenController } from '../screen_controller_registry';
 
 /** A screen's controller: a MobX class made when its screen is pushed, disposed when its route is removed. */
 export interface ScreenController {
@@ -87,6 +88,7 @@ export class NavRoute<R = unknown> {
   ) {
     this.result = new Promise<R | undefined>((resolve) => (this.settle = resolve));
     this.current = first;
+    this.enlist(first.controller);
     makeObservable<NavRoute<R>, 'current'>(this, { current: observableRef });
     first.pending?.then(
       (real) => this.arrive(real),
@@ -104,12 +106,20 @@ export class NavRoute<R = unknown> {
     return this.current;
   }
 
+  /** Route controllers registered by their type while the route is on the stack (the controller registry). */
+  private readonly unregister: (() => void)[] = [];
+
+  private enlist(controller: ScreenController | undefined): void {
+    if (controller) this.unregister.push(registerScreenController(controller.constructor as new () => ScreenController, controller));
+  }
+
   /** The screen's module arrived: its build takes the loading page's place, or is given back when the route is gone. */
   private arrive(real: ScreenBuild): void {
     if (this.removed) {
       disposeBuild(real, this.name);
       return;
     }
+    this.enlist(real.controller);
     runInAction(() => {
       this.current = real.arguments === undefined ? { ...real, arguments: this.first.arguments } : real;
     });
@@ -136,6 +146,7 @@ export class NavRoute<R = unknown> {
   finish(result: R | undefined): void {
     if (this.removed) return;
     this.removed = true;
+    for (const leave of this.unregister.splice(0)) leave();
     disposeOne(this.name, this.first.controller);
     for (const c of this.first.companions ?? []) disposeOne(this.name, c);
     if (this.current !== this.first) {

@@ -6,7 +6,7 @@ import { NavigatorView } from './navigator_view';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav } from './screens_navigator';
 import { clearRegisteredScreensForTests, registerScreen } from './screen_table';
 import { registerBackInterceptor } from './back_interceptors';
-import { stub, useTestPlaceholder } from './test_screens.test_util';
+import { stub, useTestPlaceholder } from '../../testing/test_screens';
 
 let nav: AppNavigator;
 

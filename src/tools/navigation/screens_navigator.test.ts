@@ -12,7 +12,7 @@ import { FirebaseLogger } from '../firebase_logger';
 import { getIt } from '../service_locator';
 import { Session } from '../session/session';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
-import { stub, useTestPlaceholder } from './test_screens.test_util';
+import { stub, useTestPlaceholder } from '../../testing/test_screens';
 import type { EventInvitation } from '../../models/event/event_invitation';
 import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen, type EventInfoArg } from './screen_table';
 import { routeScreens } from './route_screens';

@@ -8,7 +8,7 @@ import { parseXml } from '../../platform/xml';
 import { localDateTime } from '../../services/local_date';
 import { ServerClock } from '../../services/server_clock';
 import { TokenManager } from '../../api/services/token_manager';
-import { VekTestBed } from '../../api/vek/vek_test_support.test_util';
+import { VekTestBed } from '../../testing/vek_test_support';
 import { AuthObject } from './auth_object';
 import { AuthVariables } from './auth_variables';
 import { localMembershipSign } from './local_membership';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderResponse } from '../../models/provider_response';
 import { UnreadableImageError } from '../../platform/image_picker';
-import { recordDialogs } from '../../tools/recorded_dialogs.test_util';
+import { recordDialogs } from '../../testing/recorded_dialogs';
 import type { SetAvatarRequest } from '../../api/customer/set_avatar_request';
 import { EditPictureController, type EditPictureDeps } from './edit_picture_controller';
 

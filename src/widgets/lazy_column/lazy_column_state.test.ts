@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
-import { recordDialogs } from '../../tools/recorded_dialogs.test_util';
+import { recordDialogs } from '../../testing/recorded_dialogs';
 import { LazyColumnState, type LazyColumnSettings } from './lazy_column_state';
 import { LazyController } from './lazy_controller';
 

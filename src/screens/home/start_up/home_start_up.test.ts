@@ -16,7 +16,7 @@ import { checkIfUserHasEmail, HomeScreenEmailModal } from './home_screen_email_m
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { UITool } from '../../../tools/ui_tool';
 import { officialEventsFilter, OfficialEventRemind } from './official_event_remind';
-import { StartUpTestBed, until } from './start_up_test_bed.test_util';
+import { StartUpTestBed, until } from '../../../testing/start_up_test_bed';
 
 const bed = new StartUpTestBed();
 beforeAll(() => bed.start(), 30_000);

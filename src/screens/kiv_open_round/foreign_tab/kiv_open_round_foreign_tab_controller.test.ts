@@ -3,7 +3,7 @@ import { HoleMode } from '../../../enums/round_modes';
 import { Country } from '../../../models/country';
 import { closeAllDatabases } from '../../../platform/sqlite';
 import { results } from '../../../../standin/soap/ops/rounds_state';
-import { OpenRoundTestBed } from '../open_round_test_bed.test_util';
+import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
 import { CountryPickerModalController } from './country_picker_modal_controller';
 import { KivOpenRoundForeignTabController } from './kiv_open_round_foreign_tab_controller';
 

@@ -4,7 +4,7 @@ import { Club } from '../../../models/club';
 import { closeAllDatabases } from '../../../platform/sqlite';
 import { courseHandicapOperation } from '../../../api/handicap_calculator/handicap_calculator_provider';
 import { allowanceItems } from '../../../widgets/dropdown/item_dropdowns';
-import { OpenRoundTestBed } from '../open_round_test_bed.test_util';
+import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
 import { allowancePercentOf, KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
 
 const bed = new OpenRoundTestBed();

@@ -11,7 +11,7 @@ import { HoleTable, ScoreCell } from '../../../widgets/score/hole_table';
 import { FirCellContent, GirCellContent } from '../../../widgets/score/score_views';
 import { ScoreLegend } from '../../../widgets/stats/score_legend';
 import { ScoreSheetHeaderView } from '../../../widgets/stats/score_sheet_header_view';
-import { HoleTableCellCalculator } from '../../enter_score/score_entry/hole_table_cell_calculator';
+import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
 import { holesByNumber, scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';
 
 const table = new HoleTable(30, 45, 40, 60);

@@ -5,7 +5,7 @@ import { CourseType, HoleMode } from '../../../enums/round_modes';
 import { Hole } from '../../../models/hole';
 import { HoleRange } from '../../../models/hole_range';
 import { Round } from '../../../models/round';
-import { HoleTableCellCalculator } from '../../enter_score/score_entry/hole_table_cell_calculator';
+import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
 import { calcResults } from './score_sheet';
 import { scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';
 

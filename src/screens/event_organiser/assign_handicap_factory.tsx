@@ -1,9 +1,0 @@
-import { ScreensNavigator, defineScreen } from '../../tools/navigation';
-import { appAssignDeps, AssignHandicapIndexScreenController } from './assign_handicap_controller';
-import { AssignHandicapIndexScreen } from './assign_handicap_screens';
-
-export default defineScreen('AssignHandicapIndexScreen', ({ eventId }) => {
-  const deps = appAssignDeps((player) => ScreensNavigator.toAssignSinglePlayerHandicap(player, eventId));
-  const controller = new AssignHandicapIndexScreenController(eventId, deps);
-  return { controller, view: () => <AssignHandicapIndexScreen controller={controller} /> };
-});

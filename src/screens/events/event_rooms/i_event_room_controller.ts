@@ -1,0 +1,242 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
+import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
+import { VekSession } from '../../../api/services/vek_session';
+import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
+import type { EventInvitation } from '../../../models/event/event_invitation';
+import type { RoundSettings } from '../../../models/event/round_settings';
+import type { StartFlightInfo } from '../../../models/event/start_flight_info';
+import type { Tournament } from '../../../models/event/tournament';
+import { TournamentExt } from '../../../models/event/tournament_ext';
+import type { TournamentInfo } from '../../../models/event/tournament_info';
+import type { VekPlayer } from '../../../models/event/vek_player';
+import { ProviderResponse } from '../../../models/provider_response';
+import { eventManager } from '../../../services/event_manager';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ScreensNavigator, type ScreenController } from '../../../tools/navigation';
+import { unauthorisedErrorText } from '../../../tools/request_errors';
+import { Requester } from '../../../tools/requester';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { Snackbars } from '../../../tools/snackbars';
+import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
+import { joinEvent } from '../event_item_controllers';
+import { myInvitee } from '../invites_controllers';
+import { EventModals } from './event_modals';
+import type { EventTabbarAction } from './event_room_actions';
+
+/** The club of foreign or other golfers without a national handicap index. */
+export const unassignedClubId = '50612';
+
+/** Which tab a results page built from it opens on: 0 "LIVE SCORING", 1 "FINAL RESULTS". */
+export class EventRoomResultsPageMover {
+  constructor(readonly initialTab: number) {}
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface RoomArgs {
+  readonly event: Tournament;
+  readonly invitation?: EventInvitation;
+  readonly onRoomLoaded?: (room: object) => void;
+}
+
+/** What both rooms share: loading, joining, the invitation's answers, the pages and the way back to results. */
+export abstract class IEventRoomController implements ScreenController {
+  readonly session = getIt.get(Session);
+  isLoading = true;
+  currentPage = 0;
+  unassignedPlayersCount = 0;
+  resultsPageMover = new EventRoomResultsPageMover(0);
+  /** Bumped to rebuild the screen. */
+  version = 0;
+  readonly actionsDropdownController = new DropdownController<EventTabbarAction>();
+
+  readonly tournament: Tournament;
+  readonly invitation: EventInvitation | undefined;
+  readonly onRoomLoaded: ((room: object) => void) | undefined;
+  loadedEvent: TournamentInfo | undefined;
+  roundSettings: RoundSettings | undefined;
+  startFlightInfo: StartFlightInfo | undefined;
+  currentPlayer: VekPlayer | undefined;
+  protected disposed = false;
+
+  constructor(args: RoomArgs) {
+    this.tournament = args.event;
+    this.invitation = args.invitation;
+    this.onRoomLoaded = args.onRoomLoaded;
+    makeObservable(this, {
+      isLoading: observable,
+      currentPage: observable,
+      unassignedPlayersCount: observable,
+      resultsPageMover: observableRef,
+      version: observable,
+      loadedEvent: observableRef,
+      roundSettings: observableRef,
+      startFlightInfo: observableRef,
+      currentPlayer: observableRef,
+      onPageChanged: action,
+      update: action,
+    });
+  }
+
+  /** The loaded event; read only after the room has loaded. */
+  get tournamentInfo(): TournamentInfo {
+    if (!this.loadedEvent) throw new Error('The event is not loaded yet');
+    return this.loadedEvent;
+  }
+
+  abstract reloadEvent(): Promise<void>;
+  abstract onStartRoundPressed(): Promise<void>;
+  protected abstract applyJoined(record: JoinedTournamentRoomResponse): void;
+
+  /** The first load; the screen calls it once it is shown. */
+  start(): void {
+    void this.initState(async () => {
+      await nextTurn();
+      this.update();
+      this.onRoomLoaded?.(this);
+    });
+  }
+
+  update(): void {
+    this.version++;
+  }
+
+  /** Loads the event, then the joined or the not-joined chain; true when both succeeded. */
+  protected async initState(onDone?: () => Promise<void> | void): Promise<boolean> {
+    await nextTurn();
+    if (this.disposed) return false;
+    let chainOk = false;
+    const r = await new Requester(getIt.get(TournamentProvider).getById(this.tournament.id), {
+      onSuccess: async (event) => {
+        runInAction(() => (this.loadedEvent = event));
+        chainOk = await this.initRoom(event);
+      },
+    }).makeRequest();
+    if (!r.success || !chainOk) return false;
+    await onDone?.();
+    return true;
+  }
+
+  private async initRoom(event: TournamentInfo): Promise<boolean> {
+    let ok = false;
+    if (event.joined) {
+      await new Requester(ChainApiCall.getJoinedEventRoom(event), {
+        onSuccess: (record) => {
+          runInAction(() => this.applyJoined(record));
+          ok = true;
+        },
+      }).makeRequest();
+    } else {
+      await new Requester(ChainApiCall.getNotJoinedEventRoom(event), {
+        onSuccess: (record: NotJoinedTournamentRoomResponse) => {
+          runInAction(() => {
+            this.loadedEvent = record.tournamentInfo;
+            this.roundSettings = record.roundSettings;
+          });
+          ok = true;
+        },
+      }).makeRequest();
+    }
+    if (ok) runInAction(() => (this.isLoading = false));
+    return ok;
+  }
+
+  get isAvailableToJoin(): boolean {
+    if (this.invitation) return true;
+    return TournamentExt.isAvailableToJoin(this.tournamentInfo);
+  }
+
+  get isNotAvailableToJoin(): boolean {
+    return !this.isAvailableToJoin;
+  }
+
+  get isOrganiser(): boolean {
+    return this.currentPlayer !== undefined && this.loadedEvent !== undefined && this.currentPlayer.vekId === this.loadedEvent.organizerId;
+  }
+
+  /**
+   * Adds the signed-in golfer. Without a known customer id the events session signs in first;
+   * still without one nothing is sent.
+   */
+  async onJoinPressed(): Promise<void> {
+    let vekId = this.session.golfer?.vekId;
+    if (vekId == null) {
+      await VekSession.instance.ensureInitialized({ forceInitialize: true }).catch(() => false);
+      vekId = this.session.golfer?.vekId;
+    }
+    if (vekId == null) {
+      await ModalManager.showOkMaterialModal({ text: unauthorisedErrorText });
+      return;
+    }
+    if (await joinEvent(vekId, this.tournament.id)) await this.reloadEvent();
+  }
+
+  /** The answer is given on the golfer's own entry of the invitation. */
+  private inviteeId(invitation: EventInvitation): number {
+    return myInvitee(invitation, this.session.golfer?.vekId)?.id ?? invitation.id;
+  }
+
+  async onAcceptPressed(): Promise<void> {
+    const invitation = this.invitation;
+    if (!invitation) return;
+    const r = await new Requester(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation))).makeRequest();
+    if (!r.success) return;
+    ScreensNavigator.pop();
+    const inviter = invitation.inviter ? NameOwnerMixin.fullNameWoTitle(invitation.inviter) : '';
+    void Snackbars.show(`Successfully Accepted ${inviter}'s Invite to ${this.loadedEvent?.name ?? this.tournament.name} `, { duration: 3000 });
+  }
+
+  async onRejectInvitePressed(): Promise<void> {
+    const invitation = this.invitation;
+    if (!invitation) return;
+    const r = await new Requester(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation))).makeRequest();
+    if (r.success) ScreensNavigator.pop();
+  }
+
+  onPageChanged(index: number): number {
+    this.currentPage = index;
+    return index;
+  }
+
+  /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
+  async toResults(): Promise<void> {
+    ScreensNavigator.backToEventRoom();
+    if (this.tournamentInfo.closed) return;
+    runInAction(() => (this.resultsPageMover = new EventRoomResultsPageMover(1)));
+    await wait(50);
+    this.onPageChanged(2);
+    await wait(50);
+    runInAction(() => (this.resultsPageMover = new EventRoomResultsPageMover(0)));
+  }
+
+  closeAllDropdowns(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    this.actionsDropdownController.close();
+  }
+
+  get unassignedPlayersTipText(): string | undefined {
+    if (!this.isOrganiser || this.unassignedPlayersCount === 0) return undefined;
+    return `${this.unassignedPlayersCount} FOREIGN / OTHER GOLFER WITHOUT A HANDICAP INDEX. PLEASE ASSIGN ONE, OTHERWISE HI = 54.0`;
+  }
+
+  /** Refuses a round start on another day than the event's; true when the round may start. */
+  protected async checkStartDate(): Promise<boolean> {
+    if (eventManager.isEventValidToStartByDate(this.tournamentInfo)) return true;
+    await EventModals.startRoundDateInvalid(eventManager.isPastInvalid(this.tournamentInfo));
+    return false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A successful answer with the given players, shown before the server's pages. */
+export function initialPlayersOf(players: VekPlayer[]): ProviderResponse<VekPlayer[]> {
+  return new ProviderResponse({ success: true, content: players });
+}

@@ -1,0 +1,86 @@
+import { action, makeObservable, observable } from 'mobx';
+import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
+import type { TournamentInfo } from '../../../../models/event/tournament_info';
+import type { VekPlayer } from '../../../../models/event/vek_player';
+import type { ProviderResponse } from '../../../../models/provider_response';
+import type { ScreenController } from '../../../../tools/navigation';
+import { Requester } from '../../../../tools/requester';
+import { getIt } from '../../../../tools/service_locator';
+import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
+import { nameSearchFilter } from './remove_players_controller';
+
+export interface ChangeOrganizerProviders {
+  players: () => Pick<TournamentPlayersProvider, 'getPlayers'>;
+  tournaments: () => Pick<TournamentProvider, 'updateEvent' | 'leaveTournament'>;
+}
+
+export interface ChangeOrganizerUi {
+  /** Back to the screen under the event room, with the snackbar. */
+  leftEvent: (text: string) => void;
+}
+
+const appProviders: ChangeOrganizerProviders = {
+  players: () => getIt.get(TournamentPlayersProvider),
+  tournaments: () => getIt.get(TournamentProvider),
+};
+
+/** The leaving organiser hands the event to another player, then leaves it. */
+export class ChangeOrganizerScreenController implements ScreenController {
+  /** The chosen player's customer id on the events server. */
+  chosenVekId: number | undefined = undefined;
+  searchText = '';
+  readonly lazyController = new LazyController<VekPlayer>();
+
+  constructor(
+    readonly event: TournamentInfo,
+    /** The signed-in golfer's event player id. */
+    readonly playerId: number,
+    private readonly ui: ChangeOrganizerUi,
+    private readonly providers: ChangeOrganizerProviders = appProviders,
+  ) {
+    makeObservable(this, { chosenVekId: observable, choose: action });
+  }
+
+  /** Everyone but the golfer himself (by his event player id), with the submitted name search. */
+  getFilter(): Record<string, string | string[] | number[]> {
+    return { ...nameSearchFilter(this.searchText), excludedIds: [this.playerId] };
+  }
+
+  loadPage(page: number, size: number): Promise<ProviderResponse<VekPlayer[]>> {
+    return this.providers.players().getPlayers(page, size, this.event.id, this.getFilter());
+  }
+
+  choose(player: VekPlayer): void {
+    // a player without a customer id cannot organise
+    if (player.vekId !== undefined) this.chosenVekId = player.vekId;
+  }
+
+  get isConfirmActive(): boolean {
+    return this.chosenVekId !== undefined;
+  }
+
+  onSearchSubmitted(text: string): void {
+    if (text === this.searchText) return;
+    this.searchText = text;
+    void this.lazyController.load(true);
+  }
+
+  onCrossPressed(): void {
+    this.searchText = '';
+    void this.lazyController.load(true);
+  }
+
+  async onConfirmPressed(): Promise<void> {
+    const chosen = this.chosenVekId;
+    if (chosen === undefined) return;
+    const t = this.providers.tournaments();
+    const changed = await new Requester(t.updateEvent({ organizerId: chosen }, this.event.id)).makeRequest();
+    if (!changed.success) return;
+    const left = await new Requester(t.leaveTournament(this.event.id)).makeRequest();
+    if (!left.success) return;
+    this.ui.leftEvent(`Successfully left from ${this.event.name}`);
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,88 @@
+import { createElement, type ReactNode } from 'react';
+import isEmail from 'validator/lib/isEmail';
+import { MaterialLegend } from '../../../../tools/material_legend';
+import { MaterialModalButton } from '../../../../tools/material_modal_button';
+import { ModalManager } from '../../../../tools/modal_manager';
+import { AssetPicture } from '../../../../widgets/asset_picture';
+import { DefaultTextField } from '../../../../widgets/text_fields';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import type { ResultSection } from './invite_or_add_logic';
+import styles from './organiser.module.css';
+
+/** The dialogs of the organiser's player screens. */
+export const OrganiserModals = {
+  /** A one-button message without title. */
+  async message(text: string): Promise<void> {
+    await ModalManager.showOkMaterialModal({ text });
+  },
+
+  /** A result: each heading with its names in medium weight, then the closing line. */
+  async result(title: string, sections: readonly ResultSection[], lastLine: string): Promise<void> {
+    const content: ReactNode = (
+      <div className={styles.dialogLines} data-testid="result-lines">
+        {sections.map((s) => (
+          <div key={s.heading} style={{ marginBottom: 8 }}>
+            <div>{s.heading}</div>
+            {s.names.map((n, i) => (
+              <div key={i}>
+                <b>{n}</b>
+              </div>
+            ))}
+          </div>
+        ))}
+        <div>{lastLine}</div>
+      </div>
+    );
+    await ModalManager.showOkMaterialModal({ title, content });
+  },
+
+  /** "Remove Players": the warning, the event and the names of the players to go. */
+  confirmRemove(eventName: string, names: readonly string[]): Promise<boolean> {
+    const content = (
+      <div data-testid="remove-confirm">
+        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+          <AssetPicture assetName="assets/common/green_warning.svg" size={48} />
+        </div>
+        <div style={{ marginBottom: 8 }}>{`Removing these players will remove them from ${eventName}`}</div>
+        {names.map((n, i) => (
+          <div key={i} style={{ fontSize: 14, fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>
+            {n}
+          </div>
+        ))}
+      </div>
+    );
+    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], { title: 'Remove Players', content });
+  },
+
+  confirmLeave(): Promise<boolean> {
+    return ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, { text: 'You have not invited selected players. Do you want to leave?' });
+  },
+
+  async legend(): Promise<void> {
+    const row = createElement(
+      'div',
+      { style: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' } },
+      createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: '#FF9800' }),
+      createElement('span', null, 'Cannot email Invitation'),
+    );
+    const text = createElement('div', { style: { fontSize: 14, color: 'rgba(0,0,0,0.54)' } }, "Player's profile has an invalid email address or tournament emails have been disabled");
+    await new MaterialLegend([row, text], 'Legend / Information').show();
+  },
+
+  /** Asks for the address of a golfer without the app; none on Cancel. Submit closes only with a valid address. */
+  async askEmail(): Promise<string | undefined> {
+    const field = new TextEditingController();
+    const content = (
+      <div>
+        <div style={{ marginBottom: 12 }}>A download link for the app will be sent via email</div>
+        <DefaultTextField labelText="Email Address" controller={field} validateEmail keyboardType="email" testId="invite-email-field" />
+      </div>
+    );
+    const submit = new MaterialModalButton('Submit', true, async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      return isEmail(field.text.trim());
+    });
+    const ok = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), submit], { title: 'Email Required', content });
+    return ok ? field.text.trim() : undefined;
+  },
+};

@@ -1,0 +1,8 @@
+import { defineScreen } from '../../../../tools/navigation';
+import { EventRoomResultsScreen } from './event_room_results_screen';
+import { EventRoomResultsScreenController } from './event_room_results_screen_controller';
+
+export default defineScreen('EventRoomResultsScreen', ({ event }) => {
+  const controller = new EventRoomResultsScreenController(event);
+  return { controller, view: () => <EventRoomResultsScreen controller={controller} /> };
+});

@@ -1,0 +1,3 @@
+import { registerScreen } from '../../../../tools/navigation';
+
+registerScreen('RuvScorecardScreen', () => import('./ruv_scorecard_screen_factory'));

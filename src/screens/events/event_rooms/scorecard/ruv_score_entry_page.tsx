@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
+import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
+import { SharedGreenButton } from '../../../../widgets/buttons';
+import { ColoredRectangle, DefaultOrangeDot } from '../../../../widgets/golfer_tee_views';
+import { SvgWithDescriptionTipWidget } from '../../../../widgets/selection_controls';
+import { SharedTextButton } from '../../../../widgets/shared_text_button';
+import { HoleSummary } from '../../../shared/score_entry/hole_summary';
+import { ScoreEntryPageType } from '../../../shared/score_entry/score_entry_page_state';
+import {
+  ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
+} from '../../../shared/score_entry/score_entry_views';
+import entryStyles from '../../../shared/score_entry/score_entry.module.css';
+import type { RuvScoreEntryPageController } from './ruv_score_entry_page_controller';
+import styles from './ruv_scorecard.module.css';
+
+type C = { readonly controller: RuvScoreEntryPageController };
+
+const waitingPicture = (
+  <svg width={120} height={120} viewBox="0 0 120 120" aria-hidden>
+    <circle cx={60} cy={60} r={56} fill="#E8F5E9" />
+    <path d="M40 28h40M40 92h40M44 28c0 18 32 22 32 32S44 74 44 92M76 28c0 18-32 22-32 32s32 14 32 32" fill="none" stroke="#4CAF50" strokeWidth={4} strokeLinecap="round" />
+    <path d="M50 86h20l-10-12z" fill="#4CAF50" />
+  </svg>
+);
+
+/** "Waiting for Group Leader": shown until the leader has chosen everyone's marker. */
+const WaitingScorecardWidget = observer(function WaitingScorecardWidget({ controller: c }: C) {
+  const leader = c.getGroupLeader?.fullNameWoTitle ?? '';
+  return (
+    <div className={styles.waiting} data-testid="waiting-scorecard">
+      <SvgWithDescriptionTipWidget
+        image={waitingPicture}
+        imageSize={120}
+        title="Waiting for Group Leader"
+        description={`Once ${leader} selects everyone's marker in the fourball, the players you will be scoring for will display here.`}
+      />
+      <div style={{ height: 24 }} />
+      <SharedGreenButton text="Refresh" onPressed={() => void c.onRefreshPressed()} testId="waiting-refresh" />
+    </div>
+  );
+});
+
+/** "Select Player": one chip per player of the card, marking the current one, interrupted holes and done cards. */
+const ScoreEntryPageSelectPlayer = observer(function ScoreEntryPageSelectPlayer({ controller: c }: C) {
+  return (
+    <div className={styles.players} data-testid="select-player">
+      <div className={styles.playersTitle}>Select Player</div>
+      <div className={styles.chips}>
+        {c.scPlayers.map((p) => {
+          const current = p.id === c.currentPlayer.id;
+          const done = c.isPlayerDone(p.id);
+          return (
+            <button
+              key={p.id}
+              type="button"
+              className={`${styles.chip} ${current ? styles.chipCurrent : ''} ${done ? styles.chipDone : ''}`}
+              onClick={() => c.onPlayerTap(p)}
+              data-testid={`player-chip-${p.id}`}
+              data-interrupted={c.isPlayerInterruptedHoleOwner(p.id)}
+            >
+              {p.fullNameWoTitle}
+              {done && <span aria-label="done"> ✓</span>}
+              {c.isPlayerInterruptedHoleOwner(p.id) && (
+                <span className={styles.chipDot} data-testid={`player-chip-dot-${p.id}`}>
+                  <DefaultOrangeDot />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** The hole grid and the player chips, framed by thin lines. */
+const SelectHoleWidget = observer(function SelectHoleWidget({ controller: c }: C) {
+  return (
+    <div className={styles.selectPanel}>
+      <ScoreEntryPageSelectHoleWidget controller={c} revision={c.revision} />
+      <ScoreEntryPageSelectPlayer controller={c} />
+    </div>
+  );
+});
+
+/** The current player: avatar, name, tee and "HI … | CH … | PH …", and the backspace on his score page. */
+export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntryPagePlayerDescription({ controller: c }: C) {
+  const p = c.currentPlayer;
+  const tee = c.currentPlayerTee;
+  const figures = ` | HI ${p.ehcpString} | CH ${p.phcpString}${c.isAllowanceEnabled ? ` | PH ${p.chcpString}` : ''}`;
+  return (
+    <div className={entryStyles.description} data-testid="player-description">
+      <CircleAvatarWidget golfer={p} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
+      <div className={entryStyles.descriptionText}>
+        <div className={entryStyles.golferName} data-testid="player-name">
+          {p.fullNameWoTitle}
+        </div>
+        <div className={entryStyles.teeLine}>
+          {tee?.color && <ColoredRectangle color={tee.color} size={13} radius={2} />}
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="player-figures">
+            {figures}
+          </span>
+        </div>
+      </div>
+      {c.pageState.type === ScoreEntryPageType.player && !c.isPlayerDone(p.id) && (
+        <button type="button" className={entryStyles.backspace} onClick={() => c.onBackspaceTap()} aria-label="backspace" data-testid="backspace">
+          ⌫
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The error row of the open hole selector: "Error submitting player's scores" and "Try Again". */
+const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
+  if (!c.isAnyHoleOfCurrentPlayerInterrupted) return null;
+  return (
+    <div className={styles.errorRow} data-testid="submit-error-row">
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
+        <path d="M12 2 1 21h22L12 2z" fill="#FF9800" />
+        <path d="M12 9v5M12 17v1" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      </svg>
+      <span className={styles.errorText}>Error submitting player's scores</span>
+      <SharedTextButton text="Try Again" onPressed={() => void c.tryResubmitHoles()} testId="try-again" />
+    </div>
+  );
+});
+
+const EntryArea = observer(function EntryArea({ controller: c }: C) {
+  const type = c.pageState.type;
+  if (c.selectedHoleOpened) return <SelectHoleWidget controller={c} />;
+  // only the summary shows hole records of every player: the other pages redraw from their own values
+  const revision = type === ScoreEntryPageType.summary ? c.revision : undefined;
+  return (
+    <div className={styles.entry} data-revision={revision}>
+      {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
+      {type !== ScoreEntryPageType.summary && (
+        <div style={{ padding: '0 16px 16px' }}>
+          <RuvScoreEntryPagePlayerDescription controller={c} />
+        </div>
+      )}
+      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage key={`p${c.currentPlayer.id}`} controller={c} />}
+      {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}`} controller={c} />}
+      {type === ScoreEntryPageType.summary && (
+        <div style={{ padding: '0 16px' }}>
+          <HoleSummary
+            players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
+            holeByPlayer={c.playersCurrentHole}
+            teeByPlayer={c.teeByPlayerId}
+            scoring={c.singleScoring}
+            onTap={(p) => c.onHoleSummaryPlayerPressed(p.player)}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** SCORE ENTRY of the group scorecard. */
+export const RuvScoreEntryPage = observer(function RuvScoreEntryPage({ controller: c }: C) {
+  if (!c.isCanShowScorecard) return <WaitingScorecardWidget controller={c} />;
+  return (
+    <BottomButtonPattern
+      testId="ruv-score-entry-page"
+      body={
+        <div style={{ background: '#fff', minHeight: '100%' }}>
+          <div style={{ height: 16 }} />
+          <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
+          <div style={{ height: 16 }} />
+          <EntryArea controller={c} />
+          <div style={{ height: 16 }} />
+        </div>
+      }
+      bottomButton={c.selectedHoleOpened ? <ErrorRow controller={c} /> : <ScoreEntryPageBottomButtons controller={c} />}
+    />
+  );
+});

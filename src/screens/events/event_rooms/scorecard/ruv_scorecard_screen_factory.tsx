@@ -1,0 +1,182 @@
+import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
+import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import { TournamentPrizeProvider } from '../../../../api/tournament_prize_provider/tournament_prize_provider';
+import { RuvScorecardCacheManager } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
+import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
+import { MaterialModalButton } from '../../../../tools/material_modal_button';
+import { ModalManager } from '../../../../tools/modal_manager';
+import { MultiRequester } from '../../../../tools/multi_requester';
+import type { NavRoute } from '../../../../tools/navigation/app_navigator';
+import { registerBackInterceptor } from '../../../../tools/navigation';
+import { routeObserver } from '../../../../tools/route_observer';
+import { ActionAppbarButton } from '../../../../widgets/buttons';
+import { ScoreLegend } from '../../../../widgets/stats/score_legend';
+import type { PlayerScore } from '../../../../models/event/player_score';
+import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
+import { defineScreen, navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../../../tools/navigation';
+import { Requester } from '../../../../tools/requester';
+import { getIt } from '../../../../tools/service_locator';
+import { UITool } from '../../../../tools/ui_tool';
+import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
+import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
+import { IEventRoomController } from '../i_event_room_controller';
+import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
+import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_tab_actions';
+import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
+import { RuvScorecardScreen } from './ruv_scorecard_screen';
+import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
+import { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
+import { RuvGroupViewPage } from './ruv_group_view_page';
+import { groupViewShowsRing, type RuvGroupViewDeps } from './ruv_group_view_page_controller';
+import { exitDialogTitle, type ScorecardBackDeps } from './scorecard_back_controller';
+import { ScorecardClearController, type ScorecardClearDeps } from './scorecard_clear_controller';
+
+/** The app's services behind the score entry. */
+export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
+  return {
+    players: getIt.get(TournamentPlayersProvider),
+    flights: getIt.get(FlightsProvider),
+    cache: getIt.get(RuvScorecardCacheManager),
+    run: (call, quiet) => new Requester(call, { quite: quiet }).makeRequest(),
+    showMessage: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
+    confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
+    confirmIncomplete: () => NotAllHolesEntered.show(),
+    toSubmission: (args) => ScreensNavigator.toRuvScoreSubmission(args),
+    onResults: () => toRoomResults(),
+    useHoleSummary: () => UITool.useHoleSummary,
+  };
+}
+
+export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
+  return {
+    prizes: getIt.get(TournamentPrizeProvider),
+    mergeCard: (scores, key) => new RuvScorecardDatabaseDistributor(scores, key.tournId, key.primaryPlayerId, key.flightId).getScorecard(),
+    run: async (call, onSuccess) => {
+      await new Requester(call, { onSuccess: (c) => void onSuccess(c) }).makeRequest();
+    },
+    recordingStats: () => FlightPopups.recordingStats(),
+    selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
+    entry: appRuvScoreEntryDeps(),
+  };
+}
+
+/** "View Results": back to the event room under the scorecard, on its FINAL RESULTS tab. */
+function toRoomResults(): void {
+  const room = stackName(RouteNames.eventRoom);
+  const controller = navigatorKey.current?.routes.find((r) => r.name === room)?.controller;
+  if (controller instanceof IEventRoomController) void controller.toResults();
+  else ScreensNavigator.backToEventRoom();
+}
+
+/** Back goes to the event room under the scorecard; opened from elsewhere it only closes. */
+function roomIsOpen(): boolean {
+  const room = stackName(RouteNames.eventRoom);
+  return navigatorKey.current?.routes.some((r) => r.name === room) ?? false;
+}
+
+export function appGroupViewDeps(): RuvGroupViewDeps {
+  return {
+    loadScores: async (ids, roundId) => {
+      const players = getIt.get(TournamentPlayersProvider);
+      let loaded: PlayerScore[] | undefined;
+      await new MultiRequester(ids.map((id) => players.getPlayerScores(id, roundId)), { onSuccess: (scores) => void (loaded = scores) }).makeRequests();
+      return loaded;
+    },
+    useRing: () => UITool.useRing,
+  };
+}
+
+export function appScorecardClearDeps(): ScorecardClearDeps {
+  return {
+    players: getIt.get(TournamentPlayersProvider),
+    cache: getIt.get(RuvScorecardCacheManager),
+    runAll: async (calls) => (await new MultiRequester(calls).makeRequests()).success,
+  };
+}
+
+/** The app's dialogs, runners and routes behind the scorecard's back. */
+export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
+  const clear = appScorecardClearDeps();
+  return {
+    loadFlight: async (roundId) => {
+      let flight: StartFlightInfo | undefined;
+      // a failure leaves for the event room without a message
+      await new Requester(getIt.get(FlightsProvider).getFlight(roundId), {
+        onSuccess: (f) => void (flight = f),
+        onFailure: () => undefined,
+        onError: () => undefined,
+      }).makeRequest();
+      return flight;
+    },
+    ask: async (text, labels, backToTab) => {
+      let chosen: string | undefined;
+      const buttons = [
+        ...labels.map((label) => new MaterialModalButton(label, true, async () => ((chosen = label), true))),
+        new MaterialModalButton(backToTab, false),
+      ];
+      await ModalManager.showMaterialConfirmationDialog(buttons, { title: exitDialogTitle, text, dismissible: false });
+      return chosen;
+    },
+    clearServerAndLocal: (flightId, primaryPlayerId, players, event) =>
+      new Requester(ScorecardClearController.clearServerAndLocal(flightId, primaryPlayerId, players, event, clear)).makeRequest(),
+    clearLocal: (flightId, primaryPlayerId, eventId) => ScorecardClearController.clearLocal(flightId, primaryPlayerId, eventId, clear),
+    toEventRoom: leave,
+    toEditFlight: () => ScreensNavigator.backToEditFlight(),
+  };
+}
+
+/** The phone's back runs the scorecard's own back handling while the scorecard is the top screen. */
+function interceptBackWhileOnTop(route: NavRoute, onBack: () => void): () => void {
+  let release: (() => void) | undefined = registerBackInterceptor(onBack);
+  const stop = routeObserver.subscribe(
+    {
+      didPushNext: () => {
+        release?.();
+        release = undefined;
+      },
+      didPopNext: () => {
+        release ??= registerBackInterceptor(onBack);
+      },
+    },
+    route,
+  );
+  return () => {
+    stop();
+    release?.();
+  };
+}
+
+/** The group scorecard over the bundle its opener built. */
+export default defineScreen('RuvScorecardScreen', ({ args }) => {
+  if (!(args instanceof ToRuvScorecardScreen)) throw new Error('The scorecard opens with a ToRuvScorecardScreen bundle');
+  const controller = new RuvScorecardScreenController(args, appRuvScorecardDeps());
+  let releaseBack: (() => void) | undefined;
+  return {
+    controller,
+    companions: [{ dispose: () => releaseBack?.() }],
+    arguments: args,
+    view: (route) => {
+      const leave = () => (roomIsOpen() ? ScreensNavigator.backToEventRoom() : route.close());
+      const onBack = () => void controller.onBackPressed(appScorecardBackDeps(leave));
+      releaseBack ??= interceptBackWhileOnTop(route, onBack);
+      return (
+        <RuvScorecardScreen
+          controller={controller}
+          onBack={onBack}
+          leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" />}
+          leaderboardActions={(c) => leaderboardTabActions(c.prizes)}
+          groupViewTab={(c) => <RuvGroupViewPage host={c} deps={appGroupViewDeps()} />}
+          groupViewActions={(c) => [
+            <ActionAppbarButton
+              key="legend"
+              assetName="assets/common/legend_info.svg"
+              label="Legend"
+              onPressed={() => void ScoreLegend.show({ forEvent: true, showRing: groupViewShowsRing(c.prizes, UITool.useRing), showHolesNotPlayed: true })}
+              testId="group-view-legend"
+            />,
+          ]}
+        />
+      );
+    },
+  };
+});

@@ -1,0 +1,109 @@
+import { AssignItemCourseTeeItem } from '../../../../api/course/assign_item_course_tee_item';
+import { CourseDataProvider } from '../../../../api/course/course_data_provider';
+import { GetQorCourseByIdRequest } from '../../../../api/course/get_qor_course_by_id_request';
+import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
+import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
+import type { PlayerScore } from '../../../../models/event/player_score';
+import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
+import type { TournamentInfo } from '../../../../models/event/tournament_info';
+import type { VekPlayer } from '../../../../models/event/vek_player';
+import { ProviderResponse } from '../../../../models/provider_response';
+import { ModalManager, defaultErrorText } from '../../../../tools/modal_manager';
+import { MultiRequester } from '../../../../tools/multi_requester';
+import { ScreensNavigator } from '../../../../tools/navigation';
+import { Requester } from '../../../../tools/requester';
+import { getIt } from '../../../../tools/service_locator';
+
+export { AssignItemCourseTeeItem };
+
+/** The flight and every player's server scorecard, as the chains leave them. */
+export class GetFlightResponse {
+  constructor(
+    readonly startFlightInfo: StartFlightInfo | undefined,
+    readonly playerScores: PlayerScore[],
+  ) {}
+}
+
+/** The providers the chains call (replaced in tests). */
+export interface FlightsOperationsProviders {
+  flights: () => Pick<FlightsProvider, 'createFlight' | 'addPlayerToFlight' | 'getFlight'>;
+  courses: () => Pick<CourseDataProvider, 'addCourseToEvent' | 'getEventCourses' | 'getEventCourseById' | 'assignCourseTees'>;
+  players: () => Pick<TournamentPlayersProvider, 'getPlayerScores'>;
+  /** Closes the start-round screen after a failed add. */
+  closeScreen: () => void;
+}
+
+const appProviders: FlightsOperationsProviders = {
+  flights: () => getIt.get(FlightsProvider),
+  courses: () => getIt.get(CourseDataProvider),
+  players: () => getIt.get(TournamentPlayersProvider),
+  closeScreen: () => void ScreensNavigator.pop(),
+};
+
+function firstRoundId(event: TournamentInfo): number {
+  const round = event.rounds[0];
+  if (!round) throw new Error(`Event ${event.id} has no round`);
+  return round.id;
+}
+
+/** The server chains of the start-round step: attach a course, create or load the flight with tees and scorecards. */
+export const FlightsOperations = {
+  providers: appProviders,
+
+  /** Attaches the club course to the event and gives the event course made for it (the last that matches). */
+  async assignAndGetCourse(tournId: number, courseId: number): Promise<ProviderResponse<EventCourseInfo>> {
+    const courses = FlightsOperations.providers.courses();
+    const added = await courses.addCourseToEvent(courseId, tournId);
+    if (!added.success) return added.switchType();
+    const list = await courses.getEventCourses(tournId);
+    if (!list.success) return list.switchType();
+    const match = (list.content ?? []).filter((c) => c.parentId === courseId).pop();
+    if (!match) return new ProviderResponse<EventCourseInfo>({ success: false, message: defaultErrorText });
+    return courses.getEventCourseById(new GetQorCourseByIdRequest(tournId, match.id));
+  },
+
+  /**
+   * Creates the golfer's flight (one already there counts as made), adds every other player one by
+   * one, then assigns the tees and loads the flight. A player not added ends it with a dialog and
+   * closes the start-round screen.
+   */
+  async createFlightAndGetFlightPlayerScores(players: readonly VekPlayer[], items: readonly AssignItemCourseTeeItem[], event: TournamentInfo): Promise<GetFlightResponse | undefined> {
+    const p = FlightsOperations.providers;
+    const roundId = firstRoundId(event);
+    const created = await new Requester(p.flights().createFlight(roundId)).makeRequest();
+    if (!created.success) return undefined;
+    const notAdded: VekPlayer[] = [];
+    for (const player of players) {
+      if (player.isMe) continue;
+      const r = await new Requester(p.flights().addPlayerToFlight(player.id, roundId), { onFailure: () => {}, onError: () => {} }).makeRequest();
+      if (!r.success) notAdded.push(player);
+    }
+    if (notAdded.length > 0) {
+      await ModalManager.showOkMaterialModal({ text: 'Sorry some players were not added to your flight, please try again.' });
+      p.closeScreen();
+      return undefined;
+    }
+    return FlightsOperations.getFlightAndPlayerScores(players, items, event);
+  },
+
+  /** Assigns the tees, then loads every player's scorecard and the flight together. */
+  async getFlightAndPlayerScores(players: readonly VekPlayer[], items: readonly AssignItemCourseTeeItem[], event: TournamentInfo): Promise<GetFlightResponse | undefined> {
+    const p = FlightsOperations.providers;
+    const roundId = firstRoundId(event);
+    const assigned = await new Requester(p.courses().assignCourseTees(items, roundId)).makeRequest();
+    if (!assigned.success) return undefined;
+    const calls: Promise<ProviderResponse<unknown>>[] = [
+      ...players.map((player) => p.players().getPlayerScores(player.id, roundId)),
+      p.flights().getFlight(roundId),
+    ];
+    let result: GetFlightResponse | undefined;
+    await new MultiRequester<unknown>(calls, {
+      onSuccess: (contents) => {
+        const flight = contents[contents.length - 1] as StartFlightInfo | undefined;
+        result = new GetFlightResponse(flight, contents.slice(0, -1) as PlayerScore[]);
+      },
+    }).makeRequests();
+    return result;
+  },
+};

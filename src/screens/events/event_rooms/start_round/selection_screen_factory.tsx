@@ -1,0 +1,16 @@
+import { defineScreen, rootNavigator } from '../../../../tools/navigation';
+import { SelectionScreen } from './selection_screen';
+import { SelectionScreenController } from './selection_screen_controller';
+import { teePickerOpener } from './selection_screen_player_view_controller';
+import { SelectTeeScreen } from './select_tee_screen';
+
+teePickerOpener.open = (tees, currentTee, onTeeSelected) => {
+  void rootNavigator().push('Select_Tee_Screen', {
+    view: (route) => <SelectTeeScreen tees={tees} currentTee={currentTee} onTeeSelected={onTeeSelected} onClose={() => route.close()} />,
+  });
+};
+
+export default defineScreen('SelectionScreen', (args) => {
+  const controller = new SelectionScreenController(args.event, args.resultsAction);
+  return { controller, view: () => <SelectionScreen controller={controller} /> };
+});

@@ -1,0 +1,33 @@
+import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
+import { ModalManager } from '../../../../tools/modal_manager';
+import { EditTeamScreenController, MakeTeamScreenScreenController, RemoveTeamScreenController, SelectTeamScreenController } from './team_controllers';
+import { askTeamName, EditTeamScreen, MakeTeamScreen, RemoveTeamScreen, SelectTeamScreen } from './team_screens';
+
+export const makeTeamScreen = defineScreen('MakeTeamScreen', ({ event, currentPlayer, editingTeamPlayers }) => {
+  const controller = new MakeTeamScreenScreenController(event, currentPlayer, editingTeamPlayers, {
+    askName: askTeamName,
+    message: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
+    close: (result) => void ScreensNavigator.pop(result),
+  });
+  // rebuilding, the back arrow hands the selection back like "Save"
+  const onBack = () => (controller.createMode ? void ScreensNavigator.pop() : controller.onSavePressed());
+  return { controller, view: () => <MakeTeamScreen controller={controller} onBack={onBack} /> };
+});
+
+export const editTeamScreen = defineScreen('EditTeamScreen', ({ player, event, team }) => {
+  const controller = new EditTeamScreenController(event, player, team, {
+    rebuild: (selected) => ScreensNavigator.toCreateTeam(event, { editingTeamPlayers: selected }),
+    close: (saved) => void ScreensNavigator.pop(saved),
+  });
+  return { controller, view: () => <EditTeamScreen controller={controller} /> };
+});
+
+export const selectTeamScreen = defineScreen('SelectTeamScreen', ({ player, event }) => {
+  const controller = new SelectTeamScreenController(event, player, (team) => ScreensNavigator.toEditTeam(player, event, { team }));
+  return { controller, view: () => <SelectTeamScreen controller={controller} /> };
+});
+
+export const removeTeamScreen = defineScreen('RemoveTeamScreen', ({ event }) => {
+  const controller = new RemoveTeamScreenController(event, () => void ScreensNavigator.pop());
+  return { controller, view: () => <RemoveTeamScreen controller={controller} /> };
+});

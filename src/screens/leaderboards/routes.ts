@@ -1,3 +1,0 @@
-import { registerScreen } from '../../tools/navigation';
-
-registerScreen('EventRoomResultsScreen', () => import('./event_room_results_screen_factory'));

@@ -1,0 +1,62 @@
+import type { HoleMode } from '../../../enums/round_modes';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import type { VekPlayer } from '../../../models/event/vek_player';
+import { SelectionScreenPlayerView } from '../../events/event_rooms/start_round/selection_screen_player_view';
+import { SelectionScreenPlayerViewController } from '../../events/event_rooms/start_round/selection_screen_player_view_controller';
+import { SelectStartingTeeDialog } from './select_starting_tee_dialog';
+
+const dutyStyle = { fontSize: 16, color: 'rgba(0, 0, 0, 0.537)', lineHeight: 1.75, letterSpacing: -0.39, whiteSpace: 'pre' } as const;
+
+/** The questions asked before a hole-by-hole card starts (a round's and a flight's). */
+export const FlightPopups = {
+  /** "Your Responsibilities" of the group leader; returns once the dialog is closed. */
+  async responsibilities(): Promise<void> {
+    await ModalManager.showOkMaterialModal({
+      title: 'Your Responsibilities',
+      content: (
+        <div data-testid="responsibilities">
+          {['As group leader you are to: ', '-   Appoint markers', '-   Make all group changes'].map((line) => (
+            <div key={line} style={dutyStyle}>
+              {line}
+            </div>
+          ))}
+        </div>
+      ),
+    });
+  },
+
+  /** "Group Summary": each player's card with the tee the start-round screen holds and his marker; true for "Confirm". */
+  groupSummary(players: readonly VekPlayer[], markerOf: (player: VekPlayer) => VekPlayer | undefined): Promise<boolean> {
+    const content = (
+      <div data-testid="group-summary">
+        <div style={{ fontSize: 16, color: 'rgba(0, 0, 0, 0.54)', lineHeight: 1.5 }}>Confirm that the correct tee and marker are selected for each player in your group</div>
+        {players.map((player) => (
+          <SelectionScreenPlayerView key={player.id} controller={SelectionScreenPlayerViewController.forCard(player, undefined, undefined)} marker={markerOf(player)} withShadow={false} tappable={false} flat />
+        ))}
+      </div>
+    );
+    return ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, { title: 'Group Summary', content, insetPadding: { left: 0, top: 24, right: 0, bottom: 24 } });
+  },
+
+  /** "Select Starting tee": the hole the golfer starts on (1 when the dialog reported none). */
+  async selectStartingTee(holeMode: HoleMode): Promise<number> {
+    let hole: number | undefined;
+    await ModalManager.showMaterialDialog([new MaterialModalButton('Apply', true)], {
+      titleString: 'Select Starting tee',
+      contentWidget: <SelectStartingTeeDialog holeMode={holeMode} onChanged={(h) => (hole = h)} />,
+      barrierDismissible: false,
+      scrollable: true,
+      testId: 'select-starting-tee-dialog',
+    });
+    return hole ?? 1;
+  },
+
+  /** "Record Stats": true to record statistics while entering scores. */
+  recordingStats(): Promise<boolean> {
+    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Record Stats', true)], {
+      title: 'Record Stats',
+      text: 'Would you like to record stats for yourself when entering scores?',
+    });
+  },
+};
