@@ -9,6 +9,14 @@ class RoomController {
   }
 }
 class ScorecardController {}
+/** What another family knows of the room: a port it finds the room's controller by. */
+abstract class RoomPort {
+  abstract toResults(): void;
+}
+class TeamRoomController extends RoomPort {
+  toResults(): void {}
+  dispose(): void {}
+}
 
 const first = (): ReturnType<ConstructorParameters<typeof AppNavigator>[0]> => ({ name: '/', build: { view: () => 'start' } });
 
@@ -27,6 +35,13 @@ describe('the controller registry', () => {
     await Promise.resolve();
     expect(findScreenController(ScorecardController)).toBe(card);
 
+    const team = new TeamRoomController();
+    void navigator.push('/Team_Event_Room', { view: () => 'team room', controller: team });
+    expect(findScreenController(RoomPort)).toBe(team);
+    expect(findScreenController(TeamRoomController)).toBe(team);
+
+    navigator.pop();
+    expect(findScreenController(RoomPort)).toBeUndefined();
     navigator.pop();
     navigator.pop();
     expect(findScreenController(ScorecardController)).toBeUndefined();

@@ -106,11 +106,16 @@ export class NavRoute<R = unknown> {
     return this.current;
   }
 
-  /** Route controllers registered by their type while the route is on the stack (the controller registry). */
+  /**
+   * The route's controller is in the controller registry while the route is on the stack, under
+   * its class and each class it extends (a family reached from another extends a port of shared/).
+   */
   private readonly unregister: (() => void)[] = [];
 
   private enlist(controller: ScreenController | undefined): void {
-    if (controller) this.unregister.push(registerScreenController(controller.constructor as new () => ScreenController, controller));
+    for (let type = controller && Object.getPrototypeOf(controller); type && type !== Object.prototype; type = Object.getPrototypeOf(type)) {
+      this.unregister.push(registerScreenController(type.constructor as new () => ScreenController, controller));
+    }
   }
 
   /** The screen's module arrived: its build takes the loading page's place, or is given back when the route is gone. */
