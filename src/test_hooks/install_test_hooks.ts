@@ -6,7 +6,6 @@ import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
 import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
-import { Requester } from '../tools/requester';
 import { getIt } from '../tools/service_locator';
 import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
@@ -15,6 +14,7 @@ import { appointMarkersInPairs, openRuvScorecard, ruvCardState } from './ruv_sco
 import { scorecardHook } from './scorecard_hook';
 import { signInForTests } from './session_hook';
 
+import { runRequest } from '../tools/run_request';
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
  * the test build (`vite build --mode e2e`): start-up imports it behind the build-time switch
@@ -33,7 +33,7 @@ function makeTestHooks() {
     ScreensNavigator,
     log: Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }),
     runSoapCall: (operation: string) =>
-      new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
+      runRequest(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).then((r) => (r.kind === 'success' ? { success: true, message: undefined } : { success: false, message: r.message })),
     confirm: (text: string) =>
       ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Yes', true)], { text }),
     saveCredentials: (login: string, password: string) => getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),

@@ -12,12 +12,12 @@ import { LoggerMixin } from '../../tools/logger';
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { CurrentUserCircleAvatarWidget } from './current_user_circle_avatar_widget';
 import { cropImage } from './image_cropper';
 import type { EditPictureOwner } from './edit_picture_registry';
 
+import { runRequest } from '../../tools/run_request';
 /** What the editor reaches of the device and the app; tests replace them. */
 export interface EditPictureDeps {
   pick(source: 'library' | 'camera'): Promise<Blob | undefined>;
@@ -134,8 +134,8 @@ export class EditPictureController extends LoggerMixin implements EditPictureOwn
   }
 
   private async onAvatarChanged(bytes: Uint8Array | undefined): Promise<void> {
-    const result = await new Requester(this.deps.setAvatar(new SetAvatarRequest(bytes))).makeRequest();
-    if (result.success) this.changeAvatar(bytes);
+    const result = await runRequest(this.deps.setAvatar(new SetAvatarRequest(bytes)));
+    if (result.kind === 'success') this.changeAvatar(bytes);
   }
 
   private changeAvatar(bytes: Uint8Array | undefined): void {
