@@ -1,17 +1,15 @@
 export { AppNavigator, NavRoute, disposeBuild, type ScreenBuild, type ScreenController, type ScreenView, type RouteTransition, type PushOptions } from './app_navigator';
 export { NavigatorView, useRoute, type NavigatorViewProps } from './navigator_view';
-export { ScreensNavigator, navigatorKey, createRootNavigator, rootNavigator, type RoomEvent } from './screens_navigator';
+export { ScreensNavigator, navigatorKey, createRootNavigator, rootNavigator, provideLaterPushes } from './screens_navigator';
+export type { RoomEvent } from './later_pushes';
 export { RouteNames, stackName, type RouteName } from './route_names';
 export {
   registerScreen,
   registerPlaceholder,
   preloadScreen,
   defineScreen,
-  buildScreen,
+  buildRoute,
   ForbiddenRouteController,
-  type ScreenName,
-  type ScreenArgs,
-  type ScreenArgsMap,
   type ScreenFactory,
   type ScreenLoader,
   type ScreenModule,
@@ -20,7 +18,7 @@ export {
   preloadLaterRoutes,
 } from './screen_table';
 export { routeGenerator } from './route_generator';
-export { routeScreens, buildRoute, type RouteArgs, type ScreenRoute } from './route_screens';
+export type { NoRouteArgs, RouteArgs, RouteArgsMap, ScreenRoute } from './route_args';
 export { navigationDeps, type EventsSessionGate, type NavigationAnalytics } from './navigation_deps';
 export { isClubCardCanBeShown, addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
 export { registerBackInterceptor } from './back_interceptors';
