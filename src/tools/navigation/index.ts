@@ -2,7 +2,8 @@ export { AppNavigator, NavRoute, disposeBuild, type ScreenBuild, type ScreenCont
 export { NavigatorView, useRoute, type NavigatorViewProps } from './navigator_view';
 export { ScreensNavigator, navigatorKey, createRootNavigator, rootNavigator, provideLaterPushes } from './screens_navigator';
 export type { RoomEvent } from './later_pushes';
-export { RouteNames, stackName, type RouteName } from './route_names';
+export { RouteNames, type RouteName } from './route_names';
+export { stackName } from './stack_name';
 export {
   registerScreen,
   registerPlaceholder,

@@ -18,7 +18,8 @@ import type { ScorecardModal } from '../../managers/cache_manager/shared_prefere
 import { disposeBuild, type ScreenBuild, type ScreenView } from './app_navigator';
 import { animatedNavigation, asBuild, backTo, log, navigateTo, navigatorKey, toEventsModule } from './push_primitives';
 import type { RouteArgs } from './route_args';
-import { RouteNames, stackName } from './route_names';
+import { RouteNames } from './route_names';
+import { stackName } from './stack_name';
 import { buildRoute } from './screen_table';
 import { navigationDeps } from './navigation_deps';
 

@@ -1,6 +1,6 @@
 import { LoggerManager, type Logger } from '../logger';
 import { disposeBuild, type AppNavigator, type RouteTransition, type ScreenBuild, type ScreenView } from './app_navigator';
-import { stackName } from './route_names';
+import { stackName } from './stack_name';
 import { navigationDeps } from './navigation_deps';
 
 /** The global key of the root navigator; pushes by name go through it. */

@@ -4,7 +4,6 @@ import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './f
 import type { LaterPushes } from './later_pushes';
 import { navigateTo, navigatorKey } from './push_primitives';
 import { routeGenerator } from './route_generator';
-import { RouteNames } from './route_names';
 import { buildRoute } from './screen_table';
 
 export { navigatorKey };
@@ -24,7 +23,11 @@ export function rootNavigator(): AppNavigator {
   return navigatorKey.current ?? createRootNavigator();
 }
 
-/** The operations the first page uses: the sign-in screen's pushes, `pop` and the member-card counter. */
+/**
+ * The operations the first page uses: the sign-in screen's pushes, `pop` and the member-card
+ * counter. They name their routes as they are (the table of every route name, `RouteNames`, is
+ * not on the first page).
+ */
 class FirstPagePushes {
   private constructor() {}
 
@@ -51,15 +54,15 @@ class FirstPagePushes {
 
   /** Completes when home is left. */
   static async toHome(status: AuthObject): Promise<void> {
-    await navigateTo(buildRoute(RouteNames.home, { status }), RouteNames.home);
+    await navigateTo(buildRoute('Home_Screen', { status }), 'Home_Screen');
   }
 
   static async toHomeSettings(fromHome: boolean): Promise<void> {
-    await navigateTo(buildRoute(RouteNames.homeSettings, { fromHome }), RouteNames.homeSettings);
+    await navigateTo(buildRoute('Home_Settings_Screen', { fromHome }), 'Home_Settings_Screen');
   }
 
   static async toForgotPassword(): Promise<void> {
-    await navigateTo(buildRoute(RouteNames.forgotPassword, {}), RouteNames.forgotPassword);
+    await navigateTo(buildRoute('Forgot_Password_Screen', {}), 'Forgot_Password_Screen');
   }
 }
 
