@@ -19,7 +19,6 @@ function walk(dir, out = []) {
 export const controllerFiles = walk(join(root, 'src/screens')).filter((file) => /\bclass \w*Controller\b/.test(readFileSync(file, 'utf8')));
 
 export const controllersStillLookingUp = [
-  'src/screens/_template/template_controller.ts',
   'src/screens/enter_score/enter_score_screen_controller.ts',
   'src/screens/events/create_event/create_event_screen_controller.ts',
   'src/screens/events/create_event/fourball/add_players_page_controller.ts',

@@ -7,7 +7,7 @@ function noOverlayOpen(): boolean {
   return document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)') === null;
 }
 
-export default defineScreen('EventsScreen', () => {
+export default defineScreen('Event_Screen', () => {
   const isOnTop = (): boolean => {
     const navigator = navigatorKey.current;
     return navigator !== null && navigator.top.controller === controller && noOverlayOpen();

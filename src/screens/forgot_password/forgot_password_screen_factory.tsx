@@ -2,7 +2,7 @@ import { defineScreen } from '../../tools/navigation';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 
-export default defineScreen('ForgotPasswordScreen', () => {
+export default defineScreen('Forgot_Password_Screen', () => {
   const controller = new ForgotPasswordScreenController();
   return { controller, view: (route) => <ForgotPasswordScreen route={route} controller={controller} /> };
 });

@@ -7,19 +7,19 @@ import { HandicapCalculatorScreen } from './handicap_calculator_screen';
 import { HandicapCalculatorScreenController } from './handicap_calculator_screen_controller';
 import { SearchPlayerScreen } from './search_player_screen';
 
-export const handicapCalculatorScreen = defineScreen('HandicapCalculatorScreen', () => {
+export const handicapCalculatorScreen = defineScreen('Handicap_Calculator_Screen', () => {
   const controller = new HandicapCalculatorScreenController();
   return { controller, view: () => <HandicapCalculatorScreen controller={controller} /> };
 });
 
-export const calcScreen = defineScreen('CalcScreen', ({ typedIndex, golfer }) => {
+export const calcScreen = defineScreen('Calculate_HI_Screen', ({ typedIndex, golfer }) => {
   const controller = new CourseAndTeeCalculationScreenController(typedIndex, golfer);
   return { controller, view: () => <CalcScreen controller={controller} /> };
 });
 
-export const searchPlayerScreen = defineScreen('SearchPlayerScreen', ({ onChosen }) => ({ view: () => <SearchPlayerScreen onGolferSelected={onChosen} /> }));
+export const searchPlayerScreen = defineScreen('Search_Player_Screen', ({ onChosen }) => ({ view: () => <SearchPlayerScreen onGolferSelected={onChosen} /> }));
 
-export const chooseFriendsScreen = defineScreen('ChooseFriendsScreen', () => {
+export const chooseFriendsScreen = defineScreen('Choose_Friend_to_Calculate_HI_Screen', () => {
   const controller = new ChooseFriendsScreenController();
   return { controller, view: () => <ChooseFriendsScreen controller={controller} /> };
 });

@@ -2,7 +2,7 @@ import { defineScreen } from '../../tools/navigation';
 import { KivOpenRoundScreen } from './kiv_open_round_screen';
 import { KivOpenRoundScreenController } from './kiv_open_round_screen_controller';
 
-export default defineScreen('KivOpenRoundScreen', () => {
+export default defineScreen('Open_Round_Screen', () => {
   const controller = new KivOpenRoundScreenController();
   return { controller, view: () => <KivOpenRoundScreen controller={controller} /> };
 });

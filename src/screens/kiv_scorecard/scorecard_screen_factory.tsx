@@ -6,7 +6,7 @@ import { ScorecardScreen } from './scorecard_screen';
 import { ScorecardScreenController } from './scorecard_screen_controller';
 
 /** The hole-by-hole screen over the card the Enter Score screen saved (or a fresh one at the range's first hole). */
-export default defineScreen('ScorecardScreen', ({ course, recordStatistics, round, cachedScorecard, tee }) => {
+export default defineScreen('KIV_Scorecard_screen', ({ course, recordStatistics, round, cachedScorecard, tee }) => {
   const controller = new ScorecardScreenController();
   const first = round.inputtedHoleRange.first;
   const card =

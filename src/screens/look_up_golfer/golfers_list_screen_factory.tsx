@@ -1,4 +1,4 @@
 import { defineScreen } from '../../tools/navigation';
 import { GolfersListScreen } from './golfers_list_screen';
 
-export default defineScreen('GolfersListScreen', (args) => ({ view: () => <GolfersListScreen {...args} /> }));
+export default defineScreen('Golfers_List_Screen', (args) => ({ view: () => <GolfersListScreen {...args} /> }));

@@ -13,7 +13,7 @@ import { MultiRequester } from '../../../tools/multi_requester';
 import { defineScreen } from '../../../tools/navigation';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
-import type { RuvScoreSubmissionArgs } from '../event_rooms/scorecard/ruv_score_entry_page_controller';
+import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
 import { PreferenceHandicapPostRecord } from './handicap_post_record';
 import { ScoreSubmissionScreen } from './score_submission_screen';
 import { ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';
@@ -33,10 +33,6 @@ async function eventCourseOf(event: TournamentInfo, player: VekPlayer): Promise<
     (courses.length === 1 ? courses[0] : undefined);
   if (!course) await ModalManager.showOkMaterialModal({ text: noCourseText });
   return course;
-}
-
-function isArgs(args: unknown): args is RuvScoreSubmissionArgs {
-  return typeof args === 'object' && args !== null && 'scPlayers' in args && 'holesByPlayerId' in args && 'onResults' in args;
 }
 
 export function appScoreSubmissionDeps(args: RuvScoreSubmissionArgs, close: () => void): ScoreSubmissionDeps {
@@ -82,8 +78,7 @@ export function appScoreSubmissionDeps(args: RuvScoreSubmissionArgs, close: () =
 }
 
 /** The score submission wizard over the scorecard's bundle. */
-export default defineScreen('ScoreSubmissionScreen', ({ args }) => {
-  if (!isArgs(args)) throw new Error('The score submission opens with the scorecard submission bundle');
+export default defineScreen('Ruv_Score_Submission_screen', (args) => {
   let close: () => void = () => undefined;
   const controller = new ScoreSubmissionScreenController(args, appScoreSubmissionDeps(args, () => close()));
   return {

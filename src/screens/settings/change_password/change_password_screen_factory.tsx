@@ -3,7 +3,7 @@ import { routeExits } from '../screen_exits';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ChangePasswordScreenController } from './change_password_screen_controller';
 
-export default defineScreen('ChangePasswordScreen', () => {
+export default defineScreen('Change_Password_Screen', () => {
   let shown: NavRoute | undefined;
   const controller = new ChangePasswordScreenController(routeExits(() => shown?.close()));
   return {

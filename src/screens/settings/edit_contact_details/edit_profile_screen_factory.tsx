@@ -3,7 +3,7 @@ import { routeExits } from '../screen_exits';
 import { EditProfileScreen } from './edit_profile_screen';
 import { EditProfileScreenController } from './edit_profile_screen_controller';
 
-export default defineScreen('EditProfileScreen', () => {
+export default defineScreen('Edit_Contact_Details_Screen', () => {
   let shown: NavRoute | undefined;
   const controller = new EditProfileScreenController(routeExits(() => shown?.close()));
   return {

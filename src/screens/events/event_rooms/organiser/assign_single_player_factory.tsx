@@ -2,7 +2,7 @@ import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
 import { appAssignDeps, AssignSinglePlayerScreenController } from './assign_handicap_controller';
 import { AssignSinglePlayerScreen } from './assign_handicap_screens';
 
-export default defineScreen('AssignSinglePlayerScreen', ({ player, eventId }) => {
+export default defineScreen('Assign_Single_Player_Handicap_Index_Screen', ({ player, eventId }) => {
   const deps = appAssignDeps(() => Promise.resolve(undefined));
   const controller = new AssignSinglePlayerScreenController(player, eventId, deps, (assigned) => ScreensNavigator.pop(assigned));
   return { controller, view: () => <AssignSinglePlayerScreen controller={controller} /> };

@@ -3,7 +3,7 @@ import { Snackbars } from '../../../../tools/snackbars';
 import { ChangeOrganizerScreenController } from './change_organizer_controller';
 import { ChangeOrganizerScreen } from './change_organizer_screen';
 
-export default defineScreen('ChangeOrganizerScreen', ({ playerId, event }) => {
+export default defineScreen('Change_Event_Organizer_Screen', ({ playerId, event }) => {
   const controller = new ChangeOrganizerScreenController(event, playerId, {
     leftEvent: (text) => {
       ScreensNavigator.backToUnderEventRoom();

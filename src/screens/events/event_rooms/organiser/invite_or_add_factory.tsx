@@ -4,7 +4,7 @@ import { InviteOrAddPlayersScreenController } from './invite_or_add_controller';
 import { InviteOrAddPlayersScreen } from './invite_or_add_screen';
 import { OrganiserModals } from './organiser_dialogs';
 
-export default defineScreen('InviteOrAddPlayersScreen', ({ event, inviteMode }) => {
+export default defineScreen('Invite_Players_to_Event_Screen', ({ event, inviteMode }) => {
   const controller = new InviteOrAddPlayersScreenController(event, inviteMode, {
     message: OrganiserModals.message,
     result: OrganiserModals.result,

@@ -11,6 +11,7 @@ import { AdditionalScoreEntryData } from '../../../../managers/cache_manager/sha
 import type { RuvScorecardCacheManager, RuvScorecardKey } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import { PlayerScore } from '../../../../models/event/player_score';
 import type { QorRound } from '../../../../models/event/qor_round';
+import type { RuvScoreSubmissionArgs } from '../../../../models/event/ruv_score_submission_args';
 import type { RoundSettings } from '../../../../models/event/round_settings';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
@@ -38,17 +39,6 @@ export interface RuvScorecardHost {
   readonly additionalScoreEntryData: AdditionalScoreEntryData;
   /** Merges the device's card with the server cards again, for a card whose players changed. */
   reloadCards(): Promise<void>;
-}
-
-/** What the score submission opens with. */
-export interface RuvScoreSubmissionArgs {
-  readonly scPlayers: readonly VekPlayer[];
-  readonly event: TournamentInfo;
-  readonly roundSettings: RoundSettings;
-  readonly teeByPlayerId: ReadonlyMap<number, Tee>;
-  readonly players: readonly VekPlayer[];
-  readonly holesByPlayerId: ReadonlyMap<number, readonly IScoreCellOwner[]>;
-  readonly onResults: () => void;
 }
 
 export interface RuvScoreEntryDeps {

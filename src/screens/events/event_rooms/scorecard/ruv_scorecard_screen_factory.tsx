@@ -25,7 +25,6 @@ import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_t
 import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
-import { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
 import { RuvGroupViewPage } from './ruv_group_view_page';
 import { groupViewShowsRing, type RuvGroupViewDeps } from './ruv_group_view_page_controller';
 import { exitDialogTitle, type ScorecardBackDeps } from './scorecard_back_controller';
@@ -147,8 +146,7 @@ function interceptBackWhileOnTop(route: NavRoute, onBack: () => void): () => voi
 }
 
 /** The group scorecard over the bundle its opener built. */
-export default defineScreen('RuvScorecardScreen', ({ args }) => {
-  if (!(args instanceof ToRuvScorecardScreen)) throw new Error('The scorecard opens with a ToRuvScorecardScreen bundle');
+export default defineScreen('Ruv_Scorecard_Screen', (args) => {
   const controller = new RuvScorecardScreenController(args, appRuvScorecardDeps());
   let releaseBack: (() => void) | undefined;
   return {

@@ -3,7 +3,7 @@ import { ModalManager } from '../../../../tools/modal_manager';
 import { EditTeamScreenController, MakeTeamScreenScreenController, RemoveTeamScreenController, SelectTeamScreenController } from './team_controllers';
 import { askTeamName, EditTeamScreen, MakeTeamScreen, RemoveTeamScreen, SelectTeamScreen } from './team_screens';
 
-export const makeTeamScreen = defineScreen('MakeTeamScreen', ({ event, currentPlayer, editingTeamPlayers }) => {
+export const makeTeamScreen = defineScreen('Create_Team_Screen', ({ event, currentPlayer, editingTeamPlayers }) => {
   const controller = new MakeTeamScreenScreenController(event, currentPlayer, editingTeamPlayers, {
     askName: askTeamName,
     message: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
@@ -14,7 +14,7 @@ export const makeTeamScreen = defineScreen('MakeTeamScreen', ({ event, currentPl
   return { controller, view: () => <MakeTeamScreen controller={controller} onBack={onBack} /> };
 });
 
-export const editTeamScreen = defineScreen('EditTeamScreen', ({ player, event, team }) => {
+export const editTeamScreen = defineScreen('Edit_Team_Screen', ({ player, event, team }) => {
   const controller = new EditTeamScreenController(event, player, team, {
     rebuild: (selected) => ScreensNavigator.toCreateTeam(event, { editingTeamPlayers: selected }),
     close: (saved) => void ScreensNavigator.pop(saved),
@@ -22,12 +22,12 @@ export const editTeamScreen = defineScreen('EditTeamScreen', ({ player, event, t
   return { controller, view: () => <EditTeamScreen controller={controller} /> };
 });
 
-export const selectTeamScreen = defineScreen('SelectTeamScreen', ({ player, event }) => {
+export const selectTeamScreen = defineScreen('Select_Team_to_Edit_Screen', ({ player, event }) => {
   const controller = new SelectTeamScreenController(event, player, (team) => ScreensNavigator.toEditTeam(player, event, { team }));
   return { controller, view: () => <SelectTeamScreen controller={controller} /> };
 });
 
-export const removeTeamScreen = defineScreen('RemoveTeamScreen', ({ event }) => {
+export const removeTeamScreen = defineScreen('Remove_Team_Screen', ({ event }) => {
   const controller = new RemoveTeamScreenController(event, () => void ScreensNavigator.pop());
   return { controller, view: () => <RemoveTeamScreen controller={controller} /> };
 });
