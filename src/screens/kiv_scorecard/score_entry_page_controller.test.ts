@@ -40,9 +40,9 @@ function setUp(o: { stats?: boolean; start?: number; holeCount?: number; courseT
     playerUid: () => 'u1',
     confirmMissingStats: async () => (asked.push('missing'), o.missingAnswer ?? false),
     showSubmitSheet: async (_c, reply) => void asked.push(`sheet ${reply.gross}`),
-    run: async (call, onSuccess) => {
+    run: async (call) => {
       const r = await call;
-      if (r.success && r.content) onSuccess(r.content);
+      return r.success ? { kind: 'success', content: r.content! } : { kind: 'refused', response: r };
     },
   });
   return { c, saved, sent, asked, tee };
