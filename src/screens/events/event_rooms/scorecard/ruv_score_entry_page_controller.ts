@@ -16,8 +16,12 @@ import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Tee } from '../../../../models/tee';
 import { FlightsManager } from '../../../../services/flights_manager';
 import type { Outcome } from '../../../../tools/outcome';
+import type { RuvScoreSubmissionArgs } from '../../../shared/score_entry/ruv_score_submission_args';
 import { ScoreEntryCore, type ScoreEntryOptions } from '../../../shared/score_entry/score_entry_core';
 import { ScoreEntryPageStateRuv, ScoreEntryPageType, type RuvPlayersController } from '../../../shared/score_entry/score_entry_page_state';
+
+// re-exported for the score submission, which still imports it from here
+export type { RuvScoreSubmissionArgs };
 
 export const notTransferredText = 'Some of holes were not transferred, please transfer holes before submitting';
 
@@ -33,17 +37,6 @@ export interface RuvScorecardHost {
   readonly additionalScoreEntryData: AdditionalScoreEntryData;
   /** Merges the device's card with the server cards again, for a card whose players changed. */
   reloadCards(): Promise<void>;
-}
-
-/** What the score submission opens with. */
-export interface RuvScoreSubmissionArgs {
-  readonly scPlayers: readonly VekPlayer[];
-  readonly event: TournamentInfo;
-  readonly roundSettings: RoundSettings;
-  readonly teeByPlayerId: ReadonlyMap<number, Tee>;
-  readonly players: readonly VekPlayer[];
-  readonly holesByPlayerId: ReadonlyMap<number, readonly IScoreCellOwner[]>;
-  readonly onResults: () => void;
 }
 
 export interface RuvScoreEntryDeps {
