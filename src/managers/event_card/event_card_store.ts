@@ -203,7 +203,7 @@ export class EventCardStore {
   /** Queues the send of a hole, and of every other unsent hole, for each player of the card, himself last. */
   sendHole(holeNumber: number, quiet: boolean): Promise<void> {
     const send = async () => {
-      for (const player of [...this.source.players()]) await this.sendPlayer(player, holeNumber, quiet);
+      for (const player of [...this.source.players()]) await this.savePlayerNetwork(player, holeNumber, quiet);
     };
     this.sends = this.sends.then(send).catch((error: unknown) => this.deps.log.error(error));
     return this.sends;
@@ -214,7 +214,7 @@ export class EventCardStore {
     return this.sends;
   }
 
-  private async sendPlayer(player: VekPlayer, holeNumber: number, quiet: boolean): Promise<void> {
+  private async savePlayerNetwork(player: VekPlayer, holeNumber: number, quiet: boolean): Promise<void> {
     if (EventCardStore.isDone(player)) {
       this.deps.log.warning(`Player is transferred [${player.transferred}]; confirmed [${player.confirmed}]. Not saving.`);
       return;
@@ -224,13 +224,13 @@ export class EventCardStore {
     const holes = EventCardStore.isMarkedByOther(player) ? all : all.filter((h) => h.number === holeNumber || h.hasError);
     if (!holes.length) return;
     const carried = new Map(holes.map((h) => [h.number, this.edits.get(markKey(player.id, h.number)) ?? 0]));
-    const acknowledged = await this.deps.send(this.request(player, holes), quiet);
+    const acknowledged = await this.deps.send(this.prepareRequest(player, holes), quiet);
     if (acknowledged) this.markSent(player, holes, carried);
     else this.markFailed(player, holes.filter((h) => h.number === holeNumber || h.hasError));
     await this.savePlayer(player, true);
   }
 
-  private request(player: VekPlayer, holes: readonly IScoreCellOwner[]): Promise<ProviderResponse<unknown>> {
+  private prepareRequest(player: VekPlayer, holes: readonly IScoreCellOwner[]): Promise<ProviderResponse<unknown>> {
     const roundId = this.source.roundId();
     if (EventCardStore.isMarkedByOther(player)) {
       // counted when the send goes out, not when the hole was left: sends run one after another, so
@@ -270,7 +270,7 @@ export class EventCardStore {
    */
   async resend(player: VekPlayer): Promise<void> {
     const holes = this.holesOf(player.id);
-    if (!(await this.deps.send(this.request(player, holes), false))) return;
+    if (!(await this.deps.send(this.prepareRequest(player, holes), false))) return;
     runInAction(() => {
       for (const h of holes) {
         h.hasError = false;
