@@ -52,7 +52,6 @@ export const controllersStillLookingUp = [
   'src/screens/kiv_open_round/foreign_tab/country_picker_modal_controller.ts',
   'src/screens/kiv_open_round/foreign_tab/kiv_open_round_foreign_tab_controller.ts',
   'src/screens/kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller.ts',
-  'src/screens/kiv_scorecard/score_entry_page_controller.ts',
   'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts',
   'src/screens/new_stats/filter/new_statistics_base_filter_controller.ts',
   'src/screens/new_stats/filter/new_statistics_with_clubs_filter_controller.ts',

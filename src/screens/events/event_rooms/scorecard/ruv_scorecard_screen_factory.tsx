@@ -15,6 +15,7 @@ import type { PlayerScore } from '../../../../models/event/player_score';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import { defineScreen, navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../../../tools/navigation';
 import { Requester } from '../../../../tools/requester';
+import { runRequest } from '../../../../tools/run_request';
 import { getIt } from '../../../../tools/service_locator';
 import { UITool } from '../../../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
@@ -36,7 +37,7 @@ export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
     players: getIt.get(TournamentPlayersProvider),
     flights: getIt.get(FlightsProvider),
     cache: getIt.get(RuvScorecardCacheManager),
-    run: (call, quiet) => new Requester(call, { quite: quiet }).makeRequest(),
+    run: (call, quiet) => runRequest(call, { quite: quiet }),
     showMessage: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
     confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
     confirmIncomplete: () => NotAllHolesEntered.show(),
