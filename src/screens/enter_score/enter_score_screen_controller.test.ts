@@ -15,7 +15,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { getIt } from '../../tools/service_locator';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
 import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
-import type { RunUnderAdvert } from '../kiv_open_round/open_round_service';
+import type { RunUnderAdvert } from '../shared/open_round/open_round_service';
 import { defaultTee, EnterScoreScreenController, type EnterScoreDialogs, type TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
 
 const tee = (id: string, sex: Sex, cr: number, isDefault = false) => new Tee({ id, sex, crTotal: cr, isDefault });

@@ -29,7 +29,7 @@ import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { runUnderFullScreenAdvert, type RunUnderAdvert } from '../kiv_open_round/open_round_service';
+import { runUnderFullScreenAdvert, type RunUnderAdvert } from '../shared/open_round/open_round_service';
 
 export const unfinishedFormText = 'Please select Type, Round, Play and Tee';
 export const roundClosedText = 'Round has been closed';

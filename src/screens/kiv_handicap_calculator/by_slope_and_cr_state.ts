@@ -5,7 +5,7 @@ import type { CalculatedHIResponse } from '../../api/handicap_calculator/calcula
 import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { getIt } from '../../tools/service_locator';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { allowancePercentOf, noAllowance } from '../kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller';
+import { allowancePercentOf, noAllowance } from '../shared/open_round/allowance';
 import { hiValueText, shownResult } from './course_and_tee_calculation_screen_controller';
 
 const isNine = (mode: HoleMode) => mode !== HoleMode.Full;

@@ -16,8 +16,8 @@ import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { OpenRoundService, type OpenRoundArgs } from '../kiv_open_round/open_round_service';
-import { allowancePercentOf, noAllowance } from '../kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller';
+import { OpenRoundService, type OpenRoundArgs } from '../shared/open_round/open_round_service';
+import { allowancePercentOf, noAllowance } from '../shared/open_round/allowance';
 
 /** A handicap index as the calculation sends it: one decimal, a plus handicap with a leading minus. */
 export const hiValueText = (value: number): string => value.toFixed(1);

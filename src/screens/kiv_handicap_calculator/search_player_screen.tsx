@@ -10,8 +10,8 @@ import { SharedGreenButton } from '../../widgets/buttons';
 import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { findGolfersRequest } from '../look_up_golfer/lookup_golfer_screen_controller';
-import { GolfersListItem, LookUpTextField } from '../look_up_golfer/widgets/look_up_widgets';
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
+import { GolfersListItem, LookUpTextField } from '../shared/golfer_search/golfer_search_views';
 
 /** The texts of one Search. */
 export interface SearchRequestModal {

@@ -5,8 +5,8 @@ import { getIt } from '../../tools/service_locator';
 import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
-import { findGolfersRequest } from './lookup_golfer_screen_controller';
-import { GolfersListItem } from './widgets/look_up_widgets';
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
+import { GolfersListItem } from '../shared/golfer_search/golfer_search_views';
 
 export interface GolfersListArgs {
   readonly searchReply: ProviderResponse<Golfer[]>;

@@ -1,5 +1,4 @@
 import { computed, makeObservable } from 'mobx';
-import { FindGolfersRequest } from '../../api/look_up_golfer/find_golfers_request';
 import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import type { Golfer } from '../../models/golfer';
 import type { ProviderResponse } from '../../models/provider_response';
@@ -7,17 +6,7 @@ import { ScreensNavigator, type ScreenController } from '../../tools/navigation'
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-
-/** Golfers asked for per page of a search (the server may send fewer). */
-export const golfersPageSize = 50;
-
-/**
- * One page of a search by the texts exactly as typed: `size` is the list's page size, learnt
- * from the server's first reply (0 before it).
- */
-export function findGolfersRequest(page: number, size: number, texts: { firstName: string; lastName: string; clubName: string }): FindGolfersRequest {
-  return new FindGolfersRequest({ firstRecord: page * size, maxRecords: golfersPageSize, ...texts });
-}
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 
 export interface LookupGolferDeps {
   readonly golfers: () => Pick<LookUpGolferProvider, 'findGolfers'>;

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
 import type { ProviderResponse } from '../../models/provider_response';
 import { Requester } from '../../tools/requester';
+import { findScreenController } from '../../tools/screen_controller_registry';
 import { StatsWithClubFilterState } from './filter/stats_filter_states';
 import { StatsDetailController, type StatsDetailKind } from './new_statistics_screen/stats_detail_controller';
-import { StatsControllerRegistry } from './stats_controller_registry';
 
 /** Starts a screen's or card's first load once, however often its view mounts. */
 export class FirstLoad {
@@ -25,7 +25,7 @@ export interface StatsDetailDeps<H> {
 
 /** The filter value a detail screen works on: the one the statistics home registered, or a fresh one. */
 export function detailOf(kind: StatsDetailKind): StatsDetailController {
-  return StatsControllerRegistry.find(StatsDetailController, kind) ?? new StatsDetailController(kind, StatsWithClubFilterState.initial().intervalState);
+  return findScreenController(StatsDetailController, kind) ?? new StatsDetailController(kind, StatsWithClubFilterState.initial().intervalState);
 }
 
 /**

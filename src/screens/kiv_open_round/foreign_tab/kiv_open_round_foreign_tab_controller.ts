@@ -12,7 +12,7 @@ import { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { SubmitForeignRoundDialog } from '../open_round_dialogs';
+import { SubmitForeignRoundDialog } from '../../shared/open_round/open_round_dialogs';
 
 export const foreignRoundCreatedText = 'Round has been successfully created';
 

@@ -5,7 +5,8 @@ import { closeAllDatabases } from '../../../platform/sqlite';
 import { courseHandicapOperation } from '../../../api/handicap_calculator/handicap_calculator_provider';
 import { allowanceItems } from '../../../widgets/dropdown/item_dropdowns';
 import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
-import { allowancePercentOf, KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
+import { allowancePercentOf } from '../../shared/open_round/allowance';
+import { KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
 
 const bed = new OpenRoundTestBed();
 beforeAll(() => bed.start());

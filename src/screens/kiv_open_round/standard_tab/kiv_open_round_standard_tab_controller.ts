@@ -15,15 +15,8 @@ import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { OpenRoundService, type OpenRoundArgs } from '../open_round_service';
-
-/** The allowance of no allowance. */
-export const noAllowance = 'No';
-
-/** The allowance percent the server takes: "0" for no allowance, otherwise the percentage as chosen. */
-export function allowancePercentOf(allowance: string): string {
-  return allowance === noAllowance ? '0' : allowance;
-}
+import { allowancePercentOf, noAllowance } from '../../shared/open_round/allowance';
+import { OpenRoundService, type OpenRoundArgs } from '../../shared/open_round/open_round_service';
 
 /** The candidate tee: the first one marked default, else the first one. */
 function defaultOrFirst(tees: readonly Tee[]): Tee | undefined {

@@ -10,7 +10,7 @@ import { isClubCardCanBeShown, resetForbiddenRoutesForTests } from '../../../too
 import type { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
 import { NewStatisticsBaseFilterController } from '../filter/new_statistics_base_filter_controller';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
-import { StatsControllerRegistry } from '../stats_controller_registry';
+import { findScreenController } from '../../../tools/screen_controller_registry';
 import { NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
 import { StatsDetailController } from './stats_detail_controller';
 
@@ -94,7 +94,7 @@ describe('the statistics home controller', () => {
   it('a detail screen starts from the home interval; coming back with the same one does not reload, with another it reloads once', async () => {
     const next: { interval?: StatsIntervalState } = {};
     const openDetail = async () => {
-      const detail = StatsControllerRegistry.find(StatsDetailController, 'score')!;
+      const detail = findScreenController(StatsDetailController, 'score')!;
       expect(detail.filterState.intervalState.equals(c.filterState.intervalState)).toBe(true);
       if (next.interval) detail.setFilterState(detail.filterState.copyWith({ intervalState: next.interval }));
     };
@@ -110,7 +110,7 @@ describe('the statistics home controller', () => {
     expect(c.filterState.intervalState.interval).toBe(StatsInterval.last1);
     expect(c.filterState.lastRounds).toBe(rounds);
     expect(c.stats!.total_holes).toBe(18);
-    expect(StatsControllerRegistry.find(StatsDetailController, 'score')).toBeUndefined();
+    expect(findScreenController(StatsDetailController, 'score')).toBeUndefined();
   });
 });
 

@@ -7,11 +7,11 @@ import { StatsIntervalState } from '../../../models/new_stats/stats_interval_sta
 import { MultiRequester } from '../../../tools/multi_requester';
 import { addForbiddenRoute, leftForbiddenRoute, ScreensNavigator, type ScreenController } from '../../../tools/navigation';
 import { Requester } from '../../../tools/requester';
+import { registerScreenController } from '../../../tools/screen_controller_registry';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
-import { StatsControllerRegistry } from '../stats_controller_registry';
 import { FirstLoad } from '../stats_loading';
 import { StatsDetailController, type StatsDetailKind } from './stats_detail_controller';
 
@@ -131,12 +131,13 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   /** The detail screen starts from this interval and hands back its own through its registered controller. */
   private async openDetail(kind: StatsDetailKind): Promise<void> {
-    const detail = StatsControllerRegistry.put(StatsDetailController, new StatsDetailController(kind, this.filterState.intervalState), kind);
+    const detail = new StatsDetailController(kind, this.filterState.intervalState);
+    const unregister = registerScreenController(StatsDetailController, detail, kind);
     try {
       await this.deps.openDetail(kind);
       void this.onBackFromTile(detail.filterState.intervalState);
     } finally {
-      StatsControllerRegistry.remove(StatsDetailController, detail, kind);
+      unregister();
     }
   }
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Tee } from '../../models/tee';
-import { DateUIFormatter } from '../../services/date_ui_formatter';
-import { edgeInsets } from '../../tools/dialog_presenter';
-import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
-import { ColoredRectangle } from '../../widgets/golfer_tee_views';
+import type { Tee } from '../../../models/tee';
+import { DateUIFormatter } from '../../../services/date_ui_formatter';
+import { edgeInsets } from '../../../tools/dialog_presenter';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 
 const titleStyle: CSSProperties = { fontSize: 20, fontWeight: 500 };
 const greyLine: CSSProperties = { fontSize: 16, color: 'rgba(0, 0, 0, 0.54)' };
