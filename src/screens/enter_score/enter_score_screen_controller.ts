@@ -24,7 +24,7 @@ import { lazyDeps } from '../../extensions/lazy_deps';
 import { LoggerMixin } from '../../tools/logger';
 import { defaultErrorText } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
+import { contentOf, runRequest } from '../../tools/run_request';
 import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
@@ -200,13 +200,13 @@ export class EnterScoreScreenController extends LoggerMixin {
 
   /** Loads the round's courses, restores a cached card of this round or takes the default tee. */
   async onReady(): Promise<void> {
-    await new Requester(this.deps.courses.getCourses(new GetCoursesByRoundIdRequest(this.round.id)), {
+    await runRequest(this.deps.courses.getCourses(new GetCoursesByRoundIdRequest(this.round.id)), {
       onSuccess: async (courses) => {
         const course = courses.find((c) => c.id === this.round.courseId);
         if (!course) throw new Error(`No course ${this.round.courseId ?? ''} in the reply for round ${this.round.id}`);
         await this.onCourseLoaded(course);
       },
-    }).makeRequest();
+    });
   }
 
   private async onCourseLoaded(course: Course): Promise<void> {
@@ -275,13 +275,12 @@ export class EnterScoreScreenController extends LoggerMixin {
       allowancePercent: '15',
       hi: '',
     });
-    let text: string | undefined;
-    await new Requester(this.deps.calculator.calculate1HI(request), {
+    const outcome = await runRequest(this.deps.calculator.calculate1HI(request), {
       quite: true,
-      onSuccess: (reply) => void (text = reply.displayedCh),
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
+    const text = outcome.kind === 'success' ? outcome.content.displayedCh : undefined;
     if (this.disposed || number !== this.calculation) return;
     runInAction(() => {
       if (text !== undefined) this.courseHandicapText = text;
@@ -349,10 +348,7 @@ export class EnterScoreScreenController extends LoggerMixin {
     const answer = await this.deps.dialogs.totalAdjustedGross();
     if (!answer.confirmed) return;
     const gross = String(answer.gross);
-    let figures: CloseByGrossResponse | undefined;
-    await new Requester(this.deps.rounds.closeRoundByGross(this.closeRequest(gross, answer.incomplete, true)), {
-      onSuccess: (reply) => void (figures = reply),
-    }).makeRequest();
+    const figures = contentOf(await runRequest(this.deps.rounds.closeRoundByGross(this.closeRequest(gross, answer.incomplete, true))));
     if (!figures) return;
     if (!(await this.deps.dialogs.presubmit(figures))) return;
     await this.closeByGross(answer.incomplete, gross);

@@ -4,7 +4,7 @@ import { FriendsProvider } from '../../api/friends/friends_provider';
 import type { Friend } from '../../models/friend';
 import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
+import { runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 
 /** The friends whose first and last name (no title) contain the filter, ignoring case; all for an empty filter. */
@@ -41,7 +41,7 @@ export class ChooseFriendsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
     if (this.disposed) return;
-    await new Requester(this.deps.friends().getFriendsInfo(), {
+    await runRequest(this.deps.friends().getFriendsInfo(), {
       onSuccess: (info) => {
         if (this.disposed) return;
         action(() => {
@@ -49,7 +49,7 @@ export class ChooseFriendsScreenController implements ScreenController {
           this.isLoading = false;
         })();
       },
-    }).makeRequest();
+    });
   }
 
   get friends(): Friend[] {

@@ -12,7 +12,7 @@ import type { Tee } from '../../models/tee';
 import type { UsualGolfer } from '../../models/usual_golfer';
 import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
+import { runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
@@ -157,11 +157,11 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
       this.clubHandle.setItem(undefined);
       return;
     }
-    await new Requester(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)), {
+    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)), {
       onSuccess: (courses) => {
         if (!this.disposed) this.applyCourses(club, courses);
       },
-    }).makeRequest();
+    });
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

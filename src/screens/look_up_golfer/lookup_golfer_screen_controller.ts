@@ -3,7 +3,7 @@ import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_pr
 import type { Golfer } from '../../models/golfer';
 import type { ProviderResponse } from '../../models/provider_response';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
+import { runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
@@ -59,9 +59,9 @@ export class LookupGolferScreenController implements ScreenController {
     (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
     const texts = { firstName: this.firstName, lastName: this.lastName, clubName: this.clubName };
     if (this.disposed) return;
-    await new Requester(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {
+    await runRequest(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {
       onSuccessDefault: (reply) => void this.deps.toGolferList(reply, texts.firstName, texts.lastName, texts.clubName),
-    }).makeRequest();
+    });
   }
 
   dispose(): void {

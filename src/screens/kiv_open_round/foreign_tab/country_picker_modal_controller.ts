@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Country } from '../../../models/country';
 import { CountriesProvider } from '../../../api/countries/countries_provider';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 
 export const countryRowHeight = 48;
@@ -26,12 +26,12 @@ export class CountryPickerModalController {
   }
 
   async onReady(): Promise<void> {
-    await new Requester(this.provider.getCountries(), {
+    await runRequest(this.provider.getCountries(), {
       onSuccess: action((countries: Country[]) => {
         this.loaded = countries;
         this.loading = false;
       }),
-    }).makeRequest();
+    });
   }
 
   setSearchText(text: string): void {

@@ -6,7 +6,7 @@ import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
 import { OpenForeignRoundRequest } from '../../../api/round/open_foreign_round_request';
 import { LoggerMixin } from '../../../tools/logger';
 import { ModalManager } from '../../../tools/modal_manager';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
@@ -183,11 +183,11 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
       adjGross,
       this.holeMode,
     );
-    await new Requester(this.deps.rounds.addVekResultByHoles(request), {
+    await runRequest(this.deps.rounds.addVekResultByHoles(request), {
       onSuccess: async () => {
         await ModalManager.showOkMaterialModal({ text: foreignRoundCreatedText });
         this.deps.goBack();
       },
-    }).makeRequest();
+    });
   }
 }

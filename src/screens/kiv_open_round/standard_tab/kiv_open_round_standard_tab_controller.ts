@@ -10,7 +10,7 @@ import { Calculate1HIRequest } from '../../../api/handicap_calculator/calculate_
 import { CalculatedHIResponse } from '../../../api/handicap_calculator/calculated_hi_response';
 import { HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
 import { LoggerMixin } from '../../../tools/logger';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
@@ -159,12 +159,12 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
       this.setTee(undefined);
       return;
     }
-    await new Requester(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)), {
+    await runRequest(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)), {
       onSuccess: (courses) => {
         if (this.disposed) return;
         this.applyCourses(club, courses);
       },
-    }).makeRequest();
+    });
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

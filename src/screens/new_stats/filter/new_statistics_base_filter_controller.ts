@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { StatsInterval } from '../../../enums/statistics';
 import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import type { ProviderResponse } from '../../../models/provider_response';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { StatsBaseFilter, type IStatsBaseFilterState } from './stats_filter_states';
 
@@ -60,12 +58,12 @@ export class NewStatisticsBaseFilterController implements INewStatisticsFilterCo
   }
 
   async init(): Promise<boolean> {
-    const response = await new Requester<LastRounds>(this.deps.provider().getLastRoundsIntervals(), {
+    const outcome = await runRequest(this.deps.provider().getLastRoundsIntervals(), {
       onSuccess: (lastRounds) => {
         this.filterState.lastRounds = lastRounds;
       },
-    }).makeRequest();
-    return (response as ProviderResponse<unknown>).success;
+    });
+    return outcome.kind === 'success';
   }
 
   onRoundIntervalChanged(interval: StatsInterval): void {

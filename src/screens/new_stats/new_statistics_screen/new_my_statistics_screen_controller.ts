@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
 import type { NewStats } from '../../../models/new_stats/new_stats';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { MultiRequester } from '../../../tools/multi_requester';
 import { addForbiddenRoute, leftForbiddenRoute, ScreensNavigator, type ScreenController } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
+import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 import { registerScreenController } from '../../../tools/screen_controller_registry';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
@@ -72,9 +70,8 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   async init(): Promise<void> {
     const provider = this.deps.provider();
-    await new MultiRequester<unknown>([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()], {
-      onSuccess: (contents) => {
-        const [stats, lastRounds] = contents as [NewStats, LastRounds];
+    await runRequests([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()] as const, {
+      onSuccess: ([stats, lastRounds]) => {
         this.filterState.lastRounds = lastRounds;
         let filter = this.filterState;
         if (lastRounds.length > 0) {
@@ -86,19 +83,13 @@ export class NewMyStatisticsScreenController implements ScreenController {
           this.setStats(stats, filter);
         });
       },
-    }).makeRequests();
+    });
     if (!this.disposed) runInAction(() => (this.isLoading = false));
   }
 
   /** Loads the summary of an interval; the shown summary changes only on success. */
   private async load(intervalState: StatsIntervalState): Promise<NewStats | undefined> {
-    let loaded: NewStats | undefined;
-    const response = await new Requester<NewStats>(this.deps.provider().getStats(new GetNewStatsRequest(intervalState)), {
-      onSuccess: (stats) => {
-        loaded = stats;
-      },
-    }).makeRequest();
-    return response.success ? loaded : undefined;
+    return contentOf(await runRequest(this.deps.provider().getStats(new GetNewStatsRequest(intervalState))));
   }
 
   onFilterPressed(): Promise<void> {
