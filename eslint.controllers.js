@@ -20,7 +20,6 @@ export const controllerFiles = walk(join(root, 'src/screens')).filter((file) => 
 
 export const controllersStillLookingUp = [
   'src/screens/_template/template_controller.ts',
-  'src/screens/enter_score/enter_score_screen_controller.ts',
   'src/screens/events/create_event/create_event_screen_controller.ts',
   'src/screens/events/create_event/fourball/add_players_page_controller.ts',
   'src/screens/events/create_event/fourball/add_players_tabs.ts',
