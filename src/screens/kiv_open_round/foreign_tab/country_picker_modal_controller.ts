@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Country } from '../../../models/country';
-import { CountriesProvider } from '../../../api/countries/countries_provider';
+import type { CountriesProvider } from '../../../api/countries/countries_provider';
 import { runRequest } from '../../../tools/run_request';
-import { getIt } from '../../../tools/service_locator';
 
 export const countryRowHeight = 48;
 
@@ -14,7 +13,7 @@ export class CountryPickerModalController {
 
   constructor(
     readonly initialCountry: Country | undefined,
-    private readonly provider: Pick<CountriesProvider, 'getCountries'> = getIt.get(CountriesProvider),
+    private readonly provider: Pick<CountriesProvider, 'getCountries'>,
   ) {
     makeObservable<this, 'loaded'>(this, {
       loading: observable,

@@ -93,3 +93,15 @@ export const SubmitForeignRoundDialog = {
     return result === true;
   },
 };
+
+/** The questions and notices of sending a round abroad. */
+export interface ForeignRoundDialogs {
+  showOk(text: string): Promise<unknown>;
+  /** The confirmation of the adjusted gross and PCC: true on "Proceed". */
+  confirmSubmit(adjGross: number, pcc: number): Promise<boolean>;
+}
+
+export const foreignRoundDialogs: ForeignRoundDialogs = {
+  showOk: (text) => ModalManager.showOkMaterialModal({ text }),
+  confirmSubmit: (adjGross, pcc) => SubmitForeignRoundDialog.show(adjGross, pcc),
+};
