@@ -50,7 +50,6 @@ export const controllersStillLookingUp = [
   'src/screens/kiv_handicap_calculator/course_and_tee_calculation_screen_controller.ts',
   'src/screens/kiv_handicap_calculator/handicap_calculator_screen_controller.ts',
   'src/screens/kiv_scorecard/score_entry_page_controller.ts',
-  'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts',
   'src/screens/new_stats/filter/new_statistics_base_filter_controller.ts',
   'src/screens/new_stats/filter/new_statistics_with_clubs_filter_controller.ts',
   'src/screens/new_stats/hcp_ranking/hcp_ranking_controllers.ts',

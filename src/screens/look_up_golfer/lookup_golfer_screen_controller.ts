@@ -1,10 +1,9 @@
 import { computed, makeObservable } from 'mobx';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import type { Golfer } from '../../models/golfer';
 import type { ProviderResponse } from '../../models/provider_response';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import type { ScreenController } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
-import { getIt } from '../../tools/service_locator';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 
@@ -12,11 +11,6 @@ export interface LookupGolferDeps {
   readonly golfers: () => Pick<LookUpGolferProvider, 'findGolfers'>;
   readonly toGolferList: (reply: ProviderResponse<Golfer[]>, name: string, surname: string, clubName: string) => Promise<void>;
 }
-
-const appDeps: LookupGolferDeps = {
-  golfers: () => getIt.get(LookUpGolferProvider),
-  toGolferList: (reply, name, surname, clubName) => ScreensNavigator.toGolferList(reply, name, surname, clubName),
-};
 
 /**
  * "Look Up Golfer": surname, first name and club name; Search sends the first page and opens the
@@ -30,7 +24,7 @@ export class LookupGolferScreenController implements ScreenController {
 
   private disposed = false;
 
-  constructor(private readonly deps: LookupGolferDeps = appDeps) {
+  constructor(private readonly deps: LookupGolferDeps) {
     makeObservable(this, { isSearchEnabled: computed });
   }
 
