@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CasualStatus } from '../../enums/golfers';
-import { FriendsProvider } from '../../api/friends/friends_provider';
+import type { FriendsProvider } from '../../api/friends/friends_provider';
 import type { Friend } from '../../models/friend';
 import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import type { ScreenController } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
-import { getIt } from '../../tools/service_locator';
 
 /** The friends whose first and last name (no title) contain the filter, ignoring case; all for an empty filter. */
 export function filterFriends(friends: readonly Friend[], searchValue: string): Friend[] {
@@ -21,11 +20,6 @@ export interface ChooseFriendsDeps {
   readonly toCalculation: (friend: Friend) => void;
 }
 
-const appDeps: ChooseFriendsDeps = {
-  friends: () => getIt.get(FriendsProvider),
-  toCalculation: (friend) => void ScreensNavigator.toHICalculateHi(false, { golfer: friend }),
-};
-
 /** "My Friends" of the calculator: loaded once per opening, filtered by the submitted search. */
 export class ChooseFriendsScreenController implements ScreenController {
   isLoading = true;
@@ -33,7 +27,7 @@ export class ChooseFriendsScreenController implements ScreenController {
   allFriends: Friend[] | undefined = undefined;
   private disposed = false;
 
-  constructor(private readonly deps: ChooseFriendsDeps = appDeps) {
+  constructor(private readonly deps: ChooseFriendsDeps) {
     makeObservable(this, { isLoading: observable, searchValue: observable, allFriends: observableRef, friends: computed, onSearchSubmitted: action });
     void this.init();
   }

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Sex } from '../../enums/golfers';
 import { CourseType, HoleMode, HoleModeExt } from '../../enums/round_modes';
-import { CourseDataProvider } from '../../api/course/course_data_provider';
+import type { CourseDataProvider } from '../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_request';
 import { Calculate1HIRequest } from '../../api/handicap_calculator/calculate_requests';
 import { CalculatedHIResponse } from '../../api/handicap_calculator/calculated_hi_response';
-import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
+import type { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import type { Club } from '../../models/club';
 import type { Course } from '../../models/course';
 import type { Tee } from '../../models/tee';
@@ -13,10 +13,9 @@ import type { UsualGolfer } from '../../models/usual_golfer';
 import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
-import { getIt } from '../../tools/service_locator';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { OpenRoundService, type OpenRoundArgs } from '../shared/open_round/open_round_service';
+import type { OpenRoundArgs } from '../shared/open_round/open_round_service';
 import { allowancePercentOf, noAllowance } from '../shared/open_round/allowance';
 
 /** A handicap index as the calculation sends it: one decimal, a plus handicap with a leading minus. */
@@ -32,12 +31,6 @@ export interface CalcScreenDeps {
   readonly calculator: () => Pick<HandicapCalculatorProvider, 'calculate1HI'>;
   readonly openRound: (args: OpenRoundArgs) => Promise<void>;
 }
-
-const appDeps: CalcScreenDeps = {
-  courses: () => getIt.get(CourseDataProvider),
-  calculator: () => getIt.get(HandicapCalculatorProvider),
-  openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
-};
 
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
@@ -75,7 +68,7 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
   constructor(
     readonly isHiValueMode: boolean,
     readonly golfer: UsualGolfer | undefined,
-    private readonly deps: CalcScreenDeps = appDeps,
+    private readonly deps: CalcScreenDeps,
   ) {
     super();
     const closeAll = () => this.closeAllDropdowns();
