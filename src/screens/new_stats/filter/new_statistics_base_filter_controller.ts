@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { StatsInterval } from '../../../enums/statistics';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
 import { runRequest } from '../../../tools/run_request';
-import { getIt } from '../../../tools/service_locator';
 import { StatsBaseFilter, type IStatsBaseFilterState } from './stats_filter_states';
 
 /** What every filter sheet's controller offers its content. */
@@ -26,7 +25,6 @@ export interface BaseFilterDeps {
   readonly provider: () => Pick<NewStatsProvider, 'getLastRoundsIntervals'>;
 }
 
-const appDeps: BaseFilterDeps = { provider: () => getIt.get(NewStatsProvider) };
 
 /** The sheet without clubs: the interval only. */
 export class NewStatisticsBaseFilterController implements INewStatisticsFilterController<StatsBaseFilter> {
@@ -37,7 +35,7 @@ export class NewStatisticsBaseFilterController implements INewStatisticsFilterCo
   constructor(
     /** The screen's value; never replaced (its last-rounds intervals are stored in it once loaded). */
     readonly filterState: StatsBaseFilter,
-    private readonly deps: BaseFilterDeps = appDeps,
+    private readonly deps: BaseFilterDeps,
   ) {
     this.intervalState = filterState.intervalState;
     this.isLastRoundsView = filterState.intervalState.interval !== StatsInterval.date;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FilterClubSide, StatsInterval } from '../../../enums/statistics';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetAwayClubsInRangeRequest } from '../../../api/new_stats/new_stats_requests';
 import type { LastRounds } from '../../../models/new_stats/last_rounds';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
@@ -8,7 +8,6 @@ import type { ProviderResponse } from '../../../models/provider_response';
 import type { ClubInRange, ClubInRangeCourse, ClubsInRange } from '../../../models/stats/clubs_in_range';
 import type { Tee } from '../../../models/tee';
 import { runRequest, runRequests } from '../../../tools/run_request';
-import { getIt } from '../../../tools/service_locator';
 import type { INewStatisticsFilterController } from './new_statistics_base_filter_controller';
 import { StatsWithClubFilterState } from './stats_filter_states';
 
@@ -18,7 +17,6 @@ export interface WithClubsFilterDeps {
   readonly scrollToEnd?: () => void;
 }
 
-const appDeps: WithClubsFilterDeps = { provider: () => getIt.get(NewStatsProvider) };
 
 const usable = (s: StatsIntervalState) => s.interval !== StatsInterval.undefined && (s.interval !== StatsInterval.date || !s.isRangeNotDefined);
 
@@ -36,7 +34,7 @@ export class NewStatisticsWithClubsFilterController implements INewStatisticsFil
 
   constructor(
     readonly filterState: StatsWithClubFilterState,
-    private readonly deps: WithClubsFilterDeps = appDeps,
+    private readonly deps: WithClubsFilterDeps,
   ) {
     this.intervalState = filterState.intervalState;
     this.isLastRoundsView = filterState.intervalState.interval !== StatsInterval.date;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetHandicapHistoryRequest, GetOldRankingRequest } from '../../../api/new_stats/new_stats_requests';
 import { RankingFilter } from '../../../api/new_stats/ranking_filter';
 import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '../../../enums/statistics';
@@ -8,13 +8,10 @@ import type { HandicapHistory } from '../../../models/stats/handicap_history';
 import type { OldRankingStat } from '../../../models/stats/old_ranking_stat';
 import type { PlayerRank } from '../../../models/stats/player_rank';
 import { runRequest, runRequests } from '../../../tools/run_request';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
 import { FirstLoad } from '../stats_loading';
 import { groupOf, rankingFilterFrom, rankOf } from './hcp_ranking_tools';
 
 type Provider = Pick<NewStatsProvider, 'getHandicapHistory' | 'getPlayerRank' | 'getOldRanking' | 'getLastRoundsIntervals'>;
-const appProvider = (): Provider => getIt.get(NewStatsProvider);
 
 /** The handicap trend card: a quiet load of the span, and span changes that stick only when they load. */
 export class HandicapIndexTileController {
@@ -22,13 +19,16 @@ export class HandicapIndexTileController {
   isLoading = true;
   history: HandicapHistory | undefined = undefined;
 
-  constructor(private readonly provider: () => Provider = appProvider) {
+  constructor(
+    private readonly provider: () => Provider,
+    private readonly hiDefined: () => boolean,
+  ) {
     makeObservable(this, { range: observable, isLoading: observable, history: observableRef });
   }
 
   /** Whether the signed-in golfer has a handicap index. */
   get isHiDefined(): boolean {
-    return getIt.get(Session).golfer?.isHiDefined ?? false;
+    return this.hiDefined();
   }
 
   private readonly firstLoad = new FirstLoad();
@@ -70,7 +70,7 @@ export class HandicapRankingTileController {
   isLoaded = false;
   playerRank: PlayerRank | undefined = undefined;
 
-  constructor(private readonly provider: () => Provider = appProvider) {
+  constructor(private readonly provider: () => Provider) {
     makeObservable(this, { filter: observable, isLoading: observable, isLoaded: observable, playerRank: observableRef, onFilterPrepared: action });
   }
 
@@ -119,7 +119,7 @@ export class RoundsRankingTileController {
   isLoaded = false;
   rankings = new Map<OldRanking, OldRankingStat>();
 
-  constructor(private readonly provider: () => Provider = appProvider) {
+  constructor(private readonly provider: () => Provider) {
     makeObservable(this, { filter: observableRef, isLoading: observable, isLoaded: observable, rankings: observableRef });
   }
 

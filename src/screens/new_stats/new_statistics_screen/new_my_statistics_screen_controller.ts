@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
 import type { NewStats } from '../../../models/new_stats/new_stats';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { addForbiddenRoute, leftForbiddenRoute, ScreensNavigator, type ScreenController } from '../../../tools/navigation';
+import { addForbiddenRoute, leftForbiddenRoute, type ScreenController } from '../../../tools/navigation';
 import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 import { registerScreenController } from '../../../tools/screen_controller_registry';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
+import type { NewStatsDeps } from '../new_stats_deps';
 import { FirstLoad } from '../stats_loading';
 import { StatsDetailController, type StatsDetailKind } from './stats_detail_controller';
 
@@ -21,17 +20,20 @@ export interface NewMyStatisticsDeps {
   readonly showFilter: (state: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>) => Promise<void>;
 }
 
-const appDeps: NewMyStatisticsDeps = {
-  provider: () => getIt.get(NewStatsProvider),
-  isHiDefined: () => getIt.get(Session).golfer?.isHiDefined ?? false,
-  openDetail: (kind) => {
-    if (kind === 'holeDetails') return ScreensNavigator.toHoleDetailsHistoryStatistics();
-    if (kind === 'hole') return ScreensNavigator.toHoleHistoryStatistics();
-    if (kind === 'score') return ScreensNavigator.toScoreHistoryStatistics();
-    return ScreensNavigator.toHcpAndRankingStatistics();
-  },
-  showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply),
-};
+/** The home's collaborators, from the statistics screens' deps. */
+export function myStatisticsDeps(d: NewStatsDeps): NewMyStatisticsDeps {
+  return {
+    provider: d.provider,
+    isHiDefined: d.isHiDefined,
+    openDetail: (kind) => {
+      if (kind === 'holeDetails') return d.navigation.toHoleDetailsHistoryStatistics();
+      if (kind === 'hole') return d.navigation.toHoleHistoryStatistics();
+      if (kind === 'score') return d.navigation.toScoreHistoryStatistics();
+      return d.navigation.toHcpAndRankingStatistics();
+    },
+    showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply, d.provider),
+  };
+}
 
 /** The statistics home: the summary of the current interval and the golfer's last-rounds intervals. */
 export class NewMyStatisticsScreenController implements ScreenController {
@@ -43,7 +45,7 @@ export class NewMyStatisticsScreenController implements ScreenController {
   private readonly firstLoad = new FirstLoad();
   private disposed = false;
 
-  constructor(private readonly deps: NewMyStatisticsDeps = appDeps) {
+  constructor(private readonly deps: NewMyStatisticsDeps) {
     makeObservable<NewMyStatisticsScreenController, 'setStats'>(this, {
       isLoading: observable,
       filterState: observableRef,
