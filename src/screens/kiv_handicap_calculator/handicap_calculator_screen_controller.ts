@@ -12,7 +12,6 @@ export const HandicapCalculatorType = Object.freeze({
 });
 export type HandicapCalculatorType = (typeof HandicapCalculatorType)[keyof typeof HandicapCalculatorType];
 export const handicapCalculatorTypes: readonly HandicapCalculatorType[] = [HandicapCalculatorType.byCourseTee, HandicapCalculatorType.bySlopeCr];
-export const handicapCalculatorTypeText = (t: HandicapCalculatorType): string => `HandicapCalculatorType.${t.name}`;
 
 /** Where the calculator's tiles lead. */
 export interface HandicapCalculatorNavigation {
