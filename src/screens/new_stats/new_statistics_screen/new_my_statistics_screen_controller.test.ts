@@ -11,7 +11,7 @@ import type { GetNewStatsRequest } from '../../../api/new_stats/new_stats_reques
 import { NewStatisticsBaseFilterController } from '../filter/new_statistics_base_filter_controller';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
 import { findScreenController } from '../../../tools/screen_controller_registry';
-import { NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
+import { myStatisticsDeps, NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
 import { StatsDetailController } from './stats_detail_controller';
 
 const stats = (holes: number): NewStats => NewStatsParser.parseDovo(parseXml(`<r><stats total_holes="${holes}" hi="12.4"/></r>`));
@@ -138,5 +138,29 @@ describe('the base filter controller', () => {
     expect(c.isNotLoaded()).toBe(true);
     expect(await c.init()).toBe(true);
     expect(filter.lastRounds).toBe(rounds);
+  });
+});
+
+describe("the home's collaborators from the statistics screens' deps", () => {
+  it.each<[Parameters<NewMyStatisticsDeps['openDetail']>[0], string]>([
+    ['score', 'score history'],
+    ['hole', 'hole history'],
+    ['holeDetails', 'hole details'],
+    ['hcpRanking', 'hcp and ranking'],
+  ])('the %s tile opens the %s screen', async (kind, want) => {
+    const went: string[] = [];
+    const deps = myStatisticsDeps({
+      provider: () => ({}) as never,
+      isHiDefined: () => false,
+      navigation: {
+        toScoreHistoryStatistics: async () => void went.push('score history'),
+        toHoleHistoryStatistics: async () => void went.push('hole history'),
+        toHoleDetailsHistoryStatistics: async () => void went.push('hole details'),
+        toHcpAndRankingStatistics: async () => void went.push('hcp and ranking'),
+      },
+    });
+    await deps.openDetail(kind);
+    expect(went).toEqual([want]);
+    expect(deps.isHiDefined()).toBe(false);
   });
 });
