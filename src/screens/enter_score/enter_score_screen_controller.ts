@@ -271,7 +271,7 @@ export class EnterScoreScreenController extends LoggerMixin {
       onFailure: () => undefined,
       onError: () => undefined,
     });
-    const text = outcome.kind === 'success' ? outcome.content.displayedCh : undefined;
+    const text = contentOf(outcome)?.displayedCh;
     if (this.disposed || number !== this.calculation) return;
     runInAction(() => {
       if (text !== undefined) this.courseHandicapText = text;
