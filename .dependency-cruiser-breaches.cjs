@@ -3,8 +3,6 @@
 // registry; the list only shrinks (see .dependency-cruiser.cjs).
 module.exports = [
   ['src/screens/auth/auth_screen_factory.tsx', 'src/screens/settings/login_settings/biometric_login_flag.ts'],
-  ['src/screens/enter_score/enter_score_screen_controller.test.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
-  ['src/screens/enter_score/enter_score_screen_controller.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
   ['src/screens/events/create_event/fourball/start_fourball_round.ts', 'src/screens/events/event_rooms/i_event_room_controller.ts'],
   ['src/screens/events/event_rooms/event_modals.ts', 'src/screens/events/event_item_controllers.ts'],
   ['src/screens/events/event_rooms/event_room_actions.ts', 'src/screens/events/events_screen_controller.ts'],
@@ -35,12 +33,6 @@ module.exports = [
   ['src/screens/friends/friends_screen.tsx', 'src/screens/settings/swipe_pages.tsx'],
   ['src/screens/home/home_screen_controller.ts', 'src/screens/survey/survey_manager.ts'],
   ['src/screens/home/start_up/home_start_up_tasks.ts', 'src/screens/survey/survey_manager.ts'],
-  ['src/screens/kiv_handicap_calculator/by_slope_and_cr_state.ts', 'src/screens/kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/course_and_tee_calculation_screen_controller.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
-  ['src/screens/kiv_handicap_calculator/course_and_tee_calculation_screen_controller.ts', 'src/screens/kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/golfer_search_paging.test.ts', 'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/search_player_screen.tsx', 'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/search_player_screen.tsx', 'src/screens/look_up_golfer/widgets/look_up_widgets.tsx'],
   ['src/screens/settings/version_line/version_line_ui.tsx', 'src/screens/auth/auth_screen_password_text_field.tsx'],
   ['src/screens/shared/flight_popups/flight_popups.tsx', 'src/screens/events/event_rooms/start_round/selection_screen_player_view.tsx'],
   ['src/screens/shared/flight_popups/flight_popups.tsx', 'src/screens/events/event_rooms/start_round/selection_screen_player_view_controller.ts'],
