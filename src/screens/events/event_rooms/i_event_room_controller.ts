@@ -23,6 +23,7 @@ import { Snackbars } from '../../../tools/snackbars';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { joinEvent } from '../event_item_controllers';
 import { myInvitee } from '../invites_controllers';
+import { EventRoomPort } from '../../shared/ports/event_room_port';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
 
@@ -44,7 +45,7 @@ export interface RoomArgs {
 }
 
 /** What both rooms share: loading, joining, the invitation's answers, the pages and the way back to results. */
-export abstract class IEventRoomController implements ScreenController {
+export abstract class IEventRoomController extends EventRoomPort implements ScreenController {
   readonly session = getIt.get(Session);
   isLoading = true;
   currentPage = 0;
@@ -64,6 +65,7 @@ export abstract class IEventRoomController implements ScreenController {
   protected disposed = false;
 
   constructor(args: RoomArgs) {
+    super();
     this.tournament = args.event;
     this.invitation = args.invitation;
     this.onRoomLoaded = args.onRoomLoaded;
@@ -203,7 +205,7 @@ export abstract class IEventRoomController implements ScreenController {
   }
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
-  async toResults(): Promise<void> {
+  override async toResults(): Promise<void> {
     ScreensNavigator.backToEventRoom();
     if (this.tournamentInfo.closed) return;
     runInAction(() => (this.resultsPageMover = new EventRoomResultsPageMover(1)));

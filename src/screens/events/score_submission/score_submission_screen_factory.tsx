@@ -13,7 +13,7 @@ import { MultiRequester } from '../../../tools/multi_requester';
 import { defineScreen } from '../../../tools/navigation';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
-import type { RuvScoreSubmissionArgs } from '../event_rooms/scorecard/ruv_score_entry_page_controller';
+import type { RuvScoreSubmissionArgs } from '../../shared/event_scorecard/ruv_score_submission_args';
 import { PreferenceHandicapPostRecord } from './handicap_post_record';
 import { ScoreSubmissionScreen } from './score_submission_screen';
 import { ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';

@@ -6,6 +6,7 @@ import type { EventPrizeItemResult } from '../../../models/event/event_prize_res
 import type { RoundSettings } from '../../../models/event/round_settings';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { ProviderResponse } from '../../../models/provider_response';
+import { useScreenControllerRegistration } from '../../../tools/screen_controller_registry';
 import { DefaultDropdown } from '../../../widgets/dropdown/default_dropdown';
 import { EmptyView } from '../../../widgets/lazy_column/empty_view';
 import { LazyColumn, type EmptyIconSettings } from '../../../widgets/lazy_column/lazy_column';
@@ -60,10 +61,9 @@ export function LiveScoringOrResultsLazyColumn(p: {
 /** A prize chooser over the leaderboard of the chosen prize, with the golfer's own row pinned on top. */
 export const LiveScoringOrResultsPage = observer(function LiveScoringOrResultsPage(props: LeaderboardPageArgs) {
   const [controller] = useState(() => new LiveScoringOrResultsPageController(props));
+  useScreenControllerRegistration(LiveScoringOrResultsPageController, controller, controller.mode);
   useEffect(() => {
-    const unregister = controller.register();
     void controller.onReady();
-    return unregister;
   }, [controller]);
   const prize = controller.selectedPrize;
   const item = (isInList: boolean, entry: LeaderboardEntry, p: EventPrize) => entryView(controller.mode, isInList, entry, p, controller.event, controller.roundSettings);

@@ -8,6 +8,7 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
 import { MultiRequester } from '../../../tools/multi_requester';
+import { findScreenController } from '../../../tools/screen_controller_registry';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
 import type { LeaderboardEntry } from './leaderboard_entry';
@@ -23,9 +24,6 @@ export interface LeaderboardPageArgs {
   readonly myPlayer: VekPlayer | undefined;
   readonly mode: LiveScoringOrResults;
 }
-
-/** The page controllers shown now, by their mode's name ("liveScoring", "finalResults"). */
-const shown = new Map<string, LiveScoringOrResultsPageController>();
 
 /**
  * The leaderboard of one prize: the chosen prize, the number playing, the golfer's own row and the first
@@ -69,19 +67,6 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
 
   protected override get loggerName(): string {
     return 'LiveScoringOrResultsPageController';
-  }
-
-  /** The page shown now in that mode, as the scorecard finds it for its refresh action. */
-  static find(tag: LiveScoringOrResults): LiveScoringOrResultsPageController | undefined {
-    return shown.get(tag);
-  }
-
-  /** The page registers its controller while it is shown; returns the removal. */
-  register(): () => void {
-    shown.set(this.mode, this);
-    return () => {
-      if (shown.get(this.mode) === this) shown.delete(this.mode);
-    };
   }
 
   get isTemporarilyDisabled(): boolean {
@@ -167,8 +152,11 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   }
 }
 
-/** Whether the prize of the leaderboard shown now is scored by Stableford (none shown: false). */
+/**
+ * Whether the prize of the leaderboard shown now is scored by Stableford (none shown: false); a page
+ * registers its controller under its mode's name while it is shown.
+ */
 export function isShownPrizeStableford(): boolean {
-  const prize = (shown.get('liveScoring') ?? shown.get('finalResults'))?.selectedPrize;
+  const prize = (findScreenController(LiveScoringOrResultsPageController, 'liveScoring') ?? findScreenController(LiveScoringOrResultsPageController, 'finalResults'))?.selectedPrize;
   return prize?.singleScoring === SingleScoring.Stableford;
 }

@@ -13,19 +13,20 @@ import { ActionAppbarButton } from '../../../../widgets/buttons';
 import { ScoreLegend } from '../../../../widgets/stats/score_legend';
 import type { PlayerScore } from '../../../../models/event/player_score';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import { defineScreen, navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../../../tools/navigation';
+import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
+import { findScreenController } from '../../../../tools/screen_controller_registry';
 import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
 import { UITool } from '../../../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { IEventRoomController } from '../i_event_room_controller';
+import { EventRoomPort } from '../../../shared/ports/event_room_port';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
-import { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../../shared/event_scorecard/to_ruv_scorecard_screen';
 import { RuvGroupViewPage } from './ruv_group_view_page';
 import { groupViewShowsRing, type RuvGroupViewDeps } from './ruv_group_view_page_controller';
 import { exitDialogTitle, type ScorecardBackDeps } from './scorecard_back_controller';
@@ -62,16 +63,14 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
 
 /** "View Results": back to the event room under the scorecard, on its FINAL RESULTS tab. */
 function toRoomResults(): void {
-  const room = stackName(RouteNames.eventRoom);
-  const controller = navigatorKey.current?.routes.find((r) => r.name === room)?.controller;
-  if (controller instanceof IEventRoomController) void controller.toResults();
+  const room = findScreenController(EventRoomPort);
+  if (room) void room.toResults();
   else ScreensNavigator.backToEventRoom();
 }
 
 /** Back goes to the event room under the scorecard; opened from elsewhere it only closes. */
 function roomIsOpen(): boolean {
-  const room = stackName(RouteNames.eventRoom);
-  return navigatorKey.current?.routes.some((r) => r.name === room) ?? false;
+  return findScreenController(EventRoomPort) !== undefined;
 }
 
 export function appGroupViewDeps(): RuvGroupViewDeps {
@@ -164,7 +163,7 @@ export default defineScreen('RuvScorecardScreen', ({ args }) => {
           controller={controller}
           onBack={onBack}
           leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" />}
-          leaderboardActions={(c) => leaderboardTabActions(c.prizes)}
+          leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed())}
           groupViewTab={(c) => <RuvGroupViewPage host={c} deps={appGroupViewDeps()} />}
           groupViewActions={(c) => [
             <ActionAppbarButton
