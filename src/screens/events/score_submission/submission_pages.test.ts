@@ -71,7 +71,7 @@ function submitPage(player: VekPlayer, score: PlayerScore, prizes: EventPrize[],
     { event: event(), roundSettings: settings(o.allowance ?? false), getMarkerUid: () => '100234', replaceScore: () => undefined },
     {
       reloadScore: async () => undefined,
-      submit: o.submit ?? (async () => ({ success: true })),
+      submit: o.submit ?? (async () => ({ kind: 'success', content: undefined })),
       showMessage: async (title, text) => void shown.push(`${title}: ${text}`),
       complete: {} as never,
     },
@@ -118,7 +118,7 @@ describe('the submit page', () => {
 
   it('a refused submission: the server message, the fixed text, then the next page', async () => {
     const { page, shown, nexts } = submitPage(me, card(anna), [], {
-      submit: async () => ({ success: false, reply: new ProviderResponse({ success: false, message: 'Round is locked' }) }),
+      submit: async () => ({ kind: 'refused', response: new ProviderResponse({ success: false, message: 'Round is locked' }) }),
     });
     await page.onSubmitAndNextPressed();
     expect(shown).toEqual([

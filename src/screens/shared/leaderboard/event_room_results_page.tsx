@@ -6,7 +6,7 @@ import type { EventPrize } from '../../../models/event/event_prize';
 import type { RoundSettings } from '../../../models/event/round_settings';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
@@ -50,14 +50,14 @@ export class EventRoomResultsPageController {
   async onReady(): Promise<void> {
     if (this.readied) return;
     this.readied = true;
-    await new Requester(getIt.get(TournamentPrizeProvider).getEventPrizes(this.event.id), {
+    await runRequest(getIt.get(TournamentPrizeProvider).getEventPrizes(this.event.id), {
       onSuccess: (prizes) => {
         runInAction(() => {
           this.prizes = [...this.prizes, ...prizes];
           this.isLoading = false;
         });
       },
-    }).makeRequest();
+    });
   }
 
   onPageChanged(index: number): LiveScoringOrResults {

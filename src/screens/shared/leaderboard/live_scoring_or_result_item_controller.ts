@@ -13,8 +13,7 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { EventScoreHole } from '../../../models/hole';
 import type { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
-import { MultiRequester } from '../../../tools/multi_requester';
-import { Requester } from '../../../tools/requester';
+import { runRequest, runRequests } from '../../../tools/run_request';
 import { actorOf, type EntryActor, type LeaderboardEntry } from './leaderboard_entry';
 import { ParticipatorsDetectorService } from './participators_detector_service';
 import { ResultsService } from './results_service';
@@ -191,7 +190,7 @@ export class LiveScoringItemController extends LiveScoringOrResultItemController
   }
 
   protected runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    return new Requester(call, { quite: true, onSuccess: (score) => onSuccess(score) }).makeRequest();
+    return runRequest(call, { quite: true, onSuccess: (score) => onSuccess(score) });
   }
 
   protected override logTeamHole(hole: EventScoreHole): void {
@@ -209,6 +208,6 @@ export class FinalResultItemController extends LiveScoringOrResultItemController
   }
 
   protected runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    return new MultiRequester<ItemScore>([call], { quite: true, onSuccess: (scores) => onSuccess(scores[0]) }).makeRequests();
+    return runRequests([call] as const, { quite: true, onSuccess: ([score]) => onSuccess(score) });
   }
 }

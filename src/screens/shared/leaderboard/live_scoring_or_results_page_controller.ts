@@ -7,7 +7,7 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
-import { MultiRequester } from '../../../tools/multi_requester';
+import { runRequests, type Outcome } from '../../../tools/run_request';
 import { findScreenController } from '../../../tools/screen_controller_registry';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
@@ -44,7 +44,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   loadSerial = 0;
   readonly prizeDropdownController = new DropdownController<EventPrize>();
   readonly lazyController = new LazyController<LeaderboardEntry>();
-  private readied: Promise<ProviderResponse<unknown>> | undefined;
+  private readied: Promise<Outcome<unknown>> | undefined;
 
   constructor(args: LeaderboardPageArgs) {
     super();
@@ -74,21 +74,20 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   }
 
   /** The first load; a view mounted twice (React's strict mode) starts it once. */
-  onReady(): Promise<ProviderResponse<unknown>> {
+  onReady(): Promise<Outcome<unknown>> {
     if (this.readied) return this.readied;
     this.log.debug(`Initting LiveScoring. Initial prizes: [${this.prizes.length}]`);
     this.readied = this.loadPrizeData(this.selectedPrize);
     return this.readied;
   }
 
-  onRefreshPressed(): Promise<ProviderResponse<unknown>> {
+  onRefreshPressed(): Promise<Outcome<unknown>> {
     return this.loadPrizeData(this.selectedPrize);
   }
 
   async onPrizeChanged(prize: EventPrize | undefined): Promise<void> {
     if (!prize || prize.id === this.selectedPrize?.id) return;
-    const r = await this.loadPrizeData(prize);
-    if (!r.success) return;
+    if ((await this.loadPrizeData(prize)).kind !== 'success') return;
     runInAction(() => (this.selectedPrize = prize));
     this.prizeDropdownController.showItem(prize);
   }
@@ -120,27 +119,22 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
    * The first page and the golfer's own row of a prize, behind the loading overlay. Only the first load
    * hides what is shown; a later one that fails leaves the prize, the row and the list as they were.
    */
-  async loadPrizeData(prize: EventPrize | undefined): Promise<ProviderResponse<unknown>> {
+  async loadPrizeData(prize: EventPrize | undefined): Promise<Outcome<unknown>> {
     if (this.isTemporarilyDisabled) {
       this.applyLoaded(undefined, 0, new ProviderResponse<LeaderboardEntry[]>({ success: true, content: [] }));
-      return new ProviderResponse({ success: true });
+      return { kind: 'success', content: undefined };
     }
     if (!prize) {
       // an event without prizes has no leaderboard: the page shows its empty view, never a blank
       runInAction(() => (this.isLoading = false));
-      return new ProviderResponse({ success: true });
+      return { kind: 'success', content: undefined };
     }
     if (!this.firstPage) runInAction(() => (this.isLoading = true));
-    const futures: Promise<ProviderResponse<unknown>>[] = [this.loadPage(0, leaderboardPageSize, prize)];
-    if (this.myPlayer) futures.push(this.loadMine(prize, this.myPlayer.uid));
-    return new MultiRequester<unknown>(futures, {
-      onSuccessDefault: (responses) => {
-        const first = responses[0] as ProviderResponse<LeaderboardEntry[]>;
-        const mine = responses.length > 1 ? (responses[1].content as LeaderboardEntry | undefined) : undefined;
-        this.applyLoaded(mine, first.page?.totalElements, first);
-        return new ProviderResponse({ success: true });
-      },
-    }).makeRequests();
+    // the list starts from the first page's whole response: its paging figures too
+    const first = this.loadPage(0, leaderboardPageSize, prize).then((r) => r.assignContent(r));
+    const apply = (page: ProviderResponse<LeaderboardEntry[]>, mine: LeaderboardEntry | undefined) => this.applyLoaded(mine, page.page?.totalElements, page);
+    if (!this.myPlayer) return runRequests([first] as const, { onSuccess: ([page]) => apply(page, undefined) });
+    return runRequests([first, this.loadMine(prize, this.myPlayer.uid)] as const, { onSuccess: ([page, mine]) => apply(page, mine) });
   }
 
   applyLoaded(mine: LeaderboardEntry | undefined, count: number | undefined, first: ProviderResponse<LeaderboardEntry[]>): void {

@@ -5,17 +5,15 @@ import { RuvScorecardCacheManager } from '../../../../managers/cache_manager/sha
 import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
 import { MaterialModalButton } from '../../../../tools/material_modal_button';
 import { ModalManager } from '../../../../tools/modal_manager';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import type { NavRoute } from '../../../../tools/navigation/app_navigator';
 import { registerBackInterceptor } from '../../../../tools/navigation';
 import { routeObserver } from '../../../../tools/route_observer';
 import { ActionAppbarButton } from '../../../../widgets/buttons';
 import { ScoreLegend } from '../../../../widgets/stats/score_legend';
-import type { PlayerScore } from '../../../../models/event/player_score';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
+import { ProviderResponse } from '../../../../models/provider_response';
 import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
 import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { Requester } from '../../../../tools/requester';
+import { contentOf, runRequest, runRequests, type Outcome } from '../../../../tools/run_request';
 import { getIt } from '../../../../tools/service_locator';
 import { UITool } from '../../../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
@@ -32,13 +30,18 @@ import { groupViewShowsRing, type RuvGroupViewDeps } from './ruv_group_view_page
 import { exitDialogTitle, type ScorecardBackDeps } from './scorecard_back_controller';
 import { ScorecardClearController, type ScorecardClearDeps } from './scorecard_clear_controller';
 
+/** A run's ending as the score entry reads it: the content on success, else a failure with the runner's message. */
+function responseOf<T>(outcome: Outcome<T>): ProviderResponse<unknown> {
+  return outcome.kind === 'success' ? new ProviderResponse({ success: true, content: outcome.content }) : new ProviderResponse({ success: false, message: outcome.message });
+}
+
 /** The app's services behind the score entry. */
 export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
   return {
     players: getIt.get(TournamentPlayersProvider),
     flights: getIt.get(FlightsProvider),
     cache: getIt.get(RuvScorecardCacheManager),
-    run: (call, quiet) => new Requester(call, { quite: quiet }).makeRequest(),
+    run: async (call, quiet) => responseOf(await runRequest(call, { quite: quiet })),
     showMessage: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
     confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
     confirmIncomplete: () => NotAllHolesEntered.show(),
@@ -53,7 +56,7 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
     prizes: getIt.get(TournamentPrizeProvider),
     mergeCard: (scores, key) => new RuvScorecardDatabaseDistributor(scores, key.tournId, key.primaryPlayerId, key.flightId).getScorecard(),
     run: async (call, onSuccess) => {
-      await new Requester(call, { onSuccess: (c) => void onSuccess(c) }).makeRequest();
+      await runRequest(call, { onSuccess: (c) => void onSuccess(c) });
     },
     recordingStats: () => FlightPopups.recordingStats(),
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
@@ -77,9 +80,7 @@ export function appGroupViewDeps(): RuvGroupViewDeps {
   return {
     loadScores: async (ids, roundId) => {
       const players = getIt.get(TournamentPlayersProvider);
-      let loaded: PlayerScore[] | undefined;
-      await new MultiRequester(ids.map((id) => players.getPlayerScores(id, roundId)), { onSuccess: (scores) => void (loaded = scores) }).makeRequests();
-      return loaded;
+      return contentOf(await runRequests(ids.map((id) => players.getPlayerScores(id, roundId))));
     },
     useRing: () => UITool.useRing,
   };
@@ -89,7 +90,7 @@ export function appScorecardClearDeps(): ScorecardClearDeps {
   return {
     players: getIt.get(TournamentPlayersProvider),
     cache: getIt.get(RuvScorecardCacheManager),
-    runAll: async (calls) => (await new MultiRequester(calls).makeRequests()).success,
+    runAll: async (calls) => (await runRequests(calls)).kind === 'success',
   };
 }
 
@@ -97,16 +98,9 @@ export function appScorecardClearDeps(): ScorecardClearDeps {
 export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
   const clear = appScorecardClearDeps();
   return {
-    loadFlight: async (roundId) => {
-      let flight: StartFlightInfo | undefined;
+    loadFlight: async (roundId) =>
       // a failure leaves for the event room without a message
-      await new Requester(getIt.get(FlightsProvider).getFlight(roundId), {
-        onSuccess: (f) => void (flight = f),
-        onFailure: () => undefined,
-        onError: () => undefined,
-      }).makeRequest();
-      return flight;
-    },
+      contentOf(await runRequest(getIt.get(FlightsProvider).getFlight(roundId), { onFailure: () => undefined, onError: () => undefined })),
     ask: async (text, labels, backToTab) => {
       let chosen: string | undefined;
       const buttons = [
@@ -116,8 +110,7 @@ export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
       await ModalManager.showMaterialConfirmationDialog(buttons, { title: exitDialogTitle, text, dismissible: false });
       return chosen;
     },
-    clearServerAndLocal: (flightId, primaryPlayerId, players, event) =>
-      new Requester(ScorecardClearController.clearServerAndLocal(flightId, primaryPlayerId, players, event, clear)).makeRequest(),
+    clearServerAndLocal: (flightId, primaryPlayerId, players, event) => runRequest(ScorecardClearController.clearServerAndLocal(flightId, primaryPlayerId, players, event, clear)),
     clearLocal: (flightId, primaryPlayerId, eventId) => ScorecardClearController.clearLocal(flightId, primaryPlayerId, eventId, clear),
     toEventRoom: leave,
     toEditFlight: () => ScreensNavigator.backToEditFlight(),
