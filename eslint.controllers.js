@@ -66,5 +66,4 @@ export const controllersStillLookingUp = [
   'src/screens/settings/change_password/change_password_screen_controller.ts',
   'src/screens/settings/edit_contact_details/edit_profile_screen_controller.ts',
   'src/screens/settings/home_settings_screen_controller.ts',
-  'src/screens/shared/leaderboard/event_room_results_page.tsx',
 ];

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { RoundSettings } from '../../../models/event/round_settings';
 import { TournamentExt } from '../../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
@@ -170,6 +171,7 @@ export function EventRoomResultsPage(p: {
   readonly tournamentInfo: TournamentInfo;
   readonly currentPlayer: VekPlayer | undefined;
   readonly mover: EventRoomResultsPageMover | undefined;
+  readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
 }) {
-  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} />;
+  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} prizeProvider={p.prizeProvider} />;
 }

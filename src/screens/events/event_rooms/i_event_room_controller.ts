@@ -3,6 +3,7 @@ import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTourname
 import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import { VekSession } from '../../../api/services/vek_session';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../../models/event/event_invitation';
 import type { RoundSettings } from '../../../models/event/round_settings';
@@ -202,6 +203,11 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   onPageChanged(index: number): number {
     this.currentPage = index;
     return index;
+  }
+
+  /** Where the results page's prizes come from. */
+  get prizeProvider(): TournamentPrizeProvider {
+    return getIt.get(TournamentPrizeProvider);
   }
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */

@@ -1,13 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
+import type { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { EventPrize } from '../../../models/event/event_prize';
 import type { RoundSettings } from '../../../models/event/round_settings';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { runRequest } from '../../../tools/run_request';
-import { getIt } from '../../../tools/service_locator';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
 import { LiveScoringOrResultsPage } from './live_scoring_or_results_page';
@@ -23,12 +22,15 @@ export interface EventRoomResultsPageArgs {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly mover?: ResultsPageMover;
+  /** Where the event's prizes come from. */
+  readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
 }
 
 /** The event's prizes, loaded once, and the tab shown. */
 export class EventRoomResultsPageController {
   readonly event: TournamentInfo;
   readonly mover: ResultsPageMover | undefined;
+  private readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
   isLoading = true;
   prizes: EventPrize[] = [];
   currentPage: LiveScoringOrResults;
@@ -36,6 +38,7 @@ export class EventRoomResultsPageController {
   constructor(args: EventRoomResultsPageArgs) {
     this.event = args.event;
     this.mover = args.mover;
+    this.prizeProvider = args.prizeProvider;
     this.currentPage = LiveScoringOrResultsExt.ofIndex(args.mover?.initialTab ?? 0);
     makeObservable(this, { isLoading: observable, prizes: observableRef, currentPage: observable, onPageChanged: action });
   }
@@ -50,7 +53,7 @@ export class EventRoomResultsPageController {
   async onReady(): Promise<void> {
     if (this.readied) return;
     this.readied = true;
-    await runRequest(getIt.get(TournamentPrizeProvider).getEventPrizes(this.event.id), {
+    await runRequest(this.prizeProvider.getEventPrizes(this.event.id), {
       onSuccess: (prizes) => {
         runInAction(() => {
           this.prizes = [...this.prizes, ...prizes];

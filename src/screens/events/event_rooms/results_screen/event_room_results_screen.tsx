@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { TournamentPrizeProvider } from '../../../../api/tournament_prize_provider/tournament_prize_provider';
 import { useEffect } from 'react';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { HelpAppbarButton } from '../../../../widgets/help_button';
@@ -7,7 +8,11 @@ import type { EventRoomResultsScreenController } from './event_room_results_scre
 import styles from '../../../shared/leaderboard/leaderboards.module.css';
 
 /** "Results" of a closed event, which has no room any more: its leaderboards, opened on LIVE SCORING. */
-export const EventRoomResultsScreen = observer(function EventRoomResultsScreen({ controller }: { readonly controller: EventRoomResultsScreenController }) {
+export const EventRoomResultsScreen = observer(function EventRoomResultsScreen(p: {
+  readonly controller: EventRoomResultsScreenController;
+  readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
+}) {
+  const { controller } = p;
   useEffect(() => {
     controller.onInit();
   }, [controller]);
@@ -15,7 +20,7 @@ export const EventRoomResultsScreen = observer(function EventRoomResultsScreen({
   return (
     <main className={styles.screen} data-testid="results-screen">
       <SharedMaterialAppbar title="Results" autoBack actionWidgets={[<HelpAppbarButton key="help" page="createEvent" />]} testId="results-appbar" />
-      {controller.isLoading || !info ? null : <EventRoomResultsPage event={info} roundSettings={controller.roundSettings} myPlayer={controller.myPlayer} />}
+      {controller.isLoading || !info ? null : <EventRoomResultsPage event={info} roundSettings={controller.roundSettings} myPlayer={controller.myPlayer} prizeProvider={p.prizeProvider} />}
     </main>
   );
 });
