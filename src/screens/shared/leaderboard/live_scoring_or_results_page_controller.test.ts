@@ -7,7 +7,8 @@ import { ProviderResponse } from '../../../models/provider_response';
 import { ServerClock } from '../../../services/server_clock';
 import { recordDialogs } from '../../../testing/recorded_dialogs';
 import { eventOf, prizeOf } from '../../../testing/leaderboards';
-import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
+import { registerScreenController } from '../../../tools/screen_controller_registry';
+import { isShownPrizeStableford, LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import { resultsServiceProviders } from './results_service';
 
 const dialogs = recordDialogs();
@@ -112,5 +113,20 @@ describe('LiveScoringOrResultsPageController', () => {
     const c = page('liveScoring', true, format);
     c.playingCount = count;
     expect(c.playingTitle).toBe(title);
+  });
+
+  it('the page shown is found by its mode: the live-scoring page first, then the final results; none shown reads false', async () => {
+    server();
+    const live = page('liveScoring');
+    const results = page('finalResults');
+    await results.onPrizeChanged(prizeOf(2, SingleScoring.Stableford));
+    expect(isShownPrizeStableford()).toBe(false);
+    const removeResults = registerScreenController(LiveScoringOrResultsPageController, results, 'finalResults');
+    expect(isShownPrizeStableford()).toBe(true);
+    const removeLive = registerScreenController(LiveScoringOrResultsPageController, live, 'liveScoring');
+    expect(isShownPrizeStableford()).toBe(false);
+    removeLive();
+    removeResults();
+    expect(isShownPrizeStableford()).toBe(false);
   });
 });
