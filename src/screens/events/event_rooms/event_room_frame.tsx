@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { RoundSettings } from '../../../models/event/round_settings';
 import { TournamentExt } from '../../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
@@ -18,6 +17,7 @@ import { SharedTextButton } from '../../../widgets/shared_text_button';
 import { EventRoomResultsPage as LeaderboardsResultsPage } from '../../shared/leaderboard/event_room_results_page';
 import { isShownPrizeStableford } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
 import { LeaderboardLegend } from '../../shared/leaderboard/leaderboard_legend';
+import type { LeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
 import { eventActionFaces, eventActions, TabbarActionsManager, type EventTabbarAction } from './event_room_actions';
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
 import { MoreVertical } from './player_views';
@@ -171,7 +171,7 @@ export function EventRoomResultsPage(p: {
   readonly tournamentInfo: TournamentInfo;
   readonly currentPlayer: VekPlayer | undefined;
   readonly mover: EventRoomResultsPageMover | undefined;
-  readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
+  readonly leaderboardServices: LeaderboardServices;
 }) {
-  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} prizeProvider={p.prizeProvider} />;
+  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} services={p.leaderboardServices} />;
 }

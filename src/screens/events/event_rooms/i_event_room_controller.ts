@@ -3,7 +3,6 @@ import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTourname
 import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import { VekSession } from '../../../api/services/vek_session';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
-import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../../models/event/event_invitation';
 import type { RoundSettings } from '../../../models/event/round_settings';
@@ -24,6 +23,7 @@ import { Snackbars } from '../../../tools/snackbars';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { joinEvent } from '../event_item_controllers';
 import { myInvitee } from '../invites_controllers';
+import { appLeaderboardServices, type LeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
 import { EventRoomPort } from '../../shared/ports/event_room_port';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
@@ -205,9 +205,11 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
     return index;
   }
 
-  /** Where the results page's prizes come from. */
-  get prizeProvider(): TournamentPrizeProvider {
-    return getIt.get(TournamentPrizeProvider);
+  private leaderboard: LeaderboardServices | undefined;
+
+  /** What the results page calls; made when the page is first shown. */
+  get leaderboardServices(): LeaderboardServices {
+    return (this.leaderboard ??= appLeaderboardServices());
   }
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */

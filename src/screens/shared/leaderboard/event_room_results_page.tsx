@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { EventPrize } from '../../../models/event/event_prize';
 import type { RoundSettings } from '../../../models/event/round_settings';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
@@ -9,6 +8,7 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { runRequest } from '../../../tools/run_request';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
+import type { LeaderboardServices } from './leaderboard_services';
 import { LiveScoringOrResultsPage } from './live_scoring_or_results_page';
 import styles from './leaderboards.module.css';
 
@@ -22,15 +22,14 @@ export interface EventRoomResultsPageArgs {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly mover?: ResultsPageMover;
-  /** Where the event's prizes come from. */
-  readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
+  readonly services: LeaderboardServices;
 }
 
 /** The event's prizes, loaded once, and the tab shown. */
 export class EventRoomResultsPageController {
   readonly event: TournamentInfo;
   readonly mover: ResultsPageMover | undefined;
-  private readonly prizeProvider: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
+  private readonly prizeProvider: LeaderboardServices['prizes'];
   isLoading = true;
   prizes: EventPrize[] = [];
   currentPage: LiveScoringOrResults;
@@ -38,7 +37,7 @@ export class EventRoomResultsPageController {
   constructor(args: EventRoomResultsPageArgs) {
     this.event = args.event;
     this.mover = args.mover;
-    this.prizeProvider = args.prizeProvider;
+    this.prizeProvider = args.services.prizes;
     this.currentPage = LiveScoringOrResultsExt.ofIndex(args.mover?.initialTab ?? 0);
     makeObservable(this, { isLoading: observable, prizes: observableRef, currentPage: observable, onPageChanged: action });
   }
@@ -92,6 +91,7 @@ export const EventRoomResultsPage = observer(function EventRoomResultsPage(props
           roundSettings={props.roundSettings}
           myPlayer={props.myPlayer}
           mode={controller.currentPage}
+          results={props.services.results}
         />
       )}
     </div>

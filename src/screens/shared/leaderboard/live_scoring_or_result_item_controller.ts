@@ -16,7 +16,7 @@ import { LoggerMixin } from '../../../tools/logger';
 import { runRequest, runRequests } from '../../../tools/run_request';
 import { actorOf, type EntryActor, type LeaderboardEntry } from './leaderboard_entry';
 import { ParticipatorsDetectorService } from './participators_detector_service';
-import { ResultsService } from './results_service';
+import type { ResultsService } from './results_service';
 
 /** The red of a live total to be noticed. */
 export const overParRed = '#FE6565';
@@ -32,6 +32,8 @@ export interface ItemControllerArgs<E extends LeaderboardEntry> {
   readonly prize: EventPrize;
   readonly event: TournamentInfo;
   readonly roundSettings: RoundSettings | undefined;
+  /** The leaderboard requests; the card asks for its entry's scorecard. */
+  readonly results: ResultsService;
 }
 
 /**
@@ -45,6 +47,7 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
   readonly event: TournamentInfo;
   readonly roundSettings: RoundSettings | undefined;
   readonly actor: EntryActor;
+  private readonly results: ResultsService;
   isLoading = false;
   isFrontNine = true;
   holesByPlayer: Map<number, Map<number, EventScoreHole>> | undefined = undefined;
@@ -57,6 +60,7 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
     this.event = args.event;
     this.roundSettings = args.roundSettings;
     this.actor = actorOf(args.entry);
+    this.results = args.results;
     makeObservable(this, {
       isLoading: observable,
       isFrontNine: observable,
@@ -99,7 +103,7 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
   async loadScores(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await this.runQuietly(ResultsService.getScores(this.actor.id, this.event), (score) => this.fill(score));
+      await this.runQuietly(this.results.getScores(this.actor.id, this.event), (score) => this.fill(score));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

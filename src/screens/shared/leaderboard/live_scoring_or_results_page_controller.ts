@@ -13,7 +13,7 @@ import { DropdownController } from '../../../widgets/dropdown/dropdown_controlle
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
 import type { LeaderboardEntry } from './leaderboard_entry';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
-import { ResultsService } from './results_service';
+import type { ResultsService } from './results_service';
 
 export const leaderboardPageSize = 20;
 
@@ -23,6 +23,8 @@ export interface LeaderboardPageArgs {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly mode: LiveScoringOrResults;
+  /** The leaderboard requests. */
+  readonly results: ResultsService;
 }
 
 /**
@@ -35,6 +37,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly prizes: readonly EventPrize[];
+  readonly results: ResultsService;
   selectedPrize: EventPrize | undefined;
   isLoading = true;
   myEntry: LeaderboardEntry | undefined = undefined;
@@ -53,6 +56,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
     this.roundSettings = args.roundSettings;
     this.myPlayer = args.myPlayer;
     this.prizes = args.prizes;
+    this.results = args.results;
     this.selectedPrize = args.prizes[0];
     makeObservable(this, {
       selectedPrize: observableRef,
@@ -105,14 +109,14 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   /** One page of the list, as the paged list asks for it. */
   loadPage(page: number, size: number, prize: EventPrize): Promise<ProviderResponse<LeaderboardEntry[]>> {
     return this.mode === 'finalResults'
-      ? ResultsService.getResults(page, prize.id, size, this.event)
-      : ResultsService.getLiveScoring(page, prize.id, size, this.event);
+      ? this.results.getResults(page, prize.id, size, this.event)
+      : this.results.getLiveScoring(page, prize.id, size, this.event);
   }
 
   private loadMine(prize: EventPrize, membershipNumber: string): Promise<ProviderResponse<LeaderboardEntry>> {
     return this.mode === 'finalResults'
-      ? ResultsService.getMyResults(prize.id, membershipNumber, this.event)
-      : ResultsService.getMyLiveScoring(prize.id, membershipNumber, this.event);
+      ? this.results.getMyResults(prize.id, membershipNumber, this.event)
+      : this.results.getMyLiveScoring(prize.id, membershipNumber, this.event);
   }
 
   /**

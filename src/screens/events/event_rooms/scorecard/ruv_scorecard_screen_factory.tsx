@@ -20,6 +20,7 @@ import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/sc
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
 import { EventRoomPort } from '../../../shared/ports/event_room_port';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
+import { appLeaderboardServices } from '../../../shared/leaderboard/leaderboard_services';
 import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
@@ -142,6 +143,7 @@ function interceptBackWhileOnTop(route: NavRoute, onBack: () => void): () => voi
 export default defineScreen('RuvScorecardScreen', ({ args }) => {
   if (!(args instanceof ToRuvScorecardScreen)) throw new Error('The scorecard opens with a ToRuvScorecardScreen bundle');
   const controller = new RuvScorecardScreenController(args, appRuvScorecardDeps());
+  const leaderboard = appLeaderboardServices();
   let releaseBack: (() => void) | undefined;
   return {
     controller,
@@ -155,7 +157,7 @@ export default defineScreen('RuvScorecardScreen', ({ args }) => {
         <RuvScorecardScreen
           controller={controller}
           onBack={onBack}
-          leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" />}
+          leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" results={leaderboard.results} />}
           leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed())}
           groupViewTab={(c) => <RuvGroupViewPage host={c} deps={appGroupViewDeps()} />}
           groupViewActions={(c) => [
