@@ -7,15 +7,15 @@ import type { ItemScore } from '../../../models/event/item_score';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { ProviderResponse } from '../../../models/provider_response';
 
-export type ResultsCalls = Pick<
+type ResultsCalls = Pick<
   TournamentsResultsProvider,
   | 'getLiveScoringPlayers' | 'getLiveScoringTeams' | 'getRoundResultsPlayers' | 'getRoundResultsTeams'
   | 'getMyPlayerLiveScoring' | 'getMyTeamLiveScoring' | 'getMyPlayerResults' | 'getMyTeamResults'
 >;
-export type ScoresCalls = Pick<TournamentPlayersProvider, 'getPlayerScores' | 'getTeamScores'>;
+type ScoresCalls = Pick<TournamentPlayersProvider, 'getPlayerScores' | 'getTeamScores'>;
 
 /** The providers behind the leaderboards. */
-export interface ResultsProviders {
+interface ResultsProviders {
   readonly results: ResultsCalls;
   readonly players: ScoresCalls;
 }
