@@ -6,7 +6,8 @@ import { ProviderResponse } from '../../models/provider_response';
 import { ServerClock } from '../../services/server_clock';
 import { EventInvitationsManager } from '../../services/event_invitations_manager';
 import { eventsSections, uniqueEvents } from './events_column_rows';
-import { EventScreenController, liveEventScreenController, type EventScreenDeps } from './events_screen_controller';
+import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { monthQuery, PublicEventsPageController, PublicEventsPageDateSliderController } from './public_events_controller';
 import { SearchEventsController } from './search_events_controller';
 import { shownInvitations } from './invites_controllers';
@@ -150,13 +151,13 @@ describe('the badge poll', () => {
   it('an event created from Search switches to My Events; from My Events it reloads', () => {
     const b = bed(() => false, []);
     const c = new EventScreenController(b.deps);
-    expect(liveEventScreenController()).toBe(c);
+    // the rooms reach it through the port it extends
+    expect(c).toBeInstanceOf(EventsScreenPort);
     c.currentPageIndex = 3;
     expect(c.title).toBe('Events Search');
     c.onEventCreated('Cup');
     expect([c.currentPage, c.title]).toEqual(['myEvents', 'Events']);
     c.dispose();
-    expect(liveEventScreenController()).toBeUndefined();
   });
 });
 

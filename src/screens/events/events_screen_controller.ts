@@ -3,8 +3,10 @@ import { TournamentProvider } from '../../api/tournament_provider/tournament_pro
 import type { CustomerStat } from '../../models/event/customer_stat';
 import type { ProviderResponse } from '../../models/provider_response';
 import { SurveyDisplayPlace } from '../../enums/app';
-import { navigatorKey, ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { HomeScreenController } from '../home/home_screen_controller';
+import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import { findScreenController } from '../../tools/screen_controller_registry';
+import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { HomeScreenPort } from '../shared/ports/home_screen_port';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
@@ -47,8 +49,7 @@ export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     checkSurvey: () => {
       // the home screen stays below the events module and holds the survey manager
-      const home = navigatorKey.current?.routes.map((r) => r.controller).find((c) => c instanceof HomeScreenController);
-      void home?.surveyManager?.check(SurveyDisplayPlace.events);
+      findScreenController(HomeScreenPort)?.checkSurvey(SurveyDisplayPlace.events);
     },
     addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
     leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
@@ -58,29 +59,19 @@ export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
   };
 }
 
-let live: EventScreenController | undefined;
-
-/** The events screen's controller while that screen is open (the rooms reload its list after completing an event). */
-export function liveEventScreenController(): EventScreenController | undefined {
-  return live;
-}
-
-function setLive(c: EventScreenController | undefined): void {
-  live = c;
-}
-
 /**
  * The events screen's controller: the tab shown, the badge counts polled from the events server
  * while the screen is on top (each answer also sets the events server's clock), and the one
  * reload of the list in view that rows and rooms call.
  */
-export class EventScreenController implements ScreenController {
+export class EventScreenController extends EventsScreenPort implements ScreenController {
   currentPage: EventScreenPage = 'myEvents';
   notSeenTournaments = 0;
   notSeenInvitee = 0;
   private alive = true;
 
   constructor(private readonly deps: EventScreenDeps) {
+    super();
     makeObservable<EventScreenController, 'setStats'>(this, {
       currentPage: observable,
       notSeenTournaments: observable,
@@ -88,7 +79,6 @@ export class EventScreenController implements ScreenController {
       setCurrentPage: action,
       setStats: action,
     });
-    setLive(this);
     this.deps.addForbiddenRoute();
     // one turn later: the screen's route is on the stack by then
     setTimeout(() => void this.fetchStats(), 0);
@@ -119,7 +109,7 @@ export class EventScreenController implements ScreenController {
   }
 
   /** Reloads the list of the tab in view; nothing when its page is gone. */
-  reload(): void {
+  override reload(): void {
     eventsPage(this.currentPage)?.reload();
   }
 
@@ -166,7 +156,6 @@ export class EventScreenController implements ScreenController {
   }
 
   dispose(): void {
-    if (live === this) setLive(undefined);
     this.alive = false;
     this.deps.leftForbiddenRoute();
   }

@@ -9,6 +9,7 @@ import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
+import { myInvitee } from '../shared/event_room/event_joining';
 
 /** The Event Invites page: one list of the golfer's open invitations. */
 export class EventsInvitesPageController implements ScreenController {
@@ -19,12 +20,6 @@ export class EventsInvitesPageController implements ScreenController {
   }
 
   dispose(): void {}
-}
-
-/** The golfer's own invitee entry of an invitation: the first whose customer is the signed-in golfer. */
-export function myInvitee(invitation: EventInvitation, vekId: number | undefined): InvitedCustomer | undefined {
-  if (vekId == null) return undefined;
-  return invitation.invitees.find((i) => i.invitedCustomer.id === vekId);
 }
 
 /**

@@ -15,7 +15,7 @@ import { Requester } from '../../../../tools/requester';
 import { Snackbars } from '../../../../tools/snackbars';
 import { closeAllOf, DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { PrizesModuleController } from '../event_information';
+import { PrizesModuleController } from '../../../shared/event_room/event_information';
 
 export const wrongNumberText = 'Please enter correct number';
 

@@ -19,7 +19,8 @@ import { getIt } from '../../../../tools/service_locator';
 import { UITool } from '../../../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { IEventRoomController } from '../i_event_room_controller';
+import { EventRoomPort } from '../../../shared/ports/event_room_port';
+import { findScreenController } from '../../../../tools/screen_controller_registry';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
@@ -62,9 +63,8 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
 
 /** "View Results": back to the event room under the scorecard, on its FINAL RESULTS tab. */
 function toRoomResults(): void {
-  const room = stackName(RouteNames.eventRoom);
-  const controller = navigatorKey.current?.routes.find((r) => r.name === room)?.controller;
-  if (controller instanceof IEventRoomController) void controller.toResults();
+  const controller = findScreenController(EventRoomPort);
+  if (controller) void controller.toResults();
   else ScreensNavigator.backToEventRoom();
 }
 

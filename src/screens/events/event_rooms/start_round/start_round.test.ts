@@ -13,7 +13,7 @@ import { Tee } from '../../../../models/tee';
 import { PlayedScoreStatus, ScoreStatus } from '../../../../enums/event_scoring';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { recordDialogs } from '../../../../testing/recorded_dialogs';
-import { TeamUiService } from '../team_ui_service';
+import { TeamUiService } from '../../../shared/event_room/team_ui_service';
 import { addFlightCalls, AddParticipantsScreenController } from './add_participants_screen';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { AssignItemCourseTeeItem, FlightsOperations, type FlightsOperationsProviders } from './flights_operations';

@@ -6,10 +6,12 @@ import type { Tournament } from '../../../models/event/tournament';
 import { TournamentExt } from '../../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
-import { navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../../tools/navigation';
+import { ScreensNavigator } from '../../../tools/navigation';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
-import { liveEventScreenController } from '../events_screen_controller';
+import { findScreenController } from '../../../tools/screen_controller_registry';
+import { EventRoomPort } from '../ports/event_room_port';
+import { EventsScreenPort } from '../ports/events_screen_port';
 import { EventModals } from './event_modals';
 
 export const EventTabbarAction = {
@@ -72,8 +74,9 @@ export function leaveKind(fresh: Pick<Tournament, 'playersCount'>, isOrganiserOf
 /** Shows the event-information dialog; completes when it is closed. */
 export type EventInformationOpener = (answer: EventInfoResponseWithPrizes) => Promise<void>;
 
+/** An event room is on the stack (its controller is registered while it is). */
 function isRoomOpen(): boolean {
-  return navigatorKey.current?.routes.some((r) => r.name === stackName(RouteNames.eventRoom)) ?? false;
+  return findScreenController(EventRoomPort) !== undefined;
 }
 
 /** The operations behind the room's menu and its app-bar buttons. */
@@ -160,7 +163,7 @@ export class EventActions {
     const r = await new Requester(getIt.get(TournamentProvider).completeEvent(eventId)).makeRequest();
     if (!r.success) return;
     ScreensNavigator.pop();
-    liveEventScreenController()?.reload();
+    findScreenController(EventsScreenPort)?.reload();
   }
 
   /**

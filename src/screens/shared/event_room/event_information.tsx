@@ -21,8 +21,8 @@ import { EventPicture } from '../../../widgets/event_icons';
 import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
 import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 import { ReadOnlyTextField } from '../../../widgets/selection_controls';
-import { PrizeModule, usePrizesModule } from '../../shared/prize_module/prize_module';
-import { PrizesModuleController } from '../../shared/prize_module/prizes_module_controller';
+import { PrizeModule, usePrizesModule } from '../prize_module/prize_module';
+import { PrizesModuleController } from '../prize_module/prizes_module_controller';
 import { EventActions } from './event_room_actions';
 import styles from './event_room.module.css';
 

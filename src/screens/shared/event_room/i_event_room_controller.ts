@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
 import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import { VekSession } from '../../../api/services/vek_session';
+import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../../models/event/event_invitation';
@@ -21,8 +22,8 @@ import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { Snackbars } from '../../../tools/snackbars';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { joinEvent } from '../event_item_controllers';
-import { myInvitee } from '../invites_controllers';
+import { joinEvent, myInvitee } from './event_joining';
+import { EventRoomPort } from '../ports/event_room_port';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
 
@@ -44,7 +45,7 @@ export interface RoomArgs {
 }
 
 /** What both rooms share: loading, joining, the invitation's answers, the pages and the way back to results. */
-export abstract class IEventRoomController implements ScreenController {
+export abstract class IEventRoomController extends EventRoomPort implements ScreenController {
   readonly session = getIt.get(Session);
   isLoading = true;
   currentPage = 0;
@@ -64,6 +65,7 @@ export abstract class IEventRoomController implements ScreenController {
   protected disposed = false;
 
   constructor(args: RoomArgs) {
+    super();
     this.tournament = args.event;
     this.invitation = args.invitation;
     this.onRoomLoaded = args.onRoomLoaded;
@@ -89,7 +91,6 @@ export abstract class IEventRoomController implements ScreenController {
   }
 
   abstract reloadEvent(): Promise<void>;
-  abstract onStartRoundPressed(): Promise<void>;
   protected abstract applyJoined(record: JoinedTournamentRoomResponse): void;
 
   /** The first load; the screen calls it once it is shown. */
@@ -172,7 +173,7 @@ export abstract class IEventRoomController implements ScreenController {
       await ModalManager.showOkMaterialModal({ text: unauthorisedErrorText });
       return;
     }
-    if (await joinEvent(vekId, this.tournament.id)) await this.reloadEvent();
+    if (await joinEvent(getIt.get(TournamentPlayersProvider), vekId, this.tournament.id)) await this.reloadEvent();
   }
 
   /** The answer is given on the golfer's own entry of the invitation. */
@@ -203,7 +204,7 @@ export abstract class IEventRoomController implements ScreenController {
   }
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
-  async toResults(): Promise<void> {
+  override async toResults(): Promise<void> {
     ScreensNavigator.backToEventRoom();
     if (this.tournamentInfo.closed) return;
     runInAction(() => (this.resultsPageMover = new EventRoomResultsPageMover(1)));
