@@ -7,8 +7,6 @@ module.exports = [
   ['src/screens/enter_score/enter_score_screen_controller.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
   ['src/screens/events/event_rooms/organiser/edit_event_screen.tsx', 'src/screens/settings/swipe_pages.tsx'],
   ['src/screens/events/event_rooms/organiser/invite_or_add_screen.tsx', 'src/screens/settings/swipe_pages.tsx'],
-  ['src/screens/events/event_rooms/start_round/own_device_and_marker_screens.tsx', 'src/screens/events/event_rooms/scorecard/to_ruv_scorecard_screen.ts'],
-  ['src/screens/events/event_rooms/start_round/selection_screen_controller.ts', 'src/screens/events/event_rooms/scorecard/to_ruv_scorecard_screen.ts'],
   ['src/screens/events/score_submission/score_submission_screen_controller.test.ts', 'src/screens/events/event_rooms/scorecard/ruv_score_entry_page_controller.ts'],
   ['src/screens/events/score_submission/score_submission_screen_controller.ts', 'src/screens/events/event_rooms/scorecard/ruv_score_entry_page_controller.ts'],
   ['src/screens/events/score_submission/score_submission_screen_factory.tsx', 'src/screens/events/event_rooms/scorecard/ruv_score_entry_page_controller.ts'],
@@ -23,6 +21,4 @@ module.exports = [
   ['src/screens/kiv_handicap_calculator/search_player_screen.tsx', 'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts'],
   ['src/screens/kiv_handicap_calculator/search_player_screen.tsx', 'src/screens/look_up_golfer/widgets/look_up_widgets.tsx'],
   ['src/screens/settings/version_line/version_line_ui.tsx', 'src/screens/auth/auth_screen_password_text_field.tsx'],
-  ['src/screens/shared/flight_popups/flight_popups.tsx', 'src/screens/events/event_rooms/start_round/selection_screen_player_view.tsx'],
-  ['src/screens/shared/flight_popups/flight_popups.tsx', 'src/screens/events/event_rooms/start_round/selection_screen_player_view_controller.ts'],
 ];

@@ -20,7 +20,7 @@ import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
 import { DefaultPlayerView } from '../../../shared/event_room/player_views';
 import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../scorecard/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 import { SelectableItemView } from './flight_rows';
 import { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';

@@ -20,7 +20,8 @@ import { AssignItemCourseTeeItem, FlightsOperations, type FlightsOperationsProvi
 import { countersBody, initialMarkers, stepMarker } from './own_device_and_marker_screens';
 import { removeFlightCalls, SelectionScreenRemovePlayersScreenController } from './remove_players_screen';
 import { initialRadioValue } from './select_tee_screen';
-import { cardHandicapText, getInitialTee, getRelevantTees, isAllowedToAdd, opensKeptScorecard, orderGroup } from './start_round_rules';
+import { cardHandicapText } from '../../../shared/flight_popups/card_handicap_text';
+import { getInitialTee, getRelevantTees, isAllowedToAdd, opensKeptScorecard, orderGroup } from './start_round_rules';
 
 const dialogs = recordDialogs();
 const basePlayer = VekPlayer.fromVekJson(eventFixture('vek_player.json'));
