@@ -2,16 +2,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { Tournament } from '../../models/event/tournament';
-import type { TournamentInfo } from '../../models/event/tournament_info';
 import { EventUpdateService } from '../../tools/event_update_service';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { EventModals } from '../shared/event_room/event_modals';
 import { joinEvent } from '../shared/event_room/event_joining';
+import { contentOf, runRequest } from '../../tools/run_request';
 
 /** One row of the golfer's own events: its unseen dot and its swipe actions. */
 export class MyEventItemController implements ScreenController {
@@ -46,13 +45,9 @@ export class MyEventItemController implements ScreenController {
 
   /** The organiser's delete: only an event without other players, after the confirmation. */
   async delete(): Promise<void> {
-    let info: TournamentInfo | undefined;
-    const r = await new Requester(getIt.get(TournamentProvider).getById(this.event.id), {
-      onSuccess: (content) => {
-        info = content;
-      },
-    }).makeRequest();
-    if (!r.success || !info) return;
+    const loaded = await runRequest(getIt.get(TournamentProvider).getById(this.event.id));
+    const info = contentOf(loaded);
+    if (!info) return;
     if (info.playersCount >= 2) {
       await ModalManager.showOkMaterialModal({ title: 'Delete Event', text: 'Events can only be deleted when there are no other participants.' });
       return;
@@ -63,8 +58,8 @@ export class MyEventItemController implements ScreenController {
 
   async leave(): Promise<void> {
     if (!(await EventModals.leave(this.event.name))) return;
-    const r = await new Requester(getIt.get(TournamentProvider).leaveTournament(this.event.id)).makeRequest();
-    if (!r.success) return;
+    const r = await runRequest(getIt.get(TournamentProvider).leaveTournament(this.event.id));
+    if (r.kind !== 'success') return;
     void Snackbars.show("You've successfully left the event", { duration: 3000 });
     this.reload();
   }

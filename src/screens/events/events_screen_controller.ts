@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { CustomerStat } from '../../models/event/customer_stat';
-import type { ProviderResponse } from '../../models/provider_response';
+import type { Outcome } from '../../tools/outcome';
 import { SurveyDisplayPlace } from '../../enums/app';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
 import { findScreenController } from '../../tools/screen_controller_registry';
 import { EventsScreenPort } from '../shared/ports/events_screen_port';
 import { HomeScreenPort } from '../shared/ports/home_screen_port';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
-import { eventsPage, type EventsTab } from './events_page_registry';
+import { ReloadablePage, type EventsTab } from './events_tab_page';
+import { runRequest } from '../../tools/run_request';
 
 /** The tabs of the events screen, in the order of the bottom bar. */
 export const EventScreenPage = ['myEvents', 'publicEvents', 'invites', 'search'] as const satisfies readonly EventsTab[];
@@ -23,7 +23,7 @@ export const statPollDelayMs = 5000;
 /** What the controller needs from the rest of the app; tests give their own. */
 export interface EventScreenDeps {
   /** The golfer's counters, asked quietly (no overlay, no dialog). */
-  fetchStat(): Promise<ProviderResponse<CustomerStat>>;
+  fetchStat(): Promise<Outcome<CustomerStat>>;
   /** The events screen's route is the top-most one (no screen or dialog above it). */
   isOnTop(): boolean;
   /** Stores the events server's time offset in the session's server variables. */
@@ -39,8 +39,7 @@ export interface EventScreenDeps {
 
 export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
   return {
-    fetchStat: () =>
-      new Requester(getIt.get(TournamentProvider).getEvMyStat(), { quite: true }).makeRequest() as Promise<ProviderResponse<CustomerStat>>,
+    fetchStat: () => runRequest(getIt.get(TournamentProvider).getEvMyStat(), { quite: true }),
     isOnTop,
     setServerTime: (t) => {
       const status = getIt.get(Session).applicationStatus;
@@ -110,7 +109,7 @@ export class EventScreenController extends EventsScreenPort implements ScreenCon
 
   /** Reloads the list of the tab in view; nothing when its page is gone. */
   override reload(): void {
-    eventsPage(this.currentPage)?.reload();
+    findScreenController(ReloadablePage, this.currentPage)?.reload();
   }
 
   /** After the first frame: the survey check of the events module. */
@@ -134,8 +133,8 @@ export class EventScreenController extends EventsScreenPort implements ScreenCon
     if (!this.alive) return;
     if (this.deps.isOnTop()) {
       try {
-        const response = await this.deps.fetchStat();
-        if (response.success && response.content) this.setStats(response.content);
+        const outcome = await this.deps.fetchStat();
+        if (outcome.kind === 'success' && outcome.content) this.setStats(outcome.content);
       } catch {
         // the poll shows nothing: the next tick asks again
       }

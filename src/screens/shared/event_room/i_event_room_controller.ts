@@ -17,7 +17,7 @@ import { eventManager } from '../../../services/event_manager';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator, type ScreenController } from '../../../tools/navigation';
 import { unauthorisedErrorText } from '../../../tools/request_errors';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { Snackbars } from '../../../tools/snackbars';
@@ -111,39 +111,32 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
     await nextTurn();
     if (this.disposed) return false;
     let chainOk = false;
-    const r = await new Requester(getIt.get(TournamentProvider).getById(this.tournament.id), {
+    const outcome = await runRequest(getIt.get(TournamentProvider).getById(this.tournament.id), {
       onSuccess: async (event) => {
         runInAction(() => (this.loadedEvent = event));
         chainOk = await this.initRoom(event);
       },
-    }).makeRequest();
-    if (!r.success || !chainOk) return false;
+    });
+    if (outcome.kind !== 'success' || !chainOk) return false;
     await onDone?.();
     return true;
   }
 
   private async initRoom(event: TournamentInfo): Promise<boolean> {
-    let ok = false;
-    if (event.joined) {
-      await new Requester(ChainApiCall.getJoinedEventRoom(event), {
-        onSuccess: (record) => {
-          runInAction(() => this.applyJoined(record));
-          ok = true;
-        },
-      }).makeRequest();
-    } else {
-      await new Requester(ChainApiCall.getNotJoinedEventRoom(event), {
-        onSuccess: (record: NotJoinedTournamentRoomResponse) => {
-          runInAction(() => {
-            this.loadedEvent = record.tournamentInfo;
-            this.roundSettings = record.roundSettings;
-          });
-          ok = true;
-        },
-      }).makeRequest();
-    }
-    if (ok) runInAction(() => (this.isLoading = false));
-    return ok;
+    const ok = event.joined
+      ? await runRequest(ChainApiCall.getJoinedEventRoom(event), {
+          onSuccess: (record) => runInAction(() => this.applyJoined(record)),
+        })
+      : await runRequest(ChainApiCall.getNotJoinedEventRoom(event), {
+          onSuccess: (record: NotJoinedTournamentRoomResponse) =>
+            runInAction(() => {
+              this.loadedEvent = record.tournamentInfo;
+              this.roundSettings = record.roundSettings;
+            }),
+        });
+    if (ok.kind !== 'success') return false;
+    runInAction(() => (this.isLoading = false));
+    return true;
   }
 
   get isAvailableToJoin(): boolean {
@@ -184,8 +177,8 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   async onAcceptPressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const r = await new Requester(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation))).makeRequest();
-    if (!r.success) return;
+    const outcome = await runRequest(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation)));
+    if (outcome.kind !== 'success') return;
     ScreensNavigator.pop();
     const inviter = invitation.inviter ? NameOwnerMixin.fullNameWoTitle(invitation.inviter) : '';
     void Snackbars.show(`Successfully Accepted ${inviter}'s Invite to ${this.loadedEvent?.name ?? this.tournament.name} `, { duration: 3000 });
@@ -194,8 +187,8 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   async onRejectInvitePressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const r = await new Requester(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation))).makeRequest();
-    if (r.success) ScreensNavigator.pop();
+    const outcome = await runRequest(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation)));
+    if (outcome.kind === 'success') ScreensNavigator.pop();
   }
 
   onPageChanged(index: number): number {

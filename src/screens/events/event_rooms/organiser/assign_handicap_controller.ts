@@ -6,13 +6,12 @@ import { ResultsType } from '../../../../enums/round_modes';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Round } from '../../../../models/round';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
 import { Session } from '../../../../tools/session/session';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
+import { runRequest, runRequests } from '../../../../tools/run_request';
 
 export const assignPageSize = 20;
 export const playersToAssignFilter = { casualStatus: 'CasualWithoutHandicap' } as const;
@@ -61,10 +60,12 @@ export class AssignHandicapIndexScreenController implements ScreenController {
 
   async load(): Promise<void> {
     const players = this.deps.players();
-    await new MultiRequester<VekPlayer[]>(
-      [players.getPlayers(0, 0, this.eventId, { hasExactHandicap: false }), this.loadPage(0, assignPageSize)],
+    // the count is the first answer's paging, the first page the second answer as a whole
+    const whole = <T>(call: Promise<ProviderResponse<T>>) => call.then((r) => r.assignContent(r));
+    await runRequests(
+      [whole(players.getPlayers(0, 0, this.eventId, { hasExactHandicap: false })), whole(this.loadPage(0, assignPageSize))] as const,
       {
-        onSuccessDefault: ([counted, first]) => {
+        onSuccess: ([counted, first]) => {
           if (this.disposed) return;
           runInAction(() => {
             this.count = counted.page?.totalElements ?? 0;
@@ -74,7 +75,7 @@ export class AssignHandicapIndexScreenController implements ScreenController {
           });
         },
       },
-    ).makeRequests();
+    );
   }
 
   async onPlayerTap(player: VekPlayer): Promise<void> {
@@ -132,8 +133,8 @@ export class AssignSinglePlayerScreenController implements ScreenController {
 
   async onAssignPressed(): Promise<void> {
     const value = this.hi;
-    const r = await new Requester(this.deps.players().assignHandicap(value, this.player.id, this.eventId)).makeRequest();
-    if (!r.success || this.disposed) return;
+    const r = await runRequest(this.deps.players().assignHandicap(value, this.player.id, this.eventId));
+    if (r.kind !== 'success' || this.disposed) return;
     this.player.hi = Number.isInteger(value) ? value.toFixed(1) : String(value);
     this.close(true);
   }

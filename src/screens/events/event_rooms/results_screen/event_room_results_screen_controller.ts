@@ -7,11 +7,9 @@ import type { RoundSettings } from '../../../../models/event/round_settings';
 import type { Tournament } from '../../../../models/event/tournament';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
+import { runRequest, runRequests } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -38,23 +36,26 @@ export class EventRoomResultsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    const loaded = await new Requester(getIt.get(TournamentProvider).getById(this.event.id)).makeRequest();
-    if (!loaded.success || this.disposed) return;
-    const info = loaded.content as TournamentInfo;
+    const loaded = await runRequest(getIt.get(TournamentProvider).getById(this.event.id));
+    if (loaded.kind !== 'success' || this.disposed) return;
+    const info = loaded.content;
     runInAction(() => (this.tournamentInfo = info));
     const first = info.rounds[0];
     if (!first) return;
-    const futures: Promise<ProviderResponse<unknown>>[] = [getIt.get(QorRoundProvider).getRoundSettings(new GetRoundSettingsRequest(first.id))];
-    if (info.joined) futures.push(getIt.get(TournamentPlayersProvider).getCurrentPlayer(info.id));
-    await new MultiRequester<unknown>(futures, {
-      onSuccess: (contents) => {
-        runInAction(() => {
-          this.roundSettings = contents[0] as RoundSettings;
-          this.myPlayer = contents.length > 1 ? (contents[1] as VekPlayer | undefined) : undefined;
-          this.isLoading = false;
-        });
-      },
-    }).makeRequests();
+    const settings = getIt.get(QorRoundProvider).getRoundSettings(new GetRoundSettingsRequest(first.id));
+    const apply = (roundSettings: RoundSettings, myPlayer: VekPlayer | undefined) =>
+      runInAction(() => {
+        this.roundSettings = roundSettings;
+        this.myPlayer = myPlayer;
+        this.isLoading = false;
+      });
+    if (info.joined) {
+      await runRequests([settings, getIt.get(TournamentPlayersProvider).getCurrentPlayer(info.id)] as const, {
+        onSuccess: ([roundSettings, myPlayer]) => apply(roundSettings, myPlayer),
+      });
+    } else {
+      await runRequests([settings] as const, { onSuccess: ([roundSettings]) => apply(roundSettings, undefined) });
+    }
   }
 
   dispose(): void {

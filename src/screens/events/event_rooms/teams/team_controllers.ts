@@ -8,11 +8,11 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
 import { AvatarService } from '../../../../widgets/avatar/avatar_service';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const teamListSize = 900;
 
@@ -142,12 +142,12 @@ export class MakeTeamScreenScreenController implements ScreenController {
       return;
     }
     const tournId = this.event.id;
-    const refreshed = await new Requester(this.providers.players().updateHcp(normalIds(this.selected), tournId)).makeRequest();
-    if (!refreshed.success) return;
+    const refreshed = await runRequest(this.providers.players().updateHcp(normalIds(this.selected), tournId));
+    if (refreshed.kind !== 'success') return;
     const name = this.teamName.text;
     const body = { name, captainPhone: '', clubId: 0, shortName: name, teamSize: this.maxTeamSize, captainName: '', playerIds: this.selectedIds };
-    const created = await new Requester(this.providers.teams().createTeam(body, tournId)).makeRequest();
-    if (created.success) this.ui.close();
+    const created = await runRequest(this.providers.teams().createTeam(body, tournId));
+    if (created.kind === 'success') this.ui.close();
   }
 
   dispose(): void {}
@@ -213,14 +213,8 @@ export class EditTeamScreenController implements ScreenController {
   }
 
   private async loadTeam(teamId: number): Promise<void> {
-    let team: Team | undefined;
-    await new Requester(this.providers.teams().getTeamById(teamId, this.event.id), {
-      onSuccess: (content) => {
-        team = content;
-      },
-    }).makeRequest();
-    if (!team || this.disposed) return;
-    const loaded = team;
+    const loaded = contentOf(await runRequest(this.providers.teams().getTeamById(teamId, this.event.id)));
+    if (!loaded || this.disposed) return;
     runInAction(() => {
       this._team = loaded;
       this.teamName = loaded.name;
@@ -248,10 +242,10 @@ export class EditTeamScreenController implements ScreenController {
     const team = this._team;
     if (!team || !this.isSaveTeamActive) return;
     const tournId = this.event.id;
-    const refreshed = await new Requester(this.providers.players().updateHcp(normalIds(this.selected), tournId)).makeRequest();
-    if (!refreshed.success) return;
-    const saved = await new Requester(this.providers.teams().editTeam({ playerIds: this.selectedIds, name: this.teamName }, team.id, tournId)).makeRequest();
-    if (saved.success) this.ui.close(true);
+    const refreshed = await runRequest(this.providers.players().updateHcp(normalIds(this.selected), tournId));
+    if (refreshed.kind !== 'success') return;
+    const saved = await runRequest(this.providers.teams().editTeam({ playerIds: this.selectedIds, name: this.teamName }, team.id, tournId));
+    if (saved.kind === 'success') this.ui.close(true);
   }
 
   dispose(): void {
@@ -341,8 +335,8 @@ export class RemoveTeamScreenController implements ScreenController {
   async onRemovePressed(): Promise<void> {
     const removed: number[] = [];
     for (const id of this.selection) {
-      const r = await new Requester(this.providers.teams().removeTeam(id, this.event.id)).makeRequest();
-      if (r.success) removed.push(id);
+      const r = await runRequest(this.providers.teams().removeTeam(id, this.event.id));
+      if (r.kind === 'success') removed.push(id);
     }
     if (removed.length === this.selection.length) {
       this.close();
