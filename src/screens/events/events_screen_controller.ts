@@ -1,17 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { CustomerStat } from '../../models/event/customer_stat';
 import type { Outcome } from '../../tools/outcome';
-import { SurveyDisplayPlace } from '../../enums/app';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import type { ScreenController } from '../../tools/navigation';
 import { findScreenController } from '../../tools/screen_controller_registry';
 import { EventsScreenPort } from '../shared/ports/events_screen_port';
-import { HomeScreenPort } from '../shared/ports/home_screen_port';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
-import { Snackbars } from '../../tools/snackbars';
 import { ReloadablePage, type EventsTab } from './events_tab_page';
-import { runRequest } from '../../tools/run_request';
 
 /** The tabs of the events screen, in the order of the bottom bar. */
 export const EventScreenPage = ['myEvents', 'publicEvents', 'invites', 'search'] as const satisfies readonly EventsTab[];
@@ -35,27 +28,6 @@ export interface EventScreenDeps {
   toCreateEvent(onCreated: (name: string, id: number) => void): void;
   backToEventsModule(): void;
   showSnackbar(text: string): void;
-}
-
-export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
-  return {
-    fetchStat: () => runRequest(getIt.get(TournamentProvider).getEvMyStat(), { quite: true }),
-    isOnTop,
-    setServerTime: (t) => {
-      const status = getIt.get(Session).applicationStatus;
-      status?.variables.assignQorServerTimeDifference(t);
-    },
-    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    checkSurvey: () => {
-      // the home screen stays below the events module and holds the survey manager
-      findScreenController(HomeScreenPort)?.checkSurvey(SurveyDisplayPlace.events);
-    },
-    addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
-    leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
-    toCreateEvent: (onCreated) => void ScreensNavigator.toCreateEvent(onCreated),
-    backToEventsModule: () => ScreensNavigator.backToEventsModule(),
-    showSnackbar: (text) => void Snackbars.show(text, { duration: 3000 }),
-  };
 }
 
 /**

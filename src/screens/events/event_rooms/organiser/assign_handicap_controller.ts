@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
 import { GetRoundsRequest } from '../../../../api/look_up_golfer/get_rounds_request';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import { ResultsType } from '../../../../enums/round_modes';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Round } from '../../../../models/round';
 import type { ScreenController } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
-import { Session } from '../../../../tools/session/session';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { runRequest, runRequests } from '../../../../tools/run_request';
@@ -22,15 +20,6 @@ export interface AssignHandicapDeps {
   openPlayer: (player: VekPlayer) => Promise<boolean | undefined>;
   /** The signed-in golfer's server variable that allows score histories of others (0: restricted). */
   scoresRuv: () => number;
-}
-
-export function appAssignDeps(openPlayer: AssignHandicapDeps['openPlayer']): AssignHandicapDeps {
-  return {
-    players: () => getIt.get(TournamentPlayersProvider),
-    rounds: () => getIt.get(LookUpGolferProvider),
-    openPlayer,
-    scoresRuv: () => getIt.get(Session).applicationStatus?.variables.scoresRuv ?? 0,
-  };
 }
 
 /** The event's players without a handicap index of the national system, to give one for this event. */

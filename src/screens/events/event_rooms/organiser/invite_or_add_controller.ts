@@ -15,7 +15,6 @@ import type { UsualGolfer } from '../../../../models/usual_golfer';
 import { LoggerMixin } from '../../../../tools/logger';
 import { defaultErrorText } from '../../../../tools/modal_manager';
 import type { ScreenController } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -49,12 +48,6 @@ export interface InviteOrAddUi {
   close: () => void;
 }
 
-const appProviders: InviteOrAddProviders = {
-  friends: () => getIt.get(FriendsProvider),
-  lookUp: () => getIt.get(LookUpGolferProvider),
-  invitations: () => getIt.get(InvitationsProvider),
-  players: () => getIt.get(TournamentPlayersProvider),
-};
 
 /**
  * Golfers picked for an event, from a search of the national system or from the friends, then
@@ -87,7 +80,7 @@ export class InviteOrAddPlayersScreenController extends LoggerMixin implements S
     readonly event: TournamentInfo,
     readonly inviteMode: boolean,
     private readonly ui: InviteOrAddUi,
-    private readonly providers: InviteOrAddProviders = appProviders,
+    private readonly providers: InviteOrAddProviders,
   ) {
     super();
     makeObservable<InviteOrAddPlayersScreenController>(this, {

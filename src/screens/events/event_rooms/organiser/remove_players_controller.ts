@@ -5,7 +5,6 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { ProviderResponse } from '../../../../models/provider_response';
 import type { ScreenController } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
@@ -39,7 +38,6 @@ export interface RemovePlayersProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayers' | 'deletePlayers'>;
 }
 
-const appProviders: RemovePlayersProviders = { players: () => getIt.get(TournamentPlayersProvider) };
 
 /** The organiser takes players out of the event; he himself leaves through "Leave Event" instead. */
 export class RemovePlayersScreenController implements ScreenController {
@@ -54,7 +52,7 @@ export class RemovePlayersScreenController implements ScreenController {
   constructor(
     readonly event: TournamentInfo,
     private readonly ui: RemovePlayersUi,
-    private readonly providers: RemovePlayersProviders = appProviders,
+    private readonly providers: RemovePlayersProviders,
   ) {
     makeObservable(this, { selection: observableRef, showSelectedPage: observable, lastAnswer: observableRef, onTap: action, onSelectedNumberTap: action });
     this.playersColumnController.onLoaded = (r) => runInAction(() => (this.lastAnswer = r));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
 import { CasualStatus } from '../../../../enums/golfers';
 import type { Team } from '../../../../models/event/team';
 import { TournamentExt } from '../../../../models/event/tournament_ext';
@@ -8,7 +8,6 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { ScreenController } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
 import { AvatarService } from '../../../../widgets/avatar/avatar_service';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -20,11 +19,6 @@ export interface TeamProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayers' | 'updateHcp'>;
   teams: () => Pick<TournamentTeamsProvider, 'getTeams' | 'getTeamById' | 'createTeam' | 'editTeam' | 'removeTeam'>;
 }
-
-export const appTeamProviders: TeamProviders = {
-  players: () => getIt.get(TournamentPlayersProvider),
-  teams: () => getIt.get(TournamentTeamsProvider),
-};
 
 type Filter = Record<string, string | boolean | string[] | number[]>;
 
@@ -77,7 +71,7 @@ export class MakeTeamScreenScreenController implements ScreenController {
     readonly currentPlayer: VekPlayer | undefined,
     readonly editingTeamPlayers: readonly VekPlayer[] | undefined,
     private readonly ui: MakeTeamUi,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
     isOrganiser: boolean = TournamentExt.isMeOrganizer(event),
   ) {
     this.isOrganiser = isOrganiser;
@@ -173,7 +167,7 @@ export class EditTeamScreenController implements ScreenController {
     readonly player: VekPlayer | undefined,
     team: Team | undefined,
     private readonly ui: EditTeamUi,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
   ) {
     this._team = team;
     this.initting = team === undefined;
@@ -265,7 +259,7 @@ export class SelectTeamScreenController implements ScreenController {
     readonly event: TournamentInfo,
     readonly player: VekPlayer | undefined,
     private readonly openTeam: (team: Team) => Promise<boolean | undefined>,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
   ) {
     makeObservable(this, { hasTeams: observable });
     this.teamListLazyController.onLoaded = (r) => this.onTeamsLoaded(r);
@@ -313,7 +307,7 @@ export class RemoveTeamScreenController implements ScreenController {
   constructor(
     readonly event: TournamentInfo,
     private readonly close: () => void,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
   ) {
     makeObservable(this, { selection: observableRef, onTeamPressed: action });
   }
