@@ -28,7 +28,6 @@ export const controllersStillLookingUp = [
   'src/screens/events/event_item_controllers.ts',
   'src/screens/shared/event_room/event_information.tsx',
   'src/screens/shared/event_room/i_event_room_controller.ts',
-  'src/screens/events/event_rooms/results_screen/event_room_results_screen_controller.ts',
   'src/screens/events/event_rooms/single_event_room_controller.ts',
   'src/screens/events/event_rooms/start_round/add_participants_screen.tsx',
   'src/screens/events/event_rooms/start_round/own_device_and_marker_screens.tsx',

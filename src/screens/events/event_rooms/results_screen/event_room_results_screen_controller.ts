@@ -1,17 +1,23 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { QorRoundProvider } from '../../../../api/qor_round_provider/vek_round_provider';
+import type { QorRoundProvider } from '../../../../api/qor_round_provider/vek_round_provider';
 import { GetRoundSettingsRequest } from '../../../../api/qor_round_provider/requests/get_round_settings_request';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
 import type { RoundSettings } from '../../../../models/event/round_settings';
 import type { Tournament } from '../../../../models/event/tournament';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ScreenController } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
 import { runRequest, runRequests } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The providers the results screen reads. */
+export interface EventRoomResultsProviders {
+  readonly tournaments: Pick<TournamentProvider, 'getById'>;
+  readonly rounds: Pick<QorRoundProvider, 'getRoundSettings'>;
+  readonly players: Pick<TournamentPlayersProvider, 'getCurrentPlayer'>;
+}
 
 /** The results of a closed event: the event, its first round's settings and, when he joined, the golfer's player. */
 export class EventRoomResultsScreenController implements ScreenController {
@@ -22,7 +28,10 @@ export class EventRoomResultsScreenController implements ScreenController {
   private started = false;
   private disposed = false;
 
-  constructor(readonly event: Tournament) {
+  constructor(
+    readonly event: Tournament,
+    private readonly providers: EventRoomResultsProviders,
+  ) {
     makeObservable(this, { isLoading: observable, tournamentInfo: observableRef, roundSettings: observableRef, myPlayer: observableRef });
   }
 
@@ -36,13 +45,13 @@ export class EventRoomResultsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    const loaded = await runRequest(getIt.get(TournamentProvider).getById(this.event.id));
+    const loaded = await runRequest(this.providers.tournaments.getById(this.event.id));
     if (loaded.kind !== 'success' || this.disposed) return;
     const info = loaded.content;
     runInAction(() => (this.tournamentInfo = info));
     const first = info.rounds[0];
     if (!first) return;
-    const settings = getIt.get(QorRoundProvider).getRoundSettings(new GetRoundSettingsRequest(first.id));
+    const settings = this.providers.rounds.getRoundSettings(new GetRoundSettingsRequest(first.id));
     const apply = (roundSettings: RoundSettings, myPlayer: VekPlayer | undefined) =>
       runInAction(() => {
         this.roundSettings = roundSettings;
@@ -50,7 +59,7 @@ export class EventRoomResultsScreenController implements ScreenController {
         this.isLoading = false;
       });
     if (info.joined) {
-      await runRequests([settings, getIt.get(TournamentPlayersProvider).getCurrentPlayer(info.id)] as const, {
+      await runRequests([settings, this.providers.players.getCurrentPlayer(info.id)] as const, {
         onSuccess: ([roundSettings, myPlayer]) => apply(roundSettings, myPlayer),
       });
     } else {
