@@ -11,7 +11,7 @@ import { ModalManager } from '../../../tools/modal_manager';
 import { defineScreen } from '../../../tools/navigation';
 import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
-import type { RuvScoreSubmissionArgs } from '../../shared/event_scorecard/ruv_score_submission_args';
+import type { RuvScoreSubmissionArgs } from '../../shared/event_room/ruv_score_submission_args';
 import { PreferenceHandicapPostRecord } from './handicap_post_record';
 import { ScoreSubmissionScreen } from './score_submission_screen';
 import { ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';

@@ -1,8 +1,7 @@
-/**
- * An open event room as the screens above it reach it: the room's controllers extend this class,
- * so the controller registry finds the room on the stack under it.
- */
+/** What the event wizard and the scorecard ask of an open event room's controller. */
 export abstract class EventRoomPort {
-  /** Back to the room, on its results page (on "FINAL RESULTS" while the event is open). */
+  /** The room's "Start Round". */
+  abstract onStartRoundPressed(): Promise<void>;
+  /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
   abstract toResults(): Promise<void>;
 }

@@ -19,7 +19,7 @@ import { findScreenController } from '../../../../tools/screen_controller_regist
 import { LiveScoringOrResultsPageController } from '../../../shared/leaderboard/live_scoring_or_results_page_controller';
 import { RuvScoreEntryPageController, type RuvScoreEntryDeps, type RuvScorecardHost } from './ruv_score_entry_page_controller';
 import { ScorecardBackController, type ScorecardBackDeps } from './scorecard_back_controller';
-import type { ToRuvScorecardScreen } from '../../../shared/event_scorecard/to_ruv_scorecard_screen';
+import type { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 
 export interface RuvScorecardScreenDeps {
   readonly prizes: Pick<TournamentPrizeProvider, 'getEventPrizes'>;

@@ -12,20 +12,20 @@ import { ActionAppbarButton } from '../../../../widgets/buttons';
 import { ScoreLegend } from '../../../../widgets/stats/score_legend';
 import { ProviderResponse } from '../../../../models/provider_response';
 import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
 import { contentOf, runRequest, runRequests, type Outcome } from '../../../../tools/run_request';
 import { getIt } from '../../../../tools/service_locator';
 import { UITool } from '../../../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
 import { EventRoomPort } from '../../../shared/ports/event_room_port';
+import { findScreenController } from '../../../../tools/screen_controller_registry';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { appLeaderboardServices } from '../../../shared/leaderboard/leaderboard_services';
 import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
-import { ToRuvScorecardScreen } from '../../../shared/event_scorecard/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 import { RuvGroupViewPage } from './ruv_group_view_page';
 import { groupViewShowsRing, type RuvGroupViewDeps } from './ruv_group_view_page_controller';
 import { exitDialogTitle, type ScorecardBackDeps } from './scorecard_back_controller';
@@ -67,8 +67,8 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
 
 /** "View Results": back to the event room under the scorecard, on its FINAL RESULTS tab. */
 function toRoomResults(): void {
-  const room = findScreenController(EventRoomPort);
-  if (room) void room.toResults();
+  const controller = findScreenController(EventRoomPort);
+  if (controller) void controller.toResults();
   else ScreensNavigator.backToEventRoom();
 }
 
