@@ -6,6 +6,7 @@ import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
 import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
+import { findScreenController } from '../tools/screen_controller_registry';
 import { getIt } from '../tools/service_locator';
 import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
@@ -109,7 +110,7 @@ function makeTestHooks() {
     /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
     refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
       const { LiveScoringOrResultsPageController } = await import('../screens/shared/leaderboard/live_scoring_or_results_page_controller');
-      const controller = LiveScoringOrResultsPageController.find(mode);
+      const controller = findScreenController(LiveScoringOrResultsPageController, mode);
       if (!controller) return false;
       await controller.onRefreshPressed();
       return true;

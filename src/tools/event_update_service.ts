@@ -7,9 +7,8 @@ import type { RoundSettings } from '../models/event/round_settings';
 import type { ProviderResponse } from '../models/provider_response';
 import type { Tee } from '../models/tee';
 import { DateBackendFormatter } from '../services/date_backend_formatter';
-import { MultiRequester } from './multi_requester';
-import { Requester } from './requester';
 import { getIt } from './service_locator';
+import { runRequest, runRequests } from './run_request';
 
 /** The round's handicap settings body, as the events server takes it. */
 export interface HcpSettingsBody {
@@ -60,11 +59,11 @@ export const EventUpdateService = {
     if (o.menTee) changes.defaultMaleCourseTeeId = o.menTee.vekId;
     if (o.womenTee) changes.defaultFemaleCourseTeeId = o.womenTee.vekId;
     const p = EventUpdateService.providers;
-    const first = await new Requester(p.tournaments().updateEvent(changes, o.eventId)).makeRequest();
-    if (!first.success) return false;
+    const first = await runRequest(p.tournaments().updateEvent(changes, o.eventId));
+    if (first.kind !== 'success') return false;
     const body = { dateTime: DateBackendFormatter.toBackendStrVekHighPrecise(o.dateTime) };
-    const second = await new Requester(p.rounds().updateRound(new UpdateQorRoundRequest(o.roundId, o.eventId, body))).makeRequest();
-    return second.success;
+    const second = await runRequest(p.rounds().updateRound(new UpdateQorRoundRequest(o.roundId, o.eventId, body)));
+    return second.kind === 'success';
   },
 
   /** Access type and player limit, and the round's settings only when the allowance or counting scores differ. */
@@ -82,13 +81,13 @@ export const EventUpdateService = {
     const p = EventUpdateService.providers;
     const calls: Promise<ProviderResponse<unknown>>[] = [p.tournaments().updateEvent({ accessType: o.accessType.name, maxPlayers: o.maxPlayers }, o.eventId)];
     if (roundChanges) calls.push(p.rounds().updateRound(new UpdateQorRoundSettingsRequest(o.roundId, body as unknown as Record<string, unknown>)));
-    const result = await new MultiRequester<unknown>(calls).makeRequests();
-    return result.success;
+    const result = await runRequests(calls);
+    return result.kind === 'success';
   },
 
   /** Deletes the event; the callback runs only after the server took it. */
   async deleteEvent(onDeleted: () => void, eventId: number): Promise<void> {
-    const result = await new Requester(EventUpdateService.providers.tournaments().deleteEvent(eventId)).makeRequest();
-    if (result.success) onDeleted();
+    const result = await runRequest(EventUpdateService.providers.tournaments().deleteEvent(eventId));
+    if (result.kind === 'success') onDeleted();
   },
 };

@@ -3,8 +3,8 @@ import type { ProviderResponse } from '../models/provider_response';
 import type { Round } from '../models/round';
 import { errorText } from './error_text';
 import { LoggerManager } from './logger';
-import { Requester } from './requester';
 import { getIt } from './service_locator';
+import { runRequest } from './run_request';
 
 /**
  * Whether a round-writing call may have been carried out although its outcome was not read: it
@@ -22,11 +22,11 @@ export function outcomeUnknown(response: ProviderResponse<unknown> | undefined):
 export async function openRoundsNow(): Promise<readonly Round[] | undefined> {
   let rounds: readonly Round[] | undefined;
   try {
-    await new Requester(getIt.get(AuthProvider).getApplicationStatus(), {
+    await runRequest(getIt.get(AuthProvider).getApplicationStatus(), {
       onSuccess: (status) => void (rounds = status.rounds),
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
   } catch (error) {
     LoggerManager.shared.makeLogger('openRoundsNow').warning(`The open rounds could not be read: ${errorText(error)}`);
   }

@@ -3,10 +3,12 @@ import { EventAccessType, EventFormat } from '../../enums/events';
 import { CustomerStat, InvitationStat, PlayerStat } from '../../models/event/customer_stat';
 import { Tournament } from '../../models/event/tournament';
 import { ProviderResponse } from '../../models/provider_response';
+import type { Outcome } from '../../tools/outcome';
 import { ServerClock } from '../../services/server_clock';
 import { EventInvitationsManager } from '../../services/event_invitations_manager';
 import { eventsSections, uniqueEvents } from './events_column_rows';
-import { EventScreenController, liveEventScreenController, type EventScreenDeps } from './events_screen_controller';
+import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { monthQuery, PublicEventsPageController, PublicEventsPageDateSliderController } from './public_events_controller';
 import { SearchEventsController } from './search_events_controller';
 import { shownInvitations } from './invites_controllers';
@@ -101,7 +103,7 @@ describe('the month slider', () => {
 describe('the badge poll', () => {
   afterEach(() => ServerClock.reset());
 
-  function bed(onTop: () => boolean, answers: (() => Promise<ProviderResponse<CustomerStat>>)[]) {
+  function bed(onTop: () => boolean, answers: (() => Promise<Outcome<CustomerStat>>)[]) {
     const waits: (() => void)[] = [];
     const log: string[] = [];
     const deps: EventScreenDeps = {
@@ -124,7 +126,7 @@ describe('the badge poll', () => {
     return { deps, log, tick };
   }
   const stat = (events: number, invites: number, serverTime: Date) =>
-    () => Promise.resolve(new ProviderResponse({ success: true, content: new CustomerStat(new InvitationStat(invites), new PlayerStat(events), serverTime) }));
+    () => Promise.resolve<Outcome<CustomerStat>>({ kind: 'success', content: new CustomerStat(new InvitationStat(invites), new PlayerStat(events), serverTime) });
 
   it('asks only while on top, 5 s after each answer or check, sets the counts and the server offset, and stops on close', async () => {
     ServerClock.setDeviceNow(() => new Date(2031, 0, 1, 12, 0, 0));
@@ -150,13 +152,13 @@ describe('the badge poll', () => {
   it('an event created from Search switches to My Events; from My Events it reloads', () => {
     const b = bed(() => false, []);
     const c = new EventScreenController(b.deps);
-    expect(liveEventScreenController()).toBe(c);
+    // the rooms reach it through the port it extends
+    expect(c).toBeInstanceOf(EventsScreenPort);
     c.currentPageIndex = 3;
     expect(c.title).toBe('Events Search');
     c.onEventCreated('Cup');
     expect([c.currentPage, c.title]).toEqual(['myEvents', 'Events']);
     c.dispose();
-    expect(liveEventScreenController()).toBeUndefined();
   });
 });
 

@@ -8,7 +8,8 @@ import { SearchTextField } from '../../widgets/text_fields';
 import { EventIcon } from '../../widgets/event_icons';
 import { KitIcon } from '../../widgets/kit_icons';
 import type { ScreenController } from '../../tools/navigation';
-import { registerEventsPage, type EventsTab, type ReloadablePage } from './events_page_registry';
+import { registerScreenController } from '../../tools/screen_controller_registry';
+import { ReloadablePage, type EventsTab } from './events_tab_page';
 import { EventsLazyColumn, InviteLazyColumn } from './events_lists_view';
 import { EventsInvitesPageController } from './invites_controllers';
 import { MyEventsPageController } from './my_events_controller';
@@ -17,10 +18,12 @@ import { SearchEventsController } from './search_events_controller';
 import styles from './events_screen.module.css';
 
 /** A page's controller: made with the page, found by the events screen's reload while the page is shown, disposed when it goes. */
+function usePageController<C extends ScreenController & ReloadablePage>(make: () => C, tab?: EventsTab): C;
+function usePageController<C extends ScreenController>(make: () => C): C;
 function usePageController<C extends ScreenController>(make: () => C, tab?: EventsTab): C {
   const [controller] = useState(make);
   useEffect(() => {
-    const unregister = tab ? registerEventsPage(tab, controller as unknown as ReloadablePage) : undefined;
+    const unregister = tab ? registerScreenController(ReloadablePage, controller as unknown as ReloadablePage, tab) : undefined;
     return () => {
       unregister?.();
       controller.dispose?.();

@@ -1,15 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { CustomerStat } from '../../models/event/customer_stat';
-import type { ProviderResponse } from '../../models/provider_response';
-import { SurveyDisplayPlace } from '../../enums/app';
-import { navigatorKey, ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { HomeScreenController } from '../home/home_screen_controller';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
-import { Snackbars } from '../../tools/snackbars';
-import { eventsPage, type EventsTab } from './events_page_registry';
+import type { Outcome } from '../../tools/outcome';
+import type { ScreenController } from '../../tools/navigation';
+import { findScreenController } from '../../tools/screen_controller_registry';
+import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { ReloadablePage, type EventsTab } from './events_tab_page';
 
 /** The tabs of the events screen, in the order of the bottom bar. */
 export const EventScreenPage = ['myEvents', 'publicEvents', 'invites', 'search'] as const satisfies readonly EventsTab[];
@@ -21,7 +16,7 @@ export const statPollDelayMs = 5000;
 /** What the controller needs from the rest of the app; tests give their own. */
 export interface EventScreenDeps {
   /** The golfer's counters, asked quietly (no overlay, no dialog). */
-  fetchStat(): Promise<ProviderResponse<CustomerStat>>;
+  fetchStat(): Promise<Outcome<CustomerStat>>;
   /** The events screen's route is the top-most one (no screen or dialog above it). */
   isOnTop(): boolean;
   /** Stores the events server's time offset in the session's server variables. */
@@ -35,52 +30,19 @@ export interface EventScreenDeps {
   showSnackbar(text: string): void;
 }
 
-export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
-  return {
-    fetchStat: () =>
-      new Requester(getIt.get(TournamentProvider).getEvMyStat(), { quite: true }).makeRequest() as Promise<ProviderResponse<CustomerStat>>,
-    isOnTop,
-    setServerTime: (t) => {
-      const status = getIt.get(Session).applicationStatus;
-      status?.variables.assignQorServerTimeDifference(t);
-    },
-    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    checkSurvey: () => {
-      // the home screen stays below the events module and holds the survey manager
-      const home = navigatorKey.current?.routes.map((r) => r.controller).find((c) => c instanceof HomeScreenController);
-      void home?.surveyManager?.check(SurveyDisplayPlace.events);
-    },
-    addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
-    leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
-    toCreateEvent: (onCreated) => void ScreensNavigator.toCreateEvent(onCreated),
-    backToEventsModule: () => ScreensNavigator.backToEventsModule(),
-    showSnackbar: (text) => void Snackbars.show(text, { duration: 3000 }),
-  };
-}
-
-let live: EventScreenController | undefined;
-
-/** The events screen's controller while that screen is open (the rooms reload its list after completing an event). */
-export function liveEventScreenController(): EventScreenController | undefined {
-  return live;
-}
-
-function setLive(c: EventScreenController | undefined): void {
-  live = c;
-}
-
 /**
  * The events screen's controller: the tab shown, the badge counts polled from the events server
  * while the screen is on top (each answer also sets the events server's clock), and the one
  * reload of the list in view that rows and rooms call.
  */
-export class EventScreenController implements ScreenController {
+export class EventScreenController extends EventsScreenPort implements ScreenController {
   currentPage: EventScreenPage = 'myEvents';
   notSeenTournaments = 0;
   notSeenInvitee = 0;
   private alive = true;
 
   constructor(private readonly deps: EventScreenDeps) {
+    super();
     makeObservable<EventScreenController, 'setStats'>(this, {
       currentPage: observable,
       notSeenTournaments: observable,
@@ -88,7 +50,6 @@ export class EventScreenController implements ScreenController {
       setCurrentPage: action,
       setStats: action,
     });
-    setLive(this);
     this.deps.addForbiddenRoute();
     // one turn later: the screen's route is on the stack by then
     setTimeout(() => void this.fetchStats(), 0);
@@ -119,8 +80,8 @@ export class EventScreenController implements ScreenController {
   }
 
   /** Reloads the list of the tab in view; nothing when its page is gone. */
-  reload(): void {
-    eventsPage(this.currentPage)?.reload();
+  override reload(): void {
+    findScreenController(ReloadablePage, this.currentPage)?.reload();
   }
 
   /** After the first frame: the survey check of the events module. */
@@ -144,8 +105,8 @@ export class EventScreenController implements ScreenController {
     if (!this.alive) return;
     if (this.deps.isOnTop()) {
       try {
-        const response = await this.deps.fetchStat();
-        if (response.success && response.content) this.setStats(response.content);
+        const outcome = await this.deps.fetchStat();
+        if (outcome.kind === 'success' && outcome.content) this.setStats(outcome.content);
       } catch {
         // the poll shows nothing: the next tick asks again
       }
@@ -166,7 +127,6 @@ export class EventScreenController implements ScreenController {
   }
 
   dispose(): void {
-    if (live === this) setLive(undefined);
     this.alive = false;
     this.deps.leftForbiddenRoute();
   }

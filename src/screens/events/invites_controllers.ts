@@ -4,11 +4,12 @@ import type { EventInvitation, InvitedCustomer } from '../../models/event/event_
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import { ModalManager } from '../../tools/modal_manager';
 import type { ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
+import { myInvitee } from '../shared/event_room/event_joining';
+import { runRequest } from '../../tools/run_request';
 
 /** The Event Invites page: one list of the golfer's open invitations. */
 export class EventsInvitesPageController implements ScreenController {
@@ -19,12 +20,6 @@ export class EventsInvitesPageController implements ScreenController {
   }
 
   dispose(): void {}
-}
-
-/** The golfer's own invitee entry of an invitation: the first whose customer is the signed-in golfer. */
-export function myInvitee(invitation: EventInvitation, vekId: number | undefined): InvitedCustomer | undefined {
-  if (vekId == null) return undefined;
-  return invitation.invitees.find((i) => i.invitedCustomer.id === vekId);
 }
 
 /**
@@ -73,8 +68,8 @@ export class InviteItemController implements ScreenController {
 
   async onAccepted(): Promise<void> {
     if (!this.customer) return;
-    const r = await new Requester(this.provider().acceptInvite(this.customer.id)).makeRequest();
-    if (!r.success) return;
+    const r = await runRequest(this.provider().acceptInvite(this.customer.id));
+    if (r.kind !== 'success') return;
     this.onChanged();
     const inv = this.invitation;
     void Snackbars.show(`Successfully Accepted ${inv.inviter.fullNameWoTitle}'s Invite to ${inv.tournament.name} `, { duration: 3000 });
@@ -83,8 +78,8 @@ export class InviteItemController implements ScreenController {
   async onDeclined(): Promise<void> {
     if (!this.customer) return;
     if (!(await EventsCommonModals.declineInvite(this.invitation))) return;
-    const r = await new Requester(this.provider().rejectInvite(this.customer.id)).makeRequest();
-    if (r.success) this.onChanged();
+    const r = await runRequest(this.provider().rejectInvite(this.customer.id));
+    if (r.kind === 'success') this.onChanged();
   }
 
   /** The row was fully visible for a second: marked seen without waiting, the dot fades. */

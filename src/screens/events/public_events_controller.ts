@@ -5,9 +5,9 @@ import { ProviderResponse } from '../../models/provider_response';
 import { DateFormatter } from '../../services/date_formatter';
 import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
+import { contentOf, runRequest } from '../../tools/run_request';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -35,14 +35,8 @@ export interface PublicEventsDeps {
 
 const appDeps: PublicEventsDeps = {
   async loadFriendIds(quiet) {
-    let ids: number[] | undefined;
-    await new Requester(getIt.get(FriendsProvider).getFriendsInfo(), {
-      quite: quiet,
-      onSuccess: (info) => {
-        ids = info.friends.map((f) => Number.parseInt(f.uid, 10)).filter((n) => Number.isSafeInteger(n));
-      },
-    }).makeRequest();
-    return ids;
+    const info = contentOf(await runRequest(getIt.get(FriendsProvider).getFriendsInfo(), { quite: quiet }));
+    return info?.friends.map((f) => Number.parseInt(f.uid, 10)).filter((n) => Number.isSafeInteger(n));
   },
   serverNow: () => DateFormatter.qorServerDateTime(),
 };

@@ -1,11 +1,12 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { AuthProvider } from '../../api/auth/auth_provider';
 import { CasualStatus } from '../../enums/golfers';
+import type { SurveyDisplayPlace } from '../../enums/app';
 import { lazyDeps } from '../../extensions/lazy_deps';
 import type { Round } from '../../models/round';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { errorText } from '../../tools/error_text';
-import { LoggerMixin } from '../../tools/logger';
+import { HomeScreenPort } from '../shared/ports/home_screen_port';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
@@ -83,7 +84,7 @@ function newestFirst(rounds: readonly Round[]): Round[] {
 
 
 /** The home screen: the golfer's status kept fresh every 5 minutes, and the tiles' actions. */
-export class HomeScreenController extends LoggerMixin implements ScreenController {
+export class HomeScreenController extends HomeScreenPort implements ScreenController {
   openRounds: Round[];
   /** The application status the header shows. */
   status: AuthObject;
@@ -133,6 +134,10 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   // --- start-up tasks: survey, official-event reminder, e-mail prompt, friend notifications, member card ---
 
   /** The survey of the status (the events screen checks it for its own place). */
+  override checkSurvey(place: SurveyDisplayPlace): void {
+    void this.surveyManager?.check(place);
+  }
+
   get surveyManager(): SurveyManager | undefined {
     return this.startUpTasks?.surveyManager;
   }

@@ -6,20 +6,16 @@ import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { EventFormat, EventLocationType, EventLocationTypeExt, type EventAccessType } from '../../../enums/events';
 import { AddPrize } from '../../../models/event/add_prize';
-import type { EventPrize } from '../../../models/event/event_prize';
-import type { QorRound } from '../../../models/event/qor_round';
 import type { RsCourseInfo } from '../../../models/event/kiv_course_info';
-import type { ProviderResponse } from '../../../models/provider_response';
 import type { Tee } from '../../../models/tee';
 import { DateBackendFormatter } from '../../../services/date_backend_formatter';
 import { EventUpdateService } from '../../../tools/event_update_service';
 import { LoggerMixin } from '../../../tools/logger';
 import { ModalManager } from '../../../tools/modal_manager';
-import { MultiRequester } from '../../../tools/multi_requester';
 import { unauthorisedErrorText } from '../../../tools/request_errors';
-import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
+import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 
 /** What the General page holds for the new event. */
 export interface GeneralEntries {
@@ -148,10 +144,7 @@ export class EventCreateService extends LoggerMixin {
       return undefined;
     }
     const body = buildEventBody(entries.general, entries.format, entries.fourBallMode);
-    let eventId: number | undefined;
-    await new Requester(this.deps.tournaments().createEvent(body), {
-      onSuccess: (id) => void (eventId = id),
-    }).makeRequest();
+    const eventId = contentOf(await runRequest(this.deps.tournaments().createEvent(body)));
     if (eventId === undefined) return undefined;
     this.createdEventId = eventId;
     let ready = false;
@@ -171,11 +164,11 @@ export class EventCreateService extends LoggerMixin {
   private async clearServerPrizes(eventId: number): Promise<boolean> {
     let failed = false;
     const quietFailure = { onFailure: () => void (failed = true), onError: () => void (failed = true) };
-    let prizes: EventPrize[] = [];
-    await new Requester(this.deps.prizes().getEventPrizes(eventId), { ...quietFailure, onSuccess: (list) => void (prizes = list) }).makeRequest();
+    const listed = await runRequest(this.deps.prizes().getEventPrizes(eventId), quietFailure);
+    const prizes = listed.kind === 'success' ? listed.content : [];
     for (const prize of prizes) {
       if (failed) break;
-      await new Requester(this.deps.prizes().removePrize(prize.id, eventId), quietFailure).makeRequest();
+      await runRequest(this.deps.prizes().removePrize(prize.id, eventId), quietFailure);
     }
     return !failed;
   }
@@ -186,31 +179,29 @@ export class EventCreateService extends LoggerMixin {
     if (!first) throw new Error('The wizard has no prize');
     const team = entries.format.eventFormat !== EventFormat.Single;
     const prize = new AddPrize(first.name, first.numberOfPrizes, first.scoreMethod, first.scoring, team);
-    let round: QorRound | undefined;
-    let failed = false;
-    await new MultiRequester<unknown>(
+    // a refusal or an error is not shown: the caller deletes the event and says so
+    const made = await runRequests(
       [
-        this.deps.prizes().addPrizeToEvent(prize, eventId) as Promise<ProviderResponse<unknown>>,
+        this.deps.prizes().addPrizeToEvent(prize, eventId),
         this.deps.players().addPlayerByCustomerIdVekId(customerId, eventId),
-        this.deps.rounds().getRoundNumber1(new GetQorRoundsRequest(eventId)) as Promise<ProviderResponse<unknown>>,
-      ],
+        this.deps.rounds().getRoundNumber1(new GetQorRoundsRequest(eventId)),
+      ] as const,
       {
-        onSuccessDefault: (responses) => {
-          const found = responses[2]?.content as QorRound | undefined;
+        onSuccess: ([, , found]) => {
           if (!found) throw new Error('The new event has no round number 1');
-          round = found;
         },
-        onFailure: () => void (failed = true),
-        onError: () => void (failed = true),
+        onFailure: () => undefined,
+        onError: () => undefined,
       },
-    ).makeRequests();
-    if (failed || !round) return false;
+    );
+    if (made.kind !== 'success') return false;
+    const round = made.content[2];
     const settings = EventUpdateService.buildHcpSettings(entries.format.applyAllowance, entries.format.countingScores);
     const notApplied = () => this.deps.showMessage(roundSettingsNotAppliedText);
-    await new Requester(this.deps.rounds().updateRound(new UpdateQorRoundSettingsRequest(round.id, settings as unknown as Record<string, unknown>)), {
+    await runRequest(this.deps.rounds().updateRound(new UpdateQorRoundSettingsRequest(round.id, settings as unknown as Record<string, unknown>)), {
       onFailure: notApplied,
       onError: notApplied,
-    }).makeRequest();
+    });
     return true;
   }
 

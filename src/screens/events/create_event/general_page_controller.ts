@@ -8,12 +8,12 @@ import type { RsCourseInfo } from '../../../models/event/kiv_course_info';
 import type { Tee } from '../../../models/tee';
 import { defaultTeesOf } from '../../../services/default_tees';
 import { LoggerMixin } from '../../../tools/logger';
-import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { runRequest } from '../../../tools/run_request';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -155,12 +155,12 @@ export class CreateEventScreenGeneralPageController extends LoggerMixin {
       return;
     }
     this.setCourses(club.courses);
-    await new Requester(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.code)), {
+    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.code)), {
       onSuccess: (national) => {
         if (choice !== this.clubChoice) return;
         this.setCourses(orderedByNationalCourses(club.courses, national));
       },
-    }).makeRequest();
+    });
   }
 
   onSelectedCourseChanged(course: RsCourseInfo | undefined): void {

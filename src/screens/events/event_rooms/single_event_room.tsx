@@ -5,11 +5,11 @@ import { TournamentPlayersProvider } from '../../../api/tournament_players/tourn
 import { getIt } from '../../../tools/service_locator';
 import { LazyColumn } from '../../../widgets/lazy_column/lazy_column';
 import { SearchTextField } from '../../../widgets/text_fields';
-import { EventRoomAppbar, EventRoomBottomButtonPattern, EventRoomBottomNavigationBar, EventRoomNoticeBoardPage, EventRoomResultsPage } from './event_room_frame';
-import type { IEventRoomController } from './i_event_room_controller';
-import { EventSpecificationTip, EventTipTextView, OnlyOnePlayerHint, PlayerListItem } from './player_views';
+import { EventRoomAppbar, EventRoomBottomButtonPattern, EventRoomBottomNavigationBar, EventRoomNoticeBoardPage, EventRoomResultsPage } from '../../shared/event_room/event_room_frame';
+import type { IEventRoomController } from '../../shared/event_room/i_event_room_controller';
+import { EventSpecificationTip, EventTipTextView, OnlyOnePlayerHint, PlayerListItem } from '../../shared/event_room/player_views';
 import type { SingleEventRoomController } from './single_event_room_controller';
-import styles from './event_room.module.css';
+import styles from '../../shared/event_room/event_room.module.css';
 
 export const SingleEventRoomPlayerListPage = observer(function SingleEventRoomPlayerListPage({ controller }: { readonly controller: SingleEventRoomController }) {
   const event = controller.tournamentInfo;
@@ -61,7 +61,7 @@ export const EventRoomScaffold = observer(function EventRoomScaffold({ controlle
   if (!controller.isLoading) {
     if (controller.currentPage === 0) page = playerList();
     else if (controller.currentPage === 1) page = <EventRoomNoticeBoardPage />;
-    else page = <EventRoomResultsPage roundSettings={controller.roundSettings} tournamentInfo={controller.tournamentInfo} currentPlayer={controller.currentPlayer} mover={controller.resultsPageMover} />;
+    else page = <EventRoomResultsPage roundSettings={controller.roundSettings} tournamentInfo={controller.tournamentInfo} currentPlayer={controller.currentPlayer} mover={controller.resultsPageMover} leaderboardServices={controller.leaderboardServices} />;
   }
   return (
     <main className={styles.screen} onClick={(e) => e.target === e.currentTarget && controller.closeAllDropdowns()} data-testid="event-room" data-version={controller.version}>

@@ -6,7 +6,7 @@ import type { VekFilter } from '../../../api/tournament_provider/vek_records';
 import { ScreensNavigator } from '../../../tools/navigation';
 import { LoggerManager } from '../../../tools/logger';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs } from './i_event_room_controller';
+import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs } from '../../shared/event_room/i_event_room_controller';
 
 /** The room of a Single event: its player list with search and the golfer's "Start Round". */
 export class SingleEventRoomController extends IEventRoomController {

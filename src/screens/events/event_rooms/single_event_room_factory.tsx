@@ -1,7 +1,7 @@
 import { defineScreen } from '../../../tools/navigation';
 import { SingleEventRoom } from './single_event_room';
 import { SingleEventRoomController } from './single_event_room_controller';
-import './event_information';
+import '../../shared/event_room/event_information';
 
 export default defineScreen('SingleEventRoom', (args) => {
   const controller = new SingleEventRoomController(args);

@@ -11,9 +11,9 @@ import { eventManager } from '../../../services/event_manager';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { EventModals } from './event_modals';
-import { IEventRoomController, unassignedClubId, type RoomArgs } from './i_event_room_controller';
-import { TeamUiService } from './team_ui_service';
+import { EventModals } from '../../shared/event_room/event_modals';
+import { IEventRoomController, unassignedClubId, type RoomArgs } from '../../shared/event_room/i_event_room_controller';
+import { TeamUiService } from '../../shared/event_room/team_ui_service';
 
 /** The room of a Fourball or ProAm event. */
 export class TeamEventRoomController extends IEventRoomController {

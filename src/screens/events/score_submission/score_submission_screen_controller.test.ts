@@ -86,7 +86,7 @@ function world(o: {
     },
     close: () => void closed.push('closed'),
     reloadScore: async (id) => card(id),
-    submit: async () => ({ success: true }),
+    submit: async () => ({ kind: 'success', content: undefined }),
     showMessage: async () => undefined,
     complete: {} as never,
   };

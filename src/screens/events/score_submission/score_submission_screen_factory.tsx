@@ -4,14 +4,12 @@ import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
 import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
 import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { EventCourseInfo } from '../../../models/event/kiv_course_info';
-import type { PlayerScore } from '../../../models/event/player_score';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { openPreferenceStore } from '../../../platform/preferences';
 import { ModalManager } from '../../../tools/modal_manager';
-import { MultiRequester } from '../../../tools/multi_requester';
 import { defineScreen } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
+import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
 import { PreferenceHandicapPostRecord } from './handicap_post_record';
@@ -41,31 +39,11 @@ export function appScoreSubmissionDeps(args: RuvScoreSubmissionArgs, close: () =
   return {
     players,
     prizes: getIt.get(TournamentPrizeProvider),
-    runAll: async (calls) => {
-      let contents: readonly unknown[] | undefined;
-      await new MultiRequester(calls, { onSuccess: (c) => void (contents = c) }).makeRequests();
-      return contents;
-    },
+    runAll: async (calls) => contentOf(await runRequests(calls)),
     close,
-    reloadScore: async (playerId, roundId) => {
-      let score: PlayerScore | undefined;
-      await new Requester(players.getPlayerScores(playerId, roundId), { onSuccess: (s) => void (score = s) }).makeRequest();
-      return score;
-    },
-    submit: async (run) => {
-      let reply;
-      let failed = false;
-      await new Requester(run(), {
-        onFailure: (r) => {
-          failed = true;
-          reply = r;
-        },
-        onError: () => {
-          failed = true;
-        },
-      }).makeRequest();
-      return failed ? { success: false, reply } : { success: true };
-    },
+    reloadScore: async (playerId, roundId) => contentOf(await runRequest(players.getPlayerScores(playerId, roundId))),
+    // the submit page shows its own message for a failure
+    submit: (run) => runRequest(run(), { onFailure: () => undefined, onError: () => undefined }),
     showMessage: async (title, text) => void (await ModalManager.showOkMaterialModal({ title, text })),
     complete: {
       players,

@@ -2,8 +2,8 @@ import type { HoleMode } from '../../../enums/round_modes';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import type { VekPlayer } from '../../../models/event/vek_player';
-import { SelectionScreenPlayerView } from '../../events/event_rooms/start_round/selection_screen_player_view';
-import { SelectionScreenPlayerViewController } from '../../events/event_rooms/start_round/selection_screen_player_view_controller';
+import { SelectionScreenPlayerView } from './selection_screen_player_view';
+import { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 import { SelectStartingTeeDialog } from './select_starting_tee_dialog';
 
 const dutyStyle = { fontSize: 16, color: 'rgba(0, 0, 0, 0.537)', lineHeight: 1.75, letterSpacing: -0.39, whiteSpace: 'pre' } as const;

@@ -7,11 +7,11 @@ import type { Friend } from '../../../../models/friend';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { UsualGolfer } from '../../../../models/usual_golfer';
 import { LoggerMixin } from '../../../../tools/logger';
-import { Requester } from '../../../../tools/requester';
 import { findScreenController, registerScreenController } from '../../../../tools/screen_controller_registry';
 import type { ServiceKey } from '../../../../tools/service_locator';
 import { getIt } from '../../../../tools/service_locator';
 import { Session } from '../../../../tools/session/session';
+import { runRequest } from '../../../../tools/run_request';
 
 /** The views of the add-players page; the last lists the players added so far. */
 export const AddPlayersPageViewType = ['lastFlight', 'friends', 'searchPlayer', 'selected'] as const;
@@ -118,12 +118,12 @@ export class CreateFourballScreenAddPlayersPageController extends LoggerMixin {
       this.setPage('lastFlight');
       return;
     }
-    await new Requester(this.deps.friends(), {
+    await runRequest(this.deps.friends(), {
       onSuccess: (info) => {
         runInAction(() => (this.friends = info.friends));
         this.setPage(info.friends.length > 0 ? 'friends' : 'searchPlayer');
       },
-    }).makeRequest();
+    });
   }
 
   setPage(page: AddPlayersPageViewType): void {

@@ -10,13 +10,13 @@ import type { Friend } from '../../../../models/friend';
 import type { Golfer } from '../../../../models/golfer';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import { LoggerMixin } from '../../../../tools/logger';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { ThrowableController } from '../../../../widgets/press_wrappers';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { CreateFourballScreenAddPlayersPageController } from './add_players_page_controller';
+import { runRequest } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -83,14 +83,11 @@ export class AddPlayersLastFlightPageController {
   async firstLoad(): Promise<void> {
     const flights = this.flights;
     if (!flights) return;
-    let ok = false;
-    await new Requester(this.deps.golfersById(flights.uids), {
-      onSuccess: (golfers) => {
-        ok = true;
-        runInAction(() => (this.players = playersByFlight(flights, golfers)));
-      },
-    }).makeRequest();
-    runInAction(() => (this.isLoadError = !ok));
+    const outcome = await runRequest(this.deps.golfersById(flights.uids));
+    runInAction(() => {
+      if (outcome.kind === 'success') this.players = playersByFlight(flights, outcome.content);
+      this.isLoadError = outcome.kind !== 'success';
+    });
   }
 
   get hasAnyNumber(): boolean {
@@ -183,17 +180,14 @@ export class AddPlayersFriendsPageController {
   }
 
   private async load(): Promise<void> {
-    let ok = false;
-    await new Requester(this.deps.friends(), {
-      onSuccess: (info) => {
-        ok = true;
-        runInAction(() => {
-          this.allFriends = info.friends;
-          this.isLoading = false;
-        });
-      },
-    }).makeRequest();
-    runInAction(() => (this.isLoadError = !ok));
+    const outcome = await runRequest(this.deps.friends());
+    runInAction(() => {
+      if (outcome.kind === 'success') {
+        this.allFriends = outcome.content.friends;
+        this.isLoading = false;
+      }
+      this.isLoadError = outcome.kind !== 'success';
+    });
   }
 
   onReloadPressed(): Promise<void> {

@@ -14,8 +14,8 @@ import type { UsualGolfer } from '../../../../models/usual_golfer';
 import { LoggerMixin } from '../../../../tools/logger';
 import { defaultErrorText, ModalManager } from '../../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
+import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const notAddedPlayersText = 'Sorry, but these players were not added: ';
 
@@ -108,14 +108,16 @@ export class ScorecardCreator extends LoggerMixin {
 
   private async loadEvent(eventId: number): Promise<TournamentInfo | undefined> {
     if (this.event) return this.event;
-    await new Requester(this.deps.tournaments().getById(eventId), { onSuccess: (e) => void (this.event = e) }).makeRequest();
+    const outcome = await runRequest(this.deps.tournaments().getById(eventId));
+    if (outcome.kind === 'success') this.event = outcome.content;
     return this.event;
   }
 
   private async loadRoundSettings(event: TournamentInfo): Promise<RoundSettings | undefined> {
     const round = event.rounds[0];
     if (!round) return undefined;
-    await new Requester(this.deps.rounds().getRoundSettings(new GetRoundSettingsRequest(round.id)), { onSuccess: (s) => void (this.roundSettings = s) }).makeRequest();
+    const outcome = await runRequest(this.deps.rounds().getRoundSettings(new GetRoundSettingsRequest(round.id)));
+    if (outcome.kind === 'success') this.roundSettings = outcome.content;
     return this.roundSettings;
   }
 
@@ -126,19 +128,15 @@ export class ScorecardCreator extends LoggerMixin {
       await this.deps.showMessage(defaultErrorText);
       return false;
     }
-    return (await new Requester(this.deps.flights().createFlight(round.id)).makeRequest()).success;
+    return (await runRequest(this.deps.flights().createFlight(round.id))).kind === 'success';
   }
 
   /** The outcome per number, or none when the call failed (the runner has said why). */
   private async addGolfers(onFailure?: (r: ProviderResponse<AddPlayersByDovoIdResponse>) => Promise<unknown>): Promise<AddPlayersByDovoIdResponse | undefined> {
     const ids = this.addedPlayersIds;
     if (ids.length === 0) return new AddPlayersByDovoIdResponse([]);
-    let outcome: AddPlayersByDovoIdResponse | undefined;
-    await new Requester(this.deps.players().addPlayersByDovoIds(ids, this.event!.id), {
-      onSuccess: (r) => void (outcome = r),
-      onFailure,
-    }).makeRequest();
-    return outcome;
+    const outcome = await runRequest(this.deps.players().addPlayersByDovoIds(ids, this.event!.id), { onFailure });
+    return contentOf(outcome);
   }
 
   /** Puts the players into the flight one after another; a failure closes the wizard. */
@@ -151,10 +149,10 @@ export class ScorecardCreator extends LoggerMixin {
         await this.deps.showMessage(text);
         this.deps.closeWizard();
       };
-      await new Requester(this.deps.flights().addPlayerToFlight(id, roundId), {
+      await runRequest(this.deps.flights().addPlayerToFlight(id, roundId), {
         onFailure: (r) => stop(r.message ?? defaultErrorText),
         onError: () => stop(defaultErrorText),
-      }).makeRequest();
+      });
       if (stopped) return false;
     }
     return true;
@@ -225,8 +223,7 @@ export class ScorecardCreator extends LoggerMixin {
       return;
     }
 
-    let players: VekPlayer[] | undefined;
-    await new Requester(this.deps.players().getPlayers(0, 999, eventId), { onSuccess: (list) => void (players = list) }).makeRequest();
+    const players = contentOf(await runRequest(this.deps.players().getPlayers(0, 999, eventId)));
     if (!players) return;
     const { team1, team2, flight } = matchTeamsAndFlight(players, list1, list2 ?? [], this.deps.isMe);
 

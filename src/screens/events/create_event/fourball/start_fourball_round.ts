@@ -1,6 +1,6 @@
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import { ScreensNavigator } from '../../../../tools/navigation';
-import type { IEventRoomController } from '../../event_rooms/i_event_room_controller';
+import { EventRoomPort } from '../../../shared/ports/event_room_port';
 
 /**
  * The four-ball is ready: back to home (the wizard goes with it), then into its room, which starts
@@ -8,5 +8,9 @@ import type { IEventRoomController } from '../../event_rooms/i_event_room_contro
  */
 export function startFourballRound(event: TournamentInfo): void {
   ScreensNavigator.backToHome();
-  ScreensNavigator.toEventRoom(event, { onRoomLoaded: (room) => void (room as IEventRoomController).onStartRoundPressed() });
+  ScreensNavigator.toEventRoom(event, {
+    onRoomLoaded: (room) => {
+      if (room instanceof EventRoomPort) void room.onStartRoundPressed();
+    },
+  });
 }

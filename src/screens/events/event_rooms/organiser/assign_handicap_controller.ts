@@ -1,18 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
 import { GetRoundsRequest } from '../../../../api/look_up_golfer/get_rounds_request';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import { ResultsType } from '../../../../enums/round_modes';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Round } from '../../../../models/round';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
-import { getIt } from '../../../../tools/service_locator';
-import { Session } from '../../../../tools/session/session';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
+import { runRequest, runRequests } from '../../../../tools/run_request';
 
 export const assignPageSize = 20;
 export const playersToAssignFilter = { casualStatus: 'CasualWithoutHandicap' } as const;
@@ -23,15 +20,6 @@ export interface AssignHandicapDeps {
   openPlayer: (player: VekPlayer) => Promise<boolean | undefined>;
   /** The signed-in golfer's server variable that allows score histories of others (0: restricted). */
   scoresRuv: () => number;
-}
-
-export function appAssignDeps(openPlayer: AssignHandicapDeps['openPlayer']): AssignHandicapDeps {
-  return {
-    players: () => getIt.get(TournamentPlayersProvider),
-    rounds: () => getIt.get(LookUpGolferProvider),
-    openPlayer,
-    scoresRuv: () => getIt.get(Session).applicationStatus?.variables.scoresRuv ?? 0,
-  };
 }
 
 /** The event's players without a handicap index of the national system, to give one for this event. */
@@ -61,10 +49,12 @@ export class AssignHandicapIndexScreenController implements ScreenController {
 
   async load(): Promise<void> {
     const players = this.deps.players();
-    await new MultiRequester<VekPlayer[]>(
-      [players.getPlayers(0, 0, this.eventId, { hasExactHandicap: false }), this.loadPage(0, assignPageSize)],
+    // the count is the first answer's paging, the first page the second answer as a whole
+    const whole = <T>(call: Promise<ProviderResponse<T>>) => call.then((r) => r.assignContent(r));
+    await runRequests(
+      [whole(players.getPlayers(0, 0, this.eventId, { hasExactHandicap: false })), whole(this.loadPage(0, assignPageSize))] as const,
       {
-        onSuccessDefault: ([counted, first]) => {
+        onSuccess: ([counted, first]) => {
           if (this.disposed) return;
           runInAction(() => {
             this.count = counted.page?.totalElements ?? 0;
@@ -74,7 +64,7 @@ export class AssignHandicapIndexScreenController implements ScreenController {
           });
         },
       },
-    ).makeRequests();
+    );
   }
 
   async onPlayerTap(player: VekPlayer): Promise<void> {
@@ -132,8 +122,8 @@ export class AssignSinglePlayerScreenController implements ScreenController {
 
   async onAssignPressed(): Promise<void> {
     const value = this.hi;
-    const r = await new Requester(this.deps.players().assignHandicap(value, this.player.id, this.eventId)).makeRequest();
-    if (!r.success || this.disposed) return;
+    const r = await runRequest(this.deps.players().assignHandicap(value, this.player.id, this.eventId));
+    if (r.kind !== 'success' || this.disposed) return;
     this.player.hi = Number.isInteger(value) ? value.toFixed(1) : String(value);
     this.close(true);
   }

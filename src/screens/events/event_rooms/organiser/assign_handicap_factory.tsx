@@ -1,5 +1,6 @@
 import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
-import { appAssignDeps, AssignHandicapIndexScreenController } from './assign_handicap_controller';
+import { appAssignDeps } from './assign_handicap_app_deps';
+import { AssignHandicapIndexScreenController } from './assign_handicap_controller';
 import { AssignHandicapIndexScreen } from './assign_handicap_screens';
 
 export default defineScreen('Assign_Handicap_Index_Screen', ({ eventId }) => {

@@ -1,5 +1,6 @@
 import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
-import { appAssignDeps, AssignSinglePlayerScreenController } from './assign_handicap_controller';
+import { appAssignDeps } from './assign_handicap_app_deps';
+import { AssignSinglePlayerScreenController } from './assign_handicap_controller';
 import { AssignSinglePlayerScreen } from './assign_handicap_screens';
 
 export default defineScreen('Assign_Single_Player_Handicap_Index_Screen', ({ player, eventId }) => {

@@ -5,10 +5,9 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
-import { getIt } from '../../../../tools/service_locator';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { nameSearchFilter } from './remove_players_controller';
+import { runRequest } from '../../../../tools/run_request';
 
 export interface ChangeOrganizerProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayers'>;
@@ -20,10 +19,6 @@ export interface ChangeOrganizerUi {
   leftEvent: (text: string) => void;
 }
 
-const appProviders: ChangeOrganizerProviders = {
-  players: () => getIt.get(TournamentPlayersProvider),
-  tournaments: () => getIt.get(TournamentProvider),
-};
 
 /** The leaving organiser hands the event to another player, then leaves it. */
 export class ChangeOrganizerScreenController implements ScreenController {
@@ -37,7 +32,7 @@ export class ChangeOrganizerScreenController implements ScreenController {
     /** The signed-in golfer's event player id. */
     readonly playerId: number,
     private readonly ui: ChangeOrganizerUi,
-    private readonly providers: ChangeOrganizerProviders = appProviders,
+    private readonly providers: ChangeOrganizerProviders,
   ) {
     makeObservable(this, { chosenVekId: observable, choose: action });
   }
@@ -75,10 +70,10 @@ export class ChangeOrganizerScreenController implements ScreenController {
     const chosen = this.chosenVekId;
     if (chosen === undefined) return;
     const t = this.providers.tournaments();
-    const changed = await new Requester(t.updateEvent({ organizerId: chosen }, this.event.id)).makeRequest();
-    if (!changed.success) return;
-    const left = await new Requester(t.leaveTournament(this.event.id)).makeRequest();
-    if (!left.success) return;
+    const changed = await runRequest(t.updateEvent({ organizerId: chosen }, this.event.id));
+    if (changed.kind !== 'success') return;
+    const left = await runRequest(t.leaveTournament(this.event.id));
+    if (left.kind !== 'success') return;
     this.ui.leftEvent(`Successfully left from ${this.event.name}`);
   }
 

@@ -11,11 +11,11 @@ import type { Tee } from '../../../../models/tee';
 import { startingTee } from '../../../../services/default_tees';
 import { EventUpdateService } from '../../../../tools/event_update_service';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { Snackbars } from '../../../../tools/snackbars';
 import { closeAllOf, DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { PrizesModuleController } from '../event_information';
+import { PrizesModuleController } from '../../../shared/event_room/event_information';
+import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const wrongNumberText = 'Please enter correct number';
 
@@ -127,12 +127,7 @@ export class EditEventScreenController implements ScreenController {
   }
 
   async load(): Promise<void> {
-    let answer: EventInfoResponseWithPrizes | undefined;
-    await new Requester(this.deps.load(this.eventId), {
-      onSuccess: (content) => {
-        answer = content;
-      },
-    }).makeRequest();
+    const answer = contentOf(await runRequest(this.deps.load(this.eventId)));
     if (this.disposed || !answer) return;
     this.apply(answer);
   }

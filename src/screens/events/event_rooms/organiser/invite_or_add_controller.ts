@@ -4,11 +4,9 @@ import { InvitationsProvider } from '../../../../api/invitations_provider/invita
 import { SendInvitationByEmailRequest } from '../../../../api/invitation_email/send_invitation_by_email_request';
 import { FindGolfersRequest } from '../../../../api/look_up_golfer/find_golfers_request';
 import { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
-import type { AddPlayersByDovoIdResponse } from '../../../../api/tournament_players/modals/add_players_by_dovo_id_response';
 import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import { PlayerTypeCasualStatus } from '../../../../enums/golfers';
 import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { InvitationResult } from '../../../../models/event/invitation_result';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { Friend } from '../../../../models/friend';
 import type { Golfer } from '../../../../models/golfer';
@@ -17,12 +15,11 @@ import type { UsualGolfer } from '../../../../models/usual_golfer';
 import { LoggerMixin } from '../../../../tools/logger';
 import { defaultErrorText } from '../../../../tools/modal_manager';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
-import { getIt } from '../../../../tools/service_locator';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { addedSections, addLimitRefusal, createCopyMergedText, invitedSections, type ResultSection } from './invite_or_add_logic';
+import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const searchPageSize = 20;
 
@@ -51,12 +48,6 @@ export interface InviteOrAddUi {
   close: () => void;
 }
 
-const appProviders: InviteOrAddProviders = {
-  friends: () => getIt.get(FriendsProvider),
-  lookUp: () => getIt.get(LookUpGolferProvider),
-  invitations: () => getIt.get(InvitationsProvider),
-  players: () => getIt.get(TournamentPlayersProvider),
-};
 
 /**
  * Golfers picked for an event, from a search of the national system or from the friends, then
@@ -89,7 +80,7 @@ export class InviteOrAddPlayersScreenController extends LoggerMixin implements S
     readonly event: TournamentInfo,
     readonly inviteMode: boolean,
     private readonly ui: InviteOrAddUi,
-    private readonly providers: InviteOrAddProviders = appProviders,
+    private readonly providers: InviteOrAddProviders,
   ) {
     super();
     makeObservable<InviteOrAddPlayersScreenController>(this, {
@@ -206,13 +197,8 @@ export class InviteOrAddPlayersScreenController extends LoggerMixin implements S
   }
 
   async onInvitePressed(): Promise<void> {
-    let result: InvitationResult | undefined;
-    const r = await new Requester(this.providers.invitations().invitePlayers(this.selectedUids, this.event.id), {
-      onSuccess: (content) => {
-        result = content;
-      },
-    }).makeRequest();
-    if (!r.success || !result) return;
+    const result = contentOf(await runRequest(this.providers.invitations().invitePlayers(this.selectedUids, this.event.id)));
+    if (!result) return;
     await this.ui.result('Invitation', invitedSections(result), `to ${this.event.name}`);
     this.ui.close();
   }
@@ -224,13 +210,8 @@ export class InviteOrAddPlayersScreenController extends LoggerMixin implements S
       return;
     }
     const selection = [...this.selection];
-    let result: AddPlayersByDovoIdResponse | undefined;
-    const r = await new Requester(this.providers.players().addPlayersByDovoIds(this.selectedUids, this.event.id), {
-      onSuccess: (content) => {
-        result = content;
-      },
-    }).makeRequest();
-    if (!r.success || !result) return;
+    const result = contentOf(await runRequest(this.providers.players().addPlayersByDovoIds(this.selectedUids, this.event.id)));
+    if (!result) return;
     await this.ui.result('Adding', addedSections(result, selection), `to ${this.event.name}`);
     this.ui.close();
   }
@@ -243,8 +224,8 @@ export class InviteOrAddPlayersScreenController extends LoggerMixin implements S
   async onInviteByEmailPressed(): Promise<void> {
     const email = await this.ui.askEmail();
     if (!email) return;
-    const r = await new Requester(this.providers.invitations().sendInvitationByEmail(new SendInvitationByEmailRequest(email, this.event.name, this.event.startDateTime))).makeRequest();
-    if (r.success) this.ui.snackbar(`Successfully sent email to ${email}`, 1500);
+    const r = await runRequest(this.providers.invitations().sendInvitationByEmail(new SendInvitationByEmailRequest(email, this.event.name, this.event.startDateTime)));
+    if (r.kind === 'success') this.ui.snackbar(`Successfully sent email to ${email}`, 1500);
   }
 
   dispose(): void {

@@ -36,15 +36,20 @@ describe('remove players', () => {
 });
 
 describe('change organiser', () => {
+  const unused = () => {
+    throw new Error('no call expected');
+  };
+  const providers = { players: unused, tournaments: unused };
+
   it("leaves out only the golfer's own event player id, whatever the organiser's customer id", () => {
-    const c = new ChangeOrganizerScreenController(event, 33, { leftEvent: () => undefined });
+    const c = new ChangeOrganizerScreenController(event, 33, { leftEvent: () => undefined }, providers);
     expect(c.getFilter()).toEqual({ excludedIds: [33] });
     c.searchText = 'van';
     expect(c.getFilter()).toEqual({ textFields: ['FirstName', 'LastName'], textValue: 'van', excludedIds: [33] });
   });
 
   it('a player without a customer id cannot be chosen', () => {
-    const c = new ChangeOrganizerScreenController(event, 33, { leftEvent: () => undefined });
+    const c = new ChangeOrganizerScreenController(event, 33, { leftEvent: () => undefined }, providers);
     c.choose({ id: 40, vekId: undefined } as unknown as VekPlayer);
     expect(c.isConfirmActive).toBe(false);
     c.choose({ id: 41, vekId: 502 } as unknown as VekPlayer);

@@ -5,11 +5,10 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { ProviderResponse } from '../../../../models/provider_response';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
-import { getIt } from '../../../../tools/service_locator';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
+import { contentOf, runRequest } from '../../../../tools/run_request';
 
 /** The list filter of a submitted search text: first and last names, nothing for an empty text. */
 export function nameSearchFilter(text: string): Record<string, string | string[]> {
@@ -39,7 +38,6 @@ export interface RemovePlayersProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayers' | 'deletePlayers'>;
 }
 
-const appProviders: RemovePlayersProviders = { players: () => getIt.get(TournamentPlayersProvider) };
 
 /** The organiser takes players out of the event; he himself leaves through "Leave Event" instead. */
 export class RemovePlayersScreenController implements ScreenController {
@@ -54,7 +52,7 @@ export class RemovePlayersScreenController implements ScreenController {
   constructor(
     readonly event: TournamentInfo,
     private readonly ui: RemovePlayersUi,
-    private readonly providers: RemovePlayersProviders = appProviders,
+    private readonly providers: RemovePlayersProviders,
   ) {
     makeObservable(this, { selection: observableRef, showSelectedPage: observable, lastAnswer: observableRef, onTap: action, onSelectedNumberTap: action });
     this.playersColumnController.onLoaded = (r) => runInAction(() => (this.lastAnswer = r));
@@ -97,13 +95,8 @@ export class RemovePlayersScreenController implements ScreenController {
   async onRemovePressed(): Promise<void> {
     const selection = [...this.selection];
     if (!(await this.ui.confirm(this.event.name, selection.map((p) => NameOwnerMixin.fullNameWoTitle(p))))) return;
-    let answers: ProviderResponse<number>[] | undefined;
-    const r = await new Requester(this.providers.players().deletePlayers(selection.map((p) => p.id), this.event.id), {
-      onSuccess: (content) => {
-        answers = content;
-      },
-    }).makeRequest();
-    if (!r.success || !answers) return;
+    const answers = contentOf(await runRequest(this.providers.players().deletePlayers(selection.map((p) => p.id), this.event.id)));
+    if (!answers) return;
     await this.ui.result('Removing', removedSections(answers, selection), `from ${this.event.name}`);
     this.ui.close();
   }

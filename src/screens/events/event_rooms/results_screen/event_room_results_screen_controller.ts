@@ -1,19 +1,23 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { QorRoundProvider } from '../../../../api/qor_round_provider/vek_round_provider';
+import type { QorRoundProvider } from '../../../../api/qor_round_provider/vek_round_provider';
 import { GetRoundSettingsRequest } from '../../../../api/qor_round_provider/requests/get_round_settings_request';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
 import type { RoundSettings } from '../../../../models/event/round_settings';
 import type { Tournament } from '../../../../models/event/tournament';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
-import { getIt } from '../../../../tools/service_locator';
+import { runRequest, runRequests } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The providers the results screen reads. */
+export interface EventRoomResultsProviders {
+  readonly tournaments: Pick<TournamentProvider, 'getById'>;
+  readonly rounds: Pick<QorRoundProvider, 'getRoundSettings'>;
+  readonly players: Pick<TournamentPlayersProvider, 'getCurrentPlayer'>;
+}
 
 /** The results of a closed event: the event, its first round's settings and, when he joined, the golfer's player. */
 export class EventRoomResultsScreenController implements ScreenController {
@@ -24,7 +28,10 @@ export class EventRoomResultsScreenController implements ScreenController {
   private started = false;
   private disposed = false;
 
-  constructor(readonly event: Tournament) {
+  constructor(
+    readonly event: Tournament,
+    private readonly providers: EventRoomResultsProviders,
+  ) {
     makeObservable(this, { isLoading: observable, tournamentInfo: observableRef, roundSettings: observableRef, myPlayer: observableRef });
   }
 
@@ -38,23 +45,26 @@ export class EventRoomResultsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    const loaded = await new Requester(getIt.get(TournamentProvider).getById(this.event.id)).makeRequest();
-    if (!loaded.success || this.disposed) return;
-    const info = loaded.content as TournamentInfo;
+    const loaded = await runRequest(this.providers.tournaments.getById(this.event.id));
+    if (loaded.kind !== 'success' || this.disposed) return;
+    const info = loaded.content;
     runInAction(() => (this.tournamentInfo = info));
     const first = info.rounds[0];
     if (!first) return;
-    const futures: Promise<ProviderResponse<unknown>>[] = [getIt.get(QorRoundProvider).getRoundSettings(new GetRoundSettingsRequest(first.id))];
-    if (info.joined) futures.push(getIt.get(TournamentPlayersProvider).getCurrentPlayer(info.id));
-    await new MultiRequester<unknown>(futures, {
-      onSuccess: (contents) => {
-        runInAction(() => {
-          this.roundSettings = contents[0] as RoundSettings;
-          this.myPlayer = contents.length > 1 ? (contents[1] as VekPlayer | undefined) : undefined;
-          this.isLoading = false;
-        });
-      },
-    }).makeRequests();
+    const settings = this.providers.rounds.getRoundSettings(new GetRoundSettingsRequest(first.id));
+    const apply = (roundSettings: RoundSettings, myPlayer: VekPlayer | undefined) =>
+      runInAction(() => {
+        this.roundSettings = roundSettings;
+        this.myPlayer = myPlayer;
+        this.isLoading = false;
+      });
+    if (info.joined) {
+      await runRequests([settings, this.providers.players.getCurrentPlayer(info.id)] as const, {
+        onSuccess: ([roundSettings, myPlayer]) => apply(roundSettings, myPlayer),
+      });
+    } else {
+      await runRequests([settings] as const, { onSuccess: ([roundSettings]) => apply(roundSettings, undefined) });
+    }
   }
 
   dispose(): void {

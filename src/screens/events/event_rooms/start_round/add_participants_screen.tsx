@@ -11,7 +11,6 @@ import type { Team } from '../../../../models/event/team';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import { ModalManager } from '../../../../tools/modal_manager';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
@@ -19,12 +18,13 @@ import { SharedGreenButton } from '../../../../widgets/buttons';
 import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { SearchTextField } from '../../../../widgets/text_fields';
-import { DefaultPlayerView } from '../player_views';
-import { TeamUiService, type BuiltUIItem } from '../team_ui_service';
+import { DefaultPlayerView } from '../../../shared/event_room/player_views';
+import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
 import type { ToAddPlayersToFlightScreenModal } from './flight_screen_modals';
 import { ItemView, LabelledAvatar, SelectableItemView } from './flight_rows';
 import { isAllowedToAdd } from './start_round_rules';
 import styles from './start_round.module.css';
+import { runRequest } from '../../../../tools/run_request';
 
 /** The calls the add screen makes (replaced in tests). */
 export const addFlightCalls = {
@@ -34,8 +34,8 @@ export const addFlightCalls = {
 };
 
 async function quietly(call: Promise<ProviderResponse<unknown>>): Promise<boolean> {
-  const r = await new Requester(call, { onFailure: () => {}, onError: () => {} }).makeRequest();
-  return r.success;
+  const r = await runRequest(call, { onFailure: () => {}, onError: () => {} });
+  return r.kind === 'success';
 }
 
 /** A player or a team of the lists. */
@@ -134,9 +134,8 @@ export class AddParticipantsScreenController {
       const added = [...this.addedItems];
       let handed: readonly VekPlayer[] = added;
       try {
-        const r = await new Requester(addFlightCalls.updateHcpAndGetPlayers(added, this.modal.tournamentInfo.id), { onFailure: () => {}, onError: () => {} }).makeRequest();
-        const content = (r as ProviderResponse<VekPlayer[]>).content;
-        if (r.success && Array.isArray(content)) handed = content;
+        const r = await runRequest(addFlightCalls.updateHcpAndGetPlayers(added, this.modal.tournamentInfo.id), { onFailure: () => {}, onError: () => {} });
+        if (r.kind === 'success' && Array.isArray(r.content)) handed = r.content;
       } catch {
         // the picked players are handed back as they are
       }

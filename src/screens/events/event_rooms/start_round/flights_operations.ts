@@ -10,10 +10,9 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { ProviderResponse } from '../../../../models/provider_response';
 import { ModalManager, defaultErrorText } from '../../../../tools/modal_manager';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import { ScreensNavigator } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
+import { runRequest, runRequests } from '../../../../tools/run_request';
 
 export { AssignItemCourseTeeItem };
 
@@ -71,13 +70,13 @@ export const FlightsOperations = {
   async createFlightAndGetFlightPlayerScores(players: readonly VekPlayer[], items: readonly AssignItemCourseTeeItem[], event: TournamentInfo): Promise<GetFlightResponse | undefined> {
     const p = FlightsOperations.providers;
     const roundId = firstRoundId(event);
-    const created = await new Requester(p.flights().createFlight(roundId)).makeRequest();
-    if (!created.success) return undefined;
+    const created = await runRequest(p.flights().createFlight(roundId));
+    if (created.kind !== 'success') return undefined;
     const notAdded: VekPlayer[] = [];
     for (const player of players) {
       if (player.isMe) continue;
-      const r = await new Requester(p.flights().addPlayerToFlight(player.id, roundId), { onFailure: () => {}, onError: () => {} }).makeRequest();
-      if (!r.success) notAdded.push(player);
+      const r = await runRequest(p.flights().addPlayerToFlight(player.id, roundId), { onFailure: () => {}, onError: () => {} });
+      if (r.kind !== 'success') notAdded.push(player);
     }
     if (notAdded.length > 0) {
       await ModalManager.showOkMaterialModal({ text: 'Sorry some players were not added to your flight, please try again.' });
@@ -91,19 +90,19 @@ export const FlightsOperations = {
   async getFlightAndPlayerScores(players: readonly VekPlayer[], items: readonly AssignItemCourseTeeItem[], event: TournamentInfo): Promise<GetFlightResponse | undefined> {
     const p = FlightsOperations.providers;
     const roundId = firstRoundId(event);
-    const assigned = await new Requester(p.courses().assignCourseTees(items, roundId)).makeRequest();
-    if (!assigned.success) return undefined;
+    const assigned = await runRequest(p.courses().assignCourseTees(items, roundId));
+    if (assigned.kind !== 'success') return undefined;
     const calls: Promise<ProviderResponse<unknown>>[] = [
       ...players.map((player) => p.players().getPlayerScores(player.id, roundId)),
       p.flights().getFlight(roundId),
     ];
     let result: GetFlightResponse | undefined;
-    await new MultiRequester<unknown>(calls, {
+    await runRequests(calls, {
       onSuccess: (contents) => {
         const flight = contents[contents.length - 1] as StartFlightInfo | undefined;
         result = new GetFlightResponse(flight, contents.slice(0, -1) as PlayerScore[]);
       },
-    }).makeRequests();
+    });
     return result;
   },
 };

@@ -8,7 +8,6 @@ import type { StartFlightInfo } from '../../../../models/event/start_flight_info
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { ScreensNavigator } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { findScreenController } from '../../../../tools/screen_controller_registry';
 import { getIt } from '../../../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
@@ -17,13 +16,14 @@ import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_wid
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
 import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
-import { DefaultPlayerView } from '../player_views';
-import { TeamUiService, type BuiltUIItem } from '../team_ui_service';
+import { DefaultPlayerView } from '../../../shared/event_room/player_views';
+import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../scorecard/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 import { SelectableItemView } from './flight_rows';
 import { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';
+import { runRequest } from '../../../../tools/run_request';
 
 // ---- players with their own device ----
 
@@ -138,8 +138,8 @@ export class SelectMarkerScreenController {
     const settings = this.selection.roundSettings;
     if (!event || !settings) return;
     const body = countersBody(this.items, (p) => this.getMarker(p));
-    const r = await new Requester(getIt.get(TournamentPlayersProvider).assignCounters(body, event.rounds[0].id)).makeRequest();
-    if (!r.success) return;
+    const r = await runRequest(getIt.get(TournamentPlayersProvider).assignCounters(body, event.rounds[0].id));
+    if (r.kind !== 'success') return;
     for (const player of this.flight.players) player.counterId = this.getMarker(player).id;
     const confirmed = await FlightPopups.groupSummary(this.flight.players, (p) => this.getMarker(p));
     if (!confirmed) return;

@@ -5,15 +5,15 @@ import { EventFormat } from '../../../../enums/events';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { ModalManager } from '../../../../tools/modal_manager';
 import { type ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
 import { getIt } from '../../../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
-import { TeamUiService, type BuiltUIItem } from '../team_ui_service';
+import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
 import type { ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { ItemView, SelectableItemView } from './flight_rows';
 import styles from './start_round.module.css';
+import { runRequest } from '../../../../tools/run_request';
 
 /** The flight calls the remove screen makes (replaced in tests). */
 export const removeFlightCalls = {
@@ -22,8 +22,8 @@ export const removeFlightCalls = {
 
 /** Removes one player from the server's flight quietly; true when it succeeded. */
 async function removeOne(player: VekPlayer, roundId: number): Promise<boolean> {
-  const r = await new Requester(removeFlightCalls.remove(player.id, roundId), { onFailure: () => {}, onError: () => {} }).makeRequest();
-  return r.success;
+  const r = await runRequest(removeFlightCalls.remove(player.id, roundId), { onFailure: () => {}, onError: () => {} });
+  return r.kind === 'success';
 }
 
 /** "Edit Playing Group": the golfer ticks players (or whole teams) to take out of the group. */

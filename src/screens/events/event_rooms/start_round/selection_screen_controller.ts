@@ -21,22 +21,21 @@ import type { Tee } from '../../../../models/tee';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { LoggerManager } from '../../../../tools/logger';
 import { ModalManager } from '../../../../tools/modal_manager';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import { ScreensNavigator, type ScreenController } from '../../../../tools/navigation';
 import type { Tournament } from '../../../../models/event/tournament';
-import { Requester } from '../../../../tools/requester';
 import { registerScreenController } from '../../../../tools/screen_controller_registry';
 import { getIt } from '../../../../tools/service_locator';
 import { Snackbars } from '../../../../tools/snackbars';
 import { ModalBottomSheetController } from '../../../../widgets/chooser_fields';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../scorecard/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 import { AssignItemCourseTeeItem, FlightsOperations } from './flights_operations';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
-import { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
+import { SelectionScreenPlayerViewController } from '../../../shared/flight_popups/selection_screen_player_view_controller';
 import { getInitialTee, getRelevantTees, opensKeptScorecard, orderGroup } from './start_round_rules';
-import { TeeController } from './tee_controller';
+import { TeeController } from '../../../shared/flight_popups/tee_controller';
+import { contentOf, runRequest, runRequests } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -195,26 +194,16 @@ export class SelectionScreenController implements ScreenController {
   private async init(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    let event: TournamentInfo | undefined;
-    const loaded = await new Requester(getIt.get(TournamentProvider).getById(this.event.id), {
-      onSuccess: (info) => {
-        event = info;
-      },
-    }).makeRequest();
-    if (!loaded.success || !event || this.disposed) return;
+    const event = contentOf(await runRequest(getIt.get(TournamentProvider).getById(this.event.id)));
+    if (!event || this.disposed) return;
     runInAction(() => (this.tournamentInfo = event));
     if (event.joined !== true) {
       await ModalManager.showOkMaterialModal({ text: 'You are not a participant of event :(' });
       if (!this.disposed) ScreensNavigator.pop();
       return;
     }
-    let joined: JoinedTournamentRoomResponse | undefined;
-    const chain = await new Requester(ChainApiCall.getJoinedEventRoom(event), {
-      onSuccess: (record) => {
-        joined = record;
-      },
-    }).makeRequest();
-    if (!chain.success || !joined || this.disposed) return;
+    const joined = contentOf(await runRequest(ChainApiCall.getJoinedEventRoom(event)));
+    if (!joined || this.disposed) return;
     await this.onJoinedEventInfoReceived(joined);
   }
 
@@ -229,8 +218,8 @@ export class SelectionScreenController implements ScreenController {
     const tasks: Promise<ProviderResponse<unknown>>[] = [this.initPlayers(starting)];
     if (flight) tasks.push(this.initFlightScores(flight));
     tasks.push(this.initCourse(starting[0]));
-    const done = await new MultiRequester<unknown>(tasks, { onSuccess: () => undefined }).makeRequests();
-    if (!done.success || this.disposed) return;
+    const done = await runRequests(tasks, { onSuccess: () => undefined });
+    if (done.kind !== 'success' || this.disposed) return;
     void this.checkIfScorecardIsAlreadyInited();
     this.initTeeControllers();
     runInAction(() => (this.isLoading = false));
@@ -392,13 +381,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   private async assignCourse(course: KivBaseCourseInfo): Promise<EventCourseInfo | undefined> {
-    let result: EventCourseInfo | undefined;
-    await new Requester(FlightsOperations.assignAndGetCourse(this.event.id, course.id), {
-      onSuccess: (c) => {
-        result = c;
-      },
-    }).makeRequest();
-    return result;
+    return contentOf(await runRequest(FlightsOperations.assignAndGetCourse(this.event.id, course.id)));
   }
 
   private setCourseAndDependencies(course: EventCourseInfo): void {
@@ -434,8 +417,8 @@ export class SelectionScreenController implements ScreenController {
 
   async onClearFlightPressed(): Promise<void> {
     if (!this.canManageGroup) return;
-    const r = await new Requester(getIt.get(FlightsProvider).deleteFlight(this.firstRoundId)).makeRequest();
-    if (!r.success) return;
+    const r = await runRequest(getIt.get(FlightsProvider).deleteFlight(this.firstRoundId));
+    if (r.kind !== 'success') return;
     runInAction(() => (this.startFlightInfo = undefined));
     void Snackbars.show('Success');
   }
@@ -463,8 +446,8 @@ export class SelectionScreenController implements ScreenController {
     if (!flight) return;
     const me = this.me;
     if (this.otherPlayers.length === 0 && this.isSingle && me) {
-      const assigned = await new Requester(getIt.get(TournamentPlayersProvider).assignCounters([new CountersAssign(me.id, me.id)], this.firstRoundId)).makeRequest();
-      if (!assigned.success) return;
+      const assigned = await runRequest(getIt.get(TournamentPlayersProvider).assignCounters([new CountersAssign(me.id, me.id)], this.firstRoundId));
+      if (assigned.kind !== 'success') return;
       flight.assignMySelfAsCounter();
       this.toScorecard(this.getTeeByPlayerIdMap());
       return;

@@ -13,14 +13,15 @@ import { Tee } from '../../../../models/tee';
 import { PlayedScoreStatus, ScoreStatus } from '../../../../enums/event_scoring';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { recordDialogs } from '../../../../testing/recorded_dialogs';
-import { TeamUiService } from '../team_ui_service';
+import { TeamUiService } from '../../../shared/event_room/team_ui_service';
 import { addFlightCalls, AddParticipantsScreenController } from './add_participants_screen';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { AssignItemCourseTeeItem, FlightsOperations, type FlightsOperationsProviders } from './flights_operations';
 import { countersBody, initialMarkers, stepMarker } from './own_device_and_marker_screens';
 import { removeFlightCalls, SelectionScreenRemovePlayersScreenController } from './remove_players_screen';
 import { initialRadioValue } from './select_tee_screen';
-import { cardHandicapText, getInitialTee, getRelevantTees, isAllowedToAdd, opensKeptScorecard, orderGroup } from './start_round_rules';
+import { cardHandicapText } from '../../../shared/flight_popups/card_handicap_text';
+import { getInitialTee, getRelevantTees, isAllowedToAdd, opensKeptScorecard, orderGroup } from './start_round_rules';
 
 const dialogs = recordDialogs();
 const basePlayer = VekPlayer.fromVekJson(eventFixture('vek_player.json'));

@@ -1,6 +1,4 @@
 import { Sex } from '../../../../enums/golfers';
-import { FormulasCalculator } from '../../../../handicap_tools/formulas_calculator';
-import type { RoundSettings } from '../../../../models/event/round_settings';
 import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { Tee } from '../../../../models/tee';
@@ -118,10 +116,4 @@ export function isAllowedToAdd(p: {
   if (p.isSingle) return { kind: 'allowed' };
   const needed = Math.max(2, p.countingScores);
   return p.itemCount >= needed ? { kind: 'allowed' } : { kind: 'notEnoughPlayers', needed };
-}
-
-/** "CH n | PH m" of a card, "+" before plus handicaps; empty when the tee's rating or par is unknown (the card then shows "CH ---"). */
-export function cardHandicapText(player: VekPlayer, tee: Tee, settings: RoundSettings, holes: number): string {
-  if (tee.cr === undefined || tee.par === undefined) return '';
-  return FormulasCalculator.chphByPlayer(player, tee, settings, holes);
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
 import { CasualStatus } from '../../../../enums/golfers';
 import type { Team } from '../../../../models/event/team';
 import { TournamentExt } from '../../../../models/event/tournament_ext';
@@ -8,11 +8,10 @@ import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
-import { getIt } from '../../../../tools/service_locator';
 import { AvatarService } from '../../../../widgets/avatar/avatar_service';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const teamListSize = 900;
 
@@ -20,11 +19,6 @@ export interface TeamProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayers' | 'updateHcp'>;
   teams: () => Pick<TournamentTeamsProvider, 'getTeams' | 'getTeamById' | 'createTeam' | 'editTeam' | 'removeTeam'>;
 }
-
-export const appTeamProviders: TeamProviders = {
-  players: () => getIt.get(TournamentPlayersProvider),
-  teams: () => getIt.get(TournamentTeamsProvider),
-};
 
 type Filter = Record<string, string | boolean | string[] | number[]>;
 
@@ -77,7 +71,7 @@ export class MakeTeamScreenScreenController implements ScreenController {
     readonly currentPlayer: VekPlayer | undefined,
     readonly editingTeamPlayers: readonly VekPlayer[] | undefined,
     private readonly ui: MakeTeamUi,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
     isOrganiser: boolean = TournamentExt.isMeOrganizer(event),
   ) {
     this.isOrganiser = isOrganiser;
@@ -142,12 +136,12 @@ export class MakeTeamScreenScreenController implements ScreenController {
       return;
     }
     const tournId = this.event.id;
-    const refreshed = await new Requester(this.providers.players().updateHcp(normalIds(this.selected), tournId)).makeRequest();
-    if (!refreshed.success) return;
+    const refreshed = await runRequest(this.providers.players().updateHcp(normalIds(this.selected), tournId));
+    if (refreshed.kind !== 'success') return;
     const name = this.teamName.text;
     const body = { name, captainPhone: '', clubId: 0, shortName: name, teamSize: this.maxTeamSize, captainName: '', playerIds: this.selectedIds };
-    const created = await new Requester(this.providers.teams().createTeam(body, tournId)).makeRequest();
-    if (created.success) this.ui.close();
+    const created = await runRequest(this.providers.teams().createTeam(body, tournId));
+    if (created.kind === 'success') this.ui.close();
   }
 
   dispose(): void {}
@@ -173,7 +167,7 @@ export class EditTeamScreenController implements ScreenController {
     readonly player: VekPlayer | undefined,
     team: Team | undefined,
     private readonly ui: EditTeamUi,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
   ) {
     this._team = team;
     this.initting = team === undefined;
@@ -213,14 +207,8 @@ export class EditTeamScreenController implements ScreenController {
   }
 
   private async loadTeam(teamId: number): Promise<void> {
-    let team: Team | undefined;
-    await new Requester(this.providers.teams().getTeamById(teamId, this.event.id), {
-      onSuccess: (content) => {
-        team = content;
-      },
-    }).makeRequest();
-    if (!team || this.disposed) return;
-    const loaded = team;
+    const loaded = contentOf(await runRequest(this.providers.teams().getTeamById(teamId, this.event.id)));
+    if (!loaded || this.disposed) return;
     runInAction(() => {
       this._team = loaded;
       this.teamName = loaded.name;
@@ -248,10 +236,10 @@ export class EditTeamScreenController implements ScreenController {
     const team = this._team;
     if (!team || !this.isSaveTeamActive) return;
     const tournId = this.event.id;
-    const refreshed = await new Requester(this.providers.players().updateHcp(normalIds(this.selected), tournId)).makeRequest();
-    if (!refreshed.success) return;
-    const saved = await new Requester(this.providers.teams().editTeam({ playerIds: this.selectedIds, name: this.teamName }, team.id, tournId)).makeRequest();
-    if (saved.success) this.ui.close(true);
+    const refreshed = await runRequest(this.providers.players().updateHcp(normalIds(this.selected), tournId));
+    if (refreshed.kind !== 'success') return;
+    const saved = await runRequest(this.providers.teams().editTeam({ playerIds: this.selectedIds, name: this.teamName }, team.id, tournId));
+    if (saved.kind === 'success') this.ui.close(true);
   }
 
   dispose(): void {
@@ -271,7 +259,7 @@ export class SelectTeamScreenController implements ScreenController {
     readonly event: TournamentInfo,
     readonly player: VekPlayer | undefined,
     private readonly openTeam: (team: Team) => Promise<boolean | undefined>,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
   ) {
     makeObservable(this, { hasTeams: observable });
     this.teamListLazyController.onLoaded = (r) => this.onTeamsLoaded(r);
@@ -319,7 +307,7 @@ export class RemoveTeamScreenController implements ScreenController {
   constructor(
     readonly event: TournamentInfo,
     private readonly close: () => void,
-    private readonly providers: TeamProviders = appTeamProviders,
+    private readonly providers: TeamProviders,
   ) {
     makeObservable(this, { selection: observableRef, onTeamPressed: action });
   }
@@ -341,8 +329,8 @@ export class RemoveTeamScreenController implements ScreenController {
   async onRemovePressed(): Promise<void> {
     const removed: number[] = [];
     for (const id of this.selection) {
-      const r = await new Requester(this.providers.teams().removeTeam(id, this.event.id)).makeRequest();
-      if (r.success) removed.push(id);
+      const r = await runRequest(this.providers.teams().removeTeam(id, this.event.id));
+      if (r.kind === 'success') removed.push(id);
     }
     if (removed.length === this.selection.length) {
       this.close();

@@ -6,10 +6,12 @@ import type { Tournament } from '../../../models/event/tournament';
 import { TournamentExt } from '../../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
-import { navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
-import { liveEventScreenController } from '../events_screen_controller';
+import { findScreenController } from '../../../tools/screen_controller_registry';
+import { EventRoomPort } from '../ports/event_room_port';
+import { EventsScreenPort } from '../ports/events_screen_port';
 import { EventModals } from './event_modals';
 
 export const EventTabbarAction = {
@@ -72,8 +74,9 @@ export function leaveKind(fresh: Pick<Tournament, 'playersCount'>, isOrganiserOf
 /** Shows the event-information dialog; completes when it is closed. */
 export type EventInformationOpener = (answer: EventInfoResponseWithPrizes) => Promise<void>;
 
+/** An event room is on the stack (its controller is registered while it is). */
 function isRoomOpen(): boolean {
-  return navigatorKey.current?.routes.some((r) => r.name === stackName(RouteNames.eventRoom)) ?? false;
+  return findScreenController(EventRoomPort) !== undefined;
 }
 
 /** The operations behind the room's menu and its app-bar buttons. */
@@ -139,28 +142,23 @@ export class EventActions {
     }
     if (!(await EventModals.removeTeam(event.name, player.tournTeamName))) return false;
     // a failed removal is shown in the runner's dialog, so the golfer knows his team is still there
-    const r = await new Requester(getIt.get(TournamentTeamsProvider).removeTeam(player.tournTeamId, event.id)).makeRequest();
-    return r.success;
+    const outcome = await runRequest(getIt.get(TournamentTeamsProvider).removeTeam(player.tournTeamId, event.id));
+    return outcome.kind === 'success';
   }
 
   async onEventInfoPressed(eventId: number): Promise<boolean> {
-    let answer: EventInfoResponseWithPrizes | undefined;
-    await new Requester(ChainApiCall.getEventInfoWithPrizes(eventId), {
-      onSuccess: (content) => {
-        answer = content;
-      },
-    }).makeRequest();
-    if (answer && EventActions.informationOpener) await EventActions.informationOpener(answer);
+    const outcome = await runRequest(ChainApiCall.getEventInfoWithPrizes(eventId));
+    if (outcome.kind === 'success' && outcome.content && EventActions.informationOpener) await EventActions.informationOpener(outcome.content);
     return true;
   }
 
   /** The organiser closes the event: the room closes and the events list is reloaded. */
   async onCompleteEventPressed(eventId: number): Promise<void> {
     if (!(await EventModals.completeEvent())) return;
-    const r = await new Requester(getIt.get(TournamentProvider).completeEvent(eventId)).makeRequest();
-    if (!r.success) return;
+    const outcome = await runRequest(getIt.get(TournamentProvider).completeEvent(eventId));
+    if (outcome.kind !== 'success') return;
     ScreensNavigator.pop();
-    liveEventScreenController()?.reload();
+    findScreenController(EventsScreenPort)?.reload();
   }
 
   /**
@@ -169,13 +167,9 @@ export class EventActions {
    */
   async doLeave(playerId: number | undefined, event: TournamentInfo): Promise<boolean> {
     if (!(await EventModals.leave(event.name))) return false;
-    let fresh: TournamentInfo | undefined;
-    const r = await new Requester(getIt.get(TournamentProvider).getById(event.id), {
-      onSuccess: (content) => {
-        fresh = content;
-      },
-    }).makeRequest();
-    if (!r.success || !fresh) return false;
+    const outcome = await runRequest(getIt.get(TournamentProvider).getById(event.id));
+    if (outcome.kind !== 'success' || !outcome.content) return false;
+    const fresh = outcome.content;
     const kind = leaveKind(fresh, TournamentExt.isMeOrganizer(fresh));
     if (kind === 'changeOrganizer') await ScreensNavigator.toChangeOrganizer(playerId ?? 0, fresh);
     else if (kind === 'lastParticipant') await this.leaveAsLastParticipant(fresh);
@@ -185,8 +179,8 @@ export class EventActions {
   }
 
   private async leaveEvent(event: Tournament): Promise<void> {
-    const r = await new Requester(getIt.get(TournamentProvider).leaveTournament(event.id)).makeRequest();
-    if (r.success) await this.onLeftEvent();
+    const outcome = await runRequest(getIt.get(TournamentProvider).leaveTournament(event.id));
+    if (outcome.kind === 'success') await this.onLeftEvent();
   }
 
   /**
@@ -194,10 +188,10 @@ export class EventActions {
    * stays; a refused deletion is shown and the room closes; only both together are a success.
    */
   private async leaveAsLastParticipant(event: Tournament): Promise<void> {
-    const left = await new Requester(getIt.get(TournamentProvider).leaveTournament(event.id)).makeRequest();
-    if (!left.success) return;
-    const deleted = await new Requester(getIt.get(TournamentProvider).deleteEvent(event.id)).makeRequest();
-    if (deleted.success) await this.onLeftEvent();
+    const left = await runRequest(getIt.get(TournamentProvider).leaveTournament(event.id));
+    if (left.kind !== 'success') return;
+    const deleted = await runRequest(getIt.get(TournamentProvider).deleteEvent(event.id));
+    if (deleted.kind === 'success') await this.onLeftEvent();
     else ScreensNavigator.pop();
   }
 

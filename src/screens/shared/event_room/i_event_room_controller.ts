@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
 import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import { VekSession } from '../../../api/services/vek_session';
+import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../../models/event/event_invitation';
@@ -16,13 +17,14 @@ import { eventManager } from '../../../services/event_manager';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator, type ScreenController } from '../../../tools/navigation';
 import { unauthorisedErrorText } from '../../../tools/request_errors';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { Snackbars } from '../../../tools/snackbars';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { joinEvent } from '../event_item_controllers';
-import { myInvitee } from '../invites_controllers';
+import { joinEvent, myInvitee } from './event_joining';
+import { appLeaderboardServices, type LeaderboardServices } from '../leaderboard/leaderboard_services';
+import { EventRoomPort } from '../ports/event_room_port';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
 
@@ -44,7 +46,7 @@ export interface RoomArgs {
 }
 
 /** What both rooms share: loading, joining, the invitation's answers, the pages and the way back to results. */
-export abstract class IEventRoomController implements ScreenController {
+export abstract class IEventRoomController extends EventRoomPort implements ScreenController {
   readonly session = getIt.get(Session);
   isLoading = true;
   currentPage = 0;
@@ -64,6 +66,7 @@ export abstract class IEventRoomController implements ScreenController {
   protected disposed = false;
 
   constructor(args: RoomArgs) {
+    super();
     this.tournament = args.event;
     this.invitation = args.invitation;
     this.onRoomLoaded = args.onRoomLoaded;
@@ -89,7 +92,6 @@ export abstract class IEventRoomController implements ScreenController {
   }
 
   abstract reloadEvent(): Promise<void>;
-  abstract onStartRoundPressed(): Promise<void>;
   protected abstract applyJoined(record: JoinedTournamentRoomResponse): void;
 
   /** The first load; the screen calls it once it is shown. */
@@ -110,39 +112,32 @@ export abstract class IEventRoomController implements ScreenController {
     await nextTurn();
     if (this.disposed) return false;
     let chainOk = false;
-    const r = await new Requester(getIt.get(TournamentProvider).getById(this.tournament.id), {
+    const outcome = await runRequest(getIt.get(TournamentProvider).getById(this.tournament.id), {
       onSuccess: async (event) => {
         runInAction(() => (this.loadedEvent = event));
         chainOk = await this.initRoom(event);
       },
-    }).makeRequest();
-    if (!r.success || !chainOk) return false;
+    });
+    if (outcome.kind !== 'success' || !chainOk) return false;
     await onDone?.();
     return true;
   }
 
   private async initRoom(event: TournamentInfo): Promise<boolean> {
-    let ok = false;
-    if (event.joined) {
-      await new Requester(ChainApiCall.getJoinedEventRoom(event), {
-        onSuccess: (record) => {
-          runInAction(() => this.applyJoined(record));
-          ok = true;
-        },
-      }).makeRequest();
-    } else {
-      await new Requester(ChainApiCall.getNotJoinedEventRoom(event), {
-        onSuccess: (record: NotJoinedTournamentRoomResponse) => {
-          runInAction(() => {
-            this.loadedEvent = record.tournamentInfo;
-            this.roundSettings = record.roundSettings;
-          });
-          ok = true;
-        },
-      }).makeRequest();
-    }
-    if (ok) runInAction(() => (this.isLoading = false));
-    return ok;
+    const ok = event.joined
+      ? await runRequest(ChainApiCall.getJoinedEventRoom(event), {
+          onSuccess: (record) => runInAction(() => this.applyJoined(record)),
+        })
+      : await runRequest(ChainApiCall.getNotJoinedEventRoom(event), {
+          onSuccess: (record: NotJoinedTournamentRoomResponse) =>
+            runInAction(() => {
+              this.loadedEvent = record.tournamentInfo;
+              this.roundSettings = record.roundSettings;
+            }),
+        });
+    if (ok.kind !== 'success') return false;
+    runInAction(() => (this.isLoading = false));
+    return true;
   }
 
   get isAvailableToJoin(): boolean {
@@ -172,7 +167,7 @@ export abstract class IEventRoomController implements ScreenController {
       await ModalManager.showOkMaterialModal({ text: unauthorisedErrorText });
       return;
     }
-    if (await joinEvent(vekId, this.tournament.id)) await this.reloadEvent();
+    if (await joinEvent(getIt.get(TournamentPlayersProvider), vekId, this.tournament.id)) await this.reloadEvent();
   }
 
   /** The answer is given on the golfer's own entry of the invitation. */
@@ -183,8 +178,8 @@ export abstract class IEventRoomController implements ScreenController {
   async onAcceptPressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const r = await new Requester(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation))).makeRequest();
-    if (!r.success) return;
+    const outcome = await runRequest(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation)));
+    if (outcome.kind !== 'success') return;
     ScreensNavigator.pop();
     const inviter = invitation.inviter ? NameOwnerMixin.fullNameWoTitle(invitation.inviter) : '';
     void Snackbars.show(`Successfully Accepted ${inviter}'s Invite to ${this.loadedEvent?.name ?? this.tournament.name} `, { duration: 3000 });
@@ -193,8 +188,8 @@ export abstract class IEventRoomController implements ScreenController {
   async onRejectInvitePressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const r = await new Requester(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation))).makeRequest();
-    if (r.success) ScreensNavigator.pop();
+    const outcome = await runRequest(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation)));
+    if (outcome.kind === 'success') ScreensNavigator.pop();
   }
 
   onPageChanged(index: number): number {
@@ -202,8 +197,15 @@ export abstract class IEventRoomController implements ScreenController {
     return index;
   }
 
+  private leaderboard: LeaderboardServices | undefined;
+
+  /** What the results page calls; made when the page is first shown. */
+  get leaderboardServices(): LeaderboardServices {
+    return (this.leaderboard ??= appLeaderboardServices());
+  }
+
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
-  async toResults(): Promise<void> {
+  override async toResults(): Promise<void> {
     ScreensNavigator.backToEventRoom();
     if (this.tournamentInfo.closed) return;
     runInAction(() => (this.resultsPageMover = new EventRoomResultsPageMover(1)));

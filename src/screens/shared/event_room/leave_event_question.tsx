@@ -1,4 +1,4 @@
-import { AssetPicture } from '../../widgets/asset_picture';
+import { AssetPicture } from '../../../widgets/asset_picture';
 
 /** The body of the "Leave Event" question: the green warning, then what leaving does. */
 export function LeaveEventQuestion({ eventName }: { readonly eventName: string }) {

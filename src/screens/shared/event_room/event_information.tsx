@@ -14,17 +14,17 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import { DateUIFormatter } from '../../../services/date_ui_formatter';
 import { EventInvitationsManager } from '../../../services/event_invitations_manager';
 import { ModalManager } from '../../../tools/modal_manager';
-import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { EventPicture } from '../../../widgets/event_icons';
 import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
 import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 import { ReadOnlyTextField } from '../../../widgets/selection_controls';
-import { PrizeModule, usePrizesModule } from '../../shared/prize_module/prize_module';
-import { PrizesModuleController } from '../../shared/prize_module/prizes_module_controller';
+import { PrizeModule, usePrizesModule } from '../prize_module/prize_module';
+import { PrizesModuleController } from '../prize_module/prizes_module_controller';
 import { EventActions } from './event_room_actions';
 import styles from './event_room.module.css';
+import { runRequest } from '../../../tools/run_request';
 
 // The prize cards were first given here; callers may still take them from the rooms.
 export { PrizeModule, PrizesModuleController };
@@ -45,14 +45,14 @@ export class EventInformationInvitedPlayersController {
     if (this.started) return;
     this.started = true;
     setTimeout(() => {
-      void new Requester(getIt.get(InvitationsProvider).getEventInvitations(this.tournamentInfo.id), {
+      void runRequest(getIt.get(InvitationsProvider).getEventInvitations(this.tournamentInfo.id), {
         onSuccess: (invitations) => {
           runInAction(() => {
             this.invitationsManager = new EventInvitationsManager(invitations);
             this.isLoading = false;
           });
         },
-      }).makeRequest();
+      });
     }, 0);
   }
 

@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
-import { EventModals as RowModals } from '../event_item_controllers';
+import { LeaveEventQuestion } from './leave_event_question';
 
 function confirm(title: string, text: string, yes: string, dismissible = false): Promise<boolean> {
   return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton(yes, true)], {
@@ -12,7 +13,22 @@ function confirm(title: string, text: string, yes: string, dismissible = false):
 
 /** The rooms' confirmations and refusals; leave and delete are shared with the event rows. */
 export const EventModals = {
-  ...RowModals,
+  async leave(eventName: string): Promise<boolean> {
+    const answer = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Leave', true)], {
+      title: 'Leave Event',
+      content: createElement(LeaveEventQuestion, { eventName }),
+    });
+    return answer === true;
+  },
+
+  async deleteEvent(eventName: string): Promise<boolean> {
+    const answer = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Delete', true)], {
+      title: 'Delete event',
+      text: `${eventName} will be removed from your events and will no longer be available. Note events can only be deleted when there are no other participants.`,
+    });
+    return answer === true;
+  },
+
 
   completeEvent(): Promise<boolean> {
     return confirm('Complete Event', 'Any changes for completed event will be impossible. The operation is not reversible.', 'Confirm', true);

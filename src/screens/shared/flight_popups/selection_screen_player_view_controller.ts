@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { Tee } from '../../../../models/tee';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { findScreenController, registerScreenController } from '../../../../tools/screen_controller_registry';
-import { cardHandicapText } from './start_round_rules';
+import type { RoundSettings } from '../../../models/event/round_settings';
+import type { VekPlayer } from '../../../models/event/vek_player';
+import type { Tee } from '../../../models/tee';
+import { ModalManager } from '../../../tools/modal_manager';
+import { findScreenController, registerScreenController } from '../../../tools/screen_controller_registry';
+import { cardHandicapText } from './card_handicap_text';
 import type { TeeController } from './tee_controller';
 
 /** Opens the tee picker; set by the screen module (the picker is pushed directly, not through the navigator). */
