@@ -14,7 +14,7 @@ import { SharedTextButton } from '../../widgets/shared_text_button';
 import { DefaultTextField } from '../../widgets/text_fields';
 import { openAppDatabases } from './app_databases';
 import type { AuthScreenController } from './auth_screen_controller';
-import { AuthScreenPasswordTextField } from './auth_screen_password_text_field';
+import { AuthScreenPasswordTextField } from '../shared/password_field/auth_screen_password_text_field';
 import styles from './auth_screen.module.css';
 
 // the fingerprint button shows only once the saved settings ask for it: its picture is not on the first page
