@@ -3,8 +3,9 @@ import { TournamentProvider } from '../../api/tournament_provider/tournament_pro
 import type { CustomerStat } from '../../models/event/customer_stat';
 import type { ProviderResponse } from '../../models/provider_response';
 import { SurveyDisplayPlace } from '../../enums/app';
-import { navigatorKey, ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { HomeScreenController } from '../home/home_screen_controller';
+import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import { findScreenController } from '../../tools/screen_controller_registry';
+import { HomeScreenPort } from '../shared/ports/home_screen_port';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
@@ -47,8 +48,7 @@ export function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     checkSurvey: () => {
       // the home screen stays below the events module and holds the survey manager
-      const home = navigatorKey.current?.routes.map((r) => r.controller).find((c) => c instanceof HomeScreenController);
-      void home?.surveyManager?.check(SurveyDisplayPlace.events);
+      void findScreenController(HomeScreenPort)?.checkSurvey(SurveyDisplayPlace.events);
     },
     addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
     leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),

@@ -4,11 +4,15 @@ import { CasualStatus } from '../../enums/golfers';
 import { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
+import { findScreenController } from '../../tools/screen_controller_registry';
+import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
 import { affiliatedOnlyText, HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
 
 function status(times: string[], casual: CasualStatus = CasualStatus.normal): AuthObject {
   return { rounds: times.map((time, i) => ({ id: `r${i}`, time })), golfer: { title: '', firstName: 'Demo', lastName: 'Golfer', casualStatus: casual } } as unknown as AuthObject;
 }
+
+const made: HomeScreenController[] = [];
 
 function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObject>> = async () => new ProviderResponse({ success: true, content: first })) {
   const sent: number[] = [];
@@ -26,12 +30,29 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     showOk: async (t) => dialogs.push(t),
   };
   const c = new HomeScreenController(first, deps);
+  made.push(c);
   return { c, sent, assigned, dialogs, pushed };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  for (const c of made.splice(0)) c.dispose();
+});
 
 describe('home screen controller', () => {
+  it('keeps the golfer\'s picture editor in the controller registry from its making until it is closed', () => {
+    const { c } = setup();
+    const editor = findScreenController(EditPictureOwner);
+    expect(editor).toBeDefined();
+    expect(editor?.picture).toBeUndefined();
+    c.dispose();
+    expect(findScreenController(EditPictureOwner)).toBeUndefined();
+    // a home screen made afterwards puts its own
+    setup();
+    expect(findScreenController(EditPictureOwner)).toBeDefined();
+    expect(findScreenController(EditPictureOwner)).not.toBe(editor);
+  });
+
   it('reloads the status every 300 s, never beside a reload still in flight, and stops when closed', async () => {
     vi.useFakeTimers();
     let release!: () => void;

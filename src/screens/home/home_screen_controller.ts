@@ -5,15 +5,17 @@ import { lazyDeps } from '../../extensions/lazy_deps';
 import type { Round } from '../../models/round';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { errorText } from '../../tools/error_text';
-import { LoggerMixin } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
-import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
+import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
+import { registerScreenController } from '../../tools/screen_controller_registry';
+import { HomeScreenPort } from '../shared/ports/home_screen_port';
+import type { SurveyDisplayPlace } from '../../enums/app';
 import { Session } from '../../tools/session/session';
-import type { SurveyManager } from '../survey/survey_manager';
+import type { SurveyManager } from './start_up/survey_manager';
 import { CheckDayEventsService } from './start_up/check_day_events_service';
 import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
 import { Requester } from '../../tools/requester';
@@ -51,6 +53,8 @@ export interface HomeScreenDeps {
   readonly startUpTasks: () => HomeStartUpTasks;
   /** The Enter Score tile's event-entry check for one or more open rounds. */
   readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
+  /** The signed-in golfer's picture editor, which the avatar views find while home lives. */
+  readonly editPicture: () => EditPictureOwner;
 }
 
 const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
@@ -60,6 +64,7 @@ const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] 
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
   startUpTasks: () => () => new HomeStartUpTasks(),
   checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
+  editPicture: () => () => new EditPictureController(),
   loadEvent: () => async (id) => {
     let event: TournamentInfo | undefined;
     await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
@@ -83,7 +88,7 @@ function newestFirst(rounds: readonly Round[]): Round[] {
 
 
 /** The home screen: the golfer's status kept fresh every 5 minutes, and the tiles' actions. */
-export class HomeScreenController extends LoggerMixin implements ScreenController {
+export class HomeScreenController extends HomeScreenPort implements ScreenController {
   openRounds: Round[];
   /** The application status the header shows. */
   status: AuthObject;
@@ -93,6 +98,8 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   private started = false;
   private readonly deps: HomeScreenDeps;
   private startUpTasks?: HomeStartUpTasks;
+  /** Takes the golfer's picture editor out of the controller registry again. */
+  private readonly removeEditPicture: () => void;
 
   constructor(
     readonly authObject: AuthObject,
@@ -103,29 +110,22 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.openRounds = [...authObject.rounds];
     this.status = authObject;
     makeObservable<HomeScreenController, 'applyStatus'>(this, { openRounds: observableShallow, status: observableRef, applyStatus: action });
-    HomeScreenController.current = this;
+    // the golfer's picture editor, there before the first drawing of the avatars that show it
+    this.removeEditPicture = registerScreenController(EditPictureOwner, this.deps.editPicture());
   }
 
   protected override get loggerName(): string {
     return 'HomeScreenController';
   }
 
-  /** The home screen's controller while home is on the stack. */
-  private static current: HomeScreenController | undefined;
-
-  static find(): HomeScreenController | undefined {
-    return HomeScreenController.current;
-  }
-
   onInit(): void {
     this.initLoadTimer();
   }
 
-  /** Starts the screen once: the golfer's picture editor and the status timer. */
+  /** Starts the screen once: the status timer and the start-up tasks. */
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
-    editPictureControllers.put(new EditPictureController());
     this.onInit();
     this.runStartUpTasks();
   }
@@ -135,6 +135,10 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
   /** The survey of the status (the events screen checks it for its own place). */
   get surveyManager(): SurveyManager | undefined {
     return this.startUpTasks?.surveyManager;
+  }
+
+  async checkSurvey(place: SurveyDisplayPlace): Promise<void> {
+    await this.surveyManager?.check(place);
   }
 
   private runStartUpTasks(): void {
@@ -269,8 +273,7 @@ export class HomeScreenController extends LoggerMixin implements ScreenControlle
     this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    if (this.started) editPictureControllers.remove();
+    this.removeEditPicture();
     this.startUpTasks?.dispose();
-    if (HomeScreenController.current === this) HomeScreenController.current = undefined;
   }
 }

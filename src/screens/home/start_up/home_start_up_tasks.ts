@@ -7,7 +7,7 @@ import type { AuthObject } from '../../../tools/session/auth_object';
 import { FutureQuery } from '../../../tools/session/future_query';
 import { Session } from '../../../tools/session/session';
 import { UITool } from '../../../tools/ui_tool';
-import { SurveyManager } from '../../survey/survey_manager';
+import { SurveyManager } from './survey_manager';
 import { ClubCardManager } from './club_card_manager';
 import { FriendsNotificationManager } from './friends_notification_manager';
 import { checkIfUserHasEmail } from './home_screen_email_modal';

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
-import { NowLaterNever, SurveyStatus, SurveyType, WebviewPage, type SurveyDisplayPlace } from '../../enums/app';
-import type { Survey } from '../../api/auth/survey';
-import { SurveyProvider } from '../../api/survey/survey_provider';
-import { UpdateSurveyStatusRequest } from '../../api/survey/update_survey_status_request';
-import { DateFormatter } from '../../services/date_formatter';
-import { showChoiceDialog } from '../../tools/choice_dialog';
-import { LoggerMixin } from '../../tools/logger';
-import { ModalManager } from '../../tools/modal_manager';
-import { ScreensNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { WebViewPage } from '../../widgets/web_view_page';
+import { NowLaterNever, SurveyStatus, SurveyType, WebviewPage, type SurveyDisplayPlace } from '../../../enums/app';
+import type { Survey } from '../../../api/auth/survey';
+import { SurveyProvider } from '../../../api/survey/survey_provider';
+import { UpdateSurveyStatusRequest } from '../../../api/survey/update_survey_status_request';
+import { DateFormatter } from '../../../services/date_formatter';
+import { showChoiceDialog } from '../../../tools/choice_dialog';
+import { LoggerMixin } from '../../../tools/logger';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { getIt } from '../../../tools/service_locator';
+import { WebViewPage } from '../../../widgets/web_view_page';
 
 const dayMs = 86_400_000;
 
