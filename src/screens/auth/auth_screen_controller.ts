@@ -18,7 +18,8 @@ const depNames: readonly (keyof AuthScreenDeps)[] = [
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
 const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_services').then((m) => m.authScreenDefaults);
 
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+/** Closes the keyboard: the focused field loses the focus. */
+export const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The sign-in screen's state: the two fields, the biometric button, and the sign-in runs. */
 export class AuthScreenController extends SignInScreenPort implements ScreenController {
