@@ -27,6 +27,8 @@ export const friendsScreenUi: FriendsScreenUi = {
   snackbar: (text) => void Snackbars.show(text),
   toSearchPlayer: (onChosen) => void ScreensNavigator.toSearchPlayerScreen((golfer) => onChosen(golfer as Parameters<typeof onChosen>[0])),
   back: () => void ScreensNavigator.pop(),
+  addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
+  leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
 };
 
 const dotString = (d: Date) => DateUIFormatter.formatDateToDotString(d);
