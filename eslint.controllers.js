@@ -61,8 +61,5 @@ export const controllersStillLookingUp = [
   'src/screens/new_stats/new_statistics_screen/new_my_statistics_screen_controller.ts',
   'src/screens/new_stats/score/new_statistics_score_screen_controller.ts',
   'src/screens/score_history/score_history_screen_controller.ts',
-  'src/screens/settings/change_password/change_password_screen_controller.ts',
-  'src/screens/settings/edit_contact_details/edit_profile_screen_controller.ts',
-  'src/screens/settings/home_settings_screen_controller.ts',
   'src/screens/shared/leaderboard/event_room_results_page.tsx',
 ];
