@@ -44,7 +44,6 @@ export const controllersStillLookingUp = [
   'src/screens/events/events_screen_controller.ts',
   'src/screens/events/invites_controllers.ts',
   'src/screens/events/public_events_controller.ts',
-  'src/screens/home/home_screen_controller.ts',
   'src/screens/kiv_handicap_calculator/choose_friends_screen_controller.ts',
   'src/screens/kiv_handicap_calculator/course_and_tee_calculation_screen_controller.ts',
   'src/screens/kiv_handicap_calculator/handicap_calculator_screen_controller.ts',

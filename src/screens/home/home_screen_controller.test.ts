@@ -5,7 +5,9 @@ import { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
 import { findScreenController } from '../../tools/screen_controller_registry';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
+import type { HomeStartUpTasks } from './start_up/home_start_up_tasks';
 import { affiliatedOnlyText, HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
 
 function status(times: string[], casual: CasualStatus = CasualStatus.normal): AuthObject {
@@ -23,11 +25,15 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     {},
     { get: (_t, name: string) => async () => void pushed.push(name) },
   ) as HomeScreenDeps['navigator'];
-  const deps: Partial<HomeScreenDeps> = {
+  const deps: HomeScreenDeps = {
     session: { assignApplicationStatus: (s: AuthObject) => assigned.push(s) } as unknown as Session,
     authProvider: { getApplicationStatus: () => (sent.push(Date.now()), reply()) } as unknown as AuthProvider,
     navigator: nav,
     showOk: async (t) => dialogs.push(t),
+    startUpTasks: () => ({ start: async () => undefined, onStatusReloaded: async () => undefined, dispose: () => undefined }) as unknown as HomeStartUpTasks,
+    checkDayEvents: async () => void pushed.push('checkDayEvents'),
+    loadEvent: async () => undefined,
+    editPicture: () => new EditPictureController(),
   };
   const c = new HomeScreenController(first, deps);
   made.push(c);

@@ -1,8 +1,30 @@
-import { defineScreen } from '../../tools/navigation';
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import { lazyDeps } from '../../extensions/lazy_deps';
+import { ModalManager } from '../../tools/modal_manager';
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
+import { contentOf, runRequest } from '../../tools/run_request';
+import { getIt } from '../../tools/service_locator';
+import { Session } from '../../tools/session/session';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { HomeScreen } from './home_screen';
-import { HomeScreenController } from './home_screen_controller';
+import { HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
+import { CheckDayEventsService } from './start_up/check_day_events_service';
+import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
+
+/** The home controller's collaborators from the registered services (looked up on first use). */
+const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
+  session: () => getIt.get(Session),
+  authProvider: () => getIt.get(AuthProvider),
+  navigator: () => ScreensNavigator,
+  showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
+  startUpTasks: () => () => new HomeStartUpTasks(),
+  checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
+  editPicture: () => () => new EditPictureController(),
+  loadEvent: () => async (id) => contentOf(await runRequest(getIt.get(TournamentProvider).getById(id), { onFailure: () => undefined, onError: () => undefined })),
+};
 
 export default defineScreen('HomeScreen', ({ status }) => {
-  const controller = new HomeScreenController(status);
+  const controller = new HomeScreenController(status, lazyDeps({}, homeScreenDefaults));
   return { controller, view: (route) => <HomeScreen route={route} controller={controller} /> };
 });
