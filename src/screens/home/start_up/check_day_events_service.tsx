@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../../../tools/loading_overlay';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
+import { contentOf, runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 
 /**
@@ -30,12 +30,12 @@ export class CheckDayEventsService {
     }
     if (!ready) return this.toEnterScore();
     const now = DateFormatter.serverDateTime();
-    let events: Tournament[] | undefined;
-    await new Requester(getIt.get(TournamentProvider).getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), {
-      onSuccess: (list) => void (events = list),
-      onFailure: () => undefined,
-      onError: () => undefined,
-    }).makeRequest();
+    const events = contentOf(
+      await runRequest(getIt.get(TournamentProvider).getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), {
+        onFailure: () => undefined,
+        onError: () => undefined,
+      }),
+    );
     if (events === undefined) return this.toEnterScore();
     if (events.length > 0) return this.showModal(events);
     if (this.rounds.length === 1) return this.toEnterScore();

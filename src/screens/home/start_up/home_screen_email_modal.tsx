@@ -4,7 +4,7 @@ import { ChangePhoneOrEmailRequest } from '../../../api/auth/change_phone_or_ema
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { showChoiceDialog } from '../../../tools/choice_dialog';
@@ -64,13 +64,13 @@ export class HomeScreenEmailModal {
 
   private async onEmailSubmitButtonPressed(email: string): Promise<void> {
     const uid = this.session.uid;
-    await new Requester(this.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, uid)), {
+    await runRequest(this.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, uid)), {
       onSuccess: async () => {
         if (this.session.golfer) this.session.golfer.email = email;
         await ModalManager.showOkMaterialModal({ text: 'Email has been changed successfully' });
         await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
       },
-    }).makeRequest();
+    });
   }
 }
 

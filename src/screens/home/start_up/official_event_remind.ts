@@ -11,7 +11,7 @@ import { showChoiceDialog } from '../../../tools/choice_dialog';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
+import { runRequest } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 
@@ -49,13 +49,12 @@ class OfficialEventRemindTask {
 
   async run(): Promise<void> {
     await Promise.resolve();
-    this.candidates = [];
-    await new Requester(getIt.get(TournamentProvider).getAll(officialEventsFilter(ServerClock.deviceNow())), {
-      onSuccess: (events) => void (this.candidates = remindableEvents(events)),
+    const found = await runRequest(getIt.get(TournamentProvider).getAll(officialEventsFilter(ServerClock.deviceNow())), {
       // a failed look-up shows nothing
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
+    this.candidates = found.kind === 'success' ? remindableEvents(found.content) : [];
     const event = this.candidates[0];
     if (!event) return;
     if (!(await this.store.isShowFor(event.id))) return;
@@ -80,10 +79,7 @@ class OfficialEventRemindTask {
     const customerId = this.session.golfer?.vekId;
     let joined = false;
     if (customerId !== undefined) {
-      const reply = await new Requester(getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(customerId, event.id), {
-        onSuccess: () => void (joined = true),
-      }).makeRequest();
-      joined &&= reply.success;
+      joined = (await runRequest(getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(customerId, event.id))).kind === 'success';
     } else {
       await ModalManager.showOkMaterialModal({ text: 'Failed to authorize. Please try again' });
     }
