@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthProvider } from '../../api/auth/auth_provider';
+import { SurveyDisplayPlace } from '../../enums/app';
 import { CasualStatus } from '../../enums/golfers';
 import { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
@@ -8,6 +9,7 @@ import { findScreenController } from '../../tools/screen_controller_registry';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
 import type { HomeStartUpTasks } from './start_up/home_start_up_tasks';
+import type { HomeScreenPort } from '../shared/ports/home_screen_port';
 import { affiliatedOnlyText, HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
 
 function status(times: string[], casual: CasualStatus = CasualStatus.normal): AuthObject {
@@ -21,6 +23,7 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
   const assigned: AuthObject[] = [];
   const dialogs: string[] = [];
   const pushed: string[] = [];
+  const surveyChecks: SurveyDisplayPlace[] = [];
   const nav = new Proxy(
     {},
     { get: (_t, name: string) => async () => void pushed.push(name) },
@@ -30,14 +33,20 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     authProvider: { getApplicationStatus: () => (sent.push(Date.now()), reply()) } as unknown as AuthProvider,
     navigator: nav,
     showOk: async (t) => dialogs.push(t),
-    startUpTasks: () => ({ start: async () => undefined, onStatusReloaded: async () => undefined, dispose: () => undefined }) as unknown as HomeStartUpTasks,
+    startUpTasks: () =>
+      ({
+        start: async () => undefined,
+        onStatusReloaded: async () => undefined,
+        dispose: () => undefined,
+        surveyManager: { check: async (place: SurveyDisplayPlace) => void surveyChecks.push(place) },
+      }) as unknown as HomeStartUpTasks,
     checkDayEvents: async () => void pushed.push('checkDayEvents'),
     loadEvent: async () => undefined,
     editPicture: () => new EditPictureController(),
   };
   const c = new HomeScreenController(first, deps);
   made.push(c);
-  return { c, sent, assigned, dialogs, pushed };
+  return { c, sent, assigned, dialogs, pushed, surveyChecks };
 }
 
 afterEach(() => {
@@ -46,6 +55,16 @@ afterEach(() => {
 });
 
 describe('home screen controller', () => {
+  it('offers the survey of its start-up tasks at the place another screen asks for, through its port', async () => {
+    const { c, surveyChecks } = setup();
+    const port: HomeScreenPort = c;
+    await port.checkSurvey(SurveyDisplayPlace.events);
+    expect(surveyChecks).toEqual([]); // nothing started yet: no survey
+    c.start();
+    await port.checkSurvey(SurveyDisplayPlace.events);
+    expect(surveyChecks).toEqual([SurveyDisplayPlace.events]);
+  });
+
   it('keeps the golfer\'s picture editor in the controller registry from its making until it is closed', () => {
     const { c } = setup();
     const editor = findScreenController(EditPictureOwner);
