@@ -1,10 +1,13 @@
 import { AuthProvider } from '../../api/auth/auth_provider';
+import { SurveyProvider } from '../../api/survey/survey_provider';
+import { WebviewPage } from '../../enums/app';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import { lazyDeps } from '../../extensions/lazy_deps';
 import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { contentOf, runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
+import { FutureQuery } from '../../tools/session/future_query';
 import { Session } from '../../tools/session/session';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { HomeScreen } from './home_screen';
@@ -18,7 +21,15 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
-  startUpTasks: () => () => new HomeStartUpTasks(),
+  startUpTasks: () => () =>
+    new HomeStartUpTasks(getIt.get(Session), {
+      queue: getIt.get(FutureQuery),
+      survey: {
+        provider: getIt.get(SurveyProvider),
+        showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
+        toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
+      },
+    }),
   checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
   editPicture: () => () => new EditPictureController(),
   loadEvent: () => async (id) => contentOf(await runRequest(getIt.get(TournamentProvider).getById(id), { onFailure: () => undefined, onError: () => undefined })),

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OfficialEventRemindAnswer } from '../../../enums/events';
 import { ServerClock } from '../../../services/server_clock';
-import { RouteNames, stackName } from '../../../tools/navigation';
+import { RouteNames, ScreensNavigator, stackName } from '../../../tools/navigation';
+import { ModalManager } from '../../../tools/modal_manager';
+import { SurveyProvider } from '../../../api/survey/survey_provider';
+import { WebviewPage } from '../../../enums/app';
 import type { Round } from '../../../models/round';
 import { getIt } from '../../../tools/service_locator';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
@@ -12,6 +15,7 @@ import { friendsState } from '../../../../standin/soap/ops/friends';
 import { CheckDayEventsService } from './check_day_events_service';
 import { ClubCardManager } from './club_card_manager';
 import { HomeStartUpTasks } from './home_start_up_tasks';
+import type { SurveyManagerDeps } from './survey_manager';
 import { checkIfUserHasEmail, HomeScreenEmailModal } from './home_screen_email_modal';
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { UITool } from '../../../tools/ui_tool';
@@ -25,8 +29,15 @@ beforeEach(() => bed.reset());
 
 const noCard = () => new ClubCardManager({ orientationEvents: () => ({ subscribe: () => () => undefined }), renderCard: async () => new Uint8Array(), toClubCard: async () => undefined, back: () => undefined, canBeShown: () => true });
 
+// the app's dialogs and survey page (scripted and on the bed's navigator), and the stand-in's survey operations
+const survey = (): SurveyManagerDeps => ({
+  provider: new SurveyProvider(),
+  showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
+  toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
+});
+
 function tasks(): HomeStartUpTasks {
-  return new HomeStartUpTasks(bed.session, { queue: bed.queue, clubCard: noCard() });
+  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), clubCard: noCard() });
 }
 
 const soapTargets = () => bed.soapLog().map((e) => e.target);
@@ -242,7 +253,7 @@ describe('landscape member card at home start', () => {
     await bed.signIn(login, password);
     let subscribed = 0;
     const card = { subscribe: () => void subscribed++, dispose: () => undefined } as unknown as ClubCardManager;
-    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, clubCard: card });
+    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), clubCard: card });
     await home.start();
     expect(subscribed).toBe(times);
     home.dispose();

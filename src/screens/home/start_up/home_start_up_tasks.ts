@@ -2,12 +2,11 @@ import { SurveyDisplayPlace } from '../../../enums/app';
 import { CasualStatus } from '../../../enums/golfers';
 import { errorText } from '../../../tools/error_text';
 import { LoggerMixin } from '../../../tools/logger';
-import { getIt } from '../../../tools/service_locator';
 import type { AuthObject } from '../../../tools/session/auth_object';
-import { FutureQuery } from '../../../tools/session/future_query';
-import { Session } from '../../../tools/session/session';
+import type { FutureQuery } from '../../../tools/session/future_query';
+import type { Session } from '../../../tools/session/session';
 import { UITool } from '../../../tools/ui_tool';
-import { SurveyManager } from './survey_manager';
+import { SurveyManager, type SurveyManagerDeps } from './survey_manager';
 import { ClubCardManager } from './club_card_manager';
 import { FriendsNotificationManager } from './friends_notification_manager';
 import { checkIfUserHasEmail } from './home_screen_email_modal';
@@ -24,14 +23,16 @@ export class HomeStartUpTasks extends LoggerMixin {
   readonly friendsNotifications: FriendsNotificationManager;
   readonly clubCard: ClubCardManager;
   private readonly queue: FutureQuery;
+  private readonly survey: SurveyManagerDeps;
   private disposed = false;
 
   constructor(
-    private readonly session: Session = getIt.get(Session),
-    o: { queue?: FutureQuery; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager } = {},
+    private readonly session: Session,
+    o: { queue: FutureQuery; survey: SurveyManagerDeps; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager },
   ) {
     super();
-    this.queue = o.queue ?? getIt.get(FutureQuery);
+    this.queue = o.queue;
+    this.survey = o.survey;
     this.friendsNotifications = o.friendsNotifications ?? new FriendsNotificationManager(undefined, this.queue);
     this.clubCard = o.clubCard ?? new ClubCardManager();
   }
@@ -43,7 +44,7 @@ export class HomeStartUpTasks extends LoggerMixin {
   /** Home start: survey, reminder, e-mail prompt and friend notifications in that order, and the member card. */
   async start(status: AuthObject | undefined = this.session.applicationStatus): Promise<void> {
     if (status?.survey) {
-      this.surveyManager = SurveyManager.init(status.survey);
+      this.surveyManager = SurveyManager.init(status.survey, this.survey);
       this.enqueue(() => this.surveyManager!.check(SurveyDisplayPlace.home));
     }
     this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind());
@@ -60,7 +61,7 @@ export class HomeStartUpTasks extends LoggerMixin {
   async onStatusReloaded(status: AuthObject): Promise<void> {
     const survey = status.survey;
     if (survey && survey.id !== this.surveyManager?.survey.id) {
-      const manager = SurveyManager.init(survey);
+      const manager = SurveyManager.init(survey, this.survey);
       this.surveyManager = manager;
       this.enqueue(() => manager.check(SurveyDisplayPlace.home));
     }
