@@ -30,7 +30,8 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
         toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
       },
     }),
-  checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
+  checkDayEvents: () => (rounds) =>
+    new CheckDayEventsService(rounds, { tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager }).checkDayEvents(),
   editPicture: () => () => new EditPictureController(),
   loadEvent: () => async (id) => contentOf(await runRequest(getIt.get(TournamentProvider).getById(id), { onFailure: () => undefined, onError: () => undefined })),
 };

@@ -12,7 +12,7 @@ import { TournamentPlayersProvider } from '../../../api/tournament_players/tourn
 import { eventsWorld, restDateTime } from '../../../../standin/rest/events_world';
 import { demoSurveys, officialEventTexts } from '../../../../standin/home_start_up';
 import { friendsState } from '../../../../standin/soap/ops/friends';
-import { CheckDayEventsService } from './check_day_events_service';
+import { CheckDayEventsService, type CheckDayEventsDeps } from './check_day_events_service';
 import { ClubCardManager } from './club_card_manager';
 import { HomeStartUpTasks } from './home_start_up_tasks';
 import type { SurveyManagerDeps } from './survey_manager';
@@ -35,6 +35,9 @@ const survey = (): SurveyManagerDeps => ({
   showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
   toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
 });
+
+// the stand-in's events, the bed's navigator and the scripted dialogs
+const dayEventsDeps = (): CheckDayEventsDeps => ({ tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager });
 
 function tasks(): HomeStartUpTasks {
   return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), clubCard: noCard() });
@@ -215,7 +218,7 @@ describe('event-entry check', () => {
       await getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(bed.session.golfer!.vekId!, r.content!);
       bed.scripted.answer('PROCEED');
     }
-    void new CheckDayEventsService(rounds as [Round, ...Round[]]).checkDayEvents();
+    void new CheckDayEventsService(rounds as [Round, ...Round[]], dayEventsDeps()).checkDayEvents();
     await until(() => bed.nav.routes.length === 2, route);
     expect(bed.nav.topName).toBe(stackName(route));
     expect(bed.scripted.titles()).toEqual(eventToday ? ['Event Entry Found'] : []);
@@ -224,7 +227,7 @@ describe('event-entry check', () => {
   it('a failed events request leads to score entry without a dialog', async () => {
     await bed.signIn();
     bed.queueFault('GET tournaments', { kind: 'refuse', status: 500, code: 'Oops', message: 'Oops' });
-    void new CheckDayEventsService([round('a'), round('b')]).checkDayEvents();
+    void new CheckDayEventsService([round('a'), round('b')], dayEventsDeps()).checkDayEvents();
     await until(() => bed.nav.routes.length === 2, 'score entry');
     expect([bed.nav.topName, bed.scripted.seen]).toEqual([stackName(RouteNames.enterScore), []]);
   });
