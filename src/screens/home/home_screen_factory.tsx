@@ -1,4 +1,6 @@
 import { AuthProvider } from '../../api/auth/auth_provider';
+import { OfficialEventRemindLocalDataProvider } from '../../api/local_data_providers/official_event_remind_local_data_provider';
+import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { SurveyProvider } from '../../api/survey/survey_provider';
 import { WebviewPage } from '../../enums/app';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
@@ -28,6 +30,14 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
         provider: getIt.get(SurveyProvider),
         showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
         toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
+      },
+      officialEvent: {
+        store: getIt.get(OfficialEventRemindLocalDataProvider),
+        session: getIt.get(Session),
+        tournaments: getIt.get(TournamentProvider),
+        players: getIt.get(TournamentPlayersProvider),
+        dialogs: ModalManager,
+        navigation: ScreensNavigator,
       },
     }),
   checkDayEvents: () => (rounds) =>

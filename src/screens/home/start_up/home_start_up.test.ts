@@ -19,7 +19,7 @@ import type { SurveyManagerDeps } from './survey_manager';
 import { checkIfUserHasEmail, HomeScreenEmailModal } from './home_screen_email_modal';
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { UITool } from '../../../tools/ui_tool';
-import { officialEventsFilter, OfficialEventRemind } from './official_event_remind';
+import { officialEventsFilter, OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 import { StartUpTestBed, until } from '../../../testing/start_up_test_bed';
 
 const bed = new StartUpTestBed();
@@ -39,8 +39,18 @@ const survey = (): SurveyManagerDeps => ({
 // the stand-in's events, the bed's navigator and the scripted dialogs
 const dayEventsDeps = (): CheckDayEventsDeps => ({ tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager });
 
+// the bed's reminder store, session and stand-in events, the bed's navigator and the scripted dialogs
+const officialEvent = (): OfficialEventRemindDeps => ({
+  store: bed.remind,
+  session: bed.session,
+  tournaments: getIt.get(TournamentProvider),
+  players: getIt.get(TournamentPlayersProvider),
+  dialogs: ModalManager,
+  navigation: ScreensNavigator,
+});
+
 function tasks(): HomeStartUpTasks {
-  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), clubCard: noCard() });
+  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), clubCard: noCard() });
 }
 
 const soapTargets = () => bed.soapLog().map((e) => e.target);
@@ -125,12 +135,12 @@ describe('official-event reminder', () => {
     const { officialEventId } = bed.seed({ officialEvent: true });
     await bed.signIn();
     bed.scripted.answer('Join', 'Yes');
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen.map((d) => d.text)).toEqual([officialEventTexts.comment, `You have successfully joined the ${officialEventTexts.name} event.\n\nView event details?`]);
     expect(await bed.remind.read()).toMatchObject({ answer: OfficialEventRemindAnswer.join, tournamentId: officialEventId });
     expect(bed.nav.topName).toBe(stackName(RouteNames.eventRoom));
     // joined: not offered again
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen).toHaveLength(2);
   });
 
@@ -138,17 +148,17 @@ describe('official-event reminder', () => {
     bed.seed({ officialEvent: true });
     await bed.signIn();
     bed.scripted.answer('back');
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(await bed.remind.read()).toBeUndefined();
     bed.queueFault('POST tournaments/*/players', { kind: 'refuse', status: 400, code: 'TournamentClosed', message: 'Registration is closed.' });
     bed.scripted.answer('Join', 'Ok');
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen.at(-1)?.buttons).toEqual(['Ok']);
     expect((await bed.remind.read())?.answer).toBe(OfficialEventRemindAnswer.later);
     ServerClock.setDeviceNow(() => new Date(Date.now() + 25 * 3_600_000));
     try {
       bed.scripted.answer('Skip');
-      await OfficialEventRemind.checkOfficialEventRemind();
+      await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
       expect(bed.scripted.seen.filter((d) => d.text === officialEventTexts.comment)).toHaveLength(3);
     } finally {
       ServerClock.setDeviceNow(undefined);
@@ -160,7 +170,7 @@ describe('official-event reminder', () => {
     const event = eventsWorld(bed.running.standin).events.get(officialEventId!)!;
     event.extraDetails = { prizes: officialEventTexts.prizes, comment: '' };
     await bed.signIn();
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen).toEqual([]);
   });
 });
@@ -256,7 +266,7 @@ describe('landscape member card at home start', () => {
     await bed.signIn(login, password);
     let subscribed = 0;
     const card = { subscribe: () => void subscribed++, dispose: () => undefined } as unknown as ClubCardManager;
-    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), clubCard: card });
+    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), clubCard: card });
     await home.start();
     expect(subscribed).toBe(times);
     home.dispose();

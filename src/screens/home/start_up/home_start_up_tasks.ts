@@ -10,7 +10,7 @@ import { SurveyManager, type SurveyManagerDeps } from './survey_manager';
 import { ClubCardManager } from './club_card_manager';
 import { FriendsNotificationManager } from './friends_notification_manager';
 import { checkIfUserHasEmail } from './home_screen_email_modal';
-import { OfficialEventRemind } from './official_event_remind';
+import { OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 
 /**
  * What the home screen sets off when it starts and after each status reload: the survey, the
@@ -24,15 +24,17 @@ export class HomeStartUpTasks extends LoggerMixin {
   readonly clubCard: ClubCardManager;
   private readonly queue: FutureQuery;
   private readonly survey: SurveyManagerDeps;
+  private readonly officialEvent: OfficialEventRemindDeps;
   private disposed = false;
 
   constructor(
     private readonly session: Session,
-    o: { queue: FutureQuery; survey: SurveyManagerDeps; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager },
+    o: { queue: FutureQuery; survey: SurveyManagerDeps; officialEvent: OfficialEventRemindDeps; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager },
   ) {
     super();
     this.queue = o.queue;
     this.survey = o.survey;
+    this.officialEvent = o.officialEvent;
     this.friendsNotifications = o.friendsNotifications ?? new FriendsNotificationManager(undefined, this.queue);
     this.clubCard = o.clubCard ?? new ClubCardManager();
   }
@@ -47,7 +49,7 @@ export class HomeStartUpTasks extends LoggerMixin {
       this.surveyManager = SurveyManager.init(status.survey, this.survey);
       this.enqueue(() => this.surveyManager!.check(SurveyDisplayPlace.home));
     }
-    this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind());
+    this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind(this.officialEvent));
     if (this.session.golfer?.casualStatus === CasualStatus.normal) this.clubCard.subscribe();
     try {
       await checkIfUserHasEmail(this.session, (task) => this.enqueue(task));
