@@ -39,6 +39,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
         dialogs: ModalManager,
         navigation: ScreensNavigator,
       },
+      email: { auth: getIt.get(AuthProvider), dialogs: ModalManager },
     }),
   checkDayEvents: () => (rounds) =>
     new CheckDayEventsService(rounds, { tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager }).checkDayEvents(),

@@ -16,7 +16,7 @@ import { CheckDayEventsService, type CheckDayEventsDeps } from './check_day_even
 import { ClubCardManager } from './club_card_manager';
 import { HomeStartUpTasks } from './home_start_up_tasks';
 import type { SurveyManagerDeps } from './survey_manager';
-import { checkIfUserHasEmail, HomeScreenEmailModal } from './home_screen_email_modal';
+import { checkIfUserHasEmail, HomeScreenEmailModal, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { UITool } from '../../../tools/ui_tool';
 import { officialEventsFilter, OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
@@ -49,8 +49,11 @@ const officialEvent = (): OfficialEventRemindDeps => ({
   navigation: ScreensNavigator,
 });
 
+// the bed's account and session, and the scripted dialogs
+const emailDeps = (): HomeScreenEmailModalDeps => ({ auth: bed.auth, session: bed.session, dialogs: ModalManager });
+
 function tasks(): HomeStartUpTasks {
-  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), clubCard: noCard() });
+  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), clubCard: noCard() });
 }
 
 const soapTargets = () => bed.soapLog().map((e) => e.target);
@@ -179,15 +182,15 @@ describe('e-mail prompt', () => {
   it('is queued only for a golfer without an address who is due; LATER waits a day', async () => {
     await bed.signIn();
     const queued: unknown[] = [];
-    await checkIfUserHasEmail(bed.session, (t) => void queued.push(t));
+    await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toEqual([]);
     bed.session.quit();
     await bed.signIn('johan', 'johan1234');
     bed.scripted.answer('LATER');
-    await checkIfUserHasEmail(bed.session, (t) => void queued.push(t));
+    await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toHaveLength(1);
     await (queued[0] as () => Promise<void>)();
-    await checkIfUserHasEmail(bed.session, (t) => void queued.push(t));
+    await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toHaveLength(1);
     expect(await UserEmailService.needToRequestEmailSafe(new Date(Date.now() + 86_401_000))).toBe(true);
   });
@@ -195,7 +198,7 @@ describe('e-mail prompt', () => {
   it('NOW saves a valid address and removes the prompt date; an invalid one keeps the dialog open', async () => {
     await bed.signIn('johan', 'johan1234');
     await UserEmailService.setDateToEmailRequest(NowLaterNever.later, new Date(Date.now() - 2 * 86_400_000));
-    const modal = new HomeScreenEmailModal();
+    const modal = new HomeScreenEmailModal(emailDeps());
     bed.scripted.answer(
       'NOW',
       () => (modal.email.setText('johan@'), 'Submit'),
@@ -266,7 +269,7 @@ describe('landscape member card at home start', () => {
     await bed.signIn(login, password);
     let subscribed = 0;
     const card = { subscribe: () => void subscribed++, dispose: () => undefined } as unknown as ClubCardManager;
-    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), clubCard: card });
+    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), clubCard: card });
     await home.start();
     expect(subscribed).toBe(times);
     home.dispose();

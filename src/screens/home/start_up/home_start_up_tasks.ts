@@ -9,7 +9,7 @@ import { UITool } from '../../../tools/ui_tool';
 import { SurveyManager, type SurveyManagerDeps } from './survey_manager';
 import { ClubCardManager } from './club_card_manager';
 import { FriendsNotificationManager } from './friends_notification_manager';
-import { checkIfUserHasEmail } from './home_screen_email_modal';
+import { checkIfUserHasEmail, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
 import { OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 
 /**
@@ -25,16 +25,20 @@ export class HomeStartUpTasks extends LoggerMixin {
   private readonly queue: FutureQuery;
   private readonly survey: SurveyManagerDeps;
   private readonly officialEvent: OfficialEventRemindDeps;
+  private readonly email: Omit<HomeScreenEmailModalDeps, 'session'>;
   private disposed = false;
 
   constructor(
     private readonly session: Session,
-    o: { queue: FutureQuery; survey: SurveyManagerDeps; officialEvent: OfficialEventRemindDeps; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager },
+    o: { queue: FutureQuery; survey: SurveyManagerDeps; officialEvent: OfficialEventRemindDeps;
+      email: Omit<HomeScreenEmailModalDeps, 'session'>;
+      friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager },
   ) {
     super();
     this.queue = o.queue;
     this.survey = o.survey;
     this.officialEvent = o.officialEvent;
+    this.email = o.email;
     this.friendsNotifications = o.friendsNotifications ?? new FriendsNotificationManager(undefined, this.queue);
     this.clubCard = o.clubCard ?? new ClubCardManager();
   }
@@ -52,7 +56,7 @@ export class HomeStartUpTasks extends LoggerMixin {
     this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind(this.officialEvent));
     if (this.session.golfer?.casualStatus === CasualStatus.normal) this.clubCard.subscribe();
     try {
-      await checkIfUserHasEmail(this.session, (task) => this.enqueue(task));
+      await checkIfUserHasEmail({ ...this.email, session: this.session }, (task) => this.enqueue(task));
     } catch (e) {
       this.log.error(`E-mail check failed: ${errorText(e)}`);
     }
