@@ -1,4 +1,5 @@
 import { AuthProvider } from '../../api/auth/auth_provider';
+import { FriendsProvider } from '../../api/friends/friends_provider';
 import { OfficialEventRemindLocalDataProvider } from '../../api/local_data_providers/official_event_remind_local_data_provider';
 import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { SurveyProvider } from '../../api/survey/survey_provider';
@@ -40,6 +41,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
         navigation: ScreensNavigator,
       },
       email: { auth: getIt.get(AuthProvider), dialogs: ModalManager },
+      friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator },
     }),
   checkDayEvents: () => (rounds) =>
     new CheckDayEventsService(rounds, { tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager }).checkDayEvents(),

@@ -4,6 +4,7 @@ import { ServerClock } from '../../../services/server_clock';
 import { RouteNames, ScreensNavigator, stackName } from '../../../tools/navigation';
 import { ModalManager } from '../../../tools/modal_manager';
 import { SurveyProvider } from '../../../api/survey/survey_provider';
+import { FriendsProvider } from '../../../api/friends/friends_provider';
 import { WebviewPage } from '../../../enums/app';
 import type { Round } from '../../../models/round';
 import { getIt } from '../../../tools/service_locator';
@@ -53,7 +54,7 @@ const officialEvent = (): OfficialEventRemindDeps => ({
 const emailDeps = (): HomeScreenEmailModalDeps => ({ auth: bed.auth, session: bed.session, dialogs: ModalManager });
 
 function tasks(): HomeStartUpTasks {
-  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), clubCard: noCard() });
+  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator }, clubCard: noCard() });
 }
 
 const soapTargets = () => bed.soapLog().map((e) => e.target);
@@ -269,7 +270,7 @@ describe('landscape member card at home start', () => {
     await bed.signIn(login, password);
     let subscribed = 0;
     const card = { subscribe: () => void subscribed++, dispose: () => undefined } as unknown as ClubCardManager;
-    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), clubCard: card });
+    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator }, clubCard: card });
     await home.start();
     expect(subscribed).toBe(times);
     home.dispose();

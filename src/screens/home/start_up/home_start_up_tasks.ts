@@ -8,7 +8,7 @@ import type { Session } from '../../../tools/session/session';
 import { UITool } from '../../../tools/ui_tool';
 import { SurveyManager, type SurveyManagerDeps } from './survey_manager';
 import { ClubCardManager } from './club_card_manager';
-import { FriendsNotificationManager } from './friends_notification_manager';
+import { FriendsNotificationManager, type FriendsNotificationDeps } from './friends_notification_manager';
 import { checkIfUserHasEmail, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
 import { OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 
@@ -32,14 +32,14 @@ export class HomeStartUpTasks extends LoggerMixin {
     private readonly session: Session,
     o: { queue: FutureQuery; survey: SurveyManagerDeps; officialEvent: OfficialEventRemindDeps;
       email: Omit<HomeScreenEmailModalDeps, 'session'>;
-      friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager },
+      friends: FriendsNotificationDeps; clubCard?: ClubCardManager },
   ) {
     super();
     this.queue = o.queue;
     this.survey = o.survey;
     this.officialEvent = o.officialEvent;
     this.email = o.email;
-    this.friendsNotifications = o.friendsNotifications ?? new FriendsNotificationManager(undefined, this.queue);
+    this.friendsNotifications = new FriendsNotificationManager(o.friends, this.queue);
     this.clubCard = o.clubCard ?? new ClubCardManager();
   }
 
