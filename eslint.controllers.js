@@ -35,10 +35,4 @@ export const controllersStillLookingUp = [
   'src/screens/events/event_rooms/team_event_room_controller.ts',
   'src/screens/events/invites_controllers.ts',
   'src/screens/events/public_events_controller.ts',
-  'src/screens/forgot_password/forgot_password_screen_controller.ts',
-  'src/screens/friends/friends_screen_controller.ts',
-  'src/screens/home/home_screen_controller.ts',
-  'src/screens/settings/change_password/change_password_screen_controller.ts',
-  'src/screens/settings/edit_contact_details/edit_profile_screen_controller.ts',
-  'src/screens/settings/home_settings_screen_controller.ts',
 ];

@@ -1,6 +1,5 @@
 import { defineScreen } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
-import { connectBiometricLoginFlag } from '../settings/login_settings/biometric_login_flag';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 
@@ -9,7 +8,5 @@ const loadServices = () => Promise.all([import('./auth_screen_services'), startU
 
 export default defineScreen('Authentication_Screen', () => {
   const controller = new AuthScreenController({}, loadServices);
-  // the login settings switch its biometric-login flag at once
-  connectBiometricLoginFlag(controller);
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} /> };
 });

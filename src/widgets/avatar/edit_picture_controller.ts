@@ -8,14 +8,13 @@ import { cropToJpeg, loadImage, pickImage } from '../../platform/image_picker';
 import { takePhoto } from './camera_dialog';
 import { allInsets } from '../../tools/dialog_presenter';
 import { FirebaseLogger } from '../../tools/firebase_logger';
-import { LoggerMixin } from '../../tools/logger';
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { CurrentUserCircleAvatarWidget } from './current_user_circle_avatar_widget';
 import { cropImage } from './image_cropper';
-import type { EditPictureOwner } from './edit_picture_registry';
+import { EditPictureOwner } from './edit_picture_owner';
 
 import { runRequest } from '../../tools/run_request';
 /** What the editor reaches of the device and the app; tests replace them. */
@@ -53,7 +52,7 @@ const appDeps: EditPictureDeps = {
 type Action = 'remove' | 'take' | 'choose';
 
 /** The signed-in golfer's picture and its editor: take, choose, crop, upload or remove it. */
-export class EditPictureController extends LoggerMixin implements EditPictureOwner {
+export class EditPictureController extends EditPictureOwner {
   picture: Uint8Array | undefined = undefined;
 
   constructor(private readonly deps: EditPictureDeps = appDeps) {
