@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const calculationOp = 'QORGetCourseHandicap_2018m1Request';
@@ -15,7 +11,7 @@ const calculations = async () => (await standinLog()).filter((e) => e.target ===
 /** Signed in, on the calculator. */
 async function calculator(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset', { seeds: ['lookup'] });
-  const { page } = await newPhonePage(browser);
+  const { page } = await phone.newPage();
   await page.goto(appUrl('/'));
   await signInToHome(page, login, password);
   await page.waitForTimeout(600);

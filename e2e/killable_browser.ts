@@ -56,7 +56,7 @@ export class KillableBrowser {
     this.browser = await chromium.connectOverCDP(endpoint, { timeout: 60000 });
     const context = this.browser.contexts()[0];
     await context.addInitScript(() => {
-      (window as unknown as { __kivTestHooks?: boolean }).__kivTestHooks = true;
+      window.__kivTestHooks = true;
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.setViewportSize({ width: 412, height: 823 });
