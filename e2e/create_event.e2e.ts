@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, dialog, phoneBrowser, routePage, signInToHome, standinControl, standinLog } from './harness';
+import { chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The create-event wizard of the demo golfer: General, Format and Prizes, then the event on the stand-in.
 
@@ -11,8 +11,7 @@ const toastText = (page: Page) => page.evaluate(() => [...document.querySelector
 const face = (scope: Locator, id: string) => scope.getByTestId(`${id}-field-face`);
 
 async function openWizard(page: Page): Promise<Locator> {
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'demo', 'demo1234');
+  await openHome(page);
   await page.getByTestId('tile-Events').click();
   const events = routePage(page, '/Event_Screen');
   await events.getByTestId('events-create').waitFor(long);

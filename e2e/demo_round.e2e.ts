@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, chooseIndividualStrokePlay, phoneBrowser, routePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { chooseIndividualStrokePlay, openHome, phoneBrowser, routePage, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -13,8 +13,7 @@ const today = () => {
 
 async function signedIn(login: string, password: string): Promise<Page> {
   const { page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  await openHome(page, login, password);
   await page.getByTestId('home-screen').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   return page;

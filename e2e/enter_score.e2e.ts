@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { restCaller } from '../standin/rest/events_test_client';
 import { openRounds, type RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, chooseIndividualStrokePlay, openEnterScore, phoneBrowser, routeNames, signInToHome, standinControl, standinUrl, topRoute } from './harness';
+import { chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, routeNames, standinControl, standinUrl, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -25,8 +25,7 @@ async function results(): Promise<RecordedResult[]> {
 /** Signs the demo golfer in on the sign-in screen and waits for home. */
 async function signIn(): Promise<Page> {
   const { page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'demo', 'demo1234');
+  await openHome(page);
   await page.getByTestId('tile-Enter Score').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   return page;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, dialog, phoneBrowser, routePage, signInToHome, standinControl, standinLog } from './harness';
+import { dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 import { pullDown, visibleSpinners } from './pull_steps';
 
 // The events screen of the demo golfer against the stand-in's demo events (dated from its clock).
@@ -11,8 +11,7 @@ const long = { timeout: 20000 };
 
 /** Signs in on the sign-in screen and taps the Events tile of home. */
 async function openEventsFromHome(page: Page): Promise<Locator> {
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'demo', 'demo1234');
+  await openHome(page);
   await page.getByTestId('tile-Events').click();
   const screen = routePage(page, '/Event_Screen');
   await expect.poll(() => screen.getByTestId('events-screen').count(), long).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
-import { appUrl, loginToHome, phoneBrowser, routePage, signInScreenReady, signInToHome, standinControl } from './harness';
+import { appUrl, loginToHome, openHome, phoneBrowser, routePage, signInScreenReady, standinControl } from './harness';
 
 // The main flows with a broken or slow server behind them, through the stand-in's fault control
 // (a lost connection is the browser going offline): each shows its text, keeps what the golfer
@@ -40,8 +40,7 @@ describe('faults behind the statistics', () => {
   it('a new interval under a lost connection, a reply the parser refuses, a refusal and a time-out keeps the sheet and its choice; the next Apply shows it', async () => {
     await standinControl('/__standin/reset');
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Statistics').click();
     const screen = routePage(page, '/New_Statistics_Screen');
     const line = () => screen.getByTestId('filtered-by-line').textContent();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
-import { appUrl, dialog, lastPageRoute, openSignedIn, phoneBrowser, routePage, signInToHome, standinControl, standinLog, standinUrl } from './harness';
+import { appUrl, dialog, lastPageRoute, openHome, openSignedIn, phoneBrowser, routePage, standinControl, standinLog, standinUrl } from './harness';
 import { defaultStandinOptions } from '../standin/server';
 
 // The event flows with a broken or slow events server behind them: joining a public event, the
@@ -68,8 +68,7 @@ describe('faults behind joining a public event', () => {
 
   /** Signed in, the Public Events tab open on the event's row with its Join button. */
   async function publicRow(page: Page) {
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
     const screen = routePage(page, '/Event_Screen');
     await screen.getByTestId('events-screen').waitFor(wait);

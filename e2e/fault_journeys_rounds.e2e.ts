@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { answerDialog, broken, connectionText, errorText, fault, type Fault, wait } from './fault_steps';
-import { appUrl, chooseClub, chooseIndividualStrokePlay, openEnterScore, phoneBrowser, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { chooseClub, chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 // Opening a round and closing one hole by hole with a broken or slow national server behind them
 // (a lost connection is the browser going offline): each shows its text, keeps the golfer's
@@ -34,8 +34,7 @@ async function choicesKept(page: Page): Promise<void> {
 async function openRoundChosen(): Promise<{ context: BrowserContext; page: Page }> {
   await standinControl('/__standin/reset');
   const { context, page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'anna', 'anna1234');
+  await openHome(page, 'anna', 'anna1234');
   await page.getByTestId('tile-Open Round').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   await page.getByTestId('tile-Open Round').click();
@@ -140,8 +139,7 @@ describe('faults behind closing a round hole by hole', () => {
   async function cardWithTwoScores(): Promise<{ context: BrowserContext; page: Page; first: number; last: number }> {
     await standinControl('/__standin/reset');
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await openEnterScore(page);
     await chooseIndividualStrokePlay(page);
     await page.getByTestId('hole-by-hole-button').click();

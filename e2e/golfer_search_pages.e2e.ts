@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -10,8 +10,7 @@ describe('golfer search pages', () => {
     await standinControl('/__standin/reset', { seeds: ['lookup'] });
     await standinControl('/__standin/search-page-size', { size: 20 });
     const { page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Look Up Golfer').waitFor(wait);
     await page.waitForTimeout(600);
     await page.getByTestId('tile-Look Up Golfer').click();

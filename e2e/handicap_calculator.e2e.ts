@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -12,8 +12,7 @@ const calculations = async () => (await standinLog()).filter((e) => e.target ===
 async function calculator(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset', { seeds: ['lookup'] });
   const { page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  await openHome(page, login, password);
   await page.waitForTimeout(600);
   await page.getByTestId('tile-Hcp Calculator').click();
   await expect.poll(() => topRoute(page), wait).toBe('/Handicap_Calculator_Screen');

@@ -166,6 +166,12 @@ export async function signInToHome(page: Page, login: string, password: string):
   await loginToHome(page);
 }
 
+/** Opens the app and signs in on its sign-in screen (see signInToHome); the demo golfer unless told. */
+export async function openHome(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
+  await page.goto(appUrl('/'));
+  await signInToHome(page, login, password);
+}
+
 /** Presses Login with what the fields hold, answers "No" to the biometric question if it comes, and waits for home. */
 export async function loginToHome(page: Page): Promise<void> {
   await page.getByTestId('login-button').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, dialog, keepShot, phoneBrowser, routePage, signInToHome, standinControl, standinLog } from './harness';
+import { dialog, keepShot, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The leaderboards of the demo golfer's events (the stand-in's "leaderboards" seed): the live
 // scoring and final results of a room, a four-ball's team cards, and the results of closed events.
@@ -157,8 +157,7 @@ describe('leaderboards', () => {
   it('closed events: "Results" from the events list on LIVE SCORING; final places gold, grey, bronze; the own row only when joined; "No Results"', async () => {
     await reset();
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
     const events = routePage(page, '/Event_Screen');
     await expect.poll(() => events.getByRole('tab', { name: 'COMPLETED' }).count(), long).toBe(1);
@@ -209,8 +208,7 @@ describe('leaderboards', () => {
   it('the first completed event of the events screen shows its final results; an event without prizes shows the empty view on both tabs', async () => {
     await reset();
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
     const events = routePage(page, '/Event_Screen');
     await expect.poll(() => events.getByRole('tab', { name: 'COMPLETED' }).count(), long).toBe(1);

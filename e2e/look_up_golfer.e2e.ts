@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { appUrl, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -19,8 +19,7 @@ async function signedIn(login: string, password: string): Promise<{ page: Page; 
       return Promise.resolve();
     };
   });
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  await openHome(page, login, password);
   await page.waitForTimeout(600);
   return { page, cdp: await context.newCDPSession(page) };
 }

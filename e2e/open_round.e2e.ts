@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -10,8 +10,7 @@ const wait = { timeout: 30000 };
 async function openRoundScreen(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset');
   const { page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  await openHome(page, login, password);
   await page.getByTestId('tile-Open Round').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   await page.getByTestId('tile-Open Round').click();

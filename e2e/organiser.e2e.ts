@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, dialog, phoneBrowser, routePage, signInToHome, standinControl, standinLog } from './harness';
+import { dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 import { chooseAction, long, openRoom, pressInDialog, restCalls, toasts } from './room_steps';
 
 const phone = phoneBrowser();
@@ -75,8 +75,7 @@ describe('organiser screens', () => {
 
     // the invitee finds it under Invites of his events screen
     const invitee = await phone.newPage();
-    await invitee.page.goto(appUrl('/'));
-    await signInToHome(invitee.page, 'nomsa', 'nomsa1234');
+    await openHome(invitee.page, 'nomsa', 'nomsa1234');
     await invitee.page.getByTestId('tile-Events').click();
     const events = routePage(invitee.page, '/Event_Screen');
     await expect.poll(() => events.getByTestId('events-screen').count(), long).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, dialog, phoneBrowser, routePage, signInToHome, standinControl, standinLog } from './harness';
+import { appUrl, chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The quick four-ball from the home screen: the wizard's players and teams pages, the event filled
 // on the stand-in and the round started in its room.
@@ -63,8 +63,7 @@ describe('the quick four-ball', () => {
   it('Single: friends first, a search that never lists the golfer, rows flying to "+n", then the room and the round start; the same day goes straight to the room, the next Last Flight offers the group', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event', 'fourball'] });
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     const wizard = await toAddPlayers(page);
 
     // no saved group, but friends: the page opens on Friends
@@ -136,8 +135,7 @@ describe('the quick four-ball', () => {
   it('Fourball of four: the teams page, then the two teams as chosen and the flight of four; a refused golfer is named and nothing starts', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event', 'fourball'] });
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     const wizard = await toAddPlayers(page, /^Betterball$/);
     await expect.poll(() => wizard.getByTestId('add-players-page').getAttribute('data-view'), long).toBe('friends');
     expect(await nextEnabled(wizard)).toBe(false);

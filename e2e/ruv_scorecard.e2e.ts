@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
 import { seedNames } from '../standin/seeds/registry';
-import { answerQuestion, appUrl, dialog, lastPageRoute, openSignedIn, phoneBrowser, routePage, signInToHome, standinControl, standinLog } from './harness';
+import { answerQuestion, dialog, lastPageRoute, openHome, openSignedIn, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 const marked = 'Scorecard Demo Medal';
 const waiting = 'Scorecard Demo Waiting';
@@ -240,8 +240,7 @@ describe('group scorecard', () => {
   it('from the events screen with every seed: "Start Round", the markers, the scorecard; back to the room; a kept card opens again at once', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: seedNames().filter((n) => n !== 'events') });
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
     const events = routePage(page, '/Event_Screen');
     await events.locator('[data-testid="my-event-item"]', { hasText: marked }).getByTestId('event-open').click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
-import { appStarted, appUrl, chooseIndividualStrokePlay, openEnterScore, phoneBrowser, signInByHooks, signInToHome, standinControl } from './harness';
+import { appStarted, appUrl, chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, signInByHooks, standinControl } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -72,8 +72,7 @@ describe('score entry under a thumb', () => {
   it('the round: Previous disabled at the start, every control taken at the edge of its hit area, the wheel without arrows dragged from its top edge', async () => {
     await standinControl('/__standin/reset');
     const { page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.evaluate(() => window.__kiv!.setDisplaySwitches({ useRing: true, showArrowsToScroll: true }));
     await openEnterScore(page);
     await chooseIndividualStrokePlay(page);

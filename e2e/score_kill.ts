@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { KillableBrowser, prng } from './killable_browser';
+import { prng } from '../src/testing/prng';
+import { KillableBrowser } from './killable_browser';
 
 // The kill test of the score entry screens: Chromium is killed (SIGKILL, the whole process group)
 // at seeded random moments while a golfer picks scores, then started again on the same profile,

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl } from './harness';
-import { KillableBrowser, prng } from './killable_browser';
+import { prng } from '../src/testing/prng';
+import { KillableBrowser } from './killable_browser';
 
 // Chromium is killed with SIGKILL at seeded random moments while the app saves and replaces the
 // round card, and started again on the same profile (so the same origin-private files). After
