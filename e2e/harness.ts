@@ -137,6 +137,19 @@ export async function openSignedIn(page: Page, login?: string, password?: string
   await signInByHooks(page, login, password);
 }
 
+/**
+ * Opens the app, waits for the sign-in screen and the hooks, signs in through them and pushes the
+ * statistics home through the navigator (no tile on the way); gives that page.
+ */
+export async function openStatisticsHome(page: Page, login?: string, password?: string): Promise<Locator> {
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('auth-screen').count(), signInWait).toBe(1);
+  await appStarted(page);
+  await signInByHooks(page, login, password);
+  await toNewStatistics(page);
+  return routePage(page, '/New_Statistics_Screen');
+}
+
 /** Pushes the statistics home through the navigator (no tile on the way). */
 export async function toNewStatistics(page: Page): Promise<void> {
   await page.evaluate(() => {

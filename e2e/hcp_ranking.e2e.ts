@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appStarted, appUrl, phoneBrowser, routePage, signInByHooks, standinControl, standinLog, toNewStatistics } from './harness';
+import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The HCP & Rounds screen, opened from the statistics home's tile against the stand-in.
 
@@ -8,12 +8,7 @@ const phone = phoneBrowser();
 
 async function openHcp(beforeTap: () => Promise<void> = async () => {}): Promise<{ page: Page; screen: Locator; close: () => Promise<void> }> {
   const { context, page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  await appStarted(page);
-  await signInByHooks(page);
-  await toNewStatistics(page);
-  const home = routePage(page, '/New_Statistics_Screen');
+  const home = await openStatisticsHome(page);
   await expect.poll(() => home.getByTestId('tile-hcp').count(), { timeout: 30000 }).toBe(1);
   await beforeTap();
   await home.getByTestId('tile-hcp-tap').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appStarted, appUrl, phoneBrowser, routePage, signInByHooks, standinControl, standinLog, toNewStatistics } from './harness';
+import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The Hole Details statistics screen, opened from the statistics home's Hole Details tile, against
 // the stand-in with the demo golfer's hole details that lack putts, greens or penalties in places.
@@ -9,12 +9,7 @@ const phone = phoneBrowser();
 
 async function openHoleDetails(loaded = true): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
   const { context, page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  await appStarted(page);
-  await signInByHooks(page);
-  await toNewStatistics(page);
-  const home = routePage(page, '/New_Statistics_Screen');
+  const home = await openStatisticsHome(page);
   await expect.poll(() => home.getByTestId('tile-hole-details').count(), { timeout: 30000 }).toBe(1);
   await home.getByTestId('tile-hole-details-tap').click();
   const screen = routePage(page, '/Hole_Details_History_Statistics_Screen');

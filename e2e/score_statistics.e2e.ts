@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appStarted, appUrl, phoneBrowser, routePage, signInByHooks, standinControl, standinLog, toNewStatistics } from './harness';
+import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The score statistics screen, opened from the statistics home's Score tile against the stand-in.
 
@@ -8,12 +8,7 @@ const phone = phoneBrowser();
 
 async function openScore(login = 'demo', password = 'demo1234'): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
   const { context, page } = await phone.newPage();
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  await appStarted(page);
-  await signInByHooks(page, login, password);
-  await toNewStatistics(page);
-  const home = routePage(page, '/New_Statistics_Screen');
+  const home = await openStatisticsHome(page, login, password);
   await expect.poll(() => home.getByTestId('tile-score').count(), { timeout: 30000 }).toBe(1);
   await home.getByTestId('tile-score-tap').click();
   const screen = routePage(page, '/Score_History_Statistics_Screen');
@@ -139,12 +134,7 @@ describe('the hole statistics screen', () => {
   it('a par card narrows the big ring and its legend', async () => {
     await standinControl('/__standin/reset');
     const { context, page } = await phone.newPage();
-    await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-    await appStarted(page);
-    await signInByHooks(page);
-    await toNewStatistics(page);
-    const home = routePage(page, '/New_Statistics_Screen');
+    const home = await openStatisticsHome(page);
     await expect.poll(() => home.getByTestId('tile-hole').count(), { timeout: 30000 }).toBe(1);
     await home.getByTestId('tile-hole-tap').click();
     const screen = routePage(page, '/Hole_History_Statistics_Screen');

@@ -75,7 +75,7 @@ export class AccountTestBed {
     Session.eventsSignIn = vekEventsSignIn;
     this.session = new Session();
     getIt.register(Session, this.session);
-    this.savedLogin = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
+    this.savedLogin = memoryLoginStore();
     getIt.register(AuthLocalDataProvider, this.savedLogin);
     const soap = new SoapApi({ serverMode: { isDebugMode: async () => false }, timeLimitMs: 8000 });
     getIt.register(SoapApi, soap);
@@ -117,6 +117,11 @@ export class AccountTestBed {
   logText(): string {
     return LoggerManager.logConsoleManager.entries.slice(this.logStart).map((e) => e.text).join('\n');
   }
+}
+
+/** The saved-login store of app version 1.0.0, in memory (preferences and secrets alike). */
+export function memoryLoginStore(): AuthLocalDataProvider {
+  return new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
 }
 
 /**
