@@ -3,7 +3,7 @@ import type { AdvertPlacement } from '../enums/app';
 import { advertBannerProvider } from './advert_banner_slot';
 import { useKeyboardVisible } from './keyboard_visibility';
 import { usePortrait } from './orientation';
-import { KitSizes } from './theme/kit_theme';
+import { KitSizes } from './theme/kit_sizes';
 
 export interface BottomButtonPatternProps {
   readonly body: ReactNode;

@@ -6,7 +6,7 @@ import { NO_HANDICAP_TEXT, type UsualGolfer } from '../models/usual_golfer';
 import { CircleAvatarWidget } from './avatar/circle_avatar_widget';
 import { KitIcon } from './kit_icons';
 import { AutoSizedOverflowedText, OverflowedText } from './overflowed_text';
-import { argbToCss, KitColors } from './theme/kit_theme';
+import { argbToCss, KitColors, KitCss } from './theme/kit_theme';
 
 /** A filled circle. */
 export function ColoredCircle({ color, diameter }: { readonly color: ArgbColor; readonly diameter: number }) {
@@ -69,7 +69,7 @@ export function teeFiguresText(tee: Tee): string {
 /** One row showing a tee: swatch, name, sex and figures. */
 export function TeeItem({ tee, style }: { readonly tee: Tee; readonly style?: CSSProperties }) {
   const name = tee.colorName ? `${tee.colorName} - ` : '';
-  const text: CSSProperties = { color: '#000000', ...style };
+  const text: CSSProperties = { color: KitCss.black, ...style };
   return (
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }} data-testid="tee-item">
       <ColoredRectangle color={tee.color} size={22} />

@@ -20,7 +20,7 @@ export interface ToggleableButtonProps {
 
 /** A toggle chip of filters and presets; a tap reaches the owner only while enabled. */
 export function ToggleableButton({ selected, label, onTap, enabled, selectedColor, selectedTextColor, border, shadow, testId }: ToggleableButtonProps) {
-  const fill = selected ? argbToCss(selectedColor) : '#ffffff';
+  const fill = selected ? argbToCss(selectedColor) : KitCss.white;
   return (
     <span
       data-testid={testId}
@@ -111,7 +111,7 @@ export function RadioButton({ value, label, groupValue, onChanged, testId }: { r
 
 /** An 18-px tick box; while disabled no tap reaches the owner. */
 export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId, label }: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap?: () => void; readonly testId?: string; readonly label?: string }) {
-  const fill = disabled ? 'rgba(0, 0, 0, 0.059)' : selected ? KitCss.accent : 'transparent';
+  const fill = disabled ? KitCss.disabledFill : selected ? KitCss.accent : 'transparent';
   return (
     <span
       {...choiceSemantics('checkbox', selected, onTap, label, disabled)}
@@ -133,7 +133,7 @@ export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId,
       }}
     >
       {(selected || disabled) && (
-        <svg width={11} height={11} viewBox="0 0 24 24" aria-hidden="true" style={{ fill: '#ffffff' }}>
+        <svg width={11} height={11} viewBox="0 0 24 24" aria-hidden="true" style={{ fill: KitCss.white }}>
           <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       )}
@@ -180,7 +180,7 @@ export function SelectedNumberIcon({
             borderRadius: '50%',
             border: `1px solid ${KitCss.accent}`,
             background: selected ? KitCss.accent : 'transparent',
-            color: selected ? '#ffffff' : KitCss.accent,
+            color: selected ? KitCss.white : KitCss.accent,
             fontSize: 14,
           }}
         >

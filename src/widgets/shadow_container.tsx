@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KitCss } from './theme/kit_theme';
 
 /** The kit's two-part card shadows. */
 export const ShadowPreset = {
@@ -27,7 +28,7 @@ export function ShadowContainer({
   readonly style?: CSSProperties;
   readonly testId?: string;
 }) {
-  const look: CSSProperties = enabled ? { background: '#ffffff', boxShadow: preset.shadow } : {};
+  const look: CSSProperties = enabled ? { background: KitCss.white, boxShadow: preset.shadow } : {};
   return (
     <div data-testid={testId} style={{ borderRadius: 2, ...look, ...style }}>
       {children}

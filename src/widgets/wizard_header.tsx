@@ -25,7 +25,7 @@ export function WizardHeaderItem({ currentIndex, index, title }: { readonly curr
             height: 18,
             borderRadius: '50%',
             background: state === 'current' ? KitCss.accent : KitCss.disabled,
-            color: '#ffffff',
+            color: KitCss.white,
             fontSize: 12,
             fontWeight: 500,
             lineHeight: 1,

@@ -8,6 +8,7 @@ import { ColoredRectangle, SexSvgIcon } from '../golfer_tee_views';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
 import { MyRadioButton } from '../selection_controls';
 import styles from './default_tee_dropdown.module.css';
+import { KitCss } from '../theme/kit_theme';
 
 /** "Par 72 | CR 71.2 | Slope 130", "n/a" for a missing value. */
 export function teeInfoString(tee: Tee): string {
@@ -43,10 +44,10 @@ function DefaultTeeItem({ tee, groupValue, value, onTap }: { tee: Tee; groupValu
         <MyRadioButton value={value} groupValue={groupValue} />
         <ColoredRectangle color={tee.color} size={25} radius={4} />
         <span className={styles.itemText}>
-          <OverflowedText text={tee.colorName ?? ''} style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 1.5 }} />
+          <OverflowedText text={tee.colorName ?? ''} style={{ fontSize: 16, fontWeight: 500, color: KitCss.text, lineHeight: 1.5 }} />
           <span className={styles.itemInfo}>
             <SexSvgIcon sex={tee.sex} size={13} />
-            <AutoSizedOverflowedText text={teeInfoString(tee)} fontSize={14} minFontSize={8} style={{ color: 'rgba(0, 0, 0, 0.54)', lineHeight: 1.4285714285714286 }} />
+            <AutoSizedOverflowedText text={teeInfoString(tee)} fontSize={14} minFontSize={8} style={{ color: KitCss.textMedium, lineHeight: 1.4285714285714286 }} />
           </span>
         </span>
       </span>

@@ -9,6 +9,7 @@ import { ColoredRectangle, SexIcon, teeFiguresText, TeeItem } from '../golfer_te
 import { AutoSizedOverflowedText } from '../overflowed_text';
 import { DefaultDropdown } from './default_dropdown';
 import type { DropdownController } from './dropdown_controller';
+import { KitCss } from '../theme/kit_theme';
 
 /** What every thin dropdown takes. */
 export interface ThinDropdownProps<T> {
@@ -126,7 +127,7 @@ export function DropdownTeeItemView({ tee }: { readonly tee: Tee }) {
 
 function teeFace(tee: Tee): ReactNode {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', width: '100%', paddingBottom: 4, fontSize: 16, color: '#000000' }}>
+    <span style={{ display: 'flex', alignItems: 'center', width: '100%', paddingBottom: 4, fontSize: 16, color: KitCss.black }}>
       <TeeItem tee={tee} />
     </span>
   );

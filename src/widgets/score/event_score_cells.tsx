@@ -5,11 +5,12 @@ import type { QorRound } from '../../models/event/qor_round';
 import type { RoundSettings } from '../../models/event/round_settings';
 import type { IScoreCellOwner } from '../../models/hole';
 import { ScoreCell } from './hole_table';
+import { KitCss } from '../theme/kit_theme';
 
-const corner: CSSProperties = { position: 'absolute', fontSize: 9, lineHeight: 1, color: '#9E9E9E' };
+const corner: CSSProperties = { position: 'absolute', fontSize: 9, lineHeight: 1, color: KitCss.helperGrey };
 /** The cell keeps its figures near the score on a wide column. */
 const box: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', maxWidth: 58, margin: '0 auto' };
-const strokeColor = (n: number) => (n < 0 ? '#f44336' : '#9E9E9E');
+const strokeColor = (n: number) => (n < 0 ? KitCss.red500 : KitCss.helperGrey);
 
 function Figure({ text, place, color, testId }: { readonly text: ReactNode; readonly place: CSSProperties; readonly color?: string; readonly testId: string }) {
   return (

@@ -5,6 +5,7 @@ import { DateUIFormatter } from '../../services/date_ui_formatter';
 import { NoonEx } from '../../services/noon_ex';
 import { ColoredRectangle } from '../golfer_tee_views';
 import { AutoSizedOverflowedText } from '../overflowed_text';
+import { KitCss } from '../theme/kit_theme';
 
 /** The first line: date, morning or afternoon, and where the round was played. */
 export function scoreSheetHeaderTitle(round: Round): string {
@@ -32,7 +33,7 @@ export function ScoreSheetHeaderView({ round }: { readonly round: Round }) {
       <span style={{ maxWidth: '100%' }} data-testid="score-sheet-title">
         <AutoSizedOverflowedText text={scoreSheetHeaderTitle(round)} fontSize={17} minFontSize={10} style={{ fontWeight: 600 }} />
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#6D6D72', whiteSpace: 'pre' }} data-testid="score-sheet-figures">
+      <span style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: KitCss.captionGrey, whiteSpace: 'pre' }} data-testid="score-sheet-figures">
         {scoreSheetHeaderFigures(round)}
         <ColoredRectangle color={round.teeColor} size={14} radius={3} />
       </span>
