@@ -9,6 +9,7 @@ import { AssetPicture } from '../../widgets/asset_picture';
 import { MyRadioButton } from '../../widgets/selection_controls';
 import { filterChoiceOfRow, filterRows, rowOfFilterChoice, type FilterChoice } from './filter_choice';
 import type { FriendsPageEntry } from './friends_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 function LegendItem({ color, label, description }: { readonly color: string; readonly label: string; readonly description: string }) {
   return (
@@ -28,10 +29,10 @@ export const FriendsLegend = {
     return new MaterialLegend(
       [
         <div key="a" style={{ padding: '24px 0 0' }}>
-          <LegendItem color="#4CAF50" label="Active - " description="This is the date the users became friends" />
+          <LegendItem color={KitCss.accent} label="Active - " description="This is the date the users became friends" />
         </div>,
         <div key="p" style={{ padding: '16px 0 0' }}>
-          <LegendItem color="#FEA964" label="Pending - " description="This is the date the friend request was sent" />
+          <LegendItem color={KitCss.pendingLegend} label="Pending - " description="This is the date the friend request was sent" />
         </div>,
       ],
       'Legend / Information',
@@ -84,7 +85,7 @@ export const FriendsScreenModals = {
       title,
       content: (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }} data-testid="dismiss-question">
-          <AssetPicture assetName="assets/common/green_warning.svg" size={64} color="#4CAF50" />
+          <AssetPicture assetName="assets/common/green_warning.svg" size={64} color={KitCss.accent} />
           <span style={{ height: 24 }} />
           <span>{question}</span>
         </div>

@@ -19,6 +19,7 @@ import { SwipePages } from '../settings/swipe_pages';
 import { FriendsFilter, FriendsLegend, FriendsScreenModals } from './friends_dialogs';
 import { FriendsScreenController, type FriendsPageEntry, type FriendsScreenUi } from './friends_screen_controller';
 import styles from './friends_screen.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** The dialogs and pages the friends controller opens. */
 export const friendsScreenUi: FriendsScreenUi = {
@@ -35,7 +36,7 @@ function FriendStatus({ entry }: { readonly entry: FriendsPageEntry }) {
   const pending = entry.requestStatus === FriendRequestStatus.invite;
   return (
     <div className={styles.status} data-testid="friend-status">
-      <span className={styles.dot} style={{ background: pending ? '#F5A964' : '#4CAF50' }} />
+      <span className={styles.dot} style={{ background: pending ? KitCss.pendingOrange : KitCss.accent }} />
       <span>{`${pending ? 'Pending' : 'Active'} ${dotString(entry.date)}`}</span>
     </div>
   );

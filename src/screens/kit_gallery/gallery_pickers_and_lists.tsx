@@ -35,6 +35,7 @@ import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
 import { GallerySection } from './gallery_section';
 import type { KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
+import { KitColors } from '../../widgets/theme/kit_theme';
 
 export interface GalleryPickersAndListsProps {
   /** The gallery's controller: `makeDropdownController()` gives dropdown controllers that close with the others. */
@@ -294,10 +295,10 @@ function DateSection({ controller }: GalleryPickersAndListsProps) {
 }
 
 const galleryTees = [
-  new Tee({ colorName: 'White', color: 0xffffffff, sex: Sex.male, parTotal: 72, crTotal: 73.1, slopeTotal: 131 }),
-  new Tee({ colorName: 'Yellow', color: 0xffffeb3b, sex: Sex.both, parTotal: 72, crTotal: 71.4, slopeTotal: 127 }),
-  new Tee({ colorName: 'Red', color: 0xfff44336, sex: Sex.female, parTotal: 72, crTotal: 74.0, slopeTotal: 133 }),
-  new Tee({ color: 0xff2196f3, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
+  new Tee({ colorName: 'White', color: KitColors.white, sex: Sex.male, parTotal: 72, crTotal: 73.1, slopeTotal: 131 }),
+  new Tee({ colorName: 'Yellow', color: KitColors.yellow500, sex: Sex.both, parTotal: 72, crTotal: 71.4, slopeTotal: 127 }),
+  new Tee({ colorName: 'Red', color: KitColors.red500, sex: Sex.female, parTotal: 72, crTotal: 74.0, slopeTotal: 133 }),
+  new Tee({ color: KitColors.blue500, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
 ];
 
 function DefaultTeeSection({ controller }: GalleryPickersAndListsProps) {

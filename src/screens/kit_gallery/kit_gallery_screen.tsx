@@ -44,7 +44,7 @@ import {
   ToggleableButton,
 } from '../../widgets/selection_controls';
 import { DefaultTextField, SearchTextField, TextFieldPattern66 } from '../../widgets/text_fields';
-import { KitColors } from '../../widgets/theme/kit_theme';
+import { KitColors, KitCss } from '../../widgets/theme/kit_theme';
 import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
 import { GalleryPickersAndLists } from './gallery_pickers_and_lists';
 import { GallerySection } from './gallery_section';
@@ -288,7 +288,7 @@ function GolferTeeSection() {
         <SexIcon sex={Sex.male} />
         <SexIcon sex={Sex.female} />
         <ColoredCircle color={KitColors.scoreBirdie} diameter={16} />
-        <ColoredRectangle color={0xffffeb3b} size={22} />
+        <ColoredRectangle color={KitColors.yellow500} size={22} />
         <DefaultOrangeDot />
       </div>
       <DefaultGolferDescription golfer={sampleGolfer} noLoad />
@@ -354,7 +354,7 @@ const WrappersSection = observer(function WrappersSection({ controller }: Props)
       </div>
       <div className={styles.row}>
         <InitWaiter waiting={controller.waiting}>
-          <span style={{ display: 'block', width: 160, padding: 16, background: '#f5f5f5' }}>A tile that loads</span>
+          <span style={{ display: 'block', width: 160, padding: 16, background: KitCss.grey100 }}>A tile that loads</span>
         </InitWaiter>
         <SharedTextButton text={controller.waiting ? 'Stop waiting' : 'Wait'} onPressed={() => controller.toggleWaiting()} />
       </div>
