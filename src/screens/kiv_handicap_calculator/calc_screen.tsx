@@ -10,6 +10,7 @@ import { DropdownApplyAllowance, DropdownCourse, DropdownHoles, DropdownTees } f
 import { HiDoublePicker } from '../../widgets/pickers/double_picker_dropdown';
 import { CalculationResult, GolferHeader } from './calculator_views';
 import type { CourseAndTeeCalculationScreenController } from './course_and_tee_calculation_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 type Props = { readonly controller: CourseAndTeeCalculationScreenController };
 
@@ -45,7 +46,7 @@ export const CalcScreen = observer(function CalcScreen({ controller: c }: Props)
   );
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }}
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('[data-dropdown], input, button, [role="button"]')) c.closeAllDropdowns();
       }}

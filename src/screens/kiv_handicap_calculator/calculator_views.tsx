@@ -8,15 +8,16 @@ import { HiText } from '../../widgets/golfer_tee_views';
 import { AutoSizedOverflowedText, OverflowedText } from '../../widgets/overflowed_text';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { HICircle } from '../../widgets/stats/hi_circle';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** One tile of the calculator's menu. */
 export function Page0Tile({ icon, caption, title, action, testId }: { readonly icon: string; readonly caption: string; readonly title: string; readonly action: () => void; readonly testId?: string }) {
   return (
-    <ShadowContainer enabled style={{ borderRadius: 8, background: '#FFFFFF', margin: '0 16px 12px' }} testId={testId}>
+    <ShadowContainer enabled style={{ borderRadius: 8, background: KitCss.white, margin: '0 16px 12px' }} testId={testId}>
       <div role="button" onClick={action} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '18px 16px', cursor: 'pointer' }}>
-        <AssetPicture assetName={icon} size={36} color="#4CAF50" />
+        <AssetPicture assetName={icon} size={36} color={KitCss.accent} />
         <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <AutoSizedOverflowedText text={caption} fontSize={13} minFontSize={9} style={{ color: '#9E9E9E' }} />
+          <AutoSizedOverflowedText text={caption} fontSize={13} minFontSize={9} style={{ color: KitCss.helperGrey }} />
           <AutoSizedOverflowedText text={title} fontSize={18} minFontSize={11} style={{ fontWeight: 600 }} />
         </span>
       </div>
@@ -28,7 +29,7 @@ export function GolferHeaderItem({ caption, value }: { readonly caption: string;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, minWidth: 0 }}>
       <span style={{ fontSize: 16, fontWeight: 600, maxWidth: '100%' }}>{typeof value === 'string' ? <OverflowedText text={value} /> : value}</span>
-      <span style={{ fontSize: 13, color: '#9E9E9E' }}>{caption}</span>
+      <span style={{ fontSize: 13, color: KitCss.helperGrey }}>{caption}</span>
     </span>
   );
 }
@@ -41,7 +42,7 @@ export function GolferHeader({ golfer }: { readonly golfer: UsualGolfer & { read
       <OverflowedText text={golfer.fullName} style={{ fontSize: 18, fontWeight: 600 }} />
       <div style={{ display: 'flex', alignItems: 'stretch', width: '100%' }}>
         <GolferHeaderItem caption="HCP Index" value={<HiText golfer={golfer} />} />
-        <span style={{ width: 1, background: '#DADADA', flex: 'none' }} />
+        <span style={{ width: 1, background: KitCss.lightBorder, flex: 'none' }} />
         <GolferHeaderItem caption="Home Club" value={golfer.clubName ?? ''} />
       </div>
     </div>

@@ -3,11 +3,12 @@ import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { DefaultGolferDescription } from '../../widgets/golfer_tee_views';
 import { SearchTextField } from '../../widgets/text_fields';
 import { canCalculateFor, type ChooseFriendsScreenController } from './choose_friends_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** "My Friends": a friend of normal membership opens the calculation for him; the others are dimmed. */
 export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ controller: c }: { readonly controller: ChooseFriendsScreenController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="choose-friends-screen">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="choose-friends-screen">
       <SharedMaterialAppbar title="My Friends" autoBack />
       {!c.isLoading && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -22,7 +23,7 @@ export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ contr
                 role={active ? 'button' : undefined}
                 aria-disabled={!active}
                 onClick={active ? () => c.onFriendPressed(f) : undefined}
-                style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', opacity: active ? 1 : 0.5, cursor: active ? 'pointer' : 'default', borderBottom: '0.5px solid #EEEEEE' }}
+                style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', opacity: active ? 1 : 0.5, cursor: active ? 'pointer' : 'default', borderBottom: '0.5px solid var(--kit-grey-200)' }}
                 data-testid={`friend-row-${f.uid}`}
               >
                 <DefaultGolferDescription golfer={f} />

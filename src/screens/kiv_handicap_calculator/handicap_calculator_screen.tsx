@@ -12,6 +12,7 @@ import {
   KivHandicapCalculatorByCourseAndTeePageController as Menu,
   type HandicapCalculatorScreenController,
 } from './handicap_calculator_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** How far a finger must travel sideways, and more than up or down, to change the tab. */
 const swipeDistance = 60;
@@ -41,7 +42,7 @@ export const HandicapCalculatorScreen = observer(function HandicapCalculatorScre
   const index = controller.currentType.index;
   const swipe = UITool.useSwipeToSwitch;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="handicap-calculator-screen">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="handicap-calculator-screen">
       <SharedMaterialAppbar title="Handicap Calculator" autoBack />
       <SharedMaterialTabBar tabs={handicapCalculatorTypes.map((t) => t.title)} index={index} margin={0} onTap={(i) => controller.onPageChanged(i, true)} testId="calculator-tabs" />
       <div

@@ -12,6 +12,7 @@ import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { findGolfersRequest } from '../look_up_golfer/lookup_golfer_screen_controller';
 import { GolfersListItem, LookUpTextField } from '../look_up_golfer/widgets/look_up_widgets';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** The texts of one Search. */
 export interface SearchRequestModal {
@@ -116,7 +117,7 @@ export function SearchPlayerScreen({ onGolferSelected }: { readonly onGolferSele
   const [state] = useState(() => new SearchPlayerState());
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }}
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
@@ -132,7 +133,7 @@ export function SearchPlayerScreen({ onGolferSelected }: { readonly onGolferSele
             <SearchButton state={state} />
           </div>
         </div>
-        <div style={{ height: 1, background: '#DADADA' }} />
+        <div style={{ height: 1, background: KitCss.lightBorder }} />
         <div style={{ height: '50vh', display: 'flex', flexDirection: 'column' }}>
           <Results state={state} onGolferSelected={onGolferSelected} />
         </div>

@@ -13,6 +13,7 @@ import {
 } from '../shared/score_entry/score_entry_views';
 import styles from '../shared/score_entry/score_entry.module.css';
 import type { ScoreEntryPageController } from './score_entry_page_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** Who plays where: the golfer, the tee, the handicap index and the course handicap. */
 export const GolferAndCourseDescription = observer(function GolferAndCourseDescription({ controller: c, sheet = false }: { readonly controller: ScoreEntryPageController; readonly sheet?: boolean }) {
@@ -45,7 +46,7 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
 /** What the SCORE ENTRY tab shows over its buttons: it alone redraws when the page or the grid changes. */
 const ScoreEntryBody = observer(function ScoreEntryBody({ controller: c }: { readonly controller: ScoreEntryPageController }) {
   return (
-    <div style={{ background: '#fff', minHeight: '100%' }}>
+    <div style={{ background: KitCss.white, minHeight: '100%' }}>
       <div style={{ height: 16 }} />
       <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
       <div style={{ height: 16 }} />

@@ -15,6 +15,7 @@ import { ScoreEntryPage } from './score_entry_page';
 import { appScoreEntryDeps, ScoreEntryPageController } from './score_entry_page_controller';
 import type { ScorecardScreenController } from './scorecard_screen_controller';
 import { showScoreSubmissionInfo } from './submit_score_sheet';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 const tabs = ['SCORE ENTRY', 'SCORECARD'];
 const swipeDistance = 60;
@@ -41,7 +42,7 @@ export const ScorecardScreen = observer(function ScorecardScreen({ controller, r
       showSubmitSheet: showScoreSubmissionInfo,
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid="scorecard-screen">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="scorecard-screen">
       <SharedMaterialAppbar
         title="Scorecard"
         onBackPressed={onBack}

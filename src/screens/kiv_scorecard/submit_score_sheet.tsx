@@ -11,6 +11,7 @@ import { FullScreenCarousel } from '../../widgets/common/advertisement/full_scre
 import { InfoCard } from '../../widgets/score/score_views';
 import { GolferAndCourseDescription } from './score_entry_page';
 import type { ScoreEntryPageController } from './score_entry_page_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 export interface SubmitTotals {
   readonly scoreNet: number;
@@ -36,9 +37,9 @@ export function submitTotals(holes: readonly IScoreCellOwner[], courseHandicap: 
 function TotalInfoCards({ reply, totals }: { readonly reply: CloseRoundByHolesResponse; readonly totals: SubmitTotals }) {
   const third = { flex: 1, minWidth: 0 };
   return (
-    <div style={{ width: 'max(262px, 70%)', margin: '0 auto', color: '#000' }} data-testid="total-info-cards">
-      <div style={{ position: 'relative', height: 120, border: '0.5px solid rgba(0,0,0,0.12)', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <span style={{ position: 'absolute', top: 8, left: 8, fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>Adj. Gross</span>
+    <div style={{ width: 'max(262px, 70%)', margin: '0 auto', color: KitCss.black }} data-testid="total-info-cards">
+      <div style={{ position: 'relative', height: 120, border: '0.5px solid var(--kit-divider)', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <span style={{ position: 'absolute', top: 8, left: 8, fontSize: 14, color: KitCss.textMedium }}>Adj. Gross</span>
         <span style={{ fontSize: 40, fontWeight: 700, letterSpacing: 1.43 }} data-testid="submit-gross">
           {reply.gross}
         </span>
@@ -118,7 +119,7 @@ export async function showScoreSubmissionInfo(c: ScoreEntryPageController, reply
     contentWidget: (
       <div>
         {/* 70 % of the sheet at least, wider for a long name while the sheet has room */}
-        <div style={{ minWidth: '70%', width: 'max-content', maxWidth: '100%', boxSizing: 'border-box', margin: '40px auto 24px', color: '#000' }} data-testid="sheet-description-box">
+        <div style={{ minWidth: '70%', width: 'max-content', maxWidth: '100%', boxSizing: 'border-box', margin: '40px auto 24px', color: KitCss.black }} data-testid="sheet-description-box">
           <GolferAndCourseDescription controller={c} sheet />
         </div>
         <TotalInfoCards reply={reply} totals={totals} />

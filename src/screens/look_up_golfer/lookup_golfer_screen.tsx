@@ -6,6 +6,7 @@ import { SharedGreenButton } from '../../widgets/buttons';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import type { LookupGolferScreenController } from './lookup_golfer_screen_controller';
 import { LookUpTextField } from './widgets/look_up_widgets';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 const blur = (e: React.MouseEvent) => {
   if ((e.target as HTMLElement).closest('input')) return;
@@ -26,7 +27,7 @@ const Footer = observer(function Footer({ controller: c }: { controller: LookupG
 /** "Look Up Golfer": the three search fields and the Reset and Search footer. */
 export const LookupGolferScreen = observer(function LookupGolferScreen({ controller: c }: { controller: LookupGolferScreenController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} onClick={blur} data-testid="lookup-golfer-screen">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} onClick={blur} data-testid="lookup-golfer-screen">
       <SharedMaterialAppbar title="Look Up Golfer" autoBack />
       <div style={{ flex: 1, minHeight: 0 }}>
         <BottomButtonPattern
@@ -36,7 +37,7 @@ export const LookupGolferScreen = observer(function LookupGolferScreen({ control
               <LookUpTextField controller={c.lastNameController} label="Surname" testId="lookup-surname" />
               <LookUpTextField controller={c.firstNameController} label="Name" testId="lookup-name" />
               <LookUpTextField controller={c.clubNameController} label="Club Name" testId="lookup-club" />
-              <p style={{ color: '#9E9E9E', fontSize: 14, marginTop: 16 }}>Fill in one or more field to proceed</p>
+              <p style={{ color: KitCss.helperGrey, fontSize: 14, marginTop: 16 }}>Fill in one or more field to proceed</p>
             </div>
           }
           bottomButton={<Footer controller={c} />}

@@ -12,6 +12,7 @@ import { EmptyView } from '../../widgets/lazy_column/empty_view';
 import { OverflowedText } from '../../widgets/overflowed_text';
 import { RoundItem, ScoreHistoryLegend } from '../../widgets/stats/round_item';
 import { scoreHistoryTabs, type ScoreHistoryScreenController } from './score_history_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 type Props = { readonly controller: ScoreHistoryScreenController };
 
@@ -28,11 +29,11 @@ const GolferDescription = observer(function GolferDescription({ controller: c }:
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <OverflowedText text={g.fullNameWoTitle} style={{ fontSize: 18, fontWeight: 600 }} />
         {c.isCasual ? (
-          <span style={{ fontSize: 14, color: '#9E9E9E' }}>CASUAL GOLFER</span>
+          <span style={{ fontSize: 14, color: KitCss.helperGrey }}>CASUAL GOLFER</span>
         ) : (
           <>
-            <OverflowedText text={g.clubName ?? ''} style={{ fontSize: 14, color: '#9E9E9E' }} />
-            <span style={{ fontSize: 14, color: '#9E9E9E', display: 'flex', whiteSpace: 'pre' }} data-testid="score-history-hi">
+            <OverflowedText text={g.clubName ?? ''} style={{ fontSize: 14, color: KitCss.helperGrey }} />
+            <span style={{ fontSize: 14, color: KitCss.helperGrey, display: 'flex', whiteSpace: 'pre' }} data-testid="score-history-hi">
               {'HI '}
               <HiText golfer={g} />
               {prrText(g.rr)}
@@ -89,7 +90,7 @@ function CasualView({ controller }: Props) {
 /** "Score History": a golfer's rounds, new and old generation, with the legend of their marks. */
 export const ScoreHistoryScreen = observer(function ScoreHistoryScreen({ controller }: Props) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }} data-testid="score-history-screen">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.listBackground }} data-testid="score-history-screen">
       <SharedMaterialAppbar
         title="Score History"
         autoBack

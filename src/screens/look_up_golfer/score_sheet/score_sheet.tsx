@@ -13,10 +13,11 @@ import { ScoreLegend } from '../../../widgets/stats/score_legend';
 import { ScoreSheetHeaderView } from '../../../widgets/stats/score_sheet_header_view';
 import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
 import { holesByNumber, scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 const table = new HoleTable(30, 45, 40, 60);
-const grey: CSSProperties = { color: '#9E9E9E', fontSize: 14, fontWeight: 500 };
-const statText: CSSProperties = { color: '#9E9E9E', fontSize: 15 };
+const grey: CSSProperties = { color: KitCss.helperGrey, fontSize: 14, fontWeight: 500 };
+const statText: CSSProperties = { color: KitCss.helperGrey, fontSize: 15 };
 
 /** The column keys of the sums. */
 export type SheetColumnKey = 'par' | 'score' | 'adj' | 'adjNet' | 'fir' | 'gir' | 'putts' | 'penalty';
@@ -84,7 +85,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
       PENALTY: HoleTable.halfResultsCellText(calcResults(calculator, 'penalty', range), grey),
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="score-sheet" data-landscape={landscape}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="score-sheet" data-landscape={landscape}>
       <SharedMaterialAppbar
         title="Score Sheet"
         autoBack

@@ -23,6 +23,7 @@ import { HandicapTrendChart } from './handicap_trend_chart';
 import { HandicapIndexTileController, HandicapRankingTileController, RankingChoice, RoundsRankingTileController } from './hcp_ranking_controllers';
 import { groupFilteredByLabel, ordinalSuffix, rankingGroups, roundsFilteredBy } from './hcp_ranking_tools';
 import styles from './hcp_ranking_screen.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** A figure row: the value, an arrow, the rank with its suffix. */
 export function HcpAndRoundsTileItemContentView({ value, rank, large = false, testId }: { readonly value: string; readonly rank: string; readonly large?: boolean; readonly testId: string }) {
@@ -32,7 +33,7 @@ export function HcpAndRoundsTileItemContentView({ value, rank, large = false, te
       <span className={cls} data-testid={`${testId}-value`}>
         {value}
       </span>
-      <AssetPicture assetName="assets/statistics/right_arrow.svg" size={24} color="#1c1c1e" />
+      <AssetPicture assetName="assets/statistics/right_arrow.svg" size={24} color={KitCss.darkLabel} />
       <span className={cls} data-testid={`${testId}-rank`}>
         {rank}
         <span className={styles.suffix}>{ordinalSuffix(rank)}</span>
@@ -47,7 +48,7 @@ function CardFrame({ busy, children, onFilter, testId }: { readonly busy: boolea
       {children}
       {onFilter && (
         <span style={{ position: 'absolute', top: 12, right: 12 }}>
-          <SharedConstrainedIconButton label="Filter" testId={`${testId}-filter`} onPressed={onFilter} icon={<AssetPicture assetName="assets/common/filter.svg" color="#757575" />} />
+          <SharedConstrainedIconButton label="Filter" testId={`${testId}-filter`} onPressed={onFilter} icon={<AssetPicture assetName="assets/common/filter.svg" color={KitCss.iconGrey} />} />
         </span>
       )}
       {busy && (
@@ -161,7 +162,7 @@ const RoundsRankingTileView = observer(function RoundsRankingTileView() {
           return (
             <div key={kind.name}>
               <div className={styles.itemTitle}>
-                <AssetPicture assetName={icon} size={22} color="#1c1c1e" />
+                <AssetPicture assetName={icon} size={22} color={KitCss.darkLabel} />
                 <span className={styles.grow}>{title}</span>
               </div>
               <HcpAndRoundsTileItemContentView value={stat?.number ?? ''} rank={stat?.rank ?? ''} testId={`rounds-${kind.name}`} />
@@ -177,7 +178,7 @@ function HandicapIndexChartIntervalDropdownView({ range, onChanged }: { readonly
   const [shown, setShown] = useState(range);
   const [open, setOpen] = useState(false);
   const [dropdown] = useState(() => new DropdownController<HandicapHistoryRange>());
-  const colour = open ? '#4caf50' : 'rgba(0,0,0,0.87)';
+  const colour = open ? KitCss.accent : KitCss.text;
   return (
     <AnyItemDropdown
       controller={dropdown}
