@@ -25,6 +25,7 @@ import { PrizeModule, usePrizesModule } from '../../shared/prize_module/prize_mo
 import { PrizesModuleController } from '../../shared/prize_module/prizes_module_controller';
 import { EventActions } from './event_room_actions';
 import styles from './event_room.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 // The prize cards were first given here; callers may still take them from the rooms.
 export { PrizeModule, PrizesModuleController };
@@ -85,7 +86,7 @@ export class EventInformationController {
 }
 
 function Heading({ text }: { readonly text: string }) {
-  return <div style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0,0,0,0.87)', margin: '16px 0' }}>{text}</div>;
+  return <div style={{ fontSize: 16, fontWeight: 500, color: KitCss.text, margin: '16px 0' }}>{text}</div>;
 }
 
 function Pair({ label, value, testId }: { readonly label: string; readonly value?: string; readonly testId?: string }) {
@@ -147,7 +148,7 @@ export function EventInformationTabInformation({ controller }: { readonly contro
 
 const AnswerButton = observer(function AnswerButton({ controller, pending }: { readonly controller: EventInformationInvitedPlayersController; readonly pending: boolean }) {
   const selected = controller.showPending === pending;
-  const colour = selected ? (pending ? '#4caf50' : '#fe6565') : 'rgba(0,0,0,0.54)';
+  const colour = selected ? (pending ? KitCss.accent : KitCss.overPar) : KitCss.textMedium;
   const manager = controller.invitationsManager;
   const count = controller.isLoading || !manager ? 0 : pending ? manager.pendingQuantity : manager.declinedQuantity;
   return (
@@ -158,10 +159,10 @@ const AnswerButton = observer(function AnswerButton({ controller, pending }: { r
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        background: '#ffffff',
+        background: KitCss.white,
         borderRadius: 4,
         padding: '4px 16px',
-        border: `1px solid ${selected ? colour : 'rgba(0,0,0,0.12)'}`,
+        border: `1px solid ${selected ? colour : KitCss.divider}`,
         boxShadow: selected ? `0 0 2px ${colour}` : 'none',
         color: colour,
         fontWeight: 700,

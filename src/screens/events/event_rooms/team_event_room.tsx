@@ -20,6 +20,7 @@ import { EventRoomScaffold } from './single_event_room';
 import { TeamEventRoomPlayerListPageController, type TeamEventRoomController } from './team_event_room_controller';
 import { TeamUiService } from './team_ui_service';
 import styles from './event_room.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** Only on the golfer's own team, unless his whole flight is confirmed and transferred. */
 export function isTeamStartRoundShown(team: Team, event: Tournament, flight: StartFlightInfo | undefined, myVekId: number | undefined): boolean {
@@ -50,7 +51,7 @@ const PlayersPage = observer(function PlayersPage({ controller }: { readonly con
           <SearchTextField clearable onSubmitted={(t) => controller.onPlayersSearchSubmitted(t)} onCleared={() => controller.onPlayersCrossPressed()} testId="room-players-search" />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>In team?</span>
+          <span style={{ fontSize: 14, color: KitCss.textMedium }}>In team?</span>
           <ToggleSwitch value={controller.isTeamPlayers} onChanged={(v) => controller.onIsTeamPlayersToggled(v)} testId="room-in-team" />
         </div>
       </div>

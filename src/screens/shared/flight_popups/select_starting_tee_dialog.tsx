@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { HoleMode } from '../../../enums/round_modes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { RadioButton } from '../../../widgets/selection_controls';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** The holes a shotgun start may begin on. */
 export function shotgunHoles(mode: HoleMode): number[] {
@@ -55,7 +56,7 @@ export function SelectStartingTeeDialog({ holeMode, onChanged }: { readonly hole
         <div style={{ pointerEvents: 'none', flex: 1 }}>
           <RadioButton value={0} label="Shotgun" groupValue={main} onChanged={() => undefined} />
         </div>
-        <KitIcon name={expanded ? 'little_arrow_up' : 'little_arrow_down'} color="#9e9e9e" />
+        <KitIcon name={expanded ? 'little_arrow_up' : 'little_arrow_down'} color={KitCss.helperGrey} />
       </div>
       {expanded && (
         <div style={{ paddingLeft: 16 }} data-testid="shotgun-holes">

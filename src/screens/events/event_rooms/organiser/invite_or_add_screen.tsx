@@ -19,6 +19,7 @@ import { SwipePages } from '../../../settings/swipe_pages';
 import { searchPageSize, type InviteOrAddPlayersScreenController } from './invite_or_add_controller';
 import { OrganiserModals } from './organiser_dialogs';
 import styles from './organiser.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 type Target = RefObject<HTMLElement | null>;
 
@@ -31,7 +32,7 @@ const PlayerToInviteOrAdd = observer(function PlayerToInviteOrAdd({ c, golfer, t
         <div className={styles.rowMain}>
           <DefaultGolferDescription golfer={golfer} />
         </div>
-        {c.inviteMode && !golfer.canBeInvitedByEmail && <AssetPicture assetName="assets/common/warning_red.svg" size={24} color="#FF9800" />}
+        {c.inviteMode && !golfer.canBeInvitedByEmail && <AssetPicture assetName="assets/common/warning_red.svg" size={24} color={KitCss.warning} />}
       </div>
     </Throwable>
   );

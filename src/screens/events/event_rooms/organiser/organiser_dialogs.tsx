@@ -8,6 +8,7 @@ import { DefaultTextField } from '../../../../widgets/text_fields';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
 import styles from './organiser.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 /** The dialogs of the organiser's player screens. */
 export const OrganiserModals = {
@@ -45,7 +46,7 @@ export const OrganiserModals = {
         </div>
         <div style={{ marginBottom: 8 }}>{`Removing these players will remove them from ${eventName}`}</div>
         {names.map((n, i) => (
-          <div key={i} style={{ fontSize: 14, fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>
+          <div key={i} style={{ fontSize: 14, fontWeight: 500, color: KitCss.textMedium }}>
             {n}
           </div>
         ))}
@@ -62,10 +63,10 @@ export const OrganiserModals = {
     const row = createElement(
       'div',
       { style: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' } },
-      createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: '#FF9800' }),
+      createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: KitCss.warning }),
       createElement('span', null, 'Cannot email Invitation'),
     );
-    const text = createElement('div', { style: { fontSize: 14, color: 'rgba(0,0,0,0.54)' } }, "Player's profile has an invalid email address or tournament emails have been disabled");
+    const text = createElement('div', { style: { fontSize: 14, color: KitCss.textMedium } }, "Player's profile has an invalid email address or tournament emails have been disabled");
     await new MaterialLegend([row, text], 'Legend / Information').show();
   },
 

@@ -6,6 +6,7 @@ import { QuadraticDoneSelect } from '../../../../widgets/selection_controls';
 import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../player_views';
 import { TeamUiService, type BuiltUIItem } from '../team_ui_service';
 import styles from './start_round.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 /** A row with a square tick box before its view; a disabled row cannot be ticked. */
 export function SelectableItemView(p: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap: () => void; readonly children: ReactNode; readonly testId?: string; readonly id?: number }) {
@@ -41,8 +42,8 @@ export function ItemView({ item }: { readonly item: BuiltUIItem }) {
 function ClearPlayerCross() {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="12" cy="12" r="11" fill="#F44336" />
-      <path d="M16.2 6.4 12 10.6 7.8 6.4 6.4 7.8l4.2 4.2-4.2 4.2 1.4 1.4 4.2-4.2 4.2 4.2 1.4-1.4-4.2-4.2 4.2-4.2z" fill="#fff" />
+      <circle cx="12" cy="12" r="11" fill={KitCss.red500} />
+      <path d="M16.2 6.4 12 10.6 7.8 6.4 6.4 7.8l4.2 4.2-4.2 4.2 1.4 1.4 4.2-4.2 4.2 4.2 1.4-1.4-4.2-4.2 4.2-4.2z" fill={KitCss.white} />
     </svg>
   );
 }

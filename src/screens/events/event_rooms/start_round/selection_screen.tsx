@@ -16,9 +16,10 @@ import { EventTipTextView } from '../player_views';
 import { SelectionScreenPlayerView } from './selection_screen_player_view';
 import type { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
-const red = '#f44336';
-const green = '#4caf50';
+const red = KitCss.red500;
+const green = KitCss.accent;
 
 /** The hint a member who is not the group leader sees in place of the group controls. */
 export const groupLeaderHint = 'Your group leader sets up the group, the tees and the markers';

@@ -8,6 +8,7 @@ import { ColoredRectangle } from '../../../../widgets/golfer_tee_views';
 import { AutoSizedOverflowedText } from '../../../../widgets/overflowed_text';
 import type { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 import styles from './start_round.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 const na = (text: string) => (text === '' ? 'n/a' : text);
 
@@ -55,7 +56,7 @@ export const SelectionScreenPlayerView = observer(function SelectionScreenPlayer
           </span>
         ) : (
           <span className={`${styles.sub} ${styles.warning}`} data-testid="card-tee">
-            <AssetPicture assetName="assets/common/warning_red.svg" size={16} color="#ff9800" />
+            <AssetPicture assetName="assets/common/warning_red.svg" size={16} color={KitCss.warning} />
             Select Tee
           </span>
         )}
