@@ -4,15 +4,16 @@ import { Scorecard } from '../../../handicap_tools/scorecard';
 import type { IScoreCellOwner } from '../../../models/hole';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
-const missingRed = '#FE6565';
-const capturedGreen = '#4CAF50';
+const missingRed = KitCss.overPar;
+const capturedGreen = KitCss.accent;
 
 function Dot({ captured }: { readonly captured: boolean }) {
   return <span data-captured={captured} style={{ display: 'inline-block', width: 18, height: 18, borderRadius: '50%', background: captured ? capturedGreen : missingRed, margin: '7px 0' }} />;
 }
 
-const na = <span style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>NA</span>;
+const na = <span style={{ fontSize: 16, color: KitCss.textMedium }}>NA</span>;
 
 function LegendLine({ leading, text }: { readonly leading: ReactNode; readonly text: string }) {
   return (

@@ -14,6 +14,7 @@ import {
 } from './score_wheels';
 import { ShadowCard } from './shadow_card';
 import styles from './score_entry.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 type C = { readonly controller: IScoreEntryPageController; readonly revision?: number };
 
@@ -47,8 +48,8 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-          <path d="M7 21V3l10 4-10 4" fill="none" stroke="#4CAF50" strokeWidth={2} strokeLinejoin="round" />
-          <ellipse cx={9} cy={21} rx={6} ry={1.5} fill="#9E9E9E" />
+          <path d="M7 21V3l10 4-10 4" fill="none" stroke={KitCss.accent} strokeWidth={2} strokeLinejoin="round" />
+          <ellipse cx={9} cy={21} rx={6} ry={1.5} fill={KitCss.helperGrey} />
         </svg>
         <span data-testid="hole-title" style={{ position: 'relative' }}>
           Hole {s.holeNaturalIndex}
@@ -58,10 +59,10 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
             </span>
           )}
         </span>
-        <span aria-hidden style={{ fontSize: 14, color: '#757575' }}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
+        <span aria-hidden style={{ fontSize: 14, color: KitCss.iconGrey }}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
       {s.type === ScoreEntryPageType.summary ? (
-        <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>Hole summary</span>
+        <span style={{ fontSize: 16, fontWeight: 700, color: KitCss.text }}>Hole summary</span>
       ) : (
         hole && (
           <span className={styles.holeInfo}>

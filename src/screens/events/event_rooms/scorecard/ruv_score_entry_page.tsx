@@ -13,14 +13,15 @@ import {
 import entryStyles from '../../../shared/score_entry/score_entry.module.css';
 import type { RuvScoreEntryPageController } from './ruv_score_entry_page_controller';
 import styles from './ruv_scorecard.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 type C = { readonly controller: RuvScoreEntryPageController };
 
 const waitingPicture = (
   <svg width={120} height={120} viewBox="0 0 120 120" aria-hidden>
-    <circle cx={60} cy={60} r={56} fill="#E8F5E9" />
-    <path d="M40 28h40M40 92h40M44 28c0 18 32 22 32 32S44 74 44 92M76 28c0 18-32 22-32 32s32 14 32 32" fill="none" stroke="#4CAF50" strokeWidth={4} strokeLinecap="round" />
-    <path d="M50 86h20l-10-12z" fill="#4CAF50" />
+    <circle cx={60} cy={60} r={56} fill={KitCss.green50} />
+    <path d="M40 28h40M40 92h40M44 28c0 18 32 22 32 32S44 74 44 92M76 28c0 18-32 22-32 32s32 14 32 32" fill="none" stroke={KitCss.accent} strokeWidth={4} strokeLinecap="round" />
+    <path d="M50 86h20l-10-12z" fill={KitCss.accent} />
   </svg>
 );
 
@@ -118,8 +119,8 @@ const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
   return (
     <div className={styles.errorRow} data-testid="submit-error-row">
       <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
-        <path d="M12 2 1 21h22L12 2z" fill="#FF9800" />
-        <path d="M12 9v5M12 17v1" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+        <path d="M12 2 1 21h22L12 2z" fill={KitCss.warning} />
+        <path d="M12 9v5M12 17v1" stroke={KitCss.white} strokeWidth={2} strokeLinecap="round" />
       </svg>
       <span className={styles.errorText}>Error submitting player's scores</span>
       <SharedTextButton text="Try Again" onPressed={() => void c.tryResubmitHoles()} testId="try-again" />
@@ -164,7 +165,7 @@ export const RuvScoreEntryPage = observer(function RuvScoreEntryPage({ controlle
     <BottomButtonPattern
       testId="ruv-score-entry-page"
       body={
-        <div style={{ background: '#fff', minHeight: '100%' }}>
+        <div style={{ background: KitCss.white, minHeight: '100%' }}>
           <div style={{ height: 16 }} />
           <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
           <div style={{ height: 16 }} />
