@@ -14,13 +14,14 @@ import { PuttsStatExt } from '../../../enums/hole_stats';
 import { SingleScoring } from '../../../enums/event_scoring';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons, SubmissionScreenSubmitScorePlayerItem } from './score_submission_widgets';
 import { markerComparisonScore, type ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 const table = new HoleTable(30, 43, 40, 44);
 const headShares = [2, 5, 2, 2, 2];
 const shares = [8, 10, 10, 8, 8, 8];
 const front = Array.from({ length: 9 }, (_, i) => i + 1);
 const back = Array.from({ length: 9 }, (_, i) => i + 10);
-const cellBackground = '#F7F7F9';
+const cellBackground = KitCss.cellFill;
 
 /** The sum of the entered scores of the holes; empty for 0. */
 export function checkMarkerTotal(holes: readonly (IScoreCellOwner | undefined)[]): string {

@@ -8,6 +8,7 @@ import { ClassicEventTextHint } from '../../../widgets/card_drawer';
 import { ListTitleWidget } from '../../../widgets/selection_controls';
 import type { ResponsibilitiesPageData } from './responsibilities_page_data';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 export const responsibilityActions = {
   self: 'You submit score.',
@@ -42,8 +43,8 @@ function NamedText({ label, value, lines, testId }: { readonly label: string; re
   const clamp = lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};
   return (
     <div style={{ minWidth: 0 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.38)', whiteSpace: 'nowrap' }}>{label}</div>
-      <div style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', ...clamp }} data-testid={`${testId}-value`}>
+      <div style={{ fontSize: 12, color: KitCss.black38, whiteSpace: 'nowrap' }}>{label}</div>
+      <div style={{ fontSize: 14, color: KitCss.text, ...clamp }} data-testid={`${testId}-value`}>
         {lines ? StringX.overflow(value) : value}
       </div>
     </div>
@@ -53,7 +54,7 @@ function NamedText({ label, value, lines, testId }: { readonly label: string; re
 /** One player with steps: who marks him, whether he scores on a phone of his own, and the golfer's action. */
 export function ResponsibilityPlayer({ player, liveState, marker }: { readonly player: VekPlayer; readonly liveState: LiveState | undefined; readonly marker: VekPlayer }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '12px 0', borderBottom: '0.5px solid #c8c7cc' }} data-testid={`responsibility-${player.id}`}>
+    <div style={{ display: 'flex', gap: 12, padding: '12px 0', borderBottom: '0.5px solid var(--kit-separator)' }} data-testid={`responsibility-${player.id}`}>
       <CircleAvatarWidget golfer={player} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ fontSize: 16, fontWeight: 600 }} data-testid="responsibility-name">
