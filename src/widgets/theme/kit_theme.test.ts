@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { KitColors, KitCss, KitSizes, argbToCss, scoreColor } from './kit_theme';
+import { KitColors, KitCss, KitSizes, argbToCss, argbToText, kitCssToText, scoreColor } from './kit_theme';
 
 const css = readFileSync(new URL('./kit_theme.css', import.meta.url), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
 const variables = new Map([...css.matchAll(/(--kit-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
@@ -54,6 +54,21 @@ describe('the kit theme', () => {
     [7, 4, KitColors.scoreDouble],
   ])('fills %i on a par %i', (score, par, fill) => {
     expect(scoreColor(score, par)).toBe(fill);
+  });
+
+  it.each([
+    [KitColors.accent, '#4CAF50'],
+    [KitColors.gold, '#FFD150'],
+    [KitColors.black26, 'rgba(0, 0, 0, 0.26)'],
+    [KitColors.textMedium, 'rgba(0, 0, 0, 0.54)'],
+    [KitColors.roundBlue, '#0077FF'],
+  ])('writes %s as the text %s', (color, text) => {
+    expect(argbToText(color)).toBe(text);
+  });
+
+  it('gives the colour text of a kit variable, and other texts as they are', () => {
+    expect(kitCssToText(KitCss.gold)).toBe('#FFD150');
+    expect(kitCssToText('transparent')).toBe('transparent');
   });
 
   it('writes an ARGB colour as rgba()', () => {

@@ -290,6 +290,19 @@ export const KitCss = {
   girHit: 'var(--kit-gir-hit)',
 } as const satisfies Record<KitColorName, string>;
 
+/** A colour as its hex text (#RRGGBB) when opaque, otherwise as rgba() with two decimals: what data attributes give. */
+export function argbToText(color: number): string {
+  const alpha = (color >>> 24) & 0xff;
+  if (alpha === 0xff) return '#' + (color & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${Number((alpha / 255).toFixed(2))})`;
+}
+
+/** The colour text (as `argbToText` writes it) of one of the kit's CSS variables; other texts as they are. */
+export function kitCssToText(css: string): string {
+  const name = (Object.keys(KitCss) as KitColorName[]).find((k) => KitCss[k] === css);
+  return name === undefined ? css : argbToText(KitColors[name]);
+}
+
 /** The fill of a score against par: none for par. */
 export function scoreColor(score: number, par: number): number | undefined {
   const diff = score - par;

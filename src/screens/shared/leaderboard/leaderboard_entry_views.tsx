@@ -15,7 +15,7 @@ import {
   FinalResultItemController, LiveScoringItemController, scoreSum, teamKey, type LiveScoringOrResultItemController,
 } from './live_scoring_or_result_item_controller';
 import styles from './leaderboards.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss, kitCssToText } from '../../../widgets/theme/kit_theme';
 
 export interface EntryViewProps<E> {
   readonly entry: E;
@@ -69,7 +69,7 @@ const FinalResultItemHeader = observer(function FinalResultItemHeader({ controll
         className={styles.rankCircle}
         style={{ background: fill, color: isPrizeWinner(entry.prizeRank) ? KitCss.white : KitCss.textMedium }}
         data-testid="entry-rank"
-        data-fill={fill ?? 'none'}
+        data-fill={fill === undefined ? 'none' : kitCssToText(fill)}
       >
         {entry.prizeRankString}
       </span>
