@@ -65,7 +65,7 @@ export function SharedInkWellButton({
 /** An icon button without inner spacing (splash radius 20). */
 export function SharedIconButton({ onPressed, icon, label, testId }: { readonly onPressed?: () => void; readonly icon: ReactNode; readonly label?: string; readonly testId?: string }) {
   return (
-    <button type="button" className={styles.icon} style={{ minWidth: 40, minHeight: 40 }} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={`${styles.icon} ${styles.touchArea}`} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
       {icon}
     </button>
   );

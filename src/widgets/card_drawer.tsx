@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventIcon } from './event_icons';
 import { KitCss } from './theme/kit_theme';
+import styles from './card_drawer.module.css';
 
 /** The handle through which an owner opens and closes a drawer; it does nothing until a drawer installs into it. */
 export class CardDrawerController {
@@ -90,7 +91,7 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
         style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: tappable ? 'pointer' : undefined }}
         data-testid={testId && `${testId}-header`}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
+        <div className={styles.touchArea}>{header}</div>
         {tappable && arrow ? <EventIcon name={open ? 'arrow_thin_top' : 'arrow_thin_bottom'} color={KitCss.text} /> : null}
       </div>
       <div style={{ overflow: 'hidden', height: open ? height : 0, transition: `height ${cardDrawerDurationMs}ms ease-in` }}>
@@ -106,5 +107,5 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
 
 /** The small grey hint text of the event screens. */
 export function ClassicEventTextHint({ text }: { readonly text: string }) {
-  return <span style={{ fontSize: 12, color: KitCss.textMedium }}>{text}</span>;
+  return <span className={styles.text12}>{text}</span>;
 }

@@ -4,6 +4,7 @@ import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
 import { overlayHost } from './overlay_host';
 import './theme/kit_theme';
 import { KitCss } from './theme/kit_theme';
+import styles from './modal_bottom_sheet.module.css';
 
 const SheetClose = createContext<(() => void) | null>(null);
 
@@ -52,7 +53,7 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
     <div
       data-testid="bottom-sheet-backdrop"
       data-overlay-layer=""
-      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: KitCss.textMedium, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      className={styles.bottomSheetBackdrop}
       onClick={(e) => {
         if (e.target === e.currentTarget) closeRef.current();
       }}

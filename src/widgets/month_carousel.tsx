@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
 import { KitCss } from './theme/kit_theme';
+import styles from './month_carousel.module.css';
 
 export interface MonthCarouselProps {
   readonly items: readonly string[];
@@ -40,8 +41,8 @@ export function MonthCarousel({ items, index, onPageChanged, onScroll, onItemTap
   }, [api, index]);
 
   return (
-    <div ref={viewport} style={{ overflow: 'hidden', height: 32, background: KitCss.white }} data-testid={testId}>
-      <div style={{ display: 'flex', height: '100%' }}>
+    <div ref={viewport} className={styles.viewport} data-testid={testId}>
+      <div className={styles.row}>
         {items.map((text, i) => {
           const current = i === index;
           return (

@@ -6,6 +6,7 @@ import { myCupertinoActivityIndicator } from './activity_indicator';
 import { SharedInkWellButton } from './buttons';
 import { overlayHost } from './overlay_host';
 import { KitCss } from './theme/kit_theme';
+import styles from './press_wrappers.module.css';
 
 /**
  * Fades its child to 0.4 while pressed (120 ms down, 180 ms back) and runs `onPressed` on a tap.
@@ -197,7 +198,7 @@ export function InitWaiter({ children, waiting }: { readonly children: ReactNode
     return () => clearTimeout(id);
   }, []);
   return (
-    <div ref={ref} style={{ position: 'relative' }}>
+    <div ref={ref} className={styles.relative}>
       {children}
       {waiting && size && (
         <div

@@ -116,7 +116,7 @@ export const ChooseClubScreen = observer(function ChooseClubScreen({
           <SearchTextField testId="club-search" onChanged={(text) => controller.setSearchText(text)} />
         </div>
         {hasLocationServices() ? <NearbyButton on={controller.nearby} onPressed={() => void controller.onNearbyPressed()} /> : null}
-        <div style={{ height: 8 }} />
+        <div className={styles.gap8} />
         <div className={styles.divider} />
         <ClubList controller={controller} onSelected={onSelected} />
       </div>

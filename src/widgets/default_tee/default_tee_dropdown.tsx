@@ -61,7 +61,7 @@ function DefaultTeeDropdownOverlayItem({ tees, sex, onChanged, selectedTee }: { 
   return (
     <div className={styles.list} data-testid={`default-tee-list-${sex.name}`}>
       <div className={styles.heading}>{`Default ${sex === Sex.male ? "Men's" : "Women's"} Tee`}</div>
-      <div style={{ height: 30 }} />
+      <div className={styles.gap30} />
       {list.length === 0 ? <div className={styles.empty}>Empty</div> : null}
       {list.map((tee, i) => (
         <DefaultTeeItem
@@ -139,11 +139,11 @@ export function DefaultTeeDropdown({ tees, enabled, onFemaleTeeChanged, onMaleTe
       overlayBuilder={() =>
         tees ? (
           <div className={styles.panel}>
-            <div style={{ height: 16 }} />
+            <div className={styles.gap16} />
             <DefaultTeeDropdownOverlayItem tees={tees} sex={Sex.male} onChanged={changeMale} selectedTee={chosen.current.male} />
-            <div style={{ height: 30 }} />
+            <div className={styles.gap30} />
             <DefaultTeeDropdownOverlayItem tees={tees} sex={Sex.female} onChanged={changeFemale} selectedTee={chosen.current.female} />
-            <div style={{ height: 16 }} />
+            <div className={styles.gap16} />
           </div>
         ) : null
       }

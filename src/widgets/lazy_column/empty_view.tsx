@@ -33,7 +33,7 @@ export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings;
       ) : drawn ? (
         <EventIcon name={drawn} size={size} color={KitCss.grey400} />
       ) : (
-        <img src={settings.svgAsset} alt="" width={size} height={size} style={{ display: 'block' }} />
+        <img src={settings.svgAsset} alt="" width={size} height={size} className={styles.box2} />
       )}
       {settings.title ? <div className={styles.emptyTitle}>{settings.title}</div> : null}
       {settings.richDescription ?? (settings.description ? <div className={styles.emptyDescription}>{settings.description}</div> : null)}

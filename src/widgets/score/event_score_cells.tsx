@@ -6,6 +6,7 @@ import type { RoundSettings } from '../../models/event/round_settings';
 import type { IScoreCellOwner } from '../../models/hole';
 import { ScoreCell } from './hole_table';
 import { KitCss } from '../theme/kit_theme';
+import styles from './event_score_cells.module.css';
 
 const corner: CSSProperties = { position: 'absolute', fontSize: 9, lineHeight: 1, color: KitCss.helperGrey };
 /** The cell keeps its figures near the score on a wide column. */
@@ -57,7 +58,7 @@ export function EventScoreCell({ hole, roundSettings, round, courseHcp, scoreMet
 export function HalfResultEventCellPattern({ middle, gross, adjustedGross, height }: { readonly middle: string; readonly gross: string; readonly adjustedGross: string; readonly height: number }) {
   return (
     <span style={{ ...box, height }} data-testid="half-result-cell">
-      <span style={{ fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' }} data-testid="half-result-gross">
+      <span className={styles.halfResultGross} data-testid="half-result-gross">
         {middle}
       </span>
       {adjustedGross !== '' && <Figure text={adjustedGross} place={{ bottom: 3, left: 2 }} testId="half-result-adj" />}

@@ -4,6 +4,7 @@ import { SingleScoring } from '../../enums/event_scoring';
 import { IScoreCellOwner } from '../../models/hole';
 import { RecordContext } from '../../models/record_context';
 import { KitCss } from '../theme/kit_theme';
+import styles from './hole_table.module.css';
 
 /** The fill of a table score by par − score; none at par. */
 export function scoreCellFill(par: number, score: number): string | undefined {
@@ -24,7 +25,7 @@ export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor
   const ringed = score != null && score > max && ringOn && scoring === SingleScoring.Stableford;
   const size = height * sizeFactor;
   let content: ReactNode = null;
-  if (hole.status === ScoreHoleStatus.Skipped) content = <span style={{ fontSize: 16, fontWeight: 600 }}>---</span>;
+  if (hole.status === ScoreHoleStatus.Skipped) content = <span className={styles.text16}>---</span>;
   else if (hole.status === ScoreHoleStatus.Entered && score != null) {
     const fill = ringed || score === 0 ? undefined : scoreCellFill(hole.par, score);
     content = (
@@ -90,11 +91,11 @@ export class HoleTable {
   }
 
   static holeClassicCellText(text: ReactNode) {
-    return <span style={{ fontSize: 14, color: KitCss.tableText, whiteSpace: 'nowrap' }}>{text}</span>;
+    return <span className={styles.text14}>{text}</span>;
   }
 
   static firstRowText(text: string) {
-    return <span style={{ fontSize: 12, color: KitCss.captionGrey, letterSpacing: -0.45, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>;
+    return <span className={styles.ellipsis}>{text}</span>;
   }
 
   static halfResultsCellText(text: string, style?: CSSProperties) {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FirStat, GirStat } from '../../enums/hole_stats';
 import { KitCss } from '../theme/kit_theme';
+import styles from './score_views.module.css';
 
 const green = KitCss.accent;
 const red = KitCss.scoreBirdie;
@@ -46,7 +47,7 @@ export function InfoCard({ title, value, valueStyle, framed = false, testId }: {
       <span data-testid={testId && `${testId}-value`} style={{ fontSize: 20, fontWeight: 700, color: KitCss.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...valueStyle }}>
         {value}
       </span>
-      <span style={{ marginTop: 2, fontSize: 12, color: KitCss.textMedium, whiteSpace: 'nowrap' }}>{title}</span>
+      <span className={styles.text12}>{title}</span>
     </div>
   );
 }

@@ -9,8 +9,9 @@ import { ScreensNavigator } from '../../tools/navigation';
 import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { usePortrait } from '../orientation';
-import { argbToCss, KitCss } from '../theme/kit_theme';
+import { argbToCss, KitCss, kitCssToText } from '../theme/kit_theme';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
+import styles from './round_item.module.css';
 
 /** The mark colours of a round's adjusted gross. */
 export const RoundMarkColors = {
@@ -116,11 +117,11 @@ export function roundItemModel(round: Round, resultsType: ResultsType, landscape
 function AdjCell({ model }: { readonly model: AdjCellModel }) {
   const box: CSSProperties = model.border ? { border: `1px solid ${model.border}`, borderRadius: 4, padding: '0 3px' } : { padding: '0 3px' };
   return (
-    <span style={{ ...box, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'pre' }} data-testid="adj-cell" data-border={model.border ?? ''}>
+    <span style={{ ...box, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'pre' }} data-testid="adj-cell" data-border={model.border === undefined ? '' : kitCssToText(model.border)}>
       <span>{model.text}</span>
       {model.registered && <span style={{ color: registeredBlue }}>{model.registered}</span>}
       {model.nine !== undefined && (
-        <span style={{ fontSize: 11, color: KitCss.helperGrey, fontWeight: 400 }}>
+        <span className={styles.text11}>
           {' ('}
           {model.nine}
           {')'}
@@ -149,8 +150,8 @@ function ColumnView({ column }: { readonly column: RoundItemColumn }) {
   else value = <AutoSizedOverflowedText text={column.value as string} fontSize={15} minFontSize={9} style={{ fontWeight: 700 }} />;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: column.kind === 'adj' ? '1.6 1 0' : '1 1 0', minWidth: 0 }} data-testid={`round-column-${column.label}`}>
-      <span style={{ fontWeight: 700, fontSize: 15, minHeight: 20, maxWidth: '100%' }}>{value}</span>
-      <span style={{ fontSize: 11, color: KitCss.helperGrey, whiteSpace: 'nowrap' }}>{column.label}</span>
+      <span className={styles.text15}>{value}</span>
+      <span className={styles.text112}>{column.label}</span>
     </span>
   );
 }
@@ -188,8 +189,8 @@ export function RoundItem({ round, resultsType, enabled = true }: RoundItemProps
         onClick={m.tappable ? () => void openScoreSheet(round, resultsType) : undefined}
         style={{ ...card, flex: 1, minWidth: 0, background: KitCss.white, borderRadius: '0 4px 4px 0', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px' }}
       >
-        <span style={{ display: 'flex', flexDirection: 'column', flex: '2.6 1 0', minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 700 }}>{m.date}</span>
+        <span className={styles.column}>
+          <span className={styles.text152}>{m.date}</span>
           <OverflowedText text={m.name} style={{ fontSize: 13, color: KitCss.captionGrey }} />
         </span>
         {m.columns.map((c) => (
@@ -206,9 +207,9 @@ function BorderedRectangle({ color }: { readonly color: string }) {
 
 function LegendItem({ mark, label }: { readonly mark: ReactNode; readonly label: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <span style={{ width: 32, flex: 'none', display: 'flex', justifyContent: 'center', fontWeight: 700 }}>{mark}</span>
-      <span style={{ fontSize: 15 }}>{label}</span>
+    <div className={styles.centredRow}>
+      <span className={styles.row}>{mark}</span>
+      <span className={styles.text153}>{label}</span>
     </div>
   );
 }

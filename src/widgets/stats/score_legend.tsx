@@ -36,7 +36,7 @@ function XMarker({ figure, corner }: { readonly figure: string; readonly corner:
     bottomRight: { bottom: -2, right: -1 },
   }[corner];
   return (
-    <span style={{ position: 'relative', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', fontWeight: 700 }}>
+    <span className={styles.centredRow}>
       X
       <span style={{ position: 'absolute', fontSize: 9, color: KitCss.helperGrey, lineHeight: 1, ...place }}>{figure}</span>
     </span>
@@ -73,8 +73,8 @@ function LegendContent(options: ScoreLegendOptions) {
           <Row mark={<XMarker figure="3" corner="bottomRight" />}>Tournament score</Row>
         </>
       )}
-      {showRing && <Row mark={<span className={styles.dot} style={{ border: '1.5px solid var(--kit-grey-900)', boxSizing: 'border-box' }} />}>Maximum Gross Permissible</Row>}
-      {options.showHolesNotPlayed && <Row mark={<span style={{ fontWeight: 600 }}>---</span>}>Holes Not Played</Row>}
+      {showRing && <Row mark={<span className={`${styles.dot} ${styles.ringMark}`} />}>Maximum Gross Permissible</Row>}
+      {options.showHolesNotPlayed && <Row mark={<span className={styles.notPlayedMark}>---</span>}>Holes Not Played</Row>}
     </div>
   );
 }
