@@ -101,7 +101,7 @@ const Reported = observer(function Reported({ controller, control }: GalleryPick
 const AvatarSection = observer(function AvatarSection({ state }: { state: PickersAndListsState }) {
   return (
     <GallerySection id="avatars" title="Avatars">
-      <div className={styles.row} style={{ gap: 16, alignItems: 'center' }}>
+      <div className={`${styles.row} ${styles.gap16Centred}`}>
         {state.signedIn ? <CurrentUserCircleAvatarWidget size={62} borderWidth={3} shadow={false} tappable testId="my-avatar" /> : null}
         <CircleAvatarWidget size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey testId="avatar-default" />
         <CircleAvatarWidget size={40} borderWidth={0} lettersOnly={false} lettersText="jd" shadow noLoad randomKey testId="avatar-letters" />
@@ -123,7 +123,7 @@ const AvatarSection = observer(function AvatarSection({ state }: { state: Picker
 const ListSection = observer(function ListSection({ state }: { state: PickersAndListsState }) {
   return (
     <GallerySection id="lazy-list" title="Paged list">
-      <div className={styles.row} style={{ gap: 8 }}>
+      <div className={`${styles.row} ${styles.gap8}`}>
         <SharedTextButton
           text="45 rows"
           testId="rows-45"
@@ -150,7 +150,7 @@ const ListSection = observer(function ListSection({ state }: { state: PickersAnd
           load={(page, size) => state.rows.rows(page, size, state.rowCount)}
           emptyIconSettings={{ svgAsset: 'assets/common/search_database.svg', iconSize: 64, title: 'No Results Found', description: 'No results were found for the data entered', showWhenNull: true }}
           builder={(rows) => rows.map((r) => (
-            <div key={r.id} className={styles.row} style={{ height: 40, alignItems: 'center', padding: '0 16px' }} data-testid="lazy-row">
+            <div key={r.id} className={`${styles.row} ${styles.lazyRow}`} data-testid="lazy-row">
               {r.name}
             </div>
           ))}
@@ -180,7 +180,7 @@ function PickerSection({ controller, state }: GalleryPickersAndListsProps & { st
       <PCCPicker testId="pk-pcc" controller={c.pcc} initialPcc={-1} onChanged={(v) => controller.report('pcc', String(v))} />
       <HiDoublePicker testId="pk-hi" controller={c.hi} initialValue={-2.3} onChanged={(v) => controller.report('hi', String(v))} />
       <Reported controller={controller} control="hi" />
-      <div className={styles.row} style={{ gap: 8, alignItems: 'center' }}>
+      <div className={`${styles.row} ${styles.gap8Centred}`}>
         <span>Hour</span>
         <HourMinutePicker testId="pk-hour" controller={c.hour} mode="hour" initialValue={7} onChanged={(v) => controller.report('hour', String(v))} />
         <Reported controller={controller} control="hour" />
@@ -191,7 +191,7 @@ function PickerSection({ controller, state }: GalleryPickersAndListsProps & { st
 
 const HoleModeSwitch = observer(function HoleModeSwitch({ state }: { state: PickersAndListsState }) {
   return (
-    <div className={styles.row} style={{ gap: 8 }}>
+    <div className={`${styles.row} ${styles.gap8}`}>
       {[HoleMode.Out, HoleMode.Full].map((m) => (
         <SharedTextButton key={m.name} text={m === state.holeMode ? `[${m.name}]` : m.name} testId={`hole-mode-${m.name}`} onPressed={() => state.setHoleMode(m)} />
       ))}
@@ -244,7 +244,7 @@ export function GalleryPickersAndLists({ controller }: GalleryPickersAndListsPro
       <DateSection controller={controller} />
       <DefaultTeeSection controller={controller} />
       <GallerySection id="hi-circle" title="Handicap badge">
-        <div className={styles.row} style={{ gap: 32 }}>
+        <div className={`${styles.row} ${styles.gap32}`}>
           <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
           <HICircle value="18" caption="Competition Playing Handicap" narrowCaption />
         </div>
@@ -313,7 +313,7 @@ function DefaultTeeSection({ controller }: GalleryPickersAndListsProps) {
         onMaleTeeChanged={(t) => controller.report('male-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
         onFemaleTeeChanged={(t) => controller.report('female-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
       />
-      <div className={styles.row} style={{ gap: 8 }}>
+      <div className={`${styles.row} ${styles.gap8}`}>
         <SharedTextButton text="Set White and Red" testId="set-tees" onPressed={() => c.setTees(galleryTees[2], galleryTees[0])} />
         <SharedTextButton text="Clear tees" testId="clear-tees" onPressed={() => c.setTees(undefined, undefined)} />
       </div>

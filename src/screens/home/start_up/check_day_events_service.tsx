@@ -9,6 +9,7 @@ import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
 import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
+import styles from './check_day_events_service.module.css';
 
 /**
  * The Enter Score tile's check: a golfer with an event of his own today is sent to the events
@@ -49,7 +50,7 @@ export class CheckDayEventsService {
         <div data-testid="event-entry-found">
           <div>To enter score for</div>
           {events.map((e) => (
-            <div key={e.id} style={{ fontWeight: 700 }}>
+            <div key={e.id} className={styles.text}>
               {e.name}
             </div>
           ))}
