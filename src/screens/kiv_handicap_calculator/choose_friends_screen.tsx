@@ -3,16 +3,16 @@ import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { DefaultGolferDescription } from '../../widgets/golfer_tee_views';
 import { SearchTextField } from '../../widgets/text_fields';
 import { canCalculateFor, type ChooseFriendsScreenController } from './choose_friends_screen_controller';
-import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './choose_friends_screen.module.css';
 
 /** "My Friends": a friend of normal membership opens the calculation for him; the others are dimmed. */
 export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ controller: c }: { readonly controller: ChooseFriendsScreenController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="choose-friends-screen">
+    <div className={styles.chooseFriendsScreen} data-testid="choose-friends-screen">
       <SharedMaterialAppbar title="My Friends" autoBack />
       {!c.isLoading && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ padding: '12px 16px' }}>
+        <div className={styles.touchArea}>
+          <div className={styles.padding12x16}>
             <SearchTextField onSubmitted={(text) => c.onSearchSubmitted(text)} testId="friends-search" />
           </div>
           {c.friends.map((f) => {

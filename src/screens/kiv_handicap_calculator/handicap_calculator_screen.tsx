@@ -12,7 +12,7 @@ import {
   KivHandicapCalculatorByCourseAndTeePageController as Menu,
   type HandicapCalculatorScreenController,
 } from './handicap_calculator_screen_controller';
-import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './handicap_calculator_screen.module.css';
 
 /** How far a finger must travel sideways, and more than up or down, to change the tab. */
 const swipeDistance = 60;
@@ -21,7 +21,7 @@ const swipeDistance = 60;
 export function KivHandicapCalculatorByCourseAndTeeTab() {
   const me = getIt.get(Session).golfer;
   return (
-    <div style={{ overflowY: 'auto', height: '100%', paddingTop: 16, boxSizing: 'border-box' }} data-testid="course-tee-menu">
+    <div className={styles.courseTeeMenu} data-testid="course-tee-menu">
       <Page0Tile
         icon="assets/handicap_calculator/myself.svg"
         caption="Calculate for logged in user"
@@ -42,11 +42,11 @@ export const HandicapCalculatorScreen = observer(function HandicapCalculatorScre
   const index = controller.currentType.index;
   const swipe = UITool.useSwipeToSwitch;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="handicap-calculator-screen">
+    <div className={styles.handicapCalculatorScreen} data-testid="handicap-calculator-screen">
       <SharedMaterialAppbar title="Handicap Calculator" autoBack />
       <SharedMaterialTabBar tabs={handicapCalculatorTypes.map((t) => t.title)} index={index} margin={0} onTap={(i) => controller.onPageChanged(i, true)} testId="calculator-tabs" />
       <div
-        style={{ flex: 1, minHeight: 0 }}
+        className={styles.touchArea}
         onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
         onPointerUp={
           swipe

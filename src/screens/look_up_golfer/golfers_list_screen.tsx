@@ -7,7 +7,7 @@ import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
 import { findGolfersRequest } from './lookup_golfer_screen_controller';
 import { GolfersListItem } from './widgets/look_up_widgets';
-import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './golfers_list_screen.module.css';
 
 export interface GolfersListArgs {
   readonly searchReply: ProviderResponse<Golfer[]>;
@@ -20,9 +20,9 @@ export interface GolfersListArgs {
 export function GolfersListScreen({ searchReply, name, surname, clubName }: GolfersListArgs) {
   const texts = { firstName: name, lastName: surname, clubName };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.listBackground }} data-testid="golfers-list-screen">
+    <div className={styles.golfersListScreen} data-testid="golfers-list-screen">
       <SharedMaterialAppbar title="Golfers" autoBack />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column}>
         <LazyColumn<Golfer>
           isVekMode={false}
           initialData={searchReply}

@@ -14,6 +14,7 @@ import { ScoreSheetHeaderView } from '../../../widgets/stats/score_sheet_header_
 import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
 import { holesByNumber, scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';
 import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './score_sheet.module.css';
 
 const table = new HoleTable(30, 45, 40, 60);
 const grey: CSSProperties = { color: KitCss.helperGrey, fontSize: 14, fontWeight: 500 };
@@ -85,7 +86,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
       PENALTY: HoleTable.halfResultsCellText(calcResults(calculator, 'penalty', range), grey),
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KitCss.white }} data-testid="score-sheet" data-landscape={landscape}>
+    <div className={styles.scoreSheet} data-testid="score-sheet" data-landscape={landscape}>
       <SharedMaterialAppbar
         title="Score Sheet"
         autoBack
@@ -93,7 +94,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
           <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} tabIndex={0} aria-label="Score Sheet">
+      <div className={styles.touchArea} tabIndex={0} aria-label="Score Sheet">
         <ScoreSheetHeaderView round={round} />
         {table.firstTableRow(columns.map(HoleTable.firstRowText), shares)}
         {rows.map((row, i) =>

@@ -8,6 +8,7 @@ import { ShadowContainer } from '../../../widgets/shadow_container';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { DefaultTextField, TextFieldPattern66 } from '../../../widgets/text_fields';
 import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './look_up_widgets.module.css';
 
 /** A labelled search field of the golfer look-up. */
 export function LookUpTextField({ controller, label, testId }: { readonly controller: TextEditingController; readonly label: string; readonly testId?: string }) {
@@ -38,14 +39,14 @@ const grey: CSSProperties = { color: KitCss.helperGrey, fontSize: 14 };
 export function GolfersListItem({ golfer, clubSearch, surnameSearch, firstNameSearch, onTap, withShadow = true }: GolfersListItemProps) {
   return (
     <ShadowContainer enabled={withShadow} style={{ margin: '4px 16px', borderRadius: 8, background: KitCss.white }} testId={`golfer-row-${golfer.uid}`}>
-      <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 12px', cursor: 'pointer' }}>
+      <div role="button" onClick={onTap} className={styles.padded}>
         <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} shadow={false} lettersOnly={false} randomKey={false} noLoad={false} />
-        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <span className={styles.column}>
           <HighlightedText text={golfer.fullName} searches={[firstNameSearch, surnameSearch]} style={{ fontSize: 16, color: KitCss.grey555 }} testId="golfer-name" />
           <HighlightedText text={golfer.clubName} searches={[clubSearch]} style={grey} testId="golfer-club" />
-          <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
+          <span className={styles.centredRow}>
             <SexSvgIcon sex={golfer.sex} size={13} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className={styles.touchArea}>
               <AutoSizedOverflowedText text={golferRowFigures(golfer)} fontSize={14} minFontSize={10} style={grey} />
             </span>
           </span>

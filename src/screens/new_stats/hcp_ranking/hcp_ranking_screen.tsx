@@ -47,7 +47,7 @@ function CardFrame({ busy, children, onFilter, testId }: { readonly busy: boolea
     <section className={styles.card} data-testid={testId} data-busy={busy}>
       {children}
       {onFilter && (
-        <span style={{ position: 'absolute', top: 12, right: 12 }}>
+        <span className={styles.absolute}>
           <SharedConstrainedIconButton label="Filter" testId={`${testId}-filter`} onPressed={onFilter} icon={<AssetPicture assetName="assets/common/filter.svg" color={KitCss.iconGrey} />} />
         </span>
       )}
