@@ -86,12 +86,12 @@ export class EventInformationController {
 }
 
 function Heading({ text }: { readonly text: string }) {
-  return <div style={{ fontSize: 16, fontWeight: 500, color: KitCss.text, margin: '16px 0' }}>{text}</div>;
+  return <div className={styles.text16}>{text}</div>;
 }
 
 function Pair({ label, value, testId }: { readonly label: string; readonly value?: string; readonly testId?: string }) {
   return (
-    <div style={{ marginTop: 16 }}>
+    <div className={styles.box}>
       <ReadOnlyTextField label={label} value={value} testId={testId} />
     </div>
   );
@@ -100,13 +100,13 @@ function Pair({ label, value, testId }: { readonly label: string; readonly value
 function TeeRow({ event, course }: { readonly event: TournamentInfo; readonly course: EventCourseInfo | undefined }) {
   const colour = (id: number | undefined) => course?.tees.find((t) => t.vekId !== undefined && t.vekId === id)?.color;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+    <div className={styles.centredRow}>
       <span>M: </span>
-      <span style={{ width: 4 }} />
+      <span className={styles.spacer4} />
       <ColoredRectangle color={colour(event.defaultMaleCourseTeeId)} size={15} radius={2.33} />
-      <span style={{ width: 16 }} />
+      <span className={styles.spacer16} />
       <span>W: </span>
-      <span style={{ width: 4 }} />
+      <span className={styles.spacer4} />
       <ColoredRectangle color={colour(event.defaultFemaleCourseTeeId)} size={15} radius={2.33} />
     </div>
   );
@@ -141,7 +141,7 @@ export function EventInformationTabInformation({ controller }: { readonly contro
       <Pair label="Public/Private" value={event.accessType === EventAccessType.Public ? 'Public' : 'Private'} />
       <Heading text="Prizes" />
       <PrizeModule controller={prizes} />
-      <div style={{ height: 8 }} />
+      <div className={styles.space8} />
     </div>
   );
 }
@@ -177,7 +177,7 @@ const AnswerButton = observer(function AnswerButton({ controller, pending }: { r
 
 function InvitedPlayerView({ customer }: { readonly customer: InvitationCustomer }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, height: 88 }} data-testid="invited-player">
+    <div className={styles.invitedPlayer} data-testid="invited-player">
       <CircleAvatarWidget golfer={customer} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
       <div className={styles.lines}>
         <span className={styles.name}>{NameOwnerMixin.fullNameWoTitle(customer)}</span>
@@ -197,11 +197,11 @@ export const EventInformationInvitedPlayersTab = observer(function EventInformat
     <div data-testid="event-info-invited">
       <Pair label="Players Joined" value={String(event.playersCount)} />
       <Pair label="Available" value={event.getAvailableToJoinCountString()} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginTop: 16 }}>
+      <div className={styles.row}>
         <AnswerButton controller={controller} pending />
         <AnswerButton controller={controller} pending={false} />
       </div>
-      {list.length > 0 && <div style={{ height: 16 }} />}
+      {list.length > 0 && <div className={styles.space16} />}
       {list.map((customer) => (
         <InvitedPlayerView key={customer.dovoId} customer={customer} />
       ))}
@@ -217,7 +217,7 @@ const EventInformationTitle = observer(function EventInformationTitle({ controll
   return (
     <div>
       <div>Event Information</div>
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <SharedMaterialTabBar tabs={['INFORMATION', 'INVITED PLAYERS']} index={controller.currentTab} onTap={(i) => controller.onPageChanged(i)} margin="0" testId="event-info-tabs" />
     </div>
   );

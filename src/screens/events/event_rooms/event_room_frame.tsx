@@ -159,7 +159,7 @@ export const EventRoomBottomButtonPattern = observer(function EventRoomBottomBut
 
 export function EventRoomNoticeBoardPage() {
   return (
-    <div className={styles.page} style={{ justifyContent: 'center' }} data-testid="room-noticeboard">
+    <div className={`${styles.page} ${styles.roomNoticeboard}`} data-testid="room-noticeboard">
       <SvgWithDescriptionTipWidget image={<EventPicture assetName="assets/events/noticeboard.svg" size={120} color={KitCss.grey400} />} imageSize={120} title="Noticeboard Coming Soon" description="Possibility to chat with other players and get messeges in realtime." />
     </div>
   );

@@ -70,7 +70,7 @@ export function PlayerListItem(p: { readonly player: VekPlayer; readonly event: 
 /** The menu's three dots. */
 export function MoreVertical({ size }: { readonly size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.box2}>
       <path fill={KitCss.iconGrey} d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
     </svg>
   );

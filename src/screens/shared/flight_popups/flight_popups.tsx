@@ -6,6 +6,7 @@ import { SelectionScreenPlayerView } from '../../events/event_rooms/start_round/
 import { SelectionScreenPlayerViewController } from '../../events/event_rooms/start_round/selection_screen_player_view_controller';
 import { SelectStartingTeeDialog } from './select_starting_tee_dialog';
 import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './flight_popups.module.css';
 
 const dutyStyle = { fontSize: 16, color: KitCss.greyText, lineHeight: 1.75, letterSpacing: -0.39, whiteSpace: 'pre' } as const;
 
@@ -31,7 +32,7 @@ export const FlightPopups = {
   groupSummary(players: readonly VekPlayer[], markerOf: (player: VekPlayer) => VekPlayer | undefined): Promise<boolean> {
     const content = (
       <div data-testid="group-summary">
-        <div style={{ fontSize: 16, color: KitCss.textMedium, lineHeight: 1.5 }}>Confirm that the correct tee and marker are selected for each player in your group</div>
+        <div className={styles.text16}>Confirm that the correct tee and marker are selected for each player in your group</div>
         {players.map((player) => (
           <SelectionScreenPlayerView key={player.id} controller={SelectionScreenPlayerViewController.forCard(player, undefined, undefined)} marker={markerOf(player)} withShadow={false} tappable={false} flat />
         ))}

@@ -22,7 +22,7 @@ export const OrganiserModals = {
     const content: ReactNode = (
       <div className={styles.dialogLines} data-testid="result-lines">
         {sections.map((s) => (
-          <div key={s.heading} style={{ marginBottom: 8 }}>
+          <div key={s.heading} className={styles.box}>
             <div>{s.heading}</div>
             {s.names.map((n, i) => (
               <div key={i}>
@@ -41,12 +41,12 @@ export const OrganiserModals = {
   confirmRemove(eventName: string, names: readonly string[]): Promise<boolean> {
     const content = (
       <div data-testid="remove-confirm">
-        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+        <div className={styles.row2}>
           <AssetPicture assetName="assets/common/green_warning.svg" size={48} />
         </div>
-        <div style={{ marginBottom: 8 }}>{`Removing these players will remove them from ${eventName}`}</div>
+        <div className={styles.box}>{`Removing these players will remove them from ${eventName}`}</div>
         {names.map((n, i) => (
-          <div key={i} style={{ fontSize: 14, fontWeight: 500, color: KitCss.textMedium }}>
+          <div key={i} className={styles.text14}>
             {n}
           </div>
         ))}
@@ -75,7 +75,7 @@ export const OrganiserModals = {
     const field = new TextEditingController();
     const content = (
       <div>
-        <div style={{ marginBottom: 12 }}>A download link for the app will be sent via email</div>
+        <div className={styles.box2}>A download link for the app will be sent via email</div>
         <DefaultTextField labelText="Email Address" controller={field} validateEmail keyboardType="email" testId="invite-email-field" />
       </div>
     );

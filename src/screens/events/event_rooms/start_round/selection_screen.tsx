@@ -75,7 +75,7 @@ const SelectionScreenClubCourseModule = observer(function SelectionScreenClubCou
         onChanged={(picked) => void controller.onClubChanged(picked as unknown as KivClubInfo)}
         testId="flight-club"
       />
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <DropdownCourse
         controller={controller.courseDropdownController}
         courses={controller.clubCourses ?? []}
@@ -116,7 +116,7 @@ export const SelectionScreen = observer(function SelectionScreen({ controller }:
   const others = controller.otherPlayers;
   const label = controller.isSingle && others.length === 0 ? 'Enter Score' : 'Next';
   const body = (
-    <div className={styles.scroll} style={{ paddingTop: 8 }} data-testid="flight-body">
+    <div className={`${styles.scroll} ${styles.flightBody}`} data-testid="flight-body">
       <div className={styles.margin}>
         {settings?.isAllowanceEnabled && <EventTipTextView text={`HANDICAP ALLOWANCE = ${settings.percentageString}`} testId="flight-allowance" />}
         {manage && controller.isClubCourseModuleShown && <SelectionScreenClubCourseModule controller={controller} />}
@@ -137,7 +137,7 @@ export const SelectionScreen = observer(function SelectionScreen({ controller }:
           <PlayerCards controller={controller} players={others} />
         </>
       )}
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
     </div>
   );
   const button = manage ? <SharedGreenButton text={label} onPressed={() => void controller.onSharedGreenButtonPressed()} testId="flight-green" /> : null;

@@ -48,9 +48,9 @@ export const SelectionScreenPlayerView = observer(function SelectionScreenPlayer
         </span>
         {c.tee ? (
           <span className={styles.sub} data-testid="card-tee">
-            <span style={{ flex: 'none' }}>Tee - </span>
+            <span className={styles.box}>Tee - </span>
             <ColoredRectangle color={c.tee.color} size={15} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className={styles.touchArea}>
               <AutoSizedOverflowedText text={teeParCrSlopeText(c.tee)} fontSize={14} minFontSize={12} style={{ color: 'var(--kit-text-grey)' }} />
             </span>
           </span>
