@@ -36,7 +36,7 @@ const WaitingScorecardWidget = observer(function WaitingScorecardWidget({ contro
         title="Waiting for Group Leader"
         description={`Once ${leader} selects everyone's marker in the fourball, the players you will be scoring for will display here.`}
       />
-      <div style={{ height: 24 }} />
+      <div className={styles.space24} />
       <SharedGreenButton text="Refresh" onPressed={() => void c.onRefreshPressed()} testId="waiting-refresh" />
     </div>
   );
@@ -99,7 +99,7 @@ export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntr
         </div>
         <div className={entryStyles.teeLine}>
           {tee?.color && <ColoredRectangle color={tee.color} size={13} radius={2} />}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="player-figures">
+          <span className={styles.playerFigures} data-testid="player-figures">
             {figures}
           </span>
         </div>
@@ -137,14 +137,14 @@ const EntryArea = observer(function EntryArea({ controller: c }: C) {
     <div className={styles.entry} data-revision={revision}>
       {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
       {type !== ScoreEntryPageType.summary && (
-        <div style={{ padding: '0 16px 16px' }}>
+        <div className={styles.padding0x16x16}>
           <RuvScoreEntryPagePlayerDescription controller={c} />
         </div>
       )}
       {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage key={`p${c.currentPlayer.id}`} controller={c} />}
       {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}`} controller={c} />}
       {type === ScoreEntryPageType.summary && (
-        <div style={{ padding: '0 16px' }}>
+        <div className={styles.padding0x16}>
           <HoleSummary
             players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
             holeByPlayer={c.playersCurrentHole}
@@ -165,12 +165,12 @@ export const RuvScoreEntryPage = observer(function RuvScoreEntryPage({ controlle
     <BottomButtonPattern
       testId="ruv-score-entry-page"
       body={
-        <div style={{ background: KitCss.white, minHeight: '100%' }}>
-          <div style={{ height: 16 }} />
+        <div className={styles.touchArea}>
+          <div className={styles.space16} />
           <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
-          <div style={{ height: 16 }} />
+          <div className={styles.space16} />
           <EntryArea controller={c} />
-          <div style={{ height: 16 }} />
+          <div className={styles.space16} />
         </div>
       }
       bottomButton={c.selectedHoleOpened ? <ErrorRow controller={c} /> : <ScoreEntryPageBottomButtons controller={c} />}
