@@ -9,11 +9,6 @@ export const ShadowPreset = {
 } as const;
 export type ShadowPreset = (typeof ShadowPreset)[keyof typeof ShadowPreset];
 
-/** The text form of a preset ("ShadowPreset.small"). */
-export function shadowPresetName(preset: ShadowPreset): string {
-  return `ShadowPreset.${preset.name}`;
-}
-
 /** A box with corners rounded by 2; white with the preset's shadows when enabled, nothing of its own otherwise. */
 export function ShadowContainer({
   enabled,
