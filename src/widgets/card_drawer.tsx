@@ -91,7 +91,7 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
         style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: tappable ? 'pointer' : undefined }}
         data-testid={testId && `${testId}-header`}
       >
-        <div className={styles.touchArea}>{header}</div>
+        <div className={styles.grow}>{header}</div>
         {tappable && arrow ? <EventIcon name={open ? 'arrow_thin_top' : 'arrow_thin_bottom'} color={KitCss.text} /> : null}
       </div>
       <div style={{ overflow: 'hidden', height: open ? height : 0, transition: `height ${cardDrawerDurationMs}ms ease-in` }}>

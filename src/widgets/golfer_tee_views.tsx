@@ -82,7 +82,7 @@ export function TeeItem({ tee, style }: { readonly tee: Tee; readonly style?: CS
       )}
       <SexIcon sex={tee.sex} />
       <span className={styles.spacer4} />
-      <span className={styles.touchArea}>
+      <span className={styles.grow}>
         <AutoSizedOverflowedText text={teeFiguresText(tee)} fontSize={16} minFontSize={9} stepGranularity={0.5} style={text} />
       </span>
     </span>
@@ -127,7 +127,7 @@ export function DefaultGolferDescription({ golfer, noLoad = false }: DefaultGolf
         <span className={styles.golferDescription}>
           <SexSvgIcon sex={golfer.sex} size={13} />
           <span className={styles.spacer3} />
-          <span className={styles.touchArea}>
+          <span className={styles.grow}>
             <AutoSizedOverflowedText text={`HI ${golfer.hiStr} | ${golfer.uid}`} fontSize={14} minFontSize={10} style={grey} />
           </span>
         </span>

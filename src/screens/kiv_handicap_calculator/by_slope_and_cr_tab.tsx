@@ -9,7 +9,7 @@ import styles from './by_slope_and_cr_tab.module.css';
 
 const Result = observer(function Result({ state }: { readonly state: BySlopeAndCrState }) {
   return (
-    <div className={styles.touchArea}>
+    <div className={styles.tab}>
       <CalculationResult calculating={state.isCalculating} result={state.calculatedHI} fallback={null} />
     </div>
   );

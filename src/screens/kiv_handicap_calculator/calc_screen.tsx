@@ -53,7 +53,7 @@ export const CalcScreen = observer(function CalcScreen({ controller: c }: Props)
       data-testid="calc-screen"
     >
       <SharedMaterialAppbar title="Course & Tee" autoBack />
-      <div className={styles.touchArea}>
+      <div className={styles.grow}>
         <BottomButtonPattern
           body={body}
           bottomButton={c.canOpenRound ? <SharedGreenButton text="Open Round" enabled={!c.isCalculating} onPressed={() => void c.onOpenRoundPressed()} testId="open-round-button" /> : undefined}

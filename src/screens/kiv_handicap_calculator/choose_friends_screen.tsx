@@ -11,7 +11,7 @@ export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ contr
     <div className={styles.chooseFriendsScreen} data-testid="choose-friends-screen">
       <SharedMaterialAppbar title="My Friends" autoBack />
       {!c.isLoading && (
-        <div className={styles.touchArea}>
+        <div className={styles.scroller}>
           <div className={styles.padding12x16}>
             <SearchTextField onSubmitted={(text) => c.onSearchSubmitted(text)} testId="friends-search" />
           </div>

@@ -46,7 +46,7 @@ export const HandicapCalculatorScreen = observer(function HandicapCalculatorScre
       <SharedMaterialAppbar title="Handicap Calculator" autoBack />
       <SharedMaterialTabBar tabs={handicapCalculatorTypes.map((t) => t.title)} index={index} margin={0} onTap={(i) => controller.onPageChanged(i, true)} testId="calculator-tabs" />
       <div
-        className={styles.touchArea}
+        className={styles.grow}
         onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
         onPointerUp={
           swipe

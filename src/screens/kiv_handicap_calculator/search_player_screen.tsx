@@ -124,7 +124,7 @@ export function SearchPlayerScreen({ onGolferSelected }: { readonly onGolferSele
       data-testid="search-player-screen"
     >
       <SharedMaterialAppbar title="Search Player" autoBack />
-      <div className={styles.touchArea}>
+      <div className={styles.scroller}>
         <div className={styles.padding0x16}>
           {[...state.textFieldControllers].map(([label, controller]) => (
             <LookUpTextField key={label} controller={controller} label={label} testId={`search-player-${label.replace(' ', '-').toLowerCase()}`} />

@@ -54,7 +54,7 @@ export const ScorecardScreen = observer(function ScorecardScreen({ controller, r
       />
       <SharedMaterialTabBar tabs={tabs} index={page} margin={0} onTap={(i) => controller.onPageChanged(i)} testId="scorecard-tabs" />
       <div
-        className={styles.touchArea}
+        className={styles.grow}
         onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
         onPointerUp={
           swipe

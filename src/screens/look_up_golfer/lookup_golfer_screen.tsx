@@ -29,7 +29,7 @@ export const LookupGolferScreen = observer(function LookupGolferScreen({ control
   return (
     <div className={styles.lookupGolferScreen} onClick={blur} data-testid="lookup-golfer-screen">
       <SharedMaterialAppbar title="Look Up Golfer" autoBack />
-      <div className={styles.touchArea}>
+      <div className={styles.grow}>
         <BottomButtonPattern
           advertPlacement={AdvertPlacement.iphone_search_golfer}
           body={

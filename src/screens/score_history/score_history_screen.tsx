@@ -99,7 +99,7 @@ export const ScoreHistoryScreen = observer(function ScoreHistoryScreen({ control
           <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreHistoryLegend.show()} testId="legend-button" />,
         ]}
       />
-      <div className={styles.touchArea}>
+      <div className={styles.grow}>
         <BottomButtonPattern
           advertPlacement={AdvertPlacement.app_score_history}
           body={controller.isCasual ? <CasualView controller={controller} /> : <NonCasualView controller={controller} />}

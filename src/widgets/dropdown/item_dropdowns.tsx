@@ -116,7 +116,7 @@ export function DropdownTeeItemView({ tee }: { readonly tee: Tee }) {
         <span className={styles.centredRow2}>
           <SexIcon sex={tee.sex} size={16} />
           <span className={styles.spacer8} />
-          <span className={styles.touchArea}>
+          <span className={styles.grow}>
             <AutoSizedOverflowedText text={teeFiguresText(tee)} fontSize={16} minFontSize={9} stepGranularity={0.5} style={{ color: 'var(--kit-text-grey)' }} />
           </span>
         </span>

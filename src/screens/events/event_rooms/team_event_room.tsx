@@ -33,7 +33,7 @@ export function TeamListItem(p: { readonly team: Team; readonly event: Tournamen
   const shown = isTeamStartRoundShown(p.team, p.event, p.flight, getIt.get(Session).golfer?.vekId);
   return (
     <div className={styles.playerRow} data-testid="room-team-row" data-team-id={p.team.id}>
-      <div className={styles.touchArea}>
+      <div className={styles.grow}>
         <DefaultTeamViewUnpacked name={p.team.name} players={p.team.players} playersText={TeamUiService.getPlayersStringFromPlayers(p.team.players)} />
       </div>
       {shown && <SharedTextButton text="Start Round" onPressed={p.onStartRound} testId="room-start-round" />}

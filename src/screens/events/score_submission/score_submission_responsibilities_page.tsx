@@ -43,7 +43,7 @@ export function responsibilitiesHint(me: VekPlayer): string {
 function NamedText({ label, value, lines, testId }: { readonly label: string; readonly value: string; readonly lines?: number; readonly testId: string }) {
   const clamp = lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};
   return (
-    <div className={styles.touchArea} data-testid={testId}>
+    <div className={styles.shrinkable} data-testid={testId}>
       <div className={styles.text12}>{label}</div>
       <div style={{ fontSize: 14, color: KitCss.text, ...clamp }} data-testid={`${testId}-value`}>
         {lines ? StringX.overflow(value) : value}
@@ -62,7 +62,7 @@ export function ResponsibilityPlayer({ player, liveState, marker }: { readonly p
           {NameOwnerMixin.fullNameWoTitle(player)}
         </div>
         <div className={styles.row}>
-          <div className={styles.touchArea2}>
+          <div className={styles.grow}>
             <NamedText label="Marker" value={NameOwnerMixin.fullNameWoTitle(marker)} lines={2} testId="responsibility-marker" />
           </div>
           <NamedText label="Has Own Device" value={hasOwnDeviceText(player, liveState)} lines={2} testId="responsibility-device" />

@@ -94,7 +94,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
           <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
         ]}
       />
-      <div className={styles.touchArea} tabIndex={0} aria-label="Score Sheet">
+      <div className={styles.scroller} tabIndex={0} aria-label="Score Sheet">
         <ScoreSheetHeaderView round={round} />
         {table.firstTableRow(columns.map(HoleTable.firstRowText), shares)}
         {rows.map((row, i) =>

@@ -46,7 +46,7 @@ export function GolfersListItem({ golfer, clubSearch, surnameSearch, firstNameSe
           <HighlightedText text={golfer.clubName} searches={[clubSearch]} style={grey} testId="golfer-club" />
           <span className={styles.centredRow}>
             <SexSvgIcon sex={golfer.sex} size={13} />
-            <span className={styles.touchArea}>
+            <span className={styles.grow}>
               <AutoSizedOverflowedText text={golferRowFigures(golfer)} fontSize={14} minFontSize={10} style={grey} />
             </span>
           </span>

@@ -32,7 +32,7 @@ function HoleSummaryItem<P extends HoleSummaryPlayer>({ player, hole, tee, scori
     <ShadowContainer enabled preset={ShadowPreset.small} testId={`hole-summary-${player.playerId}`}>
       <SharedInkWellButton onTap={() => onTap(player)}>
         <div className={styles.summaryItem}>
-          <div className={styles.touchArea}>
+          <div className={styles.grow}>
             <div className={styles.summaryName}>{player.fullNameWoTitle}</div>
             <div className={styles.summaryStats}>
               <HoleSummaryStatItem title="Par" text={String(hole.par)} />

@@ -39,7 +39,7 @@ export function CreateScorecardPlayerView({ isAdded, golfer, onTap, target, enab
       <Throwable onTap={onTap} mayThrow={() => canFly && !isAdded} target={target} enabled={enabled} controller={flyHandle}>
         <ShadowContainer enabled style={{ borderRadius: 8, background: KitCss.white }}>
           <div className={styles.rowBody}>
-            <span className={styles.touchArea}>
+            <span className={styles.grow}>
               <DefaultGolferDescription golfer={golfer} noLoad={initialsOnly} />
             </span>
             <AssetPicture assetName={isAdded ? 'assets/common/cross.svg' : 'assets/common/plus_colored.svg'} size={24} color={KitCss.black38} />

@@ -58,7 +58,7 @@ const GroupViewTable = observer(function GroupViewTable({ c }: { readonly c: Ruv
 
   return (
     <div className={styles.groupViewTable} data-testid="group-view-table">
-      <div className={styles.touchArea} tabIndex={0} aria-label="Group view">
+      <div className={styles.scroller} tabIndex={0} aria-label="Group view">
         {table.firstTableRow(
           row(
             HoleTable.firstRowText('HOLE'),

@@ -165,7 +165,7 @@ export const RuvScoreEntryPage = observer(function RuvScoreEntryPage({ controlle
     <BottomButtonPattern
       testId="ruv-score-entry-page"
       body={
-        <div className={styles.touchArea}>
+        <div className={styles.page}>
           <div className={styles.space16} />
           <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
           <div className={styles.space16} />

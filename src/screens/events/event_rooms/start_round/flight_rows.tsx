@@ -21,7 +21,7 @@ export function SelectableItemView(p: { readonly selected: boolean; readonly dis
       data-item-id={p.id}
     >
       <QuadraticDoneSelect selected={p.selected} disabled={p.disabled} />
-      <span className={styles.touchArea2}>{p.children}</span>
+      <span className={styles.grow2}>{p.children}</span>
     </button>
   );
 }

@@ -50,7 +50,7 @@ export const SelectionScreenPlayerView = observer(function SelectionScreenPlayer
           <span className={styles.sub} data-testid="card-tee">
             <span className={styles.box}>Tee - </span>
             <ColoredRectangle color={c.tee.color} size={15} />
-            <span className={styles.touchArea}>
+            <span className={styles.grow}>
               <AutoSizedOverflowedText text={teeParCrSlopeText(c.tee)} fontSize={14} minFontSize={12} style={{ color: 'var(--kit-text-grey)' }} />
             </span>
           </span>
