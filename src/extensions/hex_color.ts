@@ -18,7 +18,7 @@ export const HexColor = {
     return Number(big & 0xffffffffn);
   },
 
-  /** CSS form of an ARGB colour ("rgba(r, g, b, a)"). */
+  /** CSS form of an ARGB colour: its red, green, blue and alpha in the functional notation. */
   toCss(color: ArgbColor): string {
     const a = ((color >>> 24) & 0xff) / 255;
     const r = (color >>> 16) & 0xff;

@@ -14,7 +14,7 @@ function CloseCross({ onClose, style }: { onClose: () => void; style?: CSSProper
   return (
     <button type="button" className="kiv-dialog-cross" aria-label="Close" data-testid="dialog-cross" style={style} onClick={onClose}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+        <path d="M6 6l12 12M18 6L6 18" stroke="var(--kit-black)" strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   );
@@ -100,7 +100,7 @@ export class IonicDialogPresenter implements DialogPresenter {
     const inset = dialog.insetPadding;
     modal.style.setProperty('--width', `min(560px, calc(100% - ${inset.left + inset.right}px))`);
     modal.style.setProperty('--max-height', `calc(100% - ${Math.max(inset.top + inset.bottom, 48)}px)`);
-    if (dialog.elevation !== undefined) modal.style.setProperty('--box-shadow', `0 ${dialog.elevation}px ${dialog.elevation * 2}px rgba(0,0,0,0.3)`);
+    if (dialog.elevation !== undefined) modal.style.setProperty('--box-shadow', `0 ${dialog.elevation}px ${dialog.elevation * 2}px var(--kit-black-30)`);
     const host = document.createElement('div');
     host.className = 'ion-page kiv-dialog-page';
     modal.appendChild(host);

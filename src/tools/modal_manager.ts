@@ -23,7 +23,7 @@ export interface MaterialDialogOptions {
 
 export const defaultErrorText = 'Error, please try again';
 
-const bodyTextStyle: CSSProperties = { fontSize: 16, color: 'rgba(0, 0, 0, 0.54)' };
+const bodyTextStyle: CSSProperties = { fontSize: 16, color: 'var(--kit-text-medium)' };
 
 /** Every pop-up dialog of the app. They show over the current screen and need no context. */
 export const ModalManager = {

@@ -50,7 +50,7 @@ export function SharedMaterialAppbar({ title, titleWidget, onBackPressed, autoBa
         {actionViews && actionViews.length > 0 && (
           <div className={styles.actions} data-testid="appbar-actions">
             {actionViews}
-            <span style={{ width: 8 }} />
+            <span className={styles.spacer8} />
           </div>
         )}
       </header>
@@ -119,7 +119,7 @@ export function SharedMaterialTabBar({ tabs, index, onTap, margin = '0 0 16px 0'
             style={labelStyle}
             onClick={() => onTap?.(i)}
           >
-            <span style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{tab}</span>
+            <span className={styles.ellipsis}>{tab}</span>
           </button>
         ))}
       </div>

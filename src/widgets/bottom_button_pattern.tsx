@@ -3,7 +3,8 @@ import type { AdvertPlacement } from '../enums/app';
 import { advertBannerProvider } from './advert_banner_slot';
 import { useKeyboardVisible } from './keyboard_visibility';
 import { usePortrait } from './orientation';
-import { KitSizes } from './theme/kit_theme';
+import { KitSizes } from './theme/kit_sizes';
+import styles from './bottom_button_pattern.module.css';
 
 export interface BottomButtonPatternProps {
   readonly body: ReactNode;
@@ -61,15 +62,15 @@ export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'cen
   const safeBottom = useSafeArea ? `max(env(safe-area-inset-bottom, 0px), ${layout.minimumBottomInset}px)` : '0px';
   return (
     <div data-testid={testId} data-keyboard={keyboard} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', flex: '1 1 0', minHeight: 0, boxSizing: 'border-box', paddingBottom: safeBottom }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column}>
         {/* the body scrolls within the room left above the bottom block, never under it */}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }} data-testid={testId && `${testId}-body`}>
+        <div className={styles.column2} data-testid={testId && `${testId}-body`}>
           {body}
         </div>
         {layout.bannerGap > 0 && <div style={{ height: layout.bannerGap, flex: 'none' }} />}
         {layout.buttonGap > 0 && <div style={{ height: layout.buttonGap, flex: 'none' }} />}
         {!layout.hideBottom && (advertPlacement !== undefined || hasButton) && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid={testId && `${testId}-bottom`}>
+          <div className={styles.column3} data-testid={testId && `${testId}-bottom`}>
             {advertPlacement !== undefined && banner.view(advertPlacement)}
             {hasButton && (
               <div style={{ height: slot, width: '100%', display: 'flex', alignItems: 'center', justifyContent: buttonAlignment }}>{bottomButton}</div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetPicture } from './asset_picture';
-import { argbToCss, KitColors } from './theme/kit_theme';
+import { HexColor } from '../extensions/hex_color';
 import styles from './buttons.module.css';
 
 export interface SharedGreenButtonProps {
@@ -65,7 +65,7 @@ export function SharedInkWellButton({
 /** An icon button without inner spacing (splash radius 20). */
 export function SharedIconButton({ onPressed, icon, label, testId }: { readonly onPressed?: () => void; readonly icon: ReactNode; readonly label?: string; readonly testId?: string }) {
   return (
-    <button type="button" className={styles.icon} style={{ minWidth: 40, minHeight: 40 }} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={`${styles.icon} ${styles.touchArea}`} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
       {icon}
     </button>
   );
@@ -94,7 +94,7 @@ export class SharedMaterialAppBarAction {
   constructor(
     readonly assetName: string,
     readonly onPressed?: () => void,
-    /** ARGB; grey 0xFF757575 when absent. */
+    /** ARGB; the kit's icon grey when absent. */
     readonly color?: number,
     readonly packageName?: string,
     readonly label?: string,
@@ -107,7 +107,7 @@ export class SharedMaterialAppBarAction {
 
 export interface ActionAppbarButtonProps {
   readonly assetName: string;
-  /** ARGB; 0xFF757575 when absent. */
+  /** ARGB; the kit's icon grey when absent. */
   readonly color?: number;
   readonly onPressed?: () => void;
   readonly packageName?: string;
@@ -122,7 +122,7 @@ function nameOfPicture(assetName: string): string {
 }
 
 /** A title-bar icon button: a 24 × 24 picture, at most 48 × 48. */
-export function ActionAppbarButton({ assetName, color = KitColors.iconGrey, onPressed, label, testId }: ActionAppbarButtonProps) {
+export function ActionAppbarButton({ assetName, color, onPressed, label, testId }: ActionAppbarButtonProps) {
   return (
     <button
       type="button"
@@ -132,7 +132,7 @@ export function ActionAppbarButton({ assetName, color = KitColors.iconGrey, onPr
       aria-disabled={!onPressed}
       onClick={onPressed}
     >
-      <AssetPicture assetName={assetName} size={24} color={argbToCss(color)} />
+      <AssetPicture assetName={assetName} size={24} color={color === undefined ? 'var(--kit-icon-grey)' : HexColor.toCss(color)} />
     </button>
   );
 }

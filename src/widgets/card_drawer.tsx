@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventIcon } from './event_icons';
+import { KitCss } from './theme/kit_theme';
+import styles from './card_drawer.module.css';
 
 /** The handle through which an owner opens and closes a drawer; it does nothing until a drawer installs into it. */
 export class CardDrawerController {
@@ -79,9 +81,9 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
     onChanged?.(next);
   };
 
-  const look = bordered ? { border: '1px solid rgba(0, 0, 0, 0.118)' } : { boxShadow: '0 0 2px rgba(0, 0, 0, 0.118), 0 2px 2px rgba(0, 0, 0, 0.24)' };
+  const look = bordered ? { border: '1px solid var(--kit-line)' } : { boxShadow: '0 0 2px var(--kit-line), 0 2px 2px var(--kit-black-24)' };
   return (
-    <div style={{ background: '#ffffff', borderRadius: 2, ...look }} data-testid={testId} data-open={open}>
+    <div style={{ background: KitCss.white, borderRadius: 2, ...look }} data-testid={testId} data-open={open}>
       <div
         role={tappable ? 'button' : undefined}
         tabIndex={tappable ? 0 : undefined}
@@ -89,8 +91,8 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
         style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: tappable ? 'pointer' : undefined }}
         data-testid={testId && `${testId}-header`}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
-        {tappable && arrow ? <EventIcon name={open ? 'arrow_thin_top' : 'arrow_thin_bottom'} color="rgba(0, 0, 0, 0.87)" /> : null}
+        <div className={styles.grow}>{header}</div>
+        {tappable && arrow ? <EventIcon name={open ? 'arrow_thin_top' : 'arrow_thin_bottom'} color={KitCss.text} /> : null}
       </div>
       <div style={{ overflow: 'hidden', height: open ? height : 0, transition: `height ${cardDrawerDurationMs}ms ease-in` }}>
         {built ? (
@@ -105,5 +107,5 @@ export function CardDrawer({ header, body, tappable, bordered, arrow, controller
 
 /** The small grey hint text of the event screens. */
 export function ClassicEventTextHint({ text }: { readonly text: string }) {
-  return <span style={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>{text}</span>;
+  return <span className={styles.text12}>{text}</span>;
 }

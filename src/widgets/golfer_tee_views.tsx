@@ -6,7 +6,8 @@ import { NO_HANDICAP_TEXT, type UsualGolfer } from '../models/usual_golfer';
 import { CircleAvatarWidget } from './avatar/circle_avatar_widget';
 import { KitIcon } from './kit_icons';
 import { AutoSizedOverflowedText, OverflowedText } from './overflowed_text';
-import { argbToCss, KitColors } from './theme/kit_theme';
+import { argbToCss, KitColors, KitCss } from './theme/kit_theme';
+import styles from './golfer_tee_views.module.css';
 
 /** A filled circle. */
 export function ColoredCircle({ color, diameter }: { readonly color: ArgbColor; readonly diameter: number }) {
@@ -69,19 +70,19 @@ export function teeFiguresText(tee: Tee): string {
 /** One row showing a tee: swatch, name, sex and figures. */
 export function TeeItem({ tee, style }: { readonly tee: Tee; readonly style?: CSSProperties }) {
   const name = tee.colorName ? `${tee.colorName} - ` : '';
-  const text: CSSProperties = { color: '#000000', ...style };
+  const text: CSSProperties = { color: KitCss.black, ...style };
   return (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }} data-testid="tee-item">
+    <span className={styles.teeItem} data-testid="tee-item">
       <ColoredRectangle color={tee.color} size={22} />
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className={styles.spacer8} />
       {name && (
-        <span style={{ maxWidth: 70, flex: 'none' }}>
+        <span className={styles.teeColumn}>
           <AutoSizedOverflowedText text={name} fontSize={16} minFontSize={8} style={{ ...text, whiteSpace: 'pre' }} />
         </span>
       )}
       <SexIcon sex={tee.sex} />
-      <span style={{ width: 4, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className={styles.spacer4} />
+      <span className={styles.grow}>
         <AutoSizedOverflowedText text={teeFiguresText(tee)} fontSize={16} minFontSize={9} stepGranularity={0.5} style={text} />
       </span>
     </span>
@@ -101,7 +102,7 @@ export function HiText({
   const mark = golfer.hiCap ? HiCapExt.superscript(golfer.hiCap) : undefined;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'flex-start', ...style }} data-testid="hi-text">
-      <span style={{ alignSelf: 'flex-end' }}>{golfer.hi ?? NO_HANDICAP_TEXT}</span>
+      <span className={styles.handicap}>{golfer.hi ?? NO_HANDICAP_TEXT}</span>
       {mark && <sup style={{ fontSize: 8 * scaleFactor, lineHeight: 1, verticalAlign: 'super' }}>{mark}</sup>}
     </span>
   );
@@ -117,16 +118,16 @@ export interface DefaultGolferDescriptionProps {
 export function DefaultGolferDescription({ golfer, noLoad = false }: DefaultGolferDescriptionProps) {
   const grey: CSSProperties = { color: argbToCss(KitColors.greyText), fontSize: 14 };
   return (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="golfer-description">
+    <span className={styles.golferDescription} data-testid="golfer-description">
       <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} shadow={false} lettersOnly={false} noLoad={noLoad} randomKey={false} />
-      <span style={{ width: 16, flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1, minWidth: 0 }}>
+      <span className={styles.spacer16} />
+      <span className={styles.column}>
         <OverflowedText text={golfer.fullNameWoTitle} style={{ fontSize: 16, color: 'var(--kit-text)', lineHeight: 1.5 }} />
         <OverflowedText text={golfer.clubName ?? ''} style={grey} />
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <span className={styles.golferDescription}>
           <SexSvgIcon sex={golfer.sex} size={13} />
-          <span style={{ width: 3, flex: 'none' }} />
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className={styles.spacer3} />
+          <span className={styles.grow}>
             <AutoSizedOverflowedText text={`HI ${golfer.hiStr} | ${golfer.uid}`} fontSize={14} minFontSize={10} style={grey} />
           </span>
         </span>

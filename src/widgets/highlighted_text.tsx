@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KitCss } from './theme/kit_theme';
 
 /** A piece of a text, emphasised or not. */
 export interface TextChunk {
@@ -46,7 +47,7 @@ export function HighlightedText({ text, searches, style, emphasisStyle, testId }
     <span style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...style }} data-testid={testId}>
       {highlightChunks(text, searches).map((c, i) =>
         c.emphasised ? (
-          <mark key={i} style={{ background: 'none', color: '#000000', fontWeight: 700, ...emphasisStyle }}>
+          <mark key={i} style={{ background: 'none', color: KitCss.black, fontWeight: 700, ...emphasisStyle }}>
             {c.text}
           </mark>
         ) : (

@@ -3,6 +3,8 @@ import { createPortal } from 'react-dom';
 import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
 import { overlayHost } from './overlay_host';
 import './theme/kit_theme';
+import { KitCss } from './theme/kit_theme';
+import styles from './modal_bottom_sheet.module.css';
 
 const SheetClose = createContext<(() => void) | null>(null);
 
@@ -51,7 +53,7 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
     <div
       data-testid="bottom-sheet-backdrop"
       data-overlay-layer=""
-      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      className={styles.bottomSheetBackdrop}
       onClick={(e) => {
         if (e.target === e.currentTarget) closeRef.current();
       }}
@@ -63,7 +65,7 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
         aria-label={routeName.replace(/_/g, ' ')}
         data-testid="bottom-sheet"
         data-route={`/${routeName}`}
-        style={{ height: `${heightFactor * 100}%`, background: '#ffffff', borderRadius: '12px 12px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column', animation: 'kit-sheet-in 250ms ease-out' }}
+        style={{ height: `${heightFactor * 100}%`, background: KitCss.white, borderRadius: '12px 12px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column', animation: 'kit-sheet-in 250ms ease-out' }}
       >
         <SheetClose.Provider value={() => closeRef.current()}>{children}</SheetClose.Provider>
       </div>

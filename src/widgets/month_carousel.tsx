@@ -1,5 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
+import { KitCss } from './theme/kit_theme';
+import styles from './month_carousel.module.css';
 
 export interface MonthCarouselProps {
   readonly items: readonly string[];
@@ -39,8 +41,8 @@ export function MonthCarousel({ items, index, onPageChanged, onScroll, onItemTap
   }, [api, index]);
 
   return (
-    <div ref={viewport} style={{ overflow: 'hidden', height: 32, background: '#ffffff' }} data-testid={testId}>
-      <div style={{ display: 'flex', height: '100%' }}>
+    <div ref={viewport} className={styles.viewport} data-testid={testId}>
+      <div className={styles.row}>
         {items.map((text, i) => {
           const current = i === index;
           return (
@@ -58,7 +60,7 @@ export function MonthCarousel({ items, index, onPageChanged, onScroll, onItemTap
                 fontWeight: 500,
                 letterSpacing: 0.5,
                 whiteSpace: 'nowrap',
-                color: current ? '#4caf50' : 'rgba(0, 0, 0, 0.376)',
+                color: current ? KitCss.accent : KitCss.secondaryText,
                 transform: current ? 'scale(1.15)' : 'scale(0.9)',
                 transition: 'transform 150ms, color 150ms',
                 padding: 0,

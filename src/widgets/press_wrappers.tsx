@@ -5,6 +5,8 @@ import { LoggerManager } from '../tools/logger';
 import { myCupertinoActivityIndicator } from './activity_indicator';
 import { SharedInkWellButton } from './buttons';
 import { overlayHost } from './overlay_host';
+import { KitCss } from './theme/kit_theme';
+import styles from './press_wrappers.module.css';
 
 /**
  * Fades its child to 0.4 while pressed (120 ms down, 180 ms back) and runs `onPressed` on a tap.
@@ -95,7 +97,7 @@ export function EasyCartAnimation({ start, end, width, height, durationMs = flig
     <div
       ref={ref}
       data-testid="throwable-flight"
-      style={{ position: 'fixed', left: start.x, top: start.y, width, height, opacity: 0, overflow: 'hidden', background: 'rgba(0, 0, 0, 0.376)', zIndex: 1200, pointerEvents: 'none' }}
+      style={{ position: 'fixed', left: start.x, top: start.y, width, height, opacity: 0, overflow: 'hidden', background: KitCss.secondaryText, zIndex: 1200, pointerEvents: 'none' }}
     />
   );
 }
@@ -196,12 +198,12 @@ export function InitWaiter({ children, waiting }: { readonly children: ReactNode
     return () => clearTimeout(id);
   }, []);
   return (
-    <div ref={ref} style={{ position: 'relative' }}>
+    <div ref={ref} className={styles.relative}>
       {children}
       {waiting && size && (
         <div
           data-testid="init-waiter-cover"
-          style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, background: 'rgba(224, 224, 224, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, background: KitCss.borderGrey50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {myCupertinoActivityIndicator({ radius: 10 })}
         </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { argbToCss, KitColors, KitCss } from './theme/kit_theme';
 import { SharedInkWellButton } from './buttons';
 import { StylelessCupertinoButton } from './press_wrappers';
+import styles from './selection_controls.module.css';
 
 export interface ToggleableButtonProps {
   readonly selected: boolean;
@@ -20,7 +21,7 @@ export interface ToggleableButtonProps {
 
 /** A toggle chip of filters and presets; a tap reaches the owner only while enabled. */
 export function ToggleableButton({ selected, label, onTap, enabled, selectedColor, selectedTextColor, border, shadow, testId }: ToggleableButtonProps) {
-  const fill = selected ? argbToCss(selectedColor) : '#ffffff';
+  const fill = selected ? argbToCss(selectedColor) : KitCss.white;
   return (
     <span
       data-testid={testId}
@@ -86,7 +87,7 @@ export function MyRadioButtonV2({ selected, onTap, testId, label }: { readonly s
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: KitCss.accent }} />}
+      {selected && <span className={styles.radioDot} />}
     </span>
   );
 }
@@ -99,10 +100,10 @@ export function MyRadioButton({ value, groupValue, onChanged, testId, label }: {
 /** A radio circle with its label. */
 export function RadioButton({ value, label, groupValue, onChanged, testId }: { readonly value: number; readonly label: string; readonly groupValue: number; readonly onChanged: (value: number) => void; readonly testId?: string }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }} data-testid={testId}>
+    <span className={styles.centredRow} data-testid={testId}>
       <MyRadioButton value={value} groupValue={groupValue} onChanged={onChanged} label={label} />
-      <span style={{ width: 22, flex: 'none' }} />
-      <span style={{ fontSize: 16, color: KitCss.text, cursor: 'pointer' }} onClick={() => onChanged(value)} aria-hidden="true">
+      <span className={styles.spacer22} />
+      <span className={styles.text16} onClick={() => onChanged(value)} aria-hidden="true">
         {label}
       </span>
     </span>
@@ -111,7 +112,7 @@ export function RadioButton({ value, label, groupValue, onChanged, testId }: { r
 
 /** An 18-px tick box; while disabled no tap reaches the owner. */
 export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId, label }: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap?: () => void; readonly testId?: string; readonly label?: string }) {
-  const fill = disabled ? 'rgba(0, 0, 0, 0.059)' : selected ? KitCss.accent : 'transparent';
+  const fill = disabled ? KitCss.disabledFill : selected ? KitCss.accent : 'transparent';
   return (
     <span
       {...choiceSemantics('checkbox', selected, onTap, label, disabled)}
@@ -133,7 +134,7 @@ export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId,
       }}
     >
       {(selected || disabled) && (
-        <svg width={11} height={11} viewBox="0 0 24 24" aria-hidden="true" style={{ fill: '#ffffff' }}>
+        <svg width={11} height={11} viewBox="0 0 24 24" aria-hidden="true" className={styles.checkMark}>
           <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       )}
@@ -158,17 +159,17 @@ export function SelectedNumberIcon({
   readonly testId?: string;
 }) {
   const box: CSSProperties = { width: 30, height: 30, flex: 'none' };
-  const gap = <span style={{ width: 8, flex: 'none' }} />;
+  const gap = <span className={styles.spacer8} />;
   if (number === 0 && !showZero) {
     return (
-      <span style={{ display: 'inline-flex' }} data-testid={testId} data-empty="true">
+      <span className={styles.row} data-testid={testId} data-empty="true">
         <span style={box} />
         {gap}
       </span>
     );
   }
   return (
-    <span style={{ display: 'inline-flex' }} data-testid={testId}>
+    <span className={styles.row} data-testid={testId}>
       <StylelessCupertinoButton onPressed={onPressed}>
         <span
           style={{
@@ -180,7 +181,7 @@ export function SelectedNumberIcon({
             borderRadius: '50%',
             border: `1px solid ${KitCss.accent}`,
             background: selected ? KitCss.accent : 'transparent',
-            color: selected ? '#ffffff' : KitCss.accent,
+            color: selected ? KitCss.white : KitCss.accent,
             fontSize: 14,
           }}
         >
@@ -195,12 +196,12 @@ export function SelectedNumberIcon({
 /** A label with its value under it. */
 export function ReadOnlyTextField({ label, value, testId }: { readonly label: string; readonly value?: string; readonly testId?: string }) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start' }} data-testid={testId}>
-      <span style={{ fontSize: 12, color: KitCss.secondaryText }}>{label}</span>
+    <span className={styles.column} data-testid={testId}>
+      <span className={styles.text12}>{label}</span>
       {value !== undefined && (
         <>
-          <span style={{ height: 4 }} />
-          <span style={{ fontSize: 16, color: KitCss.text }}>{value}</span>
+          <span className={styles.gap4} />
+          <span className={styles.text162}>{value}</span>
         </>
       )}
     </span>
@@ -209,7 +210,7 @@ export function ReadOnlyTextField({ label, value, testId }: { readonly label: st
 
 /** The title over a list. */
 export function ListTitleWidget({ text }: { readonly text: string }) {
-  return <span style={{ display: 'block', fontSize: 20, fontWeight: 500, color: KitCss.text }}>{text}</span>;
+  return <span className={styles.text20}>{text}</span>;
 }
 
 /** An empty-state tip: a picture, a title and a text or view, centred in 70 % of the width when no width is given. */
@@ -232,11 +233,11 @@ export function SvgWithDescriptionTipWidget({
   return (
     <div style={{ width: width ?? '70%', margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }} data-testid="tip">
       {typeof image === 'string' ? <img src={image} alt="" width={imageSize} height={imageSize} /> : <span style={{ width: imageSize, height: imageSize }}>{image}</span>}
-      {(title !== undefined || description !== undefined) && <span style={{ height: 24 }} data-gap="24" />}
-      {title !== undefined && <span style={{ fontSize: 20, fontWeight: 500, color: KitCss.text }}>{title}</span>}
+      {(title !== undefined || description !== undefined) && <span className={styles.gap24} data-gap="24" />}
+      {title !== undefined && <span className={styles.text202}>{title}</span>}
       {(description !== undefined || descriptionWidget !== undefined) && (
         <>
-          <span style={{ height: 16 }} data-gap="16" />
+          <span className={styles.gap16} data-gap="16" />
           {descriptionWidget ?? <span style={{ fontSize: 14, color: argbToCss(KitColors.greyText) }}>{description}</span>}
         </>
       )}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KitCss } from './theme/kit_theme';
 
 /** The kit's two-part card shadows. */
 export const ShadowPreset = {
@@ -7,14 +8,6 @@ export const ShadowPreset = {
   bigger: { name: 'bigger', shadow: 'var(--kit-shadow-bigger)' },
 } as const;
 export type ShadowPreset = (typeof ShadowPreset)[keyof typeof ShadowPreset];
-
-/**
- * The text form of a preset ("ShadowPreset.small").
- * @public the preset's named text form, for logs and tests
- */
-export function shadowPresetName(preset: ShadowPreset): string {
-  return `ShadowPreset.${preset.name}`;
-}
 
 /** A box with corners rounded by 2; white with the preset's shadows when enabled, nothing of its own otherwise. */
 export function ShadowContainer({
@@ -30,7 +23,7 @@ export function ShadowContainer({
   readonly style?: CSSProperties;
   readonly testId?: string;
 }) {
-  const look: CSSProperties = enabled ? { background: '#ffffff', boxShadow: preset.shadow } : {};
+  const look: CSSProperties = enabled ? { background: KitCss.white, boxShadow: preset.shadow } : {};
   return (
     <div data-testid={testId} style={{ borderRadius: 2, ...look, ...style }}>
       {children}

@@ -27,7 +27,7 @@ function buildEntry(settings: OverlaySettings): HTMLElement {
   layer.style.cssText = `position:fixed;inset:0;z-index:30000;display:flex;align-items:center;justify-content:center;opacity:0.5;background:${settings.entrySettings.color}`;
   const spinner = document.createElement('ion-spinner');
   spinner.setAttribute('name', 'lines');
-  spinner.style.cssText = 'width:40px;height:40px;color:#000';
+  spinner.style.cssText = 'width:40px;height:40px;color:var(--kit-black)';
   layer.appendChild(spinner);
   return layer;
 }

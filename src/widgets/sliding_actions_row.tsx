@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { EventIcon, type EventIconName } from './event_icons';
 import { setupSlidingElements } from './sliding_elements';
 import styles from './sliding_row.module.css';
+import { KitCss } from './theme/kit_theme';
 
 export interface SlidingAction {
   readonly label: string;
@@ -47,7 +48,7 @@ export function SlidingActionsRow({ children, actions, onFullSwipe, enabled = tr
               aria-label={a.label}
               data-testid={a.testId}
             >
-              <EventIcon name={a.icon} size={24} color="#ffffff" />
+              <EventIcon name={a.icon} size={24} color={KitCss.white} />
               <span className={styles.hiddenName}>{a.label}</span>
             </ion-item-option>
           ))}

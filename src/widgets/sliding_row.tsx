@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { setupSlidingElements } from './sliding_elements';
 import { KitIcon } from './kit_icons';
 import styles from './sliding_row.module.css';
+import { KitCss } from './theme/kit_theme';
 
 export interface SlidingRowProps {
   readonly children: ReactNode;
@@ -28,7 +29,7 @@ export function SlidingRow({ children, actionLabel = 'Delete', onAction, testId 
       <ion-item-options side="end" onionSwipe={run}>
         <ion-item-option class={styles.option} color="danger" expandable onClick={run} data-testid={testId && `${testId}-action`}>
           <span className={styles.optionBody}>
-            <KitIcon name="delete" size={24} color="#ffffff" />
+            <KitIcon name="delete" size={24} color={KitCss.white} />
             <span>{actionLabel}</span>
           </span>
         </ion-item-option>

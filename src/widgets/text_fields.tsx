@@ -3,7 +3,7 @@ import { useEffect, useId, useState, type HTMLInputTypeAttribute, type ReactNode
 import { SharedIconButton } from './buttons';
 import { KitIcon } from './kit_icons';
 import { TextEditingController } from './text_editing_controller';
-import './theme/kit_theme';
+import './theme/kit_theme.css';
 import { checkReady, loadEmailCheck, messageOnBlur, shownError, type FieldValidator } from './text_field_checks';
 import styles from './text_fields.module.css';
 

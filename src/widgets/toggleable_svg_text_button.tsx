@@ -1,8 +1,9 @@
 import { AssetPicture } from './asset_picture';
 import styles from './toggleable_svg_text_button.module.css';
+import { KitCss } from './theme/kit_theme';
 
 /** Grey of an inactive toggleable button, icon and label alike. */
-export const toggleableInactiveColor = 'rgba(0, 0, 0, 0.376)';
+export const toggleableInactiveColor = KitCss.secondaryText;
 
 export interface ToggleableSvgTextButtonProps {
   readonly text: string;

@@ -1,4 +1,5 @@
 import { SharedMaterialAppbar } from './app_bar';
+import styles from './web_view_page.module.css';
 
 /**
  * The sandbox of a framed page: its scripts run; it keeps its own origin (its cookies and storage)
@@ -29,7 +30,7 @@ export function WebViewPage({
   readonly onLoaded?: () => void;
 }) {
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }} data-testid="web-view-page">
+    <main className={styles.webViewPage} data-testid="web-view-page">
       <SharedMaterialAppbar title={title} onBackPressed={onBack} />
       <iframe
         title={title}

@@ -1,5 +1,6 @@
 import { KitIcon } from './kit_icons';
 import { KitCss } from './theme/kit_theme';
+import styles from './wizard_header.module.css';
 
 /** The state of a wizard step against the current one. */
 export function wizardStepState(currentIndex: number, index: number): 'later' | 'current' | 'done' {
@@ -12,7 +13,7 @@ export function WizardHeaderItem({ currentIndex, index, title }: { readonly curr
   const state = wizardStepState(currentIndex, index);
   const titleColor = state === 'later' ? KitCss.disabled : KitCss.accent;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }} data-testid="wizard-step" data-state={state}>
+    <span className={styles.wizardStep} data-testid="wizard-step" data-state={state}>
       {state === 'done' ? (
         <KitIcon name="done_round" size={18} color={KitCss.accent} testId="wizard-done" />
       ) : (
@@ -25,7 +26,7 @@ export function WizardHeaderItem({ currentIndex, index, title }: { readonly curr
             height: 18,
             borderRadius: '50%',
             background: state === 'current' ? KitCss.accent : KitCss.disabled,
-            color: '#ffffff',
+            color: KitCss.white,
             fontSize: 12,
             fontWeight: 500,
             lineHeight: 1,

@@ -32,7 +32,7 @@ const AuthScreenHeader = observer(function AuthScreenHeader({ controller }: { re
     <div className={styles.header}>
       <h1 className={styles.title}>KIV HANDICAPS</h1>
       <div className={styles.settings}>
-        <SharedIconButton label="Settings" testId="auth-settings" onPressed={() => void ScreensNavigator.toHomeSettings(false)} icon={<AssetPicture assetName="assets/common/settings.svg" size={24} color="#ffffff" />} />
+        <SharedIconButton label="Settings" testId="auth-settings" onPressed={() => void ScreensNavigator.toHomeSettings(false)} icon={<AssetPicture assetName="assets/common/settings.svg" size={24} color="var(--kit-white)" />} />
       </div>
       {controller.savedLoginRead && (
         <Suspense fallback={null}>

@@ -15,8 +15,9 @@ import { useFullyVisibleFor } from '../../widgets/visibility';
 import { EventItemController, MyEventItemController } from './event_item_controllers';
 import { InviteItemController } from './invites_controllers';
 import styles from './events_screen.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
-const grey = 'rgba(0, 0, 0, 0.54)';
+const grey = KitCss.textMedium;
 
 /** "Multi-Clubs", the first club's name, or nothing. */
 function clubLine(event: Tournament): string {
@@ -47,10 +48,10 @@ export const MyEventItem = observer(function MyEventItem({ event, reload }: { re
   const organiser = TournamentExt.isMeOrganizer(event);
   const actions: SlidingAction[] = organiser
     ? [
-        { label: 'Edit', icon: 'edit', background: '#4979b2', onPressed: () => void controller.edit(), testId: 'event-edit' },
-        { label: 'Delete', icon: 'delete', background: '#f44336', onPressed: () => void controller.delete(), testId: 'event-delete' },
+        { label: 'Edit', icon: 'edit', background: KitCss.editAction, onPressed: () => void controller.edit(), testId: 'event-edit' },
+        { label: 'Delete', icon: 'delete', background: KitCss.red500, onPressed: () => void controller.delete(), testId: 'event-delete' },
       ]
-    : [{ label: 'Leave', icon: 'logout', background: '#bdbdbd', onPressed: () => void controller.leave(), testId: 'event-leave' }];
+    : [{ label: 'Leave', icon: 'logout', background: KitCss.grey400, onPressed: () => void controller.leave(), testId: 'event-leave' }];
   return (
     <ShadowContainer enabled preset={ShadowPreset.medium} testId="my-event-item">
       <div ref={box} data-event-id={event.id}>
@@ -63,7 +64,7 @@ export const MyEventItem = observer(function MyEventItem({ event, reload }: { re
           <button type="button" className={styles.rowButton} onClick={() => controller.open()} data-testid="event-open">
             <div className={styles.line}>
               <div className={styles.name}>
-                <AutoSizedOverflowedText text={event.name} fontSize={16} minFontSize={14} style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }} />
+                <AutoSizedOverflowedText text={event.name} fontSize={16} minFontSize={14} style={{ fontWeight: 500, color: KitCss.text }} />
               </div>
               {startedWithDot ? <UnseenDot shown={controller.hasFadedDot} /> : null}
               {organiser ? <span className={styles.small}>Event Organiser</span> : null}
@@ -85,7 +86,7 @@ export function PublicEventItem({ event, reload }: { readonly event: Tournament;
       <button type="button" className={styles.rowButton} onClick={() => ScreensNavigator.toEventRoom(event)} data-testid="event-open" data-event-id={event.id}>
         <div className={styles.line}>
           <div className={styles.name}>
-            <AutoSizedOverflowedText text={event.name} fontSize={16} minFontSize={14} style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }} />
+            <AutoSizedOverflowedText text={event.name} fontSize={16} minFontSize={14} style={{ fontWeight: 500, color: KitCss.text }} />
           </div>
           <span className={styles.small}>{DateUIFormatter.formatDateToDotString(event.startDate)}</span>
         </div>
@@ -124,7 +125,7 @@ export const InviteItem = observer(function InviteItem({ invitation, onChanged }
       <button type="button" className={styles.rowButton} onClick={open} data-testid="invite-open">
         <div className={styles.line}>
           <div className={styles.name}>
-            <OverflowedText text={event.name} style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }} />
+            <OverflowedText text={event.name} style={{ fontSize: 16, fontWeight: 500, color: KitCss.text }} />
           </div>
           {startedWithDot ? <UnseenDot shown={controller.hasFadedDot} /> : null}
           <span className={styles.small}>{DateUIFormatter.formatDateToDotString(event.startDate)}</span>

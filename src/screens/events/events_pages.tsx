@@ -16,6 +16,7 @@ import { MyEventsPageController } from './my_events_controller';
 import { monthText, PublicEventsPageController, PublicEventsPageDateSliderController } from './public_events_controller';
 import { SearchEventsController } from './search_events_controller';
 import styles from './events_screen.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** A page's controller: made with the page, found by the events screen's reload while the page is shown, disposed when it goes. */
 function usePageController<C extends ScreenController & ReloadablePage>(make: () => C, tab?: EventsTab): C;
@@ -171,10 +172,10 @@ export function EventInvitesPage() {
 const SearchChip = observer(function SearchChip({ c }: { readonly c: SearchEventsController }) {
   return (
     <div className={styles.chipStrip} data-testid="search-chip">
-      <EventIcon name="search" color="rgba(0, 0, 0, 0.54)" />
+      <EventIcon name="search" color={KitCss.textMedium} />
       <span className={styles.chip}>{c.searchValue}</span>
       <button type="button" className={styles.cross} onClick={() => c.onChipCrossPressed()} aria-label="Edit search" data-testid="search-chip-cross">
-        <KitIcon name="close" size={24} color="rgba(0, 0, 0, 0.54)" />
+        <KitIcon name="close" size={24} color={KitCss.textMedium} />
       </button>
     </div>
   );

@@ -6,6 +6,7 @@ import { HelpAppbarButton } from '../../widgets/help_button';
 import { EventInvitesPage, MyEventsPage, PublicEventsPage, SearchPage } from './events_pages';
 import { EventScreenPage, type EventScreenController } from './events_screen_controller';
 import styles from './events_screen.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 const tabs: Record<EventScreenPage, { label: string; icon: string }> = {
   myEvents: { label: 'My Events', icon: 'assets/events/events_screen_bottom_nav_bar/my_events.svg' },
@@ -25,7 +26,7 @@ const BottomBar = observer(function BottomBar({ controller }: { readonly control
       {EventScreenPage.map((page, i) => {
         const selected = controller.currentPage === page;
         const count = controller.count(page);
-        const icon = <EventIcon name={eventIconOf(tabs[page].icon)!} color={selected ? '#4caf50' : '#757575'} />;
+        const icon = <EventIcon name={eventIconOf(tabs[page].icon)!} color={selected ? KitCss.accent : KitCss.iconGrey} />;
         return (
           <button
             type="button"
@@ -37,7 +38,7 @@ const BottomBar = observer(function BottomBar({ controller }: { readonly control
             aria-selected={selected}
             tabIndex={selected ? 0 : -1}
             onClick={() => controller.setCurrentPage(page)}
-            style={{ color: selected ? '#4caf50' : '#999999' }}
+            style={{ color: selected ? KitCss.accent : KitCss.grey999 }}
             data-testid={`events-tab-${page}`}
           >
             {count === 0 ? (

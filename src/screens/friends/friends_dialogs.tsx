@@ -9,13 +9,15 @@ import { AssetPicture } from '../../widgets/asset_picture';
 import { MyRadioButton } from '../../widgets/selection_controls';
 import { filterChoiceOfRow, filterRows, rowOfFilterChoice, type FilterChoice } from './filter_choice';
 import type { FriendsPageEntry } from './friends_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './friends_dialogs.module.css';
 
 function LegendItem({ color, label, description }: { readonly color: string; readonly label: string; readonly description: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.centredRow}>
       <span style={{ width: 16, height: 16, borderRadius: 8, background: color, flex: 'none' }} />
-      <span style={{ width: 16, flex: 'none' }} />
-      <span style={{ fontSize: '1rem' }}>
+      <span className={styles.spacer16} />
+      <span className={styles.text1}>
         <b>{label}</b>
         <span>{description}</span>
       </span>
@@ -27,11 +29,11 @@ export const FriendsLegend = {
   show(): Promise<void> {
     return new MaterialLegend(
       [
-        <div key="a" style={{ padding: '24px 0 0' }}>
-          <LegendItem color="#4CAF50" label="Active - " description="This is the date the users became friends" />
+        <div key="a" className={styles.padding24x0x0}>
+          <LegendItem color={KitCss.accent} label="Active - " description="This is the date the users became friends" />
         </div>,
-        <div key="p" style={{ padding: '16px 0 0' }}>
-          <LegendItem color="#FEA964" label="Pending - " description="This is the date the friend request was sent" />
+        <div key="p" className={styles.padding16x0x0}>
+          <LegendItem color={KitCss.pendingLegend} label="Pending - " description="This is the date the friend request was sent" />
         </div>,
       ],
       'Legend / Information',
@@ -46,10 +48,10 @@ const FilterRows = observer(function FilterRows({ state }: { readonly state: { r
   return (
     <div data-testid="friends-filter">
       {filterRows.map((r) => (
-        <div key={r.number} style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }} onClick={() => select(r.number)}>
+        <div key={r.number} className={styles.padded} onClick={() => select(r.number)}>
           <MyRadioButton value={r.number} groupValue={state.row} onChanged={select} testId={`filter-${r.label}`} label={r.label} />
-          <span style={{ width: 16 }} />
-          <span style={{ fontSize: 16 }} aria-hidden="true">
+          <span className={styles.spacer162} />
+          <span className={styles.text16} aria-hidden="true">
             {r.label}
           </span>
         </div>
@@ -83,9 +85,9 @@ export const FriendsScreenModals = {
     return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], {
       title,
       content: (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }} data-testid="dismiss-question">
-          <AssetPicture assetName="assets/common/green_warning.svg" size={64} color="#4CAF50" />
-          <span style={{ height: 24 }} />
+        <div className={styles.dismissQuestion} data-testid="dismiss-question">
+          <AssetPicture assetName="assets/common/green_warning.svg" size={64} color={KitCss.accent} />
+          <span className={styles.space24} />
           <span>{question}</span>
         </div>
       ),

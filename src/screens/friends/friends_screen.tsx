@@ -19,6 +19,7 @@ import { SwipePages } from '../shared/swipe_pages/swipe_pages';
 import { FriendsFilter, FriendsLegend, FriendsScreenModals } from './friends_dialogs';
 import { FriendsScreenController, type FriendsPageEntry, type FriendsScreenUi } from './friends_screen_controller';
 import styles from './friends_screen.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** The dialogs and pages the friends controller opens. */
 export const friendsScreenUi: FriendsScreenUi = {
@@ -37,7 +38,7 @@ function FriendStatus({ entry }: { readonly entry: FriendsPageEntry }) {
   const pending = entry.requestStatus === FriendRequestStatus.invite;
   return (
     <div className={styles.status} data-testid="friend-status">
-      <span className={styles.dot} style={{ background: pending ? '#F5A964' : '#4CAF50' }} />
+      <span className={styles.dot} style={{ background: pending ? KitCss.pendingOrange : KitCss.accent }} />
       <span>{`${pending ? 'Pending' : 'Active'} ${dotString(entry.date)}`}</span>
     </div>
   );
@@ -61,7 +62,7 @@ function FriendsScreenFriendItem({ c, entry }: { readonly c: FriendsScreenContro
 
 function FriendsScreenRequestFriendItem({ c, request }: { readonly c: FriendsScreenController; readonly request: UpcomingFriend }) {
   return (
-    <div style={{ margin: '4px 16px' }} data-testid={`request-${request.uid}`}>
+    <div className={styles.margin4x16} data-testid={`request-${request.uid}`}>
       <ShadowContainer enabled>
         <div className={styles.requestBody}>
           <DefaultGolferDescription golfer={request} />
@@ -88,7 +89,7 @@ const FriendsPage = observer(function FriendsPage({ c }: { readonly c: FriendsSc
         {c.useNewFriends && <ActionAppbarButton assetName="assets/common/filter.svg" label="Filter" onPressed={() => void c.onFilterPressed()} testId="friends-filter-button" />}
       </div>
       {c.useNewFriends && <div className={styles.count} data-testid="friends-count">{`${list.length} Friends`}</div>}
-      <div style={{ height: 12 }} />
+      <div className={styles.space12} />
       {c.isFriendsListEmpty ? (
         <div className={styles.tip}>
           <SvgWithDescriptionTipWidget
@@ -122,7 +123,7 @@ const FriendsPage = observer(function FriendsPage({ c }: { readonly c: FriendsSc
 const FriendsRequestPage = observer(function FriendsRequestPage({ c }: { readonly c: FriendsScreenController }) {
   return (
     <div className={styles.page} data-testid="requests-page">
-      <div style={{ margin: '0 16px' }}>
+      <div className={styles.margin0x16}>
         <SearchTextField controller={c.requestsSearchField} onSubmitted={(t) => c.onSearchRequestsPageSubmitted(t)} testId="requests-search" />
       </div>
       <div className={styles.heading}>Friend Requests</div>
@@ -156,7 +157,7 @@ const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly 
         actionWidgets={c.useNewFriends ? [<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void FriendsLegend.show()} testId="friends-legend" />] : undefined}
       />
       <SharedMaterialTabBar tabs={tabs} index={c.currentPage} margin={0} labelStyle={{ fontWeight: 500 }} onTap={(i) => c.onPageChanged(i, true)} testId="friends-tabs" name="friends" />
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <TabPanel name="friends" index={c.currentPage} className={styles.pages}>
         {c.loading ? null : UITool.useSwipeToSwitch ? (
           <SwipePages count={2} index={c.currentPage} page={page} onSwiped={(i) => c.onPageChanged(i, false)} />

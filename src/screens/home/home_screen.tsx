@@ -16,6 +16,7 @@ import { usePortrait } from '../../widgets/orientation';
 import type { HomeScreenController } from './home_screen_controller';
 import { homeScreenRows, type HomeScreenItem } from './home_screen_items';
 import styles from './home_screen.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 function UserInfoItem({ value, label, testId }: { readonly value: ReactNode; readonly label: string; readonly testId: string }) {
   return (
@@ -36,8 +37,8 @@ const HomeScreenHeader = observer(function HomeScreenHeader({ controller }: { re
           <OverflowedText text={controller.golferName} />
         </span>
         <div className={styles.actions}>
-          <SharedIconButton label="Settings" testId="home-settings" onPressed={() => void controller.onHomeSettingsPressed()} icon={<AssetPicture assetName="assets/common/settings.svg" color="#ffffff" />} />
-          <SharedIconButton label="Logout" testId="home-logout" onPressed={() => controller.onLogoutPressed()} icon={<AssetPicture assetName="assets/common/logout.svg" color="#ffffff" />} />
+          <SharedIconButton label="Settings" testId="home-settings" onPressed={() => void controller.onHomeSettingsPressed()} icon={<AssetPicture assetName="assets/common/settings.svg" color={KitCss.white} />} />
+          <SharedIconButton label="Logout" testId="home-logout" onPressed={() => controller.onLogoutPressed()} icon={<AssetPicture assetName="assets/common/logout.svg" color={KitCss.white} />} />
         </div>
       </div>
       <div className={styles.figures}>

@@ -36,6 +36,7 @@ import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
 import { GallerySection } from './gallery_section';
 import type { KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
+import { KitColors } from '../../widgets/theme/kit_theme';
 
 export interface GalleryPickersAndListsProps {
   /** The gallery's controller: `makeDropdownController()` gives dropdown controllers that close with the others. */
@@ -102,7 +103,7 @@ const Reported = observer(function Reported({ controller, control }: GalleryPick
 const AvatarSection = observer(function AvatarSection({ state }: { state: PickersAndListsState }) {
   return (
     <GallerySection id="avatars" title="Avatars">
-      <div className={styles.row} style={{ gap: 16, alignItems: 'center' }}>
+      <div className={`${styles.row} ${styles.gap16Centred}`}>
         {state.signedIn ? <CurrentUserCircleAvatarWidget size={62} borderWidth={3} shadow={false} tappable testId="my-avatar" /> : null}
         <CircleAvatarWidget size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey testId="avatar-default" />
         <CircleAvatarWidget size={40} borderWidth={0} lettersOnly={false} lettersText="jd" shadow noLoad randomKey testId="avatar-letters" />
@@ -124,7 +125,7 @@ const AvatarSection = observer(function AvatarSection({ state }: { state: Picker
 const ListSection = observer(function ListSection({ state }: { state: PickersAndListsState }) {
   return (
     <GallerySection id="lazy-list" title="Paged list">
-      <div className={styles.row} style={{ gap: 8 }}>
+      <div className={`${styles.row} ${styles.gap8}`}>
         <SharedTextButton
           text="45 rows"
           testId="rows-45"
@@ -151,7 +152,7 @@ const ListSection = observer(function ListSection({ state }: { state: PickersAnd
           load={(page, size) => state.rows.rows(page, size, state.rowCount)}
           emptyIconSettings={{ svgAsset: 'assets/common/search_database.svg', iconSize: 64, title: 'No Results Found', description: 'No results were found for the data entered', showWhenNull: true }}
           builder={(rows) => rows.map((r) => (
-            <div key={r.id} className={styles.row} style={{ height: 40, alignItems: 'center', padding: '0 16px' }} data-testid="lazy-row">
+            <div key={r.id} className={`${styles.row} ${styles.lazyRow}`} data-testid="lazy-row">
               {r.name}
             </div>
           ))}
@@ -181,7 +182,7 @@ function PickerSection({ controller, state }: GalleryPickersAndListsProps & { st
       <PCCPicker testId="pk-pcc" controller={c.pcc} initialPcc={-1} onChanged={(v) => controller.report('pcc', String(v))} />
       <HiDoublePicker testId="pk-hi" controller={c.hi} initialValue={-2.3} onChanged={(v) => controller.report('hi', String(v))} />
       <Reported controller={controller} control="hi" />
-      <div className={styles.row} style={{ gap: 8, alignItems: 'center' }}>
+      <div className={`${styles.row} ${styles.gap8Centred}`}>
         <span>Hour</span>
         <HourMinutePicker testId="pk-hour" controller={c.hour} mode="hour" initialValue={7} onChanged={(v) => controller.report('hour', String(v))} />
         <Reported controller={controller} control="hour" />
@@ -192,7 +193,7 @@ function PickerSection({ controller, state }: GalleryPickersAndListsProps & { st
 
 const HoleModeSwitch = observer(function HoleModeSwitch({ state }: { state: PickersAndListsState }) {
   return (
-    <div className={styles.row} style={{ gap: 8 }}>
+    <div className={`${styles.row} ${styles.gap8}`}>
       {[HoleMode.Out, HoleMode.Full].map((m) => (
         <SharedTextButton key={m.name} text={m === state.holeMode ? `[${m.name}]` : m.name} testId={`hole-mode-${m.name}`} onPressed={() => state.setHoleMode(m)} />
       ))}
@@ -245,7 +246,7 @@ export function GalleryPickersAndLists({ controller }: GalleryPickersAndListsPro
       <DateSection controller={controller} />
       <DefaultTeeSection controller={controller} />
       <GallerySection id="hi-circle" title="Handicap badge">
-        <div className={styles.row} style={{ gap: 32 }}>
+        <div className={`${styles.row} ${styles.gap32}`}>
           <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
           <HICircle value="18" caption="Competition Playing Handicap" narrowCaption />
         </div>
@@ -296,10 +297,10 @@ function DateSection({ controller }: GalleryPickersAndListsProps) {
 }
 
 const galleryTees = [
-  new Tee({ colorName: 'White', color: 0xffffffff, sex: Sex.male, parTotal: 72, crTotal: 73.1, slopeTotal: 131 }),
-  new Tee({ colorName: 'Yellow', color: 0xffffeb3b, sex: Sex.both, parTotal: 72, crTotal: 71.4, slopeTotal: 127 }),
-  new Tee({ colorName: 'Red', color: 0xfff44336, sex: Sex.female, parTotal: 72, crTotal: 74.0, slopeTotal: 133 }),
-  new Tee({ color: 0xff2196f3, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
+  new Tee({ colorName: 'White', color: KitColors.white, sex: Sex.male, parTotal: 72, crTotal: 73.1, slopeTotal: 131 }),
+  new Tee({ colorName: 'Yellow', color: KitColors.yellow500, sex: Sex.both, parTotal: 72, crTotal: 71.4, slopeTotal: 127 }),
+  new Tee({ colorName: 'Red', color: KitColors.red500, sex: Sex.female, parTotal: 72, crTotal: 74.0, slopeTotal: 133 }),
+  new Tee({ color: KitColors.blue500, sex: Sex.male, parTotal: 70, crTotal: 68.2 }),
 ];
 
 function DefaultTeeSection({ controller }: GalleryPickersAndListsProps) {
@@ -314,7 +315,7 @@ function DefaultTeeSection({ controller }: GalleryPickersAndListsProps) {
         onMaleTeeChanged={(t) => controller.report('male-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
         onFemaleTeeChanged={(t) => controller.report('female-tee', t?.colorName ?? (t ? '(no name)' : 'none'))}
       />
-      <div className={styles.row} style={{ gap: 8 }}>
+      <div className={`${styles.row} ${styles.gap8}`}>
         <SharedTextButton text="Set White and Red" testId="set-tees" onPressed={() => c.setTees(galleryTees[2], galleryTees[0])} />
         <SharedTextButton text="Clear tees" testId="clear-tees" onPressed={() => c.setTees(undefined, undefined)} />
       </div>

@@ -2,12 +2,13 @@ import { CasualStatus, HiCap, Sex } from '../../enums/golfers';
 import { Friend } from '../../models/friend';
 import { Tee } from '../../models/tee';
 import type { ClubCardHolder } from '../../widgets/member_card/club_card';
+import { KitColors } from '../../widgets/theme/kit_theme';
 
 export const sampleTees = [
-  new Tee({ colorName: 'White', color: 0xffffffff, sex: Sex.male, parTotal: 72, crTotal: 72.4, slopeTotal: 131 }),
-  new Tee({ colorName: 'Yellow', color: 0xffffeb3b, sex: Sex.male, parTotal: 72, crTotal: 70.1, slopeTotal: 127 }),
-  new Tee({ colorName: 'Red', color: 0xfff44336, sex: Sex.female, parTotal: 72, crTotal: 73.0, slopeTotal: 129 }),
-  new Tee({ color: 0xff2196f3, sex: Sex.both }),
+  new Tee({ colorName: 'White', color: KitColors.white, sex: Sex.male, parTotal: 72, crTotal: 72.4, slopeTotal: 131 }),
+  new Tee({ colorName: 'Yellow', color: KitColors.yellow500, sex: Sex.male, parTotal: 72, crTotal: 70.1, slopeTotal: 127 }),
+  new Tee({ colorName: 'Red', color: KitColors.red500, sex: Sex.female, parTotal: 72, crTotal: 73.0, slopeTotal: 129 }),
+  new Tee({ color: KitColors.blue500, sex: Sex.both }),
 ];
 
 export const sampleCourses = [{ name: 'Championship Course' }, { name: 'Links Nine' }, { name: 'Par 3 Course' }];

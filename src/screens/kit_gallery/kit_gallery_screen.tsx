@@ -65,13 +65,13 @@ const Reported = observer(function Reported({ controller, control }: Props & { r
 function CountryChooser({ controller }: Props) {
   const close = useBottomSheetClose();
   return (
-    <div style={{ padding: 16 }} data-testid="country-chooser">
+    <div className={styles.countryChooser} data-testid="country-chooser">
       <ListTitleWidget text="Country" />
       {sampleCountries.map((c) => (
         <button
           type="button"
           key={c}
-          style={{ display: 'block', width: '100%', height: 48, border: 0, background: 'transparent', textAlign: 'left', fontSize: 16 }}
+          className={styles.framed}
           onClick={() => {
             controller.country.setItem(c);
             close?.();
@@ -101,7 +101,7 @@ function ButtonsSection() {
         <SharedCupertinoButton>Disabled</SharedCupertinoButton>
       </div>
       <SharedMaterialAppbar title="A very long title of a screen that does not fit the bar" onBackPressed={() => undefined} actions={[new SharedMaterialAppBarAction('assets/search.svg', () => undefined)]} testId="appbar-sample" />
-      <div style={{ height: 12 }} />
+      <div className={styles.space12} />
       <div className={styles.row}>
         {[ShadowPreset.small, ShadowPreset.medium, ShadowPreset.bigger].map((p) => (
           <ShadowContainer key={p.name} enabled preset={p} style={{ padding: '12px 16px', fontSize: 12 }}>
@@ -112,7 +112,7 @@ function ButtonsSection() {
           no shadow
         </ShadowContainer>
       </div>
-      <div style={{ width: 160 }}>
+      <div className={styles.spacer160}>
         <OverflowedText text="Averyveryverylongsinglewordname" />
       </div>
     </GallerySection>
@@ -142,7 +142,7 @@ function TextFieldsSection({ controller }: Props) {
       <TextFieldPattern66 height={80}>
         <DefaultTextField labelText="Name" errorText="Please enter a name" testId="tf-error" />
       </TextFieldPattern66>
-      <div style={{ height: 12 }} />
+      <div className={styles.space12} />
       <SearchTextField clearable controller={controller.search} onChanged={(t) => controller.report('search', t)} testId="tf-search" />
       <TextFieldWithModalBottomSheet
         labelText="Country"
@@ -216,9 +216,9 @@ function WizardSection() {
   const titles = ['Event', 'Players', 'Prizes', 'Done'];
   return (
     <GallerySection id="wizard" title="Wizard header, step 2">
-      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' }} data-testid="wizard">
+      <div className={styles.wizard} data-testid="wizard">
         {titles.map((t, i) => (
-          <span key={t} style={{ display: 'flex', alignItems: 'center' }}>
+          <span key={t} className={styles.centredRow}>
             <WizardHeaderItem currentIndex={2} index={i} title={t} />
             {i < titles.length - 1 && <WizardHeaderLine currentIndex={2} index={i} width={14} />}
           </span>
@@ -261,9 +261,9 @@ const SelectionSection = observer(function SelectionSection({ controller }: Prop
         <ReadOnlyTextField label="First Name" value="Anna" />
         <ReadOnlyTextField label="Date of Birth" value="n/a" />
       </div>
-      <div style={{ height: 12 }} />
+      <div className={styles.space12} />
       <ListTitleWidget text="Friends" />
-      <div style={{ height: 12 }} />
+      <div className={styles.space12} />
       <SvgWithDescriptionTipWidget image={<KitIcon name="search" size={64} color="var(--kit-line)" />} imageSize={64} title="No friends yet" description="Invite a golfer to see their scores here." />
       <div className={styles.row}>
         <span className={styles.value}>Help:</span>
@@ -277,7 +277,7 @@ function GolferTeeSection() {
   return (
     <GallerySection id="golfer-tee" title="Golfer and tee views">
       {sampleTees.map((tee, i) => (
-        <div key={i} style={{ margin: '6px 0' }}>
+        <div key={i} className={styles.margin6x0}>
           <TeeItem tee={tee} />
         </div>
       ))}
@@ -288,11 +288,11 @@ function GolferTeeSection() {
         <SexIcon sex={Sex.male} />
         <SexIcon sex={Sex.female} />
         <ColoredCircle color={KitColors.scoreBirdie} diameter={16} />
-        <ColoredRectangle color={0xffffeb3b} size={22} />
+        <ColoredRectangle color={KitColors.yellow500} size={22} />
         <DefaultOrangeDot />
       </div>
       <DefaultGolferDescription golfer={sampleGolfer} noLoad />
-      <div style={{ height: 8 }} />
+      <div className={styles.space8} />
       <DefaultGolferDescription golfer={sampleCasualGolfer} noLoad />
     </GallerySection>
   );
@@ -324,7 +324,7 @@ function MemberCardSection() {
   };
   return (
     <GallerySection id="member-card" title="Member card">
-      <div style={{ margin: '0 -16px' }}>
+      <div className={styles.bleed}>
         <ClubCard holder={sampleHolder} />
       </div>
       <div className={styles.row}>
@@ -340,21 +340,21 @@ const WrappersSection = observer(function WrappersSection({ controller }: Props)
     <GallerySection id="wrappers" title="Press, throw and wait">
       <div className={styles.row}>
         <StylelessCupertinoButton onPressed={() => controller.report('press', 'pressed')} testId="press">
-          <span style={{ padding: 8, border: '1px solid var(--kit-line)', borderRadius: 4 }}>Press me</span>
+          <span className={styles.framed2}>Press me</span>
         </StylelessCupertinoButton>
         <Reported controller={controller} control="press" />
       </div>
       <div className={styles.row}>
         <Throwable onTap={() => controller.report('throw', 'thrown')} mayThrow={() => true} target={target} enabled controller={controller.throwable} testId="throwable">
-          <span style={{ display: 'block', padding: 8 }}>Throw me into the basket</span>
+          <span className={styles.padded}>Throw me into the basket</span>
         </Throwable>
-        <span ref={target} style={{ padding: 8, border: '1px dashed var(--kit-line)' }}>
+        <span ref={target} className={styles.dashedFrame}>
           Basket
         </span>
       </div>
       <div className={styles.row}>
         <InitWaiter waiting={controller.waiting}>
-          <span style={{ display: 'block', width: 160, padding: 16, background: '#f5f5f5' }}>A tile that loads</span>
+          <span className={styles.tile}>A tile that loads</span>
         </InitWaiter>
         <SharedTextButton text={controller.waiting ? 'Stop waiting' : 'Wait'} onPressed={() => controller.toggleWaiting()} />
       </div>
@@ -387,7 +387,7 @@ export function KitGalleryScreen({ controller }: Props) {
             <GalleryPickersAndLists controller={controller} />
 
             <GallerySection id="bottom" title="Near the bottom">
-              <div style={{ height: 260 }} />
+              <div className={styles.space260} />
               <DropdownHoles controller={controller.bottomHoles} testId="dd-bottom" />
             </GallerySection>
           </div>

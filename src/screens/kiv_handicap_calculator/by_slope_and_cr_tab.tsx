@@ -5,10 +5,11 @@ import { CrDoublePicker, HiDoublePicker } from '../../widgets/pickers/double_pic
 import { ParPicker, SlopePicker } from '../../widgets/pickers/value_pickers';
 import { BySlopeAndCrState, type CalculateBySlope } from './by_slope_and_cr_state';
 import { CalculationResult } from './calculator_views';
+import styles from './by_slope_and_cr_tab.module.css';
 
 const Result = observer(function Result({ state }: { readonly state: BySlopeAndCrState }) {
   return (
-    <div style={{ minHeight: 150 }}>
+    <div className={styles.tab}>
       <CalculationResult calculating={state.isCalculating} result={state.calculatedHI} fallback={null} />
     </div>
   );
@@ -16,7 +17,7 @@ const Result = observer(function Result({ state }: { readonly state: BySlopeAndC
 
 const Fields = observer(function Fields({ state: s }: { readonly state: BySlopeAndCrState }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 16px 16px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }} data-testid="slope-cr-tab">
+    <div className={styles.slopeCrTab} data-testid="slope-cr-tab">
       <HiDoublePicker controller={s.hiHandle} initialValue={s.hiValue} onChanged={(v) => s.set('hiValue', v)} testId="hi-picker" />
       <DropdownHoles controller={s.holesHandle} initialItem={s.holeMode} onChanged={(m) => s.onHoleModeChanged(m)} testId="holes-dropdown" />
       <ParPicker key={`par-${s.holeMode.name}`} holeMode={s.holeMode} initialPar={s.par} controller={s.parHandle} onChanged={(v) => s.set('par', v)} testId="par-picker" />

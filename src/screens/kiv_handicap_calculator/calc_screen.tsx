@@ -10,6 +10,7 @@ import { DropdownApplyAllowance, DropdownCourse, DropdownHoles, DropdownTees } f
 import { HiDoublePicker } from '../../widgets/pickers/double_picker_dropdown';
 import { CalculationResult, GolferHeader } from './calculator_views';
 import type { CourseAndTeeCalculationScreenController } from './course_and_tee_calculation_screen_controller';
+import styles from './calc_screen.module.css';
 
 type Props = { readonly controller: CourseAndTeeCalculationScreenController };
 
@@ -19,7 +20,7 @@ const Result = observer(function Result({ controller: c }: Props) {
       calculating={c.isCalculating}
       result={c.calculatedHI}
       fallback={
-        <div style={{ paddingTop: 16 }} data-testid="calc-advert">
+        <div className={styles.calcAdvert} data-testid="calc-advert">
           <AdvertisementWidget placement={AdvertPlacement.app_hi_calculator} />
         </div>
       }
@@ -32,7 +33,7 @@ export const CalcScreen = observer(function CalcScreen({ controller: c }: Props)
   const courseChosen = c.selectedCourse !== undefined;
   const golfer = c.golfer as (typeof c.golfer & { clubName?: string }) | undefined;
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 16px 16px' }}>
+    <div className={styles.padded}>
       {golfer && <GolferHeader golfer={golfer} />}
       {c.isHiValueMode && <HiDoublePicker controller={c.hiHandle} initialValue={c.hiValue} onChanged={(v) => c.onHiValueChanged(v)} testId="hi-picker" />}
       <SearchClub<Club> controller={c.clubHandle} currentClub={c.selectedClub} onChanged={(club) => void c.onSelectedClubChanged(club)} vek={false} />
@@ -45,14 +46,14 @@ export const CalcScreen = observer(function CalcScreen({ controller: c }: Props)
   );
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      className={styles.calcScreen}
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('[data-dropdown], input, button, [role="button"]')) c.closeAllDropdowns();
       }}
       data-testid="calc-screen"
     >
       <SharedMaterialAppbar title="Course & Tee" autoBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.grow}>
         <BottomButtonPattern
           body={body}
           bottomButton={c.canOpenRound ? <SharedGreenButton text="Open Round" enabled={!c.isCalculating} onPressed={() => void c.onOpenRoundPressed()} testId="open-round-button" /> : undefined}

@@ -8,15 +8,17 @@ import { HiText } from '../../widgets/golfer_tee_views';
 import { AutoSizedOverflowedText, OverflowedText } from '../../widgets/overflowed_text';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { HICircle } from '../../widgets/stats/hi_circle';
+import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './calculator_views.module.css';
 
 /** One tile of the calculator's menu. */
 export function Page0Tile({ icon, caption, title, action, testId }: { readonly icon: string; readonly caption: string; readonly title: string; readonly action: () => void; readonly testId?: string }) {
   return (
-    <ShadowContainer enabled style={{ borderRadius: 8, background: '#FFFFFF', margin: '0 16px 12px' }} testId={testId}>
-      <div role="button" onClick={action} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '18px 16px', cursor: 'pointer' }}>
-        <AssetPicture assetName={icon} size={36} color="#4CAF50" />
-        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <AutoSizedOverflowedText text={caption} fontSize={13} minFontSize={9} style={{ color: '#9E9E9E' }} />
+    <ShadowContainer enabled style={{ borderRadius: 8, background: KitCss.white, margin: '0 16px 12px' }} testId={testId}>
+      <div role="button" onClick={action} className={styles.padded}>
+        <AssetPicture assetName={icon} size={36} color={KitCss.accent} />
+        <span className={styles.column}>
+          <AutoSizedOverflowedText text={caption} fontSize={13} minFontSize={9} style={{ color: KitCss.helperGrey }} />
           <AutoSizedOverflowedText text={title} fontSize={18} minFontSize={11} style={{ fontWeight: 600 }} />
         </span>
       </div>
@@ -26,9 +28,9 @@ export function Page0Tile({ icon, caption, title, action, testId }: { readonly i
 
 export function GolferHeaderItem({ caption, value }: { readonly caption: string; readonly value: ReactNode }) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      <span style={{ fontSize: 16, fontWeight: 600, maxWidth: '100%' }}>{typeof value === 'string' ? <OverflowedText text={value} /> : value}</span>
-      <span style={{ fontSize: 13, color: '#9E9E9E' }}>{caption}</span>
+    <span className={styles.column2}>
+      <span className={styles.text16}>{typeof value === 'string' ? <OverflowedText text={value} /> : value}</span>
+      <span className={styles.text13}>{caption}</span>
     </span>
   );
 }
@@ -36,12 +38,12 @@ export function GolferHeaderItem({ caption, value }: { readonly caption: string;
 /** The golfer a calculation is for: avatar, full name, "HCP Index" and "Home Club". */
 export function GolferHeader({ golfer }: { readonly golfer: UsualGolfer & { readonly clubName?: string } }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 0 8px' }} data-testid="golfer-header">
+    <div className={styles.golferHeader} data-testid="golfer-header">
       <CircleAvatarWidget golfer={golfer} size={64} borderWidth={0} shadow={false} lettersOnly={false} randomKey={false} noLoad={false} />
       <OverflowedText text={golfer.fullName} style={{ fontSize: 18, fontWeight: 600 }} />
-      <div style={{ display: 'flex', alignItems: 'stretch', width: '100%' }}>
+      <div className={styles.centredRow}>
         <GolferHeaderItem caption="HCP Index" value={<HiText golfer={golfer} />} />
-        <span style={{ width: 1, background: '#DADADA', flex: 'none' }} />
+        <span className={styles.box} />
         <GolferHeaderItem caption="Home Club" value={golfer.clubName ?? ''} />
       </div>
     </div>
@@ -52,7 +54,7 @@ export function GolferHeader({ golfer }: { readonly golfer: UsualGolfer & { read
 export function CalculationResult({ calculating, result, fallback }: { readonly calculating: boolean; readonly result: CalculatedHIResponse | undefined; readonly fallback: ReactNode }) {
   if (calculating) {
     return (
-      <div style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="handicaps-calculating">
+      <div className={styles.handicapsCalculating} data-testid="handicaps-calculating">
         <ActivityIndicator />
       </div>
     );
@@ -60,7 +62,7 @@ export function CalculationResult({ calculating, result, fallback }: { readonly 
   if (result?.displayedCh === undefined || result.displayedCh === '') return <>{fallback}</>;
   const two = result.displayedPh !== undefined;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 32 }} data-testid="handicaps">
+    <div className={styles.handicaps} data-testid="handicaps">
       <HICircle value={result.displayedCh} caption="Course Handicap" isPaired={two} testId="course-handicap" />
       {two && <HICircle value={result.displayedPh!} caption="Competition Playing Handicap" isPaired testId="playing-handicap" />}
     </div>

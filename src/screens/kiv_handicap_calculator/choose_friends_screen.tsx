@@ -3,15 +3,16 @@ import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { DefaultGolferDescription } from '../../widgets/golfer_tee_views';
 import { SearchTextField } from '../../widgets/text_fields';
 import { canCalculateFor, type ChooseFriendsScreenController } from './choose_friends_screen_controller';
+import styles from './choose_friends_screen.module.css';
 
 /** "My Friends": a friend of normal membership opens the calculation for him; the others are dimmed. */
 export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ controller: c }: { readonly controller: ChooseFriendsScreenController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="choose-friends-screen">
+    <div className={styles.chooseFriendsScreen} data-testid="choose-friends-screen">
       <SharedMaterialAppbar title="My Friends" autoBack />
       {!c.isLoading && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ padding: '12px 16px' }}>
+        <div className={styles.scroller}>
+          <div className={styles.padding12x16}>
             <SearchTextField onSubmitted={(text) => c.onSearchSubmitted(text)} testId="friends-search" />
           </div>
           {c.friends.map((f) => {
@@ -22,7 +23,7 @@ export const ChooseFriendsScreen = observer(function ChooseFriendsScreen({ contr
                 role={active ? 'button' : undefined}
                 aria-disabled={!active}
                 onClick={active ? () => c.onFriendPressed(f) : undefined}
-                style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', opacity: active ? 1 : 0.5, cursor: active ? 'pointer' : 'default', borderBottom: '0.5px solid #EEEEEE' }}
+                style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', opacity: active ? 1 : 0.5, cursor: active ? 'pointer' : 'default', borderBottom: '0.5px solid var(--kit-grey-200)' }}
                 data-testid={`friend-row-${f.uid}`}
               >
                 <DefaultGolferDescription golfer={f} />

@@ -4,7 +4,12 @@ import { UITool } from '../../tools/ui_tool';
 import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
 import { KivHandicapCalculatorBySlopeAndCrTab } from './by_slope_and_cr_tab';
 import { Page0Tile } from './calculator_views';
-import { HandicapCalculatorType, handicapCalculatorTypes, type HandicapCalculatorScreenController } from './handicap_calculator_screen_controller';
+import {
+  HandicapCalculatorType,
+  handicapCalculatorTypes,
+  type HandicapCalculatorScreenController,
+} from './handicap_calculator_screen_controller';
+import styles from './handicap_calculator_screen.module.css';
 
 /** How far a finger must travel sideways, and more than up or down, to change the tab. */
 const swipeDistance = 60;
@@ -14,7 +19,7 @@ export function KivHandicapCalculatorByCourseAndTeeTab({ controller }: { readonl
   const me = controller.me;
   const Menu = controller.byCourseAndTee;
   return (
-    <div style={{ overflowY: 'auto', height: '100%', paddingTop: 16, boxSizing: 'border-box' }} data-testid="course-tee-menu">
+    <div className={styles.courseTeeMenu} data-testid="course-tee-menu">
       <Page0Tile
         icon="assets/handicap_calculator/myself.svg"
         caption="Calculate for logged in user"
@@ -35,11 +40,11 @@ export const HandicapCalculatorScreen = observer(function HandicapCalculatorScre
   const index = controller.currentType.index;
   const swipe = UITool.useSwipeToSwitch;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="handicap-calculator-screen">
+    <div className={styles.handicapCalculatorScreen} data-testid="handicap-calculator-screen">
       <SharedMaterialAppbar title="Handicap Calculator" autoBack />
       <SharedMaterialTabBar tabs={handicapCalculatorTypes.map((t) => t.title)} index={index} margin={0} onTap={(i) => controller.onPageChanged(i, true)} testId="calculator-tabs" />
       <div
-        style={{ flex: 1, minHeight: 0 }}
+        className={styles.grow}
         onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
         onPointerUp={
           swipe

@@ -11,6 +11,7 @@ import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 import { GolfersListItem, LookUpTextField } from '../shared/golfer_search/golfer_search_views';
+import styles from './search_player_screen.module.css';
 
 /** The texts of one Search. */
 export interface SearchRequestModal {
@@ -115,24 +116,24 @@ export function SearchPlayerScreen({ golfers, onGolferSelected }: { readonly gol
   const [state] = useState(() => new SearchPlayerState(golfers));
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      className={styles.searchPlayerScreen}
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
       data-testid="search-player-screen"
     >
       <SharedMaterialAppbar title="Search Player" autoBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: '0 16px' }}>
+      <div className={styles.scroller}>
+        <div className={styles.padding0x16}>
           {[...state.textFieldControllers].map(([label, controller]) => (
             <LookUpTextField key={label} controller={controller} label={label} testId={`search-player-${label.replace(' ', '-').toLowerCase()}`} />
           ))}
-          <div style={{ padding: '16px 0' }}>
+          <div className={styles.padding16x0}>
             <SearchButton state={state} />
           </div>
         </div>
-        <div style={{ height: 1, background: '#DADADA' }} />
-        <div style={{ height: '50vh', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.box} />
+        <div className={styles.column}>
           <Results state={state} onGolferSelected={onGolferSelected} />
         </div>
       </div>

@@ -11,9 +11,11 @@ import { usePortrait } from '../../widgets/orientation';
 import { HoleTable, ScoreCell } from '../../widgets/score/hole_table';
 import { FirCellContent, GirCellContent } from '../../widgets/score/score_views';
 import { HoleTableCellCalculator } from '../shared/score_entry/hole_table_cell_calculator';
+import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './new_scorecard_page.module.css';
 
 const table = new HoleTable(30, 45, 40, 60);
-const grey: React.CSSProperties = { color: '#9E9E9E', fontSize: 14, fontWeight: 500 };
+const grey: React.CSSProperties = { color: KitCss.helperGrey, fontSize: 14, fontWeight: 500 };
 
 type Kind = 'par' | 'score' | 'adj' | 'adjNet' | 'fir' | 'gir' | 'putts';
 
@@ -54,7 +56,7 @@ export function NewScorecardPage({ round, tee }: { readonly round: Round; readon
   const holeRow = (h: Hole) => {
     const scored = h.score != null && h.score !== 0;
     const one = new HoleRange(h.number, h.number);
-    const statText = { color: '#9E9E9E', fontSize: 15 };
+    const statText = { color: KitCss.helperGrey, fontSize: 15 };
     return (
       <div key={h.number}>
         {table.classicTableRow(
@@ -108,8 +110,8 @@ export function NewScorecardPage({ round, tee }: { readonly round: Round; readon
   if (full) rows.push(half(new HoleRange(1, 9), 'out-again'));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="scorecard-table" data-landscape={wide}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className={styles.scorecardTable} data-testid="scorecard-table" data-landscape={wide}>
+      <div className={styles.box}>
         {table.firstTableRow(columns.map(HoleTable.firstRowText), shares)}
         {rows}
       </div>

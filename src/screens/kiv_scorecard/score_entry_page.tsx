@@ -13,6 +13,7 @@ import {
 } from '../shared/score_entry/score_entry_views';
 import styles from '../shared/score_entry/score_entry.module.css';
 import type { ScoreEntryPageController } from './score_entry_page_controller';
+import pageStyles from './score_entry_page.module.css';
 
 /** Who plays where: the golfer, the tee, the handicap index and the course handicap. */
 export const GolferAndCourseDescription = observer(function GolferAndCourseDescription({ controller: c, sheet = false }: { readonly controller: ScoreEntryPageController; readonly sheet?: boolean }) {
@@ -28,7 +29,7 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
         <div className={styles.teeLine}>
           {tee.color && <ColoredRectangle color={tee.color} size={13} radius={2} />}
           {tee.colorName && <span>{tee.colorName} | </span>}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="description-figures">
+          <span className={pageStyles.descriptionFigures} data-testid="description-figures">
             {figures}
           </span>
         </div>
@@ -45,18 +46,18 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
 /** What the SCORE ENTRY tab shows over its buttons: it alone redraws when the page or the grid changes. */
 const ScoreEntryBody = observer(function ScoreEntryBody({ controller: c }: { readonly controller: ScoreEntryPageController }) {
   return (
-    <div style={{ background: '#fff', minHeight: '100%' }}>
-      <div style={{ height: 16 }} />
+    <div className={pageStyles.page}>
+      <div className={pageStyles.space16} />
       <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
-      <div style={{ height: 16 }} />
+      <div className={pageStyles.space16} />
       {c.selectedHoleOpened && <ScoreEntryPageSelectHoleWidget controller={c} />}
-      {c.selectedHoleOpened && <div style={{ height: 16 }} />}
-      <div style={{ padding: '0 16px' }}>
+      {c.selectedHoleOpened && <div className={pageStyles.space16} />}
+      <div className={pageStyles.padding0x16}>
         <GolferAndCourseDescription controller={c} />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={pageStyles.space16} />
       {c.pageState.type === ScoreEntryPageType.player ? <ScoreEntryPageScoreViewPage controller={c} /> : <ScoreEntryPageStatsViewPage controller={c} />}
-      <div style={{ height: 16 }} />
+      <div className={pageStyles.space16} />
     </div>
   );
 });

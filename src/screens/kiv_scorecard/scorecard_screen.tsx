@@ -15,6 +15,7 @@ import { ScoreEntryPage } from './score_entry_page';
 import { ScoreEntryPageController } from './score_entry_page_controller';
 import type { ScorecardScreenController } from './scorecard_screen_controller';
 import { showScoreSubmissionInfo } from './submit_score_sheet';
+import styles from './scorecard_screen.module.css';
 
 const tabs = ['SCORE ENTRY', 'SCORECARD'];
 const swipeDistance = 60;
@@ -41,19 +42,19 @@ export const ScorecardScreen = observer(function ScorecardScreen({ controller, r
       showSubmitSheet: showScoreSubmissionInfo,
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid="scorecard-screen">
+    <div className={styles.scorecardScreen} data-testid="scorecard-screen">
       <SharedMaterialAppbar
         title="Scorecard"
         onBackPressed={onBack}
         actionWidgets={[
           <HelpAppbarButton key="help" page="holeByHole" />,
           <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
-          <span key="gap" style={{ width: 8 }} />,
+          <span key="gap" className={styles.spacer8} />,
         ]}
       />
       <SharedMaterialTabBar tabs={tabs} index={page} margin={0} onTap={(i) => controller.onPageChanged(i)} testId="scorecard-tabs" />
       <div
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        className={styles.grow}
         onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
         onPointerUp={
           swipe

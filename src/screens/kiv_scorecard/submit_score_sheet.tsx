@@ -11,6 +11,8 @@ import { FullScreenCarousel } from '../../widgets/common/advertisement/full_scre
 import { InfoCard } from '../../widgets/score/score_views';
 import { GolferAndCourseDescription } from './score_entry_page';
 import type { ScoreEntryPageController } from './score_entry_page_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './submit_score_sheet.module.css';
 
 export interface SubmitTotals {
   readonly scoreNet: number;
@@ -36,17 +38,17 @@ export function submitTotals(holes: readonly IScoreCellOwner[], courseHandicap: 
 function TotalInfoCards({ reply, totals }: { readonly reply: CloseRoundByHolesResponse; readonly totals: SubmitTotals }) {
   const third = { flex: 1, minWidth: 0 };
   return (
-    <div style={{ width: 'max(262px, 70%)', margin: '0 auto', color: '#000' }} data-testid="total-info-cards">
-      <div style={{ position: 'relative', height: 120, border: '0.5px solid rgba(0,0,0,0.12)', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <span style={{ position: 'absolute', top: 8, left: 8, fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>Adj. Gross</span>
-        <span style={{ fontSize: 40, fontWeight: 700, letterSpacing: 1.43 }} data-testid="submit-gross">
+    <div style={{ width: 'max(262px, 70%)', margin: '0 auto', color: KitCss.black }} data-testid="total-info-cards">
+      <div className={styles.framed}>
+        <span className={styles.text14}>Adj. Gross</span>
+        <span className={styles.submitGross} data-testid="submit-gross">
           {reply.gross}
         </span>
-        <span style={{ fontSize: 24, fontWeight: 700 }} data-testid="submit-par">
+        <span className={styles.submitPar} data-testid="submit-par">
           (Par {reply.par})
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 24 }}>
+      <div className={styles.row}>
         <div style={third}>
           <InfoCard framed title="Score Net" value={totals.scoreNet} testId="submit-score-net" />
         </div>
@@ -57,7 +59,7 @@ function TotalInfoCards({ reply, totals }: { readonly reply: CloseRoundByHolesRe
           <InfoCard framed title="Pt. Net" value={totals.ptNet} testId="submit-pt-net" />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+      <div className={styles.row2}>
         <div style={third}>
           <InfoCard framed title="Diff" value={reply.preDiff ?? ''} testId="submit-diff" />
         </div>
@@ -118,7 +120,7 @@ export async function showScoreSubmissionInfo(c: ScoreEntryPageController, reply
     contentWidget: (
       <div>
         {/* 70 % of the sheet at least, wider for a long name while the sheet has room */}
-        <div style={{ minWidth: '70%', width: 'max-content', maxWidth: '100%', boxSizing: 'border-box', margin: '40px auto 24px', color: '#000' }} data-testid="sheet-description-box">
+        <div className={styles.sheetDescriptionBox} data-testid="sheet-description-box">
           <GolferAndCourseDescription controller={c} sheet />
         </div>
         <TotalInfoCards reply={reply} totals={totals} />

@@ -5,6 +5,7 @@ import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 import { GolfersListItem } from '../shared/golfer_search/golfer_search_views';
+import styles from './golfers_list_screen.module.css';
 
 export interface GolfersListArgs {
   readonly searchReply: ProviderResponse<Golfer[]>;
@@ -23,9 +24,9 @@ export interface GolfersListDeps {
 export function GolfersListScreen({ searchReply, name, surname, clubName, deps }: GolfersListArgs & { readonly deps: GolfersListDeps }) {
   const texts = { firstName: name, lastName: surname, clubName };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }} data-testid="golfers-list-screen">
+    <div className={styles.golfersListScreen} data-testid="golfers-list-screen">
       <SharedMaterialAppbar title="Golfers" autoBack />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column}>
         <LazyColumn<Golfer>
           isVekMode={false}
           initialData={searchReply}

@@ -6,6 +6,7 @@ import { SharedGreenButton } from '../../widgets/buttons';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import type { LookupGolferScreenController } from './lookup_golfer_screen_controller';
 import { LookUpTextField } from '../shared/golfer_search/golfer_search_views';
+import styles from './lookup_golfer_screen.module.css';
 
 const blur = (e: React.MouseEvent) => {
   if ((e.target as HTMLElement).closest('input')) return;
@@ -14,9 +15,9 @@ const blur = (e: React.MouseEvent) => {
 
 const Footer = observer(function Footer({ controller: c }: { controller: LookupGolferScreenController }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 16, width: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
+    <div className={styles.padded}>
       <SharedTextButton text="Reset" onPressed={() => c.onResetPressed()} testId="lookup-reset" />
-      <div style={{ flex: 1, maxWidth: 220 }}>
+      <div className={styles.box}>
         <SharedGreenButton text="Search" enabled={c.isSearchEnabled} onPressed={() => void c.onSearchPressed()} testId="lookup-search" />
       </div>
     </div>
@@ -26,17 +27,17 @@ const Footer = observer(function Footer({ controller: c }: { controller: LookupG
 /** "Look Up Golfer": the three search fields and the Reset and Search footer. */
 export const LookupGolferScreen = observer(function LookupGolferScreen({ controller: c }: { controller: LookupGolferScreenController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} onClick={blur} data-testid="lookup-golfer-screen">
+    <div className={styles.lookupGolferScreen} onClick={blur} data-testid="lookup-golfer-screen">
       <SharedMaterialAppbar title="Look Up Golfer" autoBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.grow}>
         <BottomButtonPattern
           advertPlacement={AdvertPlacement.iphone_search_golfer}
           body={
-            <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
+            <div className={styles.padded2}>
               <LookUpTextField controller={c.lastNameController} label="Surname" testId="lookup-surname" />
               <LookUpTextField controller={c.firstNameController} label="Name" testId="lookup-name" />
               <LookUpTextField controller={c.clubNameController} label="Club Name" testId="lookup-club" />
-              <p style={{ color: '#9E9E9E', fontSize: 14, marginTop: 16 }}>Fill in one or more field to proceed</p>
+              <p className={styles.text14}>Fill in one or more field to proceed</p>
             </div>
           }
           bottomButton={<Footer controller={c} />}

@@ -12,6 +12,8 @@ import { EmptyView } from '../../widgets/lazy_column/empty_view';
 import { OverflowedText } from '../../widgets/overflowed_text';
 import { RoundItem, ScoreHistoryLegend } from '../../widgets/stats/round_item';
 import { scoreHistoryTabs, type ScoreHistoryScreenController } from './score_history_screen_controller';
+import { KitCss } from '../../widgets/theme/kit_theme';
+import styles from './score_history_screen.module.css';
 
 type Props = { readonly controller: ScoreHistoryScreenController };
 
@@ -23,16 +25,16 @@ export function prrText(rr: string | undefined): string {
 const GolferDescription = observer(function GolferDescription({ controller: c }: Props) {
   const g = c.golfer as Props['controller']['golfer'] & { clubName?: string; rr?: string; hiCap?: never };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 16px 8px' }} data-testid="score-history-golfer">
+    <div className={styles.scoreHistoryGolfer} data-testid="score-history-golfer">
       <CircleAvatarWidget golfer={g} size={56} borderWidth={0} shadow={false} lettersOnly={false} randomKey={false} noLoad={false} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+      <div className={styles.column}>
         <OverflowedText text={g.fullNameWoTitle} style={{ fontSize: 18, fontWeight: 600 }} />
         {c.isCasual ? (
-          <span style={{ fontSize: 14, color: '#9E9E9E' }}>CASUAL GOLFER</span>
+          <span className={styles.text14}>CASUAL GOLFER</span>
         ) : (
           <>
-            <OverflowedText text={g.clubName ?? ''} style={{ fontSize: 14, color: '#9E9E9E' }} />
-            <span style={{ fontSize: 14, color: '#9E9E9E', display: 'flex', whiteSpace: 'pre' }} data-testid="score-history-hi">
+            <OverflowedText text={g.clubName ?? ''} style={{ fontSize: 14, color: KitCss.helperGrey }} />
+            <span className={styles.scoreHistoryHi} data-testid="score-history-hi">
               {'HI '}
               <HiText golfer={g} />
               {prrText(g.rr)}
@@ -57,7 +59,7 @@ const NonCasualView = observer(function NonCasualView({ controller: c }: Props) 
   const old = c.currentPage === 1;
   const type = old ? ResultsType.Old : ResultsType.New;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }} data-testid="score-history-body">
+    <div className={styles.scoreHistoryBody} data-testid="score-history-body">
       <Header controller={c} />
       <NewLazyColumn<Round>
         key={old ? 'old' : 'new'}
@@ -67,16 +69,16 @@ const NonCasualView = observer(function NonCasualView({ controller: c }: Props) 
         itemBuilder={(round) => <RoundItem round={round} resultsType={type} />}
         testId={old ? 'old-score-history' : 'score-history'}
       />
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
     </div>
   );
 });
 
 function CasualView({ controller }: Props) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }} data-testid="score-history-casual">
+    <div className={styles.scoreHistoryBody} data-testid="score-history-casual">
       <Header controller={controller} />
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 32 }}>
+      <div className={styles.row}>
         <EmptyView
           hasList
           settings={{ svgAsset: 'assets/common/empty_state_common.svg', title: 'Restricted', description: 'This functionality is restricted to registered handicapped golfers only' }}
@@ -89,7 +91,7 @@ function CasualView({ controller }: Props) {
 /** "Score History": a golfer's rounds, new and old generation, with the legend of their marks. */
 export const ScoreHistoryScreen = observer(function ScoreHistoryScreen({ controller }: Props) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }} data-testid="score-history-screen">
+    <div className={styles.scoreHistoryScreen} data-testid="score-history-screen">
       <SharedMaterialAppbar
         title="Score History"
         autoBack
@@ -97,7 +99,7 @@ export const ScoreHistoryScreen = observer(function ScoreHistoryScreen({ control
           <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreHistoryLegend.show()} testId="legend-button" />,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.grow}>
         <BottomButtonPattern
           advertPlacement={AdvertPlacement.app_score_history}
           body={controller.isCasual ? <CasualView controller={controller} /> : <NonCasualView controller={controller} />}

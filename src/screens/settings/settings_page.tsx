@@ -32,7 +32,7 @@ export const SettingsPage = observer(function SettingsPage({
         <>
           {c.fromHome && (
             <>
-              <div style={{ padding: '16px 16px 0' }}>
+              <div className={styles.padding16x16x0}>
                 <ListTitleWidget text="Account Settings" />
               </div>
               <div className={styles.accountRow}>

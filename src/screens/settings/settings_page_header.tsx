@@ -2,6 +2,7 @@ import type { Golfer } from '../../models/golfer';
 import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
 import { AutoSizedOverflowedText } from '../../widgets/overflowed_text';
 import styles from './settings.module.css';
+import { KitCss } from '../../widgets/theme/kit_theme';
 
 /** The signed-in golfer's avatar, name, handicap index and club. */
 export function SettingsPageHeader({ golfer }: { readonly golfer: Golfer }) {
@@ -9,9 +10,9 @@ export function SettingsPageHeader({ golfer }: { readonly golfer: Golfer }) {
     <div className={styles.header} data-testid="settings-header">
       <CurrentUserCircleAvatarWidget size={62} borderWidth={3} shadow={false} tappable={false} />
       <div className={styles.headerTexts}>
-        <AutoSizedOverflowedText text={golfer.fullName} fontSize={16} minFontSize={12} style={{ color: '#000', fontWeight: 500 }} />
-        <AutoSizedOverflowedText text={golfer.hi ?? ''} fontSize={14} minFontSize={12} style={{ color: 'rgba(0, 0, 0, 0.54)', fontFamily: 'monospace' }} />
-        <AutoSizedOverflowedText text={golfer.clubName} fontSize={14} minFontSize={12} style={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+        <AutoSizedOverflowedText text={golfer.fullName} fontSize={16} minFontSize={12} style={{ color: KitCss.black, fontWeight: 500 }} />
+        <AutoSizedOverflowedText text={golfer.hi ?? ''} fontSize={14} minFontSize={12} style={{ color: KitCss.textMedium, fontFamily: 'monospace' }} />
+        <AutoSizedOverflowedText text={golfer.clubName} fontSize={14} minFontSize={12} style={{ color: KitCss.textMedium }} />
       </div>
     </div>
   );

@@ -28,7 +28,7 @@ export function RoundView({ round, active, onTap }: { readonly round: Round; rea
     </div>
   );
   return (
-    <div style={{ padding: 16 }} data-testid={active ? 'active-round' : 'other-round'} data-round-id={round.id}>
+    <div className={styles.padding16} data-testid={active ? 'active-round' : 'other-round'} data-round-id={round.id}>
       <ShadowContainer enabled={active} preset={ShadowPreset.small}>
         {active ? (
           <SharedInkWellButton onTap={() => onTap(round)} borderRadius={2} style={{ width: '100%' }}>

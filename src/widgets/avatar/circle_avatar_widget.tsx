@@ -98,8 +98,8 @@ export function CircleAvatarWidget(props: CircleAvatarWidgetProps) {
   const circle: CSSProperties = {
     width: inner,
     height: inner,
-    border: props.borderWidth !== 0 ? `${props.borderWidth}px solid #ffffff` : undefined,
-    boxShadow: props.shadow ? '0 2px 4px rgba(0, 0, 0, 0.2)' : undefined,
+    border: props.borderWidth !== 0 ? `${props.borderWidth}px solid var(--kit-white)` : undefined,
+    boxShadow: props.shadow ? '0 2px 4px var(--kit-black-20)' : undefined,
   };
   let content;
   if (props.givenImage) content = <Picture bytes={props.givenImage} testId={props.testId} />;

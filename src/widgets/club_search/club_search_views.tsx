@@ -15,6 +15,7 @@ import { SharedTextButton } from '../shared_text_button';
 import { SearchTextField } from '../text_fields';
 import { ClubSearchScreenController, type SearchableClub } from './club_search_screen_controller';
 import styles from './club_search.module.css';
+import { KitCss } from '../theme/kit_theme';
 
 /** One club row, 48 high: the name and, in the nearby list, the distance in green. */
 export function ClubItem({ club, onSelected, showDistance }: { club: Club; onSelected: (club: Club) => void; showDistance: boolean }) {
@@ -22,7 +23,7 @@ export function ClubItem({ club, onSelected, showDistance }: { club: Club; onSel
     <SharedInkWellButton onTap={() => onSelected(club)} style={{ width: '100%', display: 'block' }} testId="club-item">
       <span className={styles.row}>
         <span className={styles.name}>
-          <OverflowedText text={club.name} style={{ fontSize: 16, color: '#000000' }} />
+          <OverflowedText text={club.name} style={{ fontSize: 16, color: KitCss.black }} />
         </span>
         {showDistance && club.distanceKm ? (
           <span className={styles.distance} data-testid="club-distance">
@@ -43,7 +44,7 @@ export function NearbyButton({ on, onPressed }: { on: boolean; onPressed: () => 
         onPressed={onPressed}
         child={
           <span className={styles.nearbyFace}>
-            <PickerIcon name={on ? 'clear_rounded' : 'geo'} size={24} color="#4CAF50" />
+            <PickerIcon name={on ? 'clear_rounded' : 'geo'} size={24} color={KitCss.accent} />
             <span className={styles.nearbyLabel}>{on ? 'Nearby Off' : 'Nearby'}</span>
           </span>
         }
@@ -108,14 +109,14 @@ export const ChooseClubScreen = observer(function ChooseClubScreen({
       <SharedMaterialAppbar
         title="Select Club"
         onBackPressed={() => close?.()}
-        actionWidgets={[<SharedIconButton key="close" label="Close" testId="choose-club-close" icon={<PickerIcon name="cross" color="#757575" />} onPressed={() => close?.()} />]}
+        actionWidgets={[<SharedIconButton key="close" label="Close" testId="choose-club-close" icon={<PickerIcon name="cross" color={KitCss.iconGrey} />} onPressed={() => close?.()} />]}
       />
       <div className={styles.body}>
         <div className={styles.search}>
           <SearchTextField testId="club-search" onChanged={(text) => controller.setSearchText(text)} />
         </div>
         {hasLocationServices() ? <NearbyButton on={controller.nearby} onPressed={() => void controller.onNearbyPressed()} /> : null}
-        <div style={{ height: 8 }} />
+        <div className={styles.gap8} />
         <div className={styles.divider} />
         <ClubList controller={controller} onSelected={onSelected} />
       </div>

@@ -12,7 +12,7 @@ import { HourMinutePicker } from '../pickers/any_item_picker';
 import { PickerIcon } from '../picker_icons';
 import { ToggleableButton } from '../selection_controls';
 import { SharedTextButton } from '../shared_text_button';
-import { KitColors } from '../theme/kit_theme';
+import { KitColors, KitCss } from '../theme/kit_theme';
 import styles from './date_pickers.module.css';
 
 /** An optional start and end date. */
@@ -43,7 +43,7 @@ export function rangeText(range: DateRange): string | undefined {
 
 /** The calendar icon of a date field: green while open. */
 export function CalendarIcon({ open }: { readonly open: boolean }) {
-  return <PickerIcon name="calendar" size={24} color={open ? '#4CAF50' : '#757575'} />;
+  return <PickerIcon name="calendar" size={24} color={open ? KitCss.accent : KitCss.iconGrey} />;
 }
 
 /**

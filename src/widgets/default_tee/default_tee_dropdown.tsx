@@ -8,6 +8,7 @@ import { ColoredRectangle, SexSvgIcon } from '../golfer_tee_views';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
 import { MyRadioButton } from '../selection_controls';
 import styles from './default_tee_dropdown.module.css';
+import { KitCss } from '../theme/kit_theme';
 
 /** "Par 72 | CR 71.2 | Slope 130", "n/a" for a missing value. */
 export function teeInfoString(tee: Tee): string {
@@ -43,10 +44,10 @@ function DefaultTeeItem({ tee, groupValue, value, onTap }: { tee: Tee; groupValu
         <MyRadioButton value={value} groupValue={groupValue} />
         <ColoredRectangle color={tee.color} size={25} radius={4} />
         <span className={styles.itemText}>
-          <OverflowedText text={tee.colorName ?? ''} style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 1.5 }} />
+          <OverflowedText text={tee.colorName ?? ''} style={{ fontSize: 16, fontWeight: 500, color: KitCss.text, lineHeight: 1.5 }} />
           <span className={styles.itemInfo}>
             <SexSvgIcon sex={tee.sex} size={13} />
-            <AutoSizedOverflowedText text={teeInfoString(tee)} fontSize={14} minFontSize={8} style={{ color: 'rgba(0, 0, 0, 0.54)', lineHeight: 1.4285714285714286 }} />
+            <AutoSizedOverflowedText text={teeInfoString(tee)} fontSize={14} minFontSize={8} style={{ color: KitCss.textMedium, lineHeight: 1.4285714285714286 }} />
           </span>
         </span>
       </span>
@@ -60,7 +61,7 @@ function DefaultTeeDropdownOverlayItem({ tees, sex, onChanged, selectedTee }: { 
   return (
     <div className={styles.list} data-testid={`default-tee-list-${sex.name}`}>
       <div className={styles.heading}>{`Default ${sex === Sex.male ? "Men's" : "Women's"} Tee`}</div>
-      <div style={{ height: 30 }} />
+      <div className={styles.gap30} />
       {list.length === 0 ? <div className={styles.empty}>Empty</div> : null}
       {list.map((tee, i) => (
         <DefaultTeeItem
@@ -138,11 +139,11 @@ export function DefaultTeeDropdown({ tees, enabled, onFemaleTeeChanged, onMaleTe
       overlayBuilder={() =>
         tees ? (
           <div className={styles.panel}>
-            <div style={{ height: 16 }} />
+            <div className={styles.gap16} />
             <DefaultTeeDropdownOverlayItem tees={tees} sex={Sex.male} onChanged={changeMale} selectedTee={chosen.current.male} />
-            <div style={{ height: 30 }} />
+            <div className={styles.gap30} />
             <DefaultTeeDropdownOverlayItem tees={tees} sex={Sex.female} onChanged={changeFemale} selectedTee={chosen.current.female} />
-            <div style={{ height: 16 }} />
+            <div className={styles.gap16} />
           </div>
         ) : null
       }

@@ -83,7 +83,7 @@ export function AnyItemDropdown<T>({ children, controller, items, itemBuilder, i
   };
 
   return (
-    <span ref={anchor} style={{ display: 'inline-block' }} data-testid={testId}>
+    <span ref={anchor} className={styles.anchor} data-testid={testId}>
       {children}
       {open && (
         <OverlayPanel

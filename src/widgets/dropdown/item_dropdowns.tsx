@@ -9,6 +9,7 @@ import { ColoredRectangle, SexIcon, teeFiguresText, TeeItem } from '../golfer_te
 import { AutoSizedOverflowedText } from '../overflowed_text';
 import { DefaultDropdown } from './default_dropdown';
 import type { DropdownController } from './dropdown_controller';
+import styles from './item_dropdowns.module.css';
 
 /** What every thin dropdown takes. */
 export interface ThinDropdownProps<T> {
@@ -106,16 +107,16 @@ export function SingleScoringDropdown(props: ThinDropdownProps<SingleScoring>) {
 /** A row of the tee dropdown: swatch, colour name, and sex with the tee's figures. */
 export function DropdownTeeItemView({ tee }: { readonly tee: Tee }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <span className={styles.centredRow}>
       <ColoredRectangle color={tee.color} size={25} radius={4} borderWidth={1} />
-      <span style={{ width: 16, flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1, minWidth: 0 }}>
-        <span style={{ fontSize: 16, fontWeight: 500, lineHeight: '20px' }}>{tee.colorName ?? ''}</span>
-        <span style={{ height: 4 }} />
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span className={styles.spacer16} />
+      <span className={styles.column}>
+        <span className={styles.text16}>{tee.colorName ?? ''}</span>
+        <span className={styles.gap4} />
+        <span className={styles.centredRow2}>
           <SexIcon sex={tee.sex} size={16} />
-          <span style={{ width: 8, flex: 'none' }} />
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className={styles.spacer8} />
+          <span className={styles.grow}>
             <AutoSizedOverflowedText text={teeFiguresText(tee)} fontSize={16} minFontSize={9} stepGranularity={0.5} style={{ color: 'var(--kit-text-grey)' }} />
           </span>
         </span>
@@ -126,7 +127,7 @@ export function DropdownTeeItemView({ tee }: { readonly tee: Tee }) {
 
 function teeFace(tee: Tee): ReactNode {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', width: '100%', paddingBottom: 4, fontSize: 16, color: '#000000' }}>
+    <span className={styles.centredRow3}>
       <TeeItem tee={tee} />
     </span>
   );

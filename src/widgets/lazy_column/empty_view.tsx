@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EventIcon, eventIconOf } from '../event_icons';
 import { PickerIcon, pickerIconForAsset } from '../picker_icons';
 import styles from './lazy_column.module.css';
+import { KitCss } from '../theme/kit_theme';
 
 /** What an empty list shows. */
 export interface EmptyIconSettings {
@@ -28,11 +29,11 @@ export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings;
   return (
     <div className={styles.empty} style={{ width: settings.width ?? '70vw' }} data-testid="lazy-empty">
       {icon ? (
-        <PickerIcon name={icon} size={size} color="#bdbdbd" />
+        <PickerIcon name={icon} size={size} color={KitCss.grey400} />
       ) : drawn ? (
-        <EventIcon name={drawn} size={size} color="#bdbdbd" />
+        <EventIcon name={drawn} size={size} color={KitCss.grey400} />
       ) : (
-        <img src={settings.svgAsset} alt="" width={size} height={size} style={{ display: 'block' }} />
+        <img src={settings.svgAsset} alt="" width={size} height={size} className={styles.box2} />
       )}
       {settings.title ? <div className={styles.emptyTitle}>{settings.title}</div> : null}
       {settings.richDescription ?? (settings.description ? <div className={styles.emptyDescription}>{settings.description}</div> : null)}

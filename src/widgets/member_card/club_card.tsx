@@ -5,6 +5,8 @@ import { localMembershipSign } from '../../tools/session/local_membership';
 import { Session } from '../../tools/session/session';
 import { AutoSizedOverflowedText } from '../overflowed_text';
 import clubCardUrl from './club_card.svg';
+import { KitCss } from '../theme/kit_theme';
+import styles from './club_card.module.css';
 
 /** The card picture and its own size. */
 export const clubCardPicture = { url: clubCardUrl, width: 856, height: 540 } as const;
@@ -51,7 +53,7 @@ export const ClubCardMetrics = {
 };
 
 function CardText({ text, size, weight = 400 }: { readonly text: string; readonly size: number; readonly weight?: number }) {
-  return <AutoSizedOverflowedText text={text} fontSize={size} minFontSize={7} style={{ color: '#ffffff', fontWeight: weight }} />;
+  return <AutoSizedOverflowedText text={text} fontSize={size} minFontSize={7} style={{ color: KitCss.white, fontWeight: weight }} />;
 }
 
 function useScreenWidth(): number {
@@ -82,10 +84,10 @@ export function ClubCard({ landscape = false, holder: given, testId }: { readonl
         <div style={{ position: 'absolute', left: 16, top: 24, width: screenWidth / 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }} data-testid="club-card-text">
           {landscape && <div style={{ height: (screenWidth - cardH) / 2 }} />}
           <CardText text="VELMAR NATIONAL HANDICAP" size={10} weight={600} />
-          <div style={{ height: 12 }} />
+          <div className={styles.gap12} />
           <CardText text={cardNameLine(holder)} size={9} />
           <CardText text={holder.clubName} size={9} />
-          <div style={{ height: 12 }} />
+          <div className={styles.gap12} />
           <CardText text={`SA PLAYER ID: ${holder.playerId}`} size={9} />
         </div>
       )}
@@ -154,10 +156,10 @@ export function ClubMemberCard({ cardImage, orientationEvents, orientation }: Cl
   const src = typeof cardImage === 'string' ? cardImage : bytesUrl;
   useLayoutEffect(() => orientationEvents.subscribe((value) => setAngle((a) => cardAngleAfter(a, value))), [orientationEvents]);
   return (
-    <main style={{ position: 'relative', height: '100%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-testid="club-member-card">
+    <main className={styles.clubMemberCard} data-testid="club-member-card">
       <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `rotate(${angle}rad)` }} data-testid="club-member-card-turn" data-angle={angle.toFixed(4)}>
         <div style={{ boxSizing: 'border-box', width: '100%', height: '80%', padding: 'env(safe-area-inset-top, 0px) 8px' }}>
-          {src && <img src={src} alt="Membership card" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+          {src && <img src={src} alt="Membership card" className={styles.picture} />}
         </div>
       </div>
     </main>

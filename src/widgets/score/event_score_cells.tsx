@@ -5,11 +5,13 @@ import type { QorRound } from '../../models/event/qor_round';
 import type { RoundSettings } from '../../models/event/round_settings';
 import type { IScoreCellOwner } from '../../models/hole';
 import { ScoreCell } from './hole_table';
+import { KitCss } from '../theme/kit_theme';
+import styles from './event_score_cells.module.css';
 
-const corner: CSSProperties = { position: 'absolute', fontSize: 9, lineHeight: 1, color: '#9E9E9E' };
+const corner: CSSProperties = { position: 'absolute', fontSize: 9, lineHeight: 1, color: KitCss.helperGrey };
 /** The cell keeps its figures near the score on a wide column. */
 const box: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', maxWidth: 58, margin: '0 auto' };
-const strokeColor = (n: number) => (n < 0 ? '#f44336' : '#9E9E9E');
+const strokeColor = (n: number) => (n < 0 ? KitCss.red500 : KitCss.helperGrey);
 
 function Figure({ text, place, color, testId }: { readonly text: ReactNode; readonly place: CSSProperties; readonly color?: string; readonly testId: string }) {
   return (
@@ -56,7 +58,7 @@ export function EventScoreCell({ hole, roundSettings, round, courseHcp, scoreMet
 export function HalfResultEventCellPattern({ middle, gross, adjustedGross, height }: { readonly middle: string; readonly gross: string; readonly adjustedGross: string; readonly height: number }) {
   return (
     <span style={{ ...box, height }} data-testid="half-result-cell">
-      <span style={{ fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' }} data-testid="half-result-gross">
+      <span className={styles.halfResultGross} data-testid="half-result-gross">
         {middle}
       </span>
       {adjustedGross !== '' && <Figure text={adjustedGross} place={{ bottom: 3, left: 2 }} testId="half-result-adj" />}

@@ -3,15 +3,17 @@ import { ScoreHoleStatus } from '../../enums/hole_stats';
 import { SingleScoring } from '../../enums/event_scoring';
 import { IScoreCellOwner } from '../../models/hole';
 import { RecordContext } from '../../models/record_context';
+import { KitCss } from '../theme/kit_theme';
+import styles from './hole_table.module.css';
 
 /** The fill of a table score by par − score; none at par. */
 export function scoreCellFill(par: number, score: number): string | undefined {
   const d = par - score;
-  if (d >= 2) return '#FCB554';
-  if (d === 1) return '#FE6462';
+  if (d >= 2) return KitCss.scoreEagle;
+  if (d === 1) return KitCss.scoreBirdie;
   if (d === 0) return undefined;
-  if (d === -1) return '#85C9FE';
-  return '#028BF8';
+  if (d === -1) return KitCss.scoreBogey;
+  return KitCss.scoreDouble;
 }
 
 /** A hole's score in the tables: a coloured circle, a black ring for a ring entry, "---" when skipped. */
@@ -23,15 +25,15 @@ export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor
   const ringed = score != null && score > max && ringOn && scoring === SingleScoring.Stableford;
   const size = height * sizeFactor;
   let content: ReactNode = null;
-  if (hole.status === ScoreHoleStatus.Skipped) content = <span style={{ fontSize: 16, fontWeight: 600 }}>---</span>;
+  if (hole.status === ScoreHoleStatus.Skipped) content = <span className={styles.text16}>---</span>;
   else if (hole.status === ScoreHoleStatus.Entered && score != null) {
     const fill = ringed || score === 0 ? undefined : scoreCellFill(hole.par, score);
     content = (
       <span
         style={{
           width: size, height: size, borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center',
-          background: fill, border: ringed ? '1px solid #000' : undefined, boxSizing: 'border-box', fontSize: 15, fontWeight: 700,
-          color: fill ? '#fff' : undefined,
+          background: fill, border: ringed ? '1px solid var(--kit-black)' : undefined, boxSizing: 'border-box', fontSize: 15, fontWeight: 700,
+          color: fill ? KitCss.white : undefined,
         }}
       >
         {ringed ? max : score}
@@ -41,12 +43,12 @@ export function ScoreCell({ hole, scoring = SingleScoring.Stableford, sizeFactor
   const dotted = comparisonScore !== undefined && comparisonScore !== (hole.score ?? 0);
   return (
     <span
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height, boxSizing: 'border-box', border: dotted ? '1.5px dotted #028BF8' : undefined }}
+      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height, boxSizing: 'border-box', border: dotted ? '1.5px dotted var(--kit-score-double)' : undefined }}
       data-testid={`score-cell-${hole.number}`}
       data-dotted={dotted ? 'true' : undefined}
     >
       {content}
-      {showStrokes && strokes !== 0 && <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, color: strokes < 0 ? '#f44336' : '#9E9E9E' }}>{Math.abs(strokes)}</span>}
+      {showStrokes && strokes !== 0 && <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, color: strokes < 0 ? KitCss.red500 : KitCss.helperGrey }}>{Math.abs(strokes)}</span>}
     </span>
   );
 }
@@ -62,7 +64,7 @@ export class HoleTable {
 
   private row(cells: readonly ReactNode[], shares: readonly number[], height: number, background: string, testId?: string) {
     return (
-      <div data-testid={testId} style={{ display: 'flex', height, background, borderTop: '0.5px solid #c8c7cc', borderBottom: '0.5px solid #c8c7cc', padding: '0 10px', boxSizing: 'border-box' }}>
+      <div data-testid={testId} style={{ display: 'flex', height, background, borderTop: '0.5px solid var(--kit-separator)', borderBottom: '0.5px solid var(--kit-separator)', padding: '0 10px', boxSizing: 'border-box' }}>
         {cells.map((c, i) => (
           <div key={i} style={{ flex: shares[i] ?? 2, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 0.5px' }}>
             {c}
@@ -73,27 +75,27 @@ export class HoleTable {
   }
 
   firstTableRow(cells: readonly ReactNode[], shares: readonly number[]) {
-    return this.row(cells, shares, this.headerHeight, '#EFEFF4', 'table-header');
+    return this.row(cells, shares, this.headerHeight, KitCss.tableHeaderFill, 'table-header');
   }
 
   classicTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {
-    return this.row(cells, shares, this.holeHeight, '#FFFFFF', testId);
+    return this.row(cells, shares, this.holeHeight, KitCss.white, testId);
   }
 
   halfResultsTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {
-    return this.row(cells, shares, this.subTotalHeight, '#EFEFF4', testId);
+    return this.row(cells, shares, this.subTotalHeight, KitCss.tableHeaderFill, testId);
   }
 
   bottomResultsTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {
-    return this.row(cells, shares, this.totalHeight, '#F3F3F3', testId);
+    return this.row(cells, shares, this.totalHeight, KitCss.tableTotalFill, testId);
   }
 
   static holeClassicCellText(text: ReactNode) {
-    return <span style={{ fontSize: 14, color: '#030303', whiteSpace: 'nowrap' }}>{text}</span>;
+    return <span className={styles.text14}>{text}</span>;
   }
 
   static firstRowText(text: string) {
-    return <span style={{ fontSize: 12, color: '#6D6D72', letterSpacing: -0.45, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>;
+    return <span className={styles.ellipsis}>{text}</span>;
   }
 
   static halfResultsCellText(text: string, style?: CSSProperties) {

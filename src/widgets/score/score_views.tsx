@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FirStat, GirStat } from '../../enums/hole_stats';
+import { KitCss } from '../theme/kit_theme';
+import styles from './score_views.module.css';
 
-const green = '#4CAF50';
-const red = '#FE6462';
+const green = KitCss.accent;
+const red = KitCss.scoreBirdie;
 
 /** The empty mark of a statistic or a skipped hole. */
 export function EmptyMark({ style }: { readonly style?: CSSProperties }) {
@@ -24,28 +26,28 @@ const rightPath = 'M4 20V10h14M14 5l5 5-5 5';
 
 /** FIR as an icon: hit green, missed left or right red; "---" when not recorded. */
 export function FirCellContent({ value, black = false, size = 14, emptyStyle }: { readonly value: FirStat; readonly black?: boolean; readonly size?: number; readonly emptyStyle?: CSSProperties }) {
-  if (value === FirStat.Yes) return <Glyph path={donePath} color={black ? '#000' : green} size={size} label="done_green" />;
-  if (value === FirStat.Left) return <Glyph path={leftPath} color={black ? '#000' : red} size={size} label="turn_left" />;
-  if (value === FirStat.Right) return <Glyph path={rightPath} color={black ? '#000' : red} size={size} label="turn_right" />;
+  if (value === FirStat.Yes) return <Glyph path={donePath} color={black ? KitCss.black : green} size={size} label="done_green" />;
+  if (value === FirStat.Left) return <Glyph path={leftPath} color={black ? KitCss.black : red} size={size} label="turn_left" />;
+  if (value === FirStat.Right) return <Glyph path={rightPath} color={black ? KitCss.black : red} size={size} label="turn_right" />;
   return <EmptyMark style={emptyStyle} />;
 }
 
 /** GIR as an icon: hit green, missed red; "---" when not recorded. */
 export function GirCellContent({ value, black = false, size = 14, emptyStyle }: { readonly value: GirStat; readonly black?: boolean; readonly size?: number; readonly emptyStyle?: CSSProperties }) {
-  if (value === GirStat.Yes) return <Glyph path={donePath} color={black ? '#000' : green} size={size} label="done" />;
-  if (value === GirStat.No) return <Glyph path={crossPath} color={black ? '#000' : red} size={size} label="cross" />;
+  if (value === GirStat.Yes) return <Glyph path={donePath} color={black ? KitCss.black : green} size={size} label="done" />;
+  if (value === GirStat.No) return <Glyph path={crossPath} color={black ? KitCss.black : red} size={size} label="cross" />;
   return <EmptyMark style={emptyStyle} />;
 }
 
 /** A value over its caption; framed with a thin border when asked. */
 export function InfoCard({ title, value, valueStyle, framed = false, testId }: { readonly title: string; readonly value: ReactNode; readonly valueStyle?: CSSProperties; readonly framed?: boolean; readonly testId?: string }) {
-  const frame: CSSProperties = framed ? { border: '0.5px solid rgba(0,0,0,0.12)', padding: 8 } : {};
+  const frame: CSSProperties = framed ? { border: '0.5px solid var(--kit-divider)', padding: 8 } : {};
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0, ...frame }}>
-      <span data-testid={testId && `${testId}-value`} style={{ fontSize: 20, fontWeight: 700, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...valueStyle }}>
+      <span data-testid={testId && `${testId}-value`} style={{ fontSize: 20, fontWeight: 700, color: KitCss.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...valueStyle }}>
         {value}
       </span>
-      <span style={{ marginTop: 2, fontSize: 12, color: 'rgba(0,0,0,0.54)', whiteSpace: 'nowrap' }}>{title}</span>
+      <span className={styles.text12}>{title}</span>
     </div>
   );
 }
@@ -65,7 +67,7 @@ export interface CircleScoreItemProps {
 /** The score in a circle coloured by its result against par; a ring entry shows the maximum in a black ring. */
 export function CircleScoreItem({ score, par, size, fill, ring = false, greyed = false, textStyle }: CircleScoreItemProps) {
   const atPar = score === par;
-  const background = atPar ? undefined : greyed ? '#BDBDBD' : ring ? undefined : fill;
+  const background = atPar ? undefined : greyed ? KitCss.grey400 : ring ? undefined : fill;
   const white = !atPar && !ring;
   return (
     <span
@@ -79,9 +81,9 @@ export function CircleScoreItem({ score, par, size, fill, ring = false, greyed =
         justifyContent: 'center',
         flex: 'none',
         background,
-        border: ring ? '1px solid #000' : undefined,
+        border: ring ? '1px solid var(--kit-black)' : undefined,
         boxSizing: 'border-box',
-        color: white ? '#fff' : undefined,
+        color: white ? KitCss.white : undefined,
         fontSize: Math.min(34, size * 0.6),
         fontWeight: 700,
         ...textStyle,

@@ -19,13 +19,13 @@ export function HICircle({ value, caption, withMargin = true, isPaired, narrowCa
   const fontSize = Math.max(20, Math.min(40, 70 / Math.max(1, value.length * 0.6)));
   return (
     <div className={styles.column} data-testid={testId ?? 'hi-circle'}>
-      {withMargin && <div style={{ height: 24 }} />}
+      {withMargin && <div className={styles.gap24} />}
       <div className={styles.circle}>
         <span className={styles.value} style={{ fontSize }} data-testid="hi-circle-value">
           {value}
         </span>
       </div>
-      <div style={{ height: 12 }} />
+      <div className={styles.gap12} />
       <div className={styles.caption} style={{ width: paired ? 100 : undefined }} data-testid="hi-circle-caption">
         {caption}
       </div>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HoleMode, ResultsType } from '../../enums/round_modes';
 import { Round, type RoundInit } from '../../models/round';
 import { adjCellModel, diffCellModel, roundItemModel, RoundMarkColors } from './round_item';
+import { KitCss } from '../theme/kit_theme';
 
 const round = (init: Partial<RoundInit>) => new Round({ id: '1', time: '150620240930', holeMode: HoleMode.Full, inputtedHoleMode: HoleMode.Full, ...init });
 
@@ -22,9 +23,9 @@ describe('the adjusted gross cell', () => {
 
 describe('the differential cell', () => {
   it.each([
-    ['use "0" is grey', { gross: 80, diff: 10.5, diffUse: '0' }, { text: '10.5', color: 'rgba(0, 0, 0, 0.54)', underlined: false }],
-    ['use "1" is red', { gross: 80, diff: 10, diffUse: '1', diffSuperscript: 'p' }, { text: '10p', color: '#FE0000', underlined: false }],
-    ['use "2" is red and underlined', { gross: 80, diff: 9.6, diffUse: '2', diffSuperscript: 'c' }, { text: '9.6c', color: '#FE0000', underlined: true }],
+    ['use "0" is grey', { gross: 80, diff: 10.5, diffUse: '0' }, { text: '10.5', color: KitCss.textMedium, underlined: false }],
+    ['use "1" is red', { gross: 80, diff: 10, diffUse: '1', diffSuperscript: 'p' }, { text: '10p', color: KitCss.pureRed, underlined: false }],
+    ['use "2" is red and underlined', { gross: 80, diff: 9.6, diffUse: '2', diffSuperscript: 'c' }, { text: '9.6c', color: KitCss.pureRed, underlined: true }],
     ['an open round has none', { isOpen: true, gross: 80, diff: 9.6, diffUse: '2' }, { text: '---', underlined: false }],
     ['no differential', { gross: 80, diffUse: '2' }, { text: '---', underlined: false }],
   ])('%s', (_name, init, expected) => {

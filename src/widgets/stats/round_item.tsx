@@ -8,21 +8,22 @@ import { MaterialLegend } from '../../tools/material_legend';
 import { ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { usePortrait } from '../orientation';
-import { argbToCss } from '../theme/kit_theme';
+import { argbToCss, KitCss, kitCssToText } from '../theme/kit_theme';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
+import styles from './round_item.module.css';
 
 import { runRequest } from '../../tools/run_request';
 /** The mark colours of a round's adjusted gross. */
 export const RoundMarkColors = {
-  open: '#4CAF50',
-  exceptional: '#0077FF',
-  penalty: '#F44336',
-  noReturn: '#919296',
+  open: KitCss.accent,
+  exceptional: KitCss.roundBlue,
+  penalty: KitCss.red500,
+  noReturn: KitCss.noReturnGrey,
 } as const;
 
-const registeredBlue = '#0077FF';
-const diffGrey = 'rgba(0, 0, 0, 0.54)';
-const diffRed = '#FE0000';
+const registeredBlue = KitCss.roundBlue;
+const diffGrey = KitCss.textMedium;
+const diffRed = KitCss.pureRed;
 
 /** What the adjusted gross cell shows. */
 export interface AdjCellModel {
@@ -116,11 +117,11 @@ export function roundItemModel(round: Round, resultsType: ResultsType, landscape
 function AdjCell({ model }: { readonly model: AdjCellModel }) {
   const box: CSSProperties = model.border ? { border: `1px solid ${model.border}`, borderRadius: 4, padding: '0 3px' } : { padding: '0 3px' };
   return (
-    <span style={{ ...box, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'pre' }} data-testid="adj-cell" data-border={model.border ?? ''}>
+    <span style={{ ...box, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'pre' }} data-testid="adj-cell" data-border={model.border === undefined ? '' : kitCssToText(model.border)}>
       <span>{model.text}</span>
       {model.registered && <span style={{ color: registeredBlue }}>{model.registered}</span>}
       {model.nine !== undefined && (
-        <span style={{ fontSize: 11, color: '#9E9E9E', fontWeight: 400 }}>
+        <span className={styles.text11}>
           {' ('}
           {model.nine}
           {')'}
@@ -149,8 +150,8 @@ function ColumnView({ column }: { readonly column: RoundItemColumn }) {
   else value = <AutoSizedOverflowedText text={column.value as string} fontSize={15} minFontSize={9} style={{ fontWeight: 700 }} />;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: column.kind === 'adj' ? '1.6 1 0' : '1 1 0', minWidth: 0 }} data-testid={`round-column-${column.label}`}>
-      <span style={{ fontWeight: 700, fontSize: 15, minHeight: 20, maxWidth: '100%' }}>{value}</span>
-      <span style={{ fontSize: 11, color: '#9E9E9E', whiteSpace: 'nowrap' }}>{column.label}</span>
+      <span className={styles.text15}>{value}</span>
+      <span className={styles.text112}>{column.label}</span>
     </span>
   );
 }
@@ -174,23 +175,23 @@ export function RoundItem({ round, resultsType, enabled = true }: RoundItemProps
   const landscape = !usePortrait();
   const m = roundItemModel(round, resultsType, landscape, enabled);
   const card: CSSProperties = m.tappable
-    ? { boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)', cursor: 'pointer' }
-    : { border: '0.5px solid #DADADA' };
+    ? { boxShadow: '0 1px 4px var(--kit-black-18)', cursor: 'pointer' }
+    : { border: '0.5px solid var(--kit-light-border)' };
   return (
     <div
       style={{ display: 'flex', alignItems: 'stretch', margin: '4px 16px', pointerEvents: enabled ? undefined : 'none' }}
       data-testid={`round-item-${round.id}`}
       data-tappable={m.tappable}
     >
-      <span style={{ width: 6, flex: 'none', background: m.teeColor, borderRadius: '4px 0 0 4px', border: '0.5px solid #DADADA', boxSizing: 'border-box' }} />
+      <span style={{ width: 6, flex: 'none', background: m.teeColor, borderRadius: '4px 0 0 4px', border: '0.5px solid var(--kit-light-border)', boxSizing: 'border-box' }} />
       <div
         role={m.tappable ? 'button' : undefined}
         onClick={m.tappable ? () => void openScoreSheet(round, resultsType) : undefined}
-        style={{ ...card, flex: 1, minWidth: 0, background: '#FFFFFF', borderRadius: '0 4px 4px 0', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px' }}
+        style={{ ...card, flex: 1, minWidth: 0, background: KitCss.white, borderRadius: '0 4px 4px 0', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px' }}
       >
-        <span style={{ display: 'flex', flexDirection: 'column', flex: '2.6 1 0', minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 700 }}>{m.date}</span>
-          <OverflowedText text={m.name} style={{ fontSize: 13, color: '#6D6D72' }} />
+        <span className={styles.column}>
+          <span className={styles.text152}>{m.date}</span>
+          <OverflowedText text={m.name} style={{ fontSize: 13, color: KitCss.captionGrey }} />
         </span>
         {m.columns.map((c) => (
           <ColumnView key={c.label} column={c} />
@@ -206,9 +207,9 @@ function BorderedRectangle({ color }: { readonly color: string }) {
 
 function LegendItem({ mark, label }: { readonly mark: ReactNode; readonly label: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <span style={{ width: 32, flex: 'none', display: 'flex', justifyContent: 'center', fontWeight: 700 }}>{mark}</span>
-      <span style={{ fontSize: 15 }}>{label}</span>
+    <div className={styles.centredRow}>
+      <span className={styles.row}>{mark}</span>
+      <span className={styles.text153}>{label}</span>
     </div>
   );
 }

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { MaterialLegend } from '../../tools/material_legend';
 import styles from './hi_circle.module.css';
+import { KitCss } from '../theme/kit_theme';
 
 const circles: readonly [string, string][] = [
-  ['Eagle', '#FCB554'],
-  ['Birdie', '#FE6462'],
-  ['Bogey', '#85C9FE'],
-  ['Double Bogey or Worse', '#028BF8'],
+  ['Eagle', KitCss.scoreEagle],
+  ['Birdie', KitCss.scoreBirdie],
+  ['Bogey', KitCss.scoreBogey],
+  ['Double Bogey or Worse', KitCss.scoreDouble],
 ];
 
-const plusStrokesRed = 'rgba(254, 101, 101, 0.87)';
+const plusStrokesRed = KitCss.plusStrokes;
 
 export interface ScoreLegendOptions {
   /** The four markers of an event scorecard instead of the single stroke marker. */
@@ -35,9 +36,9 @@ function XMarker({ figure, corner }: { readonly figure: string; readonly corner:
     bottomRight: { bottom: -2, right: -1 },
   }[corner];
   return (
-    <span style={{ position: 'relative', width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', fontWeight: 700 }}>
+    <span className={styles.centredRow}>
       X
-      <span style={{ position: 'absolute', fontSize: 9, color: '#9E9E9E', lineHeight: 1, ...place }}>{figure}</span>
+      <span style={{ position: 'absolute', fontSize: 9, color: KitCss.helperGrey, lineHeight: 1, ...place }}>{figure}</span>
     </span>
   );
 }
@@ -72,8 +73,8 @@ function LegendContent(options: ScoreLegendOptions) {
           <Row mark={<XMarker figure="3" corner="bottomRight" />}>Tournament score</Row>
         </>
       )}
-      {showRing && <Row mark={<span className={styles.dot} style={{ border: '1.5px solid #212121', boxSizing: 'border-box' }} />}>Maximum Gross Permissible</Row>}
-      {options.showHolesNotPlayed && <Row mark={<span style={{ fontWeight: 600 }}>---</span>}>Holes Not Played</Row>}
+      {showRing && <Row mark={<span className={`${styles.dot} ${styles.ringMark}`} />}>Maximum Gross Permissible</Row>}
+      {options.showHolesNotPlayed && <Row mark={<span className={styles.notPlayedMark}>---</span>}>Holes Not Played</Row>}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { DateUIFormatter } from '../../services/date_ui_formatter';
 import { NoonEx } from '../../services/noon_ex';
 import { ColoredRectangle } from '../golfer_tee_views';
 import { AutoSizedOverflowedText } from '../overflowed_text';
+import styles from './score_sheet_header_view.module.css';
 
 /** The first line: date, morning or afternoon, and where the round was played. */
 export function scoreSheetHeaderTitle(round: Round): string {
@@ -28,11 +29,11 @@ export function scoreSheetHeaderFigures(round: Round): string {
 /** The heading of a score sheet: when and where, and the golfer's handicaps for the round. */
 export function ScoreSheetHeaderView({ round }: { readonly round: Round }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '12px 16px' }} data-testid="score-sheet-header">
-      <span style={{ maxWidth: '100%' }} data-testid="score-sheet-title">
+    <div className={styles.scoreSheetHeader} data-testid="score-sheet-header">
+      <span className={styles.scoreSheetTitle} data-testid="score-sheet-title">
         <AutoSizedOverflowedText text={scoreSheetHeaderTitle(round)} fontSize={17} minFontSize={10} style={{ fontWeight: 600 }} />
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#6D6D72', whiteSpace: 'pre' }} data-testid="score-sheet-figures">
+      <span className={styles.scoreSheetFigures} data-testid="score-sheet-figures">
         {scoreSheetHeaderFigures(round)}
         <ColoredRectangle color={round.teeColor} size={14} radius={3} />
       </span>

@@ -153,7 +153,7 @@ export const CreateEventScreenFormatPage = observer(function CreateEventScreenFo
 export function CreateEventScreenPrizesPage({ page }: { readonly page: CreateEventScreenPrizesPageController }) {
   return (
     <PageColumn testId="create-event-prizes" onOutsideTap={() => page.closeAllDropdowns()}>
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <PrizeModule controller={page.controller} hideAmount={page.fourBallMode} />
     </PageColumn>
   );

@@ -28,10 +28,10 @@ export const SingleEventRoomPlayerListPage = observer(function SingleEventRoomPl
   );
   return (
     <div className={styles.page} data-testid="room-player-list">
-      <div style={{ height: 16 }} />
+      <div className={styles.space162} />
       <EventSpecificationTip event={event} settings={controller.roundSettings} count={event.playersCount} teams={false} />
       {controller.unassignedPlayersCount !== 0 && tip && <EventTipTextView text={tip} testId="room-unassigned-tip" />}
-      <div style={{ height: 16 }} />
+      <div className={styles.space162} />
       <SearchTextField clearable onSubmitted={(text) => controller.onSearchSubmitted(text)} onCleared={() => controller.onCrossPressed()} testId="room-search" />
       <div className={styles.listBox}>
         <LazyColumn<VekPlayer>

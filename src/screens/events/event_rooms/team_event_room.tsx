@@ -33,7 +33,7 @@ export function TeamListItem(p: { readonly team: Team; readonly event: Tournamen
   const shown = isTeamStartRoundShown(p.team, p.event, p.flight, getIt.get(Session).golfer?.vekId);
   return (
     <div className={styles.playerRow} data-testid="room-team-row" data-team-id={p.team.id}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.grow}>
         <DefaultTeamViewUnpacked name={p.team.name} players={p.team.players} playersText={TeamUiService.getPlayersStringFromPlayers(p.team.players)} />
       </div>
       {shown && <SharedTextButton text="Start Round" onPressed={p.onStartRound} testId="room-start-round" />}
@@ -45,16 +45,16 @@ const PlayersPage = observer(function PlayersPage({ controller }: { readonly con
   const event = controller.tournamentInfo;
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.centredRow2}>
+        <div className={styles.box3}>
           <SearchTextField clearable onSubmitted={(t) => controller.onPlayersSearchSubmitted(t)} onCleared={() => controller.onPlayersCrossPressed()} testId="room-players-search" />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>In team?</span>
+        <div className={styles.column}>
+          <span className={styles.text14}>In team?</span>
           <ToggleSwitch value={controller.isTeamPlayers} onChanged={(v) => controller.onIsTeamPlayersToggled(v)} testId="room-in-team" />
         </div>
       </div>
-      <div style={{ fontSize: 20, fontWeight: 500, margin: '8px 0' }} data-testid="room-in-team-heading">
+      <div className={styles.roomInTeamHeading} data-testid="room-in-team-heading">
         {controller.isTeamPlayers ? 'Players in a Team' : 'Players Not in a Team'}
       </div>
       <div className={styles.listBox}>
@@ -113,7 +113,7 @@ export const TeamEventRoomPlayerListPage = observer(function TeamEventRoomPlayer
   const teamsTitle = `${event.format === EventFormat.ProAm ? 'ALLIANCE' : 'BETTERBALL'} TEAMS`;
   return (
     <div className={styles.page} data-testid="room-team-player-list">
-      <div style={{ height: 16 }} />
+      <div className={styles.space163} />
       <EventSpecificationTip event={event} settings={controller.roundSettings} count={teamsTab ? (controller.teamsCount ?? 0) : event.playersCount} teams={teamsTab} />
       {room.unassignedPlayersCount !== 0 && tip && <EventTipTextView text={tip} testId="room-unassigned-tip" />}
       <SharedMaterialTabBar tabs={['PLAYERS', teamsTitle]} index={controller.currentTab} onTap={(i) => controller.onPageChanged(i)} testId="room-team-tabs" />

@@ -14,13 +14,15 @@ import { PuttsStatExt } from '../../../enums/hole_stats';
 import { SingleScoring } from '../../../enums/event_scoring';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons, SubmissionScreenSubmitScorePlayerItem } from './score_submission_widgets';
 import { markerComparisonScore, type ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './score_submission_check_marker_score_page.module.css';
 
 const table = new HoleTable(30, 43, 40, 44);
 const headShares = [2, 5, 2, 2, 2];
 const shares = [8, 10, 10, 8, 8, 8];
 const front = Array.from({ length: 9 }, (_, i) => i + 1);
 const back = Array.from({ length: 9 }, (_, i) => i + 10);
-const cellBackground = '#F7F7F9';
+const cellBackground = KitCss.cellFill;
 
 /** The sum of the entered scores of the holes; empty for 0. */
 export function checkMarkerTotal(holes: readonly (IScoreCellOwner | undefined)[]): string {
@@ -102,7 +104,7 @@ export const ScoreSubmissionScreenCheckMarkerScorePage = observer(function Score
       <ListTitleWidget text="Check Marker's Score" />
       <SubmissionScreenSubmitScorePlayerItem player={c.player} roundSettings={c.roundSettings} />
       <ClassicEventTextHint text="Confirm the marker's scores to submit it to the tournament and handicap server." />
-      <div style={{ fontSize: 15, fontWeight: 600, padding: '8px 0' }} data-testid="check-marker-tip">
+      <div className={styles.checkMarkerTip} data-testid="check-marker-tip">
         {c.tipText}
       </div>
       <ScoreSubmissionScreenCheckMarkerScorePageTable phoneHoles={c.phoneHoles} serverHoles={serverHoles} event={c.tournamentInfo} roundSettings={c.roundSettings} player={c.player} />

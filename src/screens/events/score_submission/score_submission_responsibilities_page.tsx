@@ -8,6 +8,8 @@ import { ClassicEventTextHint } from '../../../widgets/card_drawer';
 import { ListTitleWidget } from '../../../widgets/selection_controls';
 import type { ResponsibilitiesPageData } from './responsibilities_page_data';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './score_submission_responsibilities_page.module.css';
 
 export const responsibilityActions = {
   self: 'You submit score.',
@@ -41,9 +43,9 @@ export function responsibilitiesHint(me: VekPlayer): string {
 function NamedText({ label, value, lines, testId }: { readonly label: string; readonly value: string; readonly lines?: number; readonly testId: string }) {
   const clamp = lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};
   return (
-    <div style={{ minWidth: 0 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.38)', whiteSpace: 'nowrap' }}>{label}</div>
-      <div style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', ...clamp }} data-testid={`${testId}-value`}>
+    <div className={styles.shrinkable} data-testid={testId}>
+      <div className={styles.text12}>{label}</div>
+      <div style={{ fontSize: 14, color: KitCss.text, ...clamp }} data-testid={`${testId}-value`}>
         {lines ? StringX.overflow(value) : value}
       </div>
     </div>
@@ -53,14 +55,14 @@ function NamedText({ label, value, lines, testId }: { readonly label: string; re
 /** One player with steps: who marks him, whether he scores on a phone of his own, and the golfer's action. */
 export function ResponsibilityPlayer({ player, liveState, marker }: { readonly player: VekPlayer; readonly liveState: LiveState | undefined; readonly marker: VekPlayer }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '12px 0', borderBottom: '0.5px solid #c8c7cc' }} data-testid={`responsibility-${player.id}`}>
+    <div className={styles.framed} data-testid={`responsibility-${player.id}`}>
       <CircleAvatarWidget golfer={player} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ fontSize: 16, fontWeight: 600 }} data-testid="responsibility-name">
+      <div className={styles.column}>
+        <div className={styles.responsibilityName} data-testid="responsibility-name">
           {NameOwnerMixin.fullNameWoTitle(player)}
         </div>
-        <div style={{ display: 'flex', gap: 16 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.row}>
+          <div className={styles.grow}>
             <NamedText label="Marker" value={NameOwnerMixin.fullNameWoTitle(marker)} lines={2} testId="responsibility-marker" />
           </div>
           <NamedText label="Has Own Device" value={hasOwnDeviceText(player, liveState)} lines={2} testId="responsibility-device" />

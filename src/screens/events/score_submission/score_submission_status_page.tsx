@@ -6,8 +6,9 @@ import { ListTitleWidget } from '../../../widgets/selection_controls';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
 import type { ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
 import styles from './score_submission.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
-const iconColors: Record<string, string> = { done: '#4caf50', warning: '#ff9800', pending: '#2196f3', question: '#9e9e9e' };
+const iconColors: Record<string, string> = { done: KitCss.accent, warning: KitCss.warning, pending: KitCss.blue500, question: KitCss.helperGrey };
 
 /** One flight player: avatar, name, the status of his score and its icon. */
 export function ScoreSubmissionScreenSubmissionStatusPlayer({ player, status, icon }: { readonly player: VekPlayer; readonly status: string; readonly icon: string | undefined }) {

@@ -17,7 +17,7 @@ const playTypeText = (v: PlayType) => (v === PlayType.stroke ? 'Stroke Play' : '
 /** "Submit Score" of one player: the round and play choices, the tournament score and the handicap figures. */
 export const ScoreSubmissionSubmitScorePage = observer(function ScoreSubmissionSubmitScorePage({ c }: { readonly c: ScoreSubmissionSubmitScorePageController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onClick={() => c.closeAllDropdowns()} data-testid={`submit-score-page-${c.player.id}`}>
+    <div className={styles.column} onClick={() => c.closeAllDropdowns()} data-testid={`submit-score-page-${c.player.id}`}>
       <ScoreSubmissionPageFrame
         testId="submit-score-page"
         buttons={<ScoreSubmissionScreenDefaultBottomButtons label="Submit & Next" onMain={() => void c.onSubmitAndNextPressed()} onReturn={c.actions.returnToScorecard} />}

@@ -15,6 +15,7 @@ export interface CheckDayEventsDeps {
   readonly navigation: Pick<typeof ScreensNavigator, 'toEvents' | 'toEnterScore' | 'toSeveralOpenedRounds'>;
   readonly dialogs: Pick<typeof ModalManager, 'showMaterialConfirmationDialog'>;
 }
+import styles from './check_day_events_service.module.css';
 
 /**
  * The Enter Score tile's check: a golfer with an event of his own today is sent to the events
@@ -58,7 +59,7 @@ export class CheckDayEventsService {
         <div data-testid="event-entry-found">
           <div>To enter score for</div>
           {events.map((e) => (
-            <div key={e.id} style={{ fontWeight: 700 }}>
+            <div key={e.id} className={styles.text}>
               {e.name}
             </div>
           ))}

@@ -9,6 +9,7 @@ import type { Session } from '../../../tools/session/session';
 import { showChoiceDialog } from '../../../tools/choice_dialog';
 import { DefaultTextField } from '../../../widgets/text_fields';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import styles from './home_screen_email_modal.module.css';
 
 const title = 'Email Required';
 
@@ -57,7 +58,7 @@ export class HomeScreenEmailModal {
       contentWidget: (
         <div>
           <div>Please enter your email address</div>
-          <div style={{ height: 16 }} />
+          <div className={styles.space16} />
           <DefaultTextField controller={this.email} labelText="Email" keyboardType="email" validateEmail disableCapitalization autoComplete="email" testId="email-field" />
         </div>
       ),

@@ -9,6 +9,7 @@ import { PickerIcon } from '../../../widgets/picker_icons';
 import { SearchTextField } from '../../../widgets/text_fields';
 import styles from './foreign_tab.module.css';
 import { CountryPickerModalController, countryRowHeight } from './country_picker_modal_controller';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** A country's row: its flag (a blank while none is known) and its name. */
 export function CountyWidget({ country, wide, onTap }: { readonly country: Country; readonly wide: boolean; readonly onTap?: () => void }) {
@@ -59,7 +60,7 @@ export const CountryPickerModal = observer(function CountryPickerModal({
     <div className={styles.sheetPage} data-testid="country-picker" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <SharedMaterialAppbar
         title="Select Country"
-        actionWidgets={[<SharedIconButton key="close" label="Close" testId="country-picker-close" icon={<PickerIcon name="cross" color="#757575" />} onPressed={() => close?.()} />]}
+        actionWidgets={[<SharedIconButton key="close" label="Close" testId="country-picker-close" icon={<PickerIcon name="cross" color={KitCss.iconGrey} />} onPressed={() => close?.()} />]}
       />
       <div className={styles.search}>
         <SearchTextField testId="country-search" onChanged={(text) => controller.setSearchText(text)} />

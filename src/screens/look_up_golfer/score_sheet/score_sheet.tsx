@@ -13,10 +13,12 @@ import { ScoreLegend } from '../../../widgets/stats/score_legend';
 import { ScoreSheetHeaderView } from '../../../widgets/stats/score_sheet_header_view';
 import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
 import { holesByNumber, scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './score_sheet.module.css';
 
 const table = new HoleTable(30, 45, 40, 60);
-const grey: CSSProperties = { color: '#9E9E9E', fontSize: 14, fontWeight: 500 };
-const statText: CSSProperties = { color: '#9E9E9E', fontSize: 15 };
+const grey: CSSProperties = { color: KitCss.helperGrey, fontSize: 14, fontWeight: 500 };
+const statText: CSSProperties = { color: KitCss.helperGrey, fontSize: 15 };
 
 /** One sum text of the sheet over a range of holes. */
 export function calcResults(calculator: HoleTableCellCalculator, key: string, range: HoleRange): string {
@@ -81,7 +83,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
       PENALTY: HoleTable.halfResultsCellText(calcResults(calculator, 'penalty', range), grey),
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-testid="score-sheet" data-landscape={landscape}>
+    <div className={styles.scoreSheet} data-testid="score-sheet" data-landscape={landscape}>
       <SharedMaterialAppbar
         title="Score Sheet"
         autoBack
@@ -89,7 +91,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
           <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} tabIndex={0} aria-label="Score Sheet">
+      <div className={styles.scroller} tabIndex={0} aria-label="Score Sheet">
         <ScoreSheetHeaderView round={round} />
         {table.firstTableRow(columns.map(HoleTable.firstRowText), shares)}
         {rows.map((row, i) =>

@@ -5,6 +5,7 @@ import { SharedConstrainedIconButton } from '../../../widgets/buttons';
 import { KitSlider } from '../../../widgets/kit_slider';
 import styles from './arrow_applied_chart.module.css';
 import { ArrowAppliedChartState, type ArrowAppliedChartController, type ChartWindow, type LeftSideDetails } from './arrow_applied_chart_state';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 export interface ChartConstraints {
   readonly width: number;
@@ -30,7 +31,7 @@ export function ChartArrowView({ right, onTap, enabled, testId }: { readonly rig
         label={right ? 'Newer rounds' : 'Older rounds'}
         testId={testId}
         onPressed={enabled ? onTap : undefined}
-        icon={<AssetPicture assetName={`assets/common/arrow_thin_${right ? 'right' : 'left'}.svg`} size={24} color={enabled ? '#000000' : 'rgba(0,0,0,0.5)'} />}
+        icon={<AssetPicture assetName={`assets/common/arrow_thin_${right ? 'right' : 'left'}.svg`} size={24} color={enabled ? KitCss.black : KitCss.black50} />}
       />
     </span>
   );

@@ -1,8 +1,8 @@
 import type { TooltipItem } from 'chart.js';
-import { argbToCss } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
 
-const gridColor = argbToCss(0xffe0e0e0);
-const defaultDotColor = 0xff4caf50;
+const gridColor = argbToCss(KitColors.borderGrey);
+const defaultDotColor: number = KitColors.accent;
 
 /** The chart grid: lines 1 wide in light grey, every `horizontalStep` across and every 1.0 up. */
 export function newStatisticsGridData(horizontalStep = 1.0) {
@@ -20,10 +20,10 @@ type TooltipRows = (index: number) => string[];
 function tooltipBase(rows: TooltipRows) {
   return {
     enabled: true,
-    backgroundColor: '#ffffff',
-    titleColor: '#000000',
-    bodyColor: '#000000',
-    borderColor: '#000000',
+    backgroundColor: argbToCss(KitColors.white),
+    titleColor: argbToCss(KitColors.black),
+    bodyColor: argbToCss(KitColors.black),
+    borderColor: argbToCss(KitColors.black),
     borderWidth: 1,
     cornerRadius: 4,
     padding: 16,
@@ -59,4 +59,4 @@ export function newStatisticsToolTipChartDotView(): string {
 }
 
 /** An axis label: centred, 12 medium black. */
-export const StatisticsLineChartSideTitleView = { color: '#000000', font: { size: 12, weight: 500 } } as const;
+export const StatisticsLineChartSideTitleView = { color: argbToCss(KitColors.black), font: { size: 12, weight: 500 } } as const;

@@ -17,6 +17,7 @@ import { NewStatisticsBaseFilterController, type INewStatisticsFilterController 
 import { NewStatisticsWithClubsFilterController } from './new_statistics_with_clubs_filter_controller';
 import type { IStatsBaseFilterState, StatsBaseFilter, StatsWithClubFilterState } from './stats_filter_states';
 import styles from './new_statistics_filter_view.module.css';
+import { KitColors, KitCss } from '../../../widgets/theme/kit_theme';
 
 type AnyFilterController = INewStatisticsFilterController<IStatsBaseFilterState>;
 
@@ -28,7 +29,7 @@ export function NewStatsFilterBlockTitleView({ title }: { readonly title: string
 /** "Time" with "Last Rounds" and "Date"; the chosen one cannot be tapped. */
 export function NewStatisticsFilterContentButtonsBlockView({ isLastRoundsView, onChanged }: { readonly isLastRoundsView: boolean; readonly onChanged: (value: boolean) => void }) {
   const chip = (label: string, selected: boolean, value: boolean) => (
-    <ToggleableButton selected={selected} label={label} enabled={!selected} onTap={() => onChanged(value)} selectedColor={0xff1c1c1e} selectedTextColor={0xffffffff} testId={`filter-time-${value ? 'rounds' : 'date'}`} />
+    <ToggleableButton selected={selected} label={label} enabled={!selected} onTap={() => onChanged(value)} selectedColor={KitColors.darkLabel} selectedTextColor={KitColors.white} testId={`filter-time-${value ? 'rounds' : 'date'}`} />
   );
   return (
     <div className={styles.block}>
@@ -118,7 +119,7 @@ export function FilterClubSideView({ side, selected, onTap }: { readonly side: F
       <span className={styles.radioRow} data-selected={selected}>
         <MyRadioButtonV2 selected={selected} />
         <span className={styles.radioLabel}>{`${FilterClubSideExt.ui(side)} `}</span>
-        {side === FilterClubSide.away && <AssetPicture assetName={`assets/common/arrow_thin_${selected ? 'bottom' : 'right'}.svg`} size={20} color="#1c1c1e" />}
+        {side === FilterClubSide.away && <AssetPicture assetName={`assets/common/arrow_thin_${selected ? 'bottom' : 'right'}.svg`} size={20} color={KitCss.darkLabel} />}
       </span>
     </SharedInkWellButton>
   );

@@ -11,6 +11,7 @@ import {
   StatisticsLineChartSideTitleView,
 } from '../chart/new_statistics_chart_styles';
 import { trendBounds } from './hcp_ranking_tools';
+import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
 
 ChartJS.register(CategoryScale, LinearScale, LineElement, PointElement, Filler, Tooltip);
 
@@ -32,11 +33,11 @@ export function HandicapTrendChart({ history, shown }: { readonly history: Handi
         datasets: [
           {
             data: items.map((i) => i.hi),
-            borderColor: '#4caf50',
+            borderColor: argbToCss(KitColors.accent),
             borderWidth: 3,
             fill: true,
-            backgroundColor: 'rgba(76,175,80,0.15)',
-            ...newStatisticsDotPainter(0xff4caf50, 3),
+            backgroundColor: argbToCss(KitColors.accentArea),
+            ...newStatisticsDotPainter(KitColors.accent, 3),
             ...newStatisticsGetTouchedSpotIndicatorData(),
           },
         ],

@@ -24,6 +24,7 @@ import { HandicapIndexTileController, HandicapRankingTileController, RankingChoi
 import type { NewStatsDeps } from '../new_stats_deps';
 import { groupFilteredByLabel, ordinalSuffix, rankingGroups, roundsFilteredBy } from './hcp_ranking_tools';
 import styles from './hcp_ranking_screen.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** A figure row: the value, an arrow, the rank with its suffix. */
 export function HcpAndRoundsTileItemContentView({ value, rank, large = false, testId }: { readonly value: string; readonly rank: string; readonly large?: boolean; readonly testId: string }) {
@@ -33,7 +34,7 @@ export function HcpAndRoundsTileItemContentView({ value, rank, large = false, te
       <span className={cls} data-testid={`${testId}-value`}>
         {value}
       </span>
-      <AssetPicture assetName="assets/statistics/right_arrow.svg" size={24} color="#1c1c1e" />
+      <AssetPicture assetName="assets/statistics/right_arrow.svg" size={24} color={KitCss.darkLabel} />
       <span className={cls} data-testid={`${testId}-rank`}>
         {rank}
         <span className={styles.suffix}>{ordinalSuffix(rank)}</span>
@@ -47,8 +48,8 @@ function CardFrame({ busy, children, onFilter, testId }: { readonly busy: boolea
     <section className={styles.card} data-testid={testId} data-busy={busy}>
       {children}
       {onFilter && (
-        <span style={{ position: 'absolute', top: 12, right: 12 }}>
-          <SharedConstrainedIconButton label="Filter" testId={`${testId}-filter`} onPressed={onFilter} icon={<AssetPicture assetName="assets/common/filter.svg" color="#757575" />} />
+        <span className={styles.absolute}>
+          <SharedConstrainedIconButton label="Filter" testId={`${testId}-filter`} onPressed={onFilter} icon={<AssetPicture assetName="assets/common/filter.svg" color={KitCss.iconGrey} />} />
         </span>
       )}
       {busy && (
@@ -162,7 +163,7 @@ const RoundsRankingTileView = observer(function RoundsRankingTileView({ deps }: 
           return (
             <div key={kind.name}>
               <div className={styles.itemTitle}>
-                <AssetPicture assetName={icon} size={22} color="#1c1c1e" />
+                <AssetPicture assetName={icon} size={22} color={KitCss.darkLabel} />
                 <span className={styles.grow}>{title}</span>
               </div>
               <HcpAndRoundsTileItemContentView value={stat?.number ?? ''} rank={stat?.rank ?? ''} testId={`rounds-${kind.name}`} />
@@ -178,7 +179,7 @@ function HandicapIndexChartIntervalDropdownView({ range, onChanged }: { readonly
   const [shown, setShown] = useState(range);
   const [open, setOpen] = useState(false);
   const [dropdown] = useState(() => new DropdownController<HandicapHistoryRange>());
-  const colour = open ? '#4caf50' : 'rgba(0,0,0,0.87)';
+  const colour = open ? KitCss.accent : KitCss.text;
   return (
     <AnyItemDropdown
       controller={dropdown}

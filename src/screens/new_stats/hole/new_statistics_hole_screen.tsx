@@ -14,6 +14,7 @@ import { NewStatisticsTools, scoreKindColors } from '../widgets/new_statistics_t
 import { NewStatisticsParCardView, NewStatisticsPieChartLegendItem } from '../widgets/statistics_views';
 import type { NewStatisticsHoleScreenController } from './new_statistics_hole_screen_controller';
 import styles from './new_statistics_hole_screen.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 const PAR_CARDS = [ParMode.all, ParMode.par3, ParMode.par4, ParMode.par5];
 
@@ -60,7 +61,7 @@ export const NewStatisticsHoleScreen = observer(function NewStatisticsHoleScreen
         autoBack
         actionWidgets={[
           <HelpAppbarButton key="help" page="statistics" />,
-          <SharedConstrainedIconButton key="filter" label="Filter" testId="hole-filter-button" onPressed={() => void controller.onFilterPressed()} icon={<AssetPicture assetName="assets/common/filter.svg" color="#000000" />} />,
+          <SharedConstrainedIconButton key="filter" label="Filter" testId="hole-filter-button" onPressed={() => void controller.onFilterPressed()} icon={<AssetPicture assetName="assets/common/filter.svg" color={KitCss.black} />} />,
         ]}
       />
       {!controller.isLoading && history && shown && controller.holeHistoryExpanded && (

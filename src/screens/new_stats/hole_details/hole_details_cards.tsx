@@ -46,7 +46,7 @@ export function HoleDetailsScreenCardHeaderStatItem({ label, value, testId }: { 
 /** The text in the middle of a card's ring, with its subtitle under it. */
 export function HoleDetailsScreenPieChartCenterWidgetView({ text, subtitle, testId }: { readonly text: string; readonly subtitle?: string; readonly testId?: string }) {
   return (
-    <span className={styles.legendText} style={{ alignItems: 'center' }} data-testid={testId}>
+    <span className={`${styles.legendText} ${styles.box}`} data-testid={testId}>
       <span className={styles.centreText}>{text}</span>
       {subtitle !== undefined && <span className={styles.centreSubtitle}>{subtitle}</span>}
     </span>
@@ -76,7 +76,7 @@ export function EarliestRoundsLatest() {
 
 function TurnIcon({ left, color }: { readonly left: boolean; readonly color: number }) {
   return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true" className={styles.box2}>
       <path d={left ? 'M11 13 V6 H4 M6 3 L3 6 L6 9' : 'M3 13 V6 H10 M8 3 L11 6 L8 9'} fill="none" stroke={argbToCss(color)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

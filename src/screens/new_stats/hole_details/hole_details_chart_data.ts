@@ -5,24 +5,25 @@ import { oneDecimal, type StatisticsCalculator } from '../../../models/stats/sta
 import { DateUIFormatter } from '../../../services/date_ui_formatter';
 import type { ChartWindow } from '../chart/arrow_applied_chart_state';
 import { puttsColors } from '../widgets/new_statistics_tools';
+import { KitColors } from '../../../widgets/theme/kit_theme';
 
 // What the Hole Details cards hand to their charts: per round of the page its value, the round
 // numbers counted back from the latest, and the tooltip lines. The chart views only draw this.
 
 export const missing = '---';
 
-export const firColors = { hit: 0xff8199f1, left: 0xffe7a2ee, right: 0xff9dd4ef } as const;
-export const girColors = { hit: 0xff8371ea, missed: 0xffe0e0e0 } as const;
-export const puttsDotColors = { data: 0xff4caf50, none: 0xfff44336 } as const;
+export const firColors = { hit: KitColors.firHit, left: KitColors.firLeft, right: KitColors.firRight } as const;
+export const girColors = { hit: KitColors.girHit, missed: KitColors.borderGrey } as const;
+export const puttsDotColors = { data: KitColors.accent, none: KitColors.red500 } as const;
 
 export const approachKinds = [
-  { kind: ApproachStat.chip, title: 'Chip Saves', color: 0xff87caff },
-  { kind: ApproachStat.pitch, title: 'Pitch Saves', color: 0xff008ef5 },
-  { kind: ApproachStat.sand, title: 'Sand Saves', color: 0xfffcba54 },
-  { kind: ApproachStat.other, title: 'Other', color: 0xff233798 },
+  { kind: ApproachStat.chip, title: 'Chip Saves', color: KitColors.seriesLightBlue },
+  { kind: ApproachStat.pitch, title: 'Pitch Saves', color: KitColors.seriesBlue },
+  { kind: ApproachStat.sand, title: 'Sand Saves', color: KitColors.seriesOrange },
+  { kind: ApproachStat.other, title: 'Other', color: KitColors.seriesNavy },
 ] as const;
 
-export const approachMissedColor = 0xffe0e0e0;
+export const approachMissedColor = KitColors.borderGrey;
 
 /** Rounds per page at most: the line and dot charts, and the bar charts. */
 export const lineChartRounds = 6;

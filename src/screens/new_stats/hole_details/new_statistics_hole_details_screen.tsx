@@ -10,6 +10,7 @@ import { approachKinds } from './hole_details_chart_data';
 import { HoleDetailsScreenApproachCard, HoleDetailsScreenFirCard, HoleDetailsScreenGirCard, HoleDetailsScreenPenaltiesCard, HoleDetailsScreenPuttsCard } from './hole_details_cards';
 import type { NewStatisticsHoleDetailsScreenController } from './new_statistics_hole_details_screen_controller';
 import styles from './new_statistics_hole_details_screen.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** "Hole Details": fairways, greens, putts, approach saves and penalties of the interval's rounds. */
 export const NewStatisticsHoleDetailsScreen = observer(function NewStatisticsHoleDetailsScreen({ controller }: { readonly controller: NewStatisticsHoleDetailsScreenController }) {
@@ -25,7 +26,7 @@ export const NewStatisticsHoleDetailsScreen = observer(function NewStatisticsHol
         autoBack
         actionWidgets={[
           <HelpAppbarButton key="help" page="statistics" />,
-          <SharedConstrainedIconButton key="filter" label="Filter" testId="hole-details-filter-button" onPressed={() => void controller.onFilterPressed()} icon={<AssetPicture assetName="assets/common/filter.svg" color="#000000" />} />,
+          <SharedConstrainedIconButton key="filter" label="Filter" testId="hole-details-filter-button" onPressed={() => void controller.onFilterPressed()} icon={<AssetPicture assetName="assets/common/filter.svg" color={KitCss.black} />} />,
         ]}
       />
       {history && holeDetailsHistory && (

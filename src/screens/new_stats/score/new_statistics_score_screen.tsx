@@ -14,6 +14,7 @@ import { NewStatisticsCardTitleTextView } from '../widgets/statistics_views';
 import { cardStat, scoreChartBounds, type NewStatisticsScoreScreenController } from './new_statistics_score_screen_controller';
 import { ScoreLineChart } from './score_line_chart';
 import styles from './new_statistics_score_screen.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 const missing = '---';
 
@@ -118,7 +119,7 @@ export const NewStatisticsScoreScreen = observer(function NewStatisticsScoreScre
         autoBack
         actionWidgets={[
           <HelpAppbarButton key="help" page="statistics" />,
-          <SharedConstrainedIconButton key="filter" label="Filter" testId="score-filter-button" onPressed={() => void controller.onFilterPressed()} icon={<AssetPicture assetName="assets/common/filter.svg" color="#000000" />} />,
+          <SharedConstrainedIconButton key="filter" label="Filter" testId="score-filter-button" onPressed={() => void controller.onFilterPressed()} icon={<AssetPicture assetName="assets/common/filter.svg" color={KitCss.black} />} />,
         ]}
       />
       {!controller.isLoading && history && controller.scoreHistory && (

@@ -2,7 +2,7 @@ import { CategoryScale, Chart as ChartJS, LinearScale, LineElement, PointElement
 import { Line } from 'react-chartjs-2';
 import type { ScoreHistoryStat } from '../../../models/stats/score_history';
 import { DateUIFormatter } from '../../../services/date_ui_formatter';
-import { argbToCss } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
 import type { ChartWindow } from '../chart/arrow_applied_chart_state';
 import {
   NewStatisticsFlBorderData,
@@ -14,7 +14,7 @@ import {
 
 ChartJS.register(CategoryScale, LinearScale, LineElement, PointElement, Tooltip);
 
-const green = argbToCss(0xff4caf50);
+const green = argbToCss(KitColors.accent);
 
 /** The score chart for a window: the rounds as dots and the running average over the whole series as a line. */
 export function ScoreLineChart({ stat, shown, low, high }: { readonly stat: ScoreHistoryStat; readonly shown: ChartWindow; readonly low: number; readonly high: number }) {
@@ -30,7 +30,7 @@ export function ScoreLineChart({ stat, shown, low, high }: { readonly stat: Scor
         labels,
         datasets: [
           { data: items.map((_, x) => rolling[shown.from + x]), borderColor: green, borderWidth: 3, pointRadius: 0, pointHoverRadius: 0, fill: false },
-          { data: items.map((i) => i.value), borderColor: green, borderWidth: 0, showLine: false, ...newStatisticsDotPainter(0xff4caf50, 3), ...newStatisticsGetTouchedSpotIndicatorData() },
+          { data: items.map((i) => i.value), borderColor: green, borderWidth: 0, showLine: false, ...newStatisticsDotPainter(KitColors.accent, 3), ...newStatisticsGetTouchedSpotIndicatorData() },
         ],
       }}
       options={{

@@ -1,7 +1,7 @@
 import { ArcElement, Chart as ChartJS, type ChartOptions, type Plugin } from 'chart.js';
 import type { ReactNode } from 'react';
 import { Doughnut } from 'react-chartjs-2';
-import { argbToCss } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
 import type { ColorsWeights } from './new_statistics_tools';
 
 ChartJS.register(ArcElement);
@@ -18,7 +18,7 @@ function badgesPlugin(badges: readonly (PieBadge | undefined)[]): Plugin<'doughn
       const { ctx } = chart;
       const meta = chart.getDatasetMeta(0);
       ctx.save();
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = argbToCss(KitColors.white);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       meta.data.forEach((arc, i) => {

@@ -1,6 +1,7 @@
 import { PuttsStat } from '../../../enums/hole_stats';
 import type { HoleKindCounts } from '../../../models/stats/statistics_calculator';
 import type { HoleDetailsHistoryItemHolesDetailsHolder } from '../../../models/stats/hole_details_history';
+import { KitColors } from '../../../widgets/theme/kit_theme';
 
 /** One pie section: its ARGB colour and its weight (sections share the circle by weight). */
 export interface ColorsWeights {
@@ -9,10 +10,10 @@ export interface ColorsWeights {
 }
 
 /** Score-kind colours, eagle to triple bogey. */
-export const scoreKindColors = [0xfffcb554, 0xfffe6462, 0xffe0e0e0, 0xff85c9fe, 0xff028bf8, 0xff24399a] as const;
+export const scoreKindColors = [KitColors.scoreEagle, KitColors.scoreBirdie, KitColors.borderGrey, KitColors.scoreBogey, KitColors.scoreDouble, KitColors.scoreTriple] as const;
 
 /** Putts colours, zero to five or more. */
-export const puttsColors = [0xfffcba54, 0xfffe6565, 0xffe0e0e0, 0xff87caff, 0xff008ef5, 0xff233798] as const;
+export const puttsColors = [KitColors.seriesOrange, KitColors.overPar, KitColors.borderGrey, KitColors.seriesLightBlue, KitColors.seriesBlue, KitColors.seriesNavy] as const;
 
 const PUTTS_KINDS = [PuttsStat.zero, PuttsStat.one, PuttsStat.two, PuttsStat.three, PuttsStat.four, PuttsStat.five];
 

@@ -3,7 +3,7 @@ import { ParMode, ParModeExt } from '../../../enums/round_modes';
 import { NewStatChange } from '../../../enums/statistics';
 import type { FirCounts, GirCounts, StatisticsCalculator } from '../../../models/stats/statistics_calculator';
 import { SharedInkWellButton } from '../../../widgets/buttons';
-import { argbToCss } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors, KitCss } from '../../../widgets/theme/kit_theme';
 import { NewStatisticsPie } from './new_statistics_pie';
 import styles from './statistics_views.module.css';
 
@@ -23,7 +23,7 @@ export function TrendArrow({ change }: { readonly change: NewStatChange }) {
   const up = change === NewStatChange.up;
   return (
     <svg width="12" height="12" viewBox="0 0 12 12" aria-label={up ? 'up' : 'down'} data-testid={`trend-${up ? 'up' : 'down'}`} className={styles.arrow}>
-      <path d={up ? 'M6 1 L11 9 L1 9 Z' : 'M6 11 L11 3 L1 3 Z'} fill={up ? '#4CAF50' : '#F44336'} />
+      <path d={up ? 'M6 1 L11 9 L1 9 Z' : 'M6 11 L11 3 L1 3 Z'} fill={up ? KitCss.accent : KitCss.red500} />
     </svg>
   );
 }
@@ -42,7 +42,7 @@ export function NewStatisticsPieChartLegendItem({ title, percent, count, color }
   );
 }
 
-const firColors = { left: 0xffe7a2ee, right: 0xff9dd4ef, hit: 0xff8199f1 };
+const firColors = { left: KitColors.firLeft, right: KitColors.firRight, hit: KitColors.firHit };
 
 interface PieFrame {
   readonly center?: ReactNode;
@@ -68,8 +68,8 @@ export function NewStatisticsFirChartView({ stats, calculator, ...frame }: PieFr
 export function NewStatisticsGirChartView({ stats, calculator, ...frame }: PieFrame & { readonly stats: GirCounts; readonly calculator: StatisticsCalculator }) {
   const empty = calculator.isEmpty();
   const sections = [
-    { color: 0xff8371ea, weight: empty ? 50 : stats.girHit },
-    { color: 0xffe0e0e0, weight: empty ? 50 : stats.girNotHit },
+    { color: KitColors.girHit, weight: empty ? 50 : stats.girHit },
+    { color: KitColors.borderGrey, weight: empty ? 50 : stats.girNotHit },
   ];
   return <NewStatisticsPie {...frame} sections={sections} startDegrees={270} />;
 }
@@ -78,7 +78,7 @@ export function NewStatisticsGirChartView({ stats, calculator, ...frame }: PieFr
 export function NewStatisticsParCardView({ parMode, chosen, chart, onTap }: { readonly parMode: ParMode; readonly chosen: ParMode; readonly chart: ReactNode; readonly onTap: (mode: ParMode) => void }) {
   const isChosen = parMode === chosen;
   const card = (
-    <div className={styles.parCard} style={{ borderColor: isChosen ? '#4CAF50' : 'rgba(0,0,0,0.12)' }} data-chosen={isChosen}>
+    <div className={styles.parCard} style={{ borderColor: isChosen ? KitCss.accent : KitCss.divider }} data-chosen={isChosen}>
       {chart}
       <span className={styles.parLabel} style={{ fontWeight: isChosen ? 500 : 400 }}>
         {ParModeExt.ui(parMode) ?? ''}
@@ -92,7 +92,7 @@ export function NewStatisticsParCardView({ parMode, chosen, chart, onTap }: { re
 export function FilterIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 5h18l-7 8v6l-4 2v-8z" fill="none" stroke="#1C1C1E" strokeWidth="1.8" strokeLinejoin="round" />
+      <path d="M3 5h18l-7 8v6l-4 2v-8z" fill="none" stroke={KitCss.darkLabel} strokeWidth="1.8" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -5,6 +5,7 @@ import { TextFieldPattern66 } from '../../../widgets/text_fields';
 import { AuthScreenPasswordTextField } from '../../shared/password_field/auth_screen_password_text_field';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { VersionLineUi } from './login_settings_controller';
+import styles from './version_line_ui.module.css';
 
 /** The version line's dialogs and the way back to the sign-in screen. */
 export const versionLineUi: VersionLineUi = {
@@ -17,7 +18,7 @@ export const versionLineUi: VersionLineUi = {
       contentWidget: (
         <div>
           <div>Switch mode function used for development only. Press cancel if you do not know password.</div>
-          <div style={{ height: 16 }} />
+          <div className={styles.space16} />
           <TextFieldPattern66>
             <AuthScreenPasswordTextField controller={field} testId="development-password" />
           </TextFieldPattern66>

@@ -25,6 +25,7 @@ import { PrizesModuleController } from '../prize_module/prizes_module_controller
 import { EventActions } from './event_room_actions';
 import styles from './event_room.module.css';
 import { runRequest } from '../../../tools/run_request';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 // The prize cards were first given here; callers may still take them from the rooms.
 export { PrizeModule, PrizesModuleController };
@@ -85,12 +86,12 @@ export class EventInformationController {
 }
 
 function Heading({ text }: { readonly text: string }) {
-  return <div style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0,0,0,0.87)', margin: '16px 0' }}>{text}</div>;
+  return <div className={styles.text16}>{text}</div>;
 }
 
 function Pair({ label, value, testId }: { readonly label: string; readonly value?: string; readonly testId?: string }) {
   return (
-    <div style={{ marginTop: 16 }}>
+    <div className={styles.box}>
       <ReadOnlyTextField label={label} value={value} testId={testId} />
     </div>
   );
@@ -99,13 +100,13 @@ function Pair({ label, value, testId }: { readonly label: string; readonly value
 function TeeRow({ event, course }: { readonly event: TournamentInfo; readonly course: EventCourseInfo | undefined }) {
   const colour = (id: number | undefined) => course?.tees.find((t) => t.vekId !== undefined && t.vekId === id)?.color;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+    <div className={styles.centredRow}>
       <span>M: </span>
-      <span style={{ width: 4 }} />
+      <span className={styles.spacer4} />
       <ColoredRectangle color={colour(event.defaultMaleCourseTeeId)} size={15} radius={2.33} />
-      <span style={{ width: 16 }} />
+      <span className={styles.spacer16} />
       <span>W: </span>
-      <span style={{ width: 4 }} />
+      <span className={styles.spacer4} />
       <ColoredRectangle color={colour(event.defaultFemaleCourseTeeId)} size={15} radius={2.33} />
     </div>
   );
@@ -140,14 +141,14 @@ export function EventInformationTabInformation({ controller }: { readonly contro
       <Pair label="Public/Private" value={event.accessType === EventAccessType.Public ? 'Public' : 'Private'} />
       <Heading text="Prizes" />
       <PrizeModule controller={prizes} />
-      <div style={{ height: 8 }} />
+      <div className={styles.space8} />
     </div>
   );
 }
 
 const AnswerButton = observer(function AnswerButton({ controller, pending }: { readonly controller: EventInformationInvitedPlayersController; readonly pending: boolean }) {
   const selected = controller.showPending === pending;
-  const colour = selected ? (pending ? '#4caf50' : '#fe6565') : 'rgba(0,0,0,0.54)';
+  const colour = selected ? (pending ? KitCss.accent : KitCss.overPar) : KitCss.textMedium;
   const manager = controller.invitationsManager;
   const count = controller.isLoading || !manager ? 0 : pending ? manager.pendingQuantity : manager.declinedQuantity;
   return (
@@ -158,10 +159,10 @@ const AnswerButton = observer(function AnswerButton({ controller, pending }: { r
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        background: '#ffffff',
+        background: KitCss.white,
         borderRadius: 4,
         padding: '4px 16px',
-        border: `1px solid ${selected ? colour : 'rgba(0,0,0,0.12)'}`,
+        border: `1px solid ${selected ? colour : KitCss.divider}`,
         boxShadow: selected ? `0 0 2px ${colour}` : 'none',
         color: colour,
         fontWeight: 700,
@@ -176,7 +177,7 @@ const AnswerButton = observer(function AnswerButton({ controller, pending }: { r
 
 function InvitedPlayerView({ customer }: { readonly customer: InvitationCustomer }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, height: 88 }} data-testid="invited-player">
+    <div className={styles.invitedPlayer} data-testid="invited-player">
       <CircleAvatarWidget golfer={customer} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
       <div className={styles.lines}>
         <span className={styles.name}>{NameOwnerMixin.fullNameWoTitle(customer)}</span>
@@ -196,11 +197,11 @@ export const EventInformationInvitedPlayersTab = observer(function EventInformat
     <div data-testid="event-info-invited">
       <Pair label="Players Joined" value={String(event.playersCount)} />
       <Pair label="Available" value={event.getAvailableToJoinCountString()} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginTop: 16 }}>
+      <div className={styles.row}>
         <AnswerButton controller={controller} pending />
         <AnswerButton controller={controller} pending={false} />
       </div>
-      {list.length > 0 && <div style={{ height: 16 }} />}
+      {list.length > 0 && <div className={styles.space16} />}
       {list.map((customer) => (
         <InvitedPlayerView key={customer.dovoId} customer={customer} />
       ))}
@@ -216,7 +217,7 @@ const EventInformationTitle = observer(function EventInformationTitle({ controll
   return (
     <div>
       <div>Event Information</div>
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <SharedMaterialTabBar tabs={['INFORMATION', 'INVITED PLAYERS']} index={controller.currentTab} onTap={(i) => controller.onPageChanged(i)} margin="0" testId="event-info-tabs" />
     </div>
   );

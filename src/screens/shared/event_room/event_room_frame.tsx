@@ -22,11 +22,12 @@ import { eventActionFaces, eventActions, TabbarActionsManager, type EventTabbarA
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
 import { MoreVertical } from './player_views';
 import styles from './event_room.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 function IconButton({ asset, onPressed, testId, label }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string; readonly label: string }) {
   return (
     <button type="button" className={styles.iconButton} onClick={onPressed} data-testid={testId} aria-label={label}>
-      <EventPicture assetName={asset} size={24} color="#757575" />
+      <EventPicture assetName={asset} size={24} color={KitCss.iconGrey} />
     </button>
   );
 }
@@ -35,7 +36,7 @@ export function EventAction({ action }: { readonly action: EventTabbarAction }) 
   const face = eventActionFaces[action];
   return (
     <div className={styles.menuRow} data-testid={`room-action-${action}`}>
-      <EventPicture assetName={face.icon} size={24} color="#757575" />
+      <EventPicture assetName={face.icon} size={24} color={KitCss.iconGrey} />
       <span>{face.label}</span>
     </div>
   );
@@ -116,7 +117,7 @@ const navItems = [
 ];
 
 export function EventRoomBottomNavigationBarIcon({ asset, selected }: { readonly asset: string; readonly selected: boolean }) {
-  return <EventPicture assetName={asset} size={24} color={selected ? '#4caf50' : '#757575'} />;
+  return <EventPicture assetName={asset} size={24} color={selected ? KitCss.accent : KitCss.iconGrey} />;
 }
 
 export const EventRoomBottomNavigationBar = observer(function EventRoomBottomNavigationBar({ controller }: { readonly controller: IEventRoomController }) {
@@ -159,8 +160,8 @@ export const EventRoomBottomButtonPattern = observer(function EventRoomBottomBut
 
 export function EventRoomNoticeBoardPage() {
   return (
-    <div className={styles.page} style={{ justifyContent: 'center' }} data-testid="room-noticeboard">
-      <SvgWithDescriptionTipWidget image={<EventPicture assetName="assets/events/noticeboard.svg" size={120} color="#bdbdbd" />} imageSize={120} title="Noticeboard Coming Soon" description="Possibility to chat with other players and get messeges in realtime." />
+    <div className={`${styles.page} ${styles.roomNoticeboard}`} data-testid="room-noticeboard">
+      <SvgWithDescriptionTipWidget image={<EventPicture assetName="assets/events/noticeboard.svg" size={120} color={KitCss.grey400} />} imageSize={120} title="Noticeboard Coming Soon" description="Possibility to chat with other players and get messeges in realtime." />
     </div>
   );
 }

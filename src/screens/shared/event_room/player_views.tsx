@@ -9,6 +9,7 @@ import { ScoreService } from '../../../services/score_service';
 import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
 import { SharedTextButton } from '../../../widgets/shared_text_button';
 import styles from './event_room.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 
 /** The format, the count of players or teams and, when enabled, the handicap allowance. */
@@ -69,8 +70,8 @@ export function PlayerListItem(p: { readonly player: VekPlayer; readonly event: 
 /** The menu's three dots. */
 export function MoreVertical({ size }: { readonly size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'inline-block', verticalAlign: 'middle' }}>
-      <path fill="#757575" d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.box2}>
+      <path fill={KitCss.iconGrey} d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
     </svg>
   );
 }

@@ -5,8 +5,10 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { SelectionScreenPlayerView } from './selection_screen_player_view';
 import { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 import { SelectStartingTeeDialog } from './select_starting_tee_dialog';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './flight_popups.module.css';
 
-const dutyStyle = { fontSize: 16, color: 'rgba(0, 0, 0, 0.537)', lineHeight: 1.75, letterSpacing: -0.39, whiteSpace: 'pre' } as const;
+const dutyStyle = { fontSize: 16, color: KitCss.greyText, lineHeight: 1.75, letterSpacing: -0.39, whiteSpace: 'pre' } as const;
 
 /** The questions asked before a hole-by-hole card starts (a round's and a flight's). */
 export const FlightPopups = {
@@ -30,7 +32,7 @@ export const FlightPopups = {
   groupSummary(players: readonly VekPlayer[], markerOf: (player: VekPlayer) => VekPlayer | undefined): Promise<boolean> {
     const content = (
       <div data-testid="group-summary">
-        <div style={{ fontSize: 16, color: 'rgba(0, 0, 0, 0.54)', lineHeight: 1.5 }}>Confirm that the correct tee and marker are selected for each player in your group</div>
+        <div className={styles.text16}>Confirm that the correct tee and marker are selected for each player in your group</div>
         {players.map((player) => (
           <SelectionScreenPlayerView key={player.id} controller={SelectionScreenPlayerViewController.forCard(player, undefined, undefined)} marker={markerOf(player)} withShadow={false} tappable={false} flat />
         ))}

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { HoleMode } from '../../../enums/round_modes';
 import { KitIcon } from '../../../widgets/kit_icons';
 import { RadioButton } from '../../../widgets/selection_controls';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './select_starting_tee_dialog.module.css';
 
 /** The holes a shotgun start may begin on. */
 export function shotgunHoles(mode: HoleMode): number[] {
@@ -51,14 +53,14 @@ export function SelectStartingTeeDialog({ holeMode, onChanged }: { readonly hole
     >
       {holeMode !== HoleMode.In && <RadioButton value={1} label="Tee 1" groupValue={main} onChanged={chooseTee} testId="starting-tee-1" />}
       {holeMode !== HoleMode.Out && <RadioButton value={10} label="Tee 10" groupValue={main} onChanged={chooseTee} testId="starting-tee-10" />}
-      <div style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={() => setExpanded((e) => !e)} data-testid="starting-tee-shotgun">
-        <div style={{ pointerEvents: 'none', flex: 1 }}>
+      <div className={styles.startingTeeShotgun} onClick={() => setExpanded((e) => !e)} data-testid="starting-tee-shotgun">
+        <div className={styles.box}>
           <RadioButton value={0} label="Shotgun" groupValue={main} onChanged={() => undefined} />
         </div>
-        <KitIcon name={expanded ? 'little_arrow_up' : 'little_arrow_down'} color="#9e9e9e" />
+        <KitIcon name={expanded ? 'little_arrow_up' : 'little_arrow_down'} color={KitCss.helperGrey} />
       </div>
       {expanded && (
-        <div style={{ paddingLeft: 16 }} data-testid="shotgun-holes">
+        <div className={styles.shotgunHoles} data-testid="shotgun-holes">
           {shotgunHoles(holeMode).map((hole) => (
             <RadioButton key={hole} value={hole} label={String(hole)} groupValue={shotgun} onChanged={chooseShotgun} testId={`shotgun-hole-${hole}`} />
           ))}

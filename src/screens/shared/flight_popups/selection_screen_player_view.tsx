@@ -8,6 +8,7 @@ import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 import { AutoSizedOverflowedText } from '../../../widgets/overflowed_text';
 import type { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 import styles from './flight_player_card.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 const na = (text: string) => (text === '' ? 'n/a' : text);
 
@@ -47,15 +48,15 @@ export const SelectionScreenPlayerView = observer(function SelectionScreenPlayer
         </span>
         {c.tee ? (
           <span className={styles.sub} data-testid="card-tee">
-            <span style={{ flex: 'none' }}>Tee - </span>
+            <span className={styles.box}>Tee - </span>
             <ColoredRectangle color={c.tee.color} size={15} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className={styles.grow}>
               <AutoSizedOverflowedText text={teeParCrSlopeText(c.tee)} fontSize={14} minFontSize={12} style={{ color: 'var(--kit-text-grey)' }} />
             </span>
           </span>
         ) : (
           <span className={`${styles.sub} ${styles.warning}`} data-testid="card-tee">
-            <AssetPicture assetName="assets/common/warning_red.svg" size={16} color="#ff9800" />
+            <AssetPicture assetName="assets/common/warning_red.svg" size={16} color={KitCss.warning} />
             Select Tee
           </span>
         )}

@@ -7,6 +7,8 @@ import { AutoSizedOverflowedText } from '../../../widgets/overflowed_text';
 import { ShadowContainer } from '../../../widgets/shadow_container';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { DefaultTextField, TextFieldPattern66 } from '../../../widgets/text_fields';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './look_up_widgets.module.css';
 
 /** A labelled search field of the golfer look-up. */
 export function LookUpTextField({ controller, label, testId }: { readonly controller: TextEditingController; readonly label: string; readonly testId?: string }) {
@@ -31,20 +33,20 @@ export interface GolfersListItemProps {
   readonly withShadow?: boolean;
 }
 
-const grey: CSSProperties = { color: '#9E9E9E', fontSize: 14 };
+const grey: CSSProperties = { color: KitCss.helperGrey, fontSize: 14 };
 
 /** A search result: avatar, the name and club with the search texts emphasised, sex, index and player id. */
 export function GolfersListItem({ golfer, clubSearch, surnameSearch, firstNameSearch, onTap, withShadow = true }: GolfersListItemProps) {
   return (
-    <ShadowContainer enabled={withShadow} style={{ margin: '4px 16px', borderRadius: 8, background: '#FFFFFF' }} testId={`golfer-row-${golfer.uid}`}>
-      <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 12px', cursor: 'pointer' }}>
+    <ShadowContainer enabled={withShadow} style={{ margin: '4px 16px', borderRadius: 8, background: KitCss.white }} testId={`golfer-row-${golfer.uid}`}>
+      <div role="button" onClick={onTap} className={styles.padded}>
         <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} shadow={false} lettersOnly={false} randomKey={false} noLoad={false} />
-        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <HighlightedText text={golfer.fullName} searches={[firstNameSearch, surnameSearch]} style={{ fontSize: 16, color: '#555555' }} testId="golfer-name" />
+        <span className={styles.column}>
+          <HighlightedText text={golfer.fullName} searches={[firstNameSearch, surnameSearch]} style={{ fontSize: 16, color: KitCss.grey555 }} testId="golfer-name" />
           <HighlightedText text={golfer.clubName} searches={[clubSearch]} style={grey} testId="golfer-club" />
-          <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
+          <span className={styles.centredRow}>
             <SexSvgIcon sex={golfer.sex} size={13} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className={styles.grow}>
               <AutoSizedOverflowedText text={golferRowFigures(golfer)} fontSize={14} minFontSize={10} style={grey} />
             </span>
           </span>

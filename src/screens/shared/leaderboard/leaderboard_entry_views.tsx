@@ -16,6 +16,7 @@ import {
 } from './live_scoring_or_result_item_controller';
 import type { ResultsService } from './results_service';
 import styles from './leaderboards.module.css';
+import { KitCss, kitCssToText } from '../../../widgets/theme/kit_theme';
 
 export interface EntryViewProps<E> {
   readonly entry: E;
@@ -28,9 +29,9 @@ export interface EntryViewProps<E> {
 
 /** The fill of a final-results place: gold, grey and bronze for the first three, none after. */
 export function getPrizeColor(rank: number): string | undefined {
-  if (rank === 1) return '#FFD150';
-  if (rank === 2) return 'rgba(0, 0, 0, 0.26)';
-  if (rank === 3) return '#F5A964';
+  if (rank === 1) return KitCss.gold;
+  if (rank === 2) return KitCss.black26;
+  if (rank === 3) return KitCss.pendingOrange;
   return undefined;
 }
 
@@ -68,9 +69,9 @@ const FinalResultItemHeader = observer(function FinalResultItemHeader({ controll
     <div className={styles.header}>
       <span
         className={styles.rankCircle}
-        style={{ background: fill, color: isPrizeWinner(entry.prizeRank) ? '#ffffff' : 'rgba(0, 0, 0, 0.54)' }}
+        style={{ background: fill, color: isPrizeWinner(entry.prizeRank) ? KitCss.white : KitCss.textMedium }}
         data-testid="entry-rank"
-        data-fill={fill ?? 'none'}
+        data-fill={fill === undefined ? 'none' : kitCssToText(fill)}
       >
         {entry.prizeRankString}
       </span>
@@ -85,11 +86,11 @@ const LiveScoringOrResultsArrowRow = observer(function LiveScoringOrResultsArrow
   return (
     <div className={styles.arrowRow}>
       <button type="button" className={styles.arrow} disabled={front} onClick={() => controller.onLeftArrowPressed()} data-testid="nine-left" aria-label="Front nine">
-        <EventIcon name="arrow_thin_left" color={front ? '#bdbdbd' : 'rgba(0, 0, 0, 0.87)'} />
+        <EventIcon name="arrow_thin_left" color={front ? KitCss.grey400 : KitCss.text} />
       </button>
       <span className={styles.nineText} data-testid="nine-text">{`9 - ${front ? 'Out' : 'In'}`}</span>
       <button type="button" className={styles.arrow} disabled={!front} onClick={() => controller.onRightArrowPressed()} data-testid="nine-right" aria-label="Back nine">
-        <EventIcon name="arrow_thin_right" color={!front ? '#bdbdbd' : 'rgba(0, 0, 0, 0.87)'} />
+        <EventIcon name="arrow_thin_right" color={!front ? KitCss.grey400 : KitCss.text} />
       </button>
     </div>
   );

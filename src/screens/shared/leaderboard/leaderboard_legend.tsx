@@ -6,6 +6,7 @@ import { UITool } from '../../../tools/ui_tool';
 import { findScreenController } from '../../../tools/screen_controller_registry';
 import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import styles from './leaderboards.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 function LegendItem({ mark, label }: { readonly mark: ReactNode; readonly label: string }) {
   return (
@@ -34,10 +35,10 @@ export class LeaderboardLegend {
 
   items(): ReactNode[] {
     const items = [
-      <LegendItem key="eagle" mark={circle('#FCB554')} label="Eagle" />,
-      <LegendItem key="birdie" mark={circle('#FE6462')} label="Birdie" />,
-      <LegendItem key="bogey" mark={circle('#85C9FE')} label="Bogey" />,
-      <LegendItem key="double" mark={circle('#028BF8')} label="Double Bogey" />,
+      <LegendItem key="eagle" mark={circle(KitCss.scoreEagle)} label="Eagle" />,
+      <LegendItem key="birdie" mark={circle(KitCss.scoreBirdie)} label="Birdie" />,
+      <LegendItem key="bogey" mark={circle(KitCss.scoreBogey)} label="Bogey" />,
+      <LegendItem key="double" mark={circle(KitCss.scoreDouble)} label="Double Bogey" />,
       <LegendItem key="counting" mark={<span className={styles.legendSquare} />} label="Counting Score" />,
       <LegendItem key="stroke" mark={<StrokeLeftWidget />} label="Stroke" />,
     ];

@@ -17,11 +17,12 @@ import { runRequest, runRequests } from '../../../tools/run_request';
 import { actorOf, type EntryActor, type LeaderboardEntry } from './leaderboard_entry';
 import { ParticipatorsDetectorService } from './participators_detector_service';
 import type { ResultsService } from './results_service';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** The red of a live total to be noticed. */
-export const overParRed = '#FE6565';
+export const overParRed = KitCss.overPar;
 /** The normal text colour. */
-export const normalTextColor = 'rgba(0, 0, 0, 0.87)';
+export const normalTextColor = KitCss.text;
 
 /** The team's own row in `holesByPlayer`. */
 export const teamKey = 0;

@@ -5,18 +5,20 @@ import { edgeInsets } from '../../../tools/dialog_presenter';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './open_round_dialogs.module.css';
 
 const titleStyle: CSSProperties = { fontSize: 20, fontWeight: 500 };
-const greyLine: CSSProperties = { fontSize: 16, color: 'rgba(0, 0, 0, 0.54)' };
+const greyLine: CSSProperties = { fontSize: 16, color: KitCss.textMedium };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 
 /** A labelled line of the confirmations: the title in small grey, then the value and an extra view. */
 export function ItemWithTitle({ title, value, extra }: { readonly title: string; readonly value?: string; readonly extra?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }} data-testid={`item-${title}`}>
-      <span style={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>{title}</span>
-      <span style={{ height: 4 }} />
-      {value !== undefined && <span style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}>{value}</span>}
+    <div className={styles.column} data-testid={`item-${title}`}>
+      <span className={styles.text12}>{title}</span>
+      <span className={styles.space4} />
+      {value !== undefined && <span className={styles.text14}>{value}</span>}
       {extra}
     </div>
   );
@@ -47,7 +49,7 @@ export const NewOpenRoundDialog = {
         <ItemWithTitle
           title="Tee"
           extra={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}>
+            <span className={styles.centredRow}>
               <ColoredRectangle color={c.tee.color} size={16} radius={2} borderWidth={1} />
               {c.tee.colorName ?? ''}
             </span>

@@ -92,7 +92,7 @@ const PrizeCardHeader = observer(function PrizeCardHeader({ module, card, c }: {
           <KitIcon name="clear" size={24} color={KitCss.iconGrey} />
         </button>
       ) : (
-        <span style={{ width: 24, flex: 'none' }} />
+        <span className={styles.spacer24} />
       )}
     </div>
   );

@@ -32,7 +32,7 @@ function HoleSummaryItem<P extends HoleSummaryPlayer>({ player, hole, tee, scori
     <ShadowContainer enabled preset={ShadowPreset.small} testId={`hole-summary-${player.playerId}`}>
       <SharedInkWellButton onTap={() => onTap(player)}>
         <div className={styles.summaryItem}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.grow}>
             <div className={styles.summaryName}>{player.fullNameWoTitle}</div>
             <div className={styles.summaryStats}>
               <HoleSummaryStatItem title="Par" text={String(hole.par)} />
@@ -72,7 +72,7 @@ export function HoleSummary<P extends HoleSummaryPlayer>({ players, holeByPlayer
         // a player without a hole or a tee of this round has nothing to show
         if (!hole || !tee) return null;
         return (
-          <div key={p.playerId} style={{ padding: '4px 0' }}>
+          <div key={p.playerId} className={styles.padding4x0}>
             <HoleSummaryItem player={p} hole={hole} tee={tee} scoring={scoring} onTap={onTap} />
           </div>
         );

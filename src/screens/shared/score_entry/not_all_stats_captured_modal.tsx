@@ -4,21 +4,23 @@ import { Scorecard } from '../../../handicap_tools/scorecard';
 import type { IScoreCellOwner } from '../../../models/hole';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
+import { KitCss } from '../../../widgets/theme/kit_theme';
+import styles from './not_all_stats_captured_modal.module.css';
 
-const missingRed = '#FE6565';
-const capturedGreen = '#4CAF50';
+const missingRed = KitCss.overPar;
+const capturedGreen = KitCss.accent;
 
 function Dot({ captured }: { readonly captured: boolean }) {
   return <span data-captured={captured} style={{ display: 'inline-block', width: 18, height: 18, borderRadius: '50%', background: captured ? capturedGreen : missingRed, margin: '7px 0' }} />;
 }
 
-const na = <span style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>NA</span>;
+const na = <span className={styles.text16}>NA</span>;
 
 function LegendLine({ leading, text }: { readonly leading: ReactNode; readonly text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      <span style={{ width: 18, display: 'inline-flex', justifyContent: 'center' }}>{leading}</span>
-      <span style={{ flex: 1, fontSize: 16, letterSpacing: -0.39 }}>{text}</span>
+    <div className={styles.centredRow}>
+      <span className={styles.row}>{leading}</span>
+      <span className={styles.text162}>{text}</span>
     </div>
   );
 }
@@ -29,7 +31,7 @@ export function NotCapturedTableView({ holes }: { readonly holes: readonly IScor
   const captured = (h: IScoreCellOwner, pick: (s: Scorecard) => boolean) => pick(Scorecard.applyHoles([h]));
   const cell = { textAlign: 'center' as const, verticalAlign: 'middle' as const };
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse' }} data-testid="missing-stats-table">
+    <table className={styles.missingStatsTable} data-testid="missing-stats-table">
       <colgroup>
         <col style={{ width: '9%' }} />
         {[0, 1, 2, 3, 4].map((i) => (
@@ -40,7 +42,7 @@ export function NotCapturedTableView({ holes }: { readonly holes: readonly IScor
         <tr>
           <th />
           {['FIR', 'GIR', 'Putts', 'App.', 'Pen.'].map((t) => (
-            <th key={t} style={{ fontSize: 16, fontWeight: 500, paddingBottom: 4 }}>
+            <th key={t} className={styles.text163}>
               {t}
             </th>
           ))}
@@ -77,17 +79,17 @@ export const NotAllStatsCapturedModal = {
       insetPadding: { left: 8, top: 8, right: 8, bottom: 8 },
       content: (
         <div data-testid="missing-stats-dialog">
-          <div style={{ maxHeight: '55vh', overflowY: 'auto' }} tabIndex={0}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div className={styles.box} tabIndex={0}>
+            <div className={styles.column}>
               <LegendLine leading={<Dot captured={false} />} text="Denotes missing stats" />
               <LegendLine leading={<Dot captured />} text="Denotes data captured" />
               <LegendLine leading={na} text="No Data applicable" />
             </div>
-            <div style={{ height: 16 }} />
+            <div className={styles.space16} />
             <NotCapturedTableView holes={holes} />
           </div>
-          <div style={{ marginTop: 32, textAlign: 'center', fontSize: 16 }}>
-            Select <span style={{ fontWeight: 500 }}>Back</span> to capture missing stats
+          <div className={styles.text164}>
+            Select <span className={styles.text}>Back</span> to capture missing stats
           </div>
         </div>
       ),

@@ -14,6 +14,7 @@ import {
 } from './score_wheels';
 import { ShadowCard } from './shadow_card';
 import styles from './score_entry.module.css';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 type C = { readonly controller: IScoreEntryPageController; readonly revision?: number };
 
@@ -47,21 +48,21 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-          <path d="M7 21V3l10 4-10 4" fill="none" stroke="#4CAF50" strokeWidth={2} strokeLinejoin="round" />
-          <ellipse cx={9} cy={21} rx={6} ry={1.5} fill="#9E9E9E" />
+          <path d="M7 21V3l10 4-10 4" fill="none" stroke={KitCss.accent} strokeWidth={2} strokeLinejoin="round" />
+          <ellipse cx={9} cy={21} rx={6} ry={1.5} fill={KitCss.helperGrey} />
         </svg>
-        <span data-testid="hole-title" style={{ position: 'relative' }}>
+        <span data-testid="hole-title" className={styles.holeTitle2}>
           Hole {s.holeNaturalIndex}
           {c.isAnyHoleOfCurrentPlayerInterrupted && (
-            <span style={{ position: 'absolute', top: 0, right: -8 }}>
+            <span className={styles.absolute}>
               <DefaultOrangeDot />
             </span>
           )}
         </span>
-        <span aria-hidden style={{ fontSize: 14, color: '#757575' }}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
+        <span aria-hidden className={styles.text14}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
       {s.type === ScoreEntryPageType.summary ? (
-        <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>Hole summary</span>
+        <span className={styles.text16}>Hole summary</span>
       ) : (
         hole && (
           <span className={styles.holeInfo}>
@@ -89,7 +90,7 @@ export const ScoreEntryPageSelectHoleWidget = observer(function ScoreEntryPageSe
             <button key={n} type="button" className={`${styles.gridButton} ${cls}`} onClick={() => c.onSelectedHoleIndexChanged(n)} data-testid={`select-hole-${n}`}>
               {n}
               {c.isHoleOfCurrentPlayerInterrupted(n) && (
-                <span style={{ position: 'absolute', top: 0, right: 0 }}>
+                <span className={styles.absolute2}>
                   <DefaultOrangeDot />
                 </span>
               )}
@@ -126,13 +127,13 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
           <span className={selected ? undefined : styles.grey}>Not played</span>
         ) : (
           <span className={styles.scoreItem}>
-            <span style={{ flex: 1 }} />
+            <span className={styles.box} />
             <CircleScoreItem score={v} par={hole.par} size={52} fill={scoreCircleColor(hole.par, v)} ring={isRingValue(values, v)} greyed={!selected} />
-            <span style={{ width: 10 }} />
+            <span className={styles.spacer10} />
             <span className={`${styles.scoreLabel} ${selected ? '' : styles.grey}`} data-testid="score-label">
               {scoreWheelLabel(values, v, hole.par)}
             </span>
-            <span style={{ flex: 1 }} />
+            <span className={styles.box} />
           </span>
         )
       }
@@ -172,7 +173,7 @@ export const ScoreEntryPageScoreViewPage = observer(function ScoreEntryPageScore
       <div className={styles.scoreBox}>
         <ScoreShadowCardView controller={c} />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <ScoreEntryPageCalculatedWidgetsFamily controller={c} />
     </div>
   );

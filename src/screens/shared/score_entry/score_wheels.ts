@@ -2,6 +2,7 @@ import { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat, ScoreKind } fro
 import type { SingleScoring } from '../../../enums/event_scoring';
 import { IScoreCellOwner } from '../../../models/hole';
 import { RecordContext } from '../../../models/record_context';
+import { KitCss } from '../../../widgets/theme/kit_theme';
 
 /** The score wheel's values, highest first; with the ring on the top value is the ring entry. */
 export function scoreWheelValues(par: number, strokes: number, scoring: SingleScoring): number[] {
@@ -57,15 +58,15 @@ export function scoreCircleColor(par: number, score: number): string | undefined
     case 'impossible':
     case 'vantorel':
     case 'eagle':
-      return '#FCB554';
+      return KitCss.scoreEagle;
     case 'birdie':
-      return '#FE6462';
+      return KitCss.scoreBirdie;
     case 'par':
       return undefined;
     case 'bogey':
-      return '#85C9FE';
+      return KitCss.scoreBogey;
     default:
-      return '#028BF8';
+      return KitCss.scoreDouble;
   }
 }
 

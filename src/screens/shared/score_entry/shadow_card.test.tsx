@@ -9,6 +9,7 @@ import { HoleSummary } from './hole_summary';
 import { firWheelValues, scoreWheelValues } from './score_wheels';
 import { ShadowCard } from './shadow_card';
 import { ShadowController } from './shadow_controller';
+import { argbToCss, KitColors, KitCss } from '../../../widgets/theme/kit_theme';
 
 afterEach(cleanup);
 const turn = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -55,7 +56,8 @@ describe('hole summary', () => {
     expect(first.textContent).toContain('Ann Lee');
     const circle = first.querySelector('[data-testid="circle-score"]') as HTMLElement;
     expect(circle.textContent).toBe('0');
-    expect(circle.style.background).toMatch(/#FCB554|rgb\(252, 181, 84\)/i);
+    expect(circle.style.background).toBe(KitCss.scoreEagle);
+    expect(argbToCss(KitColors.scoreEagle)).toBe('rgba(252, 181, 84, 1)');
     fireEvent.click(screen.getByTestId('hole-summary-2').querySelector('div')!);
     expect(tapped).toEqual([2]);
   });

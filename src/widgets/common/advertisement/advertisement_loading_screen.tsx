@@ -52,7 +52,7 @@ export function AdvertisementLoadingScreen({ advert, message }: { readonly adver
     <div className={styles.loadingPage} data-testid="advert-loading-page" data-advert-id={advert.id} role="dialog" aria-modal="true" aria-labelledby={messageId}>
       <div className={styles.loadingRow}>
         <span className={styles.loadingRow}>{myCupertinoActivityIndicator({ radius: 10 })}</span>
-        <span className={styles.loadingMessage} id={messageId} data-route-title="" tabIndex={-1} style={{ outline: 'none' }}>
+        <span className={`${styles.loadingMessage} ${styles.noOutline}`} id={messageId} data-route-title="" tabIndex={-1}>
           {message}
         </span>
       </div>

@@ -29,7 +29,7 @@ export function AdvertisementWidget({ placement, ignoreKeyboard }: { readonly pl
     setController(c);
     return () => releaseAdvertisementController(c);
   }, [placement, route]);
-  if (!portrait) return <div style={{ height: 0 }} />;
+  if (!portrait) return <div className={styles.gap0} />;
   const height = getAdvertHeight(placement);
   return (
     <KeyboardVisibilityWidget ignoreChanges={ignoreKeyboard}>

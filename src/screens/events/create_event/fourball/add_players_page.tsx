@@ -17,6 +17,7 @@ import { ToggleableSvgTextButton } from '../../../../widgets/toggleable_svg_text
 import type { AddPlayersPageViewType, CreateFourballScreenAddPlayersPageController } from './add_players_page_controller';
 import { AddPlayersFriendsPageController, AddPlayersLastFlightPageController, AddPlayersSearchPlayerPageController } from './add_players_tabs';
 import styles from './fourball.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 type Target = RefObject<HTMLElement | null>;
 
@@ -36,12 +37,12 @@ export function CreateScorecardPlayerView({ isAdded, golfer, onTap, target, enab
   return (
     <div className={styles.row} style={enabled ? undefined : { opacity: 0.5, pointerEvents: 'none' }} data-testid="scorecard-player" data-uid={golfer.uid} data-enabled={enabled}>
       <Throwable onTap={onTap} mayThrow={() => canFly && !isAdded} target={target} enabled={enabled} controller={flyHandle}>
-        <ShadowContainer enabled style={{ borderRadius: 8, background: '#fff' }}>
+        <ShadowContainer enabled style={{ borderRadius: 8, background: KitCss.white }}>
           <div className={styles.rowBody}>
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className={styles.grow}>
               <DefaultGolferDescription golfer={golfer} noLoad={initialsOnly} />
             </span>
-            <AssetPicture assetName={isAdded ? 'assets/common/cross.svg' : 'assets/common/plus_colored.svg'} size={24} color="rgba(0, 0, 0, 0.38)" />
+            <AssetPicture assetName={isAdded ? 'assets/common/cross.svg' : 'assets/common/plus_colored.svg'} size={24} color={KitCss.black38} />
           </div>
         </ShadowContainer>
       </Throwable>
@@ -125,7 +126,7 @@ const LastFlightsDateView = observer(function LastFlightsDateView({ tab }: { rea
   const canRight = tab.currentFlightIndex < tab.flightsCount - 1;
   const arrow = (asset: string, on: boolean, press: () => void, id: string) => (
     <button type="button" className={styles.arrow} disabled={!on} onClick={on ? press : undefined} data-testid={id} data-enabled={on}>
-      <AssetPicture assetName={asset} size={24} color={on ? 'rgba(0, 0, 0, 0.87)' : 'rgba(0, 0, 0, 0.26)'} />
+      <AssetPicture assetName={asset} size={24} color={on ? KitCss.text : KitCss.black26} />
     </button>
   );
   return (
@@ -220,7 +221,7 @@ export const DefaultCrossTextField = observer(function DefaultCrossTextField({
         onClick={() => controller.setText('')}
         data-testid={testId ? `${testId}-clear` : undefined}
       >
-        <AssetPicture assetName="assets/clear.svg" size={18} color="rgba(0, 0, 0, 0.54)" />
+        <AssetPicture assetName="assets/clear.svg" size={18} color={KitCss.textMedium} />
       </button>
     ) : undefined;
   return <DefaultTextField controller={controller} labelText={label} textInputAction={textInputAction} onFieldSubmitted={onSubmitted} onFocusChange={setFocused} suffix={cross} testId={testId} />;
@@ -269,7 +270,7 @@ const SearchPlayerTab = observer(function SearchPlayerTab({ controller, target }
         <DefaultCrossTextField controller={tab.surnameController} label="Surname" onSubmitted={submit} testId="search-surname" />
         <DefaultCrossTextField controller={tab.firstNameController} label="First Name" onSubmitted={submit} testId="search-first-name" />
         <button type="button" className={styles.fold} onClick={() => tab.onArrowPressed()} data-testid="search-fold">
-          <AssetPicture assetName={tab.isDetailedSearchEnabled ? 'assets/common/arrow_thin_top.svg' : 'assets/common/arrow_thin_bottom.svg'} size={24} color="rgba(0, 0, 0, 0.54)" />
+          <AssetPicture assetName={tab.isDetailedSearchEnabled ? 'assets/common/arrow_thin_top.svg' : 'assets/common/arrow_thin_bottom.svg'} size={24} color={KitCss.textMedium} />
         </button>
         <div className={tab.isDetailedSearchEnabled ? `${styles.detail} ${styles.detailOpen}` : styles.detail} data-testid="search-detail" data-open={tab.isDetailedSearchEnabled}>
           {tab.isDetailedSearchEnabled && (

@@ -4,6 +4,7 @@ import { AssetPicture } from '../../../../widgets/asset_picture';
 import { CreateScorecardPlayerView } from './add_players_page';
 import type { CreateFourballScreenCreateTeamsPageController } from './create_teams_page_controller';
 import styles from './fourball.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 function TeamColumn({ players, onRemove, isMe, testId }: { readonly players: readonly UsualGolfer[]; readonly onRemove: (g: UsualGolfer) => void; readonly isMe: (g: UsualGolfer) => boolean; readonly testId: string }) {
   if (players.length === 0) {
@@ -23,7 +24,7 @@ function TeamColumn({ players, onRemove, isMe, testId }: { readonly players: rea
         ) : (
           <button key={p.uid} type="button" className={`${styles.teamName} ${styles.teamMate}`} onClick={() => onRemove(p)} data-testid="team-member">
             {p.fullName}
-            <AssetPicture assetName="assets/clear.svg" size={15} color="rgba(0, 0, 0, 0.54)" />
+            <AssetPicture assetName="assets/clear.svg" size={15} color={KitCss.textMedium} />
           </button>
         ),
       )}

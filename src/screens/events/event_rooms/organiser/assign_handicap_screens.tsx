@@ -41,7 +41,7 @@ export const AssignHandicapIndexScreen = observer(function AssignHandicapIndexSc
     const version = c.rowsVersion;
     body = (
       <>
-        <div className={styles.inset} style={{ paddingTop: 16 }}>
+        <div className={`${styles.inset} ${styles.box5}`}>
           <EventTipTextView text={`${c.count} Player without Handicap Index assigned`} testId="assign-count" />
         </div>
         <div className={styles.fill}>
@@ -71,7 +71,7 @@ export const AssignHandicapIndexScreen = observer(function AssignHandicapIndexSc
 const LastReportedScores = observer(function LastReportedScores({ c }: { readonly c: AssignSinglePlayerScreenController }) {
   if (c.restricted) {
     return (
-      <div style={{ marginTop: 24 }} data-testid="assign-restricted">
+      <div className={styles.assignRestricted} data-testid="assign-restricted">
         <SvgWithDescriptionTipWidget image="assets/common/empty_state_common.svg" imageSize={100} title="Restricted" description="This functionality is restricted to registered handicapped golfers only" />
       </div>
     );
@@ -101,9 +101,9 @@ export const AssignSinglePlayerScreen = observer(function AssignSinglePlayerScre
         <BottomButtonPattern
           body={
             <div className={styles.body}>
-              <div style={{ height: 16 }} />
+              <div className={styles.space16} />
               <EventTipTextView text="Assign Handicap Index for this tournament" />
-              <div style={{ height: 16 }} />
+              <div className={styles.space16} />
               <HiDoublePicker controller={c.picker} initialValue={14.0} onChanged={(v) => c.setHi(v)} testId="assign-hi-picker" />
               <div className={styles.section}>Last Reported Scores</div>
               <LastReportedScores c={c} />

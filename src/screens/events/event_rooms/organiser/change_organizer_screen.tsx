@@ -14,7 +14,7 @@ import styles from './organiser.module.css';
 const ChangeOrganizerScreenPlayerView = observer(function ChangeOrganizerScreenPlayerView({ c, player }: { readonly c: ChangeOrganizerScreenController; readonly player: VekPlayer }) {
   const chosen = player.vekId !== undefined && c.chosenVekId === player.vekId;
   return (
-    <div className={styles.row} style={{ cursor: 'pointer' }} onClick={() => c.choose(player)} role="radio" aria-checked={chosen} data-testid={`organizer-${player.id}`}>
+    <div className={`${styles.row} ${styles.box3}`} onClick={() => c.choose(player)} role="radio" aria-checked={chosen} data-testid={`organizer-${player.id}`}>
       <MyRadioButtonV2 selected={chosen} />
       <div className={styles.rowMain}>
         <DefaultPlayerView player={player} event={c.event} />
@@ -30,8 +30,8 @@ export const ChangeOrganizerScreen = observer(function ChangeOrganizerScreen({ c
       <div className={styles.fill}>
         <BottomButtonPattern
           body={
-            <div className={styles.fill} style={{ height: '100%' }}>
-              <div className={styles.inset} style={{ paddingTop: 16 }}>
+            <div className={`${styles.fill} ${styles.space100}`}>
+              <div className={`${styles.inset} ${styles.box4}`}>
                 <ClassicEventTextHint text="You're removing yourself as an event organizer, please select a player to take over as the new event organizer." />
                 <SearchTextField clearable onSubmitted={(t) => c.onSearchSubmitted(t)} onCleared={() => c.onCrossPressed()} testId="organizer-search" />
               </div>

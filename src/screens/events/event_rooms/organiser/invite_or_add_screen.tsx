@@ -19,6 +19,7 @@ import { SwipePages } from '../../../shared/swipe_pages/swipe_pages';
 import { searchPageSize, type InviteOrAddPlayersScreenController } from './invite_or_add_controller';
 import { OrganiserModals } from './organiser_dialogs';
 import styles from './organiser.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 type Target = RefObject<HTMLElement | null>;
 
@@ -31,7 +32,7 @@ const PlayerToInviteOrAdd = observer(function PlayerToInviteOrAdd({ c, golfer, t
         <div className={styles.rowMain}>
           <DefaultGolferDescription golfer={golfer} />
         </div>
-        {c.inviteMode && !golfer.canBeInvitedByEmail && <AssetPicture assetName="assets/common/warning_red.svg" size={24} color="#FF9800" />}
+        {c.inviteMode && !golfer.canBeInvitedByEmail && <AssetPicture assetName="assets/common/warning_red.svg" size={24} color={KitCss.warning} />}
       </div>
     </Throwable>
   );
@@ -53,7 +54,7 @@ const EveryOnePage = observer(function EveryOnePage({ c, target }: { readonly c:
       <div className={styles.gap} />
       <PlayerTypeDropdown controller={c.playerTypeDropdown} initialItem={c.playerType} onChanged={c.onPlayerTypeChanged} testId="invite-player-type" />
       <div className={styles.listTitle}>Search Results</div>
-      <div style={{ margin: '0 -16px' }}>
+      <div className={styles.bleed}>
         <LazyColumn<Golfer>
           load={(page, size) => c.loadSearchPage(page, size)}
           builder={(golfers) => golfers.map((g) => <PlayerToInviteOrAdd key={g.uid} c={c} golfer={g} target={target} />)}
@@ -79,7 +80,7 @@ const FriendsPage = observer(function FriendsPage({ c, target }: { readonly c: I
       <div className={styles.inset}>
         <SearchTextField controller={c.friendsSearchField} testId="invite-friends-search" />
       </div>
-      <div className={styles.body} style={{ padding: 0 }}>
+      <div className={`${styles.body} ${styles.padding0}`}>
         {c.friendsLoading ? <ActivityIndicator radius={10} /> : c.friends && c.shownFriends.map((f) => <PlayerToInviteOrAdd key={f.uid} c={c} golfer={f} target={target} />)}
       </div>
     </div>
@@ -90,7 +91,7 @@ const SelectedPage = observer(function SelectedPage({ c, target }: { readonly c:
   return (
     <div className={styles.fill} data-testid="invite-selected">
       <div className={styles.heading}>Selected Players</div>
-      <div className={styles.body} style={{ padding: 0 }}>
+      <div className={`${styles.body} ${styles.padding0}`}>
         {c.selection.map((g) => (
           <PlayerToInviteOrAdd key={g.uid} c={c} golfer={g} target={target} />
         ))}
@@ -136,7 +137,7 @@ export const InviteOrAddPlayersScreen = observer(function InviteOrAddPlayersScre
     >
       <SharedMaterialAppbar title={c.inviteMode ? 'Invite Players' : 'Add Players'} onBackPressed={() => void c.onBackPressed()} actionWidgets={actions} />
       <div className={styles.fill}>
-        <BottomButtonPattern body={<div className={styles.fill} style={{ height: '100%' }}>{c.showSelectedPage ? <SelectedPage c={c} target={target} /> : tabs}</div>} bottomButton={bottom} />
+        <BottomButtonPattern body={<div className={`${styles.fill} ${styles.space1002}`}>{c.showSelectedPage ? <SelectedPage c={c} target={target} /> : tabs}</div>} bottomButton={bottom} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { DefaultTextField } from '../../../../widgets/text_fields';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
 import styles from './organiser.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 /** The dialogs of the organiser's player screens. */
 export const OrganiserModals = {
@@ -21,7 +22,7 @@ export const OrganiserModals = {
     const content: ReactNode = (
       <div className={styles.dialogLines} data-testid="result-lines">
         {sections.map((s) => (
-          <div key={s.heading} style={{ marginBottom: 8 }}>
+          <div key={s.heading} className={styles.box}>
             <div>{s.heading}</div>
             {s.names.map((n, i) => (
               <div key={i}>
@@ -40,12 +41,12 @@ export const OrganiserModals = {
   confirmRemove(eventName: string, names: readonly string[]): Promise<boolean> {
     const content = (
       <div data-testid="remove-confirm">
-        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+        <div className={styles.row2}>
           <AssetPicture assetName="assets/common/green_warning.svg" size={48} />
         </div>
-        <div style={{ marginBottom: 8 }}>{`Removing these players will remove them from ${eventName}`}</div>
+        <div className={styles.box}>{`Removing these players will remove them from ${eventName}`}</div>
         {names.map((n, i) => (
-          <div key={i} style={{ fontSize: 14, fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>
+          <div key={i} className={styles.text14}>
             {n}
           </div>
         ))}
@@ -62,10 +63,10 @@ export const OrganiserModals = {
     const row = createElement(
       'div',
       { style: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' } },
-      createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: '#FF9800' }),
+      createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: KitCss.warning }),
       createElement('span', null, 'Cannot email Invitation'),
     );
-    const text = createElement('div', { style: { fontSize: 14, color: 'rgba(0,0,0,0.54)' } }, "Player's profile has an invalid email address or tournament emails have been disabled");
+    const text = createElement('div', { style: { fontSize: 14, color: KitCss.textMedium } }, "Player's profile has an invalid email address or tournament emails have been disabled");
     await new MaterialLegend([row, text], 'Legend / Information').show();
   },
 
@@ -74,7 +75,7 @@ export const OrganiserModals = {
     const field = new TextEditingController();
     const content = (
       <div>
-        <div style={{ marginBottom: 12 }}>A download link for the app will be sent via email</div>
+        <div className={styles.box2}>A download link for the app will be sent via email</div>
         <DefaultTextField labelText="Email Address" controller={field} validateEmail keyboardType="email" testId="invite-email-field" />
       </div>
     );

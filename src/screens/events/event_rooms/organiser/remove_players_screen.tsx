@@ -30,7 +30,7 @@ const PlayerToRemove = observer(function PlayerToRemove({ c, player, target }: {
 const ListPage = observer(function ListPage({ c, target }: { readonly c: RemovePlayersScreenController; readonly target: Target }) {
   return (
     <div className={styles.fill} data-testid="remove-list-page">
-      <div className={styles.inset} style={{ paddingTop: 16 }}>
+      <div className={`${styles.inset} ${styles.box6}`}>
         <SearchTextField controller={c.searchField} onSubmitted={(t) => c.onSearchFieldSubmitted(t)} testId="remove-search" />
       </div>
       <div className={styles.fill}>
@@ -60,7 +60,7 @@ export const RemovePlayersScreen = observer(function RemovePlayersScreen({ contr
   const body = c.showSelectedPage ? (
     <div className={styles.fill} data-testid="remove-selected">
       <div className={styles.heading}>Selected Players</div>
-      <div className={styles.body} style={{ padding: 0 }}>
+      <div className={`${styles.body} ${styles.padding02}`}>
         {c.selection.map((p) => (
           <PlayerToRemove key={p.id} c={c} player={p} target={target} />
         ))}
@@ -74,7 +74,7 @@ export const RemovePlayersScreen = observer(function RemovePlayersScreen({ contr
       <SharedMaterialAppbar title="Remove Players" autoBack actionWidgets={[badge]} />
       <div className={styles.fill}>
         <BottomButtonPattern
-          body={<div className={styles.fill} style={{ height: '100%' }}>{body}</div>}
+          body={<div className={`${styles.fill} ${styles.space1003}`}>{body}</div>}
           bottomButton={<SharedGreenButton text="Remove" enabled={count > 0} onPressed={() => void c.onRemovePressed()} testId="remove-send" />}
         />
       </div>

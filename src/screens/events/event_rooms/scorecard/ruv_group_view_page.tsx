@@ -6,6 +6,7 @@ import { EventScoreCell, HalfResultEventCellPattern } from '../../../../widgets/
 import { HoleTable } from '../../../../widgets/score/hole_table';
 import { teamScoreText } from './calc_score_properties_to_ui';
 import { RuvGroupViewPageController, type RuvGroupViewDeps, type RuvGroupViewHost } from './ruv_group_view_page_controller';
+import styles from './ruv_group_view_page.module.css';
 
 const table = new HoleTable(30, 45, 40, 48);
 const labelShare = 3;
@@ -14,7 +15,7 @@ const front = new HoleRange(1, 9);
 const back = new HoleRange(10, 18);
 const all = new HoleRange(1, 18);
 
-const teamCell = (score: number) => <span style={{ fontSize: 15, fontWeight: 700 }}>{teamScoreText(score)}</span>;
+const teamCell = (score: number) => <span className={styles.text15}>{teamScoreText(score)}</span>;
 
 /** The rows of the table over the controller's current cards. */
 const GroupViewTable = observer(function GroupViewTable({ c }: { readonly c: RuvGroupViewPageController }) {
@@ -56,8 +57,8 @@ const GroupViewTable = observer(function GroupViewTable({ c }: { readonly c: Ruv
     );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="group-view-table">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} tabIndex={0} aria-label="Group view">
+    <div className={styles.groupViewTable} data-testid="group-view-table">
+      <div className={styles.scroller} tabIndex={0} aria-label="Group view">
         {table.firstTableRow(
           row(
             HoleTable.firstRowText('HOLE'),
@@ -85,7 +86,7 @@ export function RuvGroupViewPage({ host, deps }: { readonly host: RuvGroupViewHo
     return () => controller.onClose();
   }, [controller]);
   return (
-    <div style={{ height: '100%' }} data-testid="group-view-page">
+    <div className={styles.groupViewPage} data-testid="group-view-page">
       <GroupViewTable c={controller} />
     </div>
   );

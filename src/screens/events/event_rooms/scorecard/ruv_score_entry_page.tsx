@@ -13,14 +13,15 @@ import {
 import entryStyles from '../../../shared/score_entry/score_entry.module.css';
 import type { RuvScoreEntryPageController } from './ruv_score_entry_page_controller';
 import styles from './ruv_scorecard.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 type C = { readonly controller: RuvScoreEntryPageController };
 
 const waitingPicture = (
   <svg width={120} height={120} viewBox="0 0 120 120" aria-hidden>
-    <circle cx={60} cy={60} r={56} fill="#E8F5E9" />
-    <path d="M40 28h40M40 92h40M44 28c0 18 32 22 32 32S44 74 44 92M76 28c0 18-32 22-32 32s32 14 32 32" fill="none" stroke="#4CAF50" strokeWidth={4} strokeLinecap="round" />
-    <path d="M50 86h20l-10-12z" fill="#4CAF50" />
+    <circle cx={60} cy={60} r={56} fill={KitCss.green50} />
+    <path d="M40 28h40M40 92h40M44 28c0 18 32 22 32 32S44 74 44 92M76 28c0 18-32 22-32 32s32 14 32 32" fill="none" stroke={KitCss.accent} strokeWidth={4} strokeLinecap="round" />
+    <path d="M50 86h20l-10-12z" fill={KitCss.accent} />
   </svg>
 );
 
@@ -35,7 +36,7 @@ const WaitingScorecardWidget = observer(function WaitingScorecardWidget({ contro
         title="Waiting for Group Leader"
         description={`Once ${leader} selects everyone's marker in the fourball, the players you will be scoring for will display here.`}
       />
-      <div style={{ height: 24 }} />
+      <div className={styles.space24} />
       <SharedGreenButton text="Refresh" onPressed={() => void c.onRefreshPressed()} testId="waiting-refresh" />
     </div>
   );
@@ -98,7 +99,7 @@ export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntr
         </div>
         <div className={entryStyles.teeLine}>
           {tee?.color && <ColoredRectangle color={tee.color} size={13} radius={2} />}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="player-figures">
+          <span className={styles.playerFigures} data-testid="player-figures">
             {figures}
           </span>
         </div>
@@ -118,8 +119,8 @@ const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
   return (
     <div className={styles.errorRow} data-testid="submit-error-row">
       <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
-        <path d="M12 2 1 21h22L12 2z" fill="#FF9800" />
-        <path d="M12 9v5M12 17v1" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+        <path d="M12 2 1 21h22L12 2z" fill={KitCss.warning} />
+        <path d="M12 9v5M12 17v1" stroke={KitCss.white} strokeWidth={2} strokeLinecap="round" />
       </svg>
       <span className={styles.errorText}>Error submitting player's scores</span>
       <SharedTextButton text="Try Again" onPressed={() => void c.tryResubmitHoles()} testId="try-again" />
@@ -136,14 +137,14 @@ const EntryArea = observer(function EntryArea({ controller: c }: C) {
     <div className={styles.entry} data-revision={revision}>
       {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
       {type !== ScoreEntryPageType.summary && (
-        <div style={{ padding: '0 16px 16px' }}>
+        <div className={styles.padding0x16x16}>
           <RuvScoreEntryPagePlayerDescription controller={c} />
         </div>
       )}
       {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage key={`p${c.currentPlayer.id}`} controller={c} />}
       {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}`} controller={c} />}
       {type === ScoreEntryPageType.summary && (
-        <div style={{ padding: '0 16px' }}>
+        <div className={styles.padding0x16}>
           <HoleSummary
             players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
             holeByPlayer={c.playersCurrentHole}
@@ -164,12 +165,12 @@ export const RuvScoreEntryPage = observer(function RuvScoreEntryPage({ controlle
     <BottomButtonPattern
       testId="ruv-score-entry-page"
       body={
-        <div style={{ background: '#fff', minHeight: '100%' }}>
-          <div style={{ height: 16 }} />
+        <div className={styles.page}>
+          <div className={styles.space16} />
           <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
-          <div style={{ height: 16 }} />
+          <div className={styles.space16} />
           <EntryArea controller={c} />
-          <div style={{ height: 16 }} />
+          <div className={styles.space16} />
         </div>
       }
       bottomButton={c.selectedHoleOpened ? <ErrorRow controller={c} /> : <ScoreEntryPageBottomButtons controller={c} />}

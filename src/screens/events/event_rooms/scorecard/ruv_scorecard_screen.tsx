@@ -43,7 +43,7 @@ export const RuvScorecardScreen = observer(function RuvScorecardScreen(props: Ru
   else throw new Error('Bug! Just 3 pages supported');
   return (
     <div className={styles.screen} data-testid="ruv-scorecard-screen">
-      <SharedMaterialAppbar title="Scorecard" onBackPressed={onBack} actionWidgets={[<HelpAppbarButton key="help" page="holeByHole" />, ...groupActions, ...boardActions, <span key="gap" style={{ width: 8 }} />]} />
+      <SharedMaterialAppbar title="Scorecard" onBackPressed={onBack} actionWidgets={[<HelpAppbarButton key="help" page="holeByHole" />, ...groupActions, ...boardActions, <span key="gap" className={styles.spacer8} />]} />
       {!c.loading && (
         <>
           <SharedMaterialTabBar tabs={[...ruvScorecardTabs]} index={c.currentTab} margin={0} onTap={(i) => c.onPageChanged(i)} testId="ruv-scorecard-tabs" />

@@ -258,8 +258,8 @@ export const SelectionScreenAddParticipantsScreen = observer(function SelectionS
     );
   }
   const body = (
-    <div className={styles.screen} style={{ height: '100%' }}>
-      <div style={{ padding: '8px 16px' }}>
+    <div className={`${styles.screen} ${styles.space100}`}>
+      <div className={styles.padding8x16}>
         <SearchTextField clearable onSubmitted={(text) => controller.onSearchSubmitted(text)} onCleared={() => controller.onSearchSubmitted('')} testId="add-search" />
       </div>
       <AvatarStrip controller={controller} />

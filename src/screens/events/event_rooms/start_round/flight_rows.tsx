@@ -6,6 +6,7 @@ import { QuadraticDoneSelect } from '../../../../widgets/selection_controls';
 import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../../shared/event_room/player_views';
 import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
 import styles from './start_round.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 /** A row with a square tick box before its view; a disabled row cannot be ticked. */
 export function SelectableItemView(p: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap: () => void; readonly children: ReactNode; readonly testId?: string; readonly id?: number }) {
@@ -20,7 +21,7 @@ export function SelectableItemView(p: { readonly selected: boolean; readonly dis
       data-item-id={p.id}
     >
       <QuadraticDoneSelect selected={p.selected} disabled={p.disabled} />
-      <span style={{ flex: 1, minWidth: 0 }}>{p.children}</span>
+      <span className={styles.grow2}>{p.children}</span>
     </button>
   );
 }
@@ -29,7 +30,7 @@ export function SelectableItemView(p: { readonly selected: boolean; readonly dis
 export function ItemView({ item }: { readonly item: BuiltUIItem }) {
   if (item.isTeam) {
     return (
-      <div style={{ paddingTop: 16, paddingBottom: 13 }}>
+      <div className={styles.box2}>
         <DefaultTeamViewUnpacked name={item.title} players={item.players} playersText={TeamUiService.getPlayersStringFromPlayers(item.players)} />
       </div>
     );
@@ -40,9 +41,9 @@ export function ItemView({ item }: { readonly item: BuiltUIItem }) {
 /** The red remove mark of a picked avatar ("assets/events/clear_player.svg"), drawn inline in its two colours. */
 function ClearPlayerCross() {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="12" cy="12" r="11" fill="#F44336" />
-      <path d="M16.2 6.4 12 10.6 7.8 6.4 6.4 7.8l4.2 4.2-4.2 4.2 1.4 1.4 4.2-4.2 4.2 4.2 1.4-1.4-4.2-4.2 4.2-4.2z" fill="#fff" />
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" className={styles.box3}>
+      <circle cx="12" cy="12" r="11" fill={KitCss.red500} />
+      <path d="M16.2 6.4 12 10.6 7.8 6.4 6.4 7.8l4.2 4.2-4.2 4.2 1.4 1.4 4.2-4.2 4.2 4.2 1.4-1.4-4.2-4.2 4.2-4.2z" fill={KitCss.white} />
     </svg>
   );
 }

@@ -24,6 +24,7 @@ import { SelectableItemView } from './flight_rows';
 import { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';
 import { runRequest } from '../../../../tools/run_request';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 // ---- players with their own device ----
 
@@ -158,13 +159,13 @@ const MarkerSelector = observer(function MarkerSelector({ controller, item }: { 
       <div className={styles.selector}>
         {several && (
           <button type="button" className={styles.arrow} onClick={() => step(-1)} data-testid="marker-left" aria-label="Previous marker">
-            <AssetPicture assetName="assets/common/arrow_thin_left.svg" size={20} color="#757575" />
+            <AssetPicture assetName="assets/common/arrow_thin_left.svg" size={20} color={KitCss.iconGrey} />
           </button>
         )}
         <CircleAvatarWidget golfer={marker} size={56} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
         {several && (
           <button type="button" className={styles.arrow} onClick={() => step(1)} data-testid="marker-right" aria-label="Next marker">
-            <AssetPicture assetName="assets/common/arrow_thin_right.svg" size={20} color="#757575" />
+            <AssetPicture assetName="assets/common/arrow_thin_right.svg" size={20} color={KitCss.iconGrey} />
           </button>
         )}
       </div>

@@ -105,7 +105,7 @@ export const SelectionScreenRemovePlayersScreen = observer(function SelectionScr
   const body = (
     <div className={styles.scroll} data-testid="remove-players-list">
       {controller.items.map((item) => (
-        <div key={item.id} style={{ margin: '0 16px' }}>
+        <div key={item.id} className={styles.margin0x16}>
           <SelectableItemView selected={controller.isSelected(item)} onTap={() => controller.onItemPressed(item)} testId="remove-item" id={item.id}>
             <ItemView item={item} />
           </SelectableItemView>

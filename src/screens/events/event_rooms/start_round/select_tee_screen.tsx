@@ -43,7 +43,7 @@ export const SelectTeeScreen = observer(function SelectTeeScreen(p: { readonly t
       <SharedMaterialAppbar title="Select Tee" onBackPressed={p.onClose} />
       <div className={styles.scroll}>
         {p.tees.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+          <div className={styles.row2}>
             <SvgWithDescriptionTipWidget image="assets/common/no_data.svg" imageSize={120} title="No Course Data" description="This Course has no available tees." />
           </div>
         ) : (

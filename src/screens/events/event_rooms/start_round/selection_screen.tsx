@@ -16,9 +16,10 @@ import { EventTipTextView } from '../../../shared/event_room/player_views';
 import { SelectionScreenPlayerView } from '../../../shared/flight_popups/selection_screen_player_view';
 import type { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
-const red = '#f44336';
-const green = '#4caf50';
+const red = KitCss.red500;
+const green = KitCss.accent;
 
 /** The hint a member who is not the group leader sees in place of the group controls. */
 export const groupLeaderHint = 'Your group leader sets up the group, the tees and the markers';
@@ -74,7 +75,7 @@ const SelectionScreenClubCourseModule = observer(function SelectionScreenClubCou
         onChanged={(picked) => void controller.onClubChanged(picked as unknown as KivClubInfo)}
         testId="flight-club"
       />
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
       <DropdownCourse
         controller={controller.courseDropdownController}
         courses={controller.clubCourses ?? []}
@@ -115,7 +116,7 @@ export const SelectionScreen = observer(function SelectionScreen({ controller }:
   const others = controller.otherPlayers;
   const label = controller.isSingle && others.length === 0 ? 'Enter Score' : 'Next';
   const body = (
-    <div className={styles.scroll} style={{ paddingTop: 8 }} data-testid="flight-body">
+    <div className={`${styles.scroll} ${styles.flightBody}`} data-testid="flight-body">
       <div className={styles.margin}>
         {settings?.isAllowanceEnabled && <EventTipTextView text={`HANDICAP ALLOWANCE = ${settings.percentageString}`} testId="flight-allowance" />}
         {manage && controller.isClubCourseModuleShown && <SelectionScreenClubCourseModule controller={controller} />}
@@ -136,7 +137,7 @@ export const SelectionScreen = observer(function SelectionScreen({ controller }:
           <PlayerCards controller={controller} players={others} />
         </>
       )}
-      <div style={{ height: 16 }} />
+      <div className={styles.space16} />
     </div>
   );
   const button = manage ? <SharedGreenButton text={label} onPressed={() => void controller.onSharedGreenButtonPressed()} testId="flight-green" /> : null;

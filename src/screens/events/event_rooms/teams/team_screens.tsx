@@ -27,7 +27,7 @@ function FocusedNameField({ field }: { readonly field: TextEditingController }) 
     box.current?.querySelector('input')?.focus();
   }, []);
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div ref={box} className={styles.spacer100}>
       <DefaultTextField labelText="Team Name" controller={field} testId="team-name-dialog-field" />
     </div>
   );
@@ -51,8 +51,8 @@ export const MakeTeamScreen = observer(function MakeTeamScreen({ controller: c, 
       <div className={styles.fill}>
         <BottomButtonPattern
           body={
-            <div className={styles.fill} style={{ height: '100%' }}>
-              <div className={styles.inset} style={{ paddingTop: 16 }}>
+            <div className={`${styles.fill} ${styles.space100}`}>
+              <div className={`${styles.inset} ${styles.box}`}>
                 <SearchTextField clearable onSubmitted={(t) => c.onSearchSubmitted(t)} onCleared={() => c.onCrossPressed()} testId="make-team-search" />
                 <ClassicEventTextHint text={playersHint(c.selected.length, c.maxTeamSize)} />
               </div>
@@ -99,8 +99,8 @@ export const MakeTeamScreen = observer(function MakeTeamScreen({ controller: c, 
 
 export const EditTeamScreen = observer(function EditTeamScreen({ controller: c }: { readonly controller: EditTeamScreenController }) {
   const body = c.initting ? null : (
-    <div className={styles.fill} style={{ height: '100%' }}>
-      <div className={styles.inset} style={{ paddingTop: 16 }}>
+    <div className={`${styles.fill} ${styles.space100}`}>
+      <div className={`${styles.inset} ${styles.box}`}>
         <DefaultTextField labelText="Team Name" controller={c.teamNameController} onChanged={(t) => c.onTeamNameChanged(t)} testId="edit-team-name" />
         <div className={styles.divider} />
         <ClassicEventTextHint text={playersHint(c.selected.length, c.maxTeamSize)} />
@@ -133,7 +133,7 @@ export const SelectTeamScreen = observer(function SelectTeamScreen({ controller:
     <div className={styles.screen} data-testid="select-team-screen" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
       <SharedMaterialAppbar title="Select Team" autoBack />
       {c.hasTeams && (
-        <div className={styles.inset} style={{ paddingTop: 16 }}>
+        <div className={`${styles.inset} ${styles.box}`}>
           <SearchTextField clearable onSubmitted={(t) => c.onSearchSubmitted(t)} onCleared={() => c.onCrossPressed()} testId="select-team-search" />
         </div>
       )}
@@ -167,8 +167,8 @@ export const RemoveTeamScreen = observer(function RemoveTeamScreen({ controller:
       <div className={styles.fill}>
         <BottomButtonPattern
           body={
-            <div className={styles.fill} style={{ height: '100%' }}>
-              <div className={styles.inset} style={{ paddingTop: 16 }}>
+            <div className={`${styles.fill} ${styles.space100}`}>
+              <div className={`${styles.inset} ${styles.box}`}>
                 <ClassicEventTextHint text={'Teams will be removed and players will become "Team-less".'} />
               </div>
               <div className={styles.fill}>
@@ -178,7 +178,7 @@ export const RemoveTeamScreen = observer(function RemoveTeamScreen({ controller:
                     teams.map((t) => (
                       <div key={t.sharedId} className={styles.card}>
                         <SelectableItemView selected={selection.includes(t.id)} onTap={() => c.onTeamPressed(t)} testId="remove-team-row" label={t.name}>
-                          <div style={{ pointerEvents: 'none' }} inert>
+                          <div className={styles.box2} inert>
                             <TeamView team={t} />
                           </div>
                         </SelectableItemView>

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { NewPasswordTipController } from './new_password_tip_controller';
 import { PasswordStatusIcon } from './password_icons';
 import styles from '../../settings.module.css';
+import { KitCss } from '../../../../widgets/theme/kit_theme';
 
 /** One rule: its status picture and its text, green when met, red otherwise. */
 export function NewPasswordTipItem({ text, met }: { readonly text: string; readonly met: boolean }) {
   return (
     <div className={styles.tipItem} data-testid="password-tip" data-met={met}>
       <PasswordStatusIcon met={met} size={9} />
-      <span style={{ color: met ? '#66C369' : '#FC6E7F' }}>{text}</span>
+      <span style={{ color: met ? KitCss.ruleMet : KitCss.ruleUnmet }}>{text}</span>
     </div>
   );
 }
