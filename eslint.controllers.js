@@ -30,7 +30,6 @@ export const controllersStillLookingUp = [
   'src/screens/events/event_rooms/start_round/add_participants_screen.tsx',
   'src/screens/events/event_rooms/start_round/own_device_and_marker_screens.tsx',
   'src/screens/events/event_rooms/start_round/remove_players_screen.tsx',
-  'src/screens/events/event_rooms/start_round/selection_screen_controller.ts',
   'src/screens/shared/flight_popups/selection_screen_player_view_controller.ts',
   'src/screens/events/invites_controllers.ts',
   'src/screens/events/public_events_controller.ts',
