@@ -1,20 +1,45 @@
+import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
+import { ChainApiCall } from '../../../../api/services/chain_api_call';
+import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
+import { ModalManager } from '../../../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
-import { AddParticipantsScreenController, SelectionScreenAddParticipantsScreen } from './add_participants_screen';
+import { getIt } from '../../../../tools/service_locator';
+import { AddParticipantsScreenController, SelectionScreenAddParticipantsScreen, type AddParticipantsDeps } from './add_participants_screen';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { PlayersWithDeviceScreen, PlayersWithDeviceScreenController, SelectMarkerScreen, SelectMarkerScreenController } from './own_device_and_marker_screens';
-import { SelectionScreenRemovePlayersScreen, SelectionScreenRemovePlayersScreenController } from './remove_players_screen';
+import { SelectionScreenRemovePlayersScreen, SelectionScreenRemovePlayersScreenController, type RemoveFromFlightDeps } from './remove_players_screen';
 
 const close = () => void ScreensNavigator.pop();
+const ok = async (text: string) => void (await ModalManager.showOkMaterialModal({ text }));
+
+function addDeps(): AddParticipantsDeps {
+  const flights = getIt.get(FlightsProvider);
+  return {
+    add: (playerId, roundId) => flights.addPlayerToFlight(playerId, roundId),
+    remove: (playerId, roundId) => flights.removePlayerFromFlight(playerId, roundId),
+    updateHcpAndGetPlayers: (players, eventId) => ChainApiCall.updateHcpAndGetPlayers(players, eventId),
+    players: getIt.get(TournamentPlayersProvider),
+    teams: getIt.get(TournamentTeamsProvider),
+    ok,
+    close,
+  };
+}
+
+function removeDeps(): RemoveFromFlightDeps {
+  const flights = getIt.get(FlightsProvider);
+  return { remove: (playerId, roundId) => flights.removePlayerFromFlight(playerId, roundId), ok, close };
+}
 
 export const addParticipantsFactory = defineScreen('SelectionScreenAddParticipantsScreen', ({ args }) => {
   if (!(args instanceof ToAddPlayersToFlightScreenModal)) throw new Error('The add screen needs its argument record');
-  const controller = new AddParticipantsScreenController(args, close);
+  const controller = new AddParticipantsScreenController(args, addDeps());
   return { controller, view: () => <SelectionScreenAddParticipantsScreen controller={controller} /> };
 });
 
 export const removePlayersFactory = defineScreen('SelectionScreenRemovePlayersScreen', ({ args }) => {
   if (!(args instanceof ToRemovePlayersFromFlightScreenModal)) throw new Error('The remove screen needs its argument record');
-  const controller = new SelectionScreenRemovePlayersScreenController(args, close);
+  const controller = new SelectionScreenRemovePlayersScreenController(args, removeDeps());
   return { controller, view: () => <SelectionScreenRemovePlayersScreen controller={controller} /> };
 });
 

@@ -277,7 +277,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   private makeHandle(player: VekPlayer): void {
-    const handle = new TeeController(this.initialTeeOf(player), (p) => getRelevantTees(p, this.eventCourse));
+    const handle = new TeeController(this.initialTeeOf(player), (p) => getRelevantTees(p, this.eventCourse), (text) => this.deps.ok(text));
     const card = new SelectionScreenPlayerViewController(player, handle, this.roundSettings, this.holePlayed);
     card.register();
     this.teeControllers.set(player, handle);
