@@ -27,7 +27,6 @@ export const controllersStillLookingUp = [
   'src/screens/events/create_event/general_page_controller.ts',
   'src/screens/events/event_item_controllers.ts',
   'src/screens/shared/event_room/event_information.tsx',
-  'src/screens/events/event_rooms/start_round/own_device_and_marker_screens.tsx',
   'src/screens/events/invites_controllers.ts',
   'src/screens/events/public_events_controller.ts',
   'src/screens/forgot_password/forgot_password_screen_controller.ts',

@@ -44,11 +44,14 @@ export const removePlayersFactory = defineScreen('SelectionScreenRemovePlayersSc
 });
 
 export const playersWithDeviceFactory = defineScreen('PlayersWithDeviceScreen', ({ flightData }) => {
-  const controller = new PlayersWithDeviceScreenController(flightData);
+  const controller = new PlayersWithDeviceScreenController(flightData, (players) => void ScreensNavigator.toSelectMarkerScreen(players));
   return { controller, view: () => <PlayersWithDeviceScreen controller={controller} /> };
 });
 
 export const selectMarkerFactory = defineScreen('SelectMarkerScreen', ({ players }) => {
-  const controller = new SelectMarkerScreenController(players);
+  const controller = new SelectMarkerScreenController(players, {
+    players: getIt.get(TournamentPlayersProvider),
+    toScorecard: (bundle) => void ScreensNavigator.toRuvScorecardScreen(bundle),
+  });
   return { controller, view: () => <SelectMarkerScreen controller={controller} /> };
 });
