@@ -21,10 +21,6 @@ export const controllerFiles = walk(join(root, 'src/screens')).filter((file) => 
 export const controllersStillLookingUp = [
   'src/screens/_template/template_controller.ts',
   'src/screens/enter_score/enter_score_screen_controller.ts',
-  'src/screens/events/create_event/create_event_screen_controller.ts',
-  'src/screens/events/create_event/fourball/add_players_page_controller.ts',
-  'src/screens/events/create_event/fourball/add_players_tabs.ts',
-  'src/screens/events/create_event/general_page_controller.ts',
   'src/screens/events/event_item_controllers.ts',
   'src/screens/shared/event_room/event_information.tsx',
   'src/screens/events/invites_controllers.ts',
