@@ -22,7 +22,6 @@ export const controllersStillLookingUp = [
   'src/screens/_template/template_controller.ts',
   'src/screens/enter_score/enter_score_screen_controller.ts',
   'src/screens/events/event_item_controllers.ts',
-  'src/screens/shared/event_room/event_information.tsx',
   'src/screens/events/invites_controllers.ts',
   'src/screens/events/public_events_controller.ts',
   'src/screens/forgot_password/forgot_password_screen_controller.ts',
