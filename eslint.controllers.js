@@ -21,9 +21,6 @@ export const controllerFiles = walk(join(root, 'src/screens')).filter((file) => 
 export const controllersStillLookingUp = [
   'src/screens/_template/template_controller.ts',
   'src/screens/enter_score/enter_score_screen_controller.ts',
-  'src/screens/events/event_item_controllers.ts',
-  'src/screens/events/invites_controllers.ts',
-  'src/screens/events/public_events_controller.ts',
   'src/screens/forgot_password/forgot_password_screen_controller.ts',
   'src/screens/friends/friends_screen_controller.ts',
   'src/screens/home/home_screen_controller.ts',

@@ -15,6 +15,7 @@ import { useFullyVisibleFor } from '../../widgets/visibility';
 import { EventItemController, MyEventItemController } from './event_item_controllers';
 import { InviteItemController } from './invites_controllers';
 import styles from './events_screen.module.css';
+import { useEventsListDeps } from './events_list_deps';
 
 const grey = 'rgba(0, 0, 0, 0.54)';
 
@@ -40,7 +41,8 @@ export function EventItem({ event, isPublic, reload }: { readonly event: Tournam
 }
 
 export const MyEventItem = observer(function MyEventItem({ event, reload }: { readonly event: Tournament; readonly reload: () => void }) {
-  const [controller] = useState(() => new MyEventItemController(event, reload));
+  const deps = useEventsListDeps();
+  const [controller] = useState(() => new MyEventItemController(event, reload, deps));
   const [startedWithDot] = useState(controller.hasFadedDot);
   const box = useRef<HTMLDivElement>(null);
   useFullyVisibleFor(box, 1000, controller.hasFadedDot, () => controller.markSeen());
@@ -78,7 +80,8 @@ export const MyEventItem = observer(function MyEventItem({ event, reload }: { re
 });
 
 export function PublicEventItem({ event, reload }: { readonly event: Tournament; readonly reload: () => void }) {
-  const [controller] = useState(() => new EventItemController(event, reload));
+  const deps = useEventsListDeps();
+  const [controller] = useState(() => new EventItemController(event, reload, deps));
   const joinable = TournamentExt.isAvailableToJoin(event);
   return (
     <ShadowContainer enabled preset={ShadowPreset.medium} style={{ position: 'relative' }} testId="public-event-item">
@@ -109,7 +112,8 @@ export function PublicEventItem({ event, reload }: { readonly event: Tournament;
 }
 
 export const InviteItem = observer(function InviteItem({ invitation, onChanged }: { readonly invitation: EventInvitation; readonly onChanged: () => void }) {
-  const [controller] = useState(() => new InviteItemController(invitation, onChanged));
+  const deps = useEventsListDeps();
+  const [controller] = useState(() => new InviteItemController(invitation, onChanged, deps));
   const [startedWithDot] = useState(controller.hasFadedDot);
   const box = useRef<HTMLDivElement>(null);
   useFullyVisibleFor(box, 1000, controller.hasFadedDot, () => controller.markSeen());
