@@ -1,6 +1,7 @@
 import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import { VekSession } from '../../../api/services/vek_session';
 import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import { TournamentTeamsProvider } from '../../../api/tournament_teams_provider/tournament_teams_provider';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
@@ -15,6 +16,7 @@ export function appRoomDeps(): RoomDeps {
     tournaments: getIt.get(TournamentProvider),
     invitations: getIt.get(InvitationsProvider),
     players: getIt.get(TournamentPlayersProvider),
+    teams: getIt.get(TournamentTeamsProvider),
     signInEventsSession: () => VekSession.instance.ensureInitialized({ forceInitialize: true }),
     navigation: ScreensNavigator,
     ok: async (text) => void (await ModalManager.showOkMaterialModal({ text })),

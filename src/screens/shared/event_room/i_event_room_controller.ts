@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
 import type { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import type { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import type { TournamentTeamsProvider } from '../../../api/tournament_teams_provider/tournament_teams_provider';
 import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../../models/event/event_invitation';
@@ -41,6 +42,7 @@ export interface RoomDeps {
   readonly tournaments: Pick<TournamentProvider, 'getById'>;
   readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite'>;
   readonly players: TournamentPlayersProvider;
+  readonly teams: Pick<TournamentTeamsProvider, 'getTeams'>;
   /** Signs the events session in again (the golfer's customer id comes with it). */
   signInEventsSession(): Promise<unknown>;
   readonly navigation: {
