@@ -2,23 +2,4 @@
 // Each is allowed until the family reaches the other through src/screens/shared/ or the controller
 // registry; the list only shrinks (see .dependency-cruiser.cjs).
 module.exports = [
-  ['src/screens/auth/auth_screen_factory.tsx', 'src/screens/settings/login_settings/biometric_login_flag.ts'],
-  ['src/screens/enter_score/enter_score_screen_controller.test.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
-  ['src/screens/enter_score/enter_score_screen_controller.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
-  ['src/screens/events/event_rooms/organiser/edit_event_screen.tsx', 'src/screens/settings/swipe_pages.tsx'],
-  ['src/screens/events/event_rooms/organiser/invite_or_add_screen.tsx', 'src/screens/settings/swipe_pages.tsx'],
-  ['src/screens/events/score_submission/score_submission_screen_controller.test.ts', 'src/screens/events/event_rooms/scorecard/ruv_score_entry_page_controller.ts'],
-  ['src/screens/events/score_submission/score_submission_screen_controller.ts', 'src/screens/events/event_rooms/scorecard/ruv_score_entry_page_controller.ts'],
-  ['src/screens/events/score_submission/score_submission_screen_factory.tsx', 'src/screens/events/event_rooms/scorecard/ruv_score_entry_page_controller.ts'],
-  ['src/screens/friends/friends_screen.tsx', 'src/screens/settings/swipe_pages.tsx'],
-  ['src/screens/friends/routes.ts', 'src/screens/home/start_up/club_member_card_screen.tsx'],
-  ['src/screens/home/home_screen_controller.ts', 'src/screens/survey/survey_manager.ts'],
-  ['src/screens/home/start_up/home_start_up_tasks.ts', 'src/screens/survey/survey_manager.ts'],
-  ['src/screens/kiv_handicap_calculator/by_slope_and_cr_state.ts', 'src/screens/kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/course_and_tee_calculation_screen_controller.ts', 'src/screens/kiv_open_round/open_round_service.ts'],
-  ['src/screens/kiv_handicap_calculator/course_and_tee_calculation_screen_controller.ts', 'src/screens/kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/golfer_search_paging.test.ts', 'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/search_player_screen.tsx', 'src/screens/look_up_golfer/lookup_golfer_screen_controller.ts'],
-  ['src/screens/kiv_handicap_calculator/search_player_screen.tsx', 'src/screens/look_up_golfer/widgets/look_up_widgets.tsx'],
-  ['src/screens/settings/version_line/version_line_ui.tsx', 'src/screens/auth/auth_screen_password_text_field.tsx'],
 ];

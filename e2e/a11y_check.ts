@@ -35,7 +35,6 @@ const running = new Set<Promise<void>>();
 
 // In the page: tells the harness which screen state is on top each time it settles.
 function observeScreens(): void {
-  const w = window as unknown as { __kivA11yScreen?: (key: string) => void; __kivA11yKey?: () => string };
   const visible = (el: Element) => !el.classList.contains('overlay-hidden');
   const labelOf = (el: Element): string => {
     const id = el.getAttribute('data-testid') ?? el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
@@ -55,7 +54,7 @@ function observeScreens(): void {
       .map(labelOf);
     return [route, ...overlays].join(' + ');
   };
-  w.__kivA11yKey = key;
+  window.__kivA11yKey = key;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let last = '';
   const settle = () => {
@@ -64,7 +63,7 @@ function observeScreens(): void {
       const now = key();
       if (now === last || now.startsWith('(')) return;
       last = now;
-      w.__kivA11yScreen?.(now);
+      window.__kivA11yScreen?.(now);
     }, 700);
   };
   const start = () => {
@@ -82,16 +81,7 @@ function observeScreens(): void {
 
 // In the page: axe over the top page and the open overlays.
 async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'screen'>[] }> {
-  const w = window as unknown as {
-    __kivA11yKey: () => string;
-    axe: {
-      run(
-        context: unknown,
-        options: unknown,
-      ): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: unknown[]; html: string }[] }[] }>;
-    };
-  };
-  const key = w.__kivA11yKey();
+  const key = window.__kivA11yKey!();
   const pages = [...document.querySelectorAll('[data-testid="route-page"]')].filter(
     (p) => !p.hasAttribute('aria-hidden') && !p.hasAttribute('data-leaving'),
   );
@@ -100,7 +90,7 @@ async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'scr
     if (!el.classList.contains('overlay-hidden')) include.push(el);
   }
   if (include.length === 0) return { key, findings: [] };
-  const result = await w.axe.run({ include }, { resultTypes: ['violations'] });
+  const result = await window.axe!.run({ include }, { resultTypes: ['violations'] });
   return {
     key,
     findings: result.violations.flatMap((v) =>
@@ -120,7 +110,7 @@ async function check(page: Page, key: string): Promise<void> {
   const job = (queues.get(page) ?? Promise.resolve()).then(async () => {
     try {
       if (page.isClosed()) return;
-      const hasAxe = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
+      const hasAxe = await page.evaluate(() => typeof window.axe === 'object');
       if (!hasAxe) await page.evaluate(axeSource);
       const { key: seen, findings } = await page.evaluate(runAxe);
       // the screen moved on while axe ran: that state is checked when it settles
@@ -154,7 +144,7 @@ function currentFile(): string {
 /** Checks the state the page shows now, unless it was checked already. */
 async function checkNow(page: Page): Promise<void> {
   if (page.isClosed()) return;
-  const key = await page.evaluate(() => (window as unknown as { __kivA11yKey?: () => string }).__kivA11yKey?.()).catch(() => undefined);
+  const key = await page.evaluate(() => window.__kivA11yKey?.()).catch(() => undefined);
   if (key && !key.startsWith('(')) await check(page, key);
 }
 

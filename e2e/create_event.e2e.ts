@@ -1,29 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The create-event wizard of the demo golfer: General, Format and Prizes, then the event on the stand-in.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const long = { timeout: 20000 };
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { message?: string }).message ?? '').join('|'));
 const face = (scope: Locator, id: string) => scope.getByTestId(`${id}-field-face`);
 
 async function openWizard(page: Page): Promise<Locator> {
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'demo', 'demo1234');
+  await openHome(page);
   await page.getByTestId('tile-Events').click();
-  const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+  const events = routePage(page, '/Event_Screen');
   await events.getByTestId('events-create').waitFor(long);
   await page.waitForTimeout(600); // the page transition
   await events.getByTestId('events-create').click();
-  const wizard = page.locator('[data-testid="route-page"][data-route="/Create_Event_Screen"]');
+  const wizard = routePage(page, '/Create_Event_Screen');
   await wizard.getByTestId('create-event-general').waitFor(long);
   return wizard;
 }
@@ -126,7 +120,7 @@ const posts = async () => (await standinLog()).filter((e) => e.target === 'POST 
 describe('the create-event wizard', () => {
   it('Events → Create → General, Format, Prizes → Create: My Events shows the new event, the stand-in holds it as built', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event'] });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const wizard = await openWizard(page);
     const day = await fillGeneral(page, wizard, 'Lakeside Spring Alliance');
     await fillFormat(page, wizard);
@@ -139,7 +133,7 @@ describe('the create-event wizard', () => {
     await fillPrizes(page, wizard);
     await next(wizard).click();
 
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(page, '/Event_Screen');
     await expect.poll(() => toastText(page), long).toContain('Successfully create Lakeside Spring Alliance');
     await expect.poll(() => events.locator('[data-testid="my-event-item"]', { hasText: 'Lakeside Spring Alliance' }).count(), long).toBe(1);
     await expect.poll(() => page.locator('[data-route="/Create_Event_Screen"]').count(), long).toBe(0);
@@ -171,7 +165,7 @@ describe('the create-event wizard', () => {
 
   it("a refused organiser: the event is deleted again, the wizard keeps every entry, and a second Create makes a new event", async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event'] });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const wizard = await openWizard(page);
     await fillGeneral(page, wizard, 'Lakeside Retry Cup');
     await fillFormat(page, wizard);
@@ -194,7 +188,7 @@ describe('the create-event wizard', () => {
     await next(wizard).click();
     await expect.poll(() => toastText(page), long).toContain('Successfully create Lakeside Retry Cup');
     expect(await posts()).toHaveLength(2);
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(page, '/Event_Screen');
     await expect.poll(() => events.locator('[data-testid="my-event-item"]', { hasText: 'Lakeside Retry Cup' }).count(), long).toBe(1);
     await context.close();
   }, 240000);

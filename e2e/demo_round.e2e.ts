@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseIndividualStrokePlay, openHome, phoneBrowser, routePage, standinControl, standinLog, topRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const shots = process.env.KIV_SCREENSHOTS;
@@ -16,9 +12,8 @@ const today = () => {
 };
 
 async function signedIn(login: string, password: string): Promise<Page> {
-  const { page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  const { page } = await phone.newPage();
+  await openHome(page, login, password);
   await page.getByTestId('home-screen').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   return page;
@@ -114,7 +109,7 @@ describe('the demo world', () => {
     }
 
     await page.getByTestId('tile-Events').click();
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(page, '/Event_Screen');
     await events.getByTestId('events-tab-search').click();
     await expect.poll(() => events.getByTestId('tip').textContent(), wait).toContain('Search Events');
     await expect.poll(() => loaded('[data-route="/Event_Screen"] [data-testid="tip"]'), wait).toEqual([['assets/common/search_database.svg', true]]);

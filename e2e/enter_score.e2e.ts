@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { restCaller } from '../standin/rest/events_test_client';
 import { openRounds, type RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl, topRoute } from './harness';
+import { chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, routeNames, standinControl, standinUrl, topRoute } from './harness';
 
-type HookWindow = {
-  __kiv: { navigator: { topName: string; routes: { name: string }[] }; clubCardCanBeShown: () => boolean; ScreensNavigator: { backToHome(): void } };
-};
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const demoUid = '1000001';
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.routes.map((r) => r.name));
-const clubCardCanBeShown = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv.clubCardCanBeShown());
+const clubCardCanBeShown = (page: Page) => page.evaluate(() => window.__kiv!.clubCardCanBeShown());
 
 /** The stand-in this journey file's preview server started (it runs in this worker). */
 function standin(): Promise<RunningStandin> {
@@ -33,9 +24,8 @@ async function results(): Promise<RecordedResult[]> {
 
 /** Signs the demo golfer in on the sign-in screen and waits for home. */
 async function signIn(): Promise<Page> {
-  const { page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'demo', 'demo1234');
+  const { page } = await phone.newPage();
+  await openHome(page);
   await page.getByTestId('tile-Enter Score').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   return page;
@@ -60,7 +50,7 @@ async function expectStatisticsAboveHome(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), wait).toBe('/New_Statistics_Screen');
   expect((await routeNames(page)).slice(-2)).toEqual(['/Home_Screen', '/New_Statistics_Screen']);
   // back on home the closed Enter Score screen no longer keeps the landscape member card away
-  await page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.backToHome());
+  await page.evaluate(() => window.__kiv!.ScreensNavigator.backToHome());
   await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
   expect(await clubCardCanBeShown(page)).toBe(true);
 }

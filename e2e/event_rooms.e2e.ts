@@ -1,54 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseAction, pressInDialog } from './room_steps';
+import { dialog, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
-type HookWindow = { __kiv: KivTestHooks };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, { timeout: 20000 });
-  const signIn = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
-  expect(signIn.success).toBe(true);
-  return { page, close: () => context.close() };
-}
+const phone = phoneBrowser();
 
 async function openRoom(page: Page, name: string, withInvitation = false): Promise<void> {
-  const found = await page.evaluate(([n, w]) => (window as unknown as HookWindow).__kiv.openEventRoom(n as string, { withInvitation: w as boolean }), [name, withInvitation]);
+  const found = await page.evaluate(([n, w]) => window.__kiv!.openEventRoom(n as string, { withInvitation: w as boolean }), [name, withInvitation]);
   expect(found).toBe(true);
   await expect.poll(() => page.getByTestId('room-appbar').getByText(name).count(), { timeout: 20000 }).toBeGreaterThan(0);
 }
 
 const room = (page: Page) => page.getByTestId('event-room');
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 const long = { timeout: 20000 };
 
-async function pressInDialog(page: Page, button: string): Promise<void> {
-  await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-}
-
-async function chooseAction(page: Page, action: string): Promise<void> {
-  await expect.poll(() => room(page).getByTestId('room-menu-button').count(), long).toBe(1);
-  await room(page).getByTestId('room-menu-button').click();
-  await expect.poll(() => page.getByTestId(`room-action-${action}`).count(), long).toBe(1);
-  await page.getByTestId(`room-action-${action}`).click();
-}
-
 const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target)).map((e) => e.target);
-const roomCount = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').count();
+const roomCount = (page: Page) => routePage(page, '/Event_Room_Screen').count();
 
 describe('event rooms', () => {
   it('not joined: Join, then the bottom navigation, the player menu and Start Round on the own row', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Highveld Open Day');
     await expect.poll(() => room(page).getByTestId('room-join').count(), { timeout: 20000 }).toBe(1);
     expect(await room(page).getByTestId('room-bottom-nav').count()).toBe(0);
@@ -67,7 +39,7 @@ describe('event rooms', () => {
 
   it('a player leaves: the success message, the room closes', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, "Lerato's Social");
     await chooseAction(page, 'leaveEvent');
     await pressInDialog(page, 'Leave');
@@ -80,7 +52,7 @@ describe('event rooms', () => {
 
   it('the organiser alone leaves and the event is deleted; with others he reaches the change-organiser route', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Morning Medal');
     await expect.poll(() => room(page).getByTestId('room-one-player-hint').count(), long).toBe(1);
     await chooseAction(page, 'leaveEvent');
@@ -93,7 +65,7 @@ describe('event rooms', () => {
     await openRoom(page, 'Thursday Fourball');
     await chooseAction(page, 'leaveEvent');
     await pressInDialog(page, 'Leave');
-    await expect.poll(() => page.locator('[data-testid="route-page"][data-route="/Change_Event_Organizer_Screen"]').count(), long).toBe(1);
+    await expect.poll(() => routePage(page, '/Change_Event_Organizer_Screen').count(), long).toBe(1);
     // no further DELETE after the leave and the deletion of Morning Medal
     expect(await restCalls(/^DELETE /)).toHaveLength(2);
     await close();
@@ -101,7 +73,7 @@ describe('event rooms', () => {
 
   it('with the deletion failing, the last participant is not told he left successfully', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Morning Medal');
     // the room's own load names the event's id (the app bar shows the name before it)
     await expect.poll(() => restCalls(/^GET tournaments\/\d+$/).then((c) => c.length), long).toBeGreaterThan(0);
@@ -118,7 +90,7 @@ describe('event rooms', () => {
 
   it('from an invitation: Decline and Accept without bottom navigation, each closes the room; Event Info with its tabs', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, "Anna's Invitational", true);
     await expect.poll(() => room(page).getByTestId('room-accept').count(), long).toBe(1);
     expect(await room(page).getByTestId('room-decline').count()).toBe(1);
@@ -141,7 +113,7 @@ describe('event rooms', () => {
 
   it('a Fourball room opens on TEAMS with the golfer\'s team first; PLAYERS has "In team?"', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Thursday Fourball');
     await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
     const first = room(page).getByTestId('room-team-row').first();
@@ -155,9 +127,9 @@ describe('event rooms', () => {
 
   it('completing from Results closes the room, closes the event on the stand-in and lists it under COMPLETED', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
-    void page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.toEvents()).catch(() => undefined);
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const { page, close } = await phone.signedIn();
+    void page.evaluate(() => window.__kiv!.ScreensNavigator.toEvents()).catch(() => undefined);
+    const events = routePage(page, '/Event_Screen');
     await expect.poll(() => events.getByTestId('my-event-item').count(), long).toBeGreaterThan(0);
     await openRoom(page, 'Morning Medal');
     await expect.poll(() => room(page).getByTestId('room-nav-2').count(), long).toBe(1);
@@ -178,7 +150,7 @@ describe('event rooms', () => {
 
   it('refusals: a round on another day, Edit Team without a team', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, "Pieter's Winter Medal");
     await room(page).getByTestId('room-join').click();
     await expect.poll(() => room(page).getByTestId('room-start-round').count(), long).toBe(1);
@@ -186,7 +158,7 @@ describe('event rooms', () => {
     await expect.poll(() => dialog(page).textContent(), long).toContain('Tournament start date is in the future');
     expect(await dialog(page).textContent()).toContain('Cannot Proceed');
     await pressInDialog(page, 'Ok');
-    await page.evaluate(() => (window as unknown as HookWindow).__kiv.ScreensNavigator.pop());
+    await page.evaluate(() => window.__kiv!.ScreensNavigator.pop());
     await expect.poll(() => roomCount(page), long).toBe(0);
 
     await openRoom(page, "Pieter's Saturday Betterball");
@@ -198,17 +170,17 @@ describe('event rooms', () => {
     // without a team no row offers Start Round; the room's own start (the wizard's jump) is refused
     await expect.poll(() => room(page).getByTestId('room-bottom-nav').count(), long).toBe(1);
     expect(await room(page).getByTestId('room-start-round').count()).toBe(0);
-    void page.evaluate(() => ((window as unknown as HookWindow).__kiv.navigator!.top.controller as unknown as { onStartRoundPressed(): Promise<void> }).onStartRoundPressed()).catch(() => undefined);
+    void page.evaluate(() => (window.__kiv!.navigator!.top.controller as unknown as { onStartRoundPressed(): Promise<void> }).onStartRoundPressed()).catch(() => undefined);
     await expect.poll(() => dialog(page).textContent(), long).toContain('Please reopen event to start round');
     expect(await dialog(page).locator('.kiv-dialog-title').count()).toBe(0);
     await pressInDialog(page, 'Ok');
-    expect(await page.locator('[data-testid="route-page"][data-route="/Start_Flight_Info_Screen"]').count()).toBe(0);
+    expect(await routePage(page, '/Start_Flight_Info_Screen').count()).toBe(0);
     await close();
   });
 
   it('a member of a one-player team: Create Team refused with his team, Start Round refused for the team size, a failed removal of his team shown', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['rooms_extra'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Friday Betterball');
     await expect.poll(() => room(page).getByTestId('room-team-row').first().textContent(), long).toContain('Lone Eagles');
     await chooseAction(page, 'createTeam');
@@ -236,7 +208,7 @@ describe('event rooms', () => {
 
   it('the organiser sees the foreign golfer without an index, and the pending and declined invitees in Event Info', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['rooms_extra'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Sunday Social Medal');
     await expect.poll(() => room(page).getByTestId('room-unassigned-tip').textContent(), long).toBe('1 FOREIGN / OTHER GOLFER WITHOUT A HANDICAP INDEX. PLEASE ASSIGN ONE, OTHERWISE HI = 54.0');
     await expect.poll(() => room(page).getByTestId('room-player').filter({ hasText: 'Marco Rossi' }).textContent(), long).toContain('HI ---');
@@ -254,7 +226,7 @@ describe('event rooms', () => {
 
   it("TEAMS after a cleared search starts again from the golfer's team with its Start Round", async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, 'Thursday Fourball');
     await expect.poll(() => room(page).getByTestId('room-team-row').count(), long).toBe(2);
     await room(page).getByTestId('room-teams-search-input').fill('zzz');
@@ -271,7 +243,7 @@ describe('event rooms', () => {
 
   it('Accept of an invitation closes the room and tells whose invitation was accepted', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await openRoom(page, "Anna's Invitational", true);
     await expect.poll(() => room(page).getByTestId('room-accept').count(), long).toBe(1);
     await room(page).getByTestId('room-accept').click();

@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, standinControl, standinUrl } from './harness';
+import { appStarted, appUrl, dialog, routePage, signInByHooks, standinControl, standinUrl } from './harness';
 import { shown, changeScore, holeTitle, killLoop, newFigures, pause, PickLedger, reportFigures, screenKills } from './score_kill';
 
 // The event scorecard's group entry under SIGKILL (see score_kill.ts), with sends delayed or
@@ -12,7 +11,6 @@ import { shown, changeScore, holeTitle, killLoop, newFigures, pause, PickLedger,
 // each hole of a player whose scores this device sends is either held by the events server or
 // still marked unsent; the next move to another hole sends every unsent one; at the end Finish is
 // refused while a hole is unsent and goes on once none is.
-type HookWindow = { __kiv: KivTestHooks };
 
 const event = 'Scorecard Demo Medal';
 const self = 'Thandi Mokoena';
@@ -26,10 +24,9 @@ afterAll(() => {
 
 const fault = (body: unknown) => standinControl('/__standin/fault', body);
 const clearFaults = () => fetch(standinUrl('/__standin/fault'), { method: 'DELETE' });
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 
 async function cardState(page: Page) {
-  const state = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.ruvCardState(n), event);
+  const state = await page.evaluate((n) => window.__kiv!.ruvCardState(n), event);
   if (typeof state === 'string') throw new Error(`the card cannot be read: ${state}`);
   return state;
 }
@@ -51,10 +48,9 @@ async function notOnServer(page: Page): Promise<{ unsent: string[]; forgotten: s
 
 async function open(page: Page, first: boolean): Promise<void> {
   await page.goto(appUrl('/'), wait);
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, wait);
-  const signIn = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
-  if (!signIn.success) throw new Error('sign-in failed');
-  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), event)).toBe('opened');
+  await appStarted(page, wait.timeout);
+  await signInByHooks(page);
+  expect(await page.evaluate((n) => window.__kiv!.openRuvScorecard(n), event)).toBe('opened');
   const entry = page.getByTestId('ruv-score-entry-page');
   // the questions come only while the card has no entry state on the device
   const question = dialog(page).getByText('Would you like to record stats for yourself when entering scores?');
@@ -177,7 +173,7 @@ describe('the event scorecard under SIGKILL', () => {
         await clearFaults();
         await page.getByTestId('finish-button').click();
         const incomplete = dialog(page).getByText('You are about to submit one or more incomplete rounds', { exact: false });
-        const submission = page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]');
+        const submission = routePage(page, '/Ruv_Score_Submission_screen');
         await Promise.race([incomplete.waitFor(wait), submission.waitFor(wait)]);
         if (await incomplete.isVisible()) await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
         await submission.waitFor(wait);

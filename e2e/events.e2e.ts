@@ -1,34 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 import { pullDown, visibleSpinners } from './pull_steps';
 
 // The events screen of the demo golfer against the stand-in's demo events (dated from its clock).
-type HookWindow = { __kiv: KivTestHooks };
 
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const long = { timeout: 20000 };
 
 /** Signs in on the sign-in screen and taps the Events tile of home. */
 async function openEventsFromHome(page: Page): Promise<Locator> {
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'demo', 'demo1234');
+  await openHome(page);
   await page.getByTestId('tile-Events').click();
-  const screen = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+  const screen = routePage(page, '/Event_Screen');
   await expect.poll(() => screen.getByTestId('events-screen').count(), long).toBe(1);
   return screen;
 }
 
 const rowNames = (list: Locator) => list.locator('[data-testid="event-open"] > div:first-child').allTextContents();
 const row = (screen: Locator, name: string) => screen.locator('[data-testid="my-event-item"]', { hasText: name });
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { message?: string }).message ?? '').join('|'));
 
 /** Drags the row from its right towards its left, as a finger swipes, until its action pane is open. */
@@ -50,7 +41,7 @@ async function dismissToasts(page: Page) {
 describe('the events screen', () => {
   it.sequential('My Events: official and other events, completed ones, the badge dropping as dots fade; delete, the refusal with two players, leave', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
     await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
@@ -108,13 +99,13 @@ describe('the events screen', () => {
 
   it.sequential('a failed reload shows the dialog and keeps the rows', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
     await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
     await standinControl('/__standin/fault', { target: 'GET tournaments', fault: { kind: 'refuse', message: 'The events are resting' } });
     await page.evaluate(() => {
-      const top = (window as unknown as HookWindow).__kiv.navigator!.top.controller as unknown as { reload(): void };
+      const top = window.__kiv!.navigator!.top.controller as unknown as { reload(): void };
       top.reload();
     });
     await expect.poll(() => dialog(page).getByTestId('dialog-text').textContent(), long).toBe('The events are resting');
@@ -125,7 +116,7 @@ describe('the events screen', () => {
 
   it.sequential('pull to refresh: one spinner and rows left as they are while it runs; a failed pull says "Refresh failed", then closes', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const screen = await openEventsFromHome(page);
     const current = screen.getByTestId('current-events');
     await expect.poll(() => current.getByTestId('my-event-item').count(), long).toBe(4);
@@ -170,7 +161,7 @@ describe('the events screen', () => {
 
   it.sequential('Public Events: the month slider, the pinned official event, FRIENDS, Join; Search with its chip per tab; Invites accept and reject', async () => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const screen = await openEventsFromHome(page);
     await expect.poll(() => screen.getByTestId('current-events').getByTestId('my-event-item').count(), long).toBe(4);
 

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
-import { appUrl, launchBrowser, loginToHome, newPhonePage, signInScreenReady, signInToHome, standinControl } from './harness';
+import { appUrl, loginToHome, openHome, phoneBrowser, routePage, signInScreenReady, standinControl } from './harness';
 
 // The main flows with a broken or slow server behind them, through the stand-in's fault control
 // (a lost connection is the browser going offline): each shows its text, keeps what the golfer
 // typed, leaves no overlay or dialog behind and works on the next try.
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 describe('faults behind sign-in', () => {
   const op = 'QORAuthPlayerForIPhoneV2Request';
@@ -23,7 +18,7 @@ describe('faults behind sign-in', () => {
   ];
   it.each(cases)('%s: its text, the typed login kept, and the next try signs in', async (_name, how, text) => {
     await standinControl('/__standin/reset');
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await page.goto(appUrl('/'));
     await signInScreenReady(page);
     await page.getByTestId('username-input').fill('demo');
@@ -44,11 +39,10 @@ describe('faults behind the statistics', () => {
   const op = 'QORGetAllStatsByPlayerIDV3Request';
   it('a new interval under a lost connection, a reply the parser refuses, a refusal and a time-out keeps the sheet and its choice; the next Apply shows it', async () => {
     await standinControl('/__standin/reset');
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     await page.getByTestId('tile-Statistics').click();
-    const screen = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+    const screen = routePage(page, '/New_Statistics_Screen');
     const line = () => screen.getByTestId('filtered-by-line').textContent();
     await expect.poll(line, wait).toContain('Last 20 Rounds');
     for (const [how, choice, text] of [

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { answerDialog, broken, connectionText, errorText, type Fault, wait } from './fault_steps';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, standinUrl } from './harness';
+import { appUrl, dialog, lastPageRoute, openHome, openSignedIn, phoneBrowser, routePage, standinControl, standinLog, standinUrl } from './harness';
 import { defaultStandinOptions } from '../standin/server';
 
 // The event flows with a broken or slow events server behind them: joining a public event, the
@@ -10,23 +9,15 @@ import { defaultStandinOptions } from '../standin/server';
 // its unsent mark), keeps what the golfer entered, leaves no dialog, overlay or half-closed screen
 // behind, and works on the next try, with the server holding it once.
 
-type HookWindow = { __kiv: KivTestHooks };
 type How = Fault | 'offline';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const topRoute = (page: Page) => page.locator('[data-testid="route-page"]').last().getAttribute('data-route');
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const phone = phoneBrowser();
 
 /** No dialog and no loading overlay is left, and `route` is the top page. */
 async function settledOn(page: Page, route: string): Promise<void> {
   await expect.poll(() => page.locator('.kiv-dialog-card').count(), wait).toBe(0);
   await expect.poll(() => page.getByTestId('loading-overlay').count(), wait).toBe(0);
-  await expect.poll(() => topRoute(page), wait).toBe(route);
+  await expect.poll(() => lastPageRoute(page), wait).toBe(route);
 }
 
 /**
@@ -38,18 +29,11 @@ async function brokenTimes(context: BrowserContext, target: string, how: How, ti
   await broken(context, target, how, attempt);
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, wait);
-  const signIn = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
-  expect(signIn.success).toBe(true);
-}
-
 /** The group scorecard of the event opened over its room, the questions answered. */
 async function openScorecard(page: Page, eventName: string): Promise<void> {
-  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), eventName)).toBe(true);
-  await page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').waitFor(wait);
-  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), eventName)).toBe('opened');
+  expect(await page.evaluate((n) => window.__kiv!.openEventRoom(n), eventName)).toBe(true);
+  await routePage(page, '/Event_Room_Screen').waitFor(wait);
+  expect(await page.evaluate((n) => window.__kiv!.openRuvScorecard(n), eventName)).toBe('opened');
   await dialog(page).getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
   await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
   await dialog(page).getByText('Select Starting tee').waitFor(wait);
@@ -62,7 +46,7 @@ const playerName = (page: Page) => page.getByTestId('player-name').textContent()
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
 
 async function cardState(page: Page, eventName: string) {
-  const state = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.ruvCardState(n), eventName);
+  const state = await page.evaluate((n) => window.__kiv!.ruvCardState(n), eventName);
   if (typeof state === 'string') throw new Error(state);
   return state;
 }
@@ -84,10 +68,9 @@ describe('faults behind joining a public event', () => {
 
   /** Signed in, the Public Events tab open on the event's row with its Join button. */
   async function publicRow(page: Page) {
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
-    const screen = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const screen = routePage(page, '/Event_Screen');
     await screen.getByTestId('events-screen').waitFor(wait);
     await screen.getByTestId('events-tab-publicEvents').click();
     const row = screen.getByTestId('all-events').locator('[data-testid="public-event-item"]', { hasText: event });
@@ -112,8 +95,8 @@ describe('faults behind joining a public event', () => {
     [
       'the room',
       async (page) => {
-        await signedIn(page);
-        expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), event)).toBe(true);
+        await openSignedIn(page);
+        expect(await page.evaluate((n) => window.__kiv!.openEventRoom(n), event)).toBe(true);
         const join = page.getByTestId('room-join');
         await join.waitFor(wait);
         const joined = async () => {
@@ -126,7 +109,7 @@ describe('faults behind joining a public event', () => {
   ];
   it.each(places)('a join the server makes after the phone gave up, on %s: the time-out text; the next Join says he plays in it and shows him joined', async (_place, open) => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const { join, joined, route } = await open(page);
     await standinControl('/__standin/fault', { target: 'POST tournaments/*/players', fault: { kind: 'delay', ms: 21000 } });
     await join.click();
@@ -149,7 +132,7 @@ describe('faults behind joining a public event', () => {
   ];
   it.each(cases)('%s: its text, the row still offering Join, and the next Join joins once', async (_name, how, text) => {
     await standinControl('/__standin/reset', { demoEvents: true });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const { screen, row } = await publicRow(page);
     const joins = async () => (await standinLog()).filter((e) => /^POST tournaments\/\d+\/players$/.test(e.target));
 
@@ -185,8 +168,8 @@ describe('faults behind sending a hole of the event scorecard', () => {
   ];
   it.each(cases)('%s: no dialog, the hole kept and marked unsent; the next hole sends it once', async (_name, how, times) => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const { context, page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { context, page } = await phone.newPage();
+    await openSignedIn(page);
     await openScorecard(page, event);
     const pieter = (await cardState(page, event)).players.find((p) => p.name === 'Pieter van der Merwe')!.id;
 
@@ -245,7 +228,7 @@ describe('faults behind the final submit of an event score', () => {
   const incomplete = 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.';
   const confirmed = 'PUT tournaments/rounds/*/players/*/scores/confirmed';
   const transferred = 'PUT tournaments/rounds/*/players/*/scores/transferred';
-  const wizard = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]');
+  const wizard = (page: Page) => routePage(page, '/Ruv_Score_Submission_screen');
   const main = (page: Page) => wizard(page).getByTestId('submission-main-button');
   const results = async () => ((await (await fetch(standinUrl(`/__standin/results/${demoUid}`))).json()) as unknown[]).length;
   const closes = async () => (await standinLog()).filter((e) => e.protocol === 'soap' && e.target === 'QORCloseRoundByIDV3_2018m1Request').length;
@@ -279,8 +262,8 @@ describe('faults behind the final submit of an event score', () => {
   ];
   it.each(cases)('%s: the dialog, the status page, the card kept; the next submit records the round once', async (_name, target, how, times, message) => {
     await standinControl('/__standin/reset', { seeds: ['submission'] });
-    const { context, page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { context, page } = await phone.newPage();
+    await openSignedIn(page);
     await openScorecard(page, event);
     await page.getByTestId('hole-header').click();
     await page.getByTestId('select-hole-18').click();

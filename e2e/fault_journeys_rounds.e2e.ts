@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { answerDialog, broken, connectionText, errorText, fault, type Fault, wait } from './fault_steps';
-import { appUrl, chooseClub, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { chooseClub, chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 // Opening a round and closing one hole by hole with a broken or slow national server behind them
 // (a lost connection is the browser going offline): each shows its text, keeps the golfer's
 // choices and scores, leaves no overlay, advert or sheet behind, and the next try goes through
 // exactly once on the server.
 
-type HookWindow = {
-  __kiv: {
-    navigator: { topName: string };
-    roundScorecard: { readHoles(): Promise<{ holes: { number: number; score: number | null }[] } | null> };
-  };
-};
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const calls = async (target: string) => (await standinLog()).filter((e) => e.target === target).length;
 
@@ -44,9 +33,8 @@ async function choicesKept(page: Page): Promise<void> {
 /** anna on the open-round screen: Riverside by search (its first course and tee), allowance 95. */
 async function openRoundChosen(): Promise<{ context: BrowserContext; page: Page }> {
   await standinControl('/__standin/reset');
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await signInToHome(page, 'anna', 'anna1234');
+  const { context, page } = await phone.newPage();
+  await openHome(page, 'anna', 'anna1234');
   await page.getByTestId('tile-Open Round').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   await page.getByTestId('tile-Open Round').click();
@@ -144,15 +132,14 @@ describe('faults behind closing a round hole by hole', () => {
   const close = 'QORCloseRoundByIDV3_2018m1Request';
   const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
   const cachedScore = (page: Page, hole: number) =>
-    page.evaluate(async (n) => (await (window as unknown as HookWindow).__kiv.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
+    page.evaluate(async (n) => (await window.__kiv!.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
   const closed = async () => ((await (await fetch(standinUrl(`/__standin/results/${demoUid}`))).json()) as RecordedResult[]).filter((r) => r.closedWith);
 
   /** demo's round hole by hole from Tee 1 without statistics: hole 1 one over net par, hole 18 (by the grid) one under. */
   async function cardWithTwoScores(): Promise<{ context: BrowserContext; page: Page; first: number; last: number }> {
     await standinControl('/__standin/reset');
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     await openEnterScore(page);
     await chooseIndividualStrokePlay(page);
     await page.getByTestId('hole-by-hole-button').click();

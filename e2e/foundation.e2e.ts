@@ -1,32 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { appStarted, appUrl, launchBrowser, newPhonePage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appStarted, appUrl, phoneBrowser } from './harness';
 
-type Db = { execute(sql: string, p?: unknown[]): Promise<unknown>; select(sql: string, p?: unknown[]): Promise<{ v: string }[]> };
-type HookWindow = { __kiv: { openDatabase(name: string): Promise<Db> } };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 describe('app shell and browser database', () => {
   it('loads, keeps a written row across a reload, and a second tab writes nothing', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await page.goto(appUrl('/'));
     await expect.poll(() => page.locator('[data-storage="ready"]').count(), { timeout: 20000 }).toBe(1);
     expect(await page.getByRole('heading', { name: 'KIV HANDICAPS' }).count()).toBe(1);
 
     await page.evaluate(async () => {
-      const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+      const db = await window.__kiv!.openDatabase('sharedPreferences.db');
       await db.execute('CREATE TABLE IF NOT EXISTS probe (v TEXT)');
       await db.execute('INSERT INTO probe (v) VALUES (?)', ["kept 'row'"]);
     });
     await page.reload();
     await expect.poll(() => page.locator('[data-storage="ready"]').count(), { timeout: 20000 }).toBe(1);
     const rows = await page.evaluate(async () => {
-      const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+      const db = await window.__kiv!.openDatabase('sharedPreferences.db');
       return db.select('SELECT v FROM probe');
     });
     expect(rows).toEqual([{ v: "kept 'row'" }]);
@@ -38,7 +30,7 @@ describe('app shell and browser database', () => {
     await appStarted(second);
     const refused = await second.evaluate(async () => {
       try {
-        const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+        const db = await window.__kiv!.openDatabase('sharedPreferences.db');
         await db.execute('INSERT INTO probe (v) VALUES (?)', ['from the second tab']);
         return 'written';
       } catch (e) {
@@ -47,7 +39,7 @@ describe('app shell and browser database', () => {
     });
     expect(refused).toBe('DatabaseInUseError');
     const after = await page.evaluate(async () => {
-      const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+      const db = await window.__kiv!.openDatabase('sharedPreferences.db');
       return db.select('SELECT v FROM probe');
     });
     expect(after).toEqual([{ v: "kept 'row'" }]);

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 
@@ -14,9 +9,8 @@ describe('golfer search pages', () => {
   it('a server that sends 20 golfers whatever is asked: the 55 found come 20 at a time, and the short last page asks for nothing more', async () => {
     await standinControl('/__standin/reset', { seeds: ['lookup'] });
     await standinControl('/__standin/search-page-size', { size: 20 });
-    const { page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { page } = await phone.newPage();
+    await openHome(page);
     await page.getByTestId('tile-Look Up Golfer').waitFor(wait);
     await page.waitForTimeout(600);
     await page.getByTestId('tile-Look Up Golfer').click();

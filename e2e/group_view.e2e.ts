@@ -1,44 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, standinUrl } from './harness';
-
-type HookWindow = { __kiv: KivTestHooks };
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerQuestion, dialog, openSignedIn, phoneBrowser, routePage, standinControl, standinLog, standinUrl } from './harness';
 
 const pair = 'Group View Demo Pair';
 const leader = 'Group View Demo Leader';
 const long = { timeout: 30000 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-async function signedIn(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
-  expect(signIn.success).toBe(true);
-}
-
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-
-async function answer(page: Page, text: string, button: string): Promise<void> {
-  await dialog(page).getByText(text).first().waitFor(long);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), long).toBe(0);
-}
+const phone = phoneBrowser();
 
 /** Opens the golfer's scorecard of the event and answers the first questions of a new card. */
 async function openNewScorecard(page: Page, name: string): Promise<void> {
-  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), name)).toBe('opened');
+  expect(await page.evaluate((n) => window.__kiv!.openRuvScorecard(n), name)).toBe('opened');
   await answerNewCardQuestions(page);
 }
 
 /** A new card's two questions: no statistics, the starting tee as offered. */
 async function answerNewCardQuestions(page: Page): Promise<void> {
-  await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+  await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
   await dialog(page).getByText('Select Starting tee').waitFor(long);
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
   await page.getByTestId('ruv-score-entry-page').waitFor(long);
@@ -51,8 +29,8 @@ const totals = (page: Page, row: string) => page.getByTestId(row).getByTestId('h
 describe('group view', () => {
   it("shows the server's cards with their totals and legend, and a hole the marker sends from his phone when the tab opens again", async () => {
     await standinControl('/__standin/reset', { seeds: ['group_view'] });
-    const { page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { page } = await phone.newPage();
+    await openSignedIn(page);
     await openNewScorecard(page, pair);
     expect(await page.getByTestId('group-view-legend').count()).toBe(0);
     await tab(page, 'GROUP VIEW');
@@ -81,8 +59,8 @@ describe('group view', () => {
     await expect.poll(() => page.getByTestId('legend').count(), long).toBe(0);
 
     // Pieter, on his own phone, enters hole 4 for the golfer he marks
-    const marker = await newPhonePage(browser);
-    await signedIn(marker.page, 'pieter', 'pieter1234');
+    const marker = await phone.newPage();
+    await openSignedIn(marker.page, 'pieter', 'pieter1234');
     await openNewScorecard(marker.page, pair);
     await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
     await marker.page.getByTestId('hole-header').click();
@@ -111,21 +89,21 @@ describe('group view', () => {
 /** The rows of the golfer's card on the device. */
 const deviceRows = (page: Page) =>
   page.evaluate(async () => {
-    const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+    const db = await window.__kiv!.openDatabase('sharedPreferences.db');
     const a = await db.select('SELECT COUNT(*) AS n FROM ruvScorecard');
     const b = await db.select('SELECT COUNT(*) AS n FROM ruvRoundScorecard');
     return Number((a[0] as { n: number }).n) + Number((b[0] as { n: number }).n);
   });
 
-const routeShown = (page: Page, route: string) => page.locator(`[data-testid="route-page"][data-route="/${route}"]`).count();
+const routeShown = (page: Page, route: string) => routePage(page, `/${route}`).count();
 
 describe('scorecard back', () => {
   it('the group leader with scores entered: the phone\'s back asks too; "Clear Score and edit Group" drops every card he keeps, then the device\'s', async () => {
     await standinControl('/__standin/reset', { seeds: ['group_view'] });
-    const { page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { page } = await phone.newPage();
+    await openSignedIn(page);
     // under the room and its start-round screen, as the room opens the scorecard
-    expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), leader)).toBe(true);
+    expect(await page.evaluate((n) => window.__kiv!.openEventRoom(n), leader)).toBe(true);
     await expect.poll(() => routeShown(page, 'Event_Room_Screen'), long).toBe(1);
     await page.getByTestId('room-start-round').click();
     await expect.poll(() => routeShown(page, 'Start_Flight_Info_Screen'), long).toBe(1);
@@ -142,13 +120,13 @@ describe('scorecard back', () => {
     // the phone's back asks as the arrow does; the back-to-tab button stays
     await page.goBack();
     await dialog(page).getByText('Exit Scorecard or Edit Group').waitFor(long);
-    await answer(page, 'To edit group first clear scores from your device.', 'Back to "Score Entry"');
+    await answerQuestion(page, 'To edit group first clear scores from your device.', 'Back to "Score Entry"');
     expect(await routeShown(page, 'Ruv_Scorecard_Screen')).toBe(1);
 
     await page.getByTestId('ruv-scorecard-screen').getByTestId('appbar-back').click();
     await dialog(page).getByText('Exit Scorecard or Edit Group').waitFor(long);
     const before = (await standinLog()).length;
-    await answer(page, 'To edit group first clear scores from your device.', 'Clear Score and edit Group');
+    await answerQuestion(page, 'To edit group first clear scores from your device.', 'Clear Score and edit Group');
     await expect.poll(() => routeShown(page, 'Ruv_Scorecard_Screen'), long).toBe(0);
     expect(await routeShown(page, 'Start_Flight_Info_Screen')).toBe(1);
 
@@ -167,17 +145,17 @@ describe('scorecard back', () => {
 
   it('a failing clear keeps the card on the device and the golfer on the scorecard', async () => {
     await standinControl('/__standin/reset', { seeds: ['group_view'] });
-    const { page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { page } = await phone.newPage();
+    await openSignedIn(page);
     await openNewScorecard(page, leader);
     await page.getByTestId('score-card').waitFor(long);
     await page.getByTestId('score-card-up').click();
     await expect.poll(() => deviceRows(page), long).toBeGreaterThan(0);
     await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', message: 'Scores are resting' }, count: 4 });
     await page.getByTestId('ruv-scorecard-screen').getByTestId('appbar-back').click();
-    await answer(page, 'To edit group first clear scores from your device.', 'Clear Score and edit Group');
-    await answer(page, 'Scores are resting', 'Ok');
-    await answer(page, 'Error, please try again', 'Ok');
+    await answerQuestion(page, 'To edit group first clear scores from your device.', 'Clear Score and edit Group');
+    await answerQuestion(page, 'Scores are resting', 'Ok');
+    await answerQuestion(page, 'Error, please try again', 'Ok');
     expect(await routeShown(page, 'Ruv_Scorecard_Screen')).toBe(1);
     expect(await deviceRows(page)).toBeGreaterThan(0);
   });
@@ -185,7 +163,7 @@ describe('scorecard back', () => {
 
 const check = 'Group View Demo Check';
 const demoUid = '1000001';
-const wizardPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]');
+const wizardPage = (page: Page) => routePage(page, '/Ruv_Score_Submission_screen');
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
 const wheel = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
 
@@ -218,14 +196,14 @@ const sentScores = async (hole: number) =>
 describe("the marker's score check", () => {
   it('the golfer and his marker on two phones: a difference, the marker corrects it, the refresh, and the corrected card submitted', async () => {
     await standinControl('/__standin/reset', { seeds: ['group_view'] });
-    const { page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { page } = await phone.newPage();
+    await openSignedIn(page);
     await openNewScorecard(page, check);
 
     // holes 1 to 7 on both phones: each golfer enters one over net par on his own card and passes the other's page,
     // but Pieter, keeping the golfer's card, enters two over on hole 2
-    const marker = await newPhonePage(browser);
-    await signedIn(marker.page, 'pieter', 'pieter1234');
+    const marker = await phone.newPage();
+    await openSignedIn(marker.page, 'pieter', 'pieter1234');
     await openNewScorecard(marker.page, check);
     const own: number[] = [];
     const sentByMarker: number[] = [];
@@ -269,7 +247,7 @@ describe("the marker's score check", () => {
       await page.waitForTimeout(300);
     }
     await page.getByTestId('finish-button').click();
-    await answer(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
+    await answerQuestion(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
     const w = wizardPage(page);
     await w.getByTestId('submission-header').waitFor(long);
     expect(await w.getByTestId('submission-header').getByTestId('wizard-step').count()).toBe(4);

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const calculationOp = 'QORGetCourseHandicap_2018m1Request';
@@ -15,9 +11,8 @@ const calculations = async () => (await standinLog()).filter((e) => e.target ===
 /** Signed in, on the calculator. */
 async function calculator(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset', { seeds: ['lookup'] });
-  const { page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  const { page } = await phone.newPage();
+  await openHome(page, login, password);
   await page.waitForTimeout(600);
   await page.getByTestId('tile-Hcp Calculator').click();
   await expect.poll(() => topRoute(page), wait).toBe('/Handicap_Calculator_Screen');

@@ -1,4 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { installA11yCheck } from './a11y_check';
 
@@ -55,12 +56,40 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   return { context, page };
 }
 
+/** A journey file's browser: launched before its journeys, closed after them. */
+export interface PhoneBrowser {
+  /** The browser itself (while the file's journeys run). */
+  readonly browser: Browser;
+  /** A phone-sized page in a context of its own (see newPhonePage). */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A phone-sized page with the app open and signed in through the test hooks; `close` ends its context. */
+  signedIn(login?: string, password?: string): Promise<{ page: Page; close: () => Promise<void> }>;
+}
+
+/** The browser of the journey file that calls it (at its top level). */
+export function phoneBrowser(): PhoneBrowser {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterAll(() => launched?.close());
+  const phone: PhoneBrowser = {
+    get browser(): Browser {
+      if (!launched) throw new Error("The journey file's browser is not running");
+      return launched;
+    },
+    newPage: () => newPhonePage(phone.browser),
+    async signedIn(login?: string, password?: string) {
+      const { context, page } = await phone.newPage();
+      await openSignedIn(page, login, password);
+      return { page, close: () => context.close() };
+    },
+  };
+  return phone;
+}
+
 const signInWait = { timeout: 30000 };
 
-/**
- * The rest of start-up has run (the test build's hooks, `window.__kiv`, are installed once it has):
- * the sign-in screen is drawn before it.
- */
 /** With KIV_SCREENSHOTS=<folder>, keeps a picture of the page there under this name (to look at; nothing compares it). */
 export async function keepShot(page: Page, name: string): Promise<void> {
   const folder = process.env.KIV_SCREENSHOTS;
@@ -69,11 +98,63 @@ export async function keepShot(page: Page, name: string): Promise<void> {
 
 /** The name of the navigator's top route (test build). */
 export function topRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __kiv: { navigator: { topName: string } } }).__kiv.navigator.topName);
+  return page.evaluate(() => window.__kiv!.navigator!.topName);
 }
 
-export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __kiv?: unknown }).__kiv !== undefined, null, signInWait);
+/** The names of the navigator's routes, bottom first (test build). */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__kiv!.navigator!.routes.map((r) => r.name));
+}
+
+/** The route of the last page the navigator has drawn (the one on top once it has settled). */
+export function lastPageRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-testid="route-page"]').last().getAttribute('data-route');
+}
+
+/** The drawn page of that route. */
+export function routePage(page: Page, route: string): Locator {
+  return page.locator(`[data-testid="route-page"][data-route="${route}"]`);
+}
+
+/**
+ * The rest of start-up has run (the test build's hooks, `window.__kiv`, are installed once it has):
+ * the sign-in screen is drawn before it.
+ */
+export async function appStarted(page: Page, timeout = signInWait.timeout): Promise<void> {
+  await page.waitForFunction(() => window.__kiv !== undefined, null, { timeout });
+}
+
+/** Signs in through the test hooks (the session code, without the sign-in screen); the sign-in must succeed. */
+export async function signInByHooks(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
+  const signIn = await page.evaluate(([l, p]) => window.__kiv!.signIn(l, p), [login, password] as const);
+  expect(signIn.success).toBe(true);
+}
+
+/** Opens the app and, once its hooks are installed, signs in through them. */
+export async function openSignedIn(page: Page, login?: string, password?: string): Promise<void> {
+  await page.goto(appUrl('/'));
+  await appStarted(page);
+  await signInByHooks(page, login, password);
+}
+
+/**
+ * Opens the app, waits for the sign-in screen and the hooks, signs in through them and pushes the
+ * statistics home through the navigator (no tile on the way); gives that page.
+ */
+export async function openStatisticsHome(page: Page, login?: string, password?: string): Promise<Locator> {
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('auth-screen').count(), signInWait).toBe(1);
+  await appStarted(page);
+  await signInByHooks(page, login, password);
+  await toNewStatistics(page);
+  return routePage(page, '/New_Statistics_Screen');
+}
+
+/** Pushes the statistics home through the navigator (no tile on the way). */
+export async function toNewStatistics(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void window.__kiv!.ScreensNavigator.toNewStatistics();
+  });
 }
 
 /**
@@ -84,7 +165,7 @@ export async function signInScreenReady(page: Page): Promise<void> {
   await page.getByTestId('login-button').waitFor(signInWait);
   await page.locator('[data-storage="ready"]').waitFor(signInWait);
   await page.waitForFunction(
-    () => (window as unknown as { __kiv?: { log: { lines(): string[] } } }).__kiv?.log.lines().some((l) => l.includes('startup auth settings')) ?? false,
+    () => window.__kiv?.log.lines().some((l) => l.includes('startup auth settings')) ?? false,
     null,
     signInWait,
   );
@@ -96,6 +177,12 @@ export async function signInToHome(page: Page, login: string, password: string):
   await page.getByTestId('username-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await loginToHome(page);
+}
+
+/** Opens the app and signs in on its sign-in screen (see signInToHome); the demo golfer unless told. */
+export async function openHome(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
+  await page.goto(appUrl('/'));
+  await signInToHome(page, login, password);
 }
 
 /** Presses Login with what the fields hold, answers "No" to the biometric question if it comes, and waits for home. */
@@ -128,6 +215,18 @@ export async function openEnterScore(page: Page): Promise<void> {
   await page.getByTestId('enter-score-screen').waitFor(signInWait);
   await page.getByTestId('tee-dropdown-field').waitFor(signInWait);
   await page.getByTestId('course-handicap').waitFor(signInWait);
+}
+
+/** The dialog on top. */
+export function dialog(page: Page): Locator {
+  return page.locator('.kiv-dialog-card').last();
+}
+
+/** Waits for the dialog that says `text`, presses its button and waits for it to go. */
+export async function answerQuestion(page: Page, text: string, button: string, timeout = signInWait.timeout): Promise<void> {
+  await dialog(page).getByText(text).first().waitFor({ timeout });
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), { timeout }).toBe(0);
 }
 
 /** Opens a kit dropdown by its field, taps the row with that text and waits for the panel to close. */

@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appStarted, appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The HCP & Rounds screen, opened from the statistics home's tile against the stand-in.
-type HookWindow = { __kiv: KivTestHooks };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 async function openHcp(beforeTap: () => Promise<void> = async () => {}): Promise<{ page: Page; screen: Locator; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  await appStarted(page);
-  expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
-  await page.evaluate(() => {
-    void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
-  });
-  const home = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+  const { context, page } = await phone.newPage();
+  const home = await openStatisticsHome(page);
   await expect.poll(() => home.getByTestId('tile-hcp').count(), { timeout: 30000 }).toBe(1);
   await beforeTap();
   await home.getByTestId('tile-hcp-tap').click();
-  const screen = page.locator('[data-testid="route-page"][data-route="/Hcp_And_Ranking_Statistics_Screen"]');
+  const screen = routePage(page, '/Hcp_And_Ranking_Statistics_Screen');
   await expect.poll(() => screen.getByTestId('hcp-ranking-card').count(), { timeout: 30000 }).toBe(1);
   return { page, screen, close: () => context.close() };
 }
@@ -70,11 +57,11 @@ describe('the HCP & Rounds screen', () => {
       .toBe(true);
 
     // a point's tooltip: the day the index was calculated and the index
-    const points = await page.evaluate(() => (window as unknown as HookWindow).__kiv.chartPoints('trend-chart'));
+    const points = await page.evaluate(() => window.__kiv!.chartPoints('trend-chart'));
     expect(points.length).toBeGreaterThan(1);
     const last = points[points.length - 1];
     await page.mouse.move(last.x, last.y);
-    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__kiv.chartTooltip('trend-chart')), { timeout: 20000 }).toEqual([expect.stringMatching(/^Calculated on \d{2}\.\d{2}\.\d{4}$/), '', expect.stringMatching(/^\+?\d+\.\d$/)]);
+    await expect.poll(() => page.evaluate(() => window.__kiv!.chartTooltip('trend-chart')), { timeout: 20000 }).toEqual([expect.stringMatching(/^Calculated on \d{2}\.\d{2}\.\d{4}$/), '', expect.stringMatching(/^\+?\d+\.\d$/)]);
 
     // 3 Months redraws it
     const rangeRow = (label: string) => page.getByTestId('trend-range-menu-row').filter({ hasText: label });

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl, standinUrl, topRoute } from './harness';
+import { appUrl, chooseIndividualStrokePlay, openEnterScore, phoneBrowser, signInToHome, standinControl, standinUrl, topRoute } from './harness';
 
-type HookWindow = {
-  __kiv: {
-    navigator: { topName: string };
-    roundScorecard: { readHoles(): Promise<{ holes: { number: number; score: number | null }[] } | null> };
-    setDisplaySwitches(o: { showArrowsToScroll?: boolean; useRing?: boolean }): void;
-  };
-};
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const demoUid = '1000001';
@@ -26,7 +14,7 @@ async function results(): Promise<RecordedResult[]> {
 
 /** The score of a hole as the device's card holds it now. */
 const cachedScore = (page: Page, hole: number) =>
-  page.evaluate(async (n) => (await (window as unknown as HookWindow).__kiv.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
+  page.evaluate(async (n) => (await window.__kiv!.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
 
 /** Signs in on the sign-in screen (fresh), or after a reload waits for the sign-in with the saved login; then Enter Score. */
 async function signInAndEnterScore(page: Page, fresh: boolean): Promise<void> {
@@ -61,7 +49,7 @@ const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data
 describe('hole by hole', () => {
   it('an 18-hole card from Tee 10 with statistics: pages, grid, table, reload, missing stats, Submit Score and the close', async () => {
     await standinControl('/__standin/reset');
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await signInAndEnterScore(page, true);
     await chooseIndividualStrokePlay(page);
     await holeByHole(page);
@@ -171,9 +159,9 @@ describe('hole by hole', () => {
 
   it('with the ring on and no arrows: Ring gives the ring entry, backspace "Not played", the wheel picks by scrolling', async () => {
     await standinControl('/__standin/reset');
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await signInAndEnterScore(page, true);
-    await page.evaluate(() => (window as unknown as HookWindow).__kiv.setDisplaySwitches({ showArrowsToScroll: false, useRing: true }));
+    await page.evaluate(() => window.__kiv!.setDisplaySwitches({ showArrowsToScroll: false, useRing: true }));
     await chooseIndividualStrokePlay(page);
     await holeByHole(page, false);
     expect(await page.getByTestId('stats-page').count()).toBe(0);

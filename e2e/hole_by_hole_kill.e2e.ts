@@ -8,14 +8,6 @@ import { shown, changeScore, killLoop, newFigures, pause, PickLedger, reportFigu
 
 // Hole-by-hole entry of an open round under SIGKILL (see score_kill.ts): after every restart and
 // sign-in, Enter Score's Hole by Hole brings back the card, which must hold every score picked.
-type HookWindow = {
-  __kiv: {
-    roundScorecard: {
-      readHoles(): Promise<{ holes: { number: number; score: number | null }[] } | null>;
-      storeState(): Promise<{ integrity: string }>;
-    };
-  };
-};
 
 const wait = { timeout: 60000 };
 const profiles: string[] = [];
@@ -46,14 +38,14 @@ describe('hole-by-hole entry under SIGKILL', () => {
     await killLoop(profile, figures, ledger, {
       open,
       async check(page, round) {
-        const state = await page.evaluate(() => (window as unknown as HookWindow).__kiv.roundScorecard.storeState());
+        const state = await page.evaluate(() => window.__kiv!.roundScorecard.storeState());
         if (state.integrity !== 'ok') {
           figures.corruptDatabases++;
           figures.problems.push(`restart ${round}: integrity "${state.integrity}"`);
         }
-        const card = await page.evaluate(() => (window as unknown as HookWindow).__kiv.roundScorecard.readHoles());
+        const card = await page.evaluate(() => window.__kiv!.roundScorecard.readHoles());
         for (const key of ledger.keys()) {
-          const problem = ledger.check(key, card?.holes.find((h) => String(h.number) === key)?.score ?? null);
+          const problem = ledger.check(key, (card?.holes.find((h) => String(h.number) === key)?.score as number | undefined) ?? null);
           if (problem) {
             figures.scoresLost++;
             figures.problems.push(`restart ${round}: ${trace.join(' | ')} ${problem}; card ${JSON.stringify(card?.holes.map((h) => h.score))}`);

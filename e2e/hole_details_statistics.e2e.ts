@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appStarted, appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The Hole Details statistics screen, opened from the statistics home's Hole Details tile, against
 // the stand-in with the demo golfer's hole details that lack putts, greens or penalties in places.
-type HookWindow = { __kiv: KivTestHooks };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 async function openHoleDetails(loaded = true): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  await appStarted(page);
-  expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
-  await page.evaluate(() => {
-    void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
-  });
-  const home = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+  const { context, page } = await phone.newPage();
+  const home = await openStatisticsHome(page);
   await expect.poll(() => home.getByTestId('tile-hole-details').count(), { timeout: 30000 }).toBe(1);
   await home.getByTestId('tile-hole-details-tap').click();
-  const screen = page.locator('[data-testid="route-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
+  const screen = routePage(page, '/Hole_Details_History_Statistics_Screen');
   if (loaded) await expect.poll(() => screen.getByTestId('penalties-card').count(), { timeout: 30000 }).toBe(1);
   return { page, home, screen, close: () => context.close() };
 }

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, signInScreenReady, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 beforeEach(() => standinControl('/__standin/reset'));
 
 const wait = { timeout: 30000 };
@@ -20,7 +16,6 @@ async function openSignIn(page: Page, newFriends: boolean): Promise<void> {
     await signInScreenReady(page);
   }
 }
-
 
 /** The one dialog on screen: its title and text; fails when two are shown at once. */
 async function theDialog(page: Page): Promise<{ title: string; text: string }> {
@@ -45,7 +40,7 @@ async function answer(page: Page, button: string): Promise<void> {
 describe('home start-up', () => {
   it('after sign-in the dialogs arrive one at a time: survey, official event, e-mail prompt, friend requests', async () => {
     await standinControl('/__standin/home-start-up', { survey: 'survey', officialEvent: true, friendNotices: true, golferUid: '1000006' });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page, true);
     await signInToHome(page, 'johan', 'johan1234');
 
@@ -74,15 +69,13 @@ describe('home start-up', () => {
   });
 });
 
-type NavWindow = { __kiv: { navigator: { topName: string; top: { arguments: { onChosen(g: unknown): void } } } } };
-
 async function snackbar(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)), wait).toContain(text);
 }
 
 describe('friends, new module', () => {
   it('invite → Pending → filter → swipe delete → revoke; accept a request → it moves to MY FRIENDS', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page, true);
     await signInToHome(page, 'demo', 'demo1234');
     // Anna's invitation is announced at home; the golfer goes to the friends later
@@ -96,7 +89,7 @@ describe('friends, new module', () => {
     // invite Lerato through the player search (its page is still a placeholder: the choice is made through its callback)
     await page.getByTestId('invite-friend').click();
     await expect.poll(() => topRoute(page), wait).toBe('/Search_Player_Screen');
-    await page.evaluate(() => (window as unknown as NavWindow).__kiv.navigator.top.arguments.onChosen({ uid: '1000005', fullNameWoTitle: 'Lerato Nkosi' }));
+    await page.evaluate(() => (window.__kiv!.navigator!.top.arguments as { onChosen(g: unknown): void }).onChosen({ uid: '1000005', fullNameWoTitle: 'Lerato Nkosi' }));
     await snackbar(page, 'Successfully Invited Lerato Nkosi to be your friend, awaiting his response.');
     await expect.poll(() => topRoute(page), wait).toBe('/Friends_Screen');
     const lerato = page.getByTestId('friend-1000005');
@@ -144,7 +137,7 @@ describe('friends, new module', () => {
 
 describe('landscape member card', () => {
   it('opens on home when the phone turns sideways and closes on the turn back; not on a screen that forbids it', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page, false);
     await signInToHome(page, 'demo', 'demo1234');
     const cdp = await context.newCDPSession(page);

@@ -107,7 +107,6 @@ async function signInOnShipped(page: Page, login: string, password: string): Pro
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
 
-
 /** Opens a hole of the card through the hole grid and gives the score its page shows. */
 async function scoreOfHole(page: Page, hole: string): Promise<string | null> {
   await page.getByTestId('hole-header').click();
@@ -234,9 +233,8 @@ describe('the installed app', () => {
     const phone = await startPhone(profile);
     // what the page's Content-Security-Policy refuses
     await phone.context.addInitScript(() => {
-      const w = window as unknown as { refused: string[] };
-      w.refused = [];
-      document.addEventListener('securitypolicyviolation', (e) => w.refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+      const refused: string[] = (window.refused = []);
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
     await phone.page.goto(server.url + '/');
     await workerActive(phone.page);
@@ -280,7 +278,7 @@ describe('the installed app', () => {
     // (the worker stores it just after handing it over)
     await expect.poll(() => phone.page.evaluate(async () => (await (await caches.open('kiv-country-flags')).keys()).map((r) => new URL(r.url).pathname)), wait).toEqual(['/assets/countries/ZA.svg']);
     // the policy lets the worker and the manifest in
-    expect(await phone.page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
+    expect(await phone.page.evaluate(() => window.refused)).toEqual([]);
     await phone.context.close();
     await server.close();
   }, 180000);
@@ -317,7 +315,7 @@ describe('the installed app', () => {
     await workerActive(phone.page);
     await phone.page.reload();
     await phone.page.getByTestId('auth-screen').waitFor(wait);
-    await phone.page.evaluate(() => ((window as unknown as { sameTab: boolean }).sameTab = true));
+    await phone.page.evaluate(() => (window.sameTab = true));
 
     // the newer build is served from the same address; the open page's worker finds it
     await server.close();
@@ -339,7 +337,7 @@ describe('the installed app', () => {
     expect(await pageReads(oldEntry)).toBe(oldEntryText);
     await signInOnShipped(phone.page, 'demo', 'demo1234');
     await openEnterScore(phone.page);
-    expect(await phone.page.evaluate(() => (window as unknown as { sameTab?: boolean }).sameTab)).toBe(true);
+    expect(await phone.page.evaluate(() => window.sameTab)).toBe(true);
     expect((await signInVersions()).at(-1)).toBe(pkg.version);
     expect(phone.errors).toEqual([]);
     await phone.context.close();

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinUrl, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, signInScreenReady, standinControl, standinUrl, topRoute } from './harness';
 
 // A golfer who uses a key board (or a switch) alone: no tap, no fill, no click.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const results = async () => (await (await fetch(standinUrl('/__standin/results/1000001'))).json()) as { closedWith?: unknown; holes?: { number: number; score: number }[] }[];
@@ -88,7 +84,7 @@ async function expectTitleFocused(page: Page, title: string): Promise<void> {
 describe('keyboard alone', () => {
   it('sign-in → home → Enter Score → hole by hole → Finish: every step by Tab, Enter, Space, the arrows and Escape', async () => {
     await standinControl('/__standin/reset');
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await page.goto(appUrl('/'));
     await signInScreenReady(page);
     await expectReadingOrder(page);

@@ -2,19 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
-// What the kill tests share: a seeded random source and a Chromium that can be killed whole.
-
-/** A small seeded generator of numbers in [0, 1). */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// What the kill tests share: a Chromium that can be killed whole.
 
 /** Chromium of its own process group, on a profile that outlives it, reached over CDP. */
 export class KillableBrowser {
@@ -56,7 +44,7 @@ export class KillableBrowser {
     this.browser = await chromium.connectOverCDP(endpoint, { timeout: 60000 });
     const context = this.browser.contexts()[0];
     await context.addInitScript(() => {
-      (window as unknown as { __kivTestHooks?: boolean }).__kivTestHooks = true;
+      window.__kivTestHooks = true;
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.setViewportSize({ width: 412, height: 823 });

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, topRoute } from './harness';
 
-type HookWindow = { __kiv: { openKitGallery?: () => Promise<unknown>; navigator: { topName: string } } };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.openKitGallery), { timeout: 30000 }).toBe('function');
-  await page.evaluate(() => void (window as unknown as HookWindow).__kiv.openKitGallery!());
+  await expect.poll(() => page.evaluate(() => typeof window.__kiv?.openKitGallery), { timeout: 30000 }).toBe('function');
+  await page.evaluate(() => void window.__kiv!.openKitGallery!());
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
   await page.waitForTimeout(600); // the page transition
 }
@@ -22,7 +16,7 @@ const panel = (page: Page, id: string) => page.getByTestId(`${id}-panel`);
 
 describe('kit gallery', () => {
   it('dropdowns: one open at a time, allowance rows and face, upward opening near the bottom, back closes the panel first', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openGallery(page);
 
     // "Apply Allowance" lists its 20 rows and shows "85%" once 85 is picked
@@ -58,7 +52,7 @@ describe('kit gallery', () => {
     await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
     await page.getByTestId('dd-allowance-field').click();
     await panel(page, 'dd-allowance').waitFor();
-    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toForgotPassword(): Promise<void> } } }).__kiv.ScreensNavigator.toForgotPassword());
+    await page.evaluate(() => void window.__kiv!.ScreensNavigator.toForgotPassword());
     await expect.poll(() => topRoute(page)).toBe('/Forgot_Password_Screen');
     await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
     await page.goBack();
@@ -86,7 +80,7 @@ describe('kit gallery', () => {
   });
 
   it('text fields, wizard header, menu, chooser sheet, help page and card page', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openGallery(page);
 
     // the e-mail field says "Not a valid email." only once it loses focus

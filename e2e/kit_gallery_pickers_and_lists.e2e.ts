@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, newPhonePage, phoneBrowser, standinControl, standinLog } from './harness';
 import { pullDown } from './pull_steps';
 
-type HookWindow = { __kiv: { openKitGallery?: () => Promise<unknown> } };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 beforeEach(async () => {
   await standinControl('/__standin/reset');
 });
@@ -19,8 +13,8 @@ beforeEach(async () => {
 /** Opens the gallery and signs the demo golfer in from its session section. */
 async function openSignedIn(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.openKitGallery), { timeout: 30000 }).toBe('function');
-  await page.evaluate(() => void (window as unknown as HookWindow).__kiv.openKitGallery!());
+  await expect.poll(() => page.evaluate(() => typeof window.__kiv?.openKitGallery), { timeout: 30000 }).toBe('function');
+  await page.evaluate(() => void window.__kiv!.openKitGallery!());
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
   await page.waitForTimeout(600); // the page transition
   await page.getByTestId('gallery-sign-in').scrollIntoViewIfNeeded();
@@ -42,7 +36,7 @@ async function openClubSheet(page: Page): Promise<void> {
 
 describe('club search', () => {
   it('lists every club, filters by name whatever the case, and a pick fills the field', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignedIn(page);
     await openClubSheet(page);
     expect(await page.getByTestId('appbar-title').last().textContent()).toBe('Select Club');
@@ -64,7 +58,7 @@ describe('club search', () => {
   });
 
   it('nearby with the location granted lists the clubs by distance', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -33.93, longitude: 18.42 });
     await openSignedIn(page);
@@ -91,7 +85,7 @@ describe('club search', () => {
   });
 
   it('nearby with the location refused shows the permission texts and lists nothing', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await context.addInitScript(() => {
       const permissions = navigator.permissions;
       permissions.query = (async () => ({ state: 'prompt' })) as unknown as typeof permissions.query;
@@ -117,7 +111,7 @@ describe('club search', () => {
 
 describe('paged list', () => {
   it('appends page 2 on load-more, restarts at page 1 on pull to refresh, shows its empty view for no rows', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignedIn(page);
     await page.getByTestId('gallery-lazy-list').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('lazy-row').count(), { timeout: 20000 }).toBe(20);
@@ -173,7 +167,7 @@ async function editorAction(page: Page, button: string): Promise<void> {
 
 describe('avatar', () => {
   it('a picture picked from a file, cropped and uploaded shows in the circle and survives a reload; removing it shows the initials', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignedIn(page);
     await page.getByTestId('gallery-avatars').scrollIntoViewIfNeeded();
     await page.getByTestId('my-avatar-letters').waitFor({ timeout: 20000 });
@@ -215,7 +209,7 @@ describe('avatar', () => {
   });
 
   it('an unreadable file ends in "Error, please try again"', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignedIn(page);
     await page.getByTestId('gallery-avatars').scrollIntoViewIfNeeded();
     const chooser = page.waitForEvent('filechooser', { timeout: 20000 });

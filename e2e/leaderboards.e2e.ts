@@ -1,32 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, keepShot, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { dialog, keepShot, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The leaderboards of the demo golfer's events (the stand-in's "leaderboards" seed): the live
 // scoring and final results of a room, a four-ball's team cards, and the results of closed events.
-type HookWindow = { __kiv: KivTestHooks };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const long = { timeout: 20000 };
 const reset = () => standinControl('/__standin/reset', { demoEvents: true, seeds: ['leaderboards'] });
-const hooks = (page: Page) => page.evaluateHandle(() => (window as unknown as HookWindow).__kiv);
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const hooks = (page: Page) => page.evaluateHandle(() => window.__kiv!);
 const restCalls = async (pattern: RegExp) => (await standinLog()).filter((e) => e.protocol === 'rest' && pattern.test(e.target));
-
-async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
-  expect(signIn.success).toBe(true);
-  return { page, close: () => context.close() };
-}
 
 /** Opens the event's room on its results page. */
 async function openRoomResults(page: Page, name: string): Promise<Locator> {
@@ -63,7 +47,7 @@ async function legendItems(page: Page, button: Locator): Promise<string[]> {
 describe('leaderboards', () => {
   it('the scorecard\'s LEADERBOARD: "Prize", "4 Playing", the pinned own row, holes or "F", the nines, refresh, the legend, a refused reply', async () => {
     await reset();
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     expect(await (await hooks(page)).evaluate((k) => k.openRuvScorecard('Leaderboard Medal Day'))).toBe('opened');
     await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
     await dialog(page).getByText('Select Starting tee').waitFor(long);
@@ -127,7 +111,7 @@ describe('leaderboards', () => {
 
   it('a four-ball: "2 Teams Playing", the other team\'s card with the team score and counting marks; a failing second prize keeps the first', async () => {
     await reset();
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     const room = await openRoomResults(page, 'Leaderboard Fourball');
     const live = board(room);
     await expect.poll(() => live.getByTestId('playing-title').textContent(), long).toBe('2 Teams Playing');
@@ -172,11 +156,10 @@ describe('leaderboards', () => {
 
   it('closed events: "Results" from the events list on LIVE SCORING; final places gold, grey, bronze; the own row only when joined; "No Results"', async () => {
     await reset();
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(page, '/Event_Screen');
     await expect.poll(() => events.getByRole('tab', { name: 'COMPLETED' }).count(), long).toBe(1);
     await events.getByRole('tab', { name: 'COMPLETED' }).click();
     const spring = events.getByTestId('completed-events').locator('[data-testid="my-event-item"]', { hasText: 'Leaderboard Spring Medal' });
@@ -224,11 +207,10 @@ describe('leaderboards', () => {
 
   it('the first completed event of the events screen shows its final results; an event without prizes shows the empty view on both tabs', async () => {
     await reset();
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(page, '/Event_Screen');
     await expect.poll(() => events.getByRole('tab', { name: 'COMPLETED' }).count(), long).toBe(1);
     await events.getByRole('tab', { name: 'COMPLETED' }).click();
     const completed = events.getByTestId('completed-events').locator('[data-testid="my-event-item"]');

@@ -1,33 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
-type HookWindow = { __kiv: { navigator: { topName: string } }; __orientationLocks: string[] };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
-const locks = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__orientationLocks);
+const locks = (page: Page) => page.evaluate(() => window.__orientationLocks);
 
 /** A signed-in phone whose orientation locks are recorded (a page outside full screen cannot lock). */
 async function signedIn(login: string, password: string): Promise<{ page: Page; cdp: CDPSession }> {
   await standinControl('/__standin/reset', { seeds: ['lookup'] });
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await phone.newPage();
   await page.addInitScript(() => {
-    const w = window as unknown as HookWindow;
-    w.__orientationLocks = [];
+    const locks: string[] = (window.__orientationLocks = []);
     const o = screen.orientation as ScreenOrientation & { lock(kind: string): Promise<void> };
     o.lock = (kind: string) => {
-      w.__orientationLocks.push(kind);
+      locks.push(kind);
       return Promise.resolve();
     };
   });
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  await openHome(page, login, password);
   await page.waitForTimeout(600);
   return { page, cdp: await context.newCDPSession(page) };
 }

@@ -1,36 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appStarted, appUrl, launchBrowser, newPhonePage, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appStarted, appUrl, phoneBrowser, routePage, topRoute } from './harness';
 
-interface NavHooks {
-  navigator: { topName: string; routes: { name: string }[]; pop(result?: unknown): boolean };
-  ScreensNavigator: { toTemplateScreen(title: string): Promise<unknown> };
-}
-type HookWindow = { __kiv: NavHooks; __navResult?: string };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 /** Opens the screen template (a screen of the later routes, in its own chunk); its result lands in window.__navResult. */
 function pushAssignScreen(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const w = window as unknown as HookWindow;
-    w.__navResult = 'pending';
-    void w.__kiv.ScreensNavigator.toTemplateScreen('Navigation').then((r) => {
-      w.__navResult = r === undefined ? 'none' : String(r);
+    window.__navResult = 'pending';
+    void window.__kiv!.ScreensNavigator.toTemplateScreen('Navigation').then((r) => {
+      window.__navResult = r === undefined ? 'none' : String(r);
     });
   });
 }
 
-const navResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__navResult);
-const assignPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Template_Screen"]');
+const navResult = (page: Page) => page.evaluate(() => window.__navResult);
+const assignPage = (page: Page) => routePage(page, '/Template_Screen');
 
 describe('screen navigation', () => {
   it('pushes a screen, pops it with the browser back button, and hands back a popped screen result', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await page.goto(appUrl('/'));
     await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
     await appStarted(page);
@@ -53,10 +42,10 @@ describe('screen navigation', () => {
     // a screen popped with a result hands it to the caller of the push
     await pushAssignScreen(page);
     await expect.poll(() => assignPage(page).count()).toBe(1);
-    await page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.pop(true));
+    await page.evaluate(() => window.__kiv!.navigator!.pop(true));
     await expect.poll(() => navResult(page)).toBe('true');
     await expect.poll(() => assignPage(page).count(), { timeout: 5000 }).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv.navigator.routes.length)).toBe(1);
+    expect(await page.evaluate(() => window.__kiv!.navigator!.routes.length)).toBe(1);
 
     // the history followed the stack's own pop: one more back leaves the start page in place
     await expect.poll(() => page.evaluate(() => (history.state as { kivNavDepth?: number } | null)?.kivNavDepth)).toBe(0);

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appUrl, phoneBrowser, routePage, signInByHooks, signInScreenReady, standinControl, standinLog, toNewStatistics } from './harness';
 
 // The statistics home against the stand-in: signed in through the session code, the screen is
 // pushed by its route (the home screen's Statistics tile comes with the sign-in and home screens).
-type HookWindow = { __kiv: KivTestHooks };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dot = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
@@ -19,7 +13,7 @@ const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000);
 const summaryOp = 'QORGetAllStatsByPlayerIDV3Request';
 
 async function openStatistics(login: string, password: string): Promise<{ page: Page; screen: Locator; close: () => Promise<void>; chunks: string[] }> {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await phone.newPage();
   // the statistics screens and their charts come in their own chunk, fetched on the first push
   const chunks: string[] = [];
   page.on('request', (r) => {
@@ -28,12 +22,9 @@ async function openStatistics(login: string, password: string): Promise<{ page: 
   await page.goto(appUrl('/'));
   await signInScreenReady(page);
   expect(chunks).toHaveLength(0);
-  const signedIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password] as const);
-  expect(signedIn.success).toBe(true);
-  await page.evaluate(() => {
-    void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
-  });
-  const screen = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+  await signInByHooks(page, login, password);
+  await toNewStatistics(page);
+  const screen = routePage(page, '/New_Statistics_Screen');
   await expect.poll(() => screen.getByTestId('stats-app-bar').textContent(), { timeout: 30000 }).toContain('My statistics');
   expect(chunks).toHaveLength(1);
   return { page, screen, close: () => context.close(), chunks };
@@ -148,7 +139,7 @@ describe('the statistics home', () => {
     const summaries = async () => (await standinLog()).filter((e) => e.target === summaryOp).length;
     const before = await summaries();
     await screen.getByTestId('tile-hole-details-tap').click();
-    const detail = page.locator('[data-testid="route-page"][data-route="/Hole_Details_History_Statistics_Screen"]');
+    const detail = routePage(page, '/Hole_Details_History_Statistics_Screen');
     await expect.poll(() => detail.getByTestId('penalties-card').count(), { timeout: 20000 }).toBe(1);
     await detail.getByTestId('appbar-back').click();
     await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(0);

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, pickDropdownRow, signInToHome, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 
 /** Signs in on the sign-in screen and opens "Open Round" from its home tile. */
 async function openRoundScreen(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset');
-  const { page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await signInToHome(page, login, password);
+  const { page } = await phone.newPage();
+  await openHome(page, login, password);
   await page.getByTestId('tile-Open Round').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
   await page.getByTestId('tile-Open Round').click();

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
-import { chooseAction, dialog, long, openRoom, pressInDialog, restCalls, signedIn, toasts } from './room_steps';
+import { describe, expect, it } from 'vitest';
+import { dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { chooseAction, long, openRoom, pressInDialog, restCalls, toasts } from './room_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const medal = "Thandi's Organiser Medal";
 
 describe('organiser screens', () => {
   it('Edit Event: a rename, an allowance and a refused limit of 0', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, medal);
     await chooseAction(page, 'edit');
     const screen = page.getByTestId('edit-event-screen');
@@ -45,7 +40,7 @@ describe('organiser screens', () => {
 
   it('Invite Players: search, tick (the row flies to the badge), Invite; the invitee sees the invitation', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, medal);
     await chooseAction(page, 'invite');
     const screen = page.getByTestId('invite-or-add-screen');
@@ -79,11 +74,10 @@ describe('organiser screens', () => {
     await close();
 
     // the invitee finds it under Invites of his events screen
-    const invitee = await newPhonePage(browser);
-    await invitee.page.goto(appUrl('/'));
-    await signInToHome(invitee.page, 'nomsa', 'nomsa1234');
+    const invitee = await phone.newPage();
+    await openHome(invitee.page, 'nomsa', 'nomsa1234');
     await invitee.page.getByTestId('tile-Events').click();
-    const events = invitee.page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(invitee.page, '/Event_Screen');
     await expect.poll(() => events.getByTestId('events-screen').count(), long).toBe(1);
     await events.getByTestId('events-tab-invites').click();
     await expect.poll(() => events.getByTestId('invites-list').getByTestId('invite-item').filter({ hasText: medal }).count(), long).toBe(1);
@@ -92,7 +86,7 @@ describe('organiser screens', () => {
 
   it('Add Players: added, already added, then too many for the limit', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, medal);
     const addNamed = async (names: string[]) => {
       await chooseAction(page, 'add');
@@ -129,7 +123,7 @@ describe('organiser screens', () => {
 
   it('Remove Players: the organiser is not listed; two picked, removed, named in "Removing"', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, medal);
     await chooseAction(page, 'removePlayers');
     const screen = page.getByTestId('remove-players-screen');
@@ -152,7 +146,7 @@ describe('organiser screens', () => {
 
   it('Assign Handicap Index: the player without one gets 14.0, the count drops and his row shows it', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, medal);
     await chooseAction(page, 'assignHi');
     const screen = page.getByTestId('assign-hi-screen');
@@ -174,7 +168,7 @@ describe('organiser screens', () => {
     await close();
 
     // an organiser whose server variables restrict score histories sees why there are none
-    const johan = await signedIn(browser, 'johan', 'johan1234');
+    const johan = await phone.signedIn('johan', 'johan1234');
     await openRoom(johan.page, "Johan's Casual Medal");
     await chooseAction(johan.page, 'assignHi');
     await expect.poll(() => johan.page.getByTestId('assign-row').count(), long).toBe(1);
@@ -186,7 +180,7 @@ describe('organiser screens', () => {
   it('Leave with others: Select Event Organizer without himself, Confirm, left; the new organiser has the organiser menu', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
     const handover = "Thandi's Handover Medal";
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, handover);
     await chooseAction(page, 'leaveEvent');
     await pressInDialog(page, 'Leave');
@@ -198,12 +192,12 @@ describe('organiser screens', () => {
     await rows.filter({ hasText: 'Pieter' }).click();
     await screen.getByTestId('organizer-confirm').click();
     await expect.poll(() => toasts(page), long).toContain(`Successfully left from ${handover}`);
-    await expect.poll(() => page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').count(), long).toBe(0);
+    await expect.poll(() => routePage(page, '/Event_Room_Screen').count(), long).toBe(0);
     const patch = await restCalls(/^PATCH tournaments\/\d+$/);
     expect(patch.at(-1)?.body).toEqual({ organizerId: 502 });
     await close();
 
-    const pieter = await signedIn(browser, 'pieter', 'pieter1234');
+    const pieter = await phone.signedIn('pieter', 'pieter1234');
     await openRoom(pieter.page, handover);
     await pieter.page.getByTestId('event-room').getByTestId('room-menu-button').click();
     await expect.poll(() => pieter.page.getByTestId('room-action-edit').count(), long).toBe(1);

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appUrl, chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The quick four-ball from the home screen: the wizard's players and teams pages, the event filled
 // on the stand-in and the round started in its room.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const long = { timeout: 30000 };
-const route = (page: Page, name: string) => page.locator(`[data-testid="route-page"][data-route="/${name}"]`);
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
+const route = (page: Page, name: string) => routePage(page, `/${name}`);
 const next = (wizard: Locator) => wizard.getByTestId('wizard-next');
 const nextEnabled = async (wizard: Locator) => (await next(wizard).getAttribute('aria-disabled')) !== 'true';
 const badge = (wizard: Locator) => wizard.getByTestId('added-badge');
@@ -67,9 +62,8 @@ const flightNames = async (page: Page) => (await route(page, 'Start_Flight_Info_
 describe('the quick four-ball', () => {
   it('Single: friends first, a search that never lists the golfer, rows flying to "+n", then the room and the round start; the same day goes straight to the room, the next Last Flight offers the group', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event', 'fourball'] });
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     const wizard = await toAddPlayers(page);
 
     // no saved group, but friends: the page opens on Friends
@@ -140,9 +134,8 @@ describe('the quick four-ball', () => {
 
   it('Fourball of four: the teams page, then the two teams as chosen and the flight of four; a refused golfer is named and nothing starts', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event', 'fourball'] });
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     const wizard = await toAddPlayers(page, /^Betterball$/);
     await expect.poll(() => wizard.getByTestId('add-players-page').getAttribute('data-view'), long).toBe('friends');
     expect(await nextEnabled(wizard)).toBe(false);

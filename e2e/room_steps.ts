@@ -1,31 +1,17 @@
 import { expect } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, newPhonePage, standinLog } from './harness';
+import type { Page } from 'playwright-core';
+import { dialog, standinLog } from './harness';
 
 // Steps the organiser and team journeys share: sign in through the test hook, open a demo event's
 // room, pick from its action menu, answer dialogs, read what the stand-in received.
 
-type HookWindow = { __kiv: KivTestHooks };
-
 export const long = { timeout: 20000 };
 
-export async function signedIn(browser: Browser, login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
-  expect(signIn.success).toBe(true);
-  return { page, close: () => context.close() };
-}
-
 export async function openRoom(page: Page, name: string): Promise<void> {
-  const found = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n, {}), name);
+  const found = await page.evaluate((n) => window.__kiv!.openEventRoom(n, {}), name);
   expect(found).toBe(true);
   await expect.poll(() => page.getByTestId('room-appbar').getByText(name).count(), long).toBeGreaterThan(0);
 }
-
-export const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 
 export async function pressInDialog(page: Page, button: string): Promise<void> {
   await expect.poll(() => dialog(page).getByRole('button', { name: button, exact: true }).count(), long).toBeGreaterThan(0);

@@ -1,41 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, standinControl } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, routePage, standinControl } from './harness';
 
-interface RuntimeHooks {
-  log: { lines(): string[] };
-  runSoapCall(operation: string): Promise<{ success: boolean; message?: string }>;
-  saveCredentials(login: string, password: string): Promise<void>;
-  readCredentials(): Promise<{ login: string; password: string }>;
-  confirm(text: string): Promise<boolean>;
-}
-type HookWindow = { __kiv?: Partial<RuntimeHooks>; __runResult?: unknown };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 async function started(page: Page, path = '/'): Promise<void> {
   await page.goto(appUrl(path));
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.log), { timeout: 20000 }).toBe('object');
+  await expect.poll(() => page.evaluate(() => typeof window.__kiv?.log), { timeout: 20000 }).toBe('object');
 }
 
-const logLines = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kiv!.log!.lines());
+const logLines = (page: Page) => page.evaluate(() => window.__kiv!.log!.lines());
 
 /** Starts a runner call in the page; its result lands in window.__runResult. */
 function startSoapCall(page: Page, operation: string): Promise<void> {
   return page.evaluate((op) => {
-    const w = window as unknown as HookWindow;
-    w.__runResult = 'pending';
-    void w.__kiv!.runSoapCall!(op).then((r) => (w.__runResult = r));
+    window.__runResult = 'pending';
+    void window.__kiv!.runSoapCall(op).then((r) => (window.__runResult = r));
   }, operation);
 }
 
 describe('app runtime', () => {
   it('starts through the steps and logs the server mode', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
     const lines = await logLines(page);
     expect(lines.some((l) => l.includes('app has been init on release version'))).toBe(true);
@@ -48,7 +34,7 @@ describe('app runtime', () => {
   });
 
   it('a view that throws shows the error view with the report mail', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page, '/?kivThrowingView=1');
     await expect.poll(() => page.getByTestId('error-view').count(), { timeout: 10000 }).toBe(1);
     expect(await page.getByText('Oops, something went wrong.').count()).toBe(1);
@@ -68,7 +54,7 @@ describe('app runtime', () => {
 
   it('a runner call that the stand-in fails shows the fixed dialog text', async () => {
     await standinControl('/__standin/reset');
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
 
     // the overlay covers the screen while a call runs, and a successful call shows no dialog
@@ -76,7 +62,7 @@ describe('app runtime', () => {
     await startSoapCall(page, 'QORPingRequest');
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(1);
     expect(await page.getByTestId('loading-overlay').boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 823 });
-    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__runResult), { timeout: 10000 }).toMatchObject({ success: true });
+    await expect.poll(() => page.evaluate(() => window.__runResult), { timeout: 10000 }).toMatchObject({ success: true });
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await page.getByTestId('ok-dialog').count()).toBe(0);
 
@@ -86,7 +72,7 @@ describe('app runtime', () => {
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await page.getByTestId('ok-dialog').getByTestId('dialog-text').textContent()).toBe('Error, please try again');
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__runResult)).toEqual({ success: false, message: 'Error, please try again' });
+    await expect.poll(() => page.evaluate(() => window.__runResult)).toEqual({ success: false, message: 'Error, please try again' });
     await expect.poll(() => page.getByTestId('ok-dialog').count()).toBe(0);
 
     // no connection at all
@@ -98,15 +84,14 @@ describe('app runtime', () => {
   });
 
   it('the confirmation dialog closed by the back button gives false; a button gives its value', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
     const ask = () =>
       page.evaluate(() => {
-        const w = window as unknown as HookWindow;
-        w.__runResult = 'pending';
-        void w.__kiv!.confirm!('Leave the round?').then((r) => (w.__runResult = r));
+        window.__runResult = 'pending';
+        void window.__kiv!.confirm('Leave the round?').then((r) => (window.__runResult = r));
       });
-    const result = () => page.evaluate(() => (window as unknown as HookWindow).__runResult);
+    const result = () => page.evaluate(() => window.__runResult);
 
     await ask();
     await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
@@ -119,7 +104,7 @@ describe('app runtime', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(result).toBe(false);
     await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
-    expect(await page.locator('[data-testid="route-page"][data-route="/Authentication_Screen"]').count()).toBe(1);
+    expect(await routePage(page, '/Authentication_Screen').count()).toBe(1);
 
     await ask();
     await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count()).toBe(1);
@@ -127,8 +112,8 @@ describe('app runtime', () => {
     await expect.poll(result).toBe(true);
 
     // the browser's back button also closes the dialog, not the screen under it
-    await page.evaluate(() => void (window as unknown as { __kiv: { ScreensNavigator: { toLookupGolfer(): Promise<unknown> } } }).__kiv.ScreensNavigator.toLookupGolfer());
-    const screen = page.locator('[data-testid="route-page"][data-route="/Look_Up_Golfer_Screen"]');
+    await page.evaluate(() => void window.__kiv!.ScreensNavigator.toLookupGolfer());
+    const screen = routePage(page, '/Look_Up_Golfer_Screen');
     await expect.poll(() => screen.count()).toBe(1);
     await page.waitForTimeout(600);
     await ask();
@@ -146,11 +131,11 @@ describe('app runtime', () => {
   });
 
   it('the saved password is not readable in localStorage or IndexedDB as text', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
     const password = 'Pw-4711-unique';
-    await page.evaluate((pw) => (window as unknown as HookWindow).__kiv!.saveCredentials!('golfer42', pw), password);
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv!.readCredentials!())).toEqual({ login: 'golfer42', password });
+    await page.evaluate((pw) => window.__kiv!.saveCredentials!('golfer42', pw), password);
+    expect(await page.evaluate(() => window.__kiv!.readCredentials!())).toEqual({ login: 'golfer42', password });
 
     const dump = await page.evaluate(async () => {
       const texts: string[] = [];

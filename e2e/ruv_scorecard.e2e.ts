@@ -1,45 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
 import { seedNames } from '../standin/seeds/registry';
-import { appUrl, launchBrowser, newPhonePage, signInToHome, standinControl, standinLog } from './harness';
-
-type HookWindow = { __kiv: KivTestHooks };
+import { answerQuestion, dialog, lastPageRoute, openHome, openSignedIn, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 const marked = 'Scorecard Demo Medal';
 const waiting = 'Scorecard Demo Waiting';
 const long = { timeout: 30000 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-}
-
-async function signedIn(page: Page, login = 'demo', password = 'demo1234'): Promise<void> {
-  await page.goto(appUrl('/'));
-  await hooksReady(page);
-  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
-  expect(signIn.success).toBe(true);
-}
+const phone = phoneBrowser();
 
 async function openScorecard(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), name);
+  const opened = await page.evaluate((n) => window.__kiv!.openRuvScorecard(n), name);
   expect(opened).toBe('opened');
   await page.getByTestId('ruv-scorecard-screen').waitFor(long);
-}
-
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-
-async function answer(page: Page, text: string, button: string): Promise<void> {
-  await dialog(page).getByText(text).first().waitFor(long);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), long).toBe(0);
 }
 
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
@@ -70,10 +44,10 @@ async function playHole(page: Page, hole: number): Promise<void> {
 describe('group scorecard', () => {
   it('the group leader: the questions, the header, holes sent per player, a reload, a failing send, Finish refused, Try Again', async () => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const { page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { page } = await phone.newPage();
+    await openSignedIn(page);
     await openScorecard(page, marked);
-    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
     await dialog(page).getByText('Select Starting tee').waitFor(long);
     await dialog(page).getByRole('button', { name: 'Apply' }).click();
     await page.getByTestId('ruv-score-entry-page').waitFor(long);
@@ -99,7 +73,7 @@ describe('group scorecard', () => {
     const pieterScores = calls.filter((c) => c.method === 'PATCH').map((c) => (c.body.scores as { score: number }[])[0].score);
 
     // a reload comes back on the same player and hole, with no question and every score
-    await signedIn(page);
+    await openSignedIn(page);
     await openScorecard(page, marked);
     await page.getByTestId('ruv-score-entry-page').waitFor(long);
     expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
@@ -143,9 +117,9 @@ describe('group scorecard', () => {
     await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
     await page.getByTestId('next-button').click();
     await page.getByTestId('finish-button').click();
-    await answer(page, 'Scores are resting', 'Ok');
-    await answer(page, 'Some of holes were not transferred, please transfer holes before submitting', 'Ok');
-    expect(await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').count()).toBe(0);
+    await answerQuestion(page, 'Scores are resting', 'Ok');
+    await answerQuestion(page, 'Some of holes were not transferred, please transfer holes before submitting', 'Ok');
+    expect(await routePage(page, '/Ruv_Score_Submission_screen').count()).toBe(0);
 
     // Try Again sends his whole card; every mark goes
     await page.getByTestId('hole-header').click();
@@ -162,21 +136,21 @@ describe('group scorecard', () => {
     await page.getByTestId('next-button').click();
     await page.getByTestId('next-button').click();
     await page.getByTestId('finish-button').click();
-    await answer(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
-    await page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]').waitFor(long);
+    await answerQuestion(page, 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.', 'Submit');
+    await routePage(page, '/Ruv_Score_Submission_screen').waitFor(long);
   });
 
   it('a second phone of the same marker shows the scores the server holds, and passing a hole sends nothing over them', async () => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
     const pieterOnServer = async (page: Page, hole: number) => {
-      const state = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.ruvCardState(n), marked);
+      const state = await page.evaluate((n) => window.__kiv!.ruvCardState(n), marked);
       if (typeof state === 'string') throw new Error(state);
       return state.players.find((p) => p.name === 'Pieter van der Merwe')!.server[hole];
     };
     const newCard = async (page: Page) => {
-      await signedIn(page);
+      await openSignedIn(page);
       await openScorecard(page, marked);
-      await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+      await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
       await dialog(page).getByText('Select Starting tee').waitFor(long);
       await dialog(page).getByRole('button', { name: 'Apply' }).click();
       await page.getByTestId('ruv-score-entry-page').waitFor(long);
@@ -194,7 +168,7 @@ describe('group scorecard', () => {
     };
 
     // phone A: 6 for Pieter on hole 1, then on to hole 2
-    const a = await newPhonePage(browser);
+    const a = await phone.newPage();
     await newCard(a.page);
     for (let i = 0; i < 6 && Number(await scoreValue(a.page)) !== 6; i++) {
       await a.page.getByTestId(Number(await scoreValue(a.page)) < 6 ? 'score-card-up' : 'score-card-down').click();
@@ -204,7 +178,7 @@ describe('group scorecard', () => {
     await expect.poll(() => pieterOnServer(a.page, 1), long).toBe(6);
 
     // phone B, a fresh profile with the same marker: hole 1 shows the server's 6; opening sent nothing
-    const b = await newPhonePage(browser);
+    const b = await phone.newPage();
     const sentBefore = (await scoreCalls()).length;
     await newCard(b.page);
     await expect.poll(() => scoreValue(b.page), long).toBe('6');
@@ -226,10 +200,10 @@ describe('group scorecard', () => {
 
   it('a golfer who is not the leader waits for the markers; Refresh then shows the players he marks', async () => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const { page } = await newPhonePage(browser);
-    await signedIn(page);
+    const { page } = await phone.newPage();
+    await openSignedIn(page);
     await openScorecard(page, waiting);
-    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
     await dialog(page).getByRole('button', { name: 'Apply' }).click();
     const notice = page.getByTestId('waiting-scorecard');
     await notice.getByText('Waiting for Group Leader').waitFor(long);
@@ -243,9 +217,9 @@ describe('group scorecard', () => {
     expect(await notice.count()).toBe(1);
 
     // Pieter, the leader, appoints the markers in pairs on his own phone: he and the golfer mark each other
-    const leader = await newPhonePage(browser);
-    await signedIn(leader.page, 'pieter', 'pieter1234');
-    expect(await leader.page.evaluate((n) => (window as unknown as HookWindow).__kiv.appointMarkersInPairs(n), waiting)).toBe(true);
+    const leader = await phone.newPage();
+    await openSignedIn(leader.page, 'pieter', 'pieter1234');
+    expect(await leader.page.evaluate((n) => window.__kiv!.appointMarkersInPairs(n), waiting)).toBe(true);
     await leader.context.close();
     await notice.getByText('Refresh').click();
     await page.getByTestId('ruv-score-entry-page').waitFor(long);
@@ -265,28 +239,26 @@ describe('group scorecard', () => {
 
   it('from the events screen with every seed: "Start Round", the markers, the scorecard; back to the room; a kept card opens again at once', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: seedNames().filter((n) => n !== 'events') });
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
+    const { context, page } = await phone.newPage();
+    await openHome(page);
     await page.getByTestId('tile-Events').click();
-    const events = page.locator('[data-testid="route-page"][data-route="/Event_Screen"]');
+    const events = routePage(page, '/Event_Screen');
     await events.locator('[data-testid="my-event-item"]', { hasText: marked }).getByTestId('event-open').click();
-    const topRoute = () => page.locator('[data-testid="route-page"]').last().getAttribute('data-route');
-    await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+    await expect.poll(() => lastPageRoute(page), long).toBe('/Event_Room_Screen');
     await page.getByTestId('room-start-round').click();
     const selection = page.locator('[data-testid="selection-screen"][data-loading="false"]');
     await selection.waitFor(long);
     // every tee is set but no card is kept: the leader sees his group and goes on to the markers
     await expect.poll(() => selection.getByTestId('flight-player-card').count(), long).toBe(4);
     await page.getByTestId('flight-green').click();
-    await answer(page, 'Your Responsibilities', 'Ok');
+    await answerQuestion(page, 'Your Responsibilities', 'Ok');
     await page.getByTestId('players-with-device-screen').waitFor(long);
     await page.getByTestId('device-next').click();
     await page.getByTestId('select-marker-screen').waitFor(long);
     await page.getByTestId('marker-enter-score').click();
-    await answer(page, 'Group Summary', 'Confirm');
+    await answerQuestion(page, 'Group Summary', 'Confirm');
     await page.getByTestId('ruv-scorecard-screen').waitFor(long);
-    await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+    await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
     await dialog(page).getByText('Select Starting tee').waitFor(long);
     await dialog(page).getByRole('button', { name: 'Apply' }).click();
     await page.getByTestId('ruv-score-entry-page').waitFor(long);
@@ -304,7 +276,7 @@ describe('group scorecard', () => {
       await page.getByTestId('appbar-back').last().click();
       await page.getByText('To edit group first clear scores from your device.').waitFor(long);
       await page.getByRole('button', { name: 'Keep Score and go to Player List' }).click();
-      await expect.poll(topRoute, long).toBe('/Event_Room_Screen');
+      await expect.poll(() => lastPageRoute(page), long).toBe('/Event_Room_Screen');
     };
     await keep();
     await page.getByTestId('room-start-round').click();

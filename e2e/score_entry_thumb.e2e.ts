@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
-import { appUrl, chooseIndividualStrokePlay, launchBrowser, newPhonePage, openEnterScore, signInToHome, standinControl } from './harness';
+import { appStarted, appUrl, chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, signInByHooks, standinControl } from './harness';
 
-type HookWindow = { __kiv: KivTestHooks };
 type Box = { x: number; y: number; width: number; height: number };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const wait = { timeout: 30000 };
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
@@ -77,10 +71,9 @@ async function roundFromTee1(page: Page, stats: boolean): Promise<void> {
 describe('score entry under a thumb', () => {
   it('the round: Previous disabled at the start, every control taken at the edge of its hit area, the wheel without arrows dragged from its top edge', async () => {
     await standinControl('/__standin/reset');
-    const { page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await signInToHome(page, 'demo', 'demo1234');
-    await page.evaluate(() => (window as unknown as HookWindow).__kiv.setDisplaySwitches({ useRing: true, showArrowsToScroll: true }));
+    const { page } = await phone.newPage();
+    await openHome(page);
+    await page.evaluate(() => window.__kiv!.setDisplaySwitches({ useRing: true, showArrowsToScroll: true }));
     await openEnterScore(page);
     await chooseIndividualStrokePlay(page);
     await roundFromTee1(page, true);
@@ -136,7 +129,7 @@ describe('score entry under a thumb', () => {
     await expect.poll(() => holeTitle(page)).toBe('2');
 
     // without arrows the wheel fills its card: a drag that starts 6 px under the card's top edge moves it
-    await page.evaluate(() => (window as unknown as HookWindow).__kiv.setDisplaySwitches({ showArrowsToScroll: false }));
+    await page.evaluate(() => window.__kiv!.setDisplaySwitches({ showArrowsToScroll: false }));
     await page.getByTestId('hole-header').click();
     await page.getByTestId('select-hole-3').click();
     await expect.poll(() => holeTitle(page)).toBe('3');
@@ -160,11 +153,11 @@ describe('score entry under a thumb', () => {
 
   it('the event scorecard: Previous disabled on the first page of the starting hole, enabled on the next; Next taken at its edge', async () => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await page.goto(appUrl('/'));
-    await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, wait);
-    expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__kiv.openRuvScorecard('Scorecard Demo Medal'))).toBe('opened');
+    await appStarted(page, wait.timeout);
+    await signInByHooks(page);
+    expect(await page.evaluate(() => window.__kiv!.openRuvScorecard('Scorecard Demo Medal'))).toBe('opened');
     const dialog = page.locator('.kiv-dialog-card').last();
     await dialog.getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
     await dialog.getByRole('button', { name: 'No', exact: true }).click();

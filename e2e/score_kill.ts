@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { KillableBrowser, prng } from './killable_browser';
+import { prng } from '../src/testing/prng';
+import { KillableBrowser } from './killable_browser';
 
 // The kill test of the score entry screens: Chromium is killed (SIGKILL, the whole process group)
 // at seeded random moments while a golfer picks scores, then started again on the same profile,
@@ -214,13 +215,11 @@ export async function killLoop(
     // each beat is a round trip through the database worker, reported with the page's clock when
     // it was asked: the page's timers ran then, and the worker had done what was asked before it
     await page.context().addInitScript((ms) => {
-      type BeatWindow = { __kivBeat(t: number): void; __kiv?: { roundScorecard: { roundTrip(): Promise<void> } } };
-      const w = window as unknown as BeatWindow;
       const next = () =>
         setTimeout(() => {
           const t = Date.now();
-          if (!w.__kiv) return next();
-          w.__kiv.roundScorecard.roundTrip().then(() => w.__kivBeat(t), () => undefined).finally(next);
+          if (!window.__kiv) return next();
+          window.__kiv.roundScorecard.roundTrip().then(() => window.__kivBeat!(t), () => undefined).finally(next);
         }, ms);
       next();
     }, beatMs);

@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appStarted, appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The score statistics screen, opened from the statistics home's Score tile against the stand-in.
-type HookWindow = { __kiv: KivTestHooks };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 async function openScore(login = 'demo', password = 'demo1234'): Promise<{ page: Page; home: Locator; screen: Locator; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-  await appStarted(page);
-  const signedIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password] as const);
-  expect(signedIn.success).toBe(true);
-  await page.evaluate(() => {
-    void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
-  });
-  const home = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+  const { context, page } = await phone.newPage();
+  const home = await openStatisticsHome(page, login, password);
   await expect.poll(() => home.getByTestId('tile-score').count(), { timeout: 30000 }).toBe(1);
   await home.getByTestId('tile-score-tap').click();
-  const screen = page.locator('[data-testid="route-page"][data-route="/Score_History_Statistics_Screen"]');
+  const screen = routePage(page, '/Score_History_Statistics_Screen');
   await expect.poll(() => screen.getByTestId('gross-card').count(), { timeout: 30000 }).toBe(1);
   return { page, home, screen, close: () => context.close() };
 }
@@ -147,18 +133,11 @@ describe('a golfer without hole-by-hole rounds', () => {
 describe('the hole statistics screen', () => {
   it('a par card narrows the big ring and its legend', async () => {
     await standinControl('/__standin/reset');
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 30000 }).toBe(1);
-    await appStarted(page);
-    expect((await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'))).success).toBe(true);
-    await page.evaluate(() => {
-      void (window as unknown as HookWindow).__kiv.ScreensNavigator.toNewStatistics();
-    });
-    const home = page.locator('[data-testid="route-page"][data-route="/New_Statistics_Screen"]');
+    const { context, page } = await phone.newPage();
+    const home = await openStatisticsHome(page);
     await expect.poll(() => home.getByTestId('tile-hole').count(), { timeout: 30000 }).toBe(1);
     await home.getByTestId('tile-hole-tap').click();
-    const screen = page.locator('[data-testid="route-page"][data-route="/Hole_History_Statistics_Screen"]');
+    const screen = routePage(page, '/Hole_History_Statistics_Screen');
     const total = screen.getByTestId('holes-total');
     await expect.poll(() => total.count(), { timeout: 30000 }).toBe(1);
     for (const t of ['Filtered by', 'All Holes', 'Par 3', 'Par 4', 'Par 5', 'Eagle', 'Birdie', 'Bogey', 'Double', 'Triple +', 'Holes']) expect(await screen.textContent()).toContain(t);

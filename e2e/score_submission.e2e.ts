@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, standinUrl } from './harness';
-
-type HookWindow = { __kiv: KivTestHooks };
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerQuestion, dialog, openSignedIn, phoneBrowser, routePage, standinControl, standinLog, standinUrl } from './harness';
 
 const selfEvent = 'Submission Demo Self';
 const markerEvent = 'Submission Demo Marker';
@@ -12,31 +9,17 @@ const demoUid = '1000001';
 const incomplete = 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores.';
 const fixedText = 'Your score submission to handicap server was unsuccessful. Please resubmit manually using KIV App, Terminal or website';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
-const wizardPage = (page: Page) => page.locator('[data-testid="route-page"][data-route="/Ruv_Score_Submission_screen"]');
-
-async function answer(page: Page, text: string, button: string): Promise<void> {
-  await dialog(page).getByText(text).first().waitFor(long);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => page.locator('.kiv-dialog-card').getByText(text).count(), long).toBe(0);
-}
+const wizardPage = (page: Page) => routePage(page, '/Ruv_Score_Submission_screen');
 
 /** Signed in, the event's room open and its scorecard over it, the questions answered, Finish pressed on hole 18. */
 async function finishScorecard(page: Page, eventName: string, beforeFinish: () => Promise<unknown> = async () => undefined): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(() => (window as unknown as HookWindow).__kiv.signIn('demo', 'demo1234'));
-  expect(signIn.success).toBe(true);
-  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), eventName)).toBe(true);
-  await page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').waitFor(long);
-  expect(await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openRuvScorecard(n), eventName)).toBe('opened');
-  await answer(page, 'Would you like to record stats for yourself when entering scores?', 'No');
+  await openSignedIn(page);
+  expect(await page.evaluate((n) => window.__kiv!.openEventRoom(n), eventName)).toBe(true);
+  await routePage(page, '/Event_Room_Screen').waitFor(long);
+  expect(await page.evaluate((n) => window.__kiv!.openRuvScorecard(n), eventName)).toBe('opened');
+  await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
   await page.getByTestId('ruv-score-entry-page').waitFor(long);
   await page.getByTestId('hole-header').click();
@@ -75,7 +58,7 @@ async function statusOf(page: Page, name: string): Promise<{ text: string; icon:
 describe('score submission', () => {
   it('a golfer who marks himself: three steps, the figures, the open round closed, submitted, then the room on FINAL RESULTS', async () => {
     await standinControl('/__standin/reset', { seeds: ['submission'] });
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await finishScorecard(page, selfEvent);
     const w = wizardPage(page);
     await w.getByTestId('submission-header').waitFor(long);
@@ -114,7 +97,7 @@ describe('score submission', () => {
     expect(closeCall.params?.find(([k]) => k === 'play_type')?.[1]).toBe('individual');
 
     await main(page).click();
-    await page.locator('[data-testid="route-page"][data-route="/Event_Room_Screen"]').waitFor(long);
+    await routePage(page, '/Event_Room_Screen').waitFor(long);
     await expect.poll(() => wizardPage(page).count(), long).toBe(0);
     const tabs = page.getByTestId('room-results');
     await tabs.waitFor(long);
@@ -126,7 +109,7 @@ describe('score submission', () => {
 
   it('the close refused: the dialog and "Scores not submitted"; with only the transfer refused a second run posts nothing new', async () => {
     await standinControl('/__standin/reset', { seeds: ['submission'] });
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await finishScorecard(page, selfEvent);
     const w = wizardPage(page);
     await main(page).click();
@@ -135,7 +118,7 @@ describe('score submission', () => {
     await main(page).click();
     await dialog(page).getByText('Transfer Player Score').waitFor(long);
     expect(await dialog(page).textContent()).toContain('The round is locked');
-    await answer(page, fixedText, 'Ok');
+    await answerQuestion(page, fixedText, 'Ok');
     await w.getByText('Submission Status').waitFor(long);
     await expect.poll(async () => (await statusOf(page, 'Thandi Mokoena')).text, long).toBe('Scores not submitted');
     expect((await statusOf(page, 'Thandi Mokoena')).icon).toBe('warning');
@@ -148,7 +131,7 @@ describe('score submission', () => {
     await main(page).click();
     await w.getByText('Submit Score', { exact: true }).waitFor(long);
     await main(page).click();
-    await answer(page, fixedText, 'Ok');
+    await answerQuestion(page, fixedText, 'Ok');
     const posted = (await results(demoUid)).length;
 
     // a third run: no second result, straight to the transfer
@@ -169,7 +152,7 @@ describe('score submission', () => {
 
   it('a marker of two players without phones: a submit page each, no statistics, two results with his number as marker', async () => {
     await standinControl('/__standin/reset', { seeds: ['submission'] });
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await finishScorecard(page, markerEvent);
     const w = wizardPage(page);
     await w.getByTestId('submission-header').waitFor(long);
@@ -191,12 +174,12 @@ describe('score submission', () => {
 
   it('a load reply the parsers refuse: the dialog, an empty wizard', async () => {
     await standinControl('/__standin/reset', { seeds: ['submission'] });
-    const { page } = await newPhonePage(browser);
+    const { page } = await phone.newPage();
     await finishScorecard(page, selfEvent, () =>
       standinControl('/__standin/fault', { target: 'GET tournaments/*/prizes', fault: { kind: 'reply', body: '{"not":"a list"}' }, count: 5 }),
     );
     await dialog(page).getByText('Error, please try again').waitFor(long);
-    await answer(page, 'Error, please try again', 'Ok');
+    await answerQuestion(page, 'Error, please try again', 'Ok');
     expect(await wizardPage(page).getByTestId('submission-header').count()).toBe(0);
     expect(await wizardPage(page).getByTestId('submission-main-button').count()).toBe(0);
     // the scorecard under it still holds the card

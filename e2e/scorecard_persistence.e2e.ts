@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser } from './harness';
 
-type HoleJson = Record<string, unknown>;
-type Hook = {
-  saveHoles(roundId: string, uid: string, holes: HoleJson[]): Promise<void>;
-  readHoles(): Promise<{ roundId: string; holes: HoleJson[] } | null>;
-};
-type HookWindow = { __kiv?: { roundScorecard?: Hook } };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
   await expect
-    .poll(() => page.evaluate(() => Boolean((window as unknown as HookWindow).__kiv?.roundScorecard)), { timeout: 20000 })
+    .poll(() => page.evaluate(() => Boolean(window.__kiv?.roundScorecard)), { timeout: 20000 })
     .toBe(true);
 }
 
@@ -29,11 +18,11 @@ const hole = (number: number, score: number | null) => ({
 
 describe('round scorecard on the device', () => {
   it('keeps the holes saved just before the page was closed without warning', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openApp(page);
     const holes = [hole(1, 5), hole(2, 4), hole(3, null)];
     await page.evaluate(
-      ([h]) => (window as unknown as HookWindow).__kiv!.roundScorecard!.saveHoles("round 'A'", '100', h),
+      ([h]) => window.__kiv!.roundScorecard!.saveHoles("round 'A'", '100', h),
       [holes] as const,
     );
     // the save has resolved: close at once, without running unload handlers
@@ -41,7 +30,7 @@ describe('round scorecard on the device', () => {
 
     const again = await context.newPage();
     await openApp(again);
-    const back = await again.evaluate(() => (window as unknown as HookWindow).__kiv!.roundScorecard!.readHoles());
+    const back = await again.evaluate(() => window.__kiv!.roundScorecard!.readHoles());
     expect(back).toEqual({ roundId: "round 'A'", holes });
     await context.close();
   });

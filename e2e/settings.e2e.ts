@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { strFromU8, unzipSync } from 'fflate';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog, topRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
-interface SettingsHooks {
-  navigator: { topName: string };
-  log: { lines(): string[] };
-  signInForTests(login: string, password: string): Promise<string>;
-}
-type HookWindow = { __kiv: SettingsHooks };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 beforeEach(() => standinControl('/__standin/reset'));
 
 async function started(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as HookWindow).__kiv?.signInForTests), { timeout: 20000 }).toBe('function');
+  await expect.poll(() => page.evaluate(() => typeof window.__kiv?.signInForTests), { timeout: 20000 }).toBe('function');
 }
 
 /** Opens the settings screen by the settings icon of the sign-in screen (false) or of home (true). */
@@ -34,19 +23,8 @@ async function openSettings(page: Page, fromHome: boolean): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Signs in on the sign-in screen, once it has read the saved login, and waits for home. */
-async function signInOnScreen(page: Page, login: string, password: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__kiv.log.lines().some((l) => l.includes('startup auth settings'))), { timeout: 20000 })
-    .toBe(true);
-  await page.getByTestId('username-input').fill(login);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
-}
-
 const signIn = (page: Page, login: string, password: string) =>
-  page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signInForTests(l!, p!), [login, password]);
+  page.evaluate(([l, p]) => window.__kiv!.signInForTests(l!, p!), [login, password]);
 const switchState = async (page: Page, row: string) => {
   const s = page.getByTestId(`${row}-switch`);
   return `${(await s.getAttribute('aria-checked')) === 'true' ? 'on' : 'off'}${(await s.isDisabled()) ? '*' : ''}`;
@@ -69,7 +47,7 @@ async function tapVersionLine(page: Page, times: number): Promise<void> {
 
 describe('settings', () => {
   it('before sign-in shows the SETTINGS tab alone; the login switches follow their rules and survive a reload', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
     await openSettings(page, false);
     expect(await page.getByRole('tab').allTextContents()).toEqual(['SETTINGS']);
@@ -120,7 +98,7 @@ describe('settings', () => {
   });
 
   it('five taps on the version line with the development word switch to the development servers, and back', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const soapPaths: string[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
@@ -153,7 +131,7 @@ describe('settings', () => {
 
     // requests now go to the development paths
     soapPaths.length = 0;
-    await signInOnScreen(page, 'demo', 'demo1234');
+    await signInToHome(page, 'demo', 'demo1234');
     await expect.poll(() => soapPaths.some((p) => p.startsWith('/dev/qor-app/rs/kiv/')), { timeout: 15000 }).toBe(true);
     expect(soapPaths.length).toBeGreaterThan(1);
     expect(soapPaths.every((p) => p === '/sp/rpc/soap.php' || p.startsWith('/dev/qor-app/rs/kiv/'))).toBe(true);
@@ -173,9 +151,9 @@ describe('settings', () => {
   });
 
   it('changes the password: a wrong current one is refused, a valid change signs in with the new password only', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
-    await signInOnScreen(page, 'demo', 'demo1234');
+    await signInToHome(page, 'demo', 'demo1234');
     await openSettings(page, true);
     expect(await page.getByRole('tab').allTextContents()).toEqual(['GENERAL', 'SETTINGS', 'CARD']);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
@@ -223,9 +201,9 @@ describe('settings', () => {
   });
 
   it('an edited e-mail shows on GENERAL after Save', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
-    await signInOnScreen(page, 'johan', 'johan1234');
+    await signInToHome(page, 'johan', 'johan1234');
     // a golfer without an e-mail address is asked for one at home
     await page.getByTestId('email-prompt').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'LATER', exact: true }).click();
@@ -256,7 +234,7 @@ describe('settings', () => {
   });
 
   it('Report Problem without a share sheet downloads attachment.zip with the encoded log and opens a mail to support', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
     await openSettings(page, false);
     await page.evaluate(() => {
@@ -266,7 +244,7 @@ describe('settings', () => {
       window.addEventListener('click', (e) => {
         const a = (e.target as Element).closest?.('a[href^="mailto:"]');
         if (a) {
-          (window as unknown as { __mail?: string }).__mail = a.getAttribute('href')!;
+          window.__mail = a.getAttribute('href')!;
           e.preventDefault();
         }
       }, true);
@@ -280,14 +258,14 @@ describe('settings', () => {
     const log = Buffer.from(strFromU8(entries['logs_encoded.txt']!), 'base64').toString('utf8');
     expect(log).toMatch(/^Platform: android\. Version: 1\.0\.0 Time: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\n\n/);
     expect(log).toContain('app has been init on release version');
-    const mail = new URL((await page.evaluate(() => (window as unknown as { __mail?: string }).__mail))!);
+    const mail = new URL((await page.evaluate(() => window.__mail))!);
     expect(mail.protocol + mail.pathname).toBe('mailto:support@example.org');
     expect(mail.searchParams.get('body')).toContain('Describe your problem here. Developer logs will be attached to this email automatically.');
     await context.close();
   });
 
   it('Report Problem that fails says so', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await started(page);
     await openSettings(page, false);
     await page.evaluate(() => {

@@ -1,20 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { countryFlagFiles } from '../scripts/country_flags.mjs';
 import { serveBuild } from './file_setup';
-import { launchBrowser, newPhonePage } from './harness';
+import { phoneBrowser } from './harness';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 describe('the shipped build', () => {
   it('holds no test hook in any built file, and its page exposes none', async () => {
@@ -26,10 +21,10 @@ describe('the shipped build', () => {
 
     const shipped = await serveBuild('production');
     try {
-      const { context, page } = await newPhonePage(browser);
+      const { context, page } = await phone.newPage();
       await page.goto(shipped.url + '/?kivThrowingView=1');
       await expect.poll(() => page.getByTestId('navigator').count(), { timeout: 20000 }).toBe(1);
-      expect(await page.evaluate(() => typeof (window as unknown as { __kiv?: unknown }).__kiv)).toBe('undefined');
+      expect(await page.evaluate(() => typeof window.__kiv)).toBe('undefined');
       await context.close();
     } finally {
       await shipped.close();

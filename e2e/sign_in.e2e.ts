@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhonePage, signInScreenReady, standinControl, standinLog } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, phoneBrowser, signInScreenReady, standinControl, standinLog } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 beforeEach(() => standinControl('/__standin/reset'));
 
 const wait = { timeout: 30000 };
@@ -63,7 +59,7 @@ async function withAuthenticator(context: BrowserContext, page: Page): Promise<v
 
 describe('sign-in', () => {
   it('shows the sign-in screen with its banner; a wrong password and a locked server say so and keep the fields', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page);
     expect(await page.getByText("LET'S TEE OFF").count()).toBe(1);
     await expect.poll(() => bannerId(page, 'iphone_login'), wait).toMatch(/^login-/);
@@ -90,7 +86,7 @@ describe('sign-in', () => {
   });
 
   it('the demo golfer reaches home, the banner turns after 5 s, and logout keeps the login and clears the password', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page);
     await signInAsDemo(page);
     await answerBiometricIfAsked(page, 'No');
@@ -124,7 +120,7 @@ describe('sign-in', () => {
   });
 
   it('with a virtual authenticator the biometric question comes once and a later start signs in by fingerprint', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await withAuthenticator(context, page);
     // WebAuthn needs a domain name: the same server by the name localhost
     await openSignIn(page, appUrl('/').replace('127.0.0.1', 'localhost'));
@@ -151,7 +147,7 @@ describe('sign-in', () => {
   });
 
   it('"Forgot your password?" → player id → "Check Mail" with the masked address → back lands on sign-in', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page);
     await page.getByTestId('forgot-password').click();
     await page.getByText('Password Recovery').waitFor(wait);
@@ -200,7 +196,7 @@ const signInLogins = async () =>
 
 describe('typing before the device is ready', () => {
   it('on a fresh profile, what is typed at the first paint is kept when the databases open, and Login signs in with it', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     const databases = await holdDatabases(context);
     await page.goto(appUrl('/'));
     await page.getByTestId('username-input').waitFor(wait);
@@ -219,7 +215,7 @@ describe('typing before the device is ready', () => {
   });
 
   it('a Login pressed before the rest of start-up has arrived waits under the loading layer, then signs in with what was typed', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     await context.route('**/main_initializer-*.js', async (route) => {
@@ -240,11 +236,11 @@ describe('typing before the device is ready', () => {
   });
 
   it('with a saved login and auto-login on, another name typed before the databases open is kept and no automatic sign-in is sent', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page);
     await signInScreenReady(page);
     await page.evaluate(async () => {
-      await (window as unknown as { __kiv: { saveCredentials(l: string, p: string): Promise<void> } }).__kiv.saveCredentials('demo', 'demo1234');
+      await window.__kiv!.saveCredentials('demo', 'demo1234');
       const on = (value: boolean) => ({ value, disabled: false });
       localStorage.setItem('CapacitorStorage.authSettings', JSON.stringify({ saveAccount: on(true), savePassword: on(true), autoLogin: on(true), biometricAuth: { value: false, disabled: false } }));
     });
@@ -271,14 +267,13 @@ describe('typing before the device is ready', () => {
   });
 });
 
-
 describe('full-screen advert', () => {
   it('a request under the advert shows the page with its message and image for at least 5 s, then hands on the answer', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await openSignIn(page);
     const started = Date.now();
     const result = page.evaluate(() =>
-      (window as unknown as { __kiv: { runUnderAdvert(p: string, ms: number): Promise<string> } }).__kiv.runUnderAdvert('app_after_open_round', 1000),
+      window.__kiv!.runUnderAdvert('app_after_open_round', 1000),
     );
     const advertPage = page.getByTestId('advert-loading-page');
     await advertPage.waitFor(wait);

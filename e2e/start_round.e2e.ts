@@ -1,28 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dialog, lastPageRoute, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
-type HookWindow = { __kiv: KivTestHooks };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const long = { timeout: 20000 };
 
-async function signedIn(login = 'demo', password = 'demo1234'): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__kiv !== undefined, undefined, long);
-  const signIn = await page.evaluate(([l, p]) => (window as unknown as HookWindow).__kiv.signIn(l, p), [login, password]);
-  expect(signIn.success).toBe(true);
-  return { page, close: () => context.close() };
-}
-
-const dialog = (page: Page) => page.locator('.kiv-dialog-card').last();
 const selection = (page: Page) => page.getByTestId('selection-screen').last();
 const cards = (page: Page) => selection(page).getByTestId('flight-player-card');
 
@@ -33,7 +16,7 @@ async function pressInDialog(page: Page, button: string): Promise<void> {
 
 /** Opens the event's room and presses "Start Round"; waits for the loaded start-round screen. */
 async function startRound(page: Page, name: string): Promise<void> {
-  const found = await page.evaluate((n) => (window as unknown as HookWindow).__kiv.openEventRoom(n), name);
+  const found = await page.evaluate((n) => window.__kiv!.openEventRoom(n), name);
   expect(found).toBe(true);
   await expect.poll(() => page.getByTestId('room-start-round').count(), long).toBe(1);
   await page.getByTestId('room-start-round').click();
@@ -47,7 +30,7 @@ const rest = async (pattern: RegExp) => (await standinLog()).filter((e) => e.pro
  * players on his card, in the order of the player chips.
  */
 async function scorecardPlayers(page: Page): Promise<string[]> {
-  const card = page.locator('[data-testid="route-page"][data-route="/Ruv_Scorecard_Screen"]');
+  const card = routePage(page, '/Ruv_Scorecard_Screen');
   await card.getByTestId('ruv-scorecard-screen').waitFor(long);
   await expect.poll(() => dialog(page).textContent(), long).toContain('Would you like to record stats for yourself when entering scores?');
   await pressInDialog(page, 'No');
@@ -63,7 +46,7 @@ async function scorecardPlayers(page: Page): Promise<string[]> {
 describe('start a round', () => {
   it('alone in a Single event: "Select Tee", the club and course, the tee picker, "CH n | PH m" and his own marker', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await startRound(page, 'Greenside Solo Medal');
     expect(await page.getByTestId('flight-appbar').textContent()).toContain('Create Fourball');
     await expect.poll(() => cards(page).count(), long).toBe(1);
@@ -118,7 +101,7 @@ describe('start a round', () => {
 
   it('a group of four: add, tees, a flight-mode removal, own device, markers, group summary; his scorecard holds only his players; back to the room and straight in again', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await startRound(page, 'Greenside Group Medal');
     await expect.poll(() => cards(page).getByTestId('card-tee').textContent(), long).toContain('CR 73.1');
     await selection(page).getByTestId('flight-add').click();
@@ -196,11 +179,11 @@ describe('start a round', () => {
 
     // the scorecard's back arrow: his card holds the scores it shows, so he is asked; keeping them
     // returns to the room, and "Start Round" then opens his kept card at once
-    const scorecard = page.locator('[data-testid="route-page"][data-route="/Ruv_Scorecard_Screen"]');
+    const scorecard = routePage(page, '/Ruv_Scorecard_Screen');
     await scorecard.getByTestId('appbar-back').click();
     await page.getByText('To edit group first clear scores from your device.').waitFor(long);
     await page.getByRole('button', { name: 'Keep Score and go to Player List' }).click();
-    await expect.poll(() => page.locator('[data-testid="route-page"]').last().getAttribute('data-route'), long).toBe('/Event_Room_Screen');
+    await expect.poll(() => lastPageRoute(page), long).toBe('/Event_Room_Screen');
     await page.getByTestId('room-start-round').click();
     await scorecard.getByTestId('ruv-score-entry-page').waitFor(long);
     expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
@@ -209,7 +192,7 @@ describe('start a round', () => {
 
   it('a team event: "Add Team" refuses a one-player team with "Score Entry"; a member of a flight he does not lead sees no group controls', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['start_round'] });
-    const { page, close } = await signedIn();
+    const { page, close } = await phone.signedIn();
     await startRound(page, 'Greenside Team Alliance');
     await expect.poll(() => cards(page).count(), long).toBe(2);
     expect(await page.getByTestId('flight-green').textContent()).toBe('Next');

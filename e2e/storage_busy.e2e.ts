@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import '../standin/seeds/index';
-import { appUrl, keepShot, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { appUrl, keepShot, phoneBrowser, standinControl, standinLog } from './harness';
 
 // A page reloaded while the old page's database worker still holds the files: the new page's
 // opening waits for them, and says the storage is busy only when they stay held.
-type HookWindow = { __kiv: KivTestHooks };
 
 const marked = 'Scorecard Demo Medal';
 const long = { timeout: 30000 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 /**
  * Another page of the origin (a blank page of this test's, without the app's content policy) whose worker takes a sync access
@@ -50,18 +44,17 @@ async function holdAFile(context: BrowserContext, holdMs?: number): Promise<{ re
         if (e.data > 0) setTimeout(() => { handle?.close(); handle = undefined; postMessage('released'); }, e.data);
       };`;
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    const w = window as unknown as { holder: Worker; heard: string[] };
-    w.holder = worker;
-    w.heard = [];
-    worker.onmessage = (e) => w.heard.push(String(e.data));
-    worker.onerror = (e) => void w.heard.push(`worker failed: ${e.message}`);
+    const heard: string[] = (window.heard = []);
+    window.holder = worker;
+    worker.onmessage = (e) => heard.push(String(e.data));
+    worker.onerror = (e) => void heard.push(`worker failed: ${e.message}`);
     worker.postMessage(ms ?? 0);
   }, holdMs);
-  const heard = () => holder.evaluate(() => (window as unknown as { heard: string[] }).heard);
+  const heard = () => holder.evaluate(() => window.heard!);
   await expect.poll(async () => (await heard()).filter((h) => !h.startsWith('still')), { timeout: 8000 }).toEqual(['held']);
   return {
     release: async () => {
-      await holder.evaluate(() => (window as unknown as { holder: Worker }).holder.postMessage('release'));
+      await holder.evaluate(() => window.holder!.postMessage('release'));
       await expect.poll(heard, long).toContain('released');
     },
   };
@@ -75,7 +68,7 @@ async function storageSettled(page: Page): Promise<string | null> {
   return screen.getAttribute('data-storage');
 }
 
-const hooks = (page: Page) => page.evaluateHandle(() => (window as unknown as HookWindow).__kiv);
+const hooks = (page: Page) => page.evaluateHandle(() => window.__kiv!);
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
 
@@ -88,7 +81,7 @@ async function signInAndOpenCard(page: Page): Promise<void> {
 /** Pieter's holes as this device keeps them: hole number → score. */
 async function deviceScores(page: Page): Promise<Record<number, number | null>> {
   return page.evaluate(async () => {
-    const db = await (window as unknown as HookWindow).__kiv.openDatabase('sharedPreferences.db');
+    const db = await window.__kiv!.openDatabase('sharedPreferences.db');
     const out: Record<number, number | null> = {};
     for (const row of await db.select<{ holes: string }>('SELECT holes FROM ruvRoundScorecard')) {
       for (const h of JSON.parse(row.holes) as { number: number; score: number | null; status: string }[]) if (h.status === 'Entered') out[h.number] = h.score;
@@ -100,7 +93,7 @@ async function deviceScores(page: Page): Promise<Record<number, number | null>> 
 describe('databases held by a page that is closing', () => {
   it('a reload while the old worker holds a file: the opening waits, and the card entered offline is read back and sent', async () => {
     await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await page.goto(appUrl('/'));
     expect(await storageSettled(page)).toBe('ready');
     await signInAndOpenCard(page);
@@ -143,7 +136,7 @@ describe('databases held by a page that is closing', () => {
   });
 
   it('files that stay held: the storage is busy, in plain words, and Try Again opens it once they are free', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await page.goto(appUrl('/'));
     expect(await storageSettled(page)).toBe('ready');
     await page.close({ runBeforeUnload: false });

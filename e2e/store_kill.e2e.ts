@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl } from './harness';
-import { KillableBrowser, prng } from './killable_browser';
+import { prng } from '../src/testing/prng';
+import { KillableBrowser } from './killable_browser';
 
 // Chromium is killed with SIGKILL at seeded random moments while the app saves and replaces the
 // round card, and started again on the same profile (so the same origin-private files). After
@@ -17,12 +18,6 @@ const kills = Number(process.env.KIV_KILLS ?? 4);
 const killSeed = Number(process.env.KIV_KILL_SEED ?? 0x6b696c6c);
 
 type HoleJson = Record<string, unknown>;
-type Hook = {
-  saveHoles(roundId: string, uid: string, holes: HoleJson[]): Promise<void>;
-  readHoles(): Promise<{ roundId: string; holes: HoleJson[] } | null>;
-  storeState(): Promise<{ integrity: string; journal: string; rounds: string[] }>;
-};
-type HookWindow = { __kiv?: { roundScorecard?: Hook }; __kivTestHooks?: boolean; __kivCardOf?: typeof cardOf };
 
 /**
  * The card of save number `seq`: a new round every fourth save (so every fourth save replaces
@@ -43,7 +38,7 @@ function cardOf(seq: number): { roundId: string; holes: HoleJson[] } {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl('/'), { timeout: 60000 });
-  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__kiv?.roundScorecard), undefined, { timeout: 60000 });
+  await page.waitForFunction(() => Boolean(window.__kiv?.roundScorecard), undefined, { timeout: 60000 });
 }
 
 interface Figures {
@@ -72,8 +67,8 @@ describe('the card stores under SIGKILL', () => {
     let nextSeq = 1;
 
     const check = async (page: Page, round: number) => {
-      const state = await page.evaluate(() => (window as unknown as HookWindow).__kiv!.roundScorecard!.storeState());
-      const back = await page.evaluate(() => (window as unknown as HookWindow).__kiv!.roundScorecard!.readHoles());
+      const state = await page.evaluate(() => window.__kiv!.roundScorecard!.storeState());
+      const back = await page.evaluate(() => window.__kiv!.roundScorecard!.readHoles());
       const seq = back ? Number(back.holes[0]?.length) - 100000 : 0;
       const whole = back === null || JSON.stringify(back) === JSON.stringify(cardOf(seq));
       if (state.integrity !== 'ok' || !whole) {
@@ -123,11 +118,10 @@ describe('the card stores under SIGKILL', () => {
       // the page makes its cards with the same function the check uses
       await page.evaluate(`window.__kivCardOf = ${cardOf.toString()}`);
       await page.evaluate((first) => {
-        const w = window as unknown as HookWindow;
         void (async () => {
           for (let seq = first; ; seq++) {
-            const c = w.__kivCardOf!(seq);
-            await w.__kiv!.roundScorecard!.saveHoles(c.roundId, '100', c.holes);
+            const c = window.__kivCardOf!(seq);
+            await window.__kiv!.roundScorecard.saveHoles(c.roundId, '100', c.holes);
             console.log(`kiv-ack ${seq}`);
           }
         })();

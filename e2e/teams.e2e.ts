@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, standinControl } from './harness';
-import { chooseAction, dialog, long, openRoom, pressInDialog, restCalls, signedIn } from './room_steps';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dialog, phoneBrowser, standinControl } from './harness';
+import { chooseAction, long, openRoom, pressInDialog, restCalls } from './room_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 const teamDay = "Thandi's Team Day";
 const social = "Sipho's Fourball Social";
@@ -21,7 +17,7 @@ async function enterTeamName(page: Page, name: string | undefined): Promise<void
 describe('team screens', () => {
   it('a player makes his team, then edits it', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, social);
     await chooseAction(page, 'createTeam');
     const screen = page.getByTestId('make-team-screen');
@@ -57,7 +53,7 @@ describe('team screens', () => {
 
   it('the organiser picks a team and edits it; the list shows the new name', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, teamDay);
     await chooseAction(page, 'editTeam');
     const select = page.getByTestId('select-team-screen');
@@ -73,7 +69,7 @@ describe('team screens', () => {
 
   it('the organiser removes two teams', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, teamDay);
     await chooseAction(page, 'removeTeam');
     const screen = page.getByTestId('remove-team-screen');
@@ -92,7 +88,7 @@ describe('team screens', () => {
 
   it('the organiser with nobody ticked is told so and keeps the typed name', async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['organiser'] });
-    const { page, close } = await signedIn(browser);
+    const { page, close } = await phone.signedIn();
     await openRoom(page, teamDay);
     await chooseAction(page, 'createTeam');
     const screen = page.getByTestId('make-team-screen');

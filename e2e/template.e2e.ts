@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { KivTestHooks } from '../src/test_hooks/install_test_hooks';
-import { appStarted, appUrl, launchBrowser, newPhonePage, standinControl, standinLog } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appStarted, appUrl, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The screen template's journey: new screen families copy it (see src/screens/README.md).
-type HookWindow = { __kiv: KivTestHooks };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = phoneBrowser();
 
 describe('the screen template', () => {
   it("loads on its first push, shows the server's refusal, and Try again shows the countries", async () => {
     await standinControl('/__standin/reset');
     await standinControl('/__standin/fault', { target: 'QORGetCountriesRequest', fault: { kind: 'refuse', message: 'No countries today' } });
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phone.newPage();
     await page.goto(appUrl('/'));
     await expect.poll(() => page.getByTestId('auth-screen').count(), { timeout: 20000 }).toBe(1);
     await appStarted(page);
@@ -27,9 +20,9 @@ describe('the screen template', () => {
       if (/template_screen_factory[^/]*\.js$/.test(r.url())) chunks.push(r.url());
     });
     await page.evaluate(() => {
-      void (window as unknown as HookWindow).__kiv.ScreensNavigator.toTemplateScreen('Countries');
+      void window.__kiv!.ScreensNavigator.toTemplateScreen('Countries');
     });
-    const screen = page.locator('[data-testid="route-page"][data-route="/Template_Screen"]');
+    const screen = routePage(page, '/Template_Screen');
     await expect.poll(() => screen.getByRole('heading', { name: 'Countries' }).count(), { timeout: 20000 }).toBe(1);
     expect(chunks).toHaveLength(1);
 

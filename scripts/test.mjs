@@ -1,4 +1,4 @@
-// npm test: install when needed, find Chromium, then the type check, lint, dependency check, unit tests
+// npm test: install when needed, find Chromium, then the type check, lint, dependency check, unused code, unit tests
 // and browser tests, then the first page's size against its budget. A failed step counts as one failure in the last line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -46,6 +46,11 @@ console.log('\n== Dependency check (the floors of DESIGN.md, Layers; the rules a
 if (npx(['depcruise', '--output-type', 'err', 'src', 'standin']) !== 0) {
   failedSteps++;
   console.error('Dependency check failed.');
+}
+console.log('\n== Unused code (knip; its settings are in knip.jsonc)');
+if (npx(['knip', '--no-progress']) !== 0) {
+  failedSteps++;
+  console.error('Unused code found.');
 }
 console.log('\n== Unit and component tests');
 npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);

@@ -36,8 +36,6 @@ export const appConfig = {
   helpSiteHost: setting('VITE_HELP_SITE_HOST', ''),
 };
 
-export type AppConfig = typeof appConfig;
-
 /** Absolute URL for a path on a host setting, falling back to this page's origin. */
 export function resolveUrl(host: string, path: string): string {
   if (/^https?:\/\//.test(path)) return path;

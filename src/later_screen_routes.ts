@@ -1,5 +1,8 @@
-// Every screen family's route registrations, but those of the first page (`screen_routes.ts`).
-// A new screen family adds one line here for its `routes.ts`.
+// Every screen family's route registrations, but those of the first page (`screen_routes.ts`),
+// and the navigator's operations that only their screens use. A new screen family adds one line
+// here for its `routes.ts`.
+import { provideLaterPushes } from './tools/navigation';
+import { LaterPushes } from './tools/navigation/later_pushes';
 import './screens/forgot_password/routes';
 import './screens/home/routes';
 import './screens/settings/routes';
@@ -22,3 +25,5 @@ import './screens/kiv_handicap_calculator/routes';
 import './screens/events/event_rooms/organiser/routes';
 import './screens/events/event_rooms/teams/routes';
 import './screens/events/score_submission/routes';
+
+provideLaterPushes(LaterPushes);

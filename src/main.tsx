@@ -73,7 +73,7 @@ function RootView({ throwing }: { throwing: boolean }) {
 async function main(): Promise<void> {
   prepareIonicPage();
   // the first screen's module is on this page: the first route is made without a loading page
-  await preloadScreen('AuthenticationScreen');
+  await preloadScreen('Authentication_Screen');
   const navigator = createRootNavigator();
   let throwing = false;
   const hooks = testBuild ? await import('./test_hooks/install_test_hooks') : undefined;

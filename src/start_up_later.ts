@@ -47,7 +47,7 @@ function preloadWhenUsed(navigator: AppNavigator): void {
     inIdleSlices([
       () => loadOverlayElements(),
       () => preloadLaterRoutes(),
-      () => preloadScreen('HomeScreen'),
+      () => preloadScreen('Home_Screen'),
       () => getIt.loadDeferred(),
     ]);
   };

@@ -37,6 +37,7 @@ import { TournamentTeamsProvider } from './tournament_teams_provider/tournament_
 import { UnauthorisedException } from './vek/unauthorised_exception';
 import { vekClientSettings } from './vek/vek_client_settings';
 import { VekReplyFormatError } from './vek/vek_requester';
+import { prng } from '../testing/prng';
 
 // Replies of both servers are outside input. Each seed reply (recorded from the stand-in, or a
 // fixture of test/fixtures/) is mutated many times over and fed through the real provider by a
@@ -66,17 +67,6 @@ interface FuzzCase {
 }
 
 // ---- seeded choices
-
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 class Dice {
   constructor(private readonly next: () => number) {}

@@ -32,12 +32,6 @@ export const SurveyExt = {
 export const NowLaterNever = defineEnum('NowLaterNever', ['now', 'later', 'never']);
 export type NowLaterNever = MemberOf<typeof NowLaterNever>;
 
-export const NowLaterNeverExt = {
-  /** Button of the survey prompt ("Now"); the e-mail prompt shows it in capitals ("NOW"). */
-  ui: (v: NowLaterNever): string => v.name[0].toUpperCase() + v.name.slice(1),
-  uiUppercase: (v: NowLaterNever): string => v.name.toUpperCase(),
-};
-
 export const WebviewPage = defineEnum('WebviewPage', ['createEvent', 'survey']);
 export type WebviewPage = MemberOf<typeof WebviewPage>;
 

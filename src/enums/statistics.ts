@@ -21,10 +21,6 @@ export const StatsIntervalExt = {
 export const ClubSide = defineEnum('ClubSide', ['away', 'home']);
 export type ClubSide = MemberOf<typeof ClubSide>;
 
-export const ClubSideExt = {
-  parseName: (value: unknown): ClubSide => EnumParseExt.parseSafe(ClubSide.values, value, ClubSide.away),
-};
-
 export const FilterClubSide = defineEnum('FilterClubSide', ['all', 'home', 'away']);
 export type FilterClubSide = MemberOf<typeof FilterClubSide>;
 
@@ -64,12 +60,6 @@ export const HandicapHistoryRangeExt = {
 
 export const SystemRankingFilterEn = defineEnum('SystemRankingFilterEn', ['homeClub', 'system', 'union']);
 export type SystemRankingFilterEn = MemberOf<typeof SystemRankingFilterEn>;
-
-const RANKING_UI = ['My Club', 'My System', 'My Union'];
-
-export const SystemRankingFilterEnExt = {
-  ui: (v: SystemRankingFilterEn): string => RANKING_UI[v.index],
-};
 
 export const DateRangeAsset = defineEnum('DateRangeAsset', ['last7Days', 'last30Days', 'last6Months']);
 export type DateRangeAsset = MemberOf<typeof DateRangeAsset>;

@@ -54,28 +54,6 @@ export function optIntAttr(el: Element, name: string): number | undefined {
   return attr(el, name) === undefined ? undefined : reqIntAttr(el, name);
 }
 
-/** Absent or unreadable give undefined. */
-export function tryIntAttr(el: Element, name: string): number | undefined {
-  return parseWhole(attr(el, name));
-}
-
-export function reqNumAttr(el: Element, name: string): number {
-  const text = reqAttr(el, name);
-  const v = parseNumber(text);
-  if (v === undefined) throw new XmlReadError(`${el.tagName}: attribute "${name}" is not a number: ${text}`);
-  return v;
-}
-
-/** Absent gives undefined; present must read as a number. */
-export function optNumAttr(el: Element, name: string): number | undefined {
-  return attr(el, name) === undefined ? undefined : reqNumAttr(el, name);
-}
-
-/** Absent or unreadable give undefined. */
-export function tryNumAttr(el: Element, name: string): number | undefined {
-  return parseNumber(attr(el, name));
-}
-
 /** True only for the exact text "true". */
 export function boolAttr(el: Element, name: string): boolean {
   return attr(el, name) === 'true';

@@ -6,26 +6,74 @@ import { LoggerManager } from '../tools/logger';
 import { MaterialModalButton } from '../tools/material_modal_button';
 import { ModalManager } from '../tools/modal_manager';
 import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
-import { Requester } from '../tools/requester';
+import { findScreenController } from '../tools/screen_controller_registry';
 import { getIt } from '../tools/service_locator';
 import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
+import type { JsonMap } from '../models/json_reader';
 import { ProviderResponse } from '../models/provider_response';
 import { appointMarkersInPairs, openRuvScorecard, ruvCardState } from './ruv_scorecard_hook';
 import { scorecardHook } from './scorecard_hook';
 import { signInForTests } from './session_hook';
 
+import { runRequest } from '../tools/run_request';
 /**
  * The browser tests drive a few internals through `window.__kiv`. This module exists only in
  * the test build (`vite build --mode e2e`): start-up imports it behind the build-time switch
  * `import.meta.env.VITE_KIV_TEST_HOOKS`, so the shipped bundle holds none of it.
  */
 export function installTestHooks(win: Window = window): void {
-  (win as unknown as { __kiv?: KivTestHooks }).__kiv = makeTestHooks();
+  win.__kiv = makeTestHooks();
 }
 
-/** What the journeys find as `window.__kiv` (they import it as a type only). */
-export type KivTestHooks = ReturnType<typeof makeTestHooks>;
+/**
+ * What the journeys find as `window.__kiv`; the kit gallery adds its opener in development and
+ * test builds.
+ */
+export type KivTestHooks = ReturnType<typeof makeTestHooks> & { openKitGallery?: () => Promise<unknown> };
+
+/** The result of one axe run over a page (only what the accessibility check reads). */
+interface AxeResults {
+  violations: { id: string; impact: string; help: string; nodes: { target: unknown[]; html: string }[] }[];
+}
+
+declare global {
+  interface Window {
+    /** The test build's hooks, installed once start-up has run. */
+    __kiv?: KivTestHooks;
+
+    // What the browser tests put on their pages themselves (probes and init scripts).
+    /** The content-security-policy violations a probe heard, as "directive blocked-uri". */
+    __kivViolations?: string[];
+    /** Set by an inline script only when the policy lets it run. */
+    __kivInline?: boolean;
+    /** Same as `__kivViolations`, for the installed app's pages. */
+    refused?: string[];
+    /** Set before an outside link is opened, to see the app page stayed in its tab. */
+    sameTab?: boolean;
+    /** The address of the last mail link tapped. */
+    __mail?: string;
+    /** The orientation locks the app asked for, in order. */
+    __orientationLocks?: string[];
+    /** What a navigation started by a journey ended with ("pending" until it does). */
+    __navResult?: string;
+    /** What a runner call or dialog started by a journey ended with ("pending" until it does). */
+    __runResult?: unknown;
+    /** Tells the journey that the database worker answered a read asked at that time. */
+    __kivBeat?: (t: number) => void;
+    /** Marks a page of a killable browser as one whose hooks are wanted. */
+    __kivTestHooks?: boolean;
+    /** A journey's reader of the card it keeps writing, put on the page as source. */
+    __kivCardOf?: (seq: number) => { roundId: string; holes: JsonMap[] };
+    /** The worker that holds the database open, and what it said. */
+    holder?: Worker;
+    heard?: string[];
+    /** The accessibility check: the top screen's key, its reporter, and axe once loaded. */
+    __kivA11yKey?: () => string;
+    __kivA11yScreen?: (key: string) => void;
+    axe?: { run(context: unknown, options: unknown): Promise<AxeResults> };
+  }
+}
 
 function makeTestHooks() {
   return {
@@ -33,7 +81,7 @@ function makeTestHooks() {
     ScreensNavigator,
     log: Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }),
     runSoapCall: (operation: string) =>
-      new Requester(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).makeRequest().then((r) => ({ success: r.success, message: r.message })),
+      runRequest(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).then((r) => (r.kind === 'success' ? { success: true, message: undefined } : { success: false, message: r.message })),
     confirm: (text: string) =>
       ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Yes', true)], { text }),
     saveCredentials: (login: string, password: string) => getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
@@ -109,7 +157,7 @@ function makeTestHooks() {
     /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
     refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
       const { LiveScoringOrResultsPageController } = await import('../screens/shared/leaderboard/live_scoring_or_results_page_controller');
-      const controller = LiveScoringOrResultsPageController.find(mode);
+      const controller = findScreenController(LiveScoringOrResultsPageController, mode);
       if (!controller) return false;
       await controller.onRefreshPressed();
       return true;

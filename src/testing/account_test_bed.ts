@@ -1,8 +1,10 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appConfig } from '../config';
 import { ImageCacheManager } from '../managers/cache_manager/api_cache_manager/image_cache_manager';
 import { RequestCacheManager } from '../managers/cache_manager/api_cache_manager/request_cache_manager';
 import { Credentials } from '../models/credentials';
 import { MemoryPreferenceStore } from '../platform/preferences';
+import { closeAllDatabases } from '../platform/sqlite';
 import { MemoryRecordStore, WebCryptoSecureStorage } from '../platform/secure_storage';
 import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
@@ -73,7 +75,7 @@ export class AccountTestBed {
     Session.eventsSignIn = vekEventsSignIn;
     this.session = new Session();
     getIt.register(Session, this.session);
-    this.savedLogin = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
+    this.savedLogin = memoryLoginStore();
     getIt.register(AuthLocalDataProvider, this.savedLogin);
     const soap = new SoapApi({ serverMode: { isDebugMode: async () => false }, timeLimitMs: 8000 });
     getIt.register(SoapApi, soap);
@@ -115,4 +117,28 @@ export class AccountTestBed {
   logText(): string {
     return LoggerManager.logConsoleManager.entries.slice(this.logStart).map((e) => e.text).join('\n');
   }
+}
+
+/** The saved-login store of app version 1.0.0, in memory (preferences and secrets alike). */
+export function memoryLoginStore(): AuthLocalDataProvider {
+  return new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
+}
+
+/**
+ * For the tests of one file: the stand-in up while they run, a fresh world with the demo golfer
+ * signed in before each test, the real clock back and the databases closed after each.
+ */
+export function signedInAccountBed(): AccountTestBed {
+  const bed = new AccountTestBed();
+  beforeAll(() => bed.start());
+  afterAll(() => bed.stop());
+  beforeEach(async () => {
+    bed.reset();
+    await bed.signIn();
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await closeAllDatabases();
+  });
+  return bed;
 }

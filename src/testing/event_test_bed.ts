@@ -1,9 +1,11 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { Credentials } from '../models/credentials';
 import { Golfer } from '../models/golfer';
 import { AuthObject } from '../tools/session/auth_object';
 import { AuthVariables } from '../tools/session/auth_variables';
 import type { Session } from '../tools/session/session';
 import { VekSession } from '../api/services/vek_session';
+import { VekTestBed } from './vek_test_support';
 
 /** The demo golfers of the stand-in: login, password, national number, customer id. */
 export const demoGolfers = {
@@ -22,4 +24,21 @@ export async function signInAs(session: Session, name: DemoName): Promise<void> 
   session.assignApplicationStatus(new AuthObject({ golfer: new Golfer({ uid: g.uid }), variables: AuthVariables.fake() }));
   session.credentials = new Credentials(g.login, g.password);
   if (!(await VekSession.instance.ensureInitialized({ forceInitialize: true }))) throw new Error(`Could not sign in as ${name}`);
+}
+
+/**
+ * For the tests of one file: the events stand-in up while they run and, before each test, a fresh
+ * world with a new session signed in as `name` (handed to `onSession` before the sign-in).
+ */
+export function eventsBedSignedIn(onSession: (session: Session) => void, name: DemoName = 'thandi'): VekTestBed {
+  const bed = new VekTestBed();
+  beforeAll(() => bed.start());
+  afterAll(() => bed.stop());
+  beforeEach(async () => {
+    const session = bed.reset();
+    onSession(session);
+    await signInAs(session, name);
+  });
+  afterEach(() => bed.restore());
+  return bed;
 }

@@ -4,16 +4,17 @@ import { LoadingOverlay } from '../tools/loading_overlay';
 
 /**
  * For the tests of one file: every dialog is answered with its first button and its text kept in
- * `texts` (empty again before each test), and the loading overlay only counts how often it is shown.
+ * `texts`, and the loading overlay is not drawn: `overlay` lists its "show" and "hide" in order
+ * (both empty again before each test).
  */
-export function recordDialogs(): { readonly texts: string[]; readonly overlaysShown: () => number } {
+export function recordDialogs(): { readonly texts: string[]; readonly overlay: string[]; readonly overlaysShown: () => number } {
   const texts: string[] = [];
-  let overlays = 0;
+  const overlay: string[] = [];
   beforeEach(() => {
     texts.length = 0;
-    overlays = 0;
-    vi.spyOn(LoadingOverlay, 'show').mockImplementation(async () => void overlays++);
-    vi.spyOn(LoadingOverlay, 'hide').mockImplementation(async () => undefined);
+    overlay.length = 0;
+    vi.spyOn(LoadingOverlay, 'show').mockImplementation(async () => void overlay.push('show'));
+    vi.spyOn(LoadingOverlay, 'hide').mockImplementation(async () => void overlay.push('hide'));
     setDialogPresenter({
       async present(spec: DialogContent): Promise<DialogClose> {
         texts.push(spec.bodyText ?? '');
@@ -25,5 +26,5 @@ export function recordDialogs(): { readonly texts: string[]; readonly overlaysSh
     vi.restoreAllMocks();
     setDialogPresenter(undefined);
   });
-  return { texts, overlaysShown: () => overlays };
+  return { texts, overlay, overlaysShown: () => overlay.filter((o) => o === 'show').length };
 }

@@ -1,11 +1,14 @@
 import type { NavRoute } from '../tools/navigation/app_navigator';
-import { clearRegisteredScreensForTests, preloadScreen, registerPlaceholder, registerScreen, type PlaceholderFactory, type ScreenName } from '../tools/navigation/screen_table';
+import { clearRegisteredScreensForTests, preloadScreen, registerPlaceholder, registerScreen, type PlaceholderFactory } from '../tools/navigation/screen_table';
+import type { ScreenRoute } from '../tools/navigation/route_args';
+import { LaterPushes } from '../tools/navigation/later_pushes';
+import { provideLaterPushes } from '../tools/navigation/screens_navigator';
 
 /** A record argument the navigation hands on without reading it. */
 export const stub = {} as never;
 
-/** The navigation tests' own placeholder page: it names its route and screen and shows its arguments. */
-export function TestPlaceholder({ route, screen, args }: { route: NavRoute; screen: ScreenName; args: unknown }) {
+/** The navigation tests' own placeholder page: it names its route (and the registered one) and shows its arguments. */
+export function TestPlaceholder({ route, screen, args }: { route: NavRoute; screen: ScreenRoute; args: unknown }) {
   return (
     <main data-testid="placeholder-page">
       <button type="button" data-testid="placeholder-back" onClick={() => route.close()}>
@@ -24,12 +27,13 @@ const testPlaceholder: PlaceholderFactory = (screen, args) => ({
 
 /**
  * Registers a plain first screen and the test placeholder for every other screen, and loads
- * both, so that pushes build at once.
+ * both, so that pushes build at once; the navigator's later operations are at hand at once too.
  */
 export async function useTestPlaceholder(): Promise<void> {
   clearRegisteredScreensForTests();
-  registerScreen('AuthenticationScreen', async () => ({ default: () => ({ view: () => <p data-testid="first-screen">first</p> }) }));
+  provideLaterPushes(LaterPushes);
+  registerScreen('Authentication_Screen', async () => ({ default: () => ({ view: () => <p data-testid="first-screen">first</p> }) }));
   registerPlaceholder(async () => ({ default: testPlaceholder }));
-  await preloadScreen('AuthenticationScreen');
-  await preloadScreen('HomeScreen');
+  await preloadScreen('Authentication_Screen');
+  await preloadScreen('Home_Screen');
 }

@@ -2,17 +2,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
-import { MemoryPreferenceStore } from '../platform/preferences';
-import { MemoryRecordStore, WebCryptoSecureStorage } from '../platform/secure_storage';
 import { reportSubject } from './custom_error';
 import { DebugRibbon } from './debug_ribbon';
+import { memoryLoginStore } from '../testing/account_test_bed';
 import { getIt } from './service_locator';
 
 afterEach(() => getIt.resetForTests());
 
 describe('development-server ribbon and report subject', () => {
   it('appears as soon as the server mode is set to development', async () => {
-    const auth = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', new WebCryptoSecureStorage(new MemoryRecordStore()));
+    const auth = memoryLoginStore();
     getIt.register(AuthLocalDataProvider, auth);
     render(<DebugRibbon />);
     expect(screen.queryByText('Debug Server')).toBeNull();

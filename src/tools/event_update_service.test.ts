@@ -3,27 +3,17 @@ import { EventAccessType } from '../enums/events';
 import type { RoundSettings } from '../models/event/round_settings';
 import { ProviderResponse } from '../models/provider_response';
 import type { BaseVekRequest } from '../api/vek/base_vek_request';
-import { setDialogPresenter, type DialogContent } from './dialog_presenter';
+import { recordDialogs } from '../testing/recorded_dialogs';
 import { EventUpdateService, type EventUpdateProviders } from './event_update_service';
-import { LoadingOverlay } from './loading_overlay';
 
+const { texts: dialogs } = recordDialogs();
 let sent: string[];
-let dialogs: string[];
 let answers: Record<string, boolean>;
 const original = EventUpdateService.providers;
 
 beforeEach(() => {
   sent = [];
-  dialogs = [];
   answers = {};
-  vi.spyOn(LoadingOverlay, 'show').mockResolvedValue(undefined);
-  vi.spyOn(LoadingOverlay, 'hide').mockResolvedValue(undefined);
-  setDialogPresenter({
-    async present(d: DialogContent) {
-      dialogs.push(d.bodyText ?? '');
-      return { button: 0 };
-    },
-  });
   const answer = (name: string) => Promise.resolve(new ProviderResponse<void>({ success: answers[name] ?? true, message: answers[name] === false ? `${name} refused` : undefined }));
   const providers: EventUpdateProviders = {
     tournaments: () => ({
@@ -39,8 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   EventUpdateService.providers = original;
-  setDialogPresenter(undefined);
-  vi.restoreAllMocks();
 });
 
 const settings = (allowance: string, countingScores: number) => ({ getIntOrNoApplyAllowance: allowance, proAmSettings: { countingScores } }) as unknown as RoundSettings;

@@ -8,7 +8,10 @@ export const ShadowPreset = {
 } as const;
 export type ShadowPreset = (typeof ShadowPreset)[keyof typeof ShadowPreset];
 
-/** The text form of a preset ("ShadowPreset.small"). */
+/**
+ * The text form of a preset ("ShadowPreset.small").
+ * @public the preset's named text form, for logs and tests
+ */
 export function shadowPresetName(preset: ShadowPreset): string {
   return `ShadowPreset.${preset.name}`;
 }

@@ -8,7 +8,6 @@ import { registerSeed } from './registry';
 // number the events server refuses.
 
 export const fourballFriendUids = ['3000001', '3000002'];
-export const fourballSearchUids = ['3000003', '3000004', '3000005'];
 export const fourballForeignUid = '3000004';
 export const fourballRefusedUid = '3000005';
 

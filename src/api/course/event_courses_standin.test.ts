@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { closeAllDatabases } from '../../platform/sqlite';
+import { expect, it } from 'vitest';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { eventsWorld } from '../../../standin/rest/events_world';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { signedInAccountBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetVekClubByVekIdRequest } from '../club/get_vek_club_by_vek_id_request';
 import { TournamentProvider } from '../tournament_provider/tournament_provider';
@@ -12,14 +11,7 @@ import { CourseDataProvider } from './course_data_provider';
 import { GetQorCourseByIdRequest } from './get_qor_course_by_id_request';
 
 // The events-server course calls against the stand-in, as starting an event round uses them.
-const bed = new AccountTestBed();
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-});
-afterEach(closeAllDatabases);
+const bed = signedInAccountBed();
 
 async function newEvent(): Promise<number> {
   const created = await new TournamentProvider(bed.session).createEvent({

@@ -1,36 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HandicapHistoryRange, OldRanking, OldRankingPeriod, StatsInterval } from '../../enums/statistics';
 import { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
-import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { results } from '../../../standin/soap/ops/rounds_state';
 import { applySeeds } from '../../../standin/seeds/registry';
 import '../../../standin/seeds/index';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { signedInAccountBed } from '../../testing/account_test_bed';
 import { NewStatsProvider } from './new_stats_provider';
-import {
-  GetAwayClubsInRangeRequest,
-  GetHandicapHistoryRequest,
-  GetHoleDetailsHistoryRequest,
-  GetHoleHistoryRequest,
-  GetNewStatsRequest,
-  GetOldRankingRequest,
-  GetScoreHistoryRequest,
-} from './new_stats_requests';
+import { GetAwayClubsInRangeRequest, GetHandicapHistoryRequest, GetHoleDetailsHistoryRequest, GetHoleHistoryRequest, GetNewStatsRequest, GetOldRankingRequest, GetScoreHistoryRequest } from './new_stats_requests';
 
 // The statistics provider against the stand-in, which computes every figure from the golfer's rounds.
-const bed = new AccountTestBed();
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeAllDatabases();
-});
+const bed = signedInAccountBed();
 
 const provider = () => new NewStatsProvider(getIt.get(SoapApi));
 const uid = '1000001';

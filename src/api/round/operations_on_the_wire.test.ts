@@ -1,15 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SurveyStatus } from '../../enums/app';
 import { PlayerTypeCasualStatus } from '../../enums/golfers';
 import { HoleMode, PlayType, ResultsType, RoundPlayType, TypeType } from '../../enums/round_modes';
 import { Course } from '../../models/course';
 import { Hole } from '../../models/hole';
 import { CourseType } from '../../enums/round_modes';
-import { closeAllDatabases } from '../../platform/sqlite';
 import type { BaseDovoRequest } from '../../tools/api/base_dovo_request';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { signedInAccountBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetClubListByPositionRequest } from '../club/get_club_list_by_position_request';
 import { CountriesProvider } from '../countries/countries_provider';
@@ -31,14 +30,7 @@ import { OpenForeignRoundRequest } from './open_foreign_round_request';
 import { OpenRoundRequest } from './open_round_request';
 
 // What the stand-in received for each request: operation, SOAPAction and parameters in order.
-const bed = new AccountTestBed();
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-});
-afterEach(closeAllDatabases);
+const bed = signedInAccountBed();
 
 const evening = new Date(2024, 5, 3, 18, 45);
 const course = new Course('Championship Course', '111', [], CourseType.normal);

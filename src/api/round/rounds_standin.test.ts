@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HoleMode, PlayType, ResultsType, RoundPlayType, TypeType } from '../../enums/round_modes';
 import { ApiCacheManager } from '../../managers/cache_manager/api_cache_manager/api_cache_manager';
 import { Hole } from '../../models/hole';
-import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { signedInAccountBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetClubListByPositionRequest } from '../club/get_club_list_by_position_request';
 import { CountriesProvider } from '../countries/countries_provider';
@@ -24,17 +23,7 @@ import { OpenForeignRoundRequest } from './open_foreign_round_request';
 import { OpenRoundRequest } from './open_round_request';
 
 // The providers against the stand-in of the national server, which keeps what they change.
-const bed = new AccountTestBed();
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeAllDatabases();
-});
+const bed = signedInAccountBed();
 
 const soap = () => getIt.get(SoapApi);
 const rounds = () => new DovoRoundProvider(soap());

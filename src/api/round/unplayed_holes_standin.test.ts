@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HoleMode, PlayType, ResultsType, RoundPlayType, TypeType } from '../../enums/round_modes';
 import { Hole } from '../../models/hole';
-import { closeAllDatabases } from '../../platform/sqlite';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { signedInAccountBed } from '../../testing/account_test_bed';
 import { GetRoundsRequest } from '../look_up_golfer/get_rounds_request';
 import { LookUpGolferProvider } from '../look_up_golfer/look_up_golfer_provider';
 import { CloseRoundByHolesRequest } from './close_round_by_holes_request';
@@ -14,14 +13,7 @@ import { DovoRoundProvider } from './dovo_round_provider';
 // A round closed hole by hole after five holes: the holes never entered go out as 0. The demo
 // golfer (index 12.4) on the Blue tee (73.4 / 134, par 72) has course handicap 16: a stroke on
 // every hole but stroke indexes 17 and 18.
-const bed = new AccountTestBed();
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-});
-afterEach(() => closeAllDatabases());
+const bed = signedInAccountBed();
 
 const soap = () => getIt.get(SoapApi);
 const uid = '1000001';

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../../testing/vek_test_support';
+import { describe, expect, it } from 'vitest';
 import { TournamentProvider } from '../tournament_provider/tournament_provider';
 import { CourseDataProvider } from '../course/course_data_provider';
 import { AssignItemCourseTeeItem } from '../course/assign_item_course_tee_item';
@@ -8,7 +7,7 @@ import { TournamentPrizeProvider } from '../tournament_prize_provider/tournament
 import { QorRoundProvider } from '../qor_round_provider/vek_round_provider';
 import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_rounds_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
-import { demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
+import { eventsBedSignedIn, demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
 import { TournamentsResultsProvider } from '../tournament_results/tournaments_results_provider';
 import { AddPrize } from '../../models/event/add_prize';
 import type { EventScoreHole } from '../../models/hole';
@@ -27,24 +26,18 @@ import { CountersAssign } from '../modals/counters_assign';
 // is sent as it is left (one send fails and the card is sent again), the own device reports its
 // live state, the cards are confirmed and transferred, and the leaderboards are read.
 
-const bed = new VekTestBed();
 let session: Session;
 let events: TournamentProvider;
+const bed = eventsBedSignedIn((s) => {
+  session = s;
+  events = new TournamentProvider(s);
+});
 const players = new TournamentPlayersProvider(() => session);
 const flights = new FlightsProvider();
 const prizes = new TournamentPrizeProvider();
 const rounds = new QorRoundProvider();
 const results = new TournamentsResultsProvider();
 const courses = new CourseDataProvider({} as SoapApi);
-
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  session = bed.reset();
-  events = new TournamentProvider(session);
-  await signInAs(session, 'thandi');
-});
-afterEach(() => bed.restore());
 
 const as = (name: DemoName) => signInAs(session, name);
 

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../../testing/vek_test_support';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../models/json_reader';
 import { AddPrize } from '../../models/event/add_prize';
 import { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
@@ -19,25 +18,19 @@ import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_roun
 import { UpdateQorRoundRequest } from '../qor_round_provider/requests/update_qor_round_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
 import { restCaller } from '../../../standin/rest/events_test_client';
-import { demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
+import { eventsBedSignedIn, demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
 
-const bed = new VekTestBed();
 let session: Session;
 let events: TournamentProvider;
+const bed = eventsBedSignedIn((s) => {
+  session = s;
+  events = new TournamentProvider(s);
+});
 const flights = new FlightsProvider();
 const teams = new TournamentTeamsProvider();
 const prizes = new TournamentPrizeProvider();
 const invitations = new InvitationsProvider({} as SoapApi);
 const rounds = new QorRoundProvider();
-
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  session = bed.reset();
-  events = new TournamentProvider(session);
-  await signInAs(session, 'thandi');
-});
-afterEach(() => bed.restore());
 
 const as = (name: DemoName) => signInAs(session, name);
 

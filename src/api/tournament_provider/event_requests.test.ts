@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VekTestBed } from '../../testing/vek_test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderResponse } from '../../models/provider_response';
 import { AddPrize } from '../../models/event/add_prize';
 import { ScoreMethod, SingleScoring } from '../../enums/event_scoring';
@@ -14,30 +13,21 @@ import { GetRoundSettingsRequest } from '../qor_round_provider/requests/get_roun
 import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_rounds_request';
 import { UpdateQorRoundRequest } from '../qor_round_provider/requests/update_qor_round_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
-import { signInAs } from '../../testing/event_test_bed';
-import type { Session } from '../../tools/session/session';
+import { eventsBedSignedIn } from '../../testing/event_test_bed';
 
 // What each request puts on the wire: verb, the URL after the server base (path and query in
 // order) and the exact JSON text of the body.
 
-const bed = new VekTestBed();
-let session: Session;
 let events: TournamentProvider;
+const bed = eventsBedSignedIn((s) => (events = new TournamentProvider(s)));
 const flights = new FlightsProvider();
 const teams = new TournamentTeamsProvider();
 const prizes = new TournamentPrizeProvider();
 const invitations = new InvitationsProvider({} as SoapApi);
 const rounds = new QorRoundProvider();
-
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  session = bed.reset();
-  events = new TournamentProvider(session);
-  await signInAs(session, 'thandi');
+beforeEach(() => {
   bed.sent.length = 0;
 });
-afterEach(() => bed.restore());
 
 const settingsBody = {
   hcpSettings: { allowanceSettings: { individual: { allowance: { percentage: 90 }, enabled: true } } },

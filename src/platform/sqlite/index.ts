@@ -1,2 +1,2 @@
-export type { SqlValue, SqlRow, RunResult, SqlDatabase, SqlExecutor, SqlDriver, SqlDriverFactory, SqlStatement } from './sql_types';
-export { openDatabase, configureSqlDrivers, closeAllDatabases, SerialSqlDatabase } from './sql_database';
+export type { SqlValue, SqlRow, SqlDatabase, SqlExecutor } from './sql_types';
+export { openDatabase, closeAllDatabases } from './sql_database';

@@ -1,46 +1,54 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { CountriesProvider } from '../../api/countries/countries_provider';
+import type { CountriesProvider } from '../../api/countries/countries_provider';
 import type { Country } from '../../models/country';
-import { getIt } from '../../tools/service_locator';
-import type { ScreenController } from '../../tools/navigation';
+import type { RouteArgs, ScreenController } from '../../tools/navigation';
+import { runRequest } from '../../tools/run_request';
 
-/** What the controller needs from the rest of the app; the component test gives its own. */
+/**
+ * What the controller works with: its factory hands it the app's, a test its own. A controller
+ * never looks anything up itself (no `getIt`, `ScreensNavigator` or `ModalManager`); navigation
+ * and dialogs come in here too, as small interfaces or `Pick<typeof ScreensNavigator, 'toX'>`.
+ */
 export interface TemplateDeps {
-  readonly countries: () => Pick<CountriesProvider, 'getCountries'>;
+  readonly countries: Pick<CountriesProvider, 'getCountries'>;
 }
 
-const appDeps: TemplateDeps = { countries: () => getIt.get(CountriesProvider) };
+const noCountries = 'The countries could not be loaded.';
 
 /**
  * The screen template's controller: a MobX class made when the screen is pushed and disposed
  * when its route is removed. It calls providers (never Ionic, never a view) and holds what the
- * view shows.
+ * view shows. The navigator registers it while its route is on the stack, so other code finds it
+ * with `findScreenController(TemplateController)` (another family, through a port in shared/).
  */
 export class TemplateController implements ScreenController {
+  readonly title: string;
   state: 'loading' | 'ready' | 'failed' = 'loading';
   countries: readonly Country[] = [];
-  /** The provider's message when the load failed. */
+  /** The runner's message when the load failed. */
   failure = '';
   private disposed = false;
 
   constructor(
-    readonly title: string,
-    private readonly deps: TemplateDeps = appDeps,
+    args: RouteArgs<'Template_Screen'>,
+    private readonly deps: TemplateDeps,
   ) {
+    this.title = args.title;
     makeObservable(this, { state: observable, countries: observableRef, failure: observable, load: action });
     void this.load();
   }
 
   async load(): Promise<void> {
     this.state = 'loading';
-    const response = await this.deps.countries().getCountries();
+    // quiet: the page shows its own spinner and failure, not the runner's overlay and dialog
+    const outcome = await runRequest(this.deps.countries.getCountries(), { quite: true });
     if (this.disposed) return;
     runInAction(() => {
-      if (response.hasContent()) {
-        this.countries = response.content;
+      if (outcome.kind === 'success' && outcome.content) {
+        this.countries = outcome.content;
         this.state = 'ready';
       } else {
-        this.failure = response.message ?? 'The countries could not be loaded.';
+        this.failure = (outcome.kind !== 'success' && outcome.message) || noCountries;
         this.state = 'failed';
       }
     });

@@ -3,9 +3,9 @@ import { credentialsToSave, mayAutoLogin } from '../../api/local_data_providers/
 import { lazyDeps } from '../../extensions/lazy_deps';
 import { Credentials } from '../../models/credentials';
 import { errorText } from '../../tools/error_text';
-import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 import type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 import type { SessionStarter } from './session_starter';
 
@@ -18,10 +18,11 @@ const depNames: readonly (keyof AuthScreenDeps)[] = [
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
 const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_services').then((m) => m.authScreenDefaults);
 
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+/** Closes the keyboard: the focused field loses the focus. */
+export const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The sign-in screen's state: the two fields, the biometric button, and the sign-in runs. */
-export class AuthScreenController extends LoggerMixin implements ScreenController {
+export class AuthScreenController extends SignInScreenPort implements ScreenController {
   readonly userNameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   biometricLogin = false;
@@ -55,18 +56,10 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
     this.given = deps;
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
     makeObservable(this, { biometricLogin: observable, savedLoginRead: observable, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
-    AuthScreenController.current = this;
   }
 
   protected override get loggerName(): string {
     return 'AuthScreenController';
-  }
-
-  /** The sign-in screen's controller while it lives (the login settings switch its biometric button). */
-  private static current: AuthScreenController | undefined;
-
-  static find(): AuthScreenController | undefined {
-    return AuthScreenController.current;
   }
 
   get fieldsFilled(): boolean {
@@ -220,6 +213,5 @@ export class AuthScreenController extends LoggerMixin implements ScreenControlle
 
   dispose(): void {
     this.disposed = true;
-    if (AuthScreenController.current === this) AuthScreenController.current = undefined;
   }
 }

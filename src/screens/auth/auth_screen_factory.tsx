@@ -1,15 +1,12 @@
 import { defineScreen } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
-import { connectBiometricLoginFlag } from '../settings/login_settings/biometric_login_flag';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has registered them
 const loadServices = () => Promise.all([import('./auth_screen_services'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
 
-export default defineScreen('AuthenticationScreen', () => {
+export default defineScreen('Authentication_Screen', () => {
   const controller = new AuthScreenController({}, loadServices);
-  // the login settings switch its biometric-login flag at once
-  connectBiometricLoginFlag(controller);
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} /> };
 });

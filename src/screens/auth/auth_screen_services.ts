@@ -5,7 +5,7 @@ import type { AuthObject } from '../../tools/session/auth_object';
 import { BiometricError } from '../../platform/biometrics';
 import { EnvironmentService } from '../../tools/environment_service';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
-import { Requester } from '../../tools/requester';
+import { runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import { UITool } from '../../tools/ui_tool';
 import type { AuthScreenDefaults } from './auth_screen_deps';
@@ -20,7 +20,7 @@ export const authScreenDefaults: AuthScreenDefaults = {
   biometricsAvailable: () => () => UITool.canCheckBiometrics,
   appVersion: () => () => getIt.get(EnvironmentService).version,
   makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
-  runValidate: () => (call, onSuccess) => new Requester<AuthObject>(call, { onSuccess }).makeRequest(),
+  runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess }),
   makeStarter: () => (status, credentials, offer) => new SessionStarter(status, credentials, offer),
   dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
   biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',

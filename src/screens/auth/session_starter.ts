@@ -5,7 +5,7 @@ import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
 import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
+import { runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { Session } from '../../tools/session/session';
@@ -32,7 +32,7 @@ const defaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarter
   biometricsAvailable: () => () => UITool.canCheckBiometrics,
   askBiometric: () => () => AuthScreenModals.enableBiometric(),
   toHome: () => (status) => ScreensNavigator.toHome(status),
-  runInitialize: () => (call, onStarted) => new Requester<void>(call, { onSuccess: async () => void (await onStarted()) }).makeRequest(),
+  runInitialize: () => (call, onStarted) => runRequest<void>(call, { onSuccess: async () => void (await onStarted()) }),
 };
 
 

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Sex } from '../../enums/golfers';
 import { FirStat, PuttsStat } from '../../enums/hole_stats';
 import { CourseType, HoleMode, PlayType, RoundPlayType, TypeType } from '../../enums/round_modes';
+import { CourseDataProvider } from '../../api/course/course_data_provider';
+import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
+import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { CloseByGrossResponse } from '../../api/round/round_responses';
 import { GolferEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
@@ -13,10 +16,11 @@ import { Round } from '../../models/round';
 import { Tee } from '../../models/tee';
 import { closeAllDatabases } from '../../platform/sqlite';
 import { getIt } from '../../tools/service_locator';
+import { Session } from '../../tools/session/session';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
 import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
-import type { RunUnderAdvert } from '../kiv_open_round/open_round_service';
-import { defaultTee, EnterScoreScreenController, type EnterScoreDialogs, type TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
+import type { RunUnderAdvert } from '../shared/open_round/open_round_service';
+import { defaultTee, EnterScoreScreenController, type EnterScoreDeps, type EnterScoreDialogs, type TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
 
 const tee = (id: string, sex: Sex, cr: number, isDefault = false) => new Tee({ id, sex, crTotal: cr, isDefault });
 const roundOn = (teeId: string | undefined) => new Round({ id: '1', time: '010120261000', holeMode: HoleMode.Full, inputtedHoleMode: HoleMode.Full, teeId });
@@ -74,6 +78,18 @@ const navigator = {
     void navigated.push(`scorecard stats=${recording} start=${card?.roundInfo.selectedStartedTee} tee=${t.id}`),
 };
 
+/** The stand-in's providers, with the scripted dialogs, advert and navigator. */
+const deps = (): EnterScoreDeps => ({
+  session: getIt.get(Session),
+  courses: getIt.get(CourseDataProvider),
+  calculator: getIt.get(HandicapCalculatorProvider),
+  rounds: getIt.get(DovoRoundProvider),
+  cache: getIt.get(ScorecardCacheManager),
+  runUnderAdvert,
+  navigator,
+  dialogs,
+});
+
 const closeOp = 'QORCloseRoundByIDV3_2018m1Request';
 const presubmitOp = 'QORPresubmit_closeRoundByIDV3_2018m1Request';
 const calcOp = 'QORGetCourseHandicap_2018m1Request';
@@ -88,7 +104,7 @@ function openRound(teeId = '1113', id = '900001', courseId = '111'): Round {
 }
 
 async function loaded(round: Round): Promise<EnterScoreScreenController> {
-  const c = new EnterScoreScreenController(round, dialogs, { runUnderAdvert, navigator });
+  const c = new EnterScoreScreenController(round, deps());
   await c.onReady();
   await until(() => !c.isCourseHandicapLoading);
   return c;
@@ -137,7 +153,7 @@ describe('EnterScoreScreenController', () => {
 
   it('a course without the round\'s course id ends in the error dialog and stays loading', async () => {
     const round = openRound();
-    const c = new EnterScoreScreenController(new Round({ ...round, courseId: 'nope' } as never), dialogs, { runUnderAdvert, navigator });
+    const c = new EnterScoreScreenController(new Round({ ...round, courseId: 'nope' } as never), deps());
     await c.onReady();
     expect(c.isLoading).toBe(true);
     expect(bed.texts()).toEqual(['Error, please try again']);

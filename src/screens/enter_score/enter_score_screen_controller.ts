@@ -2,12 +2,12 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AdvertPlacement } from '../../enums/app';
 import { Sex } from '../../enums/golfers';
 import { CourseMode, CourseType, HoleMode, HoleModeExt, type PlayType, type RoundPlayType, type TypeType } from '../../enums/round_modes';
-import { CourseDataProvider } from '../../api/course/course_data_provider';
+import type { CourseDataProvider } from '../../api/course/course_data_provider';
 import { GetCoursesByRoundIdRequest } from '../../api/course/get_courses_by_round_id_request';
 import { Calculate1HIRequest } from '../../api/handicap_calculator/calculate_requests';
-import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
+import type { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { CloseByGrossModalRequest, noReturnGross } from '../../api/round/close_by_gross_modal_request';
-import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
+import type { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import type { CloseByGrossResponse } from '../../api/round/round_responses';
 import { HandicapTools } from '../../handicap_tools/handicap_tools';
 import { Scorecard } from '../../handicap_tools/scorecard';
@@ -15,21 +15,18 @@ import { TeeStrokeAllocator } from '../../handicap_tools/tee_stroke_allocator';
 import { GolferEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
 import { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
-import { ScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
+import type { ScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
 import type { Course } from '../../models/course';
 import type { Hole } from '../../models/hole';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
-import { lazyDeps } from '../../extensions/lazy_deps';
 import { LoggerMixin } from '../../tools/logger';
 import { defaultErrorText } from '../../tools/modal_manager';
-import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
+import { contentOf, runRequest } from '../../tools/run_request';
 import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
+import type { Session } from '../../tools/session/session';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { runUnderFullScreenAdvert, type RunUnderAdvert } from '../kiv_open_round/open_round_service';
+import type { RunUnderAdvert } from '../shared/open_round/open_round_service';
 
 export const unfinishedFormText = 'Please select Type, Round, Play and Tee';
 export const roundClosedText = 'Round has been closed';
@@ -60,6 +57,13 @@ export interface EnterScoreDialogs {
   recordingStats(): Promise<boolean>;
 }
 
+/** Where the screen goes: home, the statistics, or the hole-by-hole card. */
+export interface EnterScoreNavigation {
+  backToHome(): void;
+  toNewStatistics(): Promise<void>;
+  toKivScorecardScreen(course: Course, isRecordingStats: boolean, round: Round, card: ScorecardModal | undefined, tee: Tee): Promise<void>;
+}
+
 export interface EnterScoreDeps {
   readonly session: Session;
   readonly courses: Pick<CourseDataProvider, 'getCourses'>;
@@ -67,19 +71,9 @@ export interface EnterScoreDeps {
   readonly rounds: Pick<DovoRoundProvider, 'closeRoundByGross'>;
   readonly cache: Pick<ScorecardCacheManager, 'getScorecards' | 'clearScorecard' | 'saveScorecards'>;
   readonly runUnderAdvert: RunUnderAdvert;
-  readonly navigator: Pick<typeof ScreensNavigator, 'backToHome' | 'toNewStatistics' | 'toKivScorecardScreen'>;
+  readonly navigator: EnterScoreNavigation;
   readonly dialogs: EnterScoreDialogs;
 }
-
-const defaults: { readonly [K in keyof Omit<EnterScoreDeps, 'dialogs'>]: () => EnterScoreDeps[K] } = {
-  session: () => getIt.get(Session),
-  courses: () => getIt.get(CourseDataProvider),
-  calculator: () => getIt.get(HandicapCalculatorProvider),
-  rounds: () => getIt.get(DovoRoundProvider),
-  cache: () => getIt.get(ScorecardCacheManager),
-  runUnderAdvert: () => runUnderFullScreenAdvert,
-  navigator: () => ScreensNavigator,
-};
 
 /** The course's tees for a golfer of that sex, highest course rating first. */
 export function relevantToSexTees(course: Course | undefined, sex: Sex): Tee[] {
@@ -127,18 +121,15 @@ export class EnterScoreScreenController extends LoggerMixin {
   /** The view's scroll of the form to its end; nothing until the view sets it. */
   scrollToEnd: () => void = () => undefined;
 
-  private readonly deps: EnterScoreDeps;
   /** The number of the newest course-handicap request; replies to older ones are dropped. */
   private calculation = 0;
   private disposed = false;
 
   constructor(
     readonly round: Round,
-    dialogs: EnterScoreDialogs,
-    deps: Partial<EnterScoreDeps> = {},
+    private readonly deps: EnterScoreDeps,
   ) {
     super();
-    this.deps = lazyDeps<EnterScoreDeps>({ ...deps, dialogs }, { ...defaults, dialogs: () => dialogs });
     this.chosenHoleMode = round.inputtedHoleMode;
     const closeAll = () => this.closeAllDropdowns();
     this.holesDropdown = new DropdownController<HoleMode>({ closeAll });
@@ -200,13 +191,13 @@ export class EnterScoreScreenController extends LoggerMixin {
 
   /** Loads the round's courses, restores a cached card of this round or takes the default tee. */
   async onReady(): Promise<void> {
-    await new Requester(this.deps.courses.getCourses(new GetCoursesByRoundIdRequest(this.round.id)), {
+    await runRequest(this.deps.courses.getCourses(new GetCoursesByRoundIdRequest(this.round.id)), {
       onSuccess: async (courses) => {
         const course = courses.find((c) => c.id === this.round.courseId);
         if (!course) throw new Error(`No course ${this.round.courseId ?? ''} in the reply for round ${this.round.id}`);
         await this.onCourseLoaded(course);
       },
-    }).makeRequest();
+    });
   }
 
   private async onCourseLoaded(course: Course): Promise<void> {
@@ -275,13 +266,12 @@ export class EnterScoreScreenController extends LoggerMixin {
       allowancePercent: '15',
       hi: '',
     });
-    let text: string | undefined;
-    await new Requester(this.deps.calculator.calculate1HI(request), {
+    const outcome = await runRequest(this.deps.calculator.calculate1HI(request), {
       quite: true,
-      onSuccess: (reply) => void (text = reply.displayedCh),
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
+    const text = contentOf(outcome)?.displayedCh;
     if (this.disposed || number !== this.calculation) return;
     runInAction(() => {
       if (text !== undefined) this.courseHandicapText = text;
@@ -349,10 +339,7 @@ export class EnterScoreScreenController extends LoggerMixin {
     const answer = await this.deps.dialogs.totalAdjustedGross();
     if (!answer.confirmed) return;
     const gross = String(answer.gross);
-    let figures: CloseByGrossResponse | undefined;
-    await new Requester(this.deps.rounds.closeRoundByGross(this.closeRequest(gross, answer.incomplete, true)), {
-      onSuccess: (reply) => void (figures = reply),
-    }).makeRequest();
+    const figures = contentOf(await runRequest(this.deps.rounds.closeRoundByGross(this.closeRequest(gross, answer.incomplete, true))));
     if (!figures) return;
     if (!(await this.deps.dialogs.presubmit(figures))) return;
     await this.closeByGross(answer.incomplete, gross);

@@ -1,3 +1,10 @@
 import { registerScreen } from '../../tools/navigation';
+import type { Round } from '../../models/round';
 
-registerScreen('EnterScoreScreen', () => import('./enter_score_screen_factory'));
+declare module '../../tools/navigation/route_args' {
+  interface RouteArgsMap {
+    Enter_Score_Screen: { readonly round: Round };
+  }
+}
+
+registerScreen('Enter_Score_Screen', () => import('./enter_score_screen_factory'));

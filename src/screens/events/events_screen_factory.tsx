@@ -70,7 +70,7 @@ function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
   };
 }
 
-export default defineScreen('EventsScreen', () => {
+export default defineScreen('Event_Screen', () => {
   const isOnTop = (): boolean => {
     const navigator = navigatorKey.current;
     return navigator !== null && navigator.top.controller === controller && noOverlayOpen();

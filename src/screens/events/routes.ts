@@ -1,3 +1,9 @@
 import { registerScreen } from '../../tools/navigation';
 
-registerScreen('EventsScreen', () => import('./events_screen_factory'));
+declare module '../../tools/navigation/route_args' {
+  interface RouteArgsMap {
+    Event_Screen: NoRouteArgs;
+  }
+}
+
+registerScreen('Event_Screen', () => import('./events_screen_factory'));

@@ -1,6 +1,9 @@
 import { defineScreen } from '../../tools/navigation';
 import { CheckEmailScreen } from './forgot_password_screen';
+import { resendEmail } from './forgot_password_screen_controller';
+import { forgotPasswordDeps } from './forgot_password_services';
 
-export default defineScreen('CheckEmailScreen', ({ message, email }) => ({
-  view: () => <CheckEmailScreen message={message} playerId={email} />,
-}));
+export default defineScreen('Check_Email_Screen', ({ message, email }) => {
+  const deps = forgotPasswordDeps();
+  return { view: () => <CheckEmailScreen message={message} onResend={() => void resendEmail(email, deps)} /> };
+});

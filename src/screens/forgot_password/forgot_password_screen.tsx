@@ -6,7 +6,7 @@ import { SharedGreenButton } from '../../widgets/buttons';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { SvgWithDescriptionTipWidget } from '../../widgets/selection_controls';
 import { DefaultTextField } from '../../widgets/text_fields';
-import { ForgotPasswordScreenController, resendEmail } from './forgot_password_screen_controller';
+import type { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 import styles from './forgot_password.module.css';
 
 function blurOnTap(e: { target: EventTarget; currentTarget: EventTarget }) {
@@ -31,7 +31,7 @@ export function ForgotPasswordScreen({ route, controller }: { readonly route: Na
 }
 
 /** "Check Mail": the server's message with the masked address, and "Resend Email". */
-export function CheckEmailScreen({ message, playerId }: { readonly message: CheckEmailMessage; readonly playerId: string }) {
+export function CheckEmailScreen({ message, onResend }: { readonly message: CheckEmailMessage; readonly onResend: () => void }) {
   return (
     <main className={styles.screen} data-testid="check-email-screen">
       <SharedMaterialAppbar title="Check Mail" onBackPressed={() => ScreensNavigator.toAuth()} testId="check-email-appbar" />
@@ -43,7 +43,7 @@ export function CheckEmailScreen({ message, playerId }: { readonly message: Chec
           </span>
           <span className={styles.subText}>{message.subText}</span>
           <div className={styles.resend}>
-            <SharedTextButton text="Resend Email" testId="resend-email" onPressed={() => void resendEmail(playerId)} />
+            <SharedTextButton text="Resend Email" testId="resend-email" onPressed={onResend} />
           </div>
         </div>
       </div>

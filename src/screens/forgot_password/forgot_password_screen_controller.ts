@@ -1,12 +1,8 @@
-import { AuthProvider } from '../../api/auth/auth_provider';
+import type { AuthProvider } from '../../api/auth/auth_provider';
 import type { CheckEmailMessage } from '../../api/auth/check_email_message';
 import { RemindLogPwRequest } from '../../api/auth/remind_log_pw_request';
-import { lazyDeps } from '../../extensions/lazy_deps';
 import type { ProviderResponse } from '../../models/provider_response';
-import { ModalManager } from '../../tools/modal_manager';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
+import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
 export const emptyPlayerIdText = 'Please text your player id';
@@ -20,18 +16,6 @@ export interface ForgotPasswordDeps {
   readonly dismissKeyboard: () => void;
 }
 
-const defaults: { readonly [K in keyof ForgotPasswordDeps]: () => ForgotPasswordDeps[K] } = {
-  authProvider: () => getIt.get(AuthProvider),
-  showOk: () => (text, title) => ModalManager.showOkMaterialModal({ text, title }),
-  toCheckEmail: () => (message, playerId) => ScreensNavigator.toCheckEmail(message, playerId),
-  run: () => (call, onSuccess, onFailure) =>
-    new Requester<CheckEmailMessage>(call, {
-      onSuccess: (m) => void onSuccess(m),
-      onFailure,
-    }).makeRequest(),
-  dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
-};
-
 /** Asks the national server to mail the golfer's login and password. */
 export function remindCredentials(deps: ForgotPasswordDeps, playerId: string, failureTitle: string, onSuccess: (m: CheckEmailMessage) => unknown): Promise<unknown> {
   return deps.run(deps.authProvider.remindUsernameAndPws(new RemindLogPwRequest(playerId)), onSuccess, (r) => deps.showOk(r.message ?? '', failureTitle));
@@ -40,11 +24,8 @@ export function remindCredentials(deps: ForgotPasswordDeps, playerId: string, fa
 /** The password-recovery screen: the player-id field and its Submit. */
 export class ForgotPasswordScreenController implements ScreenController {
   readonly playerIdController = new TextEditingController();
-  readonly deps: ForgotPasswordDeps;
 
-  constructor(deps: Partial<ForgotPasswordDeps> = {}) {
-    this.deps = lazyDeps(deps, defaults);
-  }
+  constructor(readonly deps: ForgotPasswordDeps) {}
 
   async onSubmitButtonPressed(): Promise<void> {
     this.deps.dismissKeyboard();
@@ -62,6 +43,6 @@ export class ForgotPasswordScreenController implements ScreenController {
 }
 
 /** "Resend Email" of the check-mail screen: the same reminder again; success changes nothing on screen. */
-export function resendEmail(playerId: string, deps: Partial<ForgotPasswordDeps> = {}): Promise<unknown> {
-  return remindCredentials(lazyDeps(deps, defaults), playerId, 'Remind Login/Password', () => undefined);
+export function resendEmail(playerId: string, deps: ForgotPasswordDeps): Promise<unknown> {
+  return remindCredentials(deps, playerId, 'Remind Login/Password', () => undefined);
 }

@@ -15,7 +15,7 @@ import { ShadowContainer } from '../../widgets/shadow_container';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { SlidingRow } from '../../widgets/sliding_row';
 import { SearchTextField } from '../../widgets/text_fields';
-import { SwipePages } from '../settings/swipe_pages';
+import { SwipePages } from '../shared/swipe_pages/swipe_pages';
 import { FriendsFilter, FriendsLegend, FriendsScreenModals } from './friends_dialogs';
 import { FriendsScreenController, type FriendsPageEntry, type FriendsScreenUi } from './friends_screen_controller';
 import styles from './friends_screen.module.css';
@@ -27,6 +27,8 @@ export const friendsScreenUi: FriendsScreenUi = {
   snackbar: (text) => void Snackbars.show(text),
   toSearchPlayer: (onChosen) => void ScreensNavigator.toSearchPlayerScreen((golfer) => onChosen(golfer as Parameters<typeof onChosen>[0])),
   back: () => void ScreensNavigator.pop(),
+  addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
+  leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
 };
 
 const dotString = (d: Date) => DateUIFormatter.formatDateToDotString(d);

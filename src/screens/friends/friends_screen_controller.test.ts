@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FriendRequestStatus } from '../../enums/golfers';
 import { Friend, UpcomingFriend } from '../../models/friend';
-import { isClubCardCanBeShown } from '../../tools/navigation';
+import { FriendsProvider } from '../../api/friends/friends_provider';
 import { UITool } from '../../tools/ui_tool';
 import { StartUpTestBed } from '../../testing/start_up_test_bed';
 import { FilterChoice } from './filter_choice';
@@ -32,6 +32,14 @@ class FakeUi implements FriendsScreenUi {
   }
   back() {
     this.events.push('back');
+  }
+  /** How many times the member card page is kept away. */
+  forbidden = 0;
+  addForbiddenRoute() {
+    this.forbidden++;
+  }
+  leftForbiddenRoute() {
+    this.forbidden--;
   }
 }
 
@@ -93,15 +101,16 @@ describe('friends actions against the server', () => {
   });
 
   async function open(useNewFriends: boolean) {
+    // the provider reads the module from the display settings too
     UITool.useNewFriends = useNewFriends;
-    const c = new FriendsScreenController({ isNotificated: false, ui });
+    const c = new FriendsScreenController({ isNotificated: false, ui, useNewFriends, provider: new FriendsProvider() });
     await c.onInit();
     return c;
   }
 
   it('new module: invite, filter the pending one, revoke it; the member card stays away while open', async () => {
     const c = await open(true);
-    expect(isClubCardCanBeShown()).toBe(false);
+    expect(ui.forbidden).toBe(1);
     expect([c.loading, c.friends.map((f) => f.uid), c.incomingRequests.map((r) => r.uid), c.outgoingRequests]).toEqual([false, ['1000002'], ['1000004'], []]);
     c.onInvitePressed();
     expect(ui.chosen).toBeDefined();
@@ -113,7 +122,7 @@ describe('friends actions against the server', () => {
     await c.onFilterPressed();
     expect(c.friendsPageList.map((e) => e.uid)).toEqual(['1000005']);
     c.onClose();
-    expect(isClubCardCanBeShown()).toBe(true);
+    expect(ui.forbidden).toBe(0);
   });
 
   it('new module: accept moves the golfer to the friends page; reject and unfriend change the server', async () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AcceptInviteRequest } from '../../api/friends/accept_invite_request';
 import { AddFriendRequest } from '../../api/friends/add_friend_request';
-import { FriendsProvider } from '../../api/friends/friends_provider';
+import type { FriendsProvider } from '../../api/friends/friends_provider';
 import { RejectInviteRequest } from '../../api/friends/reject_invite_request';
 import { RemoveFriendRequest } from '../../api/friends/remove_friend_request';
 import { RemoveFriendRequestRequest } from '../../api/friends/remove_friend_request_request';
@@ -11,10 +11,7 @@ import { UpcomingFriend, type Friend } from '../../models/friend';
 import type { UsualGolfer } from '../../models/usual_golfer';
 import { DateFormatter } from '../../services/date_formatter';
 import { LoggerMixin } from '../../tools/logger';
-import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
-import { UITool } from '../../tools/ui_tool';
+import { runRequest } from '../../tools/run_request';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { FilterChoice } from './filter_choice';
 
@@ -35,14 +32,17 @@ export interface FriendsScreenUi {
   toSearchPlayer(onChosen: (player: ChosenPlayer) => void): void;
   /** One route back (closes the player search). */
   back(): void;
+  /** Keeps the member card page away until `leftForbiddenRoute`. */
+  addForbiddenRoute(): void;
+  leftForbiddenRoute(): void;
 }
 
 export interface FriendsScreenControllerOptions {
   readonly isNotificated: boolean;
   readonly ui: FriendsScreenUi;
-  readonly provider?: FriendsProvider;
-  /** The friends module (the display setting when not given). */
-  readonly useNewFriends?: boolean;
+  readonly provider: FriendsProvider;
+  /** The friends module of the display settings. */
+  readonly useNewFriends: boolean;
 }
 
 function matches(entry: UpcomingFriend, search: string): boolean {
@@ -73,8 +73,8 @@ export class FriendsScreenController extends LoggerMixin {
   constructor(o: FriendsScreenControllerOptions) {
     super();
     this.isNotificated = o.isNotificated;
-    this.useNewFriends = o.useNewFriends ?? UITool.useNewFriends;
-    this.provider = o.provider ?? getIt.get(FriendsProvider);
+    this.useNewFriends = o.useNewFriends;
+    this.provider = o.provider;
     this.ui = o.ui;
     this.currentPage = this.initialPage;
     makeObservable<FriendsScreenController, 'applyInfo'>(this, {
@@ -110,19 +110,19 @@ export class FriendsScreenController extends LoggerMixin {
   async onInit(): Promise<void> {
     if (this.initialised || this.closed) return;
     this.initialised = true;
-    ScreensNavigator.addForbiddenRoute();
+    this.ui.addForbiddenRoute();
     await Promise.resolve();
-    await new Requester(this.provider.getFriendsInfo(), {
+    await runRequest(this.provider.getFriendsInfo(), {
       onSuccess: (info) => {
         if (!this.closed) this.applyInfo(info.friends, info.incomingRequests, info.outgoingRequests);
       },
-    }).makeRequest();
+    });
   }
 
   onClose(): void {
     if (this.closed) return;
     this.closed = true;
-    if (this.initialised) ScreensNavigator.leftForbiddenRoute();
+    if (this.initialised) this.ui.leftForbiddenRoute();
   }
 
   /** The route left: the screen's close. */
@@ -187,7 +187,7 @@ export class FriendsScreenController extends LoggerMixin {
   }
 
   async onSearchedInvitePlayerPressed(player: ChosenPlayer): Promise<void> {
-    await new Requester(this.provider.addFriend(new AddFriendRequest(player.uid)), {
+    await runRequest(this.provider.addFriend(new AddFriendRequest(player.uid)), {
       onSuccess: (record) => {
         // the reply describes the golfer; until he answers, the invitation is pending
         const invitation = new UpcomingFriend({ ...record, requestStatus: FriendRequestStatus.invite });
@@ -195,23 +195,23 @@ export class FriendsScreenController extends LoggerMixin {
         this.ui.back();
         this.ui.snackbar(`Successfully Invited ${player.fullNameWoTitle} to be your friend, awaiting his response.`);
       },
-    }).makeRequest();
+    });
   }
 
   async onSearchedAddPlayerPressed(player: ChosenPlayer): Promise<void> {
     this.log.debug(`_onSearchedAddPlayerPressed: uid = ${player.uid}; name = ${player.fullNameWoTitle}`);
-    await new Requester(this.provider.addFriend(new AddFriendRequest(player.uid)), {
+    await runRequest(this.provider.addFriend(new AddFriendRequest(player.uid)), {
       onSuccess: (friend) => {
         this.log.debug(`Added friend ${String(friend)}`);
         runInAction(() => (this.friends = [...this.friends, friend]));
         this.ui.back();
         this.ui.snackbar(`Successfully Added ${player.fullNameWoTitle}.`);
       },
-    }).makeRequest();
+    });
   }
 
   async onAcceptPressed(request: UpcomingFriend): Promise<void> {
-    await new Requester(this.provider.acceptInvite(new AcceptInviteRequest(request.uid)), {
+    await runRequest(this.provider.acceptInvite(new AcceptInviteRequest(request.uid)), {
       onSuccess: (friend) => {
         runInAction(() => {
           this.incomingRequests = this.incomingRequests.filter((r) => r.uid !== friend.uid);
@@ -220,16 +220,16 @@ export class FriendsScreenController extends LoggerMixin {
         this.onPageChanged(0, true);
         this.ui.snackbar(`Successfully accepted ${friend.fullNameWoTitle} request. He has been added to your friends list.`);
       },
-    }).makeRequest();
+    });
   }
 
   async onRejectedPressed(request: UpcomingFriend): Promise<void> {
-    await new Requester(this.provider.markSeenFriendsNotification(new RejectInviteRequest(request.uid)), {
+    await runRequest(this.provider.markSeenFriendsNotification(new RejectInviteRequest(request.uid)), {
       onSuccess: () => {
         runInAction(() => (this.incomingRequests = this.incomingRequests.filter((r) => r.uid !== request.uid)));
         this.ui.snackbar(`Successfully rejected ${request.fullNameWoTitle} request.`);
       },
-    }).makeRequest();
+    });
   }
 
   async onFriendDismissed(entry: FriendsPageEntry): Promise<void> {
@@ -238,7 +238,7 @@ export class FriendsScreenController extends LoggerMixin {
     const call = pending
       ? this.provider.markSeenFriendsNotification(new RevokeInviteRequest(entry.uid))
       : this.provider.removeFriendRequest(this.useNewFriends ? new RemoveFriendRequestRequest(entry.uid) : new RemoveFriendRequest(entry.uid));
-    await new Requester(call, {
+    await runRequest(call, {
       onSuccess: () => {
         runInAction(() => {
           if (pending) this.outgoingRequests = this.outgoingRequests.filter((r) => r.uid !== entry.uid);
@@ -247,6 +247,6 @@ export class FriendsScreenController extends LoggerMixin {
         const verb = this.useNewFriends && !pending ? 'unfriended' : 'removed';
         this.ui.snackbar(`Successfully ${verb} ${entry.fullName}.`);
       },
-    }).makeRequest();
+    });
   }
 }

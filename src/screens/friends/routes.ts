@@ -1,5 +1,10 @@
 import { registerScreen } from '../../tools/navigation';
 
-// The friends screen and the landscape member card page: each its own chunk, loaded when first opened.
-registerScreen('FriendsScreen', () => import('./friends_screen_factory'));
-registerScreen('ClubMemberCard', () => import('../home/start_up/club_member_card_screen'));
+declare module '../../tools/navigation/route_args' {
+  interface RouteArgsMap {
+    Friends_Screen: { readonly isNotificated: boolean };
+  }
+}
+
+// The friends screen is its own chunk, loaded when first opened.
+registerScreen('Friends_Screen', () => import('./friends_screen_factory'));

@@ -1,37 +1,83 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthProvider } from '../../api/auth/auth_provider';
+import { SurveyDisplayPlace } from '../../enums/app';
 import { CasualStatus } from '../../enums/golfers';
 import { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
+import { findScreenController } from '../../tools/screen_controller_registry';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
+import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
+import type { HomeStartUpTasks } from './start_up/home_start_up_tasks';
+import type { HomeScreenPort } from '../shared/ports/home_screen_port';
 import { affiliatedOnlyText, HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
 
 function status(times: string[], casual: CasualStatus = CasualStatus.normal): AuthObject {
   return { rounds: times.map((time, i) => ({ id: `r${i}`, time })), golfer: { title: '', firstName: 'Demo', lastName: 'Golfer', casualStatus: casual } } as unknown as AuthObject;
 }
 
+const made: HomeScreenController[] = [];
+
 function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObject>> = async () => new ProviderResponse({ success: true, content: first })) {
   const sent: number[] = [];
   const assigned: AuthObject[] = [];
   const dialogs: string[] = [];
   const pushed: string[] = [];
+  const surveyChecks: SurveyDisplayPlace[] = [];
   const nav = new Proxy(
     {},
     { get: (_t, name: string) => async () => void pushed.push(name) },
   ) as HomeScreenDeps['navigator'];
-  const deps: Partial<HomeScreenDeps> = {
+  const deps: HomeScreenDeps = {
     session: { assignApplicationStatus: (s: AuthObject) => assigned.push(s) } as unknown as Session,
     authProvider: { getApplicationStatus: () => (sent.push(Date.now()), reply()) } as unknown as AuthProvider,
     navigator: nav,
     showOk: async (t) => dialogs.push(t),
+    startUpTasks: () =>
+      ({
+        start: async () => undefined,
+        onStatusReloaded: async () => undefined,
+        dispose: () => undefined,
+        surveyManager: { check: async (place: SurveyDisplayPlace) => void surveyChecks.push(place) },
+      }) as unknown as HomeStartUpTasks,
+    checkDayEvents: async () => void pushed.push('checkDayEvents'),
+    loadEvent: async () => undefined,
+    editPicture: () => new EditPictureController(),
   };
   const c = new HomeScreenController(first, deps);
-  return { c, sent, assigned, dialogs, pushed };
+  made.push(c);
+  return { c, sent, assigned, dialogs, pushed, surveyChecks };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  for (const c of made.splice(0)) c.dispose();
+});
 
 describe('home screen controller', () => {
+  it('offers the survey of its start-up tasks at the place another screen asks for, through its port', async () => {
+    const { c, surveyChecks } = setup();
+    const port: HomeScreenPort = c;
+    await port.checkSurvey(SurveyDisplayPlace.events);
+    expect(surveyChecks).toEqual([]); // nothing started yet: no survey
+    c.start();
+    await port.checkSurvey(SurveyDisplayPlace.events);
+    expect(surveyChecks).toEqual([SurveyDisplayPlace.events]);
+  });
+
+  it('keeps the golfer\'s picture editor in the controller registry from its making until it is closed', () => {
+    const { c } = setup();
+    const editor = findScreenController(EditPictureOwner);
+    expect(editor).toBeDefined();
+    expect(editor?.picture).toBeUndefined();
+    c.dispose();
+    expect(findScreenController(EditPictureOwner)).toBeUndefined();
+    // a home screen made afterwards puts its own
+    setup();
+    expect(findScreenController(EditPictureOwner)).toBeDefined();
+    expect(findScreenController(EditPictureOwner)).not.toBe(editor);
+  });
+
   it('reloads the status every 300 s, never beside a reload still in flight, and stops when closed', async () => {
     vi.useFakeTimers();
     let release!: () => void;

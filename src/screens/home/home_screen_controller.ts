@@ -1,50 +1,46 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { AuthProvider } from '../../api/auth/auth_provider';
+import type { AuthProvider } from '../../api/auth/auth_provider';
 import { CasualStatus } from '../../enums/golfers';
-import type { SurveyDisplayPlace } from '../../enums/app';
-import { lazyDeps } from '../../extensions/lazy_deps';
 import type { Round } from '../../models/round';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { errorText } from '../../tools/error_text';
-import { HomeScreenPort } from '../shared/ports/home_screen_port';
-import { ModalManager } from '../../tools/modal_manager';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
+import type { ScreenController } from '../../tools/navigation';
+import type { UsualGolfer } from '../../models/usual_golfer';
 import type { AuthObject } from '../../tools/session/auth_object';
-import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
-import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
-import { Session } from '../../tools/session/session';
-import type { SurveyManager } from '../survey/survey_manager';
-import { CheckDayEventsService } from './start_up/check_day_events_service';
-import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
-import { Requester } from '../../tools/requester';
-import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
+import { registerScreenController } from '../../tools/screen_controller_registry';
+import { HomeScreenPort } from '../shared/ports/home_screen_port';
+import type { SurveyDisplayPlace } from '../../enums/app';
+import type { Session } from '../../tools/session/session';
+import type { SurveyManager } from './start_up/survey_manager';
+import type { HomeStartUpTasks } from './start_up/home_start_up_tasks';
 import type { TournamentInfo } from '../../models/event/tournament_info';
 
 export const statusReloadMs = 300_000;
 export const affiliatedOnlyText = 'This section is only available for affiliated golfers';
 
-/** What the home controller uses; tests give their own. */
+/** The screens the home tiles open (the navigator's). */
+export interface HomeNavigation {
+  toOpenRound(): Promise<void>;
+  toMyFourball(onCreated: (name: string, id: number) => void): Promise<void>;
+  toScoreHistory(golfer: UsualGolfer): Promise<void>;
+  toNewStatistics(): Promise<void>;
+  toFriendsScreen(): Promise<void>;
+  toHICalculator(): Promise<void>;
+  toLookupGolfer(): Promise<void>;
+  toEvents(): Promise<void>;
+  toHomeSettings(fromHome: boolean): Promise<void>;
+  toAuth(): void;
+  toEventRoom(event: TournamentInfo): void;
+  /** Closes the screen on top. */
+  pop(): unknown;
+}
+
+/** What the home controller uses, given by its factory; tests give their own. */
 export interface HomeScreenDeps {
   readonly session: Session;
   readonly authProvider: AuthProvider;
-  readonly navigator: Pick<
-    typeof ScreensNavigator,
-    | 'toOpenRound'
-    | 'toEnterScore'
-    | 'toSeveralOpenedRounds'
-    | 'toMyFourball'
-    | 'toScoreHistory'
-    | 'toNewStatistics'
-    | 'toFriendsScreen'
-    | 'toHICalculator'
-    | 'toLookupGolfer'
-    | 'toEvents'
-    | 'toHomeSettings'
-    | 'toAuth'
-    | 'pop'
-    | 'toEventRoom'
-  >;
+  readonly navigator: HomeNavigation;
   /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
   readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
   readonly showOk: (text: string) => Promise<unknown>;
@@ -52,25 +48,9 @@ export interface HomeScreenDeps {
   readonly startUpTasks: () => HomeStartUpTasks;
   /** The Enter Score tile's event-entry check for one or more open rounds. */
   readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
+  /** The signed-in golfer's picture editor, which the avatar views find while home lives. */
+  readonly editPicture: () => EditPictureOwner;
 }
-
-const defaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
-  session: () => getIt.get(Session),
-  authProvider: () => getIt.get(AuthProvider),
-  navigator: () => ScreensNavigator,
-  showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
-  startUpTasks: () => () => new HomeStartUpTasks(),
-  checkDayEvents: () => (rounds) => new CheckDayEventsService(rounds).checkDayEvents(),
-  loadEvent: () => async (id) => {
-    let event: TournamentInfo | undefined;
-    await new Requester<TournamentInfo>(getIt.get(TournamentProvider).getById(id), {
-      onSuccess: (info) => void (event = info),
-      onFailure: () => undefined,
-      onError: () => undefined,
-    }).makeRequest();
-    return event;
-  },
-};
 
 function newestFirst(rounds: readonly Round[]): Round[] {
   return [...rounds].sort((a, b) => {
@@ -81,7 +61,6 @@ function newestFirst(rounds: readonly Round[]): Round[] {
     }
   });
 }
-
 
 /** The home screen: the golfer's status kept fresh every 5 minutes, and the tiles' actions. */
 export class HomeScreenController extends HomeScreenPort implements ScreenController {
@@ -94,52 +73,47 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
   private started = false;
   private readonly deps: HomeScreenDeps;
   private startUpTasks?: HomeStartUpTasks;
+  /** Takes the golfer's picture editor out of the controller registry again. */
+  private readonly removeEditPicture: () => void;
 
   constructor(
     readonly authObject: AuthObject,
-    deps: Partial<HomeScreenDeps> = {},
+    deps: HomeScreenDeps,
   ) {
     super();
-    this.deps = lazyDeps(deps, defaults);
+    this.deps = deps;
     this.openRounds = [...authObject.rounds];
     this.status = authObject;
     makeObservable<HomeScreenController, 'applyStatus'>(this, { openRounds: observableShallow, status: observableRef, applyStatus: action });
-    HomeScreenController.current = this;
+    // the golfer's picture editor, there before the first drawing of the avatars that show it
+    this.removeEditPicture = registerScreenController(EditPictureOwner, this.deps.editPicture());
   }
 
   protected override get loggerName(): string {
     return 'HomeScreenController';
   }
 
-  /** The home screen's controller while home is on the stack. */
-  private static current: HomeScreenController | undefined;
-
-  static find(): HomeScreenController | undefined {
-    return HomeScreenController.current;
-  }
-
   onInit(): void {
     this.initLoadTimer();
   }
 
-  /** Starts the screen once: the golfer's picture editor and the status timer. */
+  /** Starts the screen once: the status timer and the start-up tasks. */
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
-    editPictureControllers.put(new EditPictureController());
     this.onInit();
     this.runStartUpTasks();
   }
 
   // --- start-up tasks: survey, official-event reminder, e-mail prompt, friend notifications, member card ---
 
-  /** The survey of the status (the events screen checks it for its own place). */
-  override checkSurvey(place: SurveyDisplayPlace): void {
-    void this.surveyManager?.check(place);
-  }
-
   get surveyManager(): SurveyManager | undefined {
     return this.startUpTasks?.surveyManager;
+  }
+
+  /** The survey of the status (the events screen checks it for its own place). */
+  override async checkSurvey(place: SurveyDisplayPlace): Promise<void> {
+    await this.surveyManager?.check(place);
   }
 
   private runStartUpTasks(): void {
@@ -274,8 +248,7 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
     this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    if (this.started) editPictureControllers.remove();
+    this.removeEditPicture();
     this.startUpTasks?.dispose();
-    if (HomeScreenController.current === this) HomeScreenController.current = undefined;
   }
 }

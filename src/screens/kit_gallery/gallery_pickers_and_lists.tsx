@@ -8,13 +8,14 @@ import type { Club } from '../../models/club';
 import { Credentials } from '../../models/credentials';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { EnvironmentService } from '../../tools/environment_service';
-import { Requester } from '../../tools/requester';
+import { runRequest } from '../../tools/run_request';
+import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
-import { editPictureControllers } from '../../widgets/avatar/edit_picture_registry';
+import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import type { DropdownController } from '../../widgets/dropdown/dropdown_controller';
 import { SearchClub } from '../../widgets/club_search/club_search_views';
@@ -70,13 +71,14 @@ class PickersAndListsState {
   async signIn(): Promise<void> {
     const version = getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '1.0.0';
     const credentials = new Credentials('demo', 'demo1234');
-    await new Requester<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
+    await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
       onSuccess: async (status) => {
         await getIt.get(Session).initialize(status, credentials);
-        if (!editPictureControllers.find()) editPictureControllers.put(new EditPictureController());
+        // the gallery's own picture editor, where home has put none
+        if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
         this.setSignedIn(true);
       },
-    }).makeRequest();
+    });
   }
 }
 

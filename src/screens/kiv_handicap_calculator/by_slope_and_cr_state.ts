@@ -2,10 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { HoleMode } from '../../enums/round_modes';
 import { Calculate2HIRequest } from '../../api/handicap_calculator/calculate_requests';
 import type { CalculatedHIResponse } from '../../api/handicap_calculator/calculated_hi_response';
-import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
-import { getIt } from '../../tools/service_locator';
+import type { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { allowancePercentOf, noAllowance } from '../kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller';
+import { allowancePercentOf, noAllowance } from '../shared/open_round/allowance';
 import { hiValueText, shownResult } from './course_and_tee_calculation_screen_controller';
 
 const isNine = (mode: HoleMode) => mode !== HoleMode.Full;
@@ -40,7 +39,7 @@ export class BySlopeAndCrState {
   private readonly disposers: IReactionDisposer[] = [];
   private disposed = false;
 
-  constructor(private readonly calculator: () => CalculateBySlope = () => getIt.get(HandicapCalculatorProvider)) {
+  constructor(private readonly calculator: () => CalculateBySlope) {
     const closeAll = () => this.closeAllDropdowns();
     this.hiHandle = new DropdownController<unknown>({ closeAll });
     this.holesHandle = new DropdownController<HoleMode>({ closeAll });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DropdownApplyAllowance, DropdownHoles } from '../../widgets/dropdown/item_dropdowns';
 import { CrDoublePicker, HiDoublePicker } from '../../widgets/pickers/double_picker_dropdown';
 import { ParPicker, SlopePicker } from '../../widgets/pickers/value_pickers';
-import { BySlopeAndCrState } from './by_slope_and_cr_state';
+import { BySlopeAndCrState, type CalculateBySlope } from './by_slope_and_cr_state';
 import { CalculationResult } from './calculator_views';
 
 const Result = observer(function Result({ state }: { readonly state: BySlopeAndCrState }) {
@@ -29,8 +29,8 @@ const Fields = observer(function Fields({ state: s }: { readonly state: BySlopeA
 });
 
 /** "BY SLOPE & CR": typed index, holes, par, rating, slope and allowance; made afresh each time it is shown. */
-export function KivHandicapCalculatorBySlopeAndCrTab() {
-  const [state] = useState(() => new BySlopeAndCrState());
+export function KivHandicapCalculatorBySlopeAndCrTab({ calculator }: { readonly calculator: () => CalculateBySlope }) {
+  const [state] = useState(() => new BySlopeAndCrState(calculator));
   useEffect(() => {
     state.start();
     return () => state.dispose();

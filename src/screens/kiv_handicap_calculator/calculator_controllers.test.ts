@@ -12,6 +12,7 @@ import { Tee } from '../../models/tee';
 import { BySlopeAndCrState } from './by_slope_and_cr_state';
 import { filterFriends } from './choose_friends_screen_controller';
 import { CourseAndTeeCalculationScreenController, type CalcScreenDeps } from './course_and_tee_calculation_screen_controller';
+import { HandicapCalculatorScreenController } from './handicap_calculator_screen_controller';
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 async function until(check: () => boolean, what: string): Promise<void> {
@@ -200,5 +201,35 @@ describe('My Friends filter', () => {
     ['mr', []],
   ])('"%s"', (filter, uids) => {
     expect(filterFriends(friends, filter).map((f) => f.uid)).toEqual(uids);
+  });
+});
+
+describe('the BY COURSE & TEE tiles', () => {
+  function screen() {
+    const went: string[] = [];
+    let chosen: ((golfer: Golfer) => void) | undefined;
+    const me = new Golfer({ uid: '1000001' });
+    const controller = new HandicapCalculatorScreenController({
+      session: { golfer: me },
+      calculator: () => server(),
+      navigation: {
+        toHICalculateHi: async (typedIndex, o) => void went.push(`calculate typed=${typedIndex} golfer=${o?.golfer?.uid ?? '-'}`),
+        toChooseFriendToCalculateHI: async () => void went.push('friends'),
+        toSearchPlayerScreen: async (onChosen) => void (went.push('search'), (chosen = onChosen)),
+      },
+    });
+    return { controller, me, went, choose: (g: Golfer) => chosen?.(g) };
+  }
+
+  it.each<[string, (s: ReturnType<typeof screen>) => void, string[]]>([
+    ['myself', (s) => s.controller.byCourseAndTee.onLoggedUserPressed(s.me), ['calculate typed=false golfer=1000001']],
+    ['friends', (s) => s.controller.byCourseAndTee.onFriendsPressed(), ['friends']],
+    ['handicap index', (s) => s.controller.byCourseAndTee.onHCPIPressed(), ['calculate typed=true golfer=-']],
+    ['search, then a golfer picked', (s) => (s.controller.byCourseAndTee.onSearchPlayerPressed(), s.choose(new Golfer({ uid: '42' }))), ['search', 'calculate typed=false golfer=42']],
+  ])('%s', (_name, press, want) => {
+    const s = screen();
+    press(s);
+    expect(s.went).toEqual(want);
+    expect(s.controller.me).toBe(s.me);
   });
 });

@@ -1,4 +1,11 @@
-import { defineScreen } from '../../tools/navigation';
+import { CourseDataProvider } from '../../api/course/course_data_provider';
+import { FriendsProvider } from '../../api/friends/friends_provider';
+import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
+import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
+import { getIt } from '../../tools/service_locator';
+import { Session } from '../../tools/session/session';
+import { OpenRoundService } from '../shared/open_round/open_round_service';
 import { CalcScreen } from './calc_screen';
 import { ChooseFriendsScreen } from './choose_friends_screen';
 import { ChooseFriendsScreenController } from './choose_friends_screen_controller';
@@ -7,19 +14,30 @@ import { HandicapCalculatorScreen } from './handicap_calculator_screen';
 import { HandicapCalculatorScreenController } from './handicap_calculator_screen_controller';
 import { SearchPlayerScreen } from './search_player_screen';
 
-export const handicapCalculatorScreen = defineScreen('HandicapCalculatorScreen', () => {
-  const controller = new HandicapCalculatorScreenController();
+const calculator = () => getIt.get(HandicapCalculatorProvider);
+
+export const handicapCalculatorScreen = defineScreen('Handicap_Calculator_Screen', () => {
+  const controller = new HandicapCalculatorScreenController({ session: getIt.get(Session), calculator, navigation: ScreensNavigator });
   return { controller, view: () => <HandicapCalculatorScreen controller={controller} /> };
 });
 
-export const calcScreen = defineScreen('CalcScreen', ({ typedIndex, golfer }) => {
-  const controller = new CourseAndTeeCalculationScreenController(typedIndex, golfer);
+export const calcScreen = defineScreen('Calculate_HI_Screen', ({ typedIndex, golfer }) => {
+  const controller = new CourseAndTeeCalculationScreenController(typedIndex, golfer, {
+    courses: () => getIt.get(CourseDataProvider),
+    calculator,
+    openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
+  });
   return { controller, view: () => <CalcScreen controller={controller} /> };
 });
 
-export const searchPlayerScreen = defineScreen('SearchPlayerScreen', ({ onChosen }) => ({ view: () => <SearchPlayerScreen onGolferSelected={onChosen} /> }));
+export const searchPlayerScreen = defineScreen('Search_Player_Screen', ({ onChosen }) => ({
+  view: () => <SearchPlayerScreen golfers={() => getIt.get(LookUpGolferProvider)} onGolferSelected={onChosen} />,
+}));
 
-export const chooseFriendsScreen = defineScreen('ChooseFriendsScreen', () => {
-  const controller = new ChooseFriendsScreenController();
+export const chooseFriendsScreen = defineScreen('Choose_Friend_to_Calculate_HI_Screen', () => {
+  const controller = new ChooseFriendsScreenController({
+    friends: () => getIt.get(FriendsProvider),
+    toCalculation: (friend) => void ScreensNavigator.toHICalculateHi(false, { golfer: friend }),
+  });
   return { controller, view: () => <ChooseFriendsScreen controller={controller} /> };
 });

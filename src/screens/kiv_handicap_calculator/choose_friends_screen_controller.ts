@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CasualStatus } from '../../enums/golfers';
-import { FriendsProvider } from '../../api/friends/friends_provider';
+import type { FriendsProvider } from '../../api/friends/friends_provider';
 import type { Friend } from '../../models/friend';
 import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
+import type { ScreenController } from '../../tools/navigation';
+import { runRequest } from '../../tools/run_request';
 
 /** The friends whose first and last name (no title) contain the filter, ignoring case; all for an empty filter. */
 export function filterFriends(friends: readonly Friend[], searchValue: string): Friend[] {
@@ -21,11 +20,6 @@ export interface ChooseFriendsDeps {
   readonly toCalculation: (friend: Friend) => void;
 }
 
-const appDeps: ChooseFriendsDeps = {
-  friends: () => getIt.get(FriendsProvider),
-  toCalculation: (friend) => void ScreensNavigator.toHICalculateHi(false, { golfer: friend }),
-};
-
 /** "My Friends" of the calculator: loaded once per opening, filtered by the submitted search. */
 export class ChooseFriendsScreenController implements ScreenController {
   isLoading = true;
@@ -33,7 +27,7 @@ export class ChooseFriendsScreenController implements ScreenController {
   allFriends: Friend[] | undefined = undefined;
   private disposed = false;
 
-  constructor(private readonly deps: ChooseFriendsDeps = appDeps) {
+  constructor(private readonly deps: ChooseFriendsDeps) {
     makeObservable(this, { isLoading: observable, searchValue: observable, allFriends: observableRef, friends: computed, onSearchSubmitted: action });
     void this.init();
   }
@@ -41,7 +35,7 @@ export class ChooseFriendsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
     if (this.disposed) return;
-    await new Requester(this.deps.friends().getFriendsInfo(), {
+    await runRequest(this.deps.friends().getFriendsInfo(), {
       onSuccess: (info) => {
         if (this.disposed) return;
         action(() => {
@@ -49,7 +43,7 @@ export class ChooseFriendsScreenController implements ScreenController {
           this.isLoading = false;
         })();
       },
-    }).makeRequest();
+    });
   }
 
   get friends(): Friend[] {

@@ -1,23 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Sex } from '../../enums/golfers';
 import { CourseType, HoleMode, HoleModeExt } from '../../enums/round_modes';
-import { CourseDataProvider } from '../../api/course/course_data_provider';
+import type { CourseDataProvider } from '../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_request';
 import { Calculate1HIRequest } from '../../api/handicap_calculator/calculate_requests';
 import { CalculatedHIResponse } from '../../api/handicap_calculator/calculated_hi_response';
-import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
+import type { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import type { Club } from '../../models/club';
 import type { Course } from '../../models/course';
 import type { Tee } from '../../models/tee';
 import type { UsualGolfer } from '../../models/usual_golfer';
 import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
+import { runRequest } from '../../tools/run_request';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
-import { OpenRoundService, type OpenRoundArgs } from '../kiv_open_round/open_round_service';
-import { allowancePercentOf, noAllowance } from '../kiv_open_round/standard_tab/kiv_open_round_standard_tab_controller';
+import type { OpenRoundArgs } from '../shared/open_round/open_round_service';
+import { allowancePercentOf, noAllowance } from '../shared/open_round/allowance';
 
 /** A handicap index as the calculation sends it: one decimal, a plus handicap with a leading minus. */
 export const hiValueText = (value: number): string => value.toFixed(1);
@@ -32,12 +31,6 @@ export interface CalcScreenDeps {
   readonly calculator: () => Pick<HandicapCalculatorProvider, 'calculate1HI'>;
   readonly openRound: (args: OpenRoundArgs) => Promise<void>;
 }
-
-const appDeps: CalcScreenDeps = {
-  courses: () => getIt.get(CourseDataProvider),
-  calculator: () => getIt.get(HandicapCalculatorProvider),
-  openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
-};
 
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
@@ -75,7 +68,7 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
   constructor(
     readonly isHiValueMode: boolean,
     readonly golfer: UsualGolfer | undefined,
-    private readonly deps: CalcScreenDeps = appDeps,
+    private readonly deps: CalcScreenDeps,
   ) {
     super();
     const closeAll = () => this.closeAllDropdowns();
@@ -157,11 +150,11 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
       this.clubHandle.setItem(undefined);
       return;
     }
-    await new Requester(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)), {
+    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)), {
       onSuccess: (courses) => {
         if (!this.disposed) this.applyCourses(club, courses);
       },
-    }).makeRequest();
+    });
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

@@ -4,7 +4,7 @@ import { Golfer } from '../../models/golfer';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LazyColumnState } from '../../widgets/lazy_column/lazy_column_state';
-import { findGolfersRequest } from '../look_up_golfer/lookup_golfer_screen_controller';
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 import { SearchPlayerState } from './search_player_screen';
 
 /** A search server over `total(lastName)` matches, pages of what was asked for, as the national server counts them. */

@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { UITool } from '../../tools/ui_tool';
 import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
 import { KivHandicapCalculatorBySlopeAndCrTab } from './by_slope_and_cr_tab';
 import { Page0Tile } from './calculator_views';
-import {
-  HandicapCalculatorType,
-  handicapCalculatorTypes,
-  KivHandicapCalculatorByCourseAndTeePageController as Menu,
-  type HandicapCalculatorScreenController,
-} from './handicap_calculator_screen_controller';
+import { HandicapCalculatorType, handicapCalculatorTypes, type HandicapCalculatorScreenController } from './handicap_calculator_screen_controller';
 
 /** How far a finger must travel sideways, and more than up or down, to change the tab. */
 const swipeDistance = 60;
 
 /** "BY COURSE & TEE": the four ways to a course-and-tee calculation. */
-export function KivHandicapCalculatorByCourseAndTeeTab() {
-  const me = getIt.get(Session).golfer;
+export function KivHandicapCalculatorByCourseAndTeeTab({ controller }: { readonly controller: HandicapCalculatorScreenController }) {
+  const me = controller.me;
+  const Menu = controller.byCourseAndTee;
   return (
     <div style={{ overflowY: 'auto', height: '100%', paddingTop: 16, boxSizing: 'border-box' }} data-testid="course-tee-menu">
       <Page0Tile
@@ -60,7 +54,11 @@ export const HandicapCalculatorScreen = observer(function HandicapCalculatorScre
             : undefined
         }
       >
-        {controller.currentType === HandicapCalculatorType.byCourseTee ? <KivHandicapCalculatorByCourseAndTeeTab key="course" /> : <KivHandicapCalculatorBySlopeAndCrTab key="slope" />}
+        {controller.currentType === HandicapCalculatorType.byCourseTee ? (
+          <KivHandicapCalculatorByCourseAndTeeTab key="course" controller={controller} />
+        ) : (
+          <KivHandicapCalculatorBySlopeAndCrTab key="slope" calculator={controller.deps.calculator} />
+        )}
       </div>
     </div>
   );

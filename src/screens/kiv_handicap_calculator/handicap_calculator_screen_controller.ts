@@ -1,6 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Golfer } from '../../models/golfer';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
+import type { UsualGolfer } from '../../models/usual_golfer';
+import type { ScreenController } from '../../tools/navigation';
+import type { Session } from '../../tools/session/session';
+import type { CalculateBySlope } from './by_slope_and_cr_state';
 
 /** The calculator's tabs, in their order. */
 export const HandicapCalculatorType = Object.freeze({
@@ -9,14 +12,34 @@ export const HandicapCalculatorType = Object.freeze({
 });
 export type HandicapCalculatorType = (typeof HandicapCalculatorType)[keyof typeof HandicapCalculatorType];
 export const handicapCalculatorTypes: readonly HandicapCalculatorType[] = [HandicapCalculatorType.byCourseTee, HandicapCalculatorType.bySlopeCr];
-export const handicapCalculatorTypeText = (t: HandicapCalculatorType): string => `HandicapCalculatorType.${t.name}`;
 
-/** Which tab of the calculator is shown. */
+/** Where the calculator's tiles lead. */
+export interface HandicapCalculatorNavigation {
+  toHICalculateHi(typedIndex: boolean, options?: { golfer?: UsualGolfer }): Promise<void>;
+  toChooseFriendToCalculateHI(): Promise<void>;
+  toSearchPlayerScreen(onChosen: (golfer: Golfer) => void): Promise<void>;
+}
+
+export interface HandicapCalculatorDeps {
+  readonly session: Pick<Session, 'golfer'>;
+  /** The "BY SLOPE & CR" tab's calculation. */
+  readonly calculator: () => CalculateBySlope;
+  readonly navigation: HandicapCalculatorNavigation;
+}
+
+/** Which tab of the calculator is shown; the tabs' controllers are made with the screen's deps. */
 export class HandicapCalculatorScreenController implements ScreenController {
   currentType: HandicapCalculatorType = HandicapCalculatorType.byCourseTee;
+  readonly byCourseAndTee: KivHandicapCalculatorByCourseAndTeePageController;
 
-  constructor() {
+  constructor(readonly deps: HandicapCalculatorDeps) {
+    this.byCourseAndTee = new KivHandicapCalculatorByCourseAndTeePageController(deps.navigation);
     makeObservable(this, { currentType: observableRef, onPageChanged: action });
+  }
+
+  /** The signed-in golfer, for the first tile. */
+  get me(): Golfer | undefined {
+    return this.deps.session.golfer;
   }
 
   /** A tap on a tab (jump) or a settled swipe; one page is shown at a time, so both land alike. */
@@ -31,17 +54,22 @@ export class HandicapCalculatorScreenController implements ScreenController {
 }
 
 /** The actions of the four tiles of "BY COURSE & TEE". */
-export const KivHandicapCalculatorByCourseAndTeePageController = {
+export class KivHandicapCalculatorByCourseAndTeePageController {
+  constructor(private readonly navigation: HandicapCalculatorNavigation) {}
+
   onLoggedUserPressed(me: Golfer): void {
-    void ScreensNavigator.toHICalculateHi(false, { golfer: me });
-  },
+    void this.navigation.toHICalculateHi(false, { golfer: me });
+  }
+
   onFriendsPressed(): void {
-    void ScreensNavigator.toChooseFriendToCalculateHI();
-  },
+    void this.navigation.toChooseFriendToCalculateHI();
+  }
+
   onSearchPlayerPressed(): void {
-    void ScreensNavigator.toSearchPlayerScreen((golfer) => void ScreensNavigator.toHICalculateHi(false, { golfer }));
-  },
+    void this.navigation.toSearchPlayerScreen((golfer) => void this.navigation.toHICalculateHi(false, { golfer }));
+  }
+
   onHCPIPressed(): void {
-    void ScreensNavigator.toHICalculateHi(true);
-  },
-};
+    void this.navigation.toHICalculateHi(true);
+  }
+}

@@ -1,17 +1,16 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import type { Golfer } from '../../models/golfer';
 import type { ProviderResponse } from '../../models/provider_response';
-import { getIt } from '../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { SharedGreenButton } from '../../widgets/buttons';
 import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { findGolfersRequest } from '../look_up_golfer/lookup_golfer_screen_controller';
-import { GolfersListItem, LookUpTextField } from '../look_up_golfer/widgets/look_up_widgets';
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
+import { GolfersListItem, LookUpTextField } from '../shared/golfer_search/golfer_search_views';
 
 /** The texts of one Search. */
 export interface SearchRequestModal {
@@ -35,7 +34,7 @@ export class SearchPlayerState {
   readonly lazyController = new LazyController<Golfer>();
   lastSearch: SearchRequestModal | undefined = undefined;
 
-  constructor(private readonly golfers: () => FindGolfers = () => getIt.get(LookUpGolferProvider)) {
+  constructor(private readonly golfers: () => FindGolfers) {
     makeObservable(this, { lastSearch: observableRef, isSearchEnabled: computed });
   }
 
@@ -112,8 +111,8 @@ const SearchButton = observer(function SearchButton({ state }: { readonly state:
 });
 
 /** "Search Player": a golfer picked from a paged search is handed to `onGolferSelected`. */
-export function SearchPlayerScreen({ onGolferSelected }: { readonly onGolferSelected: (golfer: Golfer) => void }) {
-  const [state] = useState(() => new SearchPlayerState());
+export function SearchPlayerScreen({ golfers, onGolferSelected }: { readonly golfers: () => FindGolfers; readonly onGolferSelected: (golfer: Golfer) => void }) {
+  const [state] = useState(() => new SearchPlayerState(golfers));
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}

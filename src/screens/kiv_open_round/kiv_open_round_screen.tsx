@@ -35,7 +35,7 @@ export const KivOpenRoundScreen = observer(function KivOpenRoundScreen({ control
             : undefined
         }
       >
-        {controller.currentType === OpenRoundType.standard ? <KivOpenRoundStandardTab key="standard" /> : <KivOpenRoundForeignTab key="foreign" />}
+        {controller.currentType === OpenRoundType.standard ? <KivOpenRoundStandardTab key="standard" deps={controller.deps.standard} /> : <KivOpenRoundForeignTab key="foreign" deps={controller.deps} />}
       </div>
     </div>
   );

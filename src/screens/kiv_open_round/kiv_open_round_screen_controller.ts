@@ -1,5 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { CountriesProvider } from '../../api/countries/countries_provider';
 import type { ScreenController } from '../../tools/navigation';
+import type { ForeignTabDeps } from './foreign_tab/kiv_open_round_foreign_tab_controller';
+import type { StandardTabDeps } from './standard_tab/kiv_open_round_standard_tab_controller';
 
 /** The tabs of the open-round screen, in their order. */
 export const OpenRoundType = Object.freeze({
@@ -9,11 +12,18 @@ export const OpenRoundType = Object.freeze({
 export type OpenRoundType = (typeof OpenRoundType)[keyof typeof OpenRoundType];
 export const openRoundTypes: readonly OpenRoundType[] = [OpenRoundType.standard, OpenRoundType.foreign];
 
-/** The open-round screen: which tab is shown. Each tab keeps its own controller. */
+/** What the tabs' controllers are made with (the FOREIGN ROUND tab's way back comes from its route). */
+export interface KivOpenRoundDeps {
+  readonly standard: StandardTabDeps;
+  readonly foreign: Omit<ForeignTabDeps, 'goBack'>;
+  readonly countries: Pick<CountriesProvider, 'getCountries'>;
+}
+
+/** The open-round screen: which tab is shown. Each tab keeps its own controller, made with the screen's deps. */
 export class KivOpenRoundScreenController implements ScreenController {
   currentType: OpenRoundType = OpenRoundType.standard;
 
-  constructor() {
+  constructor(readonly deps: KivOpenRoundDeps) {
     makeObservable(this, { currentType: observableRef, onPageChanged: action });
   }
 

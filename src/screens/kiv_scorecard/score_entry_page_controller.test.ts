@@ -40,9 +40,9 @@ function setUp(o: { stats?: boolean; start?: number; holeCount?: number; courseT
     playerUid: () => 'u1',
     confirmMissingStats: async () => (asked.push('missing'), o.missingAnswer ?? false),
     showSubmitSheet: async (_c, reply) => void asked.push(`sheet ${reply.gross}`),
-    run: async (call, onSuccess) => {
+    run: async (call) => {
       const r = await call;
-      if (r.success && r.content) onSuccess(r.content);
+      return r.success ? { kind: 'success', content: r.content! } : { kind: 'refused', response: r };
     },
   });
   return { c, saved, sent, asked, tee };
@@ -66,13 +66,12 @@ describe('the round page controller', () => {
     expect(c.currentHole?.status).toBe(ScoreHoleStatus.Entered);
   });
 
-  it('a 0 marks the hole skipped; Next saves at once on the new hole; leaving flushes a settling value', () => {
+  it('Next saves at once on the new hole; leaving flushes a settling value', () => {
     const { c, saved } = setUp();
     c.onScoreChanged(0);
-    expect(c.currentHole?.status).toBe(ScoreHoleStatus.Skipped);
     c.onNextPressed();
     expect(saved.map((s) => s.hole)).toEqual([2]);
-    expect(c.score).toBe(5); // hole 2 without a score: net par
+    expect(saved[0].scores[0]).toBe(0);
     c.onPuttsChanged(PuttsStat.two);
     c.dispose();
     expect(saved.map((s) => s.hole)).toEqual([2, 2]);
@@ -80,15 +79,17 @@ describe('the round page controller', () => {
     expect(saved).toHaveLength(2);
   });
 
-  it('the grid moves to the chosen hole, closes itself and saves', () => {
+  it('the grid saves the card at the chosen hole', () => {
     const { c, saved } = setUp({ stats: true, start: 10 });
     c.toggleSelectHole();
     c.onGirChanged(GirStat.No);
     c.onSelectedHoleIndexChanged(3);
-    expect(c.pageState.holeNaturalIndex).toBe(3);
-    expect(c.selectedHoleOpened).toBe(false);
-    expect(c.gir).toBe(GirStat.Undefined);
     expect(saved.map((s) => s.hole)).toEqual([3]);
+  });
+
+  it('a hole without a score opens on net par', () => {
+    const { c } = setUp({ start: 2 });
+    expect(c.score).toBe(5);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { ScoreLegend } from '../../widgets/stats/score_legend';
 import { NotAllStatsCapturedModal } from '../shared/score_entry/not_all_stats_captured_modal';
 import { NewScorecardPage } from './new_scorecard_page';
 import { ScoreEntryPage } from './score_entry_page';
-import { appScoreEntryDeps, ScoreEntryPageController } from './score_entry_page_controller';
+import { ScoreEntryPageController } from './score_entry_page_controller';
 import type { ScorecardScreenController } from './scorecard_screen_controller';
 import { showScoreSubmissionInfo } from './submit_score_sheet';
 
@@ -36,7 +36,7 @@ export const ScorecardScreen = observer(function ScorecardScreen({ controller, r
   const swipe = UITool.useSwipeToSwitch;
   const make = () =>
     new ScoreEntryPageController(recordingStats, round, course, scorecardModal, {
-      ...appScoreEntryDeps(),
+      ...controller.entryServices,
       confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
       showSubmitSheet: showScoreSubmissionInfo,
     });

@@ -1,12 +1,10 @@
 import type { Golfer } from '../../models/golfer';
 import type { ProviderResponse } from '../../models/provider_response';
-import { ScreensNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { LazyColumn } from '../../widgets/lazy_column/lazy_column';
-import { findGolfersRequest } from './lookup_golfer_screen_controller';
-import { GolfersListItem } from './widgets/look_up_widgets';
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
+import { GolfersListItem } from '../shared/golfer_search/golfer_search_views';
 
 export interface GolfersListArgs {
   readonly searchReply: ProviderResponse<Golfer[]>;
@@ -15,8 +13,14 @@ export interface GolfersListArgs {
   readonly clubName: string;
 }
 
+/** Where the list's pages come from and where a row leads. */
+export interface GolfersListDeps {
+  readonly golfers: Pick<LookUpGolferProvider, 'findGolfers'>;
+  readonly toScoreHistory: (golfer: Golfer) => Promise<unknown>;
+}
+
 /** "Golfers": the search's pages of 50, seeded with the first reply; a row opens the golfer's score history. */
-export function GolfersListScreen({ searchReply, name, surname, clubName }: GolfersListArgs) {
+export function GolfersListScreen({ searchReply, name, surname, clubName, deps }: GolfersListArgs & { readonly deps: GolfersListDeps }) {
   const texts = { firstName: name, lastName: surname, clubName };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }} data-testid="golfers-list-screen">
@@ -26,7 +30,7 @@ export function GolfersListScreen({ searchReply, name, surname, clubName }: Golf
           isVekMode={false}
           initialData={searchReply}
           pullToRefresh={false}
-          load={(page, size) => getIt.get(LookUpGolferProvider).findGolfers(findGolfersRequest(page, size, texts))}
+          load={(page, size) => deps.golfers.findGolfers(findGolfersRequest(page, size, texts))}
           builder={(golfers) =>
             golfers.map((g, i) => (
               <GolfersListItem
@@ -35,7 +39,7 @@ export function GolfersListScreen({ searchReply, name, surname, clubName }: Golf
                 clubSearch={clubName}
                 surnameSearch={surname}
                 firstNameSearch={name}
-                onTap={() => void ScreensNavigator.toScoreHistory(g)}
+                onTap={() => void deps.toScoreHistory(g)}
               />
             ))
           }

@@ -10,7 +10,7 @@ import type { Golfer } from '../../models/golfer';
 import { searchPaging } from '../../../standin/soap/ops/look_up';
 import { applySeeds } from '../../../standin/seeds/registry';
 import '../../../standin/seeds/index';
-import { findGolfersRequest } from './lookup_golfer_screen_controller';
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 
 // A search of "brandt" finds the 55 golfers of the look-up seed. The stand-in sends at most its
 // own page size, whatever the app asks for; the list must offer every golfer and ask no page more.

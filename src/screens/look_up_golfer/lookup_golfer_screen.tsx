@@ -5,7 +5,7 @@ import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../widgets/buttons';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import type { LookupGolferScreenController } from './lookup_golfer_screen_controller';
-import { LookUpTextField } from './widgets/look_up_widgets';
+import { LookUpTextField } from '../shared/golfer_search/golfer_search_views';
 
 const blur = (e: React.MouseEvent) => {
   if ((e.target as HTMLElement).closest('input')) return;

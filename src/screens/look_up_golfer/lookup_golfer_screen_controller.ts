@@ -1,33 +1,16 @@
 import { computed, makeObservable } from 'mobx';
-import { FindGolfersRequest } from '../../api/look_up_golfer/find_golfers_request';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import type { Golfer } from '../../models/golfer';
 import type { ProviderResponse } from '../../models/provider_response';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
-import { getIt } from '../../tools/service_locator';
+import type { ScreenController } from '../../tools/navigation';
+import { runRequest } from '../../tools/run_request';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-
-/** Golfers asked for per page of a search (the server may send fewer). */
-export const golfersPageSize = 50;
-
-/**
- * One page of a search by the texts exactly as typed: `size` is the list's page size, learnt
- * from the server's first reply (0 before it).
- */
-export function findGolfersRequest(page: number, size: number, texts: { firstName: string; lastName: string; clubName: string }): FindGolfersRequest {
-  return new FindGolfersRequest({ firstRecord: page * size, maxRecords: golfersPageSize, ...texts });
-}
+import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 
 export interface LookupGolferDeps {
   readonly golfers: () => Pick<LookUpGolferProvider, 'findGolfers'>;
   readonly toGolferList: (reply: ProviderResponse<Golfer[]>, name: string, surname: string, clubName: string) => Promise<void>;
 }
-
-const appDeps: LookupGolferDeps = {
-  golfers: () => getIt.get(LookUpGolferProvider),
-  toGolferList: (reply, name, surname, clubName) => ScreensNavigator.toGolferList(reply, name, surname, clubName),
-};
 
 /**
  * "Look Up Golfer": surname, first name and club name; Search sends the first page and opens the
@@ -41,7 +24,7 @@ export class LookupGolferScreenController implements ScreenController {
 
   private disposed = false;
 
-  constructor(private readonly deps: LookupGolferDeps = appDeps) {
+  constructor(private readonly deps: LookupGolferDeps) {
     makeObservable(this, { isSearchEnabled: computed });
   }
 
@@ -70,9 +53,9 @@ export class LookupGolferScreenController implements ScreenController {
     (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
     const texts = { firstName: this.firstName, lastName: this.lastName, clubName: this.clubName };
     if (this.disposed) return;
-    await new Requester(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {
+    await runRequest(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {
       onSuccessDefault: (reply) => void this.deps.toGolferList(reply, texts.firstName, texts.lastName, texts.clubName),
-    }).makeRequest();
+    });
   }
 
   dispose(): void {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
 import type { ProviderResponse } from '../../models/provider_response';
-import { Requester } from '../../tools/requester';
+import { contentOf, runRequest } from '../../tools/run_request';
+import { findScreenController } from '../../tools/screen_controller_registry';
 import { StatsWithClubFilterState } from './filter/stats_filter_states';
 import { StatsDetailController, type StatsDetailKind } from './new_statistics_screen/stats_detail_controller';
-import { StatsControllerRegistry } from './stats_controller_registry';
 
 /** Starts a screen's or card's first load once, however often its view mounts. */
 export class FirstLoad {
@@ -25,7 +25,7 @@ export interface StatsDetailDeps<H> {
 
 /** The filter value a detail screen works on: the one the statistics home registered, or a fresh one. */
 export function detailOf(kind: StatsDetailKind): StatsDetailController {
-  return StatsControllerRegistry.find(StatsDetailController, kind) ?? new StatsDetailController(kind, StatsWithClubFilterState.initial().intervalState);
+  return findScreenController(StatsDetailController, kind) ?? new StatsDetailController(kind, StatsWithClubFilterState.initial().intervalState);
 }
 
 /**
@@ -66,13 +66,7 @@ export abstract class StatsDetailScreenController<H> {
 
   /** The reply for an interval, or none when the load failed (the runner has shown why). */
   private async load(interval: StatsIntervalState): Promise<H | undefined> {
-    let loaded: H | undefined;
-    const response = await new Requester<H>(this.deps.load(interval), {
-      onSuccess: (reply: H) => {
-        loaded = reply;
-      },
-    }).makeRequest();
-    return (response as ProviderResponse<unknown>).success ? loaded : undefined;
+    return contentOf(await runRequest(this.deps.load(interval)));
   }
 
   onFilterPressed(): Promise<void> {

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ResultsType } from '../../enums/round_modes';
 import { GetRoundsRequest } from '../../api/look_up_golfer/get_rounds_request';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import type { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { Round } from '../../models/round';
 import type { UsualGolfer } from '../../models/usual_golfer';
-import { allowLandscape, lockPortraitUp } from '../../platform/orientation';
 import type { ScreenController } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
 import { NewLazyController } from '../../widgets/lazy_column/lazy_controller';
 
 export const scoreHistoryTabs = ['SCORE HISTORY', 'OLD SCORE HISTORY'] as const;
@@ -18,12 +16,6 @@ export interface ScoreHistoryDeps {
   readonly allowLandscape: () => Promise<void>;
   readonly lockPortrait: () => Promise<void>;
 }
-
-const appDeps: ScoreHistoryDeps = {
-  rounds: () => getIt.get(LookUpGolferProvider),
-  allowLandscape,
-  lockPortrait: lockPortraitUp,
-};
 
 /**
  * The rounds of one golfer's record in two tabs, one per generation of the server's result
@@ -40,7 +32,7 @@ export class ScoreHistoryScreenController implements ScreenController {
 
   constructor(
     readonly golfer: UsualGolfer,
-    private readonly deps: ScoreHistoryDeps = appDeps,
+    private readonly deps: ScoreHistoryDeps,
   ) {
     makeObservable(this, { currentPage: observable, newResults: observableRef, oldResults: observableRef, onPageChanged: action });
     this.newScoreHistoryController.onLoaded = (r) => this.onLoaded(r, ResultsType.New);

@@ -6,7 +6,7 @@ import { CardPage } from './card_page';
 import { GeneralPageWidget } from './general_page_widget';
 import { HomeSettingsScreenController } from './home_settings_screen_controller';
 import { SettingsPage } from './settings_page';
-import { SwipePages } from './swipe_pages';
+import { SwipePages } from '../shared/swipe_pages/swipe_pages';
 import styles from './settings.module.css';
 
 /** Taps that a control handles itself are no taps on the screen. */

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
-import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import type { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import type { ScreenController } from '../../tools/navigation';
-import { ModalManager } from '../../tools/modal_manager';
-import { getIt } from '../../tools/service_locator';
 import { UITool } from '../../tools/ui_tool';
 import { HomeSettingsScreenGeneralPageController } from './home_settings_screen_general_page_controller';
 import { HomeSettingsScreenSettingsPageController } from './home_settings_screen_settings_page_controller';
@@ -13,11 +11,15 @@ import { LoginSettingsController, type VersionLineUi } from './version_line/logi
 /** Taps of the hidden gesture must follow each other within this many milliseconds. */
 export const screenTapWindowMs = 200;
 
+/** What the settings screen uses, given by its factory. */
 export interface HomeSettingsScreenOptions {
-  readonly repo?: UILocalDataRepo;
+  readonly repo: UILocalDataRepo;
+  /** The saved login's store, with the development-mode flag the version line switches. */
+  readonly authStore: AuthLocalDataProvider;
   readonly versionLineUi: VersionLineUi;
   readonly now?: () => number;
-  readonly showOk?: (text: string) => void;
+  /** A message the golfer must confirm with OK. */
+  readonly showOk: (text: string) => void;
 }
 
 /**
@@ -43,10 +45,10 @@ export class HomeSettingsScreenController implements ScreenController {
   ) {
     this.tabs = fromHome ? ['GENERAL', 'SETTINGS', 'CARD'] : ['SETTINGS'];
     this.now = options.now ?? (() => performance.now());
-    this.showOk = options.showOk ?? ((text) => void ModalManager.showOkMaterialModal({ text, dismissible: false }));
+    this.showOk = options.showOk;
     this.lastTapAt = this.now();
-    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo ?? getIt.get(UILocalDataRepo));
-    this.versionLine = new LoginSettingsController(getIt.get(AuthLocalDataProvider), options.versionLineUi);
+    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo);
+    this.versionLine = new LoginSettingsController(options.authStore, options.versionLineUi);
     this.unregister = registerGeneralPage(this.generalPage);
     makeObservable(this, { currentIndex: observable, onPageChanged: action });
   }

@@ -1,10 +1,19 @@
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen } from '../../tools/navigation';
+import { getIt } from '../../tools/service_locator';
 import { HomeSettings } from './home_settings_screen';
 import { HomeSettingsScreenController } from './home_settings_screen_controller';
 import { versionLineUi } from './version_line/version_line_ui';
 
 /** The settings screen opened from home (three tabs) or from the sign-in screen (SETTINGS alone). */
-export default defineScreen('HomeSettings', ({ fromHome }) => {
-  const controller = new HomeSettingsScreenController(fromHome === true, { versionLineUi });
+export default defineScreen('Home_Settings_Screen', ({ fromHome }) => {
+  const controller = new HomeSettingsScreenController(fromHome === true, {
+    repo: getIt.get(UILocalDataRepo),
+    authStore: getIt.get(AuthLocalDataProvider),
+    versionLineUi,
+    showOk: (text) => void ModalManager.showOkMaterialModal({ text, dismissible: false }),
+  });
   return { controller, view: (route) => <HomeSettings controller={controller} route={route} /> };
 });

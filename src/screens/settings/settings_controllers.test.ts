@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountTestBed } from '../../testing/account_test_bed';
-import { AuthProvider } from '../../api/auth/auth_provider';
 import { CustomerProvider } from '../../api/customer/customer_provider';
 import { SignUpProvider } from '../../api/sign_up/sign_up_provider';
 import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_data_provider';
 import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { setDialogPresenter } from '../../tools/dialog_presenter';
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { getIt } from '../../tools/service_locator';
 import { UITool } from '../../tools/ui_tool';
 import { ChangePasswordScreenController } from './change_password/change_password_screen_controller';
@@ -21,6 +21,10 @@ const bed = new AccountTestBed();
 const dialogs: string[] = [];
 let exits: string[] = [];
 const ui: ScreenExits = { close: () => void exits.push('closed'), snackbar: (t) => void exits.push(t) };
+let repo: UILocalDataRepo;
+const showOk = async (text: string) => void dialogs.push(text);
+const editProfile = () =>
+  new EditProfileScreenController({ ui, session: bed.session, customerProvider: new CustomerProvider(), signUpProvider: new SignUpProvider(), authProvider: bed.auth });
 
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
@@ -28,10 +32,9 @@ beforeEach(() => {
   bed.reset();
   dialogs.length = 0;
   exits = [];
-  getIt.register(AuthProvider, bed.auth);
-  getIt.register(CustomerProvider, new CustomerProvider());
-  getIt.register(SignUpProvider, new SignUpProvider());
-  getIt.register(UILocalDataRepo, new UILocalDataProvider(new MemoryPreferenceStore()));
+  repo = new UILocalDataProvider(new MemoryPreferenceStore());
+  // the display settings' friends switch is saved through the registered repository
+  getIt.register(UILocalDataRepo, repo);
   UITool.resetForTests();
   setDialogPresenter({
     async present(spec) {
@@ -46,8 +49,9 @@ describe('settings screen', () => {
   it('five taps within 200 ms each switch the friends module, from the sign-in screen only', async () => {
     let clock = 1000;
     const shown: string[] = [];
+    const authStore = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0');
     const noUi = { askDevelopmentPassword: async () => undefined, showOk: async () => undefined, toAuth: () => undefined };
-    const screen = new HomeSettingsScreenController(false, { versionLineUi: noUi, now: () => clock, showOk: (t) => void shown.push(t) });
+    const screen = new HomeSettingsScreenController(false, { repo, authStore, versionLineUi: noUi, now: () => clock, showOk: (t) => void shown.push(t) });
     expect(screen.tabs).toEqual(['SETTINGS']);
     const taps = (gaps: number[]) => gaps.forEach((g) => ((clock += g), screen.onScreenTap()));
     UITool.useNewFriends = false;
@@ -61,7 +65,7 @@ describe('settings screen', () => {
     expect(UITool.useNewFriends).toBe(false);
     screen.dispose();
 
-    const home = new HomeSettingsScreenController(true, { versionLineUi: noUi, now: () => clock, showOk: (t) => void shown.push(t) });
+    const home = new HomeSettingsScreenController(true, { repo, authStore, versionLineUi: noUi, now: () => clock, showOk: (t) => void shown.push(t) });
     expect(home.tabs).toEqual(['GENERAL', 'SETTINGS', 'CARD']);
     for (let i = 0; i < 5; i++) home.onScreenTap();
     expect(shown).toHaveLength(2);
@@ -71,7 +75,6 @@ describe('settings screen', () => {
 
 describe('settings page', () => {
   it('shows the stored options, or the defaults when the preference store fails', async () => {
-    const repo = getIt.get(UILocalDataRepo);
     await repo.saveEventSettings(new EventSettings(new AuthParameter(false, false)));
     const page = new HomeSettingsScreenSettingsPageController(true, repo);
     await page.whenLoaded();
@@ -88,7 +91,7 @@ describe('settings page', () => {
 describe('edit contact details', () => {
   it('enables Save only for a changed form with a valid e-mail', async () => {
     await bed.signIn();
-    const c = new EditProfileScreenController(ui, bed.session);
+    const c = editProfile();
     expect([c.email, c.cellPhone, c.saveEnabled]).toEqual(['thandi.mokoena@example.org', '0821234567', false]);
     c.setCellPhone('0820000000');
     expect(c.saveEnabled).toBe(true);
@@ -103,7 +106,7 @@ describe('edit contact details', () => {
 
   it('a golfer without e-mail gets one through the profile update', async () => {
     await bed.signIn('johan', 'johan1234');
-    const c = new EditProfileScreenController(ui, bed.session);
+    const c = editProfile();
     expect([c.email, c.cellPhone]).toEqual(['', '']);
     c.setEmail('johan@example.org');
     await c.savePhoneEmail();
@@ -115,7 +118,7 @@ describe('edit contact details', () => {
 
   it('a casual golfer sends the loaded record with the session credentials', async () => {
     await bed.signIn('lerato', 'lerato1234');
-    const c = new EditProfileScreenController(ui, bed.session);
+    const c = editProfile();
     c.setEmail('lerato.n@example.org');
     await c.savePhoneEmail();
     expect(bed.soapLog().map((e) => e.target)).toContain('QORUpdateCasualPlayerForIPhoneRequest');
@@ -127,7 +130,7 @@ describe('edit contact details', () => {
   it('a refused update leaves the session golfer and the screen as they were', async () => {
     await bed.signIn();
     bed.queueFault('QORUpdatePlayerProfileRequest', { kind: 'refuse', code: 'X', message: 'Profile locked.' });
-    const c = new EditProfileScreenController(ui, bed.session);
+    const c = editProfile();
     c.setEmail('new@example.org');
     await c.savePhoneEmail();
     expect(dialogs).toEqual(['Profile locked.']);
@@ -138,7 +141,7 @@ describe('edit contact details', () => {
 
 describe('change password', () => {
   const change = async (current: string, next: string) => {
-    const c = new ChangePasswordScreenController(ui, bed.session);
+    const c = new ChangePasswordScreenController({ ui, session: bed.session, authProvider: bed.auth, showOk });
     c.setCurrentPassword(current);
     c.block.setNewPassword(next);
     c.block.setVerifyPassword(next);

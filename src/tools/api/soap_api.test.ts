@@ -12,6 +12,7 @@ import { getIt } from '../service_locator';
 import { BaseDovoRequest, CacheDescription, XmlFragment, type DovoParamValue } from './base_dovo_request';
 import { SoapApi } from './soap_api';
 import { TimeoutException } from './timeout_exception';
+import { eventually } from '../../testing/eventually';
 
 const fixture = (name: string) => readFileSync(new URL(`../../../test/fixtures/soap/${name}`, import.meta.url), 'utf8');
 
@@ -106,18 +107,6 @@ class GetClubListRequest extends BaseDovoRequest {
   }
   override get cacheDescription() {
     return CacheDescription.minutes5;
-  }
-}
-
-/** Retries an assertion on real time (vi.waitFor would move the faked clock). */
-async function eventually(check: () => Promise<void>, tries = 50): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      return await check();
-    } catch (error) {
-      if (i >= tries) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
   }
 }
 

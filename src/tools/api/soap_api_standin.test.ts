@@ -5,11 +5,11 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import type { Fault } from '../../../standin/faults';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
-import { MemoryPreferenceStore } from '../../platform/preferences';
 import { getIt } from '../service_locator';
 import { CacheDescription } from './base_dovo_request';
 import { SoapApi } from './soap_api';
 import { TimeoutException } from './timeout_exception';
+import { memoryLoginStore } from '../../testing/account_test_bed';
 
 // The client against the stand-in of the national server: both sides of the wire form agree.
 let s: RunningStandin;
@@ -96,8 +96,7 @@ describe('SoapApi with the stand-in', () => {
 
 describe('SoapApi server mode', () => {
   it('follows the debug flag of the registered login preference store', async () => {
-    const noSecrets = { read: async () => null, write: async () => undefined, delete: async () => undefined };
-    const store = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0', noSecrets);
+    const store = memoryLoginStore();
     getIt.register(AuthLocalDataProvider, store);
     const requestPaths: string[] = [];
     const client = new SoapApi({

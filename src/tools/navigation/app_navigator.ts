@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { LoggerManager } from '../logger';
-import { stackName } from './route_names';
+import { stackName } from './stack_name';
 import { registerScreenController } from '../screen_controller_registry';
 
 /** A screen's controller: a MobX class made when its screen is pushed, disposed when its route is removed. */

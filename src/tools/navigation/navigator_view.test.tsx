@@ -115,7 +115,7 @@ describe('NavigatorView', () => {
 
   it('a screen that fails to build is replaced by the error view in its own page, and going back still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    registerScreen('FriendsScreen', async () => ({
+    registerScreen('Friends_Screen', async () => ({
       default: () => ({
         view: () => {
           throw new Error('broken screen');

@@ -1,4 +1,7 @@
-/** The fixed route names under which screens are pushed (each is on the stack with a leading "/"). */
+/**
+ * The fixed route names under which screens are pushed (each is on the stack with a leading "/",
+ * `stackName`). Only the later screens use this table: the first page names its few routes as they are.
+ */
 export const RouteNames = {
   authentication: 'Authentication_Screen',
   home: 'Home_Screen',
@@ -55,8 +58,3 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
-
-/** The name a route carries on the stack: the route name with a leading "/" (added when missing). */
-export function stackName(name: string): string {
-  return name.startsWith('/') ? name : `/${name}`;
-}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebviewPage } from '../../enums/app';
 import { EventFormat } from '../../enums/events';
 import { LoggerManager } from '../logger';
@@ -11,11 +11,13 @@ import { VekSession } from '../../api/services/vek_session';
 import { FirebaseLogger } from '../firebase_logger';
 import { getIt } from '../service_locator';
 import { Session } from '../session/session';
-import { createRootNavigator, navigatorKey, ScreensNavigator as Nav, type RoomEvent } from './screens_navigator';
+import { createRootNavigator, forgetLaterPushesForTests, navigatorKey, provideLaterPushes, ScreensNavigator as Nav } from './screens_navigator';
+import { LaterPushes, type RoomEvent } from './later_pushes';
 import { stub, useTestPlaceholder } from '../../testing/test_screens';
 import type { EventInvitation } from '../../models/event/event_invitation';
-import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen, type EventInfoArg } from './screen_table';
-import { routeScreens } from './route_screens';
+import type { TournamentInfo } from '../../models/event/tournament_info';
+import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen } from './screen_table';
+import type { RouteArgs } from './route_args';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
 const openGate: EventsSessionGate = { doWithEnsureInitialized: (action) => action() };
@@ -96,9 +98,10 @@ describe('push operations', () => {
     void push();
     await settle();
     expect(names()).toEqual(['/Authentication_Screen', route]);
-    // with the screen the route table names for it
-    const screen = (routeScreens as Record<string, string>)[route.slice(1)];
-    if (screen) expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe(screen);
+    // with the screen registered under the route (the event room: the page its event chooses)
+    if (route.endsWith('_Web_View')) return;
+    const registered = route === '/Event_Room_Screen' ? 'SingleEventRoom' : route.slice(1);
+    expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe(registered);
   });
 
   it('full-screen dialogs come in from the bottom, other screens from the right', async () => {
@@ -302,7 +305,7 @@ describe('lazily registered screens', () => {
   afterEach(() => clearRegisteredScreensForTests());
 
   /** A screen module whose import resolves when the test says so; its factory records what it received. */
-  function deferredModule<N extends 'EditEventScreen' | 'RemovePlayersScreen'>(name: N, log: string[]) {
+  function deferredModule<N extends 'Edit_Event_Screen' | 'Remove_Players_From_Event_Screen'>(name: N, log: string[]) {
     let arrive!: () => void;
     const gate = new Promise<void>((r) => (arrive = r));
     let imports = 0;
@@ -310,7 +313,8 @@ describe('lazily registered screens', () => {
       imports++;
       await gate;
       return {
-        default: defineScreen(name, (args) => {
+        default: defineScreen(name, (record) => {
+          const args = record as RouteArgs<'Edit_Event_Screen'> | RouteArgs<'Remove_Players_From_Event_Screen'>;
           log.push(`built ${name} for event ${'eventId' in args ? args.eventId : args.event.id}`);
           return { view: () => `view of ${name}`, controller: { dispose: () => log.push(`disposed ${name}`) } };
         }),
@@ -319,11 +323,11 @@ describe('lazily registered screens', () => {
     return { arrive, imports: () => imports };
   }
 
-  const anEvent = (id: number) => ({ id }) as EventInfoArg;
+  const anEvent = (id: number) => ({ id }) as TournamentInfo;
 
   it("imports a screen's module on its first push, shows a loading page until it arrives, then the screen built from its typed arguments", async () => {
     const log: string[] = [];
-    const edit = deferredModule('EditEventScreen', log);
+    const edit = deferredModule('Edit_Event_Screen', log);
     expect(edit.imports()).toBe(0);
     void Nav.toEditEvent(7);
     expect(nav.topName).toBe('/Edit_Event_Screen');
@@ -332,33 +336,33 @@ describe('lazily registered screens', () => {
     expect(log).toEqual([]);
     edit.arrive();
     await settle();
-    expect(log).toEqual(['built EditEventScreen for event 7']);
-    expect(nav.top.build.view(nav.top)).toBe('view of EditEventScreen');
+    expect(log).toEqual(['built Edit_Event_Screen for event 7']);
+    expect(nav.top.build.view(nav.top)).toBe('view of Edit_Event_Screen');
     expect(nav.top.arguments).toEqual({ eventId: 7 });
     // a second push uses the loaded module at once
     nav.pop();
     void Nav.toEditEvent(8);
-    expect(nav.top.build.view(nav.top)).toBe('view of EditEventScreen');
+    expect(nav.top.build.view(nav.top)).toBe('view of Edit_Event_Screen');
     expect(edit.imports()).toBe(1);
-    expect(log).toEqual(['built EditEventScreen for event 7', 'disposed EditEventScreen', 'built EditEventScreen for event 8']);
+    expect(log).toEqual(['built Edit_Event_Screen for event 7', 'disposed Edit_Event_Screen', 'built Edit_Event_Screen for event 8']);
   });
 
   it('controllers are disposed when their route is removed, also from below the top and before their module arrived', async () => {
     const log: string[] = [];
-    const edit = deferredModule('EditEventScreen', log);
-    const remove = deferredModule('RemovePlayersScreen', log);
+    const edit = deferredModule('Edit_Event_Screen', log);
+    const remove = deferredModule('Remove_Players_From_Event_Screen', log);
     void Nav.toEditEvent(1);
     void Nav.toRemoveEventPlayers(anEvent(2));
     edit.arrive();
     await settle();
     nav.routes[1]!.close();
-    expect(log).toEqual(['built EditEventScreen for event 1', 'disposed EditEventScreen']);
+    expect(log).toEqual(['built Edit_Event_Screen for event 1', 'disposed Edit_Event_Screen']);
     expect(names()).toEqual(['/Authentication_Screen', '/Remove_Players_From_Event_Screen']);
     // the golfer went back before the module arrived: the screen it builds is given back at once
     nav.pop();
     remove.arrive();
     await settle();
-    expect(log.slice(2)).toEqual(['built RemovePlayersScreen for event 2', 'disposed RemovePlayersScreen']);
+    expect(log.slice(2)).toEqual(['built Remove_Players_From_Event_Screen for event 2', 'disposed Remove_Players_From_Event_Screen']);
     expect(names()).toEqual(['/Authentication_Screen']);
   });
 
@@ -367,7 +371,7 @@ describe('lazily registered screens', () => {
     registerLaterRoutes(async () => {
       attempts++;
       if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
-      registerScreen('EditEventScreen', async () => ({ default: () => ({ view: () => 'edit event' }) }));
+      registerScreen('Edit_Event_Screen', async () => ({ default: () => ({ view: () => 'edit event' }) }));
     });
     void Nav.toEditEvent(1);
     expect(nav.top.build.pending).toBeDefined();
@@ -381,13 +385,13 @@ describe('lazily registered screens', () => {
     void Nav.toRemoveEventPlayers(anEvent(2));
     await settle();
     expect(names()).toEqual(['/Authentication_Screen', '/Edit_Event_Screen', '/Remove_Players_From_Event_Screen']);
-    expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe('RemovePlayersScreen');
+    expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe('Remove_Players_From_Event_Screen');
     expect(attempts).toBe(2);
   });
 
   it('a module that fails to load shows its error in the page, and the next push tries again', async () => {
     let attempts = 0;
-    registerScreen('EditEventScreen', async () => {
+    registerScreen('Edit_Event_Screen', async () => {
       attempts++;
       if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: () => ({ view: () => 'loaded' }) };
@@ -400,6 +404,35 @@ describe('lazily registered screens', () => {
     await settle();
     expect(nav.top.build.view(nav.top)).toBe('loaded');
     expect(attempts).toBe(2);
+  });
+});
+
+describe('operations of the later screens', () => {
+  afterEach(() => provideLaterPushes(LaterPushes));
+
+  it('called before the later routes handed them over, they run in order once their module has loaded, and at once after that', async () => {
+    forgetLaterPushesForTests();
+    void Nav.toHome(stub);
+    void Nav.toFriendsScreen();
+    void Nav.toFriendsScreen(); // a double tap still pushes one screen
+    Nav.backToHome();
+    void Nav.toOpenRound();
+    expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen']);
+    await vi.waitFor(() => expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen', '/Open_Round_Screen']));
+    expect(Nav.toOpenRound).toBe(LaterPushes.toOpenRound);
+    Nav.backToHome();
+    expect(names()).toEqual(['/Authentication_Screen', '/Home_Screen']);
+  });
+
+  it('the first page keeps its own operations: pop, the member-card counter and the sign-in pushes', () => {
+    forgetLaterPushesForTests();
+    void Nav.toForgotPassword();
+    expect(nav.topName).toBe('/Forgot_Password_Screen');
+    expect(Nav.pop()).toBe(true);
+    Nav.addForbiddenRoute();
+    expect(Nav.isClubCardCanBeShown()).toBe(false);
+    Nav.leftForbiddenRoute();
+    expect(Nav.isClubCardCanBeShown()).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { CircleAvatarWidgetController } from './avatar_controllers';
 import { avatarControllers } from './avatar_controllers';
 import { AvatarService } from './avatar_service';
+import { eventually } from '../../testing/eventually';
 
 const day = 86400 * 1000;
 const now = new Date(2024, 5, 30, 12, 0, 0);
@@ -43,18 +44,6 @@ afterEach(async () => {
   AvatarService.useDeps(undefined);
   await closeAllDatabases();
 });
-
-/** Real-time retries (the faked clock only fakes Date). */
-async function eventually(check: () => Promise<void>, tries = 50): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      return await check();
-    } catch (error) {
-      if (i >= tries) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
-}
 
 describe('avatar cache validity', () => {
   it.each([

@@ -7,10 +7,10 @@ import { ImageCacheManager } from '../../managers/cache_manager/api_cache_manage
 import { InsertToImageTableInfo } from '../../models/cache_modals/insert_to_image_table_info';
 import { ProviderResponse } from '../../models/provider_response';
 import { loggerFor } from '../../tools/logger';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { avatarControllers } from './avatar_controllers';
 
+import { runRequest } from '../../tools/run_request';
 /** What the avatar service reaches; resolved from the service locator on first use. */
 export interface AvatarServiceDeps {
   customer(): Pick<CustomerProvider, 'getAvatar'>;
@@ -66,7 +66,7 @@ export const AvatarService = {
     const waiting = playerIds.map((id) => avatarControllers.find(id)).filter((c) => c !== undefined && !c.hasAvatar);
     if (waiting.length === 0) return;
     const ids = [...new Set(waiting.map((c) => c!.idText))];
-    await new Requester(deps.lookUp().getGolfersById(ids), {
+    await runRequest(deps.lookUp().getGolfersById(ids), {
       quite: true,
       onSuccess: async (golfers) => {
         const asked = golfers.filter((g) => avatarControllers.find(g.uid) !== undefined);
@@ -79,6 +79,6 @@ export const AvatarService = {
       },
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
   },
 };

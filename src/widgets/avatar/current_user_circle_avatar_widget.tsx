@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import { Session } from '../../tools/session/session';
 import { getIt } from '../../tools/service_locator';
 import { CircleAvatarWidget } from './circle_avatar_widget';
-import { editPictureControllers } from './edit_picture_registry';
+import { findScreenController } from '../../tools/screen_controller_registry';
+import { EditPictureOwner } from './edit_picture_owner';
 
 export interface CurrentUserCircleAvatarWidgetProps {
   readonly size: number;
@@ -19,7 +20,7 @@ export interface CurrentUserCircleAvatarWidgetProps {
  * itself and hands it to the editor, which then supplies it to every such view.
  */
 export const CurrentUserCircleAvatarWidget = observer(function CurrentUserCircleAvatarWidget(props: CurrentUserCircleAvatarWidgetProps) {
-  const editor = editPictureControllers.find();
+  const editor = findScreenController(EditPictureOwner);
   const session = getIt.isRegistered(Session) ? getIt.get(Session) : undefined;
   const golfer = session?.golfer;
   if (!editor || !golfer || !session?.applicationStatus || !session.credentials) return <div style={{ width: props.size, height: props.size }} />;

@@ -8,16 +8,15 @@ import { cropToJpeg, loadImage, pickImage } from '../../platform/image_picker';
 import { takePhoto } from './camera_dialog';
 import { allInsets } from '../../tools/dialog_presenter';
 import { FirebaseLogger } from '../../tools/firebase_logger';
-import { LoggerMixin } from '../../tools/logger';
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { CurrentUserCircleAvatarWidget } from './current_user_circle_avatar_widget';
 import { cropImage } from './image_cropper';
-import type { EditPictureOwner } from './edit_picture_registry';
+import { EditPictureOwner } from './edit_picture_owner';
 
+import { runRequest } from '../../tools/run_request';
 /** What the editor reaches of the device and the app; tests replace them. */
 export interface EditPictureDeps {
   pick(source: 'library' | 'camera'): Promise<Blob | undefined>;
@@ -53,7 +52,7 @@ const appDeps: EditPictureDeps = {
 type Action = 'remove' | 'take' | 'choose';
 
 /** The signed-in golfer's picture and its editor: take, choose, crop, upload or remove it. */
-export class EditPictureController extends LoggerMixin implements EditPictureOwner {
+export class EditPictureController extends EditPictureOwner {
   picture: Uint8Array | undefined = undefined;
 
   constructor(private readonly deps: EditPictureDeps = appDeps) {
@@ -134,8 +133,8 @@ export class EditPictureController extends LoggerMixin implements EditPictureOwn
   }
 
   private async onAvatarChanged(bytes: Uint8Array | undefined): Promise<void> {
-    const result = await new Requester(this.deps.setAvatar(new SetAvatarRequest(bytes))).makeRequest();
-    if (result.success) this.changeAvatar(bytes);
+    const result = await runRequest(this.deps.setAvatar(new SetAvatarRequest(bytes)));
+    if (result.kind === 'success') this.changeAvatar(bytes);
   }
 
   private changeAvatar(bytes: Uint8Array | undefined): void {

@@ -1,32 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GetClubListByPositionRequest } from '../../api/club/get_club_list_by_position_request';
 import { Club } from '../../models/club';
 import { ProviderResponse } from '../../models/provider_response';
-import { setDialogPresenter, type DialogClose, type DialogContent } from '../../tools/dialog_presenter';
-import { LoadingOverlay } from '../../tools/loading_overlay';
 import { ClubSearchScreenController, type ClubSearchDeps } from './club_search_screen_controller';
 import { LocationHandler } from './location_handler';
+import { recordDialogs } from '../../testing/recorded_dialogs';
 
-let dialogs: string[];
-let overlay: string[];
-
-beforeEach(() => {
-  dialogs = [];
-  overlay = [];
-  vi.spyOn(LoadingOverlay, 'show').mockImplementation(async () => void overlay.push('show'));
-  vi.spyOn(LoadingOverlay, 'hide').mockImplementation(async () => void overlay.push('hide'));
-  setDialogPresenter({
-    async present(spec: DialogContent): Promise<DialogClose> {
-      dialogs.push(spec.bodyText ?? '');
-      return { button: 0 };
-    },
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setDialogPresenter(undefined);
-});
+const { texts: dialogs, overlay } = recordDialogs();
 
 const clubs = Array.from({ length: 12 }, (_, i) => new Club(String(100 + i), i === 9 ? 'Home Links' : `Club ${String.fromCharCode(65 + i)}`));
 

@@ -7,11 +7,11 @@ import type { DevicePosition } from '../../platform/location';
 import { LoadingOverlay } from '../../tools/loading_overlay';
 import { LoggerMixin } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { LocationHandler } from './location_handler';
 
+import { runRequest } from '../../tools/run_request';
 /** A club as the chooser field shows it. */
 export interface SearchableClub {
   readonly id: string;
@@ -122,12 +122,12 @@ export class ClubSearchScreenController extends LoggerMixin {
 
   private async loadAllClubs(initting: boolean): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
-    await new Requester(this.deps.clubs().getClubs(), {
+    await runRequest(this.deps.clubs().getClubs(), {
       onSuccess: (clubs) => {
         this.setAll(clubs);
         if (initting) this.makeJumpToInitClub();
       },
-    }).makeRequest();
+    });
   }
 
   private setAll(clubs: Club[]): void {
@@ -158,9 +158,9 @@ export class ClubSearchScreenController extends LoggerMixin {
       return;
     }
     this.locationHandler.lastPosition = position;
-    await new Requester(this.deps.clubs().getClubsByGPS(new GetClubListByPositionRequest(position.latitude, position.longitude)), {
+    await runRequest(this.deps.clubs().getClubsByGPS(new GetClubListByPositionRequest(position.latitude, position.longitude)), {
       onSuccess: (clubs) => this.setNearby(clubs),
-    }).makeRequest();
+    });
   }
 
   private setNearby(clubs: Club[]): void {

@@ -11,7 +11,10 @@ export function ArrowDropdown({ open }: { readonly open: boolean }) {
   return <KitIcon name={open ? 'little_arrow_up' : 'little_arrow_down'} color={open ? KitCss.accent : KitCss.iconGrey} />;
 }
 
-/** The round clear icon other fields put at their end. */
+/**
+ * The round clear icon other fields put at their end.
+ * @public one of the dropdown's three named pieces, for fields that want a clear button
+ */
 export function DropdownClear({ onTap, testId }: { readonly onTap: () => void; readonly testId?: string }) {
   return (
     <button type="button" className={styles.clear} aria-label="Clear" data-testid={testId} onClick={onTap}>

@@ -97,7 +97,7 @@ describe('page bookkeeping', () => {
     await state.start();
     s.failNext('refuse');
     const failed = await state.load(true, false);
-    expect(failed).toMatchObject({ success: false, message: 'Server says no' });
+    expect(failed).toMatchObject({ kind: 'refused', message: 'Server says no' });
     await vi.waitFor(() => expect(dialogs).toEqual(['Server says no']));
     expect(state.items).toEqual(rows(0, 20));
     expect(state.page).toBe(1);
@@ -113,7 +113,7 @@ describe('page bookkeeping', () => {
   it('a successful reply without pagination is a failed load with the general text', async () => {
     const state = make({ load: async () => new ProviderResponse<number[]>({ success: true, content: [1] }) });
     const result = await state.start();
-    expect(result?.success).toBe(false);
+    expect(result?.kind).toBe('error');
     await vi.waitFor(() => expect(dialogs).toEqual(['Error, please try again']));
     expect(state.items).toBeUndefined();
   });
@@ -189,7 +189,7 @@ describe('page bookkeeping', () => {
     const delayed: number[][] = [];
     controller.onLoaded = (r) => seen.push(r.content!);
     controller.onLoadedDelayed = (r) => delayed.push(r.content!);
-    expect((await controller.load(false)).success).toBe(true);
+    expect((await controller.load(false)).kind).toBe('success');
     const state = make({ load: s.load, lazyController: controller });
     await state.start();
     await state.load(true, false);

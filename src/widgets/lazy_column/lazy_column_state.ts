@@ -4,9 +4,9 @@ import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
 import { errorTextFor, otherErrorText } from '../../tools/request_errors';
-import { Requester } from '../../tools/requester';
 import type { LazyController } from './lazy_controller';
 
+import { runRequest, type Outcome } from '../../tools/run_request';
 /** Fetches one page; pages count from 0. */
 export type PageLoader<T> = (page: number, size: number) => Promise<ProviderResponse<T[]>>;
 
@@ -57,7 +57,7 @@ export class LazyColumnState<T> extends LoggerMixin {
 
   private mounted = false;
   private started = false;
-  private running?: Promise<ProviderResponse<unknown>>;
+  private running?: Promise<Outcome<T[]>>;
 
   constructor(
     private readonly settings: LazyColumnSettings<T>,
@@ -94,7 +94,7 @@ export class LazyColumnState<T> extends LoggerMixin {
   }
 
   /** The list view is shown: install the controller's load and run the first load. */
-  start(): Promise<ProviderResponse<unknown>> | undefined {
+  start(): Promise<Outcome<T[]>> | undefined {
     this.mounted = true;
     const controller = this.settings.lazyController;
     if (controller) controller.loadFunction = (refresh) => this.load(false, refresh);
@@ -125,7 +125,7 @@ export class LazyColumnState<T> extends LoggerMixin {
   }
 
   /** A load-more, a reload from the initial data, or (refresh) a reload from the first page. */
-  load(loadMore: boolean, refresh: boolean): Promise<ProviderResponse<unknown>> {
+  load(loadMore: boolean, refresh: boolean): Promise<Outcome<T[]>> {
     if (this.running && loadMore) return this.running;
     return this.queue(() => this.runLoad(loadMore, refresh));
   }
@@ -133,10 +133,10 @@ export class LazyColumnState<T> extends LoggerMixin {
   /** Pull to refresh: the first page again, quietly; true when the indicator may report success. */
   async onRefresh(): Promise<boolean> {
     const result = await this.queue(() => this.runPullRefresh());
-    return result.success;
+    return result.kind === 'success';
   }
 
-  private queue(run: () => Promise<ProviderResponse<unknown>>): Promise<ProviderResponse<unknown>> {
+  private queue(run: () => Promise<Outcome<T[]>>): Promise<Outcome<T[]>> {
     const before = this.running;
     const next = (async () => {
       if (before) await before.catch(() => undefined);
@@ -176,13 +176,13 @@ export class LazyColumnState<T> extends LoggerMixin {
     this.log.debug(`_correctMetaData page: ${this.page}`);
   }
 
-  private async runLoad(loadMore: boolean, refresh: boolean): Promise<ProviderResponse<unknown>> {
+  private async runLoad(loadMore: boolean, refresh: boolean): Promise<Outcome<T[]>> {
     await nextTurn();
     const pageBefore = this.page;
     this.correctMetaData(loadMore, refresh);
     const quiet = this.settings.alwaysQuiet || refresh || loadMore;
     const call = this.settings.load(this.page, this.size ?? 0);
-    const reply = await new Requester<T[]>(call, {
+    const reply = await runRequest<T[]>(call, {
       quite: quiet,
       onSuccessDefault: (response) => {
         const { content, page } = checked(response);
@@ -197,8 +197,8 @@ export class LazyColumnState<T> extends LoggerMixin {
       },
       onFailure: (response) => this.showFailure(response.message),
       onError: (error) => this.showFailure(errorTextFor(error)),
-    }).makeRequest();
-    if (!reply.success && refresh) {
+    });
+    if (reply.kind !== 'success' && refresh) {
       // the items on screen are still those of the earlier pages: page on from where they end
       runInAction(() => (this.page = pageBefore));
     }
@@ -211,8 +211,8 @@ export class LazyColumnState<T> extends LoggerMixin {
    * as they are (not built afresh) until the first page arrives, and a failed pull leaves them and
    * the page counter untouched.
    */
-  private async runPullRefresh(): Promise<ProviderResponse<unknown>> {
-    const reply = await new Requester<T[]>(this.settings.load(0, this.size ?? 0), {
+  private async runPullRefresh(): Promise<Outcome<T[]>> {
+    const reply = await runRequest<T[]>(this.settings.load(0, this.size ?? 0), {
       quite: true,
       onSuccessDefault: (response) => {
         const { content, page } = checked(response);
@@ -231,7 +231,7 @@ export class LazyColumnState<T> extends LoggerMixin {
       },
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
     return reply;
   }
 

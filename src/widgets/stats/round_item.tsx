@@ -6,12 +6,12 @@ import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_pr
 import { edgeInsets } from '../../tools/dialog_presenter';
 import { MaterialLegend } from '../../tools/material_legend';
 import { ScreensNavigator } from '../../tools/navigation';
-import { Requester } from '../../tools/requester';
 import { getIt } from '../../tools/service_locator';
 import { usePortrait } from '../orientation';
 import { argbToCss } from '../theme/kit_theme';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
 
+import { runRequest } from '../../tools/run_request';
 /** The mark colours of a round's adjusted gross. */
 export const RoundMarkColors = {
   open: '#4CAF50',
@@ -164,9 +164,9 @@ export interface RoundItemProps {
 
 /** Loads the round's hole-by-hole card and opens its score sheet. */
 async function openScoreSheet(round: Round, resultsType: ResultsType): Promise<void> {
-  await new Requester(getIt.get(LookUpGolferProvider).getHoles(round.id, resultsType), {
+  await runRequest(getIt.get(LookUpGolferProvider).getHoles(round.id, resultsType), {
     onSuccess: (holes) => void ScreensNavigator.toScoreSheet(holes.holes, holes.round),
-  }).makeRequest();
+  });
 }
 
 /** One round of a golfer's record: tee strip, date and course, the figures and their marks. */

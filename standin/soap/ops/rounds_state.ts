@@ -275,11 +275,6 @@ export function findResult(world: World, roundId: string): { uid: string; result
   return undefined;
 }
 
-/** The golfer's current index text (as the player element carries it). */
-export function golferIndex(world: World, uid: string): string | undefined {
-  return world.golferByUid(uid)?.hi;
-}
-
 /** Records a result; a result with a differential moves the golfer's index. */
 export function recordResult(world: World, uid: string, result: RecordedResult): void {
   const rounds = golferRounds(world, uid);

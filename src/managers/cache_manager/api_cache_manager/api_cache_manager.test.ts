@@ -7,6 +7,7 @@ import { ApiCacheManager } from './api_cache_manager';
 import { ImageCacheManager } from './image_cache_manager';
 import { RequestCacheManager } from './request_cache_manager';
 import { parseLocalDateTimeText, toLocalDateTimeText } from '../../../services/local_date_time';
+import { eventually } from '../../../testing/eventually';
 
 const day = 86400 * 1000;
 const now = new Date(2024, 5, 30, 12, 0, 0, 250);
@@ -25,18 +26,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await closeAllDatabases();
 });
-
-/** Retries an assertion on real time (vi.waitFor would move the faked clock). */
-async function eventually(check: () => Promise<void>, tries = 50): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      return await check();
-    } catch (error) {
-      if (i >= tries) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
-}
 
 const rows = async (table: string) => (await ApiCacheManager.requestsDB).select(`SELECT * FROM ${table}`);
 

@@ -3,7 +3,7 @@ import { AdvertFileName } from '../../../models/cache_modals/advert_file_name';
 import { AdvertItem } from '../../../models/cache_modals/advert_item';
 import { CarouselItem } from '../../../models/cache_modals/carousel_item';
 import type { SqlRow } from '../../../platform/sqlite';
-import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
+import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { SharedPreferencesTables as T } from './shared_preferences_tables';
 
@@ -41,7 +41,7 @@ export class AdvertisementCacheManager {
     if (items.length === 0) return;
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
     await db.execute(
-      `INSERT OR REPLACE INTO ${T.adverts} VALUES${makeRowColumnQuestionMarkString(items.length, 5)}`,
+      `INSERT OR REPLACE INTO ${T.adverts} VALUES${QueryHelperMixin.makeRowColumnQuestionMarkString(items.length, 5)}`,
       items.flatMap((i) => [i.filename, i.image ?? null, i.loadUrl, i.redirectUrl, i.id]),
     );
   }

@@ -2,7 +2,7 @@ import type { AdvertPlacement } from '../../../enums/app';
 import type { SqlExecutor } from '../../../platform/sqlite';
 import { errorText } from '../../../tools/error_text';
 import { LoggerManager } from '../../../tools/logger';
-import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
+import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { SharedPreferencesTables as T } from './shared_preferences_tables';
 
@@ -49,7 +49,7 @@ export class AdvertisementCacheManagerFixer {
 
   async insertLackFileNames(tx: SqlExecutor, lacking: readonly string[]): Promise<void> {
     await tx.execute(
-      `INSERT INTO ${T.advertFilenames} VALUES${makeRowColumnQuestionMarkString(lacking.length, 2)}`,
+      `INSERT INTO ${T.advertFilenames} VALUES${QueryHelperMixin.makeRowColumnQuestionMarkString(lacking.length, 2)}`,
       lacking.flatMap((name) => [this.placement.name, name]),
     );
     this.log.debug('inserted filenameTables');
@@ -58,7 +58,7 @@ export class AdvertisementCacheManagerFixer {
   async insertLackAdverts(tx: SqlExecutor, lacking: ReadonlySet<string>): Promise<void> {
     const adverts = this.adverts.filter((a) => lacking.has(a.fileName));
     await tx.execute(
-      `INSERT OR IGNORE INTO ${T.adverts} VALUES${makeRowColumnQuestionMarkString(adverts.length, 5)}`,
+      `INSERT OR IGNORE INTO ${T.adverts} VALUES${QueryHelperMixin.makeRowColumnQuestionMarkString(adverts.length, 5)}`,
       adverts.flatMap((a) => [a.fileName, null, a.imageLink, a.redirectLink, a.id]),
     );
     this.log.debug('inserted kAdvertsTableName');

@@ -3,7 +3,7 @@ import { LoggerManager } from '../../../tools/logger';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { toLocalDateTimeText } from '../../../services/local_date_time';
-import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
+import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { LastSavedFlight } from './modals/last_saved_flight';
 import { LastSavedFlightsHolder } from './modals/last_saved_flights_holder';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
@@ -44,7 +44,7 @@ export class LastFlightsCacheManager {
     const rows = await db.select(`SELECT * FROM ${table} WHERE playerUid = ? AND dovoIds = ?`, [uid, dovoIds]);
     this.log.debug(`rows: ${JSON.stringify(rows)}`);
     await db.transaction(async (tx) => {
-      await tx.execute(`REPLACE INTO ${table} VALUES${makeRowColumnQuestionMarkString(1, 3)}`, [uid, dateTime, dovoIds]);
+      await tx.execute(`REPLACE INTO ${table} VALUES${QueryHelperMixin.makeRowColumnQuestionMarkString(1, 3)}`, [uid, dateTime, dovoIds]);
       // not reported: extra rows stay until a later save trims them
       await this.deleteIfBreaksLimit(tx, uid).catch((error: unknown) => this.log.warning(`Limit check failed: ${String(error)}`));
     });
@@ -73,7 +73,7 @@ export class LastFlightsCacheManager {
     this.log.debug('_deleteIfBreaksLimit deleting');
     const extra = LastSavedFlight.newestFirst(rows.map((r) => LastSavedFlight.fromCache(r))).slice(maxFlights);
     await tx.execute(
-      `DELETE FROM ${table} WHERE playerUid = ? AND dovoIds IN ${makeRowColumnQuestionMarkString(1, extra.length)}`,
+      `DELETE FROM ${table} WHERE playerUid = ? AND dovoIds IN ${QueryHelperMixin.makeRowColumnQuestionMarkString(1, extra.length)}`,
       [uid, ...extra.map((f) => f.dovoIds)],
     );
   }

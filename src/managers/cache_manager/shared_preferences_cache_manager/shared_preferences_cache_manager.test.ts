@@ -3,7 +3,7 @@ import { closeAllDatabases, openDatabase, type SqlDatabase } from '../../../plat
 import { LoggerManager } from '../../../tools/logger';
 import { toLocalDateTimeText } from '../../../services/local_date_time';
 import { getIt } from '../../../tools/service_locator';
-import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
+import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { ScorecardCacheManager } from './scorecard_cache_manager';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { sharedPreferencesDbName } from './shared_preferences_schema';
@@ -206,6 +206,6 @@ describe('placeholder lists', () => {
     [2, 3, '(?,?,?),(?,?,?)'],
     [0, 3, ''],
   ])('%i rows of %i columns', (rows, cols, text) => {
-    expect(makeRowColumnQuestionMarkString(rows, cols)).toBe(text);
+    expect(QueryHelperMixin.makeRowColumnQuestionMarkString(rows, cols)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@ import { AdvertPlacement } from '../../../enums/app';
 import type { SqlDatabase, SqlExecutor } from '../../../platform/sqlite';
 import type { Logger } from '../../../tools/logger';
 import { toLocalDateTimeText } from '../../../services/local_date_time';
-import { makeRowColumnQuestionMarkString } from './mixins/query_helper_mixin';
+import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { SharedPreferencesTables as T } from './shared_preferences_tables';
 
 export const sharedPreferencesDbName = 'sharedPreferences.db';
@@ -33,7 +33,7 @@ export async function createSchema(tx: SqlExecutor): Promise<void> {
   for (const sql of createTableStatements) await tx.execute(sql);
   const names = AdvertPlacement.values.map((p) => p.name);
   await tx.execute(
-    `INSERT OR REPLACE INTO ${T.advertPlacements} VALUES${makeRowColumnQuestionMarkString(names.length, 1)}`,
+    `INSERT OR REPLACE INTO ${T.advertPlacements} VALUES${QueryHelperMixin.makeRowColumnQuestionMarkString(names.length, 1)}`,
     names,
   );
 }

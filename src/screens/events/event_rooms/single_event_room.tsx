@@ -59,7 +59,7 @@ export const EventRoomScaffold = observer(function EventRoomScaffold({ controlle
   if (!controller.isLoading) {
     if (controller.currentPage === 0) page = playerList();
     else if (controller.currentPage === 1) page = <EventRoomNoticeBoardPage />;
-    else page = <EventRoomResultsPage roundSettings={controller.roundSettings} tournamentInfo={controller.tournamentInfo} currentPlayer={controller.currentPlayer} mover={controller.resultsPageMover} />;
+    else page = <EventRoomResultsPage roundSettings={controller.roundSettings} tournamentInfo={controller.tournamentInfo} currentPlayer={controller.currentPlayer} mover={controller.resultsPageMover} leaderboardServices={controller.leaderboardServices} />;
   }
   return (
     <main className={styles.screen} onClick={(e) => e.target === e.currentTarget && controller.closeAllDropdowns()} data-testid="event-room" data-version={controller.version}>

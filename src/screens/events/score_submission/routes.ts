@@ -1,3 +1,10 @@
 import { registerScreen } from '../../../tools/navigation';
+import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
 
-registerScreen('ScoreSubmissionScreen', () => import('./score_submission_screen_factory'));
+declare module '../../../tools/navigation/route_args' {
+  interface RouteArgsMap {
+    Ruv_Score_Submission_screen: RuvScoreSubmissionArgs;
+  }
+}
+
+registerScreen('Ruv_Score_Submission_screen', () => import('./score_submission_screen_factory'));

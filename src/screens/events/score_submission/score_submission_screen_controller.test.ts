@@ -7,7 +7,7 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { RecordContext } from '../../../models/record_context';
 import { ServerClock } from '../../../services/server_clock';
-import type { RuvScoreSubmissionArgs } from '../event_rooms/scorecard/ruv_score_entry_page_controller';
+import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
 import { getStepsQuantityForPlayer, ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';
 import { anna, card, erik, event, flightPlayers, liveState, nils, sara, settings, signInAnna, type CardOptions } from '../../../testing/score_submission_test_world';
 import { ScoreSubmissionSubmitScorePageController } from './submit_score_page_controller';
@@ -86,7 +86,7 @@ function world(o: {
     },
     close: () => void closed.push('closed'),
     reloadScore: async (id) => card(id),
-    submit: async () => ({ success: true }),
+    submit: async () => ({ kind: 'success', content: undefined }),
     showMessage: async () => undefined,
     complete: {} as never,
   };

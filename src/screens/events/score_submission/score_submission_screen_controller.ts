@@ -10,7 +10,7 @@ import type { IScoreCellOwner } from '../../../models/hole';
 import type { ProviderResponse } from '../../../models/provider_response';
 import { LiveStateService } from '../../../services/live_state_service';
 import { LoggerMixin } from '../../../tools/logger/logger_mixin';
-import type { RuvScoreSubmissionArgs } from '../event_rooms/scorecard/ruv_score_entry_page_controller';
+import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
 import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 import { ResponsibilitiesPageData } from './responsibilities_page_data';
 import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';

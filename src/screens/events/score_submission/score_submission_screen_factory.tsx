@@ -4,16 +4,14 @@ import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
 import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
 import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { EventCourseInfo } from '../../../models/event/kiv_course_info';
-import type { PlayerScore } from '../../../models/event/player_score';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { openPreferenceStore } from '../../../platform/preferences';
 import { ModalManager } from '../../../tools/modal_manager';
-import { MultiRequester } from '../../../tools/multi_requester';
 import { defineScreen } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
+import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 import { getIt } from '../../../tools/service_locator';
-import type { RuvScoreSubmissionArgs } from '../event_rooms/scorecard/ruv_score_entry_page_controller';
+import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
 import { PreferenceHandicapPostRecord } from './handicap_post_record';
 import { ScoreSubmissionScreen } from './score_submission_screen';
 import { ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';
@@ -35,41 +33,17 @@ async function eventCourseOf(event: TournamentInfo, player: VekPlayer): Promise<
   return course;
 }
 
-function isArgs(args: unknown): args is RuvScoreSubmissionArgs {
-  return typeof args === 'object' && args !== null && 'scPlayers' in args && 'holesByPlayerId' in args && 'onResults' in args;
-}
-
 export function appScoreSubmissionDeps(args: RuvScoreSubmissionArgs, close: () => void): ScoreSubmissionDeps {
   const players = getIt.get(TournamentPlayersProvider);
   const record = openPreferenceStore().then((store) => new PreferenceHandicapPostRecord(store));
   return {
     players,
     prizes: getIt.get(TournamentPrizeProvider),
-    runAll: async (calls) => {
-      let contents: readonly unknown[] | undefined;
-      await new MultiRequester(calls, { onSuccess: (c) => void (contents = c) }).makeRequests();
-      return contents;
-    },
+    runAll: async (calls) => contentOf(await runRequests(calls)),
     close,
-    reloadScore: async (playerId, roundId) => {
-      let score: PlayerScore | undefined;
-      await new Requester(players.getPlayerScores(playerId, roundId), { onSuccess: (s) => void (score = s) }).makeRequest();
-      return score;
-    },
-    submit: async (run) => {
-      let reply;
-      let failed = false;
-      await new Requester(run(), {
-        onFailure: (r) => {
-          failed = true;
-          reply = r;
-        },
-        onError: () => {
-          failed = true;
-        },
-      }).makeRequest();
-      return failed ? { success: false, reply } : { success: true };
-    },
+    reloadScore: async (playerId, roundId) => contentOf(await runRequest(players.getPlayerScores(playerId, roundId))),
+    // the submit page shows its own message for a failure
+    submit: (run) => runRequest(run(), { onFailure: () => undefined, onError: () => undefined }),
     showMessage: async (title, text) => void (await ModalManager.showOkMaterialModal({ title, text })),
     complete: {
       players,
@@ -82,8 +56,7 @@ export function appScoreSubmissionDeps(args: RuvScoreSubmissionArgs, close: () =
 }
 
 /** The score submission wizard over the scorecard's bundle. */
-export default defineScreen('ScoreSubmissionScreen', ({ args }) => {
-  if (!isArgs(args)) throw new Error('The score submission opens with the scorecard submission bundle');
+export default defineScreen('Ruv_Score_Submission_screen', (args) => {
   let close: () => void = () => undefined;
   const controller = new ScoreSubmissionScreenController(args, appScoreSubmissionDeps(args, () => close()));
   return {

@@ -71,7 +71,7 @@ function submitPage(player: VekPlayer, score: PlayerScore, prizes: EventPrize[],
     { event: event(), roundSettings: settings(o.allowance ?? false), getMarkerUid: () => '100234', replaceScore: () => undefined },
     {
       reloadScore: async () => undefined,
-      submit: o.submit ?? (async () => ({ success: true })),
+      submit: o.submit ?? (async () => ({ kind: 'success', content: undefined })),
       showMessage: async (title, text) => void shown.push(`${title}: ${text}`),
       complete: {} as never,
     },
@@ -116,13 +116,14 @@ describe('the submit page', () => {
     expect([mine.holes[0].fir, mine.holes[0].putts]).toEqual([FirStat.Yes, PuttsStat.values[2]]);
   });
 
-  it('a refused submission: the server message, the fixed text, then the next page', async () => {
-    const { page, shown, nexts } = submitPage(me, card(anna), [], {
-      submit: async () => ({ success: false, reply: new ProviderResponse({ success: false, message: 'Round is locked' }) }),
-    });
+  it.each([
+    ['a refused submission: the server message', { kind: 'refused', response: new ProviderResponse({ success: false, message: 'Round is locked' }) }, 'Round is locked'],
+    ['a submission that broke off: no server message', { kind: 'error', error: new Error('offline'), message: 'No connection' }, ''],
+  ] as const)('%s, the fixed text, then the next page', async (_, outcome, reply) => {
+    const { page, shown, nexts } = submitPage(me, card(anna), [], { submit: async () => outcome });
     await page.onSubmitAndNextPressed();
     expect(shown).toEqual([
-      'Transfer Player Score: Round is locked\n\nYour score submission to handicap server was unsuccessful. Please resubmit manually using KIV App, Terminal or website',
+      `Transfer Player Score: ${reply}\n\nYour score submission to handicap server was unsuccessful. Please resubmit manually using KIV App, Terminal or website`,
     ]);
     expect(nexts()).toBe(1);
   });

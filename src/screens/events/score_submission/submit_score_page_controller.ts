@@ -12,6 +12,7 @@ import type { IScoreCellOwner } from '../../../models/hole';
 import type { ProviderResponse } from '../../../models/provider_response';
 import type { Tee } from '../../../models/tee';
 import { LoggerMixin } from '../../../tools/logger/logger_mixin';
+import type { Outcome } from '../../../tools/outcome';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { CompleteScore, type CompleteScoreDeps } from './complete_score';
 import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';
@@ -32,8 +33,8 @@ export interface SubmitScoreWizard {
 export interface SubmitScoreDeps {
   /** Reads a player's card through the request runner (its dialogs on failure); none on failure. */
   readonly reloadScore: (playerId: number, roundId: number) => Promise<PlayerScore | undefined>;
-  /** Runs the submission behind the loading overlay: the failed reply, none for an error, or success. */
-  readonly submit: (run: () => Promise<ProviderResponse<unknown>>) => Promise<{ readonly success: true } | { readonly success: false; readonly reply?: ProviderResponse<unknown> }>;
+  /** Runs the submission behind the loading overlay, with no dialog of the runner's: a refusal carries the failed reply. */
+  readonly submit: (run: () => Promise<ProviderResponse<unknown>>) => Promise<Outcome<unknown>>;
   readonly showMessage: (title: string, text: string) => Promise<void>;
   readonly complete: CompleteScoreDeps;
 }
@@ -153,8 +154,9 @@ export class ScoreSubmissionSubmitScorePageController extends LoggerMixin implem
       this.deps.complete,
     );
     const outcome = await this.deps.submit(() => complete.completeScore());
-    if (!outcome.success) {
-      await this.deps.showMessage(transferFailureTitle, `${outcome.reply?.message ?? ''}\n\n${transferFailureText}`);
+    if (outcome.kind !== 'success') {
+      const reply = outcome.kind === 'refused' ? outcome.response.message : undefined;
+      await this.deps.showMessage(transferFailureTitle, `${reply ?? ''}\n\n${transferFailureText}`);
     }
     this.actions.next();
   }

@@ -1,21 +1,30 @@
 import { VekSession } from '../../../api/services/vek_session';
-import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import type { Tournament } from '../../../models/event/tournament';
 import type { Round } from '../../../models/round';
 import { DateFormatter } from '../../../services/date_formatter';
 import { LoadingOverlay } from '../../../tools/loading_overlay';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import type { ModalManager } from '../../../tools/modal_manager';
+import type { ScreensNavigator } from '../../../tools/navigation';
+import { contentOf, runRequest } from '../../../tools/run_request';
+
+/** What the check uses, given by the home screen's factory. */
+export interface CheckDayEventsDeps {
+  readonly tournaments: Pick<TournamentProvider, 'getAll'>;
+  readonly navigation: Pick<typeof ScreensNavigator, 'toEvents' | 'toEnterScore' | 'toSeveralOpenedRounds'>;
+  readonly dialogs: Pick<typeof ModalManager, 'showMaterialConfirmationDialog'>;
+}
 
 /**
  * The Enter Score tile's check: a golfer with an event of his own today is sent to the events
  * instead of the round's score entry.
  */
 export class CheckDayEventsService {
-  constructor(private readonly rounds: readonly [Round, ...Round[]]) {}
+  constructor(
+    private readonly rounds: readonly [Round, ...Round[]],
+    private readonly deps: CheckDayEventsDeps,
+  ) {}
 
   /** Ends when the chosen screen is closed (at once when the golfer stays home). */
   async checkDayEvents(): Promise<void> {
@@ -30,12 +39,12 @@ export class CheckDayEventsService {
     }
     if (!ready) return this.toEnterScore();
     const now = DateFormatter.serverDateTime();
-    let events: Tournament[] | undefined;
-    await new Requester(getIt.get(TournamentProvider).getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), {
-      onSuccess: (list) => void (events = list),
-      onFailure: () => undefined,
-      onError: () => undefined,
-    }).makeRequest();
+    const events = contentOf(
+      await runRequest(this.deps.tournaments.getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), {
+        onFailure: () => undefined,
+        onError: () => undefined,
+      }),
+    );
     if (events === undefined) return this.toEnterScore();
     if (events.length > 0) return this.showModal(events);
     if (this.rounds.length === 1) return this.toEnterScore();
@@ -43,7 +52,7 @@ export class CheckDayEventsService {
   }
 
   private async showModal(events: readonly Tournament[]): Promise<void> {
-    const proceed = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('BACK', false), new MaterialModalButton('PROCEED', true)], {
+    const proceed = await this.deps.dialogs.showMaterialConfirmationDialog([new MaterialModalButton('BACK', false), new MaterialModalButton('PROCEED', true)], {
       title: 'Event Entry Found',
       content: (
         <div data-testid="event-entry-found">
@@ -57,14 +66,14 @@ export class CheckDayEventsService {
         </div>
       ),
     });
-    if (proceed) await ScreensNavigator.toEvents();
+    if (proceed) await this.deps.navigation.toEvents();
   }
 
   private toEnterScore(): Promise<void> {
-    return ScreensNavigator.toEnterScore(this.rounds[0]);
+    return this.deps.navigation.toEnterScore(this.rounds[0]);
   }
 
   private toChooseRound(): Promise<void> {
-    return ScreensNavigator.toSeveralOpenedRounds(this.rounds);
+    return this.deps.navigation.toSeveralOpenedRounds(this.rounds);
   }
 }

@@ -3,7 +3,7 @@ import { ClubMemberCard, type OrientationEvents } from '../../../widgets/member_
 import { defineScreen } from '../../../tools/navigation';
 
 /** The full-screen member card page of the landscape card (closed by the next portrait turn). */
-export default defineScreen('ClubMemberCard', (args) => ({
+export default defineScreen('Club_Card_Screen', (args) => ({
   view: () => (
     <ClubMemberCard
       cardImage={args.cardImage as Uint8Array}

@@ -1,14 +1,20 @@
-import { FriendsProvider } from '../../../api/friends/friends_provider';
+import type { FriendsProvider } from '../../../api/friends/friends_provider';
 import { MarkSeenNotificationRequest } from '../../../api/friends/mark_seen_notification_request';
 import { FriendRequestStatus } from '../../../enums/golfers';
 import type { UpcomingFriend } from '../../../models/friend';
 import { errorText } from '../../../tools/error_text';
 import { LoggerMixin } from '../../../tools/logger';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
-import { FutureQuery } from '../../../tools/session/future_query';
+import type { ModalManager } from '../../../tools/modal_manager';
+import type { ScreensNavigator } from '../../../tools/navigation';
+import type { FutureQuery } from '../../../tools/session/future_query';
+
+/** The friend-request dialogs' collaborators, given by the home screen's start-up tasks. */
+export interface FriendsNotificationDeps {
+  readonly provider: Pick<FriendsProvider, 'getFriendsInfo' | 'markSeenFriendsNotification'>;
+  readonly dialogs: Pick<typeof ModalManager, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
+  readonly navigation: Pick<typeof ScreensNavigator, 'toFriendsScreen'>;
+}
 
 /** The request statuses that give the golfer a notification. */
 const notified: ReadonlySet<FriendRequestStatus> = new Set([
@@ -33,11 +39,14 @@ export class FriendsNotificationManager extends LoggerMixin {
   /** False once home has been left: dialogs still waiting are dropped. */
   active = true;
 
+  private readonly provider: FriendsNotificationDeps['provider'];
+
   constructor(
-    private readonly provider: FriendsProvider = getIt.get(FriendsProvider),
-    private readonly futureQuery: FutureQuery = getIt.get(FutureQuery),
+    private readonly deps: FriendsNotificationDeps,
+    private readonly futureQuery: FutureQuery,
   ) {
     super();
+    this.provider = deps.provider;
   }
 
   protected override get loggerName(): string {
@@ -94,28 +103,28 @@ export class FriendsNotificationManager extends LoggerMixin {
   }
 
   async acceptedNotification(r: UpcomingFriend): Promise<void> {
-    await ModalManager.showOkMaterialModal({
+    await this.deps.dialogs.showOkMaterialModal({
       title: 'Friend Request Accepted',
       text: `${r.fullNameWoTitle} has accepted your friend request and has been added to your friend list.`,
     });
   }
 
   async inviteNotification(r: UpcomingFriend): Promise<void> {
-    const go = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Go to Friends', true)], {
+    const go = await this.deps.dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Go to Friends', true)], {
       title: 'Friend Request',
       text: `${r.fullNameWoTitle} has sent you a friend request to accept / reject navigate to "Friends"`,
     });
-    if (go) await ScreensNavigator.toFriendsScreen({ isNotificated: true });
+    if (go) await this.deps.navigation.toFriendsScreen({ isNotificated: true });
   }
 
   async unfriendNotification(r: UpcomingFriend): Promise<void> {
-    await ModalManager.showOkMaterialModal({
+    await this.deps.dialogs.showOkMaterialModal({
       title: 'Unfriended',
       text: `${r.fullNameWoTitle} has unfriended you and has been removed from your friend list.`,
     });
   }
 
   async rejectedNotification(r: UpcomingFriend): Promise<void> {
-    await ModalManager.showOkMaterialModal({ title: 'Friend Request Rejected', text: `${r.fullNameWoTitle} has rejected your friend request.` });
+    await this.deps.dialogs.showOkMaterialModal({ title: 'Friend Request Rejected', text: `${r.fullNameWoTitle} has rejected your friend request.` });
   }
 }

@@ -1,12 +1,11 @@
 import isEmail from 'validator/lib/isEmail';
-import { AuthProvider } from '../../../api/auth/auth_provider';
+import type { AuthProvider } from '../../../api/auth/auth_provider';
 import { ChangePhoneOrEmailRequest } from '../../../api/auth/change_phone_or_email_request';
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import type { ModalManager } from '../../../tools/modal_manager';
+import { runRequest } from '../../../tools/run_request';
+import type { Session } from '../../../tools/session/session';
 import { showChoiceDialog } from '../../../tools/choice_dialog';
 import { DefaultTextField } from '../../../widgets/text_fields';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -18,15 +17,19 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
+/** What the e-mail prompt uses, given by the home screen's start-up tasks. */
+export interface HomeScreenEmailModalDeps {
+  readonly auth: Pick<AuthProvider, 'changePhoneOrEmail'>;
+  readonly session: Session;
+  readonly dialogs: Pick<typeof ModalManager, 'showMaterialDialog' | 'showOkMaterialModal'>;
+}
+
 /** Asks a golfer without an e-mail address for one, and saves it on the national server. */
 export class HomeScreenEmailModal {
   /** The address typed in the second dialog. */
   readonly email = new TextEditingController();
 
-  constructor(
-    private readonly auth: AuthProvider = getIt.get(AuthProvider),
-    private readonly session: Session = getIt.get(Session),
-  ) {}
+  constructor(private readonly deps: HomeScreenEmailModalDeps) {}
 
   async show(): Promise<void> {
     const answer = await showChoiceDialog<NowLaterNever>(
@@ -46,7 +49,7 @@ export class HomeScreenEmailModal {
       blurFocus();
       return Promise.resolve(isEmail(this.email.text));
     });
-    const submitted = await ModalManager.showMaterialDialog([new MaterialModalButton('Cancel', false), submit], {
+    const submitted = await this.deps.dialogs.showMaterialDialog([new MaterialModalButton('Cancel', false), submit], {
       titleString: title,
       barrierDismissible: false,
       onTap: blurFocus,
@@ -63,20 +66,20 @@ export class HomeScreenEmailModal {
   }
 
   private async onEmailSubmitButtonPressed(email: string): Promise<void> {
-    const uid = this.session.uid;
-    await new Requester(this.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, uid)), {
+    const { session } = this.deps;
+    await runRequest(this.deps.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, session.uid)), {
       onSuccess: async () => {
-        if (this.session.golfer) this.session.golfer.email = email;
-        await ModalManager.showOkMaterialModal({ text: 'Email has been changed successfully' });
+        if (session.golfer) session.golfer.email = email;
+        await this.deps.dialogs.showOkMaterialModal({ text: 'Email has been changed successfully' });
         await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
       },
-    }).makeRequest();
+    });
   }
 }
 
 /** At home start: queue the prompt when the golfer has no e-mail address and is due to be asked. */
-export async function checkIfUserHasEmail(session: Session, queue: (task: () => Promise<void>) => void): Promise<void> {
-  if ((session.golfer?.email ?? '') !== '') return;
+export async function checkIfUserHasEmail(deps: HomeScreenEmailModalDeps, queue: (task: () => Promise<void>) => void): Promise<void> {
+  if ((deps.session.golfer?.email ?? '') !== '') return;
   if (!(await UserEmailService.needToRequestEmailSafe())) return;
-  queue(() => new HomeScreenEmailModal().show());
+  queue(() => new HomeScreenEmailModal(deps).show());
 }

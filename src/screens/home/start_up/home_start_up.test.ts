@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OfficialEventRemindAnswer } from '../../../enums/events';
 import { ServerClock } from '../../../services/server_clock';
-import { RouteNames, stackName } from '../../../tools/navigation';
+import { RouteNames, ScreensNavigator, stackName } from '../../../tools/navigation';
+import { ModalManager } from '../../../tools/modal_manager';
+import { SurveyProvider } from '../../../api/survey/survey_provider';
+import { FriendsProvider } from '../../../api/friends/friends_provider';
+import { WebviewPage } from '../../../enums/app';
 import type { Round } from '../../../models/round';
 import { getIt } from '../../../tools/service_locator';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
@@ -9,13 +13,14 @@ import { TournamentPlayersProvider } from '../../../api/tournament_players/tourn
 import { eventsWorld, restDateTime } from '../../../../standin/rest/events_world';
 import { demoSurveys, officialEventTexts } from '../../../../standin/home_start_up';
 import { friendsState } from '../../../../standin/soap/ops/friends';
-import { CheckDayEventsService } from './check_day_events_service';
+import { CheckDayEventsService, type CheckDayEventsDeps } from './check_day_events_service';
 import { ClubCardManager } from './club_card_manager';
 import { HomeStartUpTasks } from './home_start_up_tasks';
-import { checkIfUserHasEmail, HomeScreenEmailModal } from './home_screen_email_modal';
+import type { SurveyManagerDeps } from './survey_manager';
+import { checkIfUserHasEmail, HomeScreenEmailModal, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
 import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
 import { UITool } from '../../../tools/ui_tool';
-import { officialEventsFilter, OfficialEventRemind } from './official_event_remind';
+import { officialEventsFilter, OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 import { StartUpTestBed, until } from '../../../testing/start_up_test_bed';
 
 const bed = new StartUpTestBed();
@@ -25,8 +30,31 @@ beforeEach(() => bed.reset());
 
 const noCard = () => new ClubCardManager({ orientationEvents: () => ({ subscribe: () => () => undefined }), renderCard: async () => new Uint8Array(), toClubCard: async () => undefined, back: () => undefined, canBeShown: () => true });
 
+// the app's dialogs and survey page (scripted and on the bed's navigator), and the stand-in's survey operations
+const survey = (): SurveyManagerDeps => ({
+  provider: new SurveyProvider(),
+  showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
+  toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
+});
+
+// the stand-in's events, the bed's navigator and the scripted dialogs
+const dayEventsDeps = (): CheckDayEventsDeps => ({ tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager });
+
+// the bed's reminder store, session and stand-in events, the bed's navigator and the scripted dialogs
+const officialEvent = (): OfficialEventRemindDeps => ({
+  store: bed.remind,
+  session: bed.session,
+  tournaments: getIt.get(TournamentProvider),
+  players: getIt.get(TournamentPlayersProvider),
+  dialogs: ModalManager,
+  navigation: ScreensNavigator,
+});
+
+// the bed's account and session, and the scripted dialogs
+const emailDeps = (): HomeScreenEmailModalDeps => ({ auth: bed.auth, session: bed.session, dialogs: ModalManager });
+
 function tasks(): HomeStartUpTasks {
-  return new HomeStartUpTasks(bed.session, { queue: bed.queue, clubCard: noCard() });
+  return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator }, clubCard: noCard() });
 }
 
 const soapTargets = () => bed.soapLog().map((e) => e.target);
@@ -111,12 +139,12 @@ describe('official-event reminder', () => {
     const { officialEventId } = bed.seed({ officialEvent: true });
     await bed.signIn();
     bed.scripted.answer('Join', 'Yes');
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen.map((d) => d.text)).toEqual([officialEventTexts.comment, `You have successfully joined the ${officialEventTexts.name} event.\n\nView event details?`]);
     expect(await bed.remind.read()).toMatchObject({ answer: OfficialEventRemindAnswer.join, tournamentId: officialEventId });
     expect(bed.nav.topName).toBe(stackName(RouteNames.eventRoom));
     // joined: not offered again
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen).toHaveLength(2);
   });
 
@@ -124,17 +152,17 @@ describe('official-event reminder', () => {
     bed.seed({ officialEvent: true });
     await bed.signIn();
     bed.scripted.answer('back');
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(await bed.remind.read()).toBeUndefined();
     bed.queueFault('POST tournaments/*/players', { kind: 'refuse', status: 400, code: 'TournamentClosed', message: 'Registration is closed.' });
     bed.scripted.answer('Join', 'Ok');
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen.at(-1)?.buttons).toEqual(['Ok']);
     expect((await bed.remind.read())?.answer).toBe(OfficialEventRemindAnswer.later);
     ServerClock.setDeviceNow(() => new Date(Date.now() + 25 * 3_600_000));
     try {
       bed.scripted.answer('Skip');
-      await OfficialEventRemind.checkOfficialEventRemind();
+      await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
       expect(bed.scripted.seen.filter((d) => d.text === officialEventTexts.comment)).toHaveLength(3);
     } finally {
       ServerClock.setDeviceNow(undefined);
@@ -146,7 +174,7 @@ describe('official-event reminder', () => {
     const event = eventsWorld(bed.running.standin).events.get(officialEventId!)!;
     event.extraDetails = { prizes: officialEventTexts.prizes, comment: '' };
     await bed.signIn();
-    await OfficialEventRemind.checkOfficialEventRemind();
+    await OfficialEventRemind.checkOfficialEventRemind(officialEvent());
     expect(bed.scripted.seen).toEqual([]);
   });
 });
@@ -155,15 +183,15 @@ describe('e-mail prompt', () => {
   it('is queued only for a golfer without an address who is due; LATER waits a day', async () => {
     await bed.signIn();
     const queued: unknown[] = [];
-    await checkIfUserHasEmail(bed.session, (t) => void queued.push(t));
+    await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toEqual([]);
     bed.session.quit();
     await bed.signIn('johan', 'johan1234');
     bed.scripted.answer('LATER');
-    await checkIfUserHasEmail(bed.session, (t) => void queued.push(t));
+    await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toHaveLength(1);
     await (queued[0] as () => Promise<void>)();
-    await checkIfUserHasEmail(bed.session, (t) => void queued.push(t));
+    await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toHaveLength(1);
     expect(await UserEmailService.needToRequestEmailSafe(new Date(Date.now() + 86_401_000))).toBe(true);
   });
@@ -171,7 +199,7 @@ describe('e-mail prompt', () => {
   it('NOW saves a valid address and removes the prompt date; an invalid one keeps the dialog open', async () => {
     await bed.signIn('johan', 'johan1234');
     await UserEmailService.setDateToEmailRequest(NowLaterNever.later, new Date(Date.now() - 2 * 86_400_000));
-    const modal = new HomeScreenEmailModal();
+    const modal = new HomeScreenEmailModal(emailDeps());
     bed.scripted.answer(
       'NOW',
       () => (modal.email.setText('johan@'), 'Submit'),
@@ -204,7 +232,7 @@ describe('event-entry check', () => {
       await getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(bed.session.golfer!.vekId!, r.content!);
       bed.scripted.answer('PROCEED');
     }
-    void new CheckDayEventsService(rounds as [Round, ...Round[]]).checkDayEvents();
+    void new CheckDayEventsService(rounds as [Round, ...Round[]], dayEventsDeps()).checkDayEvents();
     await until(() => bed.nav.routes.length === 2, route);
     expect(bed.nav.topName).toBe(stackName(route));
     expect(bed.scripted.titles()).toEqual(eventToday ? ['Event Entry Found'] : []);
@@ -213,7 +241,7 @@ describe('event-entry check', () => {
   it('a failed events request leads to score entry without a dialog', async () => {
     await bed.signIn();
     bed.queueFault('GET tournaments', { kind: 'refuse', status: 500, code: 'Oops', message: 'Oops' });
-    void new CheckDayEventsService([round('a'), round('b')]).checkDayEvents();
+    void new CheckDayEventsService([round('a'), round('b')], dayEventsDeps()).checkDayEvents();
     await until(() => bed.nav.routes.length === 2, 'score entry');
     expect([bed.nav.topName, bed.scripted.seen]).toEqual([stackName(RouteNames.enterScore), []]);
   });
@@ -242,7 +270,7 @@ describe('landscape member card at home start', () => {
     await bed.signIn(login, password);
     let subscribed = 0;
     const card = { subscribe: () => void subscribed++, dispose: () => undefined } as unknown as ClubCardManager;
-    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, clubCard: card });
+    const home = new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator }, clubCard: card });
     await home.start();
     expect(subscribed).toBe(times);
     home.dispose();

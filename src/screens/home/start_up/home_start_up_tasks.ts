@@ -2,16 +2,15 @@ import { SurveyDisplayPlace } from '../../../enums/app';
 import { CasualStatus } from '../../../enums/golfers';
 import { errorText } from '../../../tools/error_text';
 import { LoggerMixin } from '../../../tools/logger';
-import { getIt } from '../../../tools/service_locator';
 import type { AuthObject } from '../../../tools/session/auth_object';
-import { FutureQuery } from '../../../tools/session/future_query';
-import { Session } from '../../../tools/session/session';
+import type { FutureQuery } from '../../../tools/session/future_query';
+import type { Session } from '../../../tools/session/session';
 import { UITool } from '../../../tools/ui_tool';
-import { SurveyManager } from '../../survey/survey_manager';
+import { SurveyManager, type SurveyManagerDeps } from './survey_manager';
 import { ClubCardManager } from './club_card_manager';
-import { FriendsNotificationManager } from './friends_notification_manager';
-import { checkIfUserHasEmail } from './home_screen_email_modal';
-import { OfficialEventRemind } from './official_event_remind';
+import { FriendsNotificationManager, type FriendsNotificationDeps } from './friends_notification_manager';
+import { checkIfUserHasEmail, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
+import { OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 
 /**
  * What the home screen sets off when it starts and after each status reload: the survey, the
@@ -24,15 +23,23 @@ export class HomeStartUpTasks extends LoggerMixin {
   readonly friendsNotifications: FriendsNotificationManager;
   readonly clubCard: ClubCardManager;
   private readonly queue: FutureQuery;
+  private readonly survey: SurveyManagerDeps;
+  private readonly officialEvent: OfficialEventRemindDeps;
+  private readonly email: Omit<HomeScreenEmailModalDeps, 'session'>;
   private disposed = false;
 
   constructor(
-    private readonly session: Session = getIt.get(Session),
-    o: { queue?: FutureQuery; friendsNotifications?: FriendsNotificationManager; clubCard?: ClubCardManager } = {},
+    private readonly session: Session,
+    o: { queue: FutureQuery; survey: SurveyManagerDeps; officialEvent: OfficialEventRemindDeps;
+      email: Omit<HomeScreenEmailModalDeps, 'session'>;
+      friends: FriendsNotificationDeps; clubCard?: ClubCardManager },
   ) {
     super();
-    this.queue = o.queue ?? getIt.get(FutureQuery);
-    this.friendsNotifications = o.friendsNotifications ?? new FriendsNotificationManager(undefined, this.queue);
+    this.queue = o.queue;
+    this.survey = o.survey;
+    this.officialEvent = o.officialEvent;
+    this.email = o.email;
+    this.friendsNotifications = new FriendsNotificationManager(o.friends, this.queue);
     this.clubCard = o.clubCard ?? new ClubCardManager();
   }
 
@@ -43,13 +50,13 @@ export class HomeStartUpTasks extends LoggerMixin {
   /** Home start: survey, reminder, e-mail prompt and friend notifications in that order, and the member card. */
   async start(status: AuthObject | undefined = this.session.applicationStatus): Promise<void> {
     if (status?.survey) {
-      this.surveyManager = SurveyManager.init(status.survey);
+      this.surveyManager = SurveyManager.init(status.survey, this.survey);
       this.enqueue(() => this.surveyManager!.check(SurveyDisplayPlace.home));
     }
-    this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind());
+    this.enqueue(() => OfficialEventRemind.checkOfficialEventRemind(this.officialEvent));
     if (this.session.golfer?.casualStatus === CasualStatus.normal) this.clubCard.subscribe();
     try {
-      await checkIfUserHasEmail(this.session, (task) => this.enqueue(task));
+      await checkIfUserHasEmail({ ...this.email, session: this.session }, (task) => this.enqueue(task));
     } catch (e) {
       this.log.error(`E-mail check failed: ${errorText(e)}`);
     }
@@ -60,7 +67,7 @@ export class HomeStartUpTasks extends LoggerMixin {
   async onStatusReloaded(status: AuthObject): Promise<void> {
     const survey = status.survey;
     if (survey && survey.id !== this.surveyManager?.survey.id) {
-      const manager = SurveyManager.init(survey);
+      const manager = SurveyManager.init(survey, this.survey);
       this.surveyManager = manager;
       this.enqueue(() => manager.check(SurveyDisplayPlace.home));
     }

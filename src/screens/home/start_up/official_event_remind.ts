@@ -1,7 +1,7 @@
-import { OfficialEventRemindLocalDataProvider } from '../../../api/local_data_providers/official_event_remind_local_data_provider';
+import type { OfficialEventRemindLocalDataProvider } from '../../../api/local_data_providers/official_event_remind_local_data_provider';
 import { VekSession } from '../../../api/services/vek_session';
-import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import type { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { OfficialEventRemindAnswer } from '../../../enums/events';
 import type { Tournament } from '../../../models/event/tournament';
 import { DateBackendFormatter } from '../../../services/date_backend_formatter';
@@ -9,11 +9,20 @@ import { DateFormatter } from '../../../services/date_formatter';
 import { ServerClock } from '../../../services/server_clock';
 import { showChoiceDialog } from '../../../tools/choice_dialog';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import type { ModalManager } from '../../../tools/modal_manager';
+import type { ScreensNavigator } from '../../../tools/navigation';
+import { runRequest } from '../../../tools/run_request';
+import type { Session } from '../../../tools/session/session';
+
+/** What the reminder uses, given by the home screen's start-up tasks. */
+export interface OfficialEventRemindDeps {
+  readonly store: OfficialEventRemindLocalDataProvider;
+  readonly session: Session;
+  readonly tournaments: Pick<TournamentProvider, 'getAll'>;
+  readonly players: Pick<TournamentPlayersProvider, 'addPlayerByCustomerIdVekId'>;
+  readonly dialogs: Pick<typeof ModalManager, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
+  readonly navigation: Pick<typeof ScreensNavigator, 'toEventRoom'>;
+}
 
 /** How far ahead official events are offered. */
 const windowMs = 432_000_000;
@@ -42,23 +51,19 @@ export function remindableEvents(events: readonly Tournament[]): Tournament[] {
 class OfficialEventRemindTask {
   private candidates: Tournament[] = [];
 
-  constructor(
-    private readonly store = getIt.get(OfficialEventRemindLocalDataProvider),
-    private readonly session = getIt.get(Session),
-  ) {}
+  constructor(private readonly deps: OfficialEventRemindDeps) {}
 
   async run(): Promise<void> {
     await Promise.resolve();
-    this.candidates = [];
-    await new Requester(getIt.get(TournamentProvider).getAll(officialEventsFilter(ServerClock.deviceNow())), {
-      onSuccess: (events) => void (this.candidates = remindableEvents(events)),
+    const found = await runRequest(this.deps.tournaments.getAll(officialEventsFilter(ServerClock.deviceNow())), {
       // a failed look-up shows nothing
       onFailure: () => undefined,
       onError: () => undefined,
-    }).makeRequest();
+    });
+    this.candidates = found.kind === 'success' ? remindableEvents(found.content) : [];
     const event = this.candidates[0];
     if (!event) return;
-    if (!(await this.store.isShowFor(event.id))) return;
+    if (!(await this.deps.store.isShowFor(event.id))) return;
     const answer = await showChoiceDialog<OfficialEventRemindAnswer>(
       [
         ['Join', OfficialEventRemindAnswer.join],
@@ -69,7 +74,7 @@ class OfficialEventRemindTask {
     );
     if (answer === undefined) return;
     if (answer !== OfficialEventRemindAnswer.join) {
-      await this.store.update(event.id, answer);
+      await this.deps.store.update(event.id, answer);
       return;
     }
     await this.join(event);
@@ -77,28 +82,25 @@ class OfficialEventRemindTask {
 
   /** The answer join is kept only once the golfer is in; a failed join is kept as later, so he is reminded again. */
   private async join(event: Tournament): Promise<void> {
-    const customerId = this.session.golfer?.vekId;
+    const customerId = this.deps.session.golfer?.vekId;
     let joined = false;
     if (customerId !== undefined) {
-      const reply = await new Requester(getIt.get(TournamentPlayersProvider).addPlayerByCustomerIdVekId(customerId, event.id), {
-        onSuccess: () => void (joined = true),
-      }).makeRequest();
-      joined &&= reply.success;
+      joined = (await runRequest(this.deps.players.addPlayerByCustomerIdVekId(customerId, event.id))).kind === 'success';
     } else {
-      await ModalManager.showOkMaterialModal({ text: 'Failed to authorize. Please try again' });
+      await this.deps.dialogs.showOkMaterialModal({ text: 'Failed to authorize. Please try again' });
     }
-    await this.store.update(event.id, joined ? OfficialEventRemindAnswer.join : OfficialEventRemindAnswer.later);
+    await this.deps.store.update(event.id, joined ? OfficialEventRemindAnswer.join : OfficialEventRemindAnswer.later);
     if (!joined) return;
-    const view = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Not now', false), new MaterialModalButton('Yes', true)], {
+    const view = await this.deps.dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Not now', false), new MaterialModalButton('Yes', true)], {
       text: `You have successfully joined the ${event.name} event.\n\nView event details?`,
     });
-    if (view) ScreensNavigator.toEventRoom(event);
+    if (view) this.deps.navigation.toEventRoom(event);
   }
 }
 
 /** The official-event reminder; runs only when the events-server session is usable. */
 export const OfficialEventRemind = {
-  checkOfficialEventRemind(): Promise<void> {
-    return VekSession.instance.doWithEnsureInitialized(() => new OfficialEventRemindTask().run());
+  checkOfficialEventRemind(deps: OfficialEventRemindDeps): Promise<void> {
+    return VekSession.instance.doWithEnsureInitialized(() => new OfficialEventRemindTask(deps).run());
   },
 };

@@ -1,3 +1,4 @@
+import type { CountriesProvider } from '../../../api/countries/countries_provider';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { Country } from '../../../models/country';
@@ -34,8 +35,16 @@ export function CountyWidget({ country, wide, onTap }: { readonly country: Count
 }
 
 /** The "Select Country" sheet: the countries of the national server, searched by part of the name. */
-export const CountryPickerModal = observer(function CountryPickerModal({ initialCountry, onPicked }: { readonly initialCountry?: Country; readonly onPicked: (country: Country) => void }) {
-  const [controller] = useState(() => new CountryPickerModalController(initialCountry));
+export const CountryPickerModal = observer(function CountryPickerModal({
+  initialCountry,
+  countries,
+  onPicked,
+}: {
+  readonly initialCountry?: Country;
+  readonly countries: Pick<CountriesProvider, 'getCountries'>;
+  readonly onPicked: (country: Country) => void;
+}) {
+  const [controller] = useState(() => new CountryPickerModalController(initialCountry, countries));
   const close = useBottomSheetClose();
   const listRef = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Country } from '../../../models/country';
-import { CountriesProvider } from '../../../api/countries/countries_provider';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import type { CountriesProvider } from '../../../api/countries/countries_provider';
+import { runRequest } from '../../../tools/run_request';
 
 export const countryRowHeight = 48;
 
@@ -14,7 +13,7 @@ export class CountryPickerModalController {
 
   constructor(
     readonly initialCountry: Country | undefined,
-    private readonly provider: Pick<CountriesProvider, 'getCountries'> = getIt.get(CountriesProvider),
+    private readonly provider: Pick<CountriesProvider, 'getCountries'>,
   ) {
     makeObservable<this, 'loaded'>(this, {
       loading: observable,
@@ -26,12 +25,12 @@ export class CountryPickerModalController {
   }
 
   async onReady(): Promise<void> {
-    await new Requester(this.provider.getCountries(), {
+    await runRequest(this.provider.getCountries(), {
       onSuccess: action((countries: Country[]) => {
         this.loaded = countries;
         this.loading = false;
       }),
-    }).makeRequest();
+    });
   }
 
   setSearchText(text: string): void {

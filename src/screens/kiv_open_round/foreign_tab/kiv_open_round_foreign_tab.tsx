@@ -14,24 +14,28 @@ import { DatePickerAdditionalModes } from '../../../enums/app';
 import { DropdownDatePicker } from '../../../widgets/date_pickers/date_pickers';
 import styles from '../kiv_open_round.module.css';
 import { CountryPickerModal, CountyWidget } from './country_picker_modal';
+import type { KivOpenRoundDeps } from '../kiv_open_round_screen_controller';
 import { KivOpenRoundForeignTabController } from './kiv_open_round_foreign_tab_controller';
 
+type CountriesSource = KivOpenRoundDeps['countries'];
+
 /** The FOREIGN ROUND tab; it makes its own controller and drops it when it leaves the screen. */
-export function KivOpenRoundForeignTab() {
+export function KivOpenRoundForeignTab({ deps }: { readonly deps: Pick<KivOpenRoundDeps, 'foreign' | 'countries'> }) {
   const route = useRoute();
-  const [controller] = useState(() => new KivOpenRoundForeignTabController({ goBack: () => route?.close() }));
+  const [controller] = useState(() => new KivOpenRoundForeignTabController({ ...deps.foreign, goBack: () => route?.close() }));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  return <ForeignTabView controller={controller} />;
+  return <ForeignTabView controller={controller} countries={deps.countries} />;
 }
 
 /** Closes the sheet, then hands the country to the tab. */
-function CountryChooser({ controller }: { controller: KivOpenRoundForeignTabController }) {
+function CountryChooser({ controller, countries }: { controller: KivOpenRoundForeignTabController; countries: CountriesSource }) {
   const close = useBottomSheetClose();
   return (
     <CountryPickerModal
+      countries={countries}
       initialCountry={controller.country}
       onPicked={(country) => {
         close?.();
@@ -41,7 +45,7 @@ function CountryChooser({ controller }: { controller: KivOpenRoundForeignTabCont
   );
 }
 
-const ForeignTabView = observer(function ForeignTabView({ controller: c }: { controller: KivOpenRoundForeignTabController }) {
+const ForeignTabView = observer(function ForeignTabView({ controller: c, countries }: { controller: KivOpenRoundForeignTabController; countries: CountriesSource }) {
   const mode = c.holeMode;
   return (
     <div className={styles.tab} onClick={(e) => e.target === e.currentTarget && c.closeAllDropdowns()} data-testid="foreign-tab">
@@ -55,7 +59,7 @@ const ForeignTabView = observer(function ForeignTabView({ controller: c }: { con
               hintText="Country"
               controller={c.countryFieldHandle}
               itemBuilder={(country) => <CountyWidget country={country} wide={false} />}
-              chooser={<CountryChooser controller={c} />}
+              chooser={<CountryChooser controller={c} countries={countries} />}
               testId="foreign-country"
             />
             <DropdownDatePicker mode={DatePickerAdditionalModes.amPm} initialDate={c.date} controller={c.dateHandle} onChanged={(d) => c.setDate(d)} testId="foreign-date" />

@@ -3,7 +3,13 @@ import { HoleMode } from '../../../enums/round_modes';
 import { Country } from '../../../models/country';
 import { closeAllDatabases } from '../../../platform/sqlite';
 import { results } from '../../../../standin/soap/ops/rounds_state';
+import { CountriesProvider } from '../../../api/countries/countries_provider';
+import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
+import { HandicapTools } from '../../../handicap_tools/handicap_tools';
 import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { foreignRoundDialogs } from '../../shared/open_round/open_round_dialogs';
 import { CountryPickerModalController } from './country_picker_modal_controller';
 import { KivOpenRoundForeignTabController } from './kiv_open_round_foreign_tab_controller';
 
@@ -17,7 +23,13 @@ beforeEach(async () => {
   bed.reset();
   await bed.signIn();
   wentBack = 0;
-  tab = new KivOpenRoundForeignTabController({ goBack: () => void wentBack++ });
+  tab = new KivOpenRoundForeignTabController({
+    session: getIt.get(Session),
+    rounds: getIt.get(DovoRoundProvider),
+    courseHandicap: HandicapTools.calcCourseHandicap,
+    dialogs: foreignRoundDialogs,
+    goBack: () => void wentBack++,
+  });
 });
 afterEach(async () => {
   tab.dispose();
@@ -122,7 +134,7 @@ describe('submitting', () => {
 
 describe('country list', () => {
   it('finds countries by any part of the name in any letter case and opens at the chosen one', async () => {
-    const list = new CountryPickerModalController(namibia);
+    const list = new CountryPickerModalController(namibia, getIt.get(CountriesProvider));
     expect(list.countries).toEqual([]);
     await list.onReady();
     expect(list.loading).toBe(false);
@@ -141,7 +153,7 @@ describe('country list', () => {
 
   it('a failed load shows its dialog and the list stays loading', async () => {
     bed.queueFault('QORGetCountriesRequest', { kind: 'refuse', code: 'ERROR', message: 'No countries.' });
-    const list = new CountryPickerModalController(undefined);
+    const list = new CountryPickerModalController(undefined, getIt.get(CountriesProvider));
     await list.onReady();
     expect(bed.texts()).toEqual(['No countries.']);
     expect([list.loading, list.countries]).toEqual([true, []]);

@@ -1,18 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { HoleMode } from '../../../enums/round_modes';
 import type { Country } from '../../../models/country';
-import { HandicapTools } from '../../../handicap_tools/handicap_tools';
-import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
+import type { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
 import { OpenForeignRoundRequest } from '../../../api/round/open_foreign_round_request';
 import { LoggerMixin } from '../../../tools/logger';
-import { ModalManager } from '../../../tools/modal_manager';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { runRequest } from '../../../tools/run_request';
+import type { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { SubmitForeignRoundDialog } from '../open_round_dialogs';
+import type { ForeignRoundDialogs } from '../../shared/open_round/open_round_dialogs';
 
 export const foreignRoundCreatedText = 'Round has been successfully created';
 
@@ -27,6 +24,7 @@ export interface ForeignTabDeps {
   readonly goBack: () => void;
   /** The signed-in golfer's course handicap for these figures. */
   readonly courseHandicap: (cr: number, holes: number, par: number, slope: number) => number;
+  readonly dialogs: ForeignRoundDialogs;
 }
 
 /**
@@ -54,17 +52,10 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
   readonly holeModeHandle = new DropdownController<HoleMode>();
   adjGrossInitialValue: number;
 
-  private readonly deps: ForeignTabDeps;
   private disposers: IReactionDisposer[] = [];
 
-  constructor(deps: Partial<ForeignTabDeps> = {}) {
+  constructor(private readonly deps: ForeignTabDeps) {
     super();
-    this.deps = {
-      session: deps.session ?? getIt.get(Session),
-      rounds: deps.rounds ?? getIt.get(DovoRoundProvider),
-      goBack: deps.goBack ?? (() => undefined),
-      courseHandicap: deps.courseHandicap ?? HandicapTools.calcCourseHandicap,
-    };
     const closeAll = () => this.closeAllDropdowns();
     this.dateHandle = new DropdownController<Date>({ closeAll });
     this.parHandle = new DropdownController<number>({ closeAll });
@@ -170,7 +161,7 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
   async onSubmitButtonPressed(): Promise<void> {
     const { country, date, pcc, adjGross } = this;
     if (!this.submitEnabled || !country || !date || pcc === undefined || adjGross === undefined) return;
-    if (!(await SubmitForeignRoundDialog.show(adjGross, pcc))) return;
+    if (!(await this.deps.dialogs.confirmSubmit(adjGross, pcc))) return;
     const request = new OpenForeignRoundRequest(
       this.deps.session.uid,
       country.id,
@@ -183,11 +174,11 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
       adjGross,
       this.holeMode,
     );
-    await new Requester(this.deps.rounds.addVekResultByHoles(request), {
+    await runRequest(this.deps.rounds.addVekResultByHoles(request), {
       onSuccess: async () => {
-        await ModalManager.showOkMaterialModal({ text: foreignRoundCreatedText });
+        await this.deps.dialogs.showOk(foreignRoundCreatedText);
         this.deps.goBack();
       },
-    }).makeRequest();
+    });
   }
 }

@@ -10,11 +10,11 @@ import { DropdownApplyAllowance, DropdownCourse, DropdownHoles, DropdownTees } f
 import { HICircle } from '../../../widgets/stats/hi_circle';
 import { DropdownDatePicker } from '../../../widgets/date_pickers/date_pickers';
 import styles from '../kiv_open_round.module.css';
-import { KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
+import { KivOpenRoundStandardTabController, type StandardTabDeps } from './kiv_open_round_standard_tab_controller';
 
 /** The STANDARD tab; it makes its own controller and drops it when it leaves the screen. */
-export function KivOpenRoundStandardTab() {
-  const [controller] = useState(() => new KivOpenRoundStandardTabController());
+export function KivOpenRoundStandardTab({ deps }: { readonly deps: StandardTabDeps }) {
+  const [controller] = useState(() => new KivOpenRoundStandardTabController(deps));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

@@ -2,10 +2,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { HoleMode } from '../../../enums/round_modes';
 import { Club } from '../../../models/club';
 import { closeAllDatabases } from '../../../platform/sqlite';
-import { courseHandicapOperation } from '../../../api/handicap_calculator/handicap_calculator_provider';
+import { CourseDataProvider } from '../../../api/course/course_data_provider';
+import { courseHandicapOperation, HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { OpenRoundService } from '../../shared/open_round/open_round_service';
 import { allowanceItems } from '../../../widgets/dropdown/item_dropdowns';
 import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
-import { allowancePercentOf, KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
+import { allowancePercentOf } from '../../shared/open_round/allowance';
+import { KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
 
 const bed = new OpenRoundTestBed();
 beforeAll(() => bed.start());
@@ -30,7 +35,12 @@ afterEach(() => tab?.dispose());
 async function tabAt(club: Club, login = 'demo', password = 'demo1234') {
   bed.reset();
   await bed.signIn(login, password);
-  tab = new KivOpenRoundStandardTabController();
+  tab = new KivOpenRoundStandardTabController({
+    session: getIt.get(Session),
+    courses: getIt.get(CourseDataProvider),
+    calculator: getIt.get(HandicapCalculatorProvider),
+    openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
+  });
   await tab.onSelectedClubChanged(club);
   await until(() => !tab.calculating && tab.handicaps !== undefined, 'the first figures');
   return tab;

@@ -4,26 +4,18 @@ import { CourseType, HoleMode } from '../../../enums/round_modes';
 import type { Club } from '../../../models/club';
 import type { Course } from '../../../models/course';
 import { Tee } from '../../../models/tee';
-import { CourseDataProvider } from '../../../api/course/course_data_provider';
+import type { CourseDataProvider } from '../../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_request';
 import { Calculate1HIRequest } from '../../../api/handicap_calculator/calculate_requests';
 import { CalculatedHIResponse } from '../../../api/handicap_calculator/calculated_hi_response';
-import { HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
+import type { HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
 import { LoggerMixin } from '../../../tools/logger';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { runRequest } from '../../../tools/run_request';
+import type { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { OpenRoundService, type OpenRoundArgs } from '../open_round_service';
-
-/** The allowance of no allowance. */
-export const noAllowance = 'No';
-
-/** The allowance percent the server takes: "0" for no allowance, otherwise the percentage as chosen. */
-export function allowancePercentOf(allowance: string): string {
-  return allowance === noAllowance ? '0' : allowance;
-}
+import { allowancePercentOf, noAllowance } from '../../shared/open_round/allowance';
+import type { OpenRoundArgs } from '../../shared/open_round/open_round_service';
 
 /** The candidate tee: the first one marked default, else the first one. */
 function defaultOrFirst(tees: readonly Tee[]): Tee | undefined {
@@ -36,13 +28,6 @@ export interface StandardTabDeps {
   readonly calculator: Pick<HandicapCalculatorProvider, 'calculate1HI'>;
   readonly openRound: (args: OpenRoundArgs) => Promise<void>;
 }
-
-const defaultDeps = (): StandardTabDeps => ({
-  session: getIt.get(Session),
-  courses: getIt.get(CourseDataProvider),
-  calculator: getIt.get(HandicapCalculatorProvider),
-  openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
-});
 
 /**
  * The STANDARD tab: club → course → tee, date, holes and allowance, and the server's course and
@@ -68,15 +53,13 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
   calculating = false;
   handicaps: CalculatedHIResponse | undefined = undefined;
 
-  private readonly deps: StandardTabDeps;
   /** The number of the newest course-handicap request; answers to older ones are dropped. */
   private calculation = 0;
   private disposers: IReactionDisposer[] = [];
   private disposed = false;
 
-  constructor(deps: Partial<StandardTabDeps> = {}) {
+  constructor(private readonly deps: StandardTabDeps) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
     this.session = this.deps.session;
     const closeAll = () => this.closeAllDropdowns();
     this.dateHandle = new DropdownController<Date>({ closeAll });
@@ -166,12 +149,12 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
       this.setTee(undefined);
       return;
     }
-    await new Requester(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)), {
+    await runRequest(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)), {
       onSuccess: (courses) => {
         if (this.disposed) return;
         this.applyCourses(club, courses);
       },
-    }).makeRequest();
+    });
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

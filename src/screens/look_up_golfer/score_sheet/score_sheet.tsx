@@ -18,9 +18,6 @@ const table = new HoleTable(30, 45, 40, 60);
 const grey: CSSProperties = { color: '#9E9E9E', fontSize: 14, fontWeight: 500 };
 const statText: CSSProperties = { color: '#9E9E9E', fontSize: 15 };
 
-/** The column keys of the sums. */
-export type SheetColumnKey = 'par' | 'score' | 'adj' | 'adjNet' | 'fir' | 'gir' | 'putts' | 'penalty';
-
 /** One sum text of the sheet over a range of holes. */
 export function calcResults(calculator: HoleTableCellCalculator, key: string, range: HoleRange): string {
   switch (key) {

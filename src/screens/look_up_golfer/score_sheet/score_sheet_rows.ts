@@ -6,9 +6,6 @@ import type { Round } from '../../../models/round';
 /** One row of the score sheet under its header. */
 export type ScoreSheetRow = { readonly kind: 'hole'; readonly hole: Hole } | { readonly kind: 'subTotal'; readonly label: 'Out' | 'In'; readonly range: HoleRange };
 
-/** "Out" for a range ending before the last hole, "In" for the back nine. */
-export const rangeLabel = (range: HoleRange): 'Out' | 'In' => (range.last === 18 ? 'In' : 'Out');
-
 /**
  * The holes by number: entry k − 1 is hole k. A reply that leaves holes out gets empty holes in
  * their places (no par, no score), so the rows and sums of the other holes stay where they belong.

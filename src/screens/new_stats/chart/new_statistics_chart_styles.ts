@@ -41,11 +41,6 @@ export function newStatisticsLineTouchTooltipData(rows: TooltipRows) {
   return { ...tooltipBase(rows), yAlign: 'bottom' as const };
 }
 
-/** The bar-chart tooltip: the same box, above or below the bar as room allows. */
-export function newStatisticsBarTouchTooltipData(rows: TooltipRows) {
-  return tooltipBase(rows);
-}
-
 /** A round point marker filled and outlined in the colour. */
 export function newStatisticsDotPainter(color = defaultDotColor, radius = 5) {
   const css = argbToCss(color);

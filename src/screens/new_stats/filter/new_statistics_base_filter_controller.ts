@@ -1,11 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { StatsInterval } from '../../../enums/statistics';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import type { ProviderResponse } from '../../../models/provider_response';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import { runRequest } from '../../../tools/run_request';
 import { StatsBaseFilter, type IStatsBaseFilterState } from './stats_filter_states';
 
 /** What every filter sheet's controller offers its content. */
@@ -28,7 +25,6 @@ export interface BaseFilterDeps {
   readonly provider: () => Pick<NewStatsProvider, 'getLastRoundsIntervals'>;
 }
 
-const appDeps: BaseFilterDeps = { provider: () => getIt.get(NewStatsProvider) };
 
 /** The sheet without clubs: the interval only. */
 export class NewStatisticsBaseFilterController implements INewStatisticsFilterController<StatsBaseFilter> {
@@ -39,7 +35,7 @@ export class NewStatisticsBaseFilterController implements INewStatisticsFilterCo
   constructor(
     /** The screen's value; never replaced (its last-rounds intervals are stored in it once loaded). */
     readonly filterState: StatsBaseFilter,
-    private readonly deps: BaseFilterDeps = appDeps,
+    private readonly deps: BaseFilterDeps,
   ) {
     this.intervalState = filterState.intervalState;
     this.isLastRoundsView = filterState.intervalState.interval !== StatsInterval.date;
@@ -60,12 +56,12 @@ export class NewStatisticsBaseFilterController implements INewStatisticsFilterCo
   }
 
   async init(): Promise<boolean> {
-    const response = await new Requester<LastRounds>(this.deps.provider().getLastRoundsIntervals(), {
+    const outcome = await runRequest(this.deps.provider().getLastRoundsIntervals(), {
       onSuccess: (lastRounds) => {
         this.filterState.lastRounds = lastRounds;
       },
-    }).makeRequest();
-    return (response as ProviderResponse<unknown>).success;
+    });
+    return outcome.kind === 'success';
   }
 
   onRoundIntervalChanged(interval: StatsInterval): void {

@@ -10,9 +10,8 @@ import { ModalManager } from '../../../tools/modal_manager';
 import { SharedInkWellButton } from '../../../widgets/buttons';
 import { DropdownDateRangePicker } from '../../../widgets/date_pickers/date_pickers';
 import { MyRadioButtonV2, ToggleableButton } from '../../../widgets/selection_controls';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import { getIt } from '../../../tools/service_locator';
-import { StatsControllerRegistry } from '../stats_controller_registry';
+import { registerScreenController } from '../../../tools/screen_controller_registry';
+import type { NewStatsCalls } from '../new_stats_deps';
 import { roundsLine } from '../widgets/new_statistics_filtered_by_text_view';
 import { NewStatisticsBaseFilterController, type INewStatisticsFilterController } from './new_statistics_base_filter_controller';
 import { NewStatisticsWithClubsFilterController } from './new_statistics_with_clubs_filter_controller';
@@ -194,30 +193,29 @@ export const NewStatisticsWithClubsFilterContentView = observer(function NewStat
 /** The statistics filter sheet. */
 export const NewStatisticsFilterView = {
   /** The sheet without clubs; it closes on Apply only when the callback yields true. */
-  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>): Promise<void> {
-    const controller = StatsControllerRegistry.put(NewStatisticsBaseFilterController, new NewStatisticsBaseFilterController(filterState));
+  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>, provider: () => NewStatsCalls): Promise<void> {
+    const controller = new NewStatisticsBaseFilterController(filterState, { provider });
+    const unregister = registerScreenController(NewStatisticsBaseFilterController, controller);
     try {
       await show(controller, <NewStatisticsBaseFilterContentView controller={controller} />, onApply);
     } finally {
-      StatsControllerRegistry.remove(NewStatisticsBaseFilterController, controller);
+      unregister();
     }
   },
 
   /** The sheet with the club side, a single club and a tee; it closes on Apply only when the callback yields true. */
-  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>): Promise<void> {
+  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>, provider: () => NewStatsCalls): Promise<void> {
     let scroller: HTMLDivElement | null = null;
-    const controller = StatsControllerRegistry.put(
-      NewStatisticsWithClubsFilterController,
-      new NewStatisticsWithClubsFilterController(filterState, {
-        provider: () => getIt.get(NewStatsProvider),
-        scrollToEnd: () => scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' }),
-      }),
-    );
+    const controller = new NewStatisticsWithClubsFilterController(filterState, {
+      provider,
+      scrollToEnd: () => scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' }),
+    });
+    const unregister = registerScreenController(NewStatisticsWithClubsFilterController, controller);
     try {
       await show(controller, <NewStatisticsWithClubsFilterContentView controller={controller} scrollRef={(el) => (scroller = el)} />, onApply);
     } finally {
       controller.dispose();
-      StatsControllerRegistry.remove(NewStatisticsWithClubsFilterController, controller);
+      unregister();
     }
   },
 };

@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FilterClubSide, StatsInterval } from '../../../enums/statistics';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetAwayClubsInRangeRequest } from '../../../api/new_stats/new_stats_requests';
 import type { LastRounds } from '../../../models/new_stats/last_rounds';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
 import type { ProviderResponse } from '../../../models/provider_response';
 import type { ClubInRange, ClubInRangeCourse, ClubsInRange } from '../../../models/stats/clubs_in_range';
 import type { Tee } from '../../../models/tee';
-import { MultiRequester } from '../../../tools/multi_requester';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import { runRequest, runRequests } from '../../../tools/run_request';
 import type { INewStatisticsFilterController } from './new_statistics_base_filter_controller';
 import { StatsWithClubFilterState } from './stats_filter_states';
 
@@ -19,7 +17,6 @@ export interface WithClubsFilterDeps {
   readonly scrollToEnd?: () => void;
 }
 
-const appDeps: WithClubsFilterDeps = { provider: () => getIt.get(NewStatsProvider) };
 
 const usable = (s: StatsIntervalState) => s.interval !== StatsInterval.undefined && (s.interval !== StatsInterval.date || !s.isRangeNotDefined);
 
@@ -37,7 +34,7 @@ export class NewStatisticsWithClubsFilterController implements INewStatisticsFil
 
   constructor(
     readonly filterState: StatsWithClubFilterState,
-    private readonly deps: WithClubsFilterDeps = appDeps,
+    private readonly deps: WithClubsFilterDeps,
   ) {
     this.intervalState = filterState.intervalState;
     this.isLastRoundsView = filterState.intervalState.interval !== StatsInterval.date;
@@ -94,15 +91,15 @@ export class NewStatisticsWithClubsFilterController implements INewStatisticsFil
     const futures: Promise<ProviderResponse<unknown>>[] = [];
     if (withClubs) futures.push(provider.getAwayClubsInRange(new GetAwayClubsInRangeRequest(this.intervalState)));
     if (withRounds) futures.push(provider.getLastRoundsIntervals());
-    const response = await new MultiRequester<unknown>(futures, {
+    const outcome = await runRequests(futures, {
       onSuccess: (contents) => {
         runInAction(() => {
           if (withClubs) this.restore(contents[0] as ClubsInRange);
           if (withRounds) this.filterState.lastRounds = contents[withClubs ? 1 : 0] as LastRounds;
         });
       },
-    }).makeRequests();
-    return response.success;
+    });
+    return outcome.kind === 'success';
   }
 
   /** Takes a reply and picks the handed-over club, course and tee again when it still holds them. */
@@ -151,10 +148,10 @@ export class NewStatisticsWithClubsFilterController implements INewStatisticsFil
   }
 
   private async loadClubs(interval: StatsIntervalState, onSuccess: (reply: ClubsInRange) => void): Promise<boolean> {
-    const response = await new Requester<ClubsInRange>(this.deps.provider().getAwayClubsInRange(new GetAwayClubsInRangeRequest(interval)), {
+    const outcome = await runRequest(this.deps.provider().getAwayClubsInRange(new GetAwayClubsInRangeRequest(interval)), {
       onSuccess: (reply) => runInAction(() => onSuccess(reply)),
-    }).makeRequest();
-    return (response as ProviderResponse<unknown>).success;
+    });
+    return outcome.kind === 'success';
   }
 
   onRoundIntervalChanged(interval: StatsInterval): void {

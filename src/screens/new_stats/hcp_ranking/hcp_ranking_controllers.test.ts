@@ -59,7 +59,7 @@ describe('ranking card controllers', () => {
       getHandicapHistory: async (r: GetHandicapHistoryRequest) =>
         fail ? new ProviderResponse<HandicapHistory>({ success: false, message: 'Resting' }) : new ProviderResponse({ success: true, content: new HandicapHistory([], r.range) }),
     } as unknown as Provider;
-    const c = new HandicapIndexTileController(() => provider);
+    const c = new HandicapIndexTileController(() => provider, () => false);
     c.onReady();
     await settle();
     expect([c.isLoading, c.history, dialogs.length]).toEqual([false, undefined, 0]);

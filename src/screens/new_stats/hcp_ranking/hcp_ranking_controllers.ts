@@ -1,23 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetHandicapHistoryRequest, GetOldRankingRequest } from '../../../api/new_stats/new_stats_requests';
 import { RankingFilter } from '../../../api/new_stats/ranking_filter';
 import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '../../../enums/statistics';
 import type { LastRounds } from '../../../models/new_stats/last_rounds';
-import type { ProviderResponse } from '../../../models/provider_response';
 import type { HandicapHistory } from '../../../models/stats/handicap_history';
 import type { OldRankingStat } from '../../../models/stats/old_ranking_stat';
 import type { PlayerRank } from '../../../models/stats/player_rank';
-import { MultiRequester } from '../../../tools/multi_requester';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { runRequest, runRequests } from '../../../tools/run_request';
 import { FirstLoad } from '../stats_loading';
 import { groupOf, rankingFilterFrom, rankOf } from './hcp_ranking_tools';
 
 type Provider = Pick<NewStatsProvider, 'getHandicapHistory' | 'getPlayerRank' | 'getOldRanking' | 'getLastRoundsIntervals'>;
-const appProvider = (): Provider => getIt.get(NewStatsProvider);
-const succeeded = (r: unknown) => (r as ProviderResponse<unknown>).success;
 
 /** The handicap trend card: a quiet load of the span, and span changes that stick only when they load. */
 export class HandicapIndexTileController {
@@ -25,13 +19,16 @@ export class HandicapIndexTileController {
   isLoading = true;
   history: HandicapHistory | undefined = undefined;
 
-  constructor(private readonly provider: () => Provider = appProvider) {
+  constructor(
+    private readonly provider: () => Provider,
+    private readonly hiDefined: () => boolean,
+  ) {
     makeObservable(this, { range: observable, isLoading: observable, history: observableRef });
   }
 
   /** Whether the signed-in golfer has a handicap index. */
   get isHiDefined(): boolean {
-    return getIt.get(Session).golfer?.isHiDefined ?? false;
+    return this.hiDefined();
   }
 
   private readonly firstLoad = new FirstLoad();
@@ -46,23 +43,23 @@ export class HandicapIndexTileController {
 
   private async init(): Promise<void> {
     action(() => (this.isLoading = true))();
-    await new Requester<HandicapHistory>(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(this.range)), {
+    await runRequest(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(this.range)), {
       quite: true,
       onSuccess: action((history: HandicapHistory) => {
         this.history = history;
       }),
-    }).makeRequest();
+    });
     action(() => (this.isLoading = false))();
   }
 
   async onRangeChanged(range: HandicapHistoryRange): Promise<boolean> {
-    const response = await new Requester<HandicapHistory>(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(range)), {
+    const outcome = await runRequest(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(range)), {
       onSuccess: action((history: HandicapHistory) => {
         this.range = range;
         this.history = history;
       }),
-    }).makeRequest();
-    return succeeded(response);
+    });
+    return outcome.kind === 'success';
   }
 }
 
@@ -73,7 +70,7 @@ export class HandicapRankingTileController {
   isLoaded = false;
   playerRank: PlayerRank | undefined = undefined;
 
-  constructor(private readonly provider: () => Provider = appProvider) {
+  constructor(private readonly provider: () => Provider) {
     makeObservable(this, { filter: observable, isLoading: observable, isLoaded: observable, playerRank: observableRef, onFilterPrepared: action });
   }
 
@@ -97,13 +94,13 @@ export class HandicapRankingTileController {
 
   private async init(): Promise<void> {
     action(() => (this.isLoading = true))();
-    await new Requester<PlayerRank>(this.provider().getPlayerRank(), {
+    await runRequest(this.provider().getPlayerRank(), {
       quite: true,
       onSuccess: action((rank: PlayerRank) => {
         this.playerRank = rank;
         this.isLoaded = true;
       }),
-    }).makeRequest();
+    });
     action(() => (this.isLoading = false))();
   }
 
@@ -122,7 +119,7 @@ export class RoundsRankingTileController {
   isLoaded = false;
   rankings = new Map<OldRanking, OldRankingStat>();
 
-  constructor(private readonly provider: () => Provider = appProvider) {
+  constructor(private readonly provider: () => Provider) {
     makeObservable(this, { filter: observableRef, isLoading: observable, isLoaded: observable, rankings: observableRef });
   }
 
@@ -148,13 +145,13 @@ export class RoundsRankingTileController {
   private async loadOldRanking(filter: RankingFilter, quiet: boolean): Promise<boolean> {
     const provider = this.provider();
     const futures = KINDS.map((kind) => provider.getOldRanking(new GetOldRankingRequest({ kind, period: filter.period, clubId: filter.clubId, unionId: filter.unionId })));
-    const response = await new MultiRequester<OldRankingStat>(futures, {
+    const outcome = await runRequests(futures, {
       quite: quiet,
       onSuccess: action((stats: OldRankingStat[]) => {
         this.rankings = new Map(KINDS.map((k, i) => [k, stats[i]]));
       }),
-    }).makeRequests();
-    return response.success;
+    });
+    return outcome.kind === 'success';
   }
 
   getOldRankingStat(kind: OldRanking): OldRankingStat | undefined {
@@ -172,13 +169,13 @@ export class RoundsRankingTileController {
   /** The last-rounds reply the dialog needs for the ids; kept in the card's filter once loaded. */
   async loadLastRounds(): Promise<boolean> {
     if (this.filter.lastRounds) return true;
-    const response = await new Requester<LastRounds>(this.provider().getLastRoundsIntervals(), {
+    const outcome = await runRequest(this.provider().getLastRoundsIntervals(), {
       onSuccess: action((lastRounds: LastRounds) => {
         const f = this.filter;
         this.filter = new RankingFilter(f.period, f.clubId, f.unionId, lastRounds);
       }),
-    }).makeRequest();
-    return succeeded(response);
+    });
+    return outcome.kind === 'success';
   }
 
   get group(): SystemRankingFilterEn {

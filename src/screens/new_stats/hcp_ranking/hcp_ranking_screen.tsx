@@ -21,6 +21,7 @@ import { NewStatsFilterBlockTitleView, RadioButtonFilterView } from '../filter/n
 import { NewStatisticsCardTitleTextView } from '../widgets/statistics_views';
 import { HandicapTrendChart } from './handicap_trend_chart';
 import { HandicapIndexTileController, HandicapRankingTileController, RankingChoice, RoundsRankingTileController } from './hcp_ranking_controllers';
+import type { NewStatsDeps } from '../new_stats_deps';
 import { groupFilteredByLabel, ordinalSuffix, rankingGroups, roundsFilteredBy } from './hcp_ranking_tools';
 import styles from './hcp_ranking_screen.module.css';
 
@@ -105,8 +106,8 @@ const PeriodRows = observer(function PeriodRows({ choice }: { readonly choice: R
   );
 });
 
-const HandicapRankingTileView = observer(function HandicapRankingTileView() {
-  const [c] = useState(() => new HandicapRankingTileController());
+const HandicapRankingTileView = observer(function HandicapRankingTileView({ deps }: { readonly deps: NewStatsDeps }) {
+  const [c] = useState(() => new HandicapRankingTileController(deps.provider));
   useEffect(() => c.onReady(), [c]);
   const onFilter = () => {
     const choice = new RankingChoice(c.filter);
@@ -133,8 +134,8 @@ const ROUND_BLOCKS: [OldRanking, string, string][] = [
   [OldRanking.kms, 'Golf Kms', 'assets/statistics/kms.svg'],
 ];
 
-const RoundsRankingTileView = observer(function RoundsRankingTileView() {
-  const [c] = useState(() => new RoundsRankingTileController());
+const RoundsRankingTileView = observer(function RoundsRankingTileView({ deps }: { readonly deps: NewStatsDeps }) {
+  const [c] = useState(() => new RoundsRankingTileController(deps.provider));
   useEffect(() => c.onReady(), [c]);
   const onFilter = async () => {
     if (!(await c.loadLastRounds())) return;
@@ -228,8 +229,8 @@ const HandicapIndexTrendTileMainContent = observer(function HandicapIndexTrendTi
   );
 });
 
-const HandicapTrendTileView = observer(function HandicapTrendTileView({ onOpened }: { readonly onOpened: (animation: CardDrawerAnimation) => void }) {
-  const [c] = useState(() => new HandicapIndexTileController());
+const HandicapTrendTileView = observer(function HandicapTrendTileView({ deps, onOpened }: { readonly deps: NewStatsDeps; readonly onOpened: (animation: CardDrawerAnimation) => void }) {
+  const [c] = useState(() => new HandicapIndexTileController(deps.provider, deps.isHiDefined));
   useEffect(() => c.onReady(), [c]);
   const ready = !c.isLoading && c.history !== undefined;
   const header = (
@@ -276,7 +277,7 @@ function scrollToEnd(el: HTMLElement, ms: number): void {
 }
 
 /** "HCP & Rounds": the handicap ranking, the rounds ranking and the handicap trend, each loading on its own. */
-export function HcpRankingScreen() {
+export function HcpRankingScreen({ deps }: { readonly deps: NewStatsDeps }) {
   const scroller = useRef<HTMLDivElement>(null);
   const onTrendOpened = (animation: CardDrawerAnimation) => {
     // once the card's opening has run, the screen scrolls to its end (never on closing)
@@ -290,9 +291,9 @@ export function HcpRankingScreen() {
     <main className={styles.page} data-testid="hcp-ranking-screen">
       <SharedMaterialAppbar title="HCP & Rounds" autoBack actionWidgets={[<HelpAppbarButton key="help" page="statistics" />]} />
       <div className={styles.scroll} ref={scroller} data-testid="hcp-scroll">
-        <HandicapRankingTileView />
-        <RoundsRankingTileView />
-        <HandicapTrendTileView onOpened={onTrendOpened} />
+        <HandicapRankingTileView deps={deps} />
+        <RoundsRankingTileView deps={deps} />
+        <HandicapTrendTileView deps={deps} onOpened={onTrendOpened} />
         <div style={{ height: UITool.getBottomPadding() }} />
       </div>
     </main>

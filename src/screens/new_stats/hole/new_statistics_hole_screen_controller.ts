@@ -1,22 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetHoleHistoryRequest } from '../../../api/new_stats/new_stats_requests';
 import { ParMode } from '../../../enums/round_modes';
 import type { HoleHistory, HoleHistoryExpanded } from '../../../models/stats/hole_history';
-import { getIt } from '../../../tools/service_locator';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import type { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
-import { detailOf, StatsDetailScreenController, type StatsDetailDeps } from '../stats_loading';
+import type { NewStatsDeps } from '../new_stats_deps';
+import { StatsDetailScreenController, type StatsDetailDeps } from '../stats_loading';
 
-const appDeps: StatsDetailDeps<HoleHistoryExpanded> = {
-  load: (interval) => getIt.get(NewStatsProvider).getHoleHistory(new GetHoleHistoryRequest(interval)),
-  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply),
-};
+/** The screen's load and filter sheet, from the statistics screens' deps. */
+export const holeScreenDeps = (d: NewStatsDeps): StatsDetailDeps<HoleHistoryExpanded> => ({
+  load: (interval) => d.provider().getHoleHistory(new GetHoleHistoryRequest(interval)),
+  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d.provider),
+});
 
 export class NewStatisticsHoleScreenController extends StatsDetailScreenController<HoleHistoryExpanded> {
   parMode: ParMode = ParMode.all;
 
-  constructor(detail: StatsDetailController = detailOf('hole'), deps: StatsDetailDeps<HoleHistoryExpanded> = appDeps) {
+  constructor(detail: StatsDetailController, deps: StatsDetailDeps<HoleHistoryExpanded>) {
     super(detail, deps);
     makeObservable(this, { parMode: observable, onParCardPressed: action });
   }

@@ -1,8 +1,10 @@
 import { defineScreen } from '../../../tools/navigation';
-import { NewStatisticsHoleScreenController } from './new_statistics_hole_screen_controller';
+import { newStatsAppDeps } from '../new_stats_app_deps';
+import { detailOf } from '../stats_loading';
+import { NewStatisticsHoleScreenController, holeScreenDeps } from './new_statistics_hole_screen_controller';
 import { NewStatisticsHoleScreen } from './new_statistics_hole_screen';
 
-export default defineScreen('NewStatisticsHoleScreen', () => {
-  const controller = new NewStatisticsHoleScreenController();
+export default defineScreen('Hole_History_Statistics_Screen', () => {
+  const controller = new NewStatisticsHoleScreenController(detailOf('hole'), holeScreenDeps(newStatsAppDeps()));
   return { controller, view: () => <NewStatisticsHoleScreen controller={controller} /> };
 });

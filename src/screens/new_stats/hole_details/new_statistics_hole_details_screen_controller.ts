@@ -1,19 +1,19 @@
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetHoleDetailsHistoryRequest } from '../../../api/new_stats/new_stats_requests';
 import type { HoleDetailsHistory, HoleDetailsHistoryExpanded } from '../../../models/stats/hole_details_history';
-import { getIt } from '../../../tools/service_locator';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import type { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
-import { detailOf, StatsDetailScreenController, type StatsDetailDeps } from '../stats_loading';
+import type { NewStatsDeps } from '../new_stats_deps';
+import { StatsDetailScreenController, type StatsDetailDeps } from '../stats_loading';
 
-const appDeps: StatsDetailDeps<HoleDetailsHistoryExpanded> = {
-  load: (interval) => getIt.get(NewStatsProvider).getHoleDetailsHistory(new GetHoleDetailsHistoryRequest(interval)),
-  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply),
-};
+/** The screen's load and filter sheet, from the statistics screens' deps. */
+export const holeDetailsScreenDeps = (d: NewStatsDeps): StatsDetailDeps<HoleDetailsHistoryExpanded> => ({
+  load: (interval) => d.provider().getHoleDetailsHistory(new GetHoleDetailsHistoryRequest(interval)),
+  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d.provider),
+});
 
 /** "Hole Details": the rounds of the interval, hole by hole, narrowed to the chosen club and tee. */
 export class NewStatisticsHoleDetailsScreenController extends StatsDetailScreenController<HoleDetailsHistoryExpanded> {
-  constructor(detail: StatsDetailController = detailOf('holeDetails'), deps: StatsDetailDeps<HoleDetailsHistoryExpanded> = appDeps) {
+  constructor(detail: StatsDetailController, deps: StatsDetailDeps<HoleDetailsHistoryExpanded>) {
     super(detail, deps);
   }
 

@@ -10,8 +10,8 @@ import { isClubCardCanBeShown, resetForbiddenRoutesForTests } from '../../../too
 import type { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
 import { NewStatisticsBaseFilterController } from '../filter/new_statistics_base_filter_controller';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
-import { StatsControllerRegistry } from '../stats_controller_registry';
-import { NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
+import { findScreenController } from '../../../tools/screen_controller_registry';
+import { myStatisticsDeps, NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
 import { StatsDetailController } from './stats_detail_controller';
 
 const stats = (holes: number): NewStats => NewStatsParser.parseDovo(parseXml(`<r><stats total_holes="${holes}" hi="12.4"/></r>`));
@@ -94,7 +94,7 @@ describe('the statistics home controller', () => {
   it('a detail screen starts from the home interval; coming back with the same one does not reload, with another it reloads once', async () => {
     const next: { interval?: StatsIntervalState } = {};
     const openDetail = async () => {
-      const detail = StatsControllerRegistry.find(StatsDetailController, 'score')!;
+      const detail = findScreenController(StatsDetailController, 'score')!;
       expect(detail.filterState.intervalState.equals(c.filterState.intervalState)).toBe(true);
       if (next.interval) detail.setFilterState(detail.filterState.copyWith({ intervalState: next.interval }));
     };
@@ -110,7 +110,7 @@ describe('the statistics home controller', () => {
     expect(c.filterState.intervalState.interval).toBe(StatsInterval.last1);
     expect(c.filterState.lastRounds).toBe(rounds);
     expect(c.stats!.total_holes).toBe(18);
-    expect(StatsControllerRegistry.find(StatsDetailController, 'score')).toBeUndefined();
+    expect(findScreenController(StatsDetailController, 'score')).toBeUndefined();
   });
 });
 
@@ -138,5 +138,29 @@ describe('the base filter controller', () => {
     expect(c.isNotLoaded()).toBe(true);
     expect(await c.init()).toBe(true);
     expect(filter.lastRounds).toBe(rounds);
+  });
+});
+
+describe("the home's collaborators from the statistics screens' deps", () => {
+  it.each<[Parameters<NewMyStatisticsDeps['openDetail']>[0], string]>([
+    ['score', 'score history'],
+    ['hole', 'hole history'],
+    ['holeDetails', 'hole details'],
+    ['hcpRanking', 'hcp and ranking'],
+  ])('the %s tile opens the %s screen', async (kind, want) => {
+    const went: string[] = [];
+    const deps = myStatisticsDeps({
+      provider: () => ({}) as never,
+      isHiDefined: () => false,
+      navigation: {
+        toScoreHistoryStatistics: async () => void went.push('score history'),
+        toHoleHistoryStatistics: async () => void went.push('hole history'),
+        toHoleDetailsHistoryStatistics: async () => void went.push('hole details'),
+        toHcpAndRankingStatistics: async () => void went.push('hcp and ranking'),
+      },
+    });
+    await deps.openDetail(kind);
+    expect(went).toEqual([want]);
+    expect(deps.isHiDefined()).toBe(false);
   });
 });

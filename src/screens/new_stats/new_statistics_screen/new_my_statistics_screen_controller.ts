@@ -1,17 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
+import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
 import type { NewStats } from '../../../models/new_stats/new_stats';
 import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { MultiRequester } from '../../../tools/multi_requester';
-import { addForbiddenRoute, leftForbiddenRoute, ScreensNavigator, type ScreenController } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { addForbiddenRoute, leftForbiddenRoute, type ScreenController } from '../../../tools/navigation';
+import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
+import { registerScreenController } from '../../../tools/screen_controller_registry';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
-import { StatsControllerRegistry } from '../stats_controller_registry';
+import type { NewStatsDeps } from '../new_stats_deps';
 import { FirstLoad } from '../stats_loading';
 import { StatsDetailController, type StatsDetailKind } from './stats_detail_controller';
 
@@ -23,17 +20,20 @@ export interface NewMyStatisticsDeps {
   readonly showFilter: (state: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>) => Promise<void>;
 }
 
-const appDeps: NewMyStatisticsDeps = {
-  provider: () => getIt.get(NewStatsProvider),
-  isHiDefined: () => getIt.get(Session).golfer?.isHiDefined ?? false,
-  openDetail: (kind) => {
-    if (kind === 'holeDetails') return ScreensNavigator.toHoleDetailsHistoryStatistics();
-    if (kind === 'hole') return ScreensNavigator.toHoleHistoryStatistics();
-    if (kind === 'score') return ScreensNavigator.toScoreHistoryStatistics();
-    return ScreensNavigator.toHcpAndRankingStatistics();
-  },
-  showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply),
-};
+/** The home's collaborators, from the statistics screens' deps. */
+export function myStatisticsDeps(d: NewStatsDeps): NewMyStatisticsDeps {
+  return {
+    provider: d.provider,
+    isHiDefined: d.isHiDefined,
+    openDetail: (kind) => {
+      if (kind === 'holeDetails') return d.navigation.toHoleDetailsHistoryStatistics();
+      if (kind === 'hole') return d.navigation.toHoleHistoryStatistics();
+      if (kind === 'score') return d.navigation.toScoreHistoryStatistics();
+      return d.navigation.toHcpAndRankingStatistics();
+    },
+    showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply, d.provider),
+  };
+}
 
 /** The statistics home: the summary of the current interval and the golfer's last-rounds intervals. */
 export class NewMyStatisticsScreenController implements ScreenController {
@@ -45,7 +45,7 @@ export class NewMyStatisticsScreenController implements ScreenController {
   private readonly firstLoad = new FirstLoad();
   private disposed = false;
 
-  constructor(private readonly deps: NewMyStatisticsDeps = appDeps) {
+  constructor(private readonly deps: NewMyStatisticsDeps) {
     makeObservable<NewMyStatisticsScreenController, 'setStats'>(this, {
       isLoading: observable,
       filterState: observableRef,
@@ -72,9 +72,8 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   async init(): Promise<void> {
     const provider = this.deps.provider();
-    await new MultiRequester<unknown>([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()], {
-      onSuccess: (contents) => {
-        const [stats, lastRounds] = contents as [NewStats, LastRounds];
+    await runRequests([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()] as const, {
+      onSuccess: ([stats, lastRounds]) => {
         this.filterState.lastRounds = lastRounds;
         let filter = this.filterState;
         if (lastRounds.length > 0) {
@@ -86,19 +85,13 @@ export class NewMyStatisticsScreenController implements ScreenController {
           this.setStats(stats, filter);
         });
       },
-    }).makeRequests();
+    });
     if (!this.disposed) runInAction(() => (this.isLoading = false));
   }
 
   /** Loads the summary of an interval; the shown summary changes only on success. */
   private async load(intervalState: StatsIntervalState): Promise<NewStats | undefined> {
-    let loaded: NewStats | undefined;
-    const response = await new Requester<NewStats>(this.deps.provider().getStats(new GetNewStatsRequest(intervalState)), {
-      onSuccess: (stats) => {
-        loaded = stats;
-      },
-    }).makeRequest();
-    return response.success ? loaded : undefined;
+    return contentOf(await runRequest(this.deps.provider().getStats(new GetNewStatsRequest(intervalState))));
   }
 
   onFilterPressed(): Promise<void> {
@@ -131,12 +124,13 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   /** The detail screen starts from this interval and hands back its own through its registered controller. */
   private async openDetail(kind: StatsDetailKind): Promise<void> {
-    const detail = StatsControllerRegistry.put(StatsDetailController, new StatsDetailController(kind, this.filterState.intervalState), kind);
+    const detail = new StatsDetailController(kind, this.filterState.intervalState);
+    const unregister = registerScreenController(StatsDetailController, detail, kind);
     try {
       await this.deps.openDetail(kind);
       void this.onBackFromTile(detail.filterState.intervalState);
     } finally {
-      StatsControllerRegistry.remove(StatsDetailController, detail, kind);
+      unregister();
     }
   }
 

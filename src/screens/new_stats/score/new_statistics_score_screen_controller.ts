@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
 import { GetScoreHistoryRequest } from '../../../api/new_stats/new_stats_requests';
 import { ShortedHoleMode } from '../../../enums/round_modes';
 import type { ScoreHistory, ScoreHistoryStat } from '../../../models/stats/score_history';
-import { getIt } from '../../../tools/service_locator';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import type { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
-import { detailOf, StatsDetailScreenController, type StatsDetailDeps } from '../stats_loading';
+import type { NewStatsDeps } from '../new_stats_deps';
+import { StatsDetailScreenController, type StatsDetailDeps } from '../stats_loading';
 
 /** The y range of a score chart: the values and their running average, 10 to 100 without rounds (axis 2 beyond each end). */
 export function scoreChartBounds(stat: ScoreHistoryStat): { readonly low: number; readonly high: number } {
@@ -20,15 +19,16 @@ export function cardStat(history: ScoreHistory, isGross: boolean): ScoreHistoryS
   return isGross ? history.grossStat : history.netStat.applyValidHi();
 }
 
-const appDeps: StatsDetailDeps<ScoreHistory> = {
-  load: (interval) => getIt.get(NewStatsProvider).getScoreHistory(new GetScoreHistoryRequest(interval)),
-  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply),
-};
+/** The screen's load and filter sheet, from the statistics screens' deps. */
+export const scoreScreenDeps = (d: NewStatsDeps): StatsDetailDeps<ScoreHistory> => ({
+  load: (interval) => d.provider().getScoreHistory(new GetScoreHistoryRequest(interval)),
+  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d.provider),
+});
 
 export class NewStatisticsScoreScreenController extends StatsDetailScreenController<ScoreHistory> {
   page = 0;
 
-  constructor(detail: StatsDetailController = detailOf('score'), deps: StatsDetailDeps<ScoreHistory> = appDeps) {
+  constructor(detail: StatsDetailController, deps: StatsDetailDeps<ScoreHistory>) {
     super(detail, deps);
     makeObservable(this, { page: observable, onPageChanged: action });
   }

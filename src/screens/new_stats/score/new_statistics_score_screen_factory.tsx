@@ -1,8 +1,10 @@
 import { defineScreen } from '../../../tools/navigation';
-import { NewStatisticsScoreScreenController } from './new_statistics_score_screen_controller';
+import { newStatsAppDeps } from '../new_stats_app_deps';
+import { detailOf } from '../stats_loading';
+import { NewStatisticsScoreScreenController, scoreScreenDeps } from './new_statistics_score_screen_controller';
 import { NewStatisticsScoreScreen } from './new_statistics_score_screen';
 
-export default defineScreen('NewStatisticsScoreScreen', () => {
-  const controller = new NewStatisticsScoreScreenController();
+export default defineScreen('Score_History_Statistics_Screen', () => {
+  const controller = new NewStatisticsScoreScreenController(detailOf('score'), scoreScreenDeps(newStatsAppDeps()));
   return { controller, view: () => <NewStatisticsScoreScreen controller={controller} /> };
 });

@@ -1,16 +1,23 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { AuthProvider } from '../../../api/auth/auth_provider';
+import type { AuthProvider } from '../../../api/auth/auth_provider';
 import { ChangeLogPwRequest } from '../../../api/auth/change_log_pw_request';
 import { Credentials } from '../../../models/credentials';
 import { LoggerMixin } from '../../../tools/logger';
-import { defaultErrorText, ModalManager } from '../../../tools/modal_manager';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import { defaultErrorText } from '../../../tools/modal_manager';
+import { runRequest } from '../../../tools/run_request';
 import type { ScreenExits } from '../screen_exits';
-import { Session } from '../../../tools/session/session';
+import type { Session } from '../../../tools/session/session';
 import { PasswordConfirmPasswordBlockController } from './password_block/password_confirm_password_block_controller';
 
 export const wrongCurrentPasswordText = 'Wrong current password!';
+
+/** What the password change uses, given by its factory. */
+export interface ChangePasswordScreenDeps {
+  readonly ui: ScreenExits;
+  readonly session: Session;
+  readonly authProvider: AuthProvider;
+  readonly showOk: (text: string) => Promise<unknown>;
+}
 
 /**
  * The password change. The current password is checked against the session's credentials,
@@ -20,10 +27,7 @@ export class ChangePasswordScreenController extends LoggerMixin {
   currentPassword = '';
   readonly block = new PasswordConfirmPasswordBlockController();
 
-  constructor(
-    private readonly ui: ScreenExits,
-    private readonly session: Session = getIt.get(Session),
-  ) {
+  constructor(private readonly deps: ChangePasswordScreenDeps) {
     super();
     makeObservable(this, { currentPassword: observable, canChange: computed, setCurrentPassword: action });
   }
@@ -47,23 +51,23 @@ export class ChangePasswordScreenController extends LoggerMixin {
 
   async onChangePasswordPressed(): Promise<void> {
     if (!this.canChange) return;
-    const credentials = this.session.credentials;
+    const credentials = this.deps.session.credentials;
     if (!credentials) {
       // nobody is signed in any more
-      await ModalManager.showOkMaterialModal({ text: defaultErrorText });
+      await this.deps.showOk(defaultErrorText);
       return;
     }
     if (this.currentPassword !== credentials.password) {
-      await ModalManager.showOkMaterialModal({ text: wrongCurrentPasswordText });
+      await this.deps.showOk(wrongCurrentPasswordText);
       return;
     }
     const request = new ChangeLogPwRequest(new Credentials(credentials.login, this.block.newPassword));
-    await new Requester(getIt.get(AuthProvider).changeLogPw(request), {
+    await runRequest(this.deps.authProvider.changeLogPw(request), {
       onSuccess: () => {
         this.log.info('Password changed');
-        this.ui.close();
-        this.ui.snackbar('Password successfully changed');
+        this.deps.ui.close();
+        this.deps.ui.snackbar('Password successfully changed');
       },
-    }).makeRequest();
+    });
   }
 }

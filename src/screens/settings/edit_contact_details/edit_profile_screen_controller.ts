@@ -1,23 +1,31 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import isEmail from 'validator/lib/isEmail';
-import { AuthProvider } from '../../../api/auth/auth_provider';
+import type { AuthProvider } from '../../../api/auth/auth_provider';
 import { ChangePhoneOrEmailRequest } from '../../../api/auth/change_phone_or_email_request';
-import { CustomerProvider } from '../../../api/customer/customer_provider';
+import type { CustomerProvider } from '../../../api/customer/customer_provider';
 import { GetPlayerByUidRequest } from '../../../api/customer/get_player_by_uid_request';
 import { SignUpDetails } from '../../../api/sign_up/sign_up_details';
-import { SignUpProvider } from '../../../api/sign_up/sign_up_provider';
+import type { SignUpProvider } from '../../../api/sign_up/sign_up_provider';
 import { CasualStatusExt } from '../../../enums/golfers';
 import { Credentials } from '../../../models/credentials';
 import type { Golfer } from '../../../models/golfer';
 import type { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import { runRequest } from '../../../tools/run_request';
 import type { ScreenExits } from '../screen_exits';
-import { Session } from '../../../tools/session/session';
+import type { Session } from '../../../tools/session/session';
 import { updateGeneralPage } from '../settings_registry';
 
 export const invalidEmailText = 'Please enter a valid email';
+
+/** What the contact-details editor uses, given by its factory. */
+export interface EditProfileScreenDeps {
+  readonly ui: ScreenExits;
+  readonly session: Session;
+  readonly customerProvider: CustomerProvider;
+  readonly signUpProvider: SignUpProvider;
+  readonly authProvider: AuthProvider;
+}
 
 /** The contact-details editor: e-mail and phone as the national server holds them. */
 export class EditProfileScreenController extends LoggerMixin {
@@ -26,13 +34,10 @@ export class EditProfileScreenController extends LoggerMixin {
   readonly initialEmail: string;
   readonly initialPhone: string;
 
-  constructor(
-    private readonly ui: ScreenExits,
-    private readonly session: Session = getIt.get(Session),
-  ) {
+  constructor(private readonly deps: EditProfileScreenDeps) {
     super();
-    this.initialEmail = session.golfer?.email ?? '';
-    this.initialPhone = session.golfer?.cellPhone ?? '';
+    this.initialEmail = deps.session.golfer?.email ?? '';
+    this.initialPhone = deps.session.golfer?.cellPhone ?? '';
     this.email = this.initialEmail;
     this.cellPhone = this.initialPhone;
     makeObservable(this, { email: observable, cellPhone: observable, saveEnabled: computed, setEmail: action, setCellPhone: action });
@@ -69,37 +74,37 @@ export class EditProfileScreenController extends LoggerMixin {
 
   /** Loads the golfer's current record, then sends the change by the way the record calls for. */
   async savePhoneEmail(): Promise<void> {
-    const golfer = this.session.golfer;
+    const golfer = this.deps.session.golfer;
     if (!golfer || !this.saveEnabled) return;
     const email = this.email;
     const phone = this.cellPhone;
-    await new Requester<Golfer>(getIt.get(CustomerProvider).getPlayerByUid(new GetPlayerByUidRequest(golfer.uid)), {
+    await runRequest<Golfer>(this.deps.customerProvider.getPlayerByUid(new GetPlayerByUidRequest(golfer.uid)), {
       onSuccess: (loaded) => this.onMeLoaded(loaded, email, phone),
-    }).makeRequest();
+    });
   }
 
   private async onMeLoaded(loaded: Golfer, email: string, phone: string): Promise<void> {
-    const uid = this.session.uid;
+    const uid = this.deps.session.uid;
     let update: Promise<ProviderResponse<unknown>>;
     if (CasualStatusExt.isCasual(loaded.casualStatus)) {
-      const credentials = this.session.credentials ?? Credentials.empty();
+      const credentials = this.deps.session.credentials ?? Credentials.empty();
       // the record as loaded, with the new contact details: nothing is made up for missing fields
-      update = getIt.get(SignUpProvider).updateCasualPlayer(SignUpDetails.fromGolfer(loaded, credentials, email, phone), uid);
+      update = this.deps.signUpProvider.updateCasualPlayer(SignUpDetails.fromGolfer(loaded, credentials, email, phone), uid);
     } else {
-      update = getIt.get(AuthProvider).changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, phone, uid));
+      update = this.deps.authProvider.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, phone, uid));
     }
-    await new Requester<unknown>(update, { onSuccess: () => this.onUpdateSuccess(email, phone) }).makeRequest();
+    await runRequest<unknown>(update, { onSuccess: () => this.onUpdateSuccess(email, phone) });
   }
 
   private onUpdateSuccess(email: string, phone: string): void {
-    const golfer = this.session.golfer;
+    const golfer = this.deps.session.golfer;
     if (golfer) {
       golfer.email = email;
       golfer.cellPhone = phone;
     }
     this.log.info('Contact details changed');
     updateGeneralPage();
-    this.ui.close();
-    this.ui.snackbar('Successfully Changed');
+    this.deps.ui.close();
+    this.deps.ui.snackbar('Successfully Changed');
   }
 }

@@ -2,7 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { UILocalDataRepo } from '../../../api/local_data_providers/ui_local_data_repo';
 import { AuthSettings, type AuthParameter, type BiometricAuthParameter } from '../../../models/auth_settings';
 import { LoggerMixin } from '../../../tools/logger';
-import { setSignInBiometricLoginFlag } from './biometric_login_flag';
+import { findScreenController } from '../../../tools/screen_controller_registry';
+import { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';
 
 /** The four login switches: each change applies its rule and is saved at once as "authSettings". */
@@ -53,7 +54,8 @@ export class HomeSettingsScreenLoginSettingsController extends LoggerMixin {
   }
 
   saveBiometricFunc(v: boolean): Promise<void> {
-    setSignInBiometricLoginFlag(v);
+    // the sign-in screen under this one shows or hides its fingerprint button at once
+    findScreenController(SignInScreenPort)?.setBiometricLogin(v);
     return this.change('biometricAuth', v);
   }
 

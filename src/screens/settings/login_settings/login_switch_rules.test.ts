@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../../models/auth_settings';
 import { UILocalDataProvider } from '../../../api/local_data_providers/ui_local_data_provider';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
-import { connectBiometricLoginFlag } from './biometric_login_flag';
+import { registerScreenController } from '../../../tools/screen_controller_registry';
+import { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
 import { HomeSettingsScreenLoginSettingsController } from './home_settings_screen_login_settings_controller';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';
 
@@ -66,7 +67,12 @@ describe('login settings controller', () => {
     const store = new MemoryPreferenceStore();
     const repo = new UILocalDataProvider(store);
     const flags: boolean[] = [];
-    const disconnect = connectBiometricLoginFlag({ setBiometricLogin: (v) => void flags.push(v) });
+    class SignInScreen extends SignInScreenPort {
+      setBiometricLogin(v: boolean): void {
+        flags.push(v);
+      }
+    }
+    const disconnect = registerScreenController(SignInScreenPort, new SignInScreen());
     const c = new HomeSettingsScreenLoginSettingsController(parse('on on on off'), repo);
     await c.saveBiometricFunc(true);
     expect(flags).toEqual([true]);

@@ -4,8 +4,7 @@ import type { FileSharing } from '../../../platform/share';
 import { LoggerMixin } from '../../../tools/logger';
 
 export const reportBody = 'Describe your problem here. Developer logs will be attached to this email automatically.';
-export const plainLogFileName = 'logs.txt';
-export const encodedLogFileName = 'logs_encoded.txt';
+const encodedLogFileName = 'logs_encoded.txt';
 export const archiveFileName = 'attachment.zip';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

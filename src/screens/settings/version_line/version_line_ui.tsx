@@ -2,7 +2,7 @@ import { MaterialModalButton } from '../../../tools/material_modal_button';
 import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
 import { TextFieldPattern66 } from '../../../widgets/text_fields';
-import { AuthScreenPasswordTextField } from '../../auth/auth_screen_password_text_field';
+import { AuthScreenPasswordTextField } from '../../shared/password_field/auth_screen_password_text_field';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { VersionLineUi } from './login_settings_controller';
 

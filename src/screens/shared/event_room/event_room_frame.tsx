@@ -17,6 +17,7 @@ import { SharedTextButton } from '../../../widgets/shared_text_button';
 import { EventRoomResultsPage as LeaderboardsResultsPage } from '../leaderboard/event_room_results_page';
 import { isShownPrizeStableford } from '../leaderboard/live_scoring_or_results_page_controller';
 import { LeaderboardLegend } from '../leaderboard/leaderboard_legend';
+import type { LeaderboardServices } from '../leaderboard/leaderboard_services';
 import { eventActionFaces, eventActions, TabbarActionsManager, type EventTabbarAction } from './event_room_actions';
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
 import { MoreVertical } from './player_views';
@@ -170,6 +171,7 @@ export function EventRoomResultsPage(p: {
   readonly tournamentInfo: TournamentInfo;
   readonly currentPlayer: VekPlayer | undefined;
   readonly mover: EventRoomResultsPageMover | undefined;
+  readonly leaderboardServices: LeaderboardServices;
 }) {
-  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} />;
+  return <LeaderboardsResultsPage event={p.tournamentInfo} roundSettings={p.roundSettings} myPlayer={p.currentPlayer} mover={p.mover} services={p.leaderboardServices} />;
 }

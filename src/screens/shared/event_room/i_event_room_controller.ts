@@ -21,6 +21,7 @@ import type { Session } from '../../../tools/session/session';
 import { Snackbars } from '../../../tools/snackbars';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { joinEvent, myInvitee } from './event_joining';
+import { appLeaderboardServices, type LeaderboardServices } from '../leaderboard/leaderboard_services';
 import { EventRoomPort } from '../ports/event_room_port';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
@@ -215,6 +216,13 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   onPageChanged(index: number): number {
     this.currentPage = index;
     return index;
+  }
+
+  private leaderboard: LeaderboardServices | undefined;
+
+  /** What the results page calls; made when the page is first shown. */
+  get leaderboardServices(): LeaderboardServices {
+    return (this.leaderboard ??= appLeaderboardServices());
   }
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */

@@ -1,15 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
 import type { EventPrize } from '../../../models/event/event_prize';
 import type { RoundSettings } from '../../../models/event/round_settings';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
-import { Requester } from '../../../tools/requester';
-import { getIt } from '../../../tools/service_locator';
+import { runRequest } from '../../../tools/run_request';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
+import type { LeaderboardServices } from './leaderboard_services';
 import { LiveScoringOrResultsPage } from './live_scoring_or_results_page';
 import styles from './leaderboards.module.css';
 
@@ -23,12 +22,14 @@ export interface EventRoomResultsPageArgs {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly mover?: ResultsPageMover;
+  readonly services: LeaderboardServices;
 }
 
 /** The event's prizes, loaded once, and the tab shown. */
 export class EventRoomResultsPageController {
   readonly event: TournamentInfo;
   readonly mover: ResultsPageMover | undefined;
+  private readonly prizeProvider: LeaderboardServices['prizes'];
   isLoading = true;
   prizes: EventPrize[] = [];
   currentPage: LiveScoringOrResults;
@@ -36,6 +37,7 @@ export class EventRoomResultsPageController {
   constructor(args: EventRoomResultsPageArgs) {
     this.event = args.event;
     this.mover = args.mover;
+    this.prizeProvider = args.services.prizes;
     this.currentPage = LiveScoringOrResultsExt.ofIndex(args.mover?.initialTab ?? 0);
     makeObservable(this, { isLoading: observable, prizes: observableRef, currentPage: observable, onPageChanged: action });
   }
@@ -50,14 +52,14 @@ export class EventRoomResultsPageController {
   async onReady(): Promise<void> {
     if (this.readied) return;
     this.readied = true;
-    await new Requester(getIt.get(TournamentPrizeProvider).getEventPrizes(this.event.id), {
+    await runRequest(this.prizeProvider.getEventPrizes(this.event.id), {
       onSuccess: (prizes) => {
         runInAction(() => {
           this.prizes = [...this.prizes, ...prizes];
           this.isLoading = false;
         });
       },
-    }).makeRequest();
+    });
   }
 
   onPageChanged(index: number): LiveScoringOrResults {
@@ -89,6 +91,7 @@ export const EventRoomResultsPage = observer(function EventRoomResultsPage(props
           roundSettings={props.roundSettings}
           myPlayer={props.myPlayer}
           mode={controller.currentPage}
+          results={props.services.results}
         />
       )}
     </div>

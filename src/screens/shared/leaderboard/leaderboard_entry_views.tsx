@@ -14,6 +14,7 @@ import { ScoreCell } from '../../../widgets/score/hole_table';
 import {
   FinalResultItemController, LiveScoringItemController, scoreSum, teamKey, type LiveScoringOrResultItemController,
 } from './live_scoring_or_result_item_controller';
+import type { ResultsService } from './results_service';
 import styles from './leaderboards.module.css';
 
 export interface EntryViewProps<E> {
@@ -22,6 +23,7 @@ export interface EntryViewProps<E> {
   readonly event: TournamentInfo;
   readonly roundSettings: RoundSettings | undefined;
   readonly isInList: boolean;
+  readonly results: ResultsService;
 }
 
 /** The fill of a final-results place: gold, grey and bronze for the first three, none after. */

@@ -3,6 +3,7 @@ import { SingleScoring } from '../../../enums/event_scoring';
 import type { EventPrize } from '../../../models/event/event_prize';
 import { MaterialLegend } from '../../../tools/material_legend';
 import { UITool } from '../../../tools/ui_tool';
+import { findScreenController } from '../../../tools/screen_controller_registry';
 import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import styles from './leaderboards.module.css';
 
@@ -55,6 +56,6 @@ export class LeaderboardLegend {
  * event's first) is scored by Stableford and the ring display setting is on.
  */
 export function scorecardLeaderboardLegend(prizes: readonly EventPrize[]): LeaderboardLegend {
-  const prize = LiveScoringOrResultsPageController.find('liveScoring')?.selectedPrize ?? prizes[0];
+  const prize = findScreenController(LiveScoringOrResultsPageController, 'liveScoring')?.selectedPrize ?? prizes[0];
   return new LeaderboardLegend(prize !== undefined && prize.singleScoring === SingleScoring.Stableford && UITool.useRing);
 }

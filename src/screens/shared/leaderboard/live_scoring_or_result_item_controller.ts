@@ -13,11 +13,10 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { EventScoreHole } from '../../../models/hole';
 import type { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
-import { MultiRequester } from '../../../tools/multi_requester';
-import { Requester } from '../../../tools/requester';
+import { runRequest, runRequests } from '../../../tools/run_request';
 import { actorOf, type EntryActor, type LeaderboardEntry } from './leaderboard_entry';
 import { ParticipatorsDetectorService } from './participators_detector_service';
-import { ResultsService } from './results_service';
+import type { ResultsService } from './results_service';
 
 /** The red of a live total to be noticed. */
 export const overParRed = '#FE6565';
@@ -33,6 +32,8 @@ export interface ItemControllerArgs<E extends LeaderboardEntry> {
   readonly prize: EventPrize;
   readonly event: TournamentInfo;
   readonly roundSettings: RoundSettings | undefined;
+  /** The leaderboard requests; the card asks for its entry's scorecard. */
+  readonly results: ResultsService;
 }
 
 /**
@@ -46,6 +47,7 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
   readonly event: TournamentInfo;
   readonly roundSettings: RoundSettings | undefined;
   readonly actor: EntryActor;
+  private readonly results: ResultsService;
   isLoading = false;
   isFrontNine = true;
   holesByPlayer: Map<number, Map<number, EventScoreHole>> | undefined = undefined;
@@ -58,6 +60,7 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
     this.event = args.event;
     this.roundSettings = args.roundSettings;
     this.actor = actorOf(args.entry);
+    this.results = args.results;
     makeObservable(this, {
       isLoading: observable,
       isFrontNine: observable,
@@ -100,7 +103,7 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
   async loadScores(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await this.runQuietly(ResultsService.getScores(this.actor.id, this.event), (score) => this.fill(score));
+      await this.runQuietly(this.results.getScores(this.actor.id, this.event), (score) => this.fill(score));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -191,7 +194,7 @@ export class LiveScoringItemController extends LiveScoringOrResultItemController
   }
 
   protected runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    return new Requester(call, { quite: true, onSuccess: (score) => onSuccess(score) }).makeRequest();
+    return runRequest(call, { quite: true, onSuccess: (score) => onSuccess(score) });
   }
 
   protected override logTeamHole(hole: EventScoreHole): void {
@@ -209,6 +212,6 @@ export class FinalResultItemController extends LiveScoringOrResultItemController
   }
 
   protected runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    return new MultiRequester<ItemScore>([call], { quite: true, onSuccess: (scores) => onSuccess(scores[0]) }).makeRequests();
+    return runRequests([call] as const, { quite: true, onSuccess: ([score]) => onSuccess(score) });
   }
 }

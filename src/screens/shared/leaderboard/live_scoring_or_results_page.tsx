@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import type { EventPrize } from '../../../models/event/event_prize';
 import type { EventPrizeLsItem } from '../../../models/event/event_prize_ls';
 import type { EventPrizeItemResult } from '../../../models/event/event_prize_result';
-import type { RoundSettings } from '../../../models/event/round_settings';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { ProviderResponse } from '../../../models/provider_response';
+import { useScreenControllerRegistration } from '../../../tools/screen_controller_registry';
 import { DefaultDropdown } from '../../../widgets/dropdown/default_dropdown';
 import { EmptyView } from '../../../widgets/lazy_column/empty_view';
 import { LazyColumn, type EmptyIconSettings } from '../../../widgets/lazy_column/lazy_column';
@@ -24,11 +24,12 @@ export function emptyIconSettingsOf(mode: LiveScoringOrResults): EmptyIconSettin
     : { svgAsset: emptyIcon, description: 'Live Scoring is not available for this event' };
 }
 
-function entryView(mode: LiveScoringOrResults, isInList: boolean, entry: LeaderboardEntry, prize: EventPrize, event: TournamentInfo, roundSettings: RoundSettings | undefined) {
-  return mode === 'finalResults' ? (
-    <FinalResultItem entry={entry as EventPrizeItemResult} prize={prize} event={event} roundSettings={roundSettings} isInList={isInList} />
+function entryView(controller: LiveScoringOrResultsPageController, isInList: boolean, entry: LeaderboardEntry, prize: EventPrize) {
+  const { event, roundSettings, results } = controller;
+  return controller.mode === 'finalResults' ? (
+    <FinalResultItem entry={entry as EventPrizeItemResult} prize={prize} event={event} roundSettings={roundSettings} isInList={isInList} results={results} />
   ) : (
-    <LiveScoringItem entry={entry as EventPrizeLsItem} prize={prize} event={event} roundSettings={roundSettings} isInList={isInList} />
+    <LiveScoringItem entry={entry as EventPrizeLsItem} prize={prize} event={event} roundSettings={roundSettings} isInList={isInList} results={results} />
   );
 }
 
@@ -60,13 +61,12 @@ export function LiveScoringOrResultsLazyColumn(p: {
 /** A prize chooser over the leaderboard of the chosen prize, with the golfer's own row pinned on top. */
 export const LiveScoringOrResultsPage = observer(function LiveScoringOrResultsPage(props: LeaderboardPageArgs) {
   const [controller] = useState(() => new LiveScoringOrResultsPageController(props));
+  useScreenControllerRegistration(LiveScoringOrResultsPageController, controller, controller.mode);
   useEffect(() => {
-    const unregister = controller.register();
     void controller.onReady();
-    return unregister;
   }, [controller]);
   const prize = controller.selectedPrize;
-  const item = (isInList: boolean, entry: LeaderboardEntry, p: EventPrize) => entryView(controller.mode, isInList, entry, p, controller.event, controller.roundSettings);
+  const item = (isInList: boolean, entry: LeaderboardEntry, p: EventPrize) => entryView(controller, isInList, entry, p);
   const count = controller.playingCount;
   return (
     <div className={styles.page} onClick={(e) => e.target === e.currentTarget && controller.closeAllDropdowns()} data-testid={`leaderboard-${controller.mode}`}>

@@ -7,38 +7,36 @@ import { ProviderResponse } from '../../../models/provider_response';
 import { ServerClock } from '../../../services/server_clock';
 import { recordDialogs } from '../../../testing/recorded_dialogs';
 import { eventOf, prizeOf } from '../../../testing/leaderboards';
-import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
-import { resultsServiceProviders } from './results_service';
+import { registerScreenController } from '../../../tools/screen_controller_registry';
+import { isShownPrizeStableford, LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
+import { ResultsService } from './results_service';
 
 const dialogs = recordDialogs();
-const saved = { ...resultsServiceProviders };
-afterEach(() => {
-  Object.assign(resultsServiceProviders, saved);
-  ServerClock.reset();
-});
+afterEach(() => ServerClock.reset());
 
 const me = { uid: '1000001' } as VekPlayer;
 const rows = (total: number) => new ProviderResponse({ success: true, content: [{ row: 1 }], page: new Pagination(20, 0, Math.ceil(total / 20), total) });
 
-/** The leaderboard server: every call logged; prizes named in `failing` answer a failure. */
+/** The leaderboard server behind the pages made next: every call logged; prizes named in `failing` answer a failure. */
+let results = new ResultsService({ results: {} as never, players: {} as never });
 function server(failing: number[] = []): string[] {
   const calls: string[] = [];
   const answer = (name: string, prizeId: number, reply: ProviderResponse<unknown>) => {
     calls.push(`${name} ${prizeId}`);
     return Promise.resolve(failing.includes(prizeId) ? new ProviderResponse({ success: false, message: 'Leaderboard down' }) : reply);
   };
-  resultsServiceProviders.results = () =>
-    ({
+  const providers = {
       getLiveScoringPlayers: (_page: number, prizeId: number) => answer('live', prizeId, rows(4)),
       getRoundResultsPlayers: (_page: number, prizeId: number) => answer('results', prizeId, rows(3)),
       getMyPlayerLiveScoring: (prizeId: number) => answer('my live', prizeId, new ProviderResponse({ success: true, content: { mine: true } })),
       getMyPlayerResults: (prizeId: number) => answer('my results', prizeId, new ProviderResponse({ success: true })),
-    }) as never;
+  };
+  results = new ResultsService({ results: providers as never, players: {} as never });
   return calls;
 }
 
 const page = (mode: 'liveScoring' | 'finalResults', withMe = true, format: EventFormat = EventFormat.Single) =>
-  new LiveScoringOrResultsPageController({ prizes: [prizeOf(1, SingleScoring.Medal), prizeOf(2, SingleScoring.Stableford)], event: eventOf(format), roundSettings: undefined, myPlayer: withMe ? me : undefined, mode });
+  new LiveScoringOrResultsPageController({ prizes: [prizeOf(1, SingleScoring.Medal), prizeOf(2, SingleScoring.Stableford)], event: eventOf(format), roundSettings: undefined, myPlayer: withMe ? me : undefined, mode, results });
 
 describe('LiveScoringOrResultsPageController', () => {
   it('loads the first prize: the count, the own row, the first page', async () => {
@@ -99,7 +97,7 @@ describe('LiveScoringOrResultsPageController', () => {
 
   it('an event without prizes asks for nothing and ends its loading, so the page shows its empty view', async () => {
     const calls = server();
-    const c = new LiveScoringOrResultsPageController({ prizes: [], event: eventOf(EventFormat.Single), roundSettings: undefined, myPlayer: me, mode: 'liveScoring' });
+    const c = new LiveScoringOrResultsPageController({ prizes: [], event: eventOf(EventFormat.Single), roundSettings: undefined, myPlayer: me, mode: 'liveScoring', results });
     await c.onReady();
     expect([calls, c.isLoading]).toEqual([[], false]);
   });
@@ -112,5 +110,20 @@ describe('LiveScoringOrResultsPageController', () => {
     const c = page('liveScoring', true, format);
     c.playingCount = count;
     expect(c.playingTitle).toBe(title);
+  });
+
+  it('the page shown is found by its mode: the live-scoring page first, then the final results; none shown reads false', async () => {
+    server();
+    const live = page('liveScoring');
+    const results = page('finalResults');
+    await results.onPrizeChanged(prizeOf(2, SingleScoring.Stableford));
+    expect(isShownPrizeStableford()).toBe(false);
+    const removeResults = registerScreenController(LiveScoringOrResultsPageController, results, 'finalResults');
+    expect(isShownPrizeStableford()).toBe(true);
+    const removeLive = registerScreenController(LiveScoringOrResultsPageController, live, 'liveScoring');
+    expect(isShownPrizeStableford()).toBe(false);
+    removeLive();
+    removeResults();
+    expect(isShownPrizeStableford()).toBe(false);
   });
 });

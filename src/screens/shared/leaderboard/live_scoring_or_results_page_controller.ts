@@ -7,12 +7,13 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
-import { MultiRequester } from '../../../tools/multi_requester';
+import { runRequests, type Outcome } from '../../../tools/run_request';
+import { findScreenController } from '../../../tools/screen_controller_registry';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
 import type { LeaderboardEntry } from './leaderboard_entry';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
-import { ResultsService } from './results_service';
+import type { ResultsService } from './results_service';
 
 export const leaderboardPageSize = 20;
 
@@ -22,10 +23,9 @@ export interface LeaderboardPageArgs {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly mode: LiveScoringOrResults;
+  /** The leaderboard requests. */
+  readonly results: ResultsService;
 }
-
-/** The page controllers shown now, by their mode's name ("liveScoring", "finalResults"). */
-const shown = new Map<string, LiveScoringOrResultsPageController>();
 
 /**
  * The leaderboard of one prize: the chosen prize, the number playing, the golfer's own row and the first
@@ -37,6 +37,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   readonly roundSettings: RoundSettings | undefined;
   readonly myPlayer: VekPlayer | undefined;
   readonly prizes: readonly EventPrize[];
+  readonly results: ResultsService;
   selectedPrize: EventPrize | undefined;
   isLoading = true;
   myEntry: LeaderboardEntry | undefined = undefined;
@@ -46,7 +47,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   loadSerial = 0;
   readonly prizeDropdownController = new DropdownController<EventPrize>();
   readonly lazyController = new LazyController<LeaderboardEntry>();
-  private readied: Promise<ProviderResponse<unknown>> | undefined;
+  private readied: Promise<Outcome<unknown>> | undefined;
 
   constructor(args: LeaderboardPageArgs) {
     super();
@@ -55,6 +56,7 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
     this.roundSettings = args.roundSettings;
     this.myPlayer = args.myPlayer;
     this.prizes = args.prizes;
+    this.results = args.results;
     this.selectedPrize = args.prizes[0];
     makeObservable(this, {
       selectedPrize: observableRef,
@@ -71,39 +73,25 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
     return 'LiveScoringOrResultsPageController';
   }
 
-  /** The page shown now in that mode, as the scorecard finds it for its refresh action. */
-  static find(tag: LiveScoringOrResults): LiveScoringOrResultsPageController | undefined {
-    return shown.get(tag);
-  }
-
-  /** The page registers its controller while it is shown; returns the removal. */
-  register(): () => void {
-    shown.set(this.mode, this);
-    return () => {
-      if (shown.get(this.mode) === this) shown.delete(this.mode);
-    };
-  }
-
   get isTemporarilyDisabled(): boolean {
     return LiveScoringOrResultsExt.isTemporarilyDisabled(this.mode);
   }
 
   /** The first load; a view mounted twice (React's strict mode) starts it once. */
-  onReady(): Promise<ProviderResponse<unknown>> {
+  onReady(): Promise<Outcome<unknown>> {
     if (this.readied) return this.readied;
     this.log.debug(`Initting LiveScoring. Initial prizes: [${this.prizes.length}]`);
     this.readied = this.loadPrizeData(this.selectedPrize);
     return this.readied;
   }
 
-  onRefreshPressed(): Promise<ProviderResponse<unknown>> {
+  onRefreshPressed(): Promise<Outcome<unknown>> {
     return this.loadPrizeData(this.selectedPrize);
   }
 
   async onPrizeChanged(prize: EventPrize | undefined): Promise<void> {
     if (!prize || prize.id === this.selectedPrize?.id) return;
-    const r = await this.loadPrizeData(prize);
-    if (!r.success) return;
+    if ((await this.loadPrizeData(prize)).kind !== 'success') return;
     runInAction(() => (this.selectedPrize = prize));
     this.prizeDropdownController.showItem(prize);
   }
@@ -121,41 +109,36 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   /** One page of the list, as the paged list asks for it. */
   loadPage(page: number, size: number, prize: EventPrize): Promise<ProviderResponse<LeaderboardEntry[]>> {
     return this.mode === 'finalResults'
-      ? ResultsService.getResults(page, prize.id, size, this.event)
-      : ResultsService.getLiveScoring(page, prize.id, size, this.event);
+      ? this.results.getResults(page, prize.id, size, this.event)
+      : this.results.getLiveScoring(page, prize.id, size, this.event);
   }
 
   private loadMine(prize: EventPrize, membershipNumber: string): Promise<ProviderResponse<LeaderboardEntry>> {
     return this.mode === 'finalResults'
-      ? ResultsService.getMyResults(prize.id, membershipNumber, this.event)
-      : ResultsService.getMyLiveScoring(prize.id, membershipNumber, this.event);
+      ? this.results.getMyResults(prize.id, membershipNumber, this.event)
+      : this.results.getMyLiveScoring(prize.id, membershipNumber, this.event);
   }
 
   /**
    * The first page and the golfer's own row of a prize, behind the loading overlay. Only the first load
    * hides what is shown; a later one that fails leaves the prize, the row and the list as they were.
    */
-  async loadPrizeData(prize: EventPrize | undefined): Promise<ProviderResponse<unknown>> {
+  async loadPrizeData(prize: EventPrize | undefined): Promise<Outcome<unknown>> {
     if (this.isTemporarilyDisabled) {
       this.applyLoaded(undefined, 0, new ProviderResponse<LeaderboardEntry[]>({ success: true, content: [] }));
-      return new ProviderResponse({ success: true });
+      return { kind: 'success', content: undefined };
     }
     if (!prize) {
       // an event without prizes has no leaderboard: the page shows its empty view, never a blank
       runInAction(() => (this.isLoading = false));
-      return new ProviderResponse({ success: true });
+      return { kind: 'success', content: undefined };
     }
     if (!this.firstPage) runInAction(() => (this.isLoading = true));
-    const futures: Promise<ProviderResponse<unknown>>[] = [this.loadPage(0, leaderboardPageSize, prize)];
-    if (this.myPlayer) futures.push(this.loadMine(prize, this.myPlayer.uid));
-    return new MultiRequester<unknown>(futures, {
-      onSuccessDefault: (responses) => {
-        const first = responses[0] as ProviderResponse<LeaderboardEntry[]>;
-        const mine = responses.length > 1 ? (responses[1].content as LeaderboardEntry | undefined) : undefined;
-        this.applyLoaded(mine, first.page?.totalElements, first);
-        return new ProviderResponse({ success: true });
-      },
-    }).makeRequests();
+    // the list starts from the first page's whole response: its paging figures too
+    const first = this.loadPage(0, leaderboardPageSize, prize).then((r) => r.assignContent(r));
+    const apply = (page: ProviderResponse<LeaderboardEntry[]>, mine: LeaderboardEntry | undefined) => this.applyLoaded(mine, page.page?.totalElements, page);
+    if (!this.myPlayer) return runRequests([first] as const, { onSuccess: ([page]) => apply(page, undefined) });
+    return runRequests([first, this.loadMine(prize, this.myPlayer.uid)] as const, { onSuccess: ([page, mine]) => apply(page, mine) });
   }
 
   applyLoaded(mine: LeaderboardEntry | undefined, count: number | undefined, first: ProviderResponse<LeaderboardEntry[]>): void {
@@ -167,8 +150,11 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
   }
 }
 
-/** Whether the prize of the leaderboard shown now is scored by Stableford (none shown: false). */
+/**
+ * Whether the prize of the leaderboard shown now is scored by Stableford (none shown: false); a page
+ * registers its controller under its mode's name while it is shown.
+ */
 export function isShownPrizeStableford(): boolean {
-  const prize = (shown.get('liveScoring') ?? shown.get('finalResults'))?.selectedPrize;
+  const prize = (findScreenController(LiveScoringOrResultsPageController, 'liveScoring') ?? findScreenController(LiveScoringOrResultsPageController, 'finalResults'))?.selectedPrize;
   return prize?.singleScoring === SingleScoring.Stableford;
 }

@@ -2,11 +2,10 @@ import type { SurveyDisplayPlace } from '../../../enums/app';
 import { LoggerMixin } from '../../../tools/logger';
 
 /**
- * What other families ask of the home screen's controller, found in the controller registry while
- * home is on the stack (`findScreenController(HomeScreenPort)`). It is a logger owner, as the home
- * controller is.
+ * The home screen's controller as the screens above it reach it in the controller registry: it
+ * holds the survey of the golfer's status, which other screens offer at their own place.
  */
 export abstract class HomeScreenPort extends LoggerMixin {
-  /** Shows the survey due at that place, if any (the home screen holds the survey manager). */
-  abstract checkSurvey(place: SurveyDisplayPlace): void;
+  /** Offers the status's survey at the place when it is due there; ends when its dialogs are closed. */
+  abstract checkSurvey(place: SurveyDisplayPlace): Promise<void>;
 }

@@ -5,12 +5,6 @@ import type { IScoreCellOwner } from '../../../models/hole';
 import type { ScoreEntryPageStateBase } from './score_entry_page_state';
 import type { ShadowController } from './shadow_controller';
 
-/** A readable and writable observable value (a MobX box). */
-export interface ObservableValue<T> {
-  get(): T;
-  set(value: T): void;
-}
-
 /**
  * What every shared score-entry view needs of its page controller. The golfer's own round and the
  * event round each implement it; the views never change a hole themselves.

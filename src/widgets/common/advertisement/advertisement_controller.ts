@@ -145,8 +145,3 @@ export function releaseAdvertisementController(controller: AdvertisementControll
   registry.delete(tag);
   controller.onClose();
 }
-
-/** The controller registered for a placement, if a banner shows it. */
-export function findAdvertisementController(placement: AdvertPlacement): AdvertisementController | undefined {
-  return registry.get(advertisementTag(placement))?.controller;
-}

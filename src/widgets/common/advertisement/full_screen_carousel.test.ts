@@ -10,13 +10,13 @@ import { ProviderResponse } from '../../../models/provider_response';
 import { closeAllDatabases } from '../../../platform/sqlite';
 import { LoadingOverlay } from '../../../tools/loading_overlay';
 import { LoggerManager } from '../../../tools/logger';
-import { setDialogPresenter, type DialogClose, type DialogContent } from '../../../tools/dialog_presenter';
 import { createRootNavigator, navigatorKey } from '../../../tools/navigation';
 import { getIt } from '../../../tools/service_locator';
 import { FullScreenCarousel } from './full_screen_carousel';
+import { recordDialogs } from '../../../testing/recorded_dialogs';
 
 const placement = AdvertPlacement.app_after_open_round;
-const dialogs: string[] = [];
+const { texts: dialogs } = recordDialogs();
 
 function provider(n: number) {
   const list = Array.from({ length: n }, (_, i) => new Advert(`p${i}`, placement, `p${i}.png`, 'https://example.org', `https://img/${i}`, ''));
@@ -31,11 +31,7 @@ function provider(n: number) {
 beforeEach(() => {
   getIt.register(AdvertisementCacheManager, new AdvertisementCacheManager());
   setImageLoaderForTests(async () => new Uint8Array([1]));
-  vi.spyOn(LoadingOverlay, 'show').mockResolvedValue();
-  vi.spyOn(LoadingOverlay, 'hide').mockResolvedValue();
-  setDialogPresenter({ present: async (spec: DialogContent): Promise<DialogClose> => (dialogs.push(spec.bodyText ?? ''), { button: 0 }) });
   createRootNavigator();
-  dialogs.length = 0;
 });
 
 afterEach(async () => {

@@ -9,10 +9,10 @@ import type { ProviderResponse } from '../../../models/provider_response';
 import { errorText } from '../../../tools/error_text';
 import { LoggerManager } from '../../../tools/logger';
 import { navigatorKey, type NavRoute } from '../../../tools/navigation';
-import { Requester } from '../../../tools/requester';
 import { getIt } from '../../../tools/service_locator';
 import { AdvertisementLoadingScreen } from './advertisement_loading_screen';
 
+import { runRequest } from '../../../tools/run_request';
 export const advertisementLoadingRoute = 'Advertisement_Loading_Screen';
 /** The advert stays at least this long. */
 export const minimumAdvertMs = 5000;
@@ -72,11 +72,11 @@ export class FullScreenCarousel<T> {
 
   private async executeFutureWoCarousel(): Promise<void> {
     const { future, onSuccess, onFailure, onError } = this.options.futureOptions;
-    await new Requester<T>(future, {
+    await runRequest<T>(future, {
       onSuccess: (content) => safely('onSuccess', () => onSuccess(content)),
       onFailure: (response) => safely('onFailure', () => onFailure(response)),
       onError: () => safely('onError', onError),
-    }).makeRequest();
+    });
   }
 
   private async executeFutureWithCarousel(carousel: CarouselItem): Promise<void> {

@@ -3,7 +3,7 @@
  * separated by "," + ")", the rows separated by ",". Two rows of three columns give
  * "(?,?,?),(?,?,?)"; zero rows give "". The values always go in as bound parameters, row by row.
  */
-export function makeRowColumnQuestionMarkString(rows: number, columns: number): string {
+function makeRowColumnQuestionMarkString(rows: number, columns: number): string {
   if (rows <= 0) return '';
   const row = `(${new Array(Math.max(columns, 0)).fill('?').join(',')})`;
   return new Array(rows).fill(row).join(',');

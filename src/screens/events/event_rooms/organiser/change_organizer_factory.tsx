@@ -11,7 +11,7 @@ const appProviders: ChangeOrganizerProviders = {
   tournaments: () => getIt.get(TournamentProvider),
 };
 
-export default defineScreen('ChangeOrganizerScreen', ({ playerId, event }) => {
+export default defineScreen('Change_Event_Organizer_Screen', ({ playerId, event }) => {
   const controller = new ChangeOrganizerScreenController(event, playerId, {
     leftEvent: (text) => {
       ScreensNavigator.backToUnderEventRoom();

@@ -11,7 +11,7 @@ import { CountingScoresDropdown, DropdownApplyAllowance, EventAccessTypeDropdown
 import { ReadOnlyTextField } from '../../../../widgets/selection_controls';
 import { DefaultTextField } from '../../../../widgets/text_fields';
 import { PrizeModule } from '../../../shared/event_room/event_information';
-import { SwipePages } from '../../../settings/swipe_pages';
+import { SwipePages } from '../../../shared/swipe_pages/swipe_pages';
 import { playerLimitCheck, type EditEventScreenController } from './edit_event_controller';
 import styles from './organiser.module.css';
 

@@ -17,7 +17,7 @@ function controller(asked: FindGolfersRequest[]) {
   } as unknown as InviteOrAddProviders;
   const c = new InviteOrAddPlayersScreenController({ id: 3, name: 'Medal', maxPlayers: 10, playersCount: 2 } as TournamentInfo, true, ui, providers);
   const reloads: number[] = [];
-  c.searchList.loadFunction = async () => (reloads.push(1), new ProviderResponse({ success: true }));
+  c.searchList.loadFunction = async () => (reloads.push(1), { kind: 'success', content: undefined });
   return { c, reloads };
 }
 

@@ -16,7 +16,7 @@ const appProviders: InviteOrAddProviders = {
   players: () => getIt.get(TournamentPlayersProvider),
 };
 
-export default defineScreen('InviteOrAddPlayersScreen', ({ event, inviteMode }) => {
+export default defineScreen('Invite_Players_to_Event_Screen', ({ event, inviteMode }) => {
   const controller = new InviteOrAddPlayersScreenController(event, inviteMode, {
     message: OrganiserModals.message,
     result: OrganiserModals.result,

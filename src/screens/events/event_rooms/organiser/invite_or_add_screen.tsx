@@ -15,7 +15,7 @@ import { Throwable } from '../../../../widgets/press_wrappers';
 import { QuadraticDoneSelect, SelectedNumberIcon } from '../../../../widgets/selection_controls';
 import { SharedTextButton } from '../../../../widgets/shared_text_button';
 import { DefaultTextField, SearchTextField } from '../../../../widgets/text_fields';
-import { SwipePages } from '../../../settings/swipe_pages';
+import { SwipePages } from '../../../shared/swipe_pages/swipe_pages';
 import { searchPageSize, type InviteOrAddPlayersScreenController } from './invite_or_add_controller';
 import { OrganiserModals } from './organiser_dialogs';
 import styles from './organiser.module.css';

@@ -7,7 +7,7 @@ import { RemovePlayersScreenController, type RemovePlayersProviders } from './re
 
 const appProviders: RemovePlayersProviders = { players: () => getIt.get(TournamentPlayersProvider) };
 
-export default defineScreen('RemovePlayersScreen', ({ event }) => {
+export default defineScreen('Remove_Players_From_Event_Screen', ({ event }) => {
   const controller = new RemovePlayersScreenController(event, {
     confirm: OrganiserModals.confirmRemove,
     result: OrganiserModals.result,

@@ -3,6 +3,7 @@ import { TournamentPlayersProvider } from '../../../../api/tournament_players/to
 import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
 import { defineScreen } from '../../../../tools/navigation';
 import { getIt } from '../../../../tools/service_locator';
+import { appLeaderboardServices } from '../../../shared/leaderboard/leaderboard_services';
 import { EventRoomResultsScreen } from './event_room_results_screen';
 import { EventRoomResultsScreenController } from './event_room_results_screen_controller';
 
@@ -12,5 +13,6 @@ export default defineScreen('EventRoomResultsScreen', ({ event }) => {
     rounds: getIt.get(QorRoundProvider),
     players: getIt.get(TournamentPlayersProvider),
   });
-  return { controller, view: () => <EventRoomResultsScreen controller={controller} /> };
+  const leaderboard = appLeaderboardServices();
+  return { controller, view: () => <EventRoomResultsScreen controller={controller} leaderboard={leaderboard} /> };
 });

@@ -15,10 +15,11 @@ import { RecordContext } from '../../../../models/record_context';
 import { closeAllDatabases } from '../../../../platform/sqlite';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { LoggerManager } from '../../../../tools/logger';
+import type { Outcome } from '../../../../tools/outcome';
 import { ScoreEntryPageType } from '../../../shared/score_entry/score_entry_page_state';
 import { notTransferredText, type RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { RuvScorecardScreenController } from './ruv_scorecard_screen_controller';
-import { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 
 // The fixture's flight: Anna (7001, the signed-in golfer, marked by Erik), Erik (7002, marked by
 // Anna), Sara (7003) and Nils (7004) marking each other. Round 501 of event 101, 18 holes.
@@ -29,6 +30,16 @@ const nils = 7004;
 
 afterEach(closeAllDatabases);
 beforeEach(() => RecordContext.setProvider({ session: () => ({ golfer: { uid: '100234', vekId: 5001 } }) }));
+
+/** The runner's outcome of a call, without its dialogs. */
+async function runLikeTheRunner<T>(call: Promise<ProviderResponse<T>>): Promise<Outcome<T>> {
+  try {
+    const r = await call;
+    return r.success ? { kind: 'success', content: r.content as T } : { kind: 'refused', response: r, message: r.message };
+  } catch (error) {
+    return { kind: 'error', error };
+  }
+}
 
 type Answer = (call: Sent) => boolean | 'hang' | Promise<boolean>;
 interface Sent {
@@ -76,7 +87,7 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
     },
     flights: { getFlight: async () => new ProviderResponse({ success: true, content: flight }) },
     cache: store,
-    run: (call) => call.catch(() => new ProviderResponse({ success: false })),
+    run: runLikeTheRunner,
     showMessage: async (text) => void shown.push(text),
     confirmMissingStats: async () => (shown.push('missing stats'), false),
     confirmIncomplete: async () => (shown.push('incomplete'), true),

@@ -15,9 +15,11 @@ import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Tee } from '../../../../models/tee';
 import { LoggerMixin } from '../../../../tools/logger/logger_mixin';
 import type { ScreenController } from '../../../../tools/navigation';
+import { findScreenController } from '../../../../tools/screen_controller_registry';
+import { LiveScoringOrResultsPageController } from '../../../shared/leaderboard/live_scoring_or_results_page_controller';
 import { RuvScoreEntryPageController, type RuvScoreEntryDeps, type RuvScorecardHost } from './ruv_score_entry_page_controller';
 import { ScorecardBackController, type ScorecardBackDeps } from './scorecard_back_controller';
-import type { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
+import type { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
 
 export interface RuvScorecardScreenDeps {
   readonly prizes: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
@@ -92,6 +94,11 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
 
   onPageChanged(index: number): void {
     this.currentTab = index;
+  }
+
+  /** The LEADERBOARD tab's refresh: the live-scoring page shown loads its first page again. */
+  onLeaderboardRefreshPressed(): void {
+    void findScreenController(LiveScoringOrResultsPageController, 'liveScoring')?.onRefreshPressed();
   }
 
   onPlayerScoresLoaded(scores: readonly PlayerScore[]): void {

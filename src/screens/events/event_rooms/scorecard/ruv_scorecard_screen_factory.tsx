@@ -5,16 +5,13 @@ import { RuvScorecardCacheManager } from '../../../../managers/cache_manager/sha
 import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
 import { MaterialModalButton } from '../../../../tools/material_modal_button';
 import { ModalManager } from '../../../../tools/modal_manager';
-import { MultiRequester } from '../../../../tools/multi_requester';
 import type { NavRoute } from '../../../../tools/navigation/app_navigator';
 import { registerBackInterceptor } from '../../../../tools/navigation';
 import { routeObserver } from '../../../../tools/route_observer';
 import { ActionAppbarButton } from '../../../../widgets/buttons';
 import { ScoreLegend } from '../../../../widgets/stats/score_legend';
-import type { PlayerScore } from '../../../../models/event/player_score';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import { defineScreen, navigatorKey, RouteNames, ScreensNavigator, stackName } from '../../../../tools/navigation';
-import { Requester } from '../../../../tools/requester';
+import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
+import { contentOf, runRequest, runRequests } from '../../../../tools/run_request';
 import { getIt } from '../../../../tools/service_locator';
 import { UITool } from '../../../../tools/ui_tool';
 import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/score_entry/not_all_stats_captured_modal';
@@ -22,11 +19,11 @@ import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
 import { EventRoomPort } from '../../../shared/ports/event_room_port';
 import { findScreenController } from '../../../../tools/screen_controller_registry';
 import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
+import { appLeaderboardServices } from '../../../shared/leaderboard/leaderboard_services';
 import { leaderboardTabActions } from '../../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../../shared/leaderboard/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
-import { ToRuvScorecardScreen } from './to_ruv_scorecard_screen';
 import { RuvGroupViewPage } from './ruv_group_view_page';
 import { groupViewShowsRing, type RuvGroupViewDeps } from './ruv_group_view_page_controller';
 import { exitDialogTitle, type ScorecardBackDeps } from './scorecard_back_controller';
@@ -38,7 +35,7 @@ export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
     players: getIt.get(TournamentPlayersProvider),
     flights: getIt.get(FlightsProvider),
     cache: getIt.get(RuvScorecardCacheManager),
-    run: (call, quiet) => new Requester(call, { quite: quiet }).makeRequest(),
+    run: (call, quiet) => runRequest(call, { quite: quiet }),
     showMessage: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
     confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
     confirmIncomplete: () => NotAllHolesEntered.show(),
@@ -53,7 +50,7 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
     prizes: getIt.get(TournamentPrizeProvider),
     mergeCard: (scores, key) => new RuvScorecardDatabaseDistributor(scores, key.tournId, key.primaryPlayerId, key.flightId).getScorecard(),
     run: async (call, onSuccess) => {
-      await new Requester(call, { onSuccess: (c) => void onSuccess(c) }).makeRequest();
+      await runRequest(call, { onSuccess: (c) => void onSuccess(c) });
     },
     recordingStats: () => FlightPopups.recordingStats(),
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
@@ -70,17 +67,14 @@ function toRoomResults(): void {
 
 /** Back goes to the event room under the scorecard; opened from elsewhere it only closes. */
 function roomIsOpen(): boolean {
-  const room = stackName(RouteNames.eventRoom);
-  return navigatorKey.current?.routes.some((r) => r.name === room) ?? false;
+  return findScreenController(EventRoomPort) !== undefined;
 }
 
 export function appGroupViewDeps(): RuvGroupViewDeps {
   return {
     loadScores: async (ids, roundId) => {
       const players = getIt.get(TournamentPlayersProvider);
-      let loaded: PlayerScore[] | undefined;
-      await new MultiRequester(ids.map((id) => players.getPlayerScores(id, roundId)), { onSuccess: (scores) => void (loaded = scores) }).makeRequests();
-      return loaded;
+      return contentOf(await runRequests(ids.map((id) => players.getPlayerScores(id, roundId))));
     },
     useRing: () => UITool.useRing,
   };
@@ -90,7 +84,7 @@ export function appScorecardClearDeps(): ScorecardClearDeps {
   return {
     players: getIt.get(TournamentPlayersProvider),
     cache: getIt.get(RuvScorecardCacheManager),
-    runAll: async (calls) => (await new MultiRequester(calls).makeRequests()).success,
+    runAll: async (calls) => (await runRequests(calls)).kind === 'success',
   };
 }
 
@@ -98,16 +92,9 @@ export function appScorecardClearDeps(): ScorecardClearDeps {
 export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
   const clear = appScorecardClearDeps();
   return {
-    loadFlight: async (roundId) => {
-      let flight: StartFlightInfo | undefined;
+    loadFlight: async (roundId) =>
       // a failure leaves for the event room without a message
-      await new Requester(getIt.get(FlightsProvider).getFlight(roundId), {
-        onSuccess: (f) => void (flight = f),
-        onFailure: () => undefined,
-        onError: () => undefined,
-      }).makeRequest();
-      return flight;
-    },
+      contentOf(await runRequest(getIt.get(FlightsProvider).getFlight(roundId), { onFailure: () => undefined, onError: () => undefined })),
     ask: async (text, labels, backToTab) => {
       let chosen: string | undefined;
       const buttons = [
@@ -117,8 +104,7 @@ export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
       await ModalManager.showMaterialConfirmationDialog(buttons, { title: exitDialogTitle, text, dismissible: false });
       return chosen;
     },
-    clearServerAndLocal: (flightId, primaryPlayerId, players, event) =>
-      new Requester(ScorecardClearController.clearServerAndLocal(flightId, primaryPlayerId, players, event, clear)).makeRequest(),
+    clearServerAndLocal: (flightId, primaryPlayerId, players, event) => runRequest(ScorecardClearController.clearServerAndLocal(flightId, primaryPlayerId, players, event, clear)),
     clearLocal: (flightId, primaryPlayerId, eventId) => ScorecardClearController.clearLocal(flightId, primaryPlayerId, eventId, clear),
     toEventRoom: leave,
     toEditFlight: () => ScreensNavigator.backToEditFlight(),
@@ -147,9 +133,9 @@ function interceptBackWhileOnTop(route: NavRoute, onBack: () => void): () => voi
 }
 
 /** The group scorecard over the bundle its opener built. */
-export default defineScreen('RuvScorecardScreen', ({ args }) => {
-  if (!(args instanceof ToRuvScorecardScreen)) throw new Error('The scorecard opens with a ToRuvScorecardScreen bundle');
+export default defineScreen('Ruv_Scorecard_Screen', (args) => {
   const controller = new RuvScorecardScreenController(args, appRuvScorecardDeps());
+  const leaderboard = appLeaderboardServices();
   let releaseBack: (() => void) | undefined;
   return {
     controller,
@@ -163,8 +149,8 @@ export default defineScreen('RuvScorecardScreen', ({ args }) => {
         <RuvScorecardScreen
           controller={controller}
           onBack={onBack}
-          leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" />}
-          leaderboardActions={(c) => leaderboardTabActions(c.prizes)}
+          leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" results={leaderboard.results} />}
+          leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed())}
           groupViewTab={(c) => <RuvGroupViewPage host={c} deps={appGroupViewDeps()} />}
           groupViewActions={(c) => [
             <ActionAppbarButton

@@ -70,7 +70,7 @@ async function run(c: Case, tab = 1) {
     clearServerAndLocal: async (flightId, primary, players) => {
       expect([flightId, primary]).toEqual([1, c.me]);
       cleared.push(players.map((p) => p.id));
-      return new ProviderResponse({ success: !c.clearFails });
+      return c.clearFails ? { kind: 'refused', response: new ProviderResponse({ success: false }) } : { kind: 'success', content: undefined };
     },
     clearLocal: async (flightId, primary, eventId) => void ((clearedLocal = true), expect([flightId, primary, eventId]).toEqual([1, c.me, 101])),
     toEventRoom: () => void log.push('room'),
@@ -137,7 +137,7 @@ describe('back from the scorecard', () => {
     await new ScorecardBackController(held, event, card(c.empty ?? false), 0, {
       loadFlight: async () => (log.push('load'), held),
       ask: async (text) => (asked.push(text), c.press),
-      clearServerAndLocal: async () => (log.push('server'), new ProviderResponse({ success: true })),
+      clearServerAndLocal: async () => (log.push('server'), { kind: 'success', content: undefined }),
       clearLocal: async () => void (clearedLocal = true),
       toEventRoom: () => void log.push('room'),
       toEditFlight: () => void log.push('edit'),

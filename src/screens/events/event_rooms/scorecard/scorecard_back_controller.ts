@@ -1,9 +1,9 @@
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../../models/provider_response';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { ScoreService, type StatusOwner } from '../../../../services/score_service';
+import type { Outcome } from '../../../../tools/outcome';
 
 export const exitDialogTitle = 'Exit Scorecard or Edit Group';
 export const backTexts = {
@@ -34,7 +34,7 @@ export interface ScorecardBackDeps {
    */
   readonly ask: (text: string, buttons: readonly string[], backToTab: string) => Promise<string | undefined>;
   /** Drops the server cards of the players and then the device's card, behind the runner's overlay and dialogs. */
-  readonly clearServerAndLocal: (flightId: number, primaryPlayerId: number, players: readonly VekPlayer[], event: TournamentInfo) => Promise<ProviderResponse<unknown>>;
+  readonly clearServerAndLocal: (flightId: number, primaryPlayerId: number, players: readonly VekPlayer[], event: TournamentInfo) => Promise<Outcome<unknown>>;
   readonly clearLocal: (flightId: number, primaryPlayerId: number, eventId: number) => Promise<void>;
   readonly toEventRoom: () => void;
   readonly toEditFlight: () => void;
@@ -94,7 +94,7 @@ export class ScorecardBackController {
     if (!FlightsManager.isMyPlayersHaveScoreSaved(f) && this.isCardEmpty) return this.deps.toEditFlight();
     const chosen = await this.ask(backTexts.leaderClear, [backButtons.clearAndEdit, backButtons.keep]);
     if (chosen === backButtons.clearAndEdit) {
-      if ((await this.clear(f)).success) this.deps.toEditFlight();
+      if ((await this.clear(f)).kind === 'success') this.deps.toEditFlight();
     } else if (chosen === backButtons.keep) this.deps.toEventRoom();
   }
 
@@ -105,7 +105,7 @@ export class ScorecardBackController {
     if (!(f.id === this.flight.id && !ScorecardBackController.isLocked(f) && holdsScores)) return this.deps.toEventRoom();
     const chosen = await this.ask(backTexts.markerClear, [backButtons.clearAndLeave, backButtons.keep]);
     if (chosen === backButtons.clearAndLeave) {
-      if ((await this.clear(f)).success) this.deps.toEventRoom();
+      if ((await this.clear(f)).kind === 'success') this.deps.toEventRoom();
     } else if (chosen === backButtons.keep) this.deps.toEventRoom();
   }
 
@@ -120,7 +120,7 @@ export class ScorecardBackController {
   }
 
   /** Clears the cards the golfer keeps in the flight as it is now (a card another marker took over is not dropped). */
-  private clear(f: StartFlightInfo): Promise<ProviderResponse<unknown>> {
+  private clear(f: StartFlightInfo): Promise<Outcome<unknown>> {
     return this.deps.clearServerAndLocal(this.flight.id, this.myId, FlightsManager.scPlayers(f), this.event);
   }
 }

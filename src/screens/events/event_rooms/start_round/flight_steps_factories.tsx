@@ -6,7 +6,6 @@ import { ModalManager } from '../../../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
 import { getIt } from '../../../../tools/service_locator';
 import { AddParticipantsScreenController, SelectionScreenAddParticipantsScreen, type AddParticipantsDeps } from './add_participants_screen';
-import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { PlayersWithDeviceScreen, PlayersWithDeviceScreenController, SelectMarkerScreen, SelectMarkerScreenController } from './own_device_and_marker_screens';
 import { SelectionScreenRemovePlayersScreen, SelectionScreenRemovePlayersScreenController, type RemoveFromFlightDeps } from './remove_players_screen';
 
@@ -31,24 +30,22 @@ function removeDeps(): RemoveFromFlightDeps {
   return { remove: (playerId, roundId) => flights.removePlayerFromFlight(playerId, roundId), ok, close };
 }
 
-export const addParticipantsFactory = defineScreen('SelectionScreenAddParticipantsScreen', ({ args }) => {
-  if (!(args instanceof ToAddPlayersToFlightScreenModal)) throw new Error('The add screen needs its argument record');
+export const addParticipantsFactory = defineScreen('Add_Players_to_Flight_Screen', (args) => {
   const controller = new AddParticipantsScreenController(args, addDeps());
   return { controller, view: () => <SelectionScreenAddParticipantsScreen controller={controller} /> };
 });
 
-export const removePlayersFactory = defineScreen('SelectionScreenRemovePlayersScreen', ({ args }) => {
-  if (!(args instanceof ToRemovePlayersFromFlightScreenModal)) throw new Error('The remove screen needs its argument record');
+export const removePlayersFactory = defineScreen('Remove_Players_from_Flight_Screen', (args) => {
   const controller = new SelectionScreenRemovePlayersScreenController(args, removeDeps());
   return { controller, view: () => <SelectionScreenRemovePlayersScreen controller={controller} /> };
 });
 
-export const playersWithDeviceFactory = defineScreen('PlayersWithDeviceScreen', ({ flightData }) => {
+export const playersWithDeviceFactory = defineScreen('Players_with_Device_Screen', ({ flightData }) => {
   const controller = new PlayersWithDeviceScreenController(flightData, (players) => void ScreensNavigator.toSelectMarkerScreen(players));
   return { controller, view: () => <PlayersWithDeviceScreen controller={controller} /> };
 });
 
-export const selectMarkerFactory = defineScreen('SelectMarkerScreen', ({ players }) => {
+export const selectMarkerFactory = defineScreen('Select_Marker_Screen', ({ players }) => {
   const controller = new SelectMarkerScreenController(players, {
     players: getIt.get(TournamentPlayersProvider),
     toScorecard: (bundle) => void ScreensNavigator.toRuvScorecardScreen(bundle),

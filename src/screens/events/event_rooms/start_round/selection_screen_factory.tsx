@@ -11,7 +11,7 @@ teePickerOpener.open = (tees, currentTee, onTeeSelected) => {
   });
 };
 
-export default defineScreen('SelectionScreen', (args) => {
+export default defineScreen('Start_Flight_Info_Screen', (args) => {
   const controller = new SelectionScreenController(args.event, args.resultsAction, appSelectionScreenDeps());
   return { controller, view: () => <SelectionScreen controller={controller} /> };
 });

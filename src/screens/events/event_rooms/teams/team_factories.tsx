@@ -11,7 +11,7 @@ const providers: TeamProviders = {
   teams: () => getIt.get(TournamentTeamsProvider),
 };
 
-export const makeTeamScreen = defineScreen('MakeTeamScreen', ({ event, currentPlayer, editingTeamPlayers }) => {
+export const makeTeamScreen = defineScreen('Create_Team_Screen', ({ event, currentPlayer, editingTeamPlayers }) => {
   const controller = new MakeTeamScreenScreenController(event, currentPlayer, editingTeamPlayers, {
     askName: askTeamName,
     message: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
@@ -22,7 +22,7 @@ export const makeTeamScreen = defineScreen('MakeTeamScreen', ({ event, currentPl
   return { controller, view: () => <MakeTeamScreen controller={controller} onBack={onBack} /> };
 });
 
-export const editTeamScreen = defineScreen('EditTeamScreen', ({ player, event, team }) => {
+export const editTeamScreen = defineScreen('Edit_Team_Screen', ({ player, event, team }) => {
   const controller = new EditTeamScreenController(event, player, team, {
     rebuild: (selected) => ScreensNavigator.toCreateTeam(event, { editingTeamPlayers: selected }),
     close: (saved) => void ScreensNavigator.pop(saved),
@@ -30,12 +30,12 @@ export const editTeamScreen = defineScreen('EditTeamScreen', ({ player, event, t
   return { controller, view: () => <EditTeamScreen controller={controller} /> };
 });
 
-export const selectTeamScreen = defineScreen('SelectTeamScreen', ({ player, event }) => {
+export const selectTeamScreen = defineScreen('Select_Team_to_Edit_Screen', ({ player, event }) => {
   const controller = new SelectTeamScreenController(event, player, (team) => ScreensNavigator.toEditTeam(player, event, { team }), providers);
   return { controller, view: () => <SelectTeamScreen controller={controller} /> };
 });
 
-export const removeTeamScreen = defineScreen('RemoveTeamScreen', ({ event }) => {
+export const removeTeamScreen = defineScreen('Remove_Team_Screen', ({ event }) => {
   const controller = new RemoveTeamScreenController(event, () => void ScreensNavigator.pop(), providers);
   return { controller, view: () => <RemoveTeamScreen controller={controller} /> };
 });

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HoleMode } from '../../enums/round_modes';
-import { Club } from '../../models/club';
-import { Course } from '../../models/course';
-import { Tee } from '../../models/tee';
-import { closeAllDatabases } from '../../platform/sqlite';
-import { CourseDataProvider } from '../../api/course/course_data_provider';
-import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_request';
-import { openRounds } from '../../../standin/soap/ops/rounds_state';
-import { getIt } from '../../tools/service_locator';
-import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
+import { HoleMode } from '../../../enums/round_modes';
+import { Club } from '../../../models/club';
+import { Course } from '../../../models/course';
+import { Tee } from '../../../models/tee';
+import { closeAllDatabases } from '../../../platform/sqlite';
+import { CourseDataProvider } from '../../../api/course/course_data_provider';
+import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_request';
+import { openRounds } from '../../../../standin/soap/ops/rounds_state';
+import { getIt } from '../../../tools/service_locator';
+import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
 import { OpenRoundService, openRoundPorts, runUnderFullScreenAdvert, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
 
 const bed = new OpenRoundTestBed();

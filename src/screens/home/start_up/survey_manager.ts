@@ -1,15 +1,13 @@
-import { createElement } from 'react';
-import { NowLaterNever, SurveyStatus, SurveyType, WebviewPage, type SurveyDisplayPlace } from '../../enums/app';
-import type { Survey } from '../../api/auth/survey';
-import { SurveyProvider } from '../../api/survey/survey_provider';
-import { UpdateSurveyStatusRequest } from '../../api/survey/update_survey_status_request';
-import { DateFormatter } from '../../services/date_formatter';
-import { showChoiceDialog } from '../../tools/choice_dialog';
-import { LoggerMixin } from '../../tools/logger';
-import { ModalManager } from '../../tools/modal_manager';
-import { ScreensNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { WebViewPage } from '../../widgets/web_view_page';
+import { createElement, type ReactNode } from 'react';
+import { NowLaterNever, SurveyStatus, SurveyType, type SurveyDisplayPlace } from '../../../enums/app';
+import type { Survey } from '../../../api/auth/survey';
+import type { SurveyProvider } from '../../../api/survey/survey_provider';
+import { UpdateSurveyStatusRequest } from '../../../api/survey/update_survey_status_request';
+import { DateFormatter } from '../../../services/date_formatter';
+import { showChoiceDialog } from '../../../tools/choice_dialog';
+import { LoggerMixin } from '../../../tools/logger';
+import type { NavRoute } from '../../../tools/navigation';
+import { WebViewPage } from '../../../widgets/web_view_page';
 
 const dayMs = 86_400_000;
 
@@ -34,9 +32,21 @@ export function isSurveyDue(survey: Survey, place: SurveyDisplayPlace, now: Date
   return true;
 }
 
+/** What the survey manager uses, given by the home screen's start-up tasks. */
+export interface SurveyManagerDeps {
+  readonly provider: Pick<SurveyProvider, 'updateSurveyStatus'>;
+  /** A message with its title and one "Ok" button. */
+  readonly showOk: (title: string, text: string) => Promise<unknown>;
+  /** Opens the page as the survey's web view; ends when it is closed. */
+  readonly toSurveyPage: (page: (route: NavRoute) => ReactNode) => Promise<void>;
+}
+
 /** Decides whether the survey of the application status is shown, shows it and reports the answer. */
 export class SurveyManager extends LoggerMixin {
-  constructor(readonly survey: Survey) {
+  constructor(
+    readonly survey: Survey,
+    private readonly deps: SurveyManagerDeps,
+  ) {
     super();
   }
 
@@ -44,8 +54,8 @@ export class SurveyManager extends LoggerMixin {
     return 'SurveyManager';
   }
 
-  static init(survey: Survey): SurveyManager {
-    return new SurveyManager(survey);
+  static init(survey: Survey, deps: SurveyManagerDeps): SurveyManager {
+    return new SurveyManager(survey, deps);
   }
 
   /** Ends when the survey's dialogs and page are closed, or at once when nothing is shown. */
@@ -67,7 +77,7 @@ export class SurveyManager extends LoggerMixin {
       else if (answer === NowLaterNever.never) this.setStatus(SurveyStatus.reject);
     } else if (survey.type === SurveyType.info) {
       this.setStatus(SurveyStatus.accept);
-      await ModalManager.showOkMaterialModal({ title: survey.questionTitle, text: survey.question });
+      await this.deps.showOk(survey.questionTitle, survey.question);
     }
   }
 
@@ -78,8 +88,7 @@ export class SurveyManager extends LoggerMixin {
   private setStatus(status: SurveyStatus): void {
     this.survey.status = status;
     this.survey.statusChangedAt = DateFormatter.serverDateTime();
-    getIt
-      .get(SurveyProvider)
+    this.deps.provider
       .updateSurveyStatus(new UpdateSurveyStatusRequest(this.survey.id, status))
       .catch((e: unknown) => this.log.warning(`Survey status not sent: ${e instanceof Error ? e.message : String(e)}`));
   }
@@ -90,9 +99,8 @@ export class SurveyManager extends LoggerMixin {
       this.log.warning('The survey page address is not a web address; the page is not opened');
       return;
     }
-    await ScreensNavigator.toWebView(
-      (route) => createElement(WebViewPage, { title: surveyTitle, url, onBack: () => route.close(), onLoaded: () => this.setStatus(SurveyStatus.accept) }),
-      WebviewPage.survey,
+    await this.deps.toSurveyPage((route) =>
+      createElement(WebViewPage, { title: surveyTitle, url, onBack: () => route.close(), onLoaded: () => this.setStatus(SurveyStatus.accept) }),
     );
   }
 }

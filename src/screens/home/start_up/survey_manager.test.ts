@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Survey } from '../../api/auth/survey';
-import { SurveyProvider } from '../../api/survey/survey_provider';
-import type { UpdateSurveyStatusRequest } from '../../api/survey/update_survey_status_request';
-import { SurveyDisplayPlace as Place, SurveyStatus as Status, SurveyType as Type } from '../../enums/app';
-import { ProviderResponse } from '../../models/provider_response';
-import { ServerClock } from '../../services/server_clock';
-import { createRootNavigator, navigatorKey, type AppNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { ScriptedDialogs } from '../../testing/scripted_dialogs';
-import { isSurveyDue, isSurveyPageAddress, SurveyManager } from './survey_manager';
+import type { Survey } from '../../../api/auth/survey';
+import type { UpdateSurveyStatusRequest } from '../../../api/survey/update_survey_status_request';
+import { SurveyDisplayPlace as Place, SurveyStatus as Status, SurveyType as Type, WebviewPage } from '../../../enums/app';
+import { ProviderResponse } from '../../../models/provider_response';
+import { ServerClock } from '../../../services/server_clock';
+import { createRootNavigator, navigatorKey, type AppNavigator } from '../../../tools/navigation';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { ScriptedDialogs } from '../../../testing/scripted_dialogs';
+import { isSurveyDue, isSurveyPageAddress, SurveyManager, type SurveyManagerDeps } from './survey_manager';
 
 const now = new Date(2026, 5, 15, 12, 0);
 const hours = (h: number) => new Date(now.getTime() - h * 3_600_000);
@@ -54,6 +54,17 @@ describe('SurveyManager.check', () => {
   const sent: [string, string][] = [];
   let nav: AppNavigator;
   let uninstall: () => void;
+  // the app's dialogs and survey page; the status reports go to a fake provider
+  const deps: SurveyManagerDeps = {
+    provider: {
+      updateSurveyStatus: async (r: UpdateSurveyStatusRequest) => {
+        sent.push([r.surveyId, r.status.name]);
+        return new ProviderResponse<Document>({ success: true, details: [] });
+      },
+    },
+    showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
+    toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
+  };
 
   beforeEach(() => {
     sent.length = 0;
@@ -61,14 +72,6 @@ describe('SurveyManager.check', () => {
     uninstall = dialogs.install();
     ServerClock.setDeviceNow(() => now);
     ServerClock.setDovoOffset(0);
-    getIt.resetForTests();
-    const provider = {
-      updateSurveyStatus: async (r: UpdateSurveyStatusRequest) => {
-        sent.push([r.surveyId, r.status.name]);
-        return new ProviderResponse<Document>({ success: true, details: [] });
-      },
-    };
-    getIt.register(SurveyProvider, provider as unknown as SurveyProvider);
     nav = createRootNavigator();
   });
   afterEach(() => {
@@ -78,7 +81,7 @@ describe('SurveyManager.check', () => {
   });
 
   it('Later postpones with the present time, so the survey does not come back in the same session', async () => {
-    const m = new SurveyManager(survey());
+    const m = new SurveyManager(survey(), deps);
     dialogs.answer('Later');
     await m.check(Place.home);
     expect(dialogs.seen).toEqual([{ title: 'Your feedback please...', text: 'How was your round?', buttons: ['Now', 'Later', 'Never'], testId: 'survey-dialog' }]);
@@ -91,7 +94,7 @@ describe('SurveyManager.check', () => {
   });
 
   it('Never rejects for good; the back button changes nothing', async () => {
-    const m = new SurveyManager(survey());
+    const m = new SurveyManager(survey(), deps);
     dialogs.answer('back');
     await m.check(Place.home);
     expect([m.survey.status, sent]).toEqual([Status.none, []]);
@@ -103,7 +106,7 @@ describe('SurveyManager.check', () => {
   });
 
   it('Now opens the survey page, which accepts the survey when it has loaded', async () => {
-    const m = new SurveyManager(survey());
+    const m = new SurveyManager(survey(), deps);
     dialogs.answer('Now');
     const checked = m.check(Place.home);
     await until(() => nav.routes.length === 2);
@@ -125,12 +128,12 @@ describe('SurveyManager.check', () => {
   });
 
   it('an info message is accepted before it is shown, so it is shown once; a promotion shows nothing', async () => {
-    const info = new SurveyManager(survey({ type: Type.info, questionTitle: 'News' }));
+    const info = new SurveyManager(survey({ type: Type.info, questionTitle: 'News' }), deps);
     await info.check(Place.home);
     await info.check(Place.home);
     expect(dialogs.seen).toEqual([{ title: 'News', text: 'How was your round?', buttons: ['Ok'], testId: 'ok-dialog' }]);
     expect(sent).toEqual([['s-1', 'accept']]);
-    const promo = new SurveyManager(survey({ type: Type.promo }));
+    const promo = new SurveyManager(survey({ type: Type.promo }), deps);
     await promo.check(Place.home);
     expect([dialogs.seen.length, promo.survey.status]).toEqual([1, Status.none]);
   });

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Tee } from '../../models/tee';
-import { DateUIFormatter } from '../../services/date_ui_formatter';
-import { edgeInsets } from '../../tools/dialog_presenter';
-import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
-import { ColoredRectangle } from '../../widgets/golfer_tee_views';
+import type { Tee } from '../../../models/tee';
+import { DateUIFormatter } from '../../../services/date_ui_formatter';
+import { edgeInsets } from '../../../tools/dialog_presenter';
+import { MaterialModalButton } from '../../../tools/material_modal_button';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 
 const titleStyle: CSSProperties = { fontSize: 20, fontWeight: 500 };
 const greyLine: CSSProperties = { fontSize: 16, color: 'rgba(0, 0, 0, 0.54)' };
@@ -92,4 +92,16 @@ export const SubmitForeignRoundDialog = {
     });
     return result === true;
   },
+};
+
+/** The questions and notices of sending a round abroad. */
+export interface ForeignRoundDialogs {
+  showOk(text: string): Promise<unknown>;
+  /** The confirmation of the adjusted gross and PCC: true on "Proceed". */
+  confirmSubmit(adjGross: number, pcc: number): Promise<boolean>;
+}
+
+export const foreignRoundDialogs: ForeignRoundDialogs = {
+  showOk: (text) => ModalManager.showOkMaterialModal({ text }),
+  confirmSubmit: (adjGross, pcc) => SubmitForeignRoundDialog.show(adjGross, pcc),
 };

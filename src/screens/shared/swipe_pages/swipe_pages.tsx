@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import styles from './settings.module.css';
+import styles from './swipe_pages.module.css';
 
 export interface SwipePagesProps {
   readonly count: number;

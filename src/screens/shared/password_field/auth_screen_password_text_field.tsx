@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { KitIcon } from '../../widgets/kit_icons';
-import { DefaultTextField } from '../../widgets/text_fields';
-import type { TextEditingController } from '../../widgets/text_editing_controller';
-import styles from './auth_screen.module.css';
+import { KitIcon } from '../../../widgets/kit_icons';
+import { DefaultTextField } from '../../../widgets/text_fields';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import styles from './password_field.module.css';
 
 /** The password field with its show/hide eye and, while it holds text, a clear button. */
 export const AuthScreenPasswordTextField = observer(function AuthScreenPasswordTextField({

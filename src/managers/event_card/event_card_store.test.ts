@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
+import { ScoreHoleStatus } from '../../enums/hole_stats';
+import { RuvScorecard } from '../../handicap_tools/ruv_scorecard';
+import { PlayerScore } from '../../models/event/player_score';
+import { StartFlightInfoParser } from '../../models/event/start_flight_info';
+import type { VekPlayer } from '../../models/event/vek_player';
+import type { IScoreCellOwner } from '../../models/hole';
+import type { JsonMap } from '../../models/json_reader';
+import { ProviderResponse } from '../../models/provider_response';
+import { RecordContext } from '../../models/record_context';
+import { closeAllDatabases } from '../../platform/sqlite';
+import { FlightsManager } from '../../services/flights_manager';
+import { eventFixture, withKey } from '../../testing/event_fixtures';
+import { LoggerManager } from '../../tools/logger';
+import { RuvScorecardCacheManager, type RuvScorecardKey } from '../cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
+import { RuvScorecardDatabaseDistributor } from '../cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
+import { EventCardStore } from './event_card_store';
+
+// The fixture's flight: Anna (7001, the signed-in golfer, marked by Erik) and Erik (7002, marked by
+// Anna) are on this card, Erik first. Round 501 of event 101, 18 holes.
+const anna = 7001;
+const erik = 7002;
+
+afterEach(closeAllDatabases);
+beforeEach(() => RecordContext.setProvider({ session: () => ({ golfer: { uid: '100234', vekId: 5001 } }) }));
+
+/** The server's card of a player: nothing entered, or the given hole scores entered. */
+function serverCard(id: number, entered: Record<number, number> = {}): PlayerScore {
+  const card = PlayerScore.fromJsonVek(withKey(eventFixture('player_score.json'), 'player.id', id));
+  const holes = card.getResetHoles();
+  for (const h of holes) {
+    const score = entered[h.number];
+    if (score === undefined) continue;
+    h.score = score;
+    h.status = ScoreHoleStatus.Entered;
+  }
+  return new PlayerScore(new RuvScorecard(holes), card.courseTee, card.player, card.result);
+}
+
+type Answer = (to: string) => boolean | 'throw' | Promise<boolean>;
+
+/**
+ * A store over the fixture's card, opened as the group scorecard opens it: the device's card merged
+ * with the server's. `trail` lists, in the order made, every write to the device and every send.
+ */
+async function world(o: { answer?: Answer; failWrites?: number } = {}) {
+  const json = eventFixture('start_flight_info.json') as { items: { player: JsonMap }[] } & JsonMap;
+  const flight = StartFlightInfoParser.parseQor(json);
+  const players = FlightsManager.scPlayers(flight);
+  const key: RuvScorecardKey = { tournId: 101, primaryPlayerId: anna, flightId: flight.id };
+  const cache = new RuvScorecardCacheManager();
+  const trail: string[] = [];
+  let failWrites = o.failWrites ?? 0;
+  const server = { scores: [serverCard(anna), serverCard(erik)] };
+  const cards = new Map<number, IScoreCellOwner[]>();
+  const reloadCards = async () => {
+    const merged = await new RuvScorecardDatabaseDistributor(server.scores, key.tournId, key.primaryPlayerId, key.flightId, () => cache).getScorecard();
+    cards.clear();
+    for (const [id, holes] of merged.holesByPlayer) cards.set(id, holes);
+  };
+  await reloadCards();
+  const answer = o.answer ?? (() => true);
+  const reply = async (to: string, body: unknown): Promise<ProviderResponse<unknown>> => {
+    trail.push(`send ${to}`);
+    const a = await answer(to);
+    if (a === 'throw') throw new Error('no signal');
+    return new ProviderResponse({ success: a, content: a ? body : undefined, message: a ? undefined : 'Refused' });
+  };
+  let changes = 0;
+  const store = new EventCardStore(
+    {
+      key: () => key,
+      roundId: () => 501,
+      players: () => players,
+      holesByPlayerId: () => cards,
+      isAllowanceEnabled: () => false,
+      reloadCards,
+    },
+    {
+      players: {
+        savePlayerScore: (r: SavePlayerScoreRequest) =>
+          reply(`scores ${r.playerId} [${r.holes.map((h) => h.number).join(',')}]`, withKey(eventFixture('player_score.json'), 'player.id', r.playerId)),
+        savePlayerLiveState: (holesPlayed: number, playerId: number) => reply(`live ${playerId} ${holesPlayed}`, { holesPlayed }),
+      },
+      cache: {
+        saveScorecard: async (k, playerId, holes) => {
+          trail.push(`store ${playerId} [${holes.filter((h) => h.hasError).map((h) => h.number).join(',')}]`);
+          if (failWrites-- > 0) throw new Error('disk full');
+          await cache.saveScorecard(k, playerId, holes);
+        },
+        saveScorecardAdditionalData: (data, k) => cache.saveScorecardAdditionalData(data, k),
+      },
+      send: async (call) => {
+        try {
+          return (await call).success;
+        } catch {
+          return false;
+        }
+      },
+      onChanged: () => void changes++,
+      log: LoggerManager.shared.makeLogger('EventCardStoreTest'),
+    },
+  );
+  const player = (id: number): VekPlayer => players.find((p) => p.id === id)!;
+  const pick = (id: number, hole: number, score: number) =>
+    store.edit(player(id), store.hole(id, hole)!, (h) => {
+      h.score = score;
+      h.status = ScoreHoleStatus.Entered;
+    });
+  /** The holes of the player's stored row: number to [score, unsent]. */
+  const stored = async (id: number) => {
+    await store.whenSaved();
+    const holes = (await cache.getScorecard(key)).holesByPlayer.get(id) ?? [];
+    return Object.fromEntries(holes.filter((h) => h.score || h.hasError).map((h) => [h.number, [h.score ?? null, h.hasError]]));
+  };
+  return { store, trail, server, player, pick, stored, changes: () => changes };
+}
+
+describe('a hole left is stored, then sent', () => {
+  it('stored unsent at once; sent for each player of the card in order, himself last; the mark goes on the acknowledgment', async () => {
+    const w = await world();
+    expect(w.pick(erik, 1, 5)).toBe(true);
+    expect(w.store.isHoleInterrupted(erik, 1)).toBe(false);
+    void w.store.sendHole(1, true);
+    await w.store.whenSent();
+    expect(w.trail).toEqual(['store 7002 [1]', 'send scores 7002 [1]', 'store 7002 []', 'send live 7001 0', 'store 7001 []']);
+    expect(await w.stored(erik)).toEqual({ 1: [5, false] });
+    expect(w.store.anyHoleUnsent).toBe(false);
+  });
+
+  it('a pick the hole already holds is no change: nothing stored, nothing marked', async () => {
+    const w = await world();
+    w.pick(erik, 1, 5);
+    await w.store.whenSaved();
+    const changes = w.changes();
+    w.trail.length = 0;
+    expect(w.pick(erik, 1, 5)).toBe(false);
+    await w.store.whenSaved();
+    expect([w.trail, w.changes()]).toEqual([[], changes]);
+  });
+
+  it('a hole changed again while its send is out stays unsent after the acknowledgment', async () => {
+    let release!: (ok: boolean) => void;
+    const held = new Promise<boolean>((r) => (release = r));
+    const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
+    w.pick(erik, 1, 5);
+    const sent = w.store.sendHole(1, true);
+    await new Promise((r) => setTimeout(r, 10));
+    w.pick(erik, 1, 6);
+    release(true);
+    await sent;
+    expect(w.store.hole(erik, 1)).toMatchObject({ score: 6, hasError: true });
+    expect(await w.stored(erik)).toEqual({ 1: [6, true] });
+  });
+});
+
+describe('a failed send', () => {
+  it.each([
+    ['refused', false as const],
+    ['thrown', 'throw' as const],
+  ])('%s: the hole and the player are marked, the score kept on the device, and the next hole left carries it again', async (_, failure) => {
+    let fail = true;
+    const w = await world({ answer: (to) => (fail && to.startsWith('scores') ? failure : true) });
+    w.pick(erik, 1, 5);
+    await w.store.sendHole(1, true);
+    expect([w.store.isHoleInterrupted(erik, 1), w.store.isPlayerInterrupted(erik), w.store.isPlayerInterrupted(anna), w.store.anyHoleUnsent]).toEqual([true, true, false, true]);
+    expect(await w.stored(erik)).toEqual({ 1: [5, true] });
+
+    fail = false;
+    w.trail.length = 0;
+    w.pick(erik, 2, 4);
+    await w.store.sendHole(2, true);
+    expect(w.trail.filter((t) => t.startsWith('send'))).toEqual(['send scores 7002 [1,2]', 'send live 7001 0']);
+    expect([w.store.isPlayerInterrupted(erik), w.store.anyHoleUnsent]).toEqual([false, false]);
+    expect(await w.stored(erik)).toEqual({ 1: [5, false], 2: [4, false] });
+  });
+
+  it('a failing write to the device is logged and the next write goes on', async () => {
+    const w = await world({ failWrites: 1 });
+    w.pick(erik, 1, 5);
+    w.pick(erik, 2, 4);
+    expect(await w.stored(erik)).toEqual({ 1: [5, true], 2: [4, true] });
+  });
+
+  it('a player done is neither stored nor sent', async () => {
+    const w = await world();
+    w.player(erik).confirmed = true;
+    w.pick(erik, 1, 5);
+    await w.store.sendHole(1, true);
+    expect(w.trail).toEqual(['send live 7001 0', 'store 7001 []']);
+  });
+});
+
+describe('Try Again', () => {
+  it('resends the player whole card; acknowledged, every mark of his goes and his card is stored; the other players keep theirs', async () => {
+    let fail = true;
+    const w = await world({ answer: () => !fail });
+    w.pick(erik, 1, 5);
+    w.pick(erik, 3, 4);
+    await w.store.sendHole(3, true);
+    // both sends refused: Erik's holes 1 and 3, and Anna's hole left, are marked
+    expect([w.store.isPlayerInterrupted(erik), w.store.isHoleInterrupted(anna, 3)]).toEqual([true, true]);
+
+    // refused: nothing changes
+    w.trail.length = 0;
+    await w.store.resend(w.player(erik));
+    expect(w.trail).toEqual(['send scores 7002 [' + Array.from({ length: 18 }, (_, i) => i + 1).join(',') + ']']);
+    expect([w.store.isHoleInterrupted(erik, 1), w.store.isHoleInterrupted(erik, 3)]).toEqual([true, true]);
+
+    fail = false;
+    await w.store.resend(w.player(erik));
+    expect([w.store.isPlayerInterrupted(erik), w.store.isHoleInterrupted(anna, 3)]).toEqual([false, true]);
+    expect(await w.stored(erik)).toEqual({ 1: [5, false], 3: [4, false] });
+  });
+});
+
+describe('refresh', () => {
+  it('keeps a hole the server has not acknowledged and takes the server score otherwise; marks follow the card', async () => {
+    const w = await world({ answer: (to) => !to.includes('[1]') });
+    w.pick(erik, 2, 5);
+    await w.store.sendHole(2, true); // acknowledged
+    w.pick(erik, 1, 6);
+    await w.store.sendHole(1, true); // refused: hole 1 stays unsent
+    // meanwhile another phone entered holes 1 to 3 of Erik on the server
+    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 4, 2: 7, 3: 3 })];
+    let inSameStep = false;
+    await w.store.refresh(() => (inSameStep = w.store.hole(erik, 2)?.score === 7));
+    expect(inSameStep).toBe(true);
+    expect([1, 2, 3].map((n) => w.store.hole(erik, n)).map((h) => [h?.score, h?.hasError])).toEqual([
+      [6, true],
+      [7, false],
+      [3, false],
+    ]);
+    expect([w.store.isHoleInterrupted(erik, 1), w.store.isHoleInterrupted(erik, 2)]).toEqual([true, false]);
+    expect(await w.stored(erik)).toEqual({ 1: [6, true], 2: [5, false] });
+  });
+});

@@ -1,0 +1,31 @@
+import type { NewStatsProvider } from '../../api/new_stats/new_stats_provider';
+
+/** The statistics server's calls the statistics screens make. */
+export type NewStatsCalls = Pick<
+  NewStatsProvider,
+  | 'getStats'
+  | 'getLastRoundsIntervals'
+  | 'getAwayClubsInRange'
+  | 'getScoreHistory'
+  | 'getHoleHistory'
+  | 'getHoleDetailsHistory'
+  | 'getHandicapHistory'
+  | 'getPlayerRank'
+  | 'getOldRanking'
+>;
+
+/** Where the statistics home leads; each resolves when its screen is popped. */
+export interface NewStatsNavigation {
+  toHoleDetailsHistoryStatistics(): Promise<unknown>;
+  toHoleHistoryStatistics(): Promise<unknown>;
+  toScoreHistoryStatistics(): Promise<unknown>;
+  toHcpAndRankingStatistics(): Promise<unknown>;
+}
+
+/** What every statistics screen's controllers are made with: one record, handed over by each screen's factory. */
+export interface NewStatsDeps {
+  readonly provider: () => NewStatsCalls;
+  /** Whether the signed-in golfer has a handicap index. */
+  readonly isHiDefined: () => boolean;
+  readonly navigation: NewStatsNavigation;
+}
