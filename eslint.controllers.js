@@ -19,20 +19,4 @@ function walk(dir, out = []) {
 export const controllerFiles = walk(join(root, 'src/screens')).filter((file) => /\bclass \w*Controller\b/.test(readFileSync(file, 'utf8')));
 
 export const controllersStillLookingUp = [
-  'src/screens/events/create_event/create_event_screen_controller.ts',
-  'src/screens/events/create_event/fourball/add_players_page_controller.ts',
-  'src/screens/events/create_event/fourball/add_players_tabs.ts',
-  'src/screens/events/create_event/general_page_controller.ts',
-  'src/screens/events/event_item_controllers.ts',
-  'src/screens/shared/event_room/event_information.tsx',
-  'src/screens/shared/event_room/i_event_room_controller.ts',
-  'src/screens/events/event_rooms/single_event_room_controller.ts',
-  'src/screens/events/event_rooms/start_round/add_participants_screen.tsx',
-  'src/screens/events/event_rooms/start_round/own_device_and_marker_screens.tsx',
-  'src/screens/events/event_rooms/start_round/remove_players_screen.tsx',
-  'src/screens/events/event_rooms/start_round/selection_screen_controller.ts',
-  'src/screens/shared/flight_popups/selection_screen_player_view_controller.ts',
-  'src/screens/events/event_rooms/team_event_room_controller.ts',
-  'src/screens/events/invites_controllers.ts',
-  'src/screens/events/public_events_controller.ts',
 ];

@@ -1,16 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { Tournament } from '../../models/event/tournament';
 import { EventUpdateService } from '../../tools/event_update_service';
-import { ModalManager } from '../../tools/modal_manager';
-import { ScreensNavigator, type ScreenController } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
+import type { ScreenController } from '../../tools/navigation';
 import { Snackbars } from '../../tools/snackbars';
 import { EventModals } from '../shared/event_room/event_modals';
 import { joinEvent } from '../shared/event_room/event_joining';
 import { contentOf, runRequest } from '../../tools/run_request';
+import type { EventsListDeps } from './events_list_deps';
 
 /** One row of the golfer's own events: its unseen dot and its swipe actions. */
 export class MyEventItemController implements ScreenController {
@@ -19,6 +15,7 @@ export class MyEventItemController implements ScreenController {
   constructor(
     readonly event: Tournament,
     private readonly reload: () => void,
+    private readonly deps: EventsListDeps,
   ) {
     this.hasFadedDot = !event.seen && !event.closed;
     makeObservable(this, { hasFadedDot: observable });
@@ -27,29 +24,28 @@ export class MyEventItemController implements ScreenController {
   /** The row was fully visible for a second: marked seen without waiting or a message. */
   markSeen(): void {
     if (!this.hasFadedDot) return;
-    void getIt
-      .get(TournamentProvider)
+    void this.deps.tournaments
       .markAsSeen(this.event.id)
       .catch(() => undefined);
     runInAction(() => (this.hasFadedDot = false));
   }
 
   open(): void {
-    ScreensNavigator.toEventRoom(this.event);
+    this.deps.toEventRoom(this.event);
   }
 
   async edit(): Promise<void> {
-    await ScreensNavigator.toEditEvent(this.event.id);
+    await this.deps.toEditEvent(this.event.id);
     this.reload();
   }
 
   /** The organiser's delete: only an event without other players, after the confirmation. */
   async delete(): Promise<void> {
-    const loaded = await runRequest(getIt.get(TournamentProvider).getById(this.event.id));
+    const loaded = await runRequest(this.deps.tournaments.getById(this.event.id));
     const info = contentOf(loaded);
     if (!info) return;
     if (info.playersCount >= 2) {
-      await ModalManager.showOkMaterialModal({ title: 'Delete Event', text: 'Events can only be deleted when there are no other participants.' });
+      await this.deps.ok('Delete Event', 'Events can only be deleted when there are no other participants.');
       return;
     }
     if (!(await EventModals.deleteEvent(info.name))) return;
@@ -58,7 +54,7 @@ export class MyEventItemController implements ScreenController {
 
   async leave(): Promise<void> {
     if (!(await EventModals.leave(this.event.name))) return;
-    const r = await runRequest(getIt.get(TournamentProvider).leaveTournament(this.event.id));
+    const r = await runRequest(this.deps.tournaments.leaveTournament(this.event.id));
     if (r.kind !== 'success') return;
     void Snackbars.show("You've successfully left the event", { duration: 3000 });
     this.reload();
@@ -72,12 +68,13 @@ export class EventItemController implements ScreenController {
   constructor(
     readonly event: Tournament,
     private readonly reload: () => void,
+    private readonly deps: EventsListDeps,
   ) {}
 
   async onJoinPressed(): Promise<void> {
-    const vekId = getIt.get(Session).golfer?.vekId;
+    const vekId = this.deps.vekId();
     if (vekId == null) return;
-    if (await joinEvent(getIt.get(TournamentPlayersProvider), vekId, this.event.id)) this.reload();
+    if (await joinEvent(this.deps.players, vekId, this.event.id)) this.reload();
   }
 
   dispose(): void {}

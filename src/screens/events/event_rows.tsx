@@ -16,6 +16,7 @@ import { EventItemController, MyEventItemController } from './event_item_control
 import { InviteItemController } from './invites_controllers';
 import styles from './events_screen.module.css';
 import { KitCss } from '../../widgets/theme/kit_theme';
+import { useEventsListDeps } from './events_list_deps';
 
 const grey = KitCss.textMedium;
 
@@ -41,7 +42,8 @@ export function EventItem({ event, isPublic, reload }: { readonly event: Tournam
 }
 
 export const MyEventItem = observer(function MyEventItem({ event, reload }: { readonly event: Tournament; readonly reload: () => void }) {
-  const [controller] = useState(() => new MyEventItemController(event, reload));
+  const deps = useEventsListDeps();
+  const [controller] = useState(() => new MyEventItemController(event, reload, deps));
   const [startedWithDot] = useState(controller.hasFadedDot);
   const box = useRef<HTMLDivElement>(null);
   useFullyVisibleFor(box, 1000, controller.hasFadedDot, () => controller.markSeen());
@@ -79,7 +81,8 @@ export const MyEventItem = observer(function MyEventItem({ event, reload }: { re
 });
 
 export function PublicEventItem({ event, reload }: { readonly event: Tournament; readonly reload: () => void }) {
-  const [controller] = useState(() => new EventItemController(event, reload));
+  const deps = useEventsListDeps();
+  const [controller] = useState(() => new EventItemController(event, reload, deps));
   const joinable = TournamentExt.isAvailableToJoin(event);
   return (
     <ShadowContainer enabled preset={ShadowPreset.medium} style={{ position: 'relative' }} testId="public-event-item">
@@ -110,7 +113,8 @@ export function PublicEventItem({ event, reload }: { readonly event: Tournament;
 }
 
 export const InviteItem = observer(function InviteItem({ invitation, onChanged }: { readonly invitation: EventInvitation; readonly onChanged: () => void }) {
-  const [controller] = useState(() => new InviteItemController(invitation, onChanged));
+  const deps = useEventsListDeps();
+  const [controller] = useState(() => new InviteItemController(invitation, onChanged, deps));
   const [startedWithDot] = useState(controller.hasFadedDot);
   const box = useRef<HTMLDivElement>(null);
   useFullyVisibleFor(box, 1000, controller.hasFadedDot, () => controller.markSeen());

@@ -8,6 +8,7 @@ import { ServerClock } from '../../services/server_clock';
 import { EventInvitationsManager } from '../../services/event_invitations_manager';
 import { eventsSections, uniqueEvents } from './events_column_rows';
 import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import type { EventsListDeps } from './events_list_deps';
 import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { monthQuery, PublicEventsPageController, PublicEventsPageDateSliderController } from './public_events_controller';
 import { SearchEventsController } from './search_events_controller';
@@ -117,6 +118,7 @@ describe('the badge poll', () => {
       toCreateEvent: () => undefined,
       backToEventsModule: () => undefined,
       showSnackbar: () => undefined,
+      list: {} as EventsListDeps,
     };
     const tick = async () => {
       await new Promise((r) => setTimeout(r, 0));

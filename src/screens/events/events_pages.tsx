@@ -10,6 +10,7 @@ import { KitIcon } from '../../widgets/kit_icons';
 import type { ScreenController } from '../../tools/navigation';
 import { registerScreenController } from '../../tools/screen_controller_registry';
 import { ReloadablePage, type EventsTab } from './events_tab_page';
+import { useEventsListDeps } from './events_list_deps';
 import { EventsLazyColumn, InviteLazyColumn } from './events_lists_view';
 import { EventsInvitesPageController } from './invites_controllers';
 import { MyEventsPageController } from './my_events_controller';
@@ -133,7 +134,8 @@ const FriendsPage = observer(function FriendsPage({ c, reload }: { readonly c: P
 });
 
 export const PublicEventsPage = observer(function PublicEventsPage({ reload }: { readonly reload: () => void }) {
-  const c = usePageController(() => new PublicEventsPageController(), 'publicEvents');
+  const deps = useEventsListDeps();
+  const c = usePageController(() => new PublicEventsPageController(deps.publicEvents), 'publicEvents');
   return (
     <div className={styles.page} data-testid="public-events-page">
       <SharedMaterialTabBar tabs={['ALL', 'FRIENDS']} index={c.tabIndex} onTap={(i) => c.onPageChanged(i)} margin={0} labelStyle={{ fontWeight: 500 }} />

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { onTabListKey, SharedMaterialAppbar, tabIds, TabPanel } from '../../widgets/app_bar';
 import { EventIcon, eventIconOf } from '../../widgets/event_icons';
 import { HelpAppbarButton } from '../../widgets/help_button';
+import { EventsListDepsContext } from './events_list_deps';
 import { EventInvitesPage, MyEventsPage, PublicEventsPage, SearchPage } from './events_pages';
 import { EventScreenPage, type EventScreenController } from './events_screen_controller';
 import styles from './events_screen.module.css';
@@ -79,12 +80,14 @@ export const EventsScreen = observer(function EventsScreen({ controller }: { rea
           </button>,
         ]}
       />
-      <TabPanel name="events" index={EventScreenPage.indexOf(page)} className={styles.body}>
-        {page === 'myEvents' && <MyEventsPage reload={reload} />}
-        {page === 'publicEvents' && <PublicEventsPage reload={reload} />}
-        {page === 'invites' && <EventInvitesPage />}
-        {page === 'search' && <SearchPage reload={reload} />}
-      </TabPanel>
+      <EventsListDepsContext.Provider value={controller.listDeps}>
+        <TabPanel name="events" index={EventScreenPage.indexOf(page)} className={styles.body}>
+          {page === 'myEvents' && <MyEventsPage reload={reload} />}
+          {page === 'publicEvents' && <PublicEventsPage reload={reload} />}
+          {page === 'invites' && <EventInvitesPage />}
+          {page === 'search' && <SearchPage reload={reload} />}
+        </TabPanel>
+      </EventsListDepsContext.Provider>
       <BottomBar controller={controller} />
     </main>
   );

@@ -4,6 +4,7 @@ import type { Outcome } from '../../tools/outcome';
 import type { ScreenController } from '../../tools/navigation';
 import { findScreenController } from '../../tools/screen_controller_registry';
 import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import type { EventsListDeps } from './events_list_deps';
 import { ReloadablePage, type EventsTab } from './events_tab_page';
 
 /** The tabs of the events screen, in the order of the bottom bar. */
@@ -28,6 +29,8 @@ export interface EventScreenDeps {
   toCreateEvent(onCreated: (name: string, id: number) => void): void;
   backToEventsModule(): void;
   showSnackbar(text: string): void;
+  /** What the lists' page and row controllers are given. */
+  readonly list: EventsListDeps;
 }
 
 /**
@@ -53,6 +56,11 @@ export class EventScreenController extends EventsScreenPort implements ScreenCon
     this.deps.addForbiddenRoute();
     // one turn later: the screen's route is on the stack by then
     setTimeout(() => void this.fetchStats(), 0);
+  }
+
+  /** What the lists' page and row controllers are given. */
+  get listDeps(): EventsListDeps {
+    return this.deps.list;
   }
 
   get currentPageIndex(): number {

@@ -1,18 +1,51 @@
+import { FriendsProvider } from '../../api/friends/friends_provider';
+import { InvitationsProvider } from '../../api/invitations_provider/invitations_provider';
+import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
+import { DateFormatter } from '../../services/date_formatter';
+import { MaterialModalButton } from '../../tools/material_modal_button';
+import { ModalManager } from '../../tools/modal_manager';
 import { SurveyDisplayPlace } from '../../enums/app';
 import { defineScreen, navigatorKey, ScreensNavigator } from '../../tools/navigation';
-import { runRequest } from '../../tools/run_request';
+import { contentOf, runRequest } from '../../tools/run_request';
 import { findScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { HomeScreenPort } from '../shared/ports/home_screen_port';
+import type { EventsListDeps } from './events_list_deps';
 import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { EventsScreen } from './events_screen';
 
 /** No dialog, sheet or picker lies above the page. */
 function noOverlayOpen(): boolean {
   return document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)') === null;
+}
+
+function appEventsListDeps(): EventsListDeps {
+  return {
+    tournaments: getIt.get(TournamentProvider),
+    players: getIt.get(TournamentPlayersProvider),
+    invitations: getIt.get(InvitationsProvider),
+    vekId: () => getIt.get(Session).golfer?.vekId,
+    toEventRoom: (event) => ScreensNavigator.toEventRoom(event),
+    toEditEvent: (eventId) => ScreensNavigator.toEditEvent(eventId),
+    ok: async (title, text) => void (await ModalManager.showOkMaterialModal({ title, text })),
+    confirmDecline: async (invitation) => {
+      const answer = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('OK', true)], {
+        title: 'Decline',
+        text: `Do you want to decline ${invitation.inviter.fullNameWoTitle}'s tournament invite`,
+      });
+      return answer === true;
+    },
+    publicEvents: {
+      async loadFriendIds(quiet) {
+        const info = contentOf(await runRequest(getIt.get(FriendsProvider).getFriendsInfo(), { quite: quiet }));
+        return info?.friends.map((f) => Number.parseInt(f.uid, 10)).filter((n) => Number.isSafeInteger(n));
+      },
+      serverNow: () => DateFormatter.qorServerDateTime(),
+    },
+  };
 }
 
 function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
@@ -33,6 +66,7 @@ function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
     toCreateEvent: (onCreated) => void ScreensNavigator.toCreateEvent(onCreated),
     backToEventsModule: () => ScreensNavigator.backToEventsModule(),
     showSnackbar: (text) => void Snackbars.show(text, { duration: 3000 }),
+    list: appEventsListDeps(),
   };
 }
 

@@ -1,14 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { InvitationsProvider } from '../../api/invitations_provider/invitations_provider';
 import type { EventInvitation, InvitedCustomer } from '../../models/event/event_invitation';
-import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
 import type { ScreenController } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { myInvitee } from '../shared/event_room/event_joining';
+import type { EventsListDeps } from './events_list_deps';
 import { runRequest } from '../../tools/run_request';
 
 /** The Event Invites page: one list of the golfer's open invitations. */
@@ -35,17 +31,6 @@ export function shownInvitations(rows: readonly EventInvitation[], vekId: number
   });
 }
 
-export const EventsCommonModals = {
-  /** The confirmation of a rejection; true only on "OK". */
-  async declineInvite(invitation: EventInvitation): Promise<boolean> {
-    const answer = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('OK', true)], {
-      title: 'Decline',
-      text: `Do you want to decline ${invitation.inviter.fullNameWoTitle}'s tournament invite`,
-    });
-    return answer === true;
-  },
-};
-
 /** One invitation row: answering it, and its unseen dot. */
 export class InviteItemController implements ScreenController {
   hasFadedDot: boolean;
@@ -54,10 +39,9 @@ export class InviteItemController implements ScreenController {
   constructor(
     readonly invitation: EventInvitation,
     private readonly onChanged: () => void,
-    private readonly provider: () => InvitationsProvider = () => getIt.get(InvitationsProvider),
-    vekId: number | undefined = getIt.get(Session).golfer?.vekId,
+    private readonly deps: Pick<EventsListDeps, 'invitations' | 'vekId' | 'confirmDecline'>,
   ) {
-    this.customer = myInvitee(invitation, vekId);
+    this.customer = myInvitee(invitation, deps.vekId());
     this.hasFadedDot = !this.seen;
     makeObservable(this, { hasFadedDot: observable });
   }
@@ -68,7 +52,7 @@ export class InviteItemController implements ScreenController {
 
   async onAccepted(): Promise<void> {
     if (!this.customer) return;
-    const r = await runRequest(this.provider().acceptInvite(this.customer.id));
+    const r = await runRequest(this.deps.invitations.acceptInvite(this.customer.id));
     if (r.kind !== 'success') return;
     this.onChanged();
     const inv = this.invitation;
@@ -77,15 +61,15 @@ export class InviteItemController implements ScreenController {
 
   async onDeclined(): Promise<void> {
     if (!this.customer) return;
-    if (!(await EventsCommonModals.declineInvite(this.invitation))) return;
-    const r = await runRequest(this.provider().rejectInvite(this.customer.id));
+    if (!(await this.deps.confirmDecline(this.invitation))) return;
+    const r = await runRequest(this.deps.invitations.rejectInvite(this.customer.id));
     if (r.kind === 'success') this.onChanged();
   }
 
   /** The row was fully visible for a second: marked seen without waiting, the dot fades. */
   markSeen(): void {
     if (!this.customer || !this.hasFadedDot) return;
-    void this.provider()
+    void this.deps.invitations
       .markSeen(this.customer.id)
       .catch(() => undefined);
     runInAction(() => (this.hasFadedDot = false));

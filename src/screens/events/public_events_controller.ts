@@ -1,13 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { FriendsProvider } from '../../api/friends/friends_provider';
 import type { Tournament } from '../../models/event/tournament';
 import { ProviderResponse } from '../../models/provider_response';
-import { DateFormatter } from '../../services/date_formatter';
 import { LoggerMixin } from '../../tools/logger';
 import type { ScreenController } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { contentOf, runRequest } from '../../tools/run_request';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -33,14 +29,6 @@ export interface PublicEventsDeps {
   serverNow(): Date;
 }
 
-const appDeps: PublicEventsDeps = {
-  async loadFriendIds(quiet) {
-    const info = contentOf(await runRequest(getIt.get(FriendsProvider).getFriendsInfo(), { quite: quiet }));
-    return info?.friends.map((f) => Number.parseInt(f.uid, 10)).filter((n) => Number.isSafeInteger(n));
-  },
-  serverNow: () => DateFormatter.qorServerDateTime(),
-};
-
 /** The Public Events page: the month, the ALL and FRIENDS lists, the pinned official events of the current month. */
 export class PublicEventsPageController extends LoggerMixin implements ScreenController {
   tabIndex = 0;
@@ -52,7 +40,7 @@ export class PublicEventsPageController extends LoggerMixin implements ScreenCon
   readonly friendsPublicEventsController = new LazyController<Tournament>();
   private friendsAsked = false;
 
-  constructor(private readonly deps: PublicEventsDeps = appDeps) {
+  constructor(private readonly deps: PublicEventsDeps) {
     super();
     this.selectedMonth = deps.serverNow();
     makeObservable(this, {

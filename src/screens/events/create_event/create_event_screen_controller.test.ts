@@ -6,6 +6,14 @@ import { CreateEventScreenFormatPageController, isValidPlayerLimit } from './for
 import { CreateEventScreenGeneralPageController } from './general_page_controller';
 import { CreateFourballScreenAddPlayersPageController } from './fourball/add_players_page_controller';
 import type { UsualGolfer } from '../../../models/usual_golfer';
+import { ScorecardCreator } from './fourball/scorecard_creator';
+
+// what a test leaves out is never reached
+const unused = () => {
+  throw new Error('no call expected');
+};
+const noTabs = { lastFlight: { golfersById: unused, lastFlights: unused }, friends: { friends: unused }, search: { findGolfers: unused } };
+const unusedDeps = { makeAddPlayersPage: unused, makeScorecardCreator: (added: () => readonly UsualGolfer[]) => new ScorecardCreator(added), me: unused, checkFourball: unused, startRound: unused };
 
 describe('the wizard', () => {
   it.each([
@@ -24,6 +32,7 @@ describe('the wizard', () => {
   const wizard = (ids: (number | undefined)[], created: [string, number][], forbidden: string[]) => {
     let presses = 0;
     return new CreateEventScreenController(false, (name, id) => created.push([name, id]), {
+      ...unusedDeps,
       addForbiddenRoute: () => forbidden.push('add'),
       leftForbiddenRoute: () => forbidden.push('left'),
       makeGeneralPage: (fourBall) => new CreateEventScreenGeneralPageController(fourBall, { courses: () => ({ getCourses: () => new Promise(() => undefined) }), firstName: () => 'Thandi', now: () => new Date(2031, 0, 2) }),
@@ -81,12 +90,13 @@ describe('the four-ball wizard', () => {
 
   it('goes to the teams with four golfers; the same four keep their teams, another group starts afresh', async () => {
     const c = new CreateEventScreenController(true, () => undefined, {
+      ...unusedDeps,
       addForbiddenRoute: () => undefined,
       leftForbiddenRoute: () => undefined,
       makeGeneralPage: (fourBall) => new CreateEventScreenGeneralPageController(fourBall, { courses: () => ({ getCourses: () => new Promise(() => undefined) }), firstName: () => 'Thandi', now: () => new Date(2031, 0, 2) }),
       makeCreateService: () => ({ create: async () => undefined }) as unknown as EventCreateService,
       makeAddPlayersPage: (format, size) =>
-        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9') }),
+        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9'), tabs: noTabs }),
       me: () => golfer('9'),
       checkFourball: async () => undefined,
     });

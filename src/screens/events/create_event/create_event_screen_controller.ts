@@ -1,16 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { VekSession } from '../../../api/services/vek_session';
 import { EventFormat } from '../../../enums/events';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { UsualGolfer } from '../../../models/usual_golfer';
-import { ScreensNavigator, type ScreenController } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import type { ScreenController } from '../../../tools/navigation';
 import { CreateFourballScreenAddPlayersPageController } from './fourball/add_players_page_controller';
 import { CreateFourballScreenCreateTeamsPageController } from './fourball/create_teams_page_controller';
-import { MyFourballChecker } from './fourball/my_fourball_checker';
 import { ScorecardCreator } from './fourball/scorecard_creator';
-import { startFourballRound } from './fourball/start_fourball_round';
 import { EventCreateService, type WizardEntries } from './event_create_service';
 import { CreateEventScreenFormatPageController } from './format_page_controller';
 import { CreateEventScreenGeneralPageController } from './general_page_controller';
@@ -52,18 +47,6 @@ export interface CreateEventDeps {
   readonly startRound: (event: TournamentInfo) => void;
 }
 
-const appDeps: CreateEventDeps = {
-  addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
-  leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
-  makeGeneralPage: (fourBallMode) => new CreateEventScreenGeneralPageController(fourBallMode),
-  makeCreateService: (entries) => new EventCreateService(entries),
-  makeAddPlayersPage: (format, teamSize) => new CreateFourballScreenAddPlayersPageController(format, teamSize),
-  makeScorecardCreator: (added) => new ScorecardCreator(added),
-  me: () => getIt.get(Session).golfer,
-  checkFourball: () => VekSession.instance.doWithEnsureInitialized(() => new MyFourballChecker().check()),
-  startRound: (event) => startFourballRound(event),
-};
-
 /**
  * The create-event wizard: the page shown, each page's controller (made on the first visit and
  * kept, with what was entered, until the wizard closes), and the hand-over to the creation service.
@@ -85,9 +68,8 @@ export class CreateEventScreenController implements ScreenController {
   constructor(
     readonly fourBallMode: boolean,
     private readonly onEventCreated: OnEventCreated,
-    given: Partial<CreateEventDeps> = {},
+    deps: CreateEventDeps,
   ) {
-    const deps: CreateEventDeps = { ...appDeps, ...given };
     this.deps = deps;
     this.generalPage = deps.makeGeneralPage(fourBallMode);
     this.eventCreateService = deps.makeCreateService(() => this.entries());

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
-import { CourseDataProvider } from '../../../api/course/course_data_provider';
+import type { CourseDataProvider } from '../../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_request';
 import { EventLocationType } from '../../../enums/events';
 import { Course } from '../../../models/course';
@@ -8,8 +8,6 @@ import type { RsCourseInfo } from '../../../models/event/kiv_course_info';
 import type { Tee } from '../../../models/tee';
 import { defaultTeesOf } from '../../../services/default_tees';
 import { LoggerMixin } from '../../../tools/logger';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
 import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -58,12 +56,6 @@ export interface GeneralPageDeps {
   readonly now: () => Date;
 }
 
-const appDeps: GeneralPageDeps = {
-  courses: () => getIt.get(CourseDataProvider),
-  firstName: () => getIt.get(Session).golfer?.firstName ?? '',
-  now: () => new Date(),
-};
-
 /** The wizard's first page: the event's name, date and time, one club or several, and for one club its course and default tees. */
 export class CreateEventScreenGeneralPageController extends LoggerMixin {
   readonly eventNameController: TextEditingController;
@@ -86,7 +78,7 @@ export class CreateEventScreenGeneralPageController extends LoggerMixin {
 
   constructor(
     readonly fourBallMode: boolean,
-    private readonly deps: GeneralPageDeps = appDeps,
+    private readonly deps: GeneralPageDeps,
   ) {
     super();
     const now = deps.now();

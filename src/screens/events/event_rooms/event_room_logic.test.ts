@@ -8,6 +8,7 @@ import { VekPlayer } from '../../../models/event/vek_player';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import { eventSpecificationText } from '../../shared/event_room/player_views';
+import type { RoomDeps } from '../../shared/event_room/i_event_room_controller';
 import { SingleEventRoomController } from './single_event_room_controller';
 import { TeamEventRoomController, TeamEventRoomPlayerListPageController } from './team_event_room_controller';
 import { TeamUiService } from '../../shared/event_room/team_ui_service';
@@ -75,8 +76,14 @@ describe('EventSpecificationTip', () => {
 });
 
 describe('room list filters', () => {
+  // the filters reach no server, screen or dialog
+  const unused = () => {
+    throw new Error('no call expected');
+  };
+  const deps = () => ({ session: getIt.get(Session), signInEventsSession: unused, ok: unused }) as unknown as RoomDeps;
+
   it('the single room leaves out the players shown first, and searches by name', () => {
-    const room = new SingleEventRoomController({ event: baseEvent });
+    const room = new SingleEventRoomController({ event: baseEvent }, deps());
     expect(room.getFilter()).toEqual({ excludedIds: [] });
     room.currentPlayer = basePlayer;
     expect(room.getFilter()).toEqual({ excludedIds: [basePlayer.id] });
@@ -85,7 +92,7 @@ describe('room list filters', () => {
   });
 
   it('the team page asks for players in or out of a team and leaves out the golfer\'s team', () => {
-    const room = new TeamEventRoomController({ event: baseEvent });
+    const room = new TeamEventRoomController({ event: baseEvent }, deps());
     room.loadedEvent = baseEvent;
     const page = new TeamEventRoomPlayerListPageController(room);
     expect(page.getPlayersFilter()).toEqual({ hasTournTeam: false });

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import type { VekPlayer } from '../../../models/event/vek_player';
-import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import { getIt } from '../../../tools/service_locator';
 import { LazyColumn } from '../../../widgets/lazy_column/lazy_column';
 import { SearchTextField } from '../../../widgets/text_fields';
 import { EventRoomAppbar, EventRoomBottomButtonPattern, EventRoomBottomNavigationBar, EventRoomNoticeBoardPage, EventRoomResultsPage } from '../../shared/event_room/event_room_frame';
@@ -15,7 +13,7 @@ export const SingleEventRoomPlayerListPage = observer(function SingleEventRoomPl
   const event = controller.tournamentInfo;
   const tip = controller.unassignedPlayersTipText;
   const hint = event.playersCount <= 1 && controller.isOrganiser && controller.isAddPlayersHintShown;
-  const load = (page: number, size: number) => getIt.get(TournamentPlayersProvider).getPlayers(page, size, event.id, controller.getFilter());
+  const load = (page: number, size: number) => controller.deps.players.getPlayers(page, size, event.id, controller.getFilter());
   const builder = (players: VekPlayer[]): ReactNode => (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: hint ? '100%' : undefined }}>
       <div className={styles.gap8} />

@@ -3,10 +3,9 @@ import type { JoinedTournamentRoomResponse } from '../../../api/services/chain_a
 import type { VekPlayer } from '../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../models/provider_response';
 import type { VekFilter } from '../../../api/tournament_provider/vek_records';
-import { ScreensNavigator } from '../../../tools/navigation';
 import { LoggerManager } from '../../../tools/logger';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs } from '../../shared/event_room/i_event_room_controller';
+import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs, type RoomDeps } from '../../shared/event_room/i_event_room_controller';
 
 /** The room of a Single event: its player list with search and the golfer's "Start Round". */
 export class SingleEventRoomController extends IEventRoomController {
@@ -18,8 +17,8 @@ export class SingleEventRoomController extends IEventRoomController {
   listKey = 0;
   readonly playerListLazyController = new LazyController<VekPlayer>();
 
-  constructor(args: RoomArgs) {
-    super(args);
+  constructor(args: RoomArgs, deps: RoomDeps) {
+    super(args, deps);
     this.playerListLazyController.onLoaded = (response) => this.onPlayersLoaded(response);
     makeObservable(this, { initialPlayers: observableRef, listKey: observable, isAddPlayersHintShown: observable, onAddPlayersHintGot: action, onPlayersLoaded: action });
   }
@@ -42,7 +41,7 @@ export class SingleEventRoomController extends IEventRoomController {
 
   async onStartRoundPressed(): Promise<void> {
     if (!(await this.checkStartDate())) return;
-    void ScreensNavigator.toEditFlight(() => void this.toResults(), this.tournamentInfo);
+    void this.deps.navigation.toEditFlight(() => void this.toResults(), this.tournamentInfo);
   }
 
   /** The players shown above the server's pages, left out of them. */

@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import { TournamentTeamsProvider } from '../../../api/tournament_teams_provider/tournament_teams_provider';
 import { EventFormat } from '../../../enums/events';
 import type { StartFlightInfo } from '../../../models/event/start_flight_info';
 import type { Team } from '../../../models/event/team';
 import type { Tournament } from '../../../models/event/tournament';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { ScoreService } from '../../../services/score_service';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { LazyColumn } from '../../../widgets/lazy_column/lazy_column';
 import { SharedTextButton } from '../../../widgets/shared_text_button';
@@ -29,8 +25,15 @@ export function isTeamStartRoundShown(team: Team, event: Tournament, flight: Sta
   return !ScoreService.isAllPlayersConfirmedAndTransferred(flight.players);
 }
 
-export function TeamListItem(p: { readonly team: Team; readonly event: Tournament; readonly flight: StartFlightInfo | undefined; readonly onStartRound: () => void }) {
-  const shown = isTeamStartRoundShown(p.team, p.event, p.flight, getIt.get(Session).golfer?.vekId);
+export function TeamListItem(p: {
+  readonly team: Team;
+  readonly event: Tournament;
+  readonly flight: StartFlightInfo | undefined;
+  /** The signed-in golfer's customer id on the events server. */
+  readonly myVekId: number | undefined;
+  readonly onStartRound: () => void;
+}) {
+  const shown = isTeamStartRoundShown(p.team, p.event, p.flight, p.myVekId);
   return (
     <div className={styles.playerRow} data-testid="room-team-row" data-team-id={p.team.id}>
       <div className={styles.grow}>
@@ -59,7 +62,7 @@ const PlayersPage = observer(function PlayersPage({ controller }: { readonly con
       </div>
       <div className={styles.listBox}>
         <LazyColumn<VekPlayer>
-          load={(page, size) => getIt.get(TournamentPlayersProvider).getPlayers(page, size, event.id, controller.getPlayersFilter())}
+          load={(page, size) => controller.room.deps.players.getPlayers(page, size, event.id, controller.getPlayersFilter())}
           builder={(players) => players.map((player) => <div key={player.id} className={styles.playerRow} data-testid="room-player"><DefaultPlayerView player={player} event={event} /></div>)}
           isVekMode
           lazyController={controller.playerListLazyController}
@@ -81,9 +84,9 @@ const TeamsPage = observer(function TeamsPage({ controller }: { readonly control
       <div className={styles.listBox}>
         <LazyColumn<Team>
           key={controller.teamsListKey}
-          load={() => getIt.get(TournamentTeamsProvider).getTeams(controller.getTeamsFilter(), 0, 900, event.id)}
+          load={() => controller.room.deps.teams.getTeams(controller.getTeamsFilter(), 0, 900, event.id)}
           builder={(teams) =>
-            teams.map((team) => <TeamListItem key={team.id} team={team} event={event} flight={controller.flightInfo} onStartRound={() => void controller.onStartRoundPressed()} />)
+            teams.map((team) => <TeamListItem key={team.id} team={team} event={event} flight={controller.flightInfo} myVekId={controller.room.session.golfer?.vekId} onStartRound={() => void controller.onStartRoundPressed()} />)
           }
           isVekMode
           size={900}

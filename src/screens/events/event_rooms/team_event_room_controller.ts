@@ -8,11 +8,9 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { eventManager } from '../../../services/event_manager';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
 import { EventModals } from '../../shared/event_room/event_modals';
-import { IEventRoomController, unassignedClubId, type RoomArgs } from '../../shared/event_room/i_event_room_controller';
+import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../../shared/event_room/i_event_room_controller';
 import { TeamUiService } from '../../shared/event_room/team_ui_service';
 
 /** The room of a Fourball or ProAm event. */
@@ -21,8 +19,8 @@ export class TeamEventRoomController extends IEventRoomController {
   /** The player list page's controller while the page exists. */
   pageController: TeamEventRoomPlayerListPageController | undefined;
 
-  constructor(args: RoomArgs) {
-    super(args);
+  constructor(args: RoomArgs, deps: RoomDeps) {
+    super(args, deps);
     makeObservable(this, { currentTeam: observableRef });
   }
 
@@ -177,7 +175,7 @@ export class TeamEventRoomPlayerListPageController {
     }
     const team = this.currentTeam;
     if (!team) {
-      await ModalManager.showOkMaterialModal({ text: 'Please reopen event to start round' });
+      await this.room.deps.ok('Please reopen event to start round');
       return;
     }
     const needed = Math.max(2, this.roundSettings?.proAmSettings.countingScores ?? 0);
@@ -185,6 +183,6 @@ export class TeamEventRoomPlayerListPageController {
       await TeamUiService.showNotEnoughPlayers(needed);
       return;
     }
-    void ScreensNavigator.toEditFlight(() => void this.room.toResults(), event);
+    void this.room.deps.navigation.toEditFlight(() => void this.room.toResults(), event);
   }
 }

@@ -1,9 +1,10 @@
 import { defineScreen } from '../../../tools/navigation';
+import { appRoomDeps } from './room_app_deps';
 import { TeamEventRoom } from './team_event_room';
 import { TeamEventRoomController } from './team_event_room_controller';
-import '../../shared/event_room/event_information';
+import '../../shared/event_room/event_information_dialog';
 
 export default defineScreen('TeamEventRoom', (args) => {
-  const controller = new TeamEventRoomController(args);
+  const controller = new TeamEventRoomController(args, appRoomDeps());
   return { controller, view: () => <TeamEventRoom controller={controller} /> };
 });

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
+import type { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
 import type { EventInfoResponseWithPrizes } from '../../../api/services/chain_api_call';
 import { EventAccessType, EventFormatExt } from '../../../enums/events';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
@@ -13,8 +13,6 @@ import { TournamentExt } from '../../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../../models/event/tournament_info';
 import { DateUIFormatter } from '../../../services/date_ui_formatter';
 import { EventInvitationsManager } from '../../../services/event_invitations_manager';
-import { ModalManager } from '../../../tools/modal_manager';
-import { getIt } from '../../../tools/service_locator';
 import { SharedMaterialTabBar } from '../../../widgets/app_bar';
 import { EventPicture } from '../../../widgets/event_icons';
 import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
@@ -22,7 +20,6 @@ import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
 import { ReadOnlyTextField } from '../../../widgets/selection_controls';
 import { PrizeModule, usePrizesModule } from '../prize_module/prize_module';
 import { PrizesModuleController } from '../prize_module/prizes_module_controller';
-import { EventActions } from './event_room_actions';
 import styles from './event_room.module.css';
 import { runRequest } from '../../../tools/run_request';
 import { KitCss } from '../../../widgets/theme/kit_theme';
@@ -37,7 +34,10 @@ export class EventInformationInvitedPlayersController {
   invitationsManager: EventInvitationsManager<InvitationCustomer> | undefined;
   private started = false;
 
-  constructor(readonly tournamentInfo: TournamentInfo) {
+  constructor(
+    readonly tournamentInfo: TournamentInfo,
+    private readonly invitations: Pick<InvitationsProvider, 'getEventInvitations'>,
+  ) {
     makeObservable(this, { isLoading: observable, showPending: observable, invitationsManager: observableRef });
   }
 
@@ -46,7 +46,7 @@ export class EventInformationInvitedPlayersController {
     if (this.started) return;
     this.started = true;
     setTimeout(() => {
-      void runRequest(getIt.get(InvitationsProvider).getEventInvitations(this.tournamentInfo.id), {
+      void runRequest(this.invitations.getEventInvitations(this.tournamentInfo.id), {
         onSuccess: (invitations) => {
           runInAction(() => {
             this.invitationsManager = new EventInvitationsManager(invitations);
@@ -71,12 +71,12 @@ export class EventInformationController {
   readonly prizes: EventPrize[];
   readonly invited: EventInformationInvitedPlayersController;
 
-  constructor(answer: EventInfoResponseWithPrizes) {
+  constructor(answer: EventInfoResponseWithPrizes, invitations: Pick<InvitationsProvider, 'getEventInvitations'>) {
     this.tournamentInfo = answer.eventInfo.tournamentInfo;
     this.roundSettings = answer.eventInfo.roundSettings;
     this.eventCourse = answer.eventInfo.eventCourse;
     this.prizes = answer.prizes;
-    this.invited = new EventInformationInvitedPlayersController(this.tournamentInfo);
+    this.invited = new EventInformationInvitedPlayersController(this.tournamentInfo, invitations);
     makeObservable(this, { currentTab: observable });
   }
 
@@ -213,7 +213,7 @@ export const EventInformation = observer(function EventInformation({ controller 
   return controller.currentTab === 0 ? <EventInformationTabInformation controller={controller} /> : <EventInformationInvitedPlayersTab controller={controller.invited} />;
 });
 
-const EventInformationTitle = observer(function EventInformationTitle({ controller }: { readonly controller: EventInformationController }) {
+export const EventInformationTitle = observer(function EventInformationTitle({ controller }: { readonly controller: EventInformationController }) {
   return (
     <div>
       <div>Event Information</div>
@@ -222,17 +222,3 @@ const EventInformationTitle = observer(function EventInformationTitle({ controll
     </div>
   );
 });
-
-/** Opens the dialog for freshly loaded information; completes when it is closed. */
-export async function showEventInformation(answer: EventInfoResponseWithPrizes): Promise<void> {
-  const controller = new EventInformationController(answer);
-  await ModalManager.showMaterialDialog([], {
-    titleWidget: <EventInformationTitle controller={controller} />,
-    cross: true,
-    scrollable: true,
-    contentWidget: <EventInformation controller={controller} />,
-    testId: 'event-info',
-  });
-}
-
-EventActions.informationOpener = showEventInformation;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
-import { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
-import { VekSession } from '../../../api/services/vek_session';
-import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import type { InvitationsProvider } from '../../../api/invitations_provider/invitations_provider';
+import type { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import type { TournamentTeamsProvider } from '../../../api/tournament_teams_provider/tournament_teams_provider';
+import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
 import type { EventInvitation } from '../../../models/event/event_invitation';
 import type { RoundSettings } from '../../../models/event/round_settings';
@@ -14,12 +14,10 @@ import type { TournamentInfo } from '../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { eventManager } from '../../../services/event_manager';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator, type ScreenController } from '../../../tools/navigation';
+import type { ScreenController } from '../../../tools/navigation';
 import { unauthorisedErrorText } from '../../../tools/request_errors';
 import { runRequest } from '../../../tools/run_request';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import type { Session } from '../../../tools/session/session';
 import { Snackbars } from '../../../tools/snackbars';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { joinEvent, myInvitee } from './event_joining';
@@ -39,6 +37,25 @@ export class EventRoomResultsPageMover {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What a room reaches beyond itself; its screen's factory gives it. */
+export interface RoomDeps {
+  readonly session: Session;
+  readonly tournaments: Pick<TournamentProvider, 'getById'>;
+  readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite'>;
+  readonly players: TournamentPlayersProvider;
+  readonly teams: Pick<TournamentTeamsProvider, 'getTeams'>;
+  /** Signs the events session in again (the golfer's customer id comes with it). */
+  signInEventsSession(): Promise<unknown>;
+  readonly navigation: {
+    pop(): void;
+    backToEventRoom(): void;
+    /** The flight selection; "View Results" there calls `onResults`. */
+    toEditFlight(onResults: () => void, event: TournamentInfo): Promise<unknown>;
+  };
+  /** A one-button notice. */
+  ok(text: string): Promise<void>;
+}
+
 export interface RoomArgs {
   readonly event: Tournament;
   readonly invitation?: EventInvitation;
@@ -47,7 +64,7 @@ export interface RoomArgs {
 
 /** What both rooms share: loading, joining, the invitation's answers, the pages and the way back to results. */
 export abstract class IEventRoomController extends EventRoomPort implements ScreenController {
-  readonly session = getIt.get(Session);
+  readonly session: Session;
   isLoading = true;
   currentPage = 0;
   unassignedPlayersCount = 0;
@@ -65,8 +82,12 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   currentPlayer: VekPlayer | undefined;
   protected disposed = false;
 
-  constructor(args: RoomArgs) {
+  constructor(
+    args: RoomArgs,
+    readonly deps: RoomDeps,
+  ) {
     super();
+    this.session = deps.session;
     this.tournament = args.event;
     this.invitation = args.invitation;
     this.onRoomLoaded = args.onRoomLoaded;
@@ -112,7 +133,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
     await nextTurn();
     if (this.disposed) return false;
     let chainOk = false;
-    const outcome = await runRequest(getIt.get(TournamentProvider).getById(this.tournament.id), {
+    const outcome = await runRequest(this.deps.tournaments.getById(this.tournament.id), {
       onSuccess: async (event) => {
         runInAction(() => (this.loadedEvent = event));
         chainOk = await this.initRoom(event);
@@ -160,14 +181,14 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   async onJoinPressed(): Promise<void> {
     let vekId = this.session.golfer?.vekId;
     if (vekId == null) {
-      await VekSession.instance.ensureInitialized({ forceInitialize: true }).catch(() => false);
+      await this.deps.signInEventsSession().catch(() => false);
       vekId = this.session.golfer?.vekId;
     }
     if (vekId == null) {
-      await ModalManager.showOkMaterialModal({ text: unauthorisedErrorText });
+      await this.deps.ok(unauthorisedErrorText);
       return;
     }
-    if (await joinEvent(getIt.get(TournamentPlayersProvider), vekId, this.tournament.id)) await this.reloadEvent();
+    if (await joinEvent(this.deps.players, vekId, this.tournament.id)) await this.reloadEvent();
   }
 
   /** The answer is given on the golfer's own entry of the invitation. */
@@ -178,9 +199,9 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   async onAcceptPressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const outcome = await runRequest(getIt.get(InvitationsProvider).acceptInvite(this.inviteeId(invitation)));
+    const outcome = await runRequest(this.deps.invitations.acceptInvite(this.inviteeId(invitation)));
     if (outcome.kind !== 'success') return;
-    ScreensNavigator.pop();
+    this.deps.navigation.pop();
     const inviter = invitation.inviter ? NameOwnerMixin.fullNameWoTitle(invitation.inviter) : '';
     void Snackbars.show(`Successfully Accepted ${inviter}'s Invite to ${this.loadedEvent?.name ?? this.tournament.name} `, { duration: 3000 });
   }
@@ -188,8 +209,8 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   async onRejectInvitePressed(): Promise<void> {
     const invitation = this.invitation;
     if (!invitation) return;
-    const outcome = await runRequest(getIt.get(InvitationsProvider).rejectInvite(this.inviteeId(invitation)));
-    if (outcome.kind === 'success') ScreensNavigator.pop();
+    const outcome = await runRequest(this.deps.invitations.rejectInvite(this.inviteeId(invitation)));
+    if (outcome.kind === 'success') this.deps.navigation.pop();
   }
 
   onPageChanged(index: number): number {
@@ -206,7 +227,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
   override async toResults(): Promise<void> {
-    ScreensNavigator.backToEventRoom();
+    this.deps.navigation.backToEventRoom();
     if (this.tournamentInfo.closed) return;
     runInAction(() => (this.resultsPageMover = new EventRoomResultsPageMover(1)));
     await wait(50);

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import type { RoundSettings } from '../../../models/event/round_settings';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import type { Tee } from '../../../models/tee';
-import { ModalManager } from '../../../tools/modal_manager';
 import { findScreenController, registerScreenController } from '../../../tools/screen_controller_registry';
 import { cardHandicapText } from './card_handicap_text';
 import type { TeeController } from './tee_controller';
@@ -58,7 +57,7 @@ export class SelectionScreenPlayerViewController {
     if (!handle) return;
     const tees = handle.relevantTees(this.player);
     if (!tees) {
-      await ModalManager.showOkMaterialModal({ text: 'Select course to choose tee' });
+      await handle.notice('Select course to choose tee');
       return;
     }
     teePickerOpener.open?.(tees, this.tee, (tee) => runInAction(() => (this.tee = tee)));

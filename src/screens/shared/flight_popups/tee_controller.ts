@@ -9,6 +9,8 @@ export class TeeController {
   constructor(
     readonly initialTee: Tee | undefined,
     readonly relevantTees: (player: VekPlayer) => Tee[] | undefined,
+    /** A one-button notice of the screen that holds the group. */
+    readonly notice: (text: string) => Promise<void>,
   ) {}
 
   /** Set once by the card that shows the tee. */

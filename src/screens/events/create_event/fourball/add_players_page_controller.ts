@@ -1,16 +1,13 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { FriendsProvider } from '../../../../api/friends/friends_provider';
+import type { FindGolfersRequest } from '../../../../api/look_up_golfer/find_golfers_request';
 import { EventFormat } from '../../../../enums/events';
-import { LastFlightsCacheManager } from '../../../../managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
 import type { LastSavedFlightsHolder } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
 import type { Friend } from '../../../../models/friend';
+import type { Golfer } from '../../../../models/golfer';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { UsualGolfer } from '../../../../models/usual_golfer';
 import { LoggerMixin } from '../../../../tools/logger';
 import { findScreenController, registerScreenController } from '../../../../tools/screen_controller_registry';
-import type { ServiceKey } from '../../../../tools/service_locator';
-import { getIt } from '../../../../tools/service_locator';
-import { Session } from '../../../../tools/session/session';
 import { runRequest } from '../../../../tools/run_request';
 
 /** The views of the add-players page; the last lists the players added so far. */
@@ -38,13 +35,29 @@ export interface AddPlayersPageDeps {
   readonly lastFlights: () => Promise<LastSavedFlightsHolder | undefined>;
   readonly friends: () => Promise<ProviderResponse<{ friends: Friend[] }>>;
   readonly me: () => UsualGolfer | undefined;
+  /** What the tabs the page's views make reach beyond themselves. */
+  readonly tabs: {
+    readonly lastFlight: LastFlightTabDeps;
+    readonly friends: FriendsTabDeps;
+    readonly search: SearchTabDeps;
+  };
 }
 
-const appDeps: AddPlayersPageDeps = {
-  lastFlights: () => getIt.get(LastFlightsCacheManager).lastFlights(),
-  friends: () => getIt.get(FriendsProvider).getFriendsInfo(),
-  me: () => getIt.get(Session).golfer,
-};
+export interface LastFlightTabDeps {
+  readonly golfersById: (uids: Set<string>) => Promise<ProviderResponse<Golfer[]>>;
+  readonly lastFlights: () => Promise<LastSavedFlightsHolder | undefined>;
+}
+
+export interface FriendsTabDeps {
+  readonly friends: () => Promise<ProviderResponse<{ friends: Friend[] }>>;
+}
+
+export interface SearchTabDeps {
+  readonly findGolfers: (request: FindGolfersRequest) => Promise<ProviderResponse<Golfer[]>>;
+}
+
+/** A tab controller's class, the key it is registered under. */
+type ServiceKey<T> = Parameters<typeof registerScreenController<T>>[0];
 
 /** What a tab controller may need to be closed with the page. */
 type Disposable = object & { dispose?(): void };
@@ -65,10 +78,15 @@ export class CreateFourballScreenAddPlayersPageController extends LoggerMixin {
   private readonly tabs: Disposable[] = [];
   private disposed = false;
 
+  /** What the tabs made by the page's views are given. */
+  get tabDeps(): AddPlayersPageDeps['tabs'] {
+    return this.deps.tabs;
+  }
+
   constructor(
     private readonly eventFormat: () => EventFormat,
     private readonly teamSize: () => number,
-    private readonly deps: AddPlayersPageDeps = appDeps,
+    private readonly deps: AddPlayersPageDeps,
   ) {
     super();
     makeObservable<this, 'onFormatChanged'>(this, {

@@ -1,21 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { FriendsProvider } from '../../../../api/friends/friends_provider';
 import { FindGolfersRequest } from '../../../../api/look_up_golfer/find_golfers_request';
-import { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
 import { PlayerTypeCasualStatus } from '../../../../enums/golfers';
-import { LastFlightsCacheManager } from '../../../../managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
 import type { LastSavedFlight } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flight';
 import type { LastSavedFlightsHolder } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
 import type { Friend } from '../../../../models/friend';
 import type { Golfer } from '../../../../models/golfer';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import { LoggerMixin } from '../../../../tools/logger';
-import { getIt } from '../../../../tools/service_locator';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { ThrowableController } from '../../../../widgets/press_wrappers';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import type { CreateFourballScreenAddPlayersPageController } from './add_players_page_controller';
+import type { CreateFourballScreenAddPlayersPageController, FriendsTabDeps, LastFlightTabDeps, SearchTabDeps } from './add_players_page_controller';
 import { runRequest } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -33,16 +29,6 @@ export function playersByFlight(flights: LastSavedFlightsHolder, golfers: readon
   return out;
 }
 
-export interface LastFlightTabDeps {
-  readonly golfersById: (uids: Set<string>) => Promise<ProviderResponse<Golfer[]>>;
-  readonly lastFlights: () => Promise<LastSavedFlightsHolder | undefined>;
-}
-
-const lastFlightDeps: LastFlightTabDeps = {
-  golfersById: (uids) => getIt.get(LookUpGolferProvider).getGolfersById(uids),
-  lastFlights: () => getIt.get(LastFlightsCacheManager).lastFlights(),
-};
-
 /** The Last Flight tab: one saved group at a time, its golfers added one by one or all at once. */
 export class AddPlayersLastFlightPageController {
   isLoading = true;
@@ -54,7 +40,7 @@ export class AddPlayersLastFlightPageController {
 
   constructor(
     readonly owner: CreateFourballScreenAddPlayersPageController,
-    private readonly deps: LastFlightTabDeps = lastFlightDeps,
+    private readonly deps: LastFlightTabDeps = owner.tabDeps.lastFlight,
   ) {
     makeObservable(this, {
       isLoading: observable,
@@ -138,12 +124,6 @@ export class AddPlayersLastFlightPageController {
   }
 }
 
-export interface FriendsTabDeps {
-  readonly friends: () => Promise<ProviderResponse<{ friends: Friend[] }>>;
-}
-
-const friendsDeps: FriendsTabDeps = { friends: () => getIt.get(FriendsProvider).getFriendsInfo() };
-
 /** The golfer's friends whose name holds the text (any case), without those added. */
 export function filterFriends(friends: readonly Friend[], excluded: readonly string[], text: string): Friend[] {
   const wanted = text.toLowerCase();
@@ -161,7 +141,7 @@ export class AddPlayersFriendsPageController {
 
   constructor(
     readonly owner: CreateFourballScreenAddPlayersPageController,
-    private readonly deps: FriendsTabDeps = friendsDeps,
+    private readonly deps: FriendsTabDeps = owner.tabDeps.friends,
   ) {
     makeObservable(this, { isLoading: observable, isLoadError: observable, searchText: observable, allFriends: observableRef, friends: computed, onSearchChanged: action });
   }
@@ -239,12 +219,6 @@ export function findGolfersPage(query: ToLoadPlayersObject, page: number, size =
   });
 }
 
-export interface SearchTabDeps {
-  readonly findGolfers: (request: FindGolfersRequest) => Promise<ProviderResponse<Golfer[]>>;
-}
-
-const searchDeps: SearchTabDeps = { findGolfers: (r) => getIt.get(LookUpGolferProvider).findGolfers(r) };
-
 /**
  * The Search Player tab: surname, first name, club name and player type, and the paged results.
  * A search keeps the query it was started with: later pages ask for the same golfers even when
@@ -267,7 +241,7 @@ export class AddPlayersSearchPlayerPageController extends LoggerMixin {
 
   constructor(
     readonly owner: CreateFourballScreenAddPlayersPageController,
-    private readonly deps: SearchTabDeps = searchDeps,
+    private readonly deps: SearchTabDeps = owner.tabDeps.search,
   ) {
     super();
     this.foundPlayersLazyController.onLoaded = (r) => this.onFoundPlayers(r);

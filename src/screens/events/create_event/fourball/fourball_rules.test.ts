@@ -14,6 +14,12 @@ import { fourballToOpen, MyFourballChecker } from './my_fourball_checker';
 import { isTeamMade, matchTeamsAndFlight } from './scorecard_creator';
 import { PlayerTypeCasualStatus } from '../../../../enums/golfers';
 
+// the tabs a test makes get their own calls
+const unused = () => {
+  throw new Error('no call expected');
+};
+const noTabs = { lastFlight: { golfersById: unused, lastFlights: unused }, friends: { friends: unused }, search: { findGolfers: unused } };
+
 const golfer = (uid: string) => ({ uid, sharedId: Number(uid), fullNameWoTitle: `G${uid}` }) as unknown as UsualGolfer;
 const player = (id: number, uid: string, team = 0) => ({ id, uid, tournTeamId: team }) as unknown as VekPlayer;
 
@@ -38,6 +44,7 @@ describe('the add-players rules', () => {
       lastFlights: async () => new LastSavedFlightsHolder([]),
       friends: async () => ({ success: true, content: { friends: [] } }) as never,
       me: () => golfer('1000001'),
+      tabs: noTabs,
     });
     await c.start();
     c.onAddPlayerPressed(golfer('1000001'));
@@ -112,6 +119,7 @@ describe('the Search Player tab', () => {
       lastFlights: async () => undefined,
       friends: async () => ({ success: true, content: { friends: [] } }) as never,
       me: () => golfer('1000001'),
+      tabs: noTabs,
     });
     const asked: [number, string][] = [];
     const tab = new AddPlayersSearchPlayerPageController(owner, {

@@ -1,17 +1,13 @@
 import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
-import { ChainApiCall } from '../../../../api/services/chain_api_call';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
 import { EventFormat } from '../../../../enums/events';
 import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
 import type { Team } from '../../../../models/event/team';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { ProviderResponse } from '../../../../models/provider_response';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { getIt } from '../../../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
@@ -26,12 +22,17 @@ import { isAllowedToAdd } from './start_round_rules';
 import styles from './start_round.module.css';
 import { runRequest } from '../../../../tools/run_request';
 
-/** The calls the add screen makes (replaced in tests). */
-export const addFlightCalls = {
-  add: (playerId: number, roundId: number) => getIt.get(FlightsProvider).addPlayerToFlight(playerId, roundId),
-  remove: (playerId: number, roundId: number) => getIt.get(FlightsProvider).removePlayerFromFlight(playerId, roundId),
-  updateHcpAndGetPlayers: (players: readonly VekPlayer[], eventId: number) => ChainApiCall.updateHcpAndGetPlayers(players, eventId),
-};
+/** What the add screen reaches beyond itself; its factory gives it. */
+export interface AddParticipantsDeps {
+  add(playerId: number, roundId: number): Promise<ProviderResponse<unknown>>;
+  remove(playerId: number, roundId: number): Promise<ProviderResponse<unknown>>;
+  updateHcpAndGetPlayers(players: readonly VekPlayer[], eventId: number): Promise<ProviderResponse<VekPlayer[]>>;
+  readonly players: Pick<TournamentPlayersProvider, 'getPlayers'>;
+  readonly teams: Pick<TournamentTeamsProvider, 'getTeams'>;
+  /** A one-button notice. */
+  ok(text: string): Promise<void>;
+  close(): void;
+}
 
 async function quietly(call: Promise<ProviderResponse<unknown>>): Promise<boolean> {
   const r = await runRequest(call, { onFailure: () => {}, onError: () => {} });
@@ -56,7 +57,7 @@ export class AddParticipantsScreenController {
 
   constructor(
     readonly modal: ToAddPlayersToFlightScreenModal,
-    private readonly close: () => void,
+    readonly deps: AddParticipantsDeps,
   ) {
     this.initialItems = observable.array([...modal.players], { deep: false });
     this.excludedIds = TeamUiService.buildUIItems(this.isTeam, modal.players).map((i) => i.id);
@@ -134,13 +135,13 @@ export class AddParticipantsScreenController {
       const added = [...this.addedItems];
       let handed: readonly VekPlayer[] = added;
       try {
-        const r = await runRequest(addFlightCalls.updateHcpAndGetPlayers(added, this.modal.tournamentInfo.id), { onFailure: () => {}, onError: () => {} });
+        const r = await runRequest(this.deps.updateHcpAndGetPlayers(added, this.modal.tournamentInfo.id), { onFailure: () => {}, onError: () => {} });
         if (r.kind === 'success' && Array.isArray(r.content)) handed = r.content;
       } catch {
         // the picked players are handed back as they are
       }
       this.modal.onAdded(handed);
-      this.close();
+      this.deps.close();
       return;
     }
     await this.addFlightModeOn();
@@ -157,32 +158,32 @@ export class AddParticipantsScreenController {
     for (let pass = 0; pass < 2; pass++) {
       const added: VekPlayer[] = [];
       const failed: VekPlayer[] = [];
-      for (const player of picked) ((await quietly(addFlightCalls.add(player.id, roundId))) ? added : failed).push(player);
+      for (const player of picked) ((await quietly(this.deps.add(player.id, roundId))) ? added : failed).push(player);
       if (failed.length === picked.length) {
-        await ModalManager.showOkMaterialModal({ text: 'Error, please try again' });
+        await this.deps.ok('Error, please try again');
         return;
       }
       if (failed.length === 0) {
         this.modal.onAdded(picked);
-        this.close();
+        this.deps.close();
         return;
       }
       if (!this.isTeam) {
-        await ModalManager.showOkMaterialModal({ text: `Sorry, but these players were not added: ${failed.map((p) => NameOwnerMixin.fullName(p)).join(', ')}` });
+        await this.deps.ok(`Sorry, but these players were not added: ${failed.map((p) => NameOwnerMixin.fullName(p)).join(', ')}`);
         this.modal.onAdded(added);
-        this.close();
+        this.deps.close();
         return;
       }
       const stuck: VekPlayer[] = [];
-      for (const player of added) if (!(await quietly(addFlightCalls.remove(player.id, roundId)))) stuck.push(player);
+      for (const player of added) if (!(await quietly(this.deps.remove(player.id, roundId)))) stuck.push(player);
       if (stuck.length > 0) {
-        await ModalManager.showOkMaterialModal({ text: 'Error, please try again' });
+        await this.deps.ok('Error, please try again');
         this.modal.onAdded(stuck);
-        this.close();
+        this.deps.close();
         return;
       }
     }
-    await ModalManager.showOkMaterialModal({ text: 'Error, please try again' });
+    await this.deps.ok('Error, please try again');
   }
 }
 
@@ -232,7 +233,7 @@ export const SelectionScreenAddParticipantsScreen = observer(function SelectionS
   if (controller.isTeam) {
     list = (
       <LazyColumn<Team>
-        load={(page, size) => getIt.get(TournamentTeamsProvider).getTeams(controller.getFilter(), page, size, eventId)}
+        load={(page, size) => controller.deps.teams.getTeams(controller.getFilter(), page, size, eventId)}
         builder={(teams) => <TeamRows controller={controller} teams={teams} />}
         isVekMode
         size={20}
@@ -245,7 +246,7 @@ export const SelectionScreenAddParticipantsScreen = observer(function SelectionS
   } else {
     list = (
       <LazyColumn<VekPlayer>
-        load={(page, size) => getIt.get(TournamentPlayersProvider).getPlayers(page, size, eventId, controller.getFilter())}
+        load={(page, size) => controller.deps.players.getPlayers(page, size, eventId, controller.getFilter())}
         builder={(players) => <PlayerRows controller={controller} players={players} />}
         isVekMode
         size={20}

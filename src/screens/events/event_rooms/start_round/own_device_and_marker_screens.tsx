@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import { CountersAssign } from '../../../../api/modals/counters_assign';
 import { EventFormat } from '../../../../enums/events';
 import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { FlightsManager } from '../../../../services/flights_manager';
-import { ScreensNavigator } from '../../../../tools/navigation';
 import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { getIt } from '../../../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { AssetPicture } from '../../../../widgets/asset_picture';
 import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
@@ -32,7 +30,11 @@ import { KitCss } from '../../../../widgets/theme/kit_theme';
 export class PlayersWithDeviceScreenController {
   readonly players: IObservableArray<VekPlayer> = observable.array([], { deep: false });
 
-  constructor(readonly flight: StartFlightInfo) {
+  constructor(
+    readonly flight: StartFlightInfo,
+    /** Opens "Select Marker" with the ticked players; the factory gives it. */
+    private readonly toSelectMarker: (players: VekPlayer[]) => void,
+  ) {
     makeObservable(this, { onPlayerPressed: action });
   }
 
@@ -48,7 +50,7 @@ export class PlayersWithDeviceScreenController {
   }
 
   onNextPressed(): void {
-    void ScreensNavigator.toSelectMarkerScreen([...this.players]);
+    this.toSelectMarker([...this.players]);
   }
 }
 
@@ -96,6 +98,13 @@ export function stepMarker(markers: readonly VekPlayer[], current: VekPlayer, st
   return markers[(index + step + markers.length) % markers.length];
 }
 
+/** What "Select Marker" reaches beyond itself; its factory gives it. */
+export interface SelectMarkerDeps {
+  readonly players: Pick<TournamentPlayersProvider, 'assignCounters'>;
+  /** Opens the group scorecard. */
+  toScorecard(bundle: ToRuvScorecardScreen): void;
+}
+
 /** "Select Marker": who marks each player (or team); "Enter Score" stores it and opens the scorecard. */
 export class SelectMarkerScreenController {
   readonly selection: SelectionScreenController;
@@ -105,7 +114,10 @@ export class SelectMarkerScreenController {
   readonly markers: VekPlayer[];
   private readonly markerByPlayerId: Map<number, VekPlayer>;
 
-  constructor(ownDevicePlayers: readonly VekPlayer[]) {
+  constructor(
+    ownDevicePlayers: readonly VekPlayer[],
+    private readonly deps: SelectMarkerDeps,
+  ) {
     const selection = findScreenController(SelectionScreenController);
     const flight = selection?.startFlightInfo;
     const leader = flight?.getCurrentPlayer;
@@ -139,12 +151,12 @@ export class SelectMarkerScreenController {
     const settings = this.selection.roundSettings;
     if (!event || !settings) return;
     const body = countersBody(this.items, (p) => this.getMarker(p));
-    const r = await runRequest(getIt.get(TournamentPlayersProvider).assignCounters(body, event.rounds[0].id));
+    const r = await runRequest(this.deps.players.assignCounters(body, event.rounds[0].id));
     if (r.kind !== 'success') return;
     for (const player of this.flight.players) player.counterId = this.getMarker(player).id;
     const confirmed = await FlightPopups.groupSummary(this.flight.players, (p) => this.getMarker(p));
     if (!confirmed) return;
-    void ScreensNavigator.toRuvScorecardScreen(
+    this.deps.toScorecard(
       new ToRuvScorecardScreen(FlightsManager.scPlayers(this.flight), this.selection.getTeeByPlayerIdMap(), settings, event, this.selection.playerScores ?? [], this.flight),
     );
   }

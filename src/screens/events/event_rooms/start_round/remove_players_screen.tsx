@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
+import type { ProviderResponse } from '../../../../models/provider_response';
 import { EventFormat } from '../../../../enums/events';
 import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ModalManager } from '../../../../tools/modal_manager';
 import { type ScreenController } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
@@ -15,15 +13,12 @@ import { ItemView, SelectableItemView } from './flight_rows';
 import styles from './start_round.module.css';
 import { runRequest } from '../../../../tools/run_request';
 
-/** The flight calls the remove screen makes (replaced in tests). */
-export const removeFlightCalls = {
-  remove: (playerId: number, roundId: number) => getIt.get(FlightsProvider).removePlayerFromFlight(playerId, roundId),
-};
-
-/** Removes one player from the server's flight quietly; true when it succeeded. */
-async function removeOne(player: VekPlayer, roundId: number): Promise<boolean> {
-  const r = await runRequest(removeFlightCalls.remove(player.id, roundId), { onFailure: () => {}, onError: () => {} });
-  return r.kind === 'success';
+/** What the remove screen reaches beyond itself; its factory gives it. */
+export interface RemoveFromFlightDeps {
+  remove(playerId: number, roundId: number): Promise<ProviderResponse<unknown>>;
+  /** A one-button notice. */
+  ok(text: string): Promise<void>;
+  close(): void;
 }
 
 /** "Edit Playing Group": the golfer ticks players (or whole teams) to take out of the group. */
@@ -33,7 +28,7 @@ export class SelectionScreenRemovePlayersScreenController implements ScreenContr
 
   constructor(
     readonly modal: ToRemovePlayersFromFlightScreenModal,
-    private readonly close: () => void,
+    private readonly deps: RemoveFromFlightDeps,
   ) {
     const isTeam = modal.tournamentInfo.format !== EventFormat.Single;
     this.items = TeamUiService.buildUIItems(isTeam, modal.players).filter((item) => !item.isMy);
@@ -61,43 +56,49 @@ export class SelectionScreenRemovePlayersScreenController implements ScreenContr
     if (this.selected.length === 0) return;
     if (!this.modal.isFlightMode) {
       this.modal.onRemoved([...this.selected]);
-      this.close();
+      this.deps.close();
       return;
     }
     await this.removeFlightModeOn();
+  }
+
+  /** Removes one player from the server's flight quietly; true when it succeeded. */
+  private async removeOne(player: VekPlayer, roundId: number): Promise<boolean> {
+    const r = await runRequest(this.deps.remove(player.id, roundId), { onFailure: () => {}, onError: () => {} });
+    return r.kind === 'success';
   }
 
   private async removeFlightModeOn(): Promise<void> {
     const roundId = this.modal.tournamentInfo.rounds[0].id;
     const selected = [...this.selected];
     let failed: VekPlayer[] = [];
-    for (const player of selected) if (!(await removeOne(player, roundId))) failed.push(player);
+    for (const player of selected) if (!(await this.removeOne(player, roundId))) failed.push(player);
     if (failed.length === selected.length) {
-      await ModalManager.showOkMaterialModal({ text: 'Error, please try again' });
+      await this.deps.ok('Error, please try again');
       return;
     }
     if (failed.length > 0 && this.modal.tournamentInfo.format === EventFormat.Single) {
-      await ModalManager.showOkMaterialModal({ text: TeamUiService.getPlayersStringFromPlayers(failed) });
+      await this.deps.ok(TeamUiService.getPlayersStringFromPlayers(failed));
       const failedIds = new Set(failed.map((p) => p.id));
       this.modal.onRemoved(selected.filter((p) => !failedIds.has(p.id)));
-      this.close();
+      this.deps.close();
       return;
     }
     if (failed.length > 0) {
       const again: VekPlayer[] = [];
-      for (const player of failed) if (!(await removeOne(player, roundId))) again.push(player);
+      for (const player of failed) if (!(await this.removeOne(player, roundId))) again.push(player);
       failed = again;
       if (failed.length > 0) {
-        await ModalManager.showOkMaterialModal({ text: 'Error, please try again' });
+        await this.deps.ok('Error, please try again');
         const failedIds = new Set(failed.map((p) => p.id));
         this.modal.onRemoved(selected.filter((p) => !failedIds.has(p.id)));
-        this.close();
+        this.deps.close();
         return;
       }
     }
     // every player is off the server's flight: hand them all back and close
     this.modal.onRemoved(selected);
-    this.close();
+    this.deps.close();
   }
 }
 

@@ -1,12 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IObservableArray } from 'mobx';
-import { ClubProvider } from '../../../../api/club/club_provider';
-import { CourseDataProvider } from '../../../../api/course/course_data_provider';
 import { GetQorCourseByIdRequest } from '../../../../api/course/get_qor_course_by_id_request';
-import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
 import { CountersAssign } from '../../../../api/modals/counters_assign';
 import { ChainApiCall, type JoinedTournamentRoomResponse } from '../../../../api/services/chain_api_call';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
 import { EventFormat } from '../../../../enums/events';
 import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
 import type { KivBaseCourseInfo, EventCourseInfo } from '../../../../models/event/kiv_course_info';
@@ -20,11 +15,9 @@ import { ProviderResponse } from '../../../../models/provider_response';
 import type { Tee } from '../../../../models/tee';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { LoggerManager } from '../../../../tools/logger';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { ScreensNavigator, type ScreenController } from '../../../../tools/navigation';
+import type { ScreenController } from '../../../../tools/navigation';
 import type { Tournament } from '../../../../models/event/tournament';
 import { registerScreenController } from '../../../../tools/screen_controller_registry';
-import { getIt } from '../../../../tools/service_locator';
 import { Snackbars } from '../../../../tools/snackbars';
 import { ModalBottomSheetController } from '../../../../widgets/chooser_fields';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
@@ -35,6 +28,7 @@ import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal }
 import { SelectionScreenPlayerViewController } from '../../../shared/flight_popups/selection_screen_player_view_controller';
 import { getInitialTee, getRelevantTees, opensKeptScorecard, orderGroup } from './start_round_rules';
 import { TeeController } from '../../../shared/flight_popups/tee_controller';
+import type { SelectionScreenDeps } from './selection_screen_deps';
 import { contentOf, runRequest, runRequests } from '../../../../tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -70,7 +64,11 @@ export class SelectionScreenController implements ScreenController {
   private stopTeeSync: (() => void) | undefined;
   private disposed = false;
 
-  constructor(event: Tournament, toResults: () => void) {
+  constructor(
+    event: Tournament,
+    toResults: () => void,
+    private readonly deps: SelectionScreenDeps,
+  ) {
     this.event = event;
     this.toResults = toResults;
     makeObservable<SelectionScreenController>(this, {
@@ -185,7 +183,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   getCourse(): EventCourseInfo | undefined {
-    if (!this.eventCourse) void ModalManager.showOkMaterialModal({ text: 'Sorry, cant find your course :(' });
+    if (!this.eventCourse) void this.deps.ok('Sorry, cant find your course :(');
     return this.eventCourse;
   }
 
@@ -194,12 +192,12 @@ export class SelectionScreenController implements ScreenController {
   private async init(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    const event = contentOf(await runRequest(getIt.get(TournamentProvider).getById(this.event.id)));
+    const event = contentOf(await runRequest(this.deps.tournaments.getById(this.event.id)));
     if (!event || this.disposed) return;
     runInAction(() => (this.tournamentInfo = event));
     if (event.joined !== true) {
-      await ModalManager.showOkMaterialModal({ text: 'You are not a participant of event :(' });
-      if (!this.disposed) ScreensNavigator.pop();
+      await this.deps.ok('You are not a participant of event :(');
+      if (!this.disposed) this.deps.navigation.pop();
       return;
     }
     const joined = contentOf(await runRequest(ChainApiCall.getJoinedEventRoom(event)));
@@ -239,7 +237,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   private async initFlightScores(flight: StartFlightInfo): Promise<ProviderResponse<unknown>> {
-    const provider = getIt.get(TournamentPlayersProvider);
+    const provider = this.deps.players;
     const roundId = this.firstRoundId;
     const answers = await Promise.all(flight.players.map((p) => provider.getPlayerScores(p.id, roundId)));
     const failed = answers.filter((a) => !a.success);
@@ -256,7 +254,7 @@ export class SelectionScreenController implements ScreenController {
     }
     if (first?.courseClubId !== undefined && first.courseId !== undefined) {
       const courseId = first.courseId;
-      const club = await getIt.get(ClubProvider).getVekClubByVekId(first.courseClubId);
+      const club = await this.deps.clubs.getVekClubByVekId(first.courseClubId);
       if (!club.hasContent()) return club;
       runInAction(() => {
         this.selectedClub = club.content;
@@ -269,7 +267,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   private async initCourseByCourseId(courseId: number): Promise<ProviderResponse<unknown>> {
-    const answer = await getIt.get(CourseDataProvider).getEventCourseById(new GetQorCourseByIdRequest(this.event.id, courseId));
+    const answer = await this.deps.courses.getEventCourseById(new GetQorCourseByIdRequest(this.event.id, courseId));
     if (answer.hasContent()) runInAction(() => (this.eventCourse = answer.content));
     return answer;
   }
@@ -279,7 +277,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   private makeHandle(player: VekPlayer): void {
-    const handle = new TeeController(this.initialTeeOf(player), (p) => getRelevantTees(p, this.eventCourse));
+    const handle = new TeeController(this.initialTeeOf(player), (p) => getRelevantTees(p, this.eventCourse), (text) => this.deps.ok(text));
     const card = new SelectionScreenPlayerViewController(player, handle, this.roundSettings, this.holePlayed);
     card.register();
     this.teeControllers.set(player, handle);
@@ -403,21 +401,21 @@ export class SelectionScreenController implements ScreenController {
 
   onAddPlayersPressed(): void {
     if (!this.canManageGroup || !this.tournamentInfo || !this.roundSettings) return;
-    void ScreensNavigator.toAddParticipantsToFlight(
+    void this.deps.navigation.toAddParticipantsToFlight(
       new ToAddPlayersToFlightScreenModal([...this.players], this.tournamentInfo, this.roundSettings, this.startFlightInfo !== undefined, (added) => this.onAdded(added)),
     );
   }
 
   onRemovePlayersPressed(): void {
     if (!this.canManageGroup || !this.tournamentInfo) return;
-    void ScreensNavigator.toRemovePlayersFromFlight(
+    void this.deps.navigation.toRemovePlayersFromFlight(
       new ToRemovePlayersFromFlightScreenModal([...this.players], this.startFlightInfo !== undefined, this.tournamentInfo, (removed) => this.onRemoved(removed)),
     );
   }
 
   async onClearFlightPressed(): Promise<void> {
     if (!this.canManageGroup) return;
-    const r = await runRequest(getIt.get(FlightsProvider).deleteFlight(this.firstRoundId));
+    const r = await runRequest(this.deps.flights.deleteFlight(this.firstRoundId));
     if (r.kind !== 'success') return;
     runInAction(() => (this.startFlightInfo = undefined));
     void Snackbars.show('Success');
@@ -429,7 +427,7 @@ export class SelectionScreenController implements ScreenController {
     if (!this.canManageGroup || !this.tournamentInfo) return;
     const entries = [...this.teeControllers.entries()];
     if (entries.some(([, handle]) => handle.getTee()?.vekId === undefined)) {
-      await ModalManager.showOkMaterialModal({ text: 'Please choose tee first' });
+      await this.deps.ok('Please choose tee first');
       return;
     }
     const items = entries.map(([player, handle]) => new AssignItemCourseTeeItem(handle.getTee()!.vekId!, player.id));
@@ -446,20 +444,20 @@ export class SelectionScreenController implements ScreenController {
     if (!flight) return;
     const me = this.me;
     if (this.otherPlayers.length === 0 && this.isSingle && me) {
-      const assigned = await runRequest(getIt.get(TournamentPlayersProvider).assignCounters([new CountersAssign(me.id, me.id)], this.firstRoundId));
+      const assigned = await runRequest(this.deps.players.assignCounters([new CountersAssign(me.id, me.id)], this.firstRoundId));
       if (assigned.kind !== 'success') return;
       flight.assignMySelfAsCounter();
       this.toScorecard(this.getTeeByPlayerIdMap());
       return;
     }
     await FlightPopups.responsibilities();
-    void ScreensNavigator.toPlayersWithDeviceScreen(flight);
+    void this.deps.navigation.toPlayersWithDeviceScreen(flight);
   }
 
   toScorecard(teeByPlayerId: Map<number, Tee>): void {
     const flight = this.startFlightInfo;
     if (!flight || !this.roundSettings || !this.tournamentInfo) return;
-    void ScreensNavigator.toRuvScorecardScreen(
+    void this.deps.navigation.toRuvScorecardScreen(
       new ToRuvScorecardScreen(FlightsManager.scPlayers(flight), teeByPlayerId, this.roundSettings, this.tournamentInfo, this.playerScores ?? [], flight),
     );
   }

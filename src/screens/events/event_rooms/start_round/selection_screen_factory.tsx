@@ -1,6 +1,7 @@
 import { defineScreen, rootNavigator } from '../../../../tools/navigation';
 import { SelectionScreen } from './selection_screen';
 import { SelectionScreenController } from './selection_screen_controller';
+import { appSelectionScreenDeps } from './selection_screen_deps';
 import { teePickerOpener } from '../../../shared/flight_popups/selection_screen_player_view_controller';
 import { SelectTeeScreen } from './select_tee_screen';
 
@@ -11,6 +12,6 @@ teePickerOpener.open = (tees, currentTee, onTeeSelected) => {
 };
 
 export default defineScreen('Start_Flight_Info_Screen', (args) => {
-  const controller = new SelectionScreenController(args.event, args.resultsAction);
+  const controller = new SelectionScreenController(args.event, args.resultsAction, appSelectionScreenDeps());
   return { controller, view: () => <SelectionScreen controller={controller} /> };
 });

@@ -13,12 +13,13 @@ import { Tee } from '../../../../models/tee';
 import { PlayedScoreStatus, ScoreStatus } from '../../../../enums/event_scoring';
 import { FlightsManager } from '../../../../services/flights_manager';
 import { recordDialogs } from '../../../../testing/recorded_dialogs';
+import { ModalManager } from '../../../../tools/modal_manager';
 import { TeamUiService } from '../../../shared/event_room/team_ui_service';
-import { addFlightCalls, AddParticipantsScreenController } from './add_participants_screen';
+import { AddParticipantsScreenController, type AddParticipantsDeps } from './add_participants_screen';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { AssignItemCourseTeeItem, FlightsOperations, type FlightsOperationsProviders } from './flights_operations';
 import { countersBody, initialMarkers, stepMarker } from './own_device_and_marker_screens';
-import { removeFlightCalls, SelectionScreenRemovePlayersScreenController } from './remove_players_screen';
+import { SelectionScreenRemovePlayersScreenController } from './remove_players_screen';
 import { initialRadioValue } from './select_tee_screen';
 import { cardHandicapText } from '../../../shared/flight_popups/card_handicap_text';
 import { getInitialTee, getRelevantTees, isAllowedToAdd, opensKeptScorecard, orderGroup } from './start_round_rules';
@@ -225,12 +226,11 @@ describe('creating the flight', () => {
 });
 
 describe('adding and removing teams in flight mode', () => {
-  const savedAdd = { ...addFlightCalls };
-  const savedRemove = { ...removeFlightCalls };
-  afterEach(() => {
-    Object.assign(addFlightCalls, savedAdd);
-    Object.assign(removeFlightCalls, savedRemove);
-  });
+  const ok = async (text: string) => void (await ModalManager.showOkMaterialModal({ text }));
+  const unused = () => {
+    throw new Error('no call expected');
+  };
+  const addDeps = (d: Pick<AddParticipantsDeps, 'add' | 'remove' | 'close'>): AddParticipantsDeps => ({ ...d, updateHcpAndGetPlayers: unused, players: { getPlayers: unused }, teams: { getTeams: unused }, ok });
   const settings = roundSettings(false, 100);
   const fourball = event(EventFormat.Fourball);
   const me = player(1, 'Me', { me: true, team: 5 });
@@ -249,11 +249,10 @@ describe('adding and removing teams in flight mode', () => {
 
   it('a team joining in part is taken out and tried once more; failing again, it is taken out, reported, and nothing handed back', async () => {
     const log: string[] = [];
-    addFlightCalls.add = scripted({ 4: [false, false] }, log, 'add');
-    addFlightCalls.remove = scripted({}, log, 'remove');
     const handed: number[][] = [];
     let closed = 0;
-    const c = new AddParticipantsScreenController(new ToAddPlayersToFlightScreenModal([me, mate], fourball, settings, true, (p) => handed.push(p.map((q) => q.id))), () => closed++);
+    const deps = addDeps({ add: scripted({ 4: [false, false] }, log, 'add'), remove: scripted({}, log, 'remove'), close: () => closed++ });
+    const c = new AddParticipantsScreenController(new ToAddPlayersToFlightScreenModal([me, mate], fourball, settings, true, (p) => handed.push(p.map((q) => q.id))), deps);
     c.addedItems.push(x, y);
     await c.onAddPressed();
     expect(log).toEqual(['add 3', 'add 4', 'remove 3', 'add 3', 'add 4', 'remove 3']);
@@ -263,10 +262,9 @@ describe('adding and removing teams in flight mode', () => {
 
   it('the second pass succeeding hands back the whole team', async () => {
     const log: string[] = [];
-    addFlightCalls.add = scripted({ 4: [false] }, log, 'add');
-    addFlightCalls.remove = scripted({}, log, 'remove');
     const handed: number[][] = [];
-    const c = new AddParticipantsScreenController(new ToAddPlayersToFlightScreenModal([me, mate], fourball, settings, true, (p) => handed.push(p.map((q) => q.id))), () => {});
+    const deps = addDeps({ add: scripted({ 4: [false] }, log, 'add'), remove: scripted({}, log, 'remove'), close: () => {} });
+    const c = new AddParticipantsScreenController(new ToAddPlayersToFlightScreenModal([me, mate], fourball, settings, true, (p) => handed.push(p.map((q) => q.id))), deps);
     c.addedItems.push(x, y);
     await c.onAddPressed();
     expect(handed).toEqual([[3, 4]]);
@@ -275,10 +273,10 @@ describe('adding and removing teams in flight mode', () => {
 
   it('a team removal that succeeds at the second attempt hands back all and closes', async () => {
     const log: string[] = [];
-    removeFlightCalls.remove = scripted({ 4: [false, true] }, log, 'remove');
     const handed: number[][] = [];
     let closed = 0;
-    const c = new SelectionScreenRemovePlayersScreenController(new ToRemovePlayersFromFlightScreenModal([me, mate, x, y], true, fourball, (p) => handed.push(p.map((q) => q.id))), () => closed++);
+    const deps = { remove: scripted({ 4: [false, true] }, log, 'remove'), ok, close: () => closed++ };
+    const c = new SelectionScreenRemovePlayersScreenController(new ToRemovePlayersFromFlightScreenModal([me, mate, x, y], true, fourball, (p) => handed.push(p.map((q) => q.id))), deps);
     expect(c.items.map((i) => i.id)).toEqual([6]);
     c.onItemPressed(c.items[0]);
     await c.onRemovePressed();
@@ -288,10 +286,10 @@ describe('adding and removing teams in flight mode', () => {
 
   it('a Single removal with one failure names him, hands back the other and closes', async () => {
     const log: string[] = [];
-    removeFlightCalls.remove = scripted({ 3: [false] }, log, 'remove');
     const handed: number[][] = [];
     const single = [player(1, 'Me', { me: true }), player(2, 'A'), player(3, 'B')];
-    const c = new SelectionScreenRemovePlayersScreenController(new ToRemovePlayersFromFlightScreenModal(single, true, event(), (p) => handed.push(p.map((q) => q.id))), () => {});
+    const deps = { remove: scripted({ 3: [false] }, log, 'remove'), ok, close: () => {} };
+    const c = new SelectionScreenRemovePlayersScreenController(new ToRemovePlayersFromFlightScreenModal(single, true, event(), (p) => handed.push(p.map((q) => q.id))), deps);
     for (const item of c.items) c.onItemPressed(item);
     await c.onRemovePressed();
     expect(dialogs.texts).toEqual(['B X']);

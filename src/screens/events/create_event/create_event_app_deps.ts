@@ -1,0 +1,48 @@
+import { CourseDataProvider } from '../../../api/course/course_data_provider';
+import { FriendsProvider } from '../../../api/friends/friends_provider';
+import { LookUpGolferProvider } from '../../../api/look_up_golfer/look_up_golfer_provider';
+import { VekSession } from '../../../api/services/vek_session';
+import { LastFlightsCacheManager } from '../../../managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import type { CreateEventDeps } from './create_event_screen_controller';
+import { EventCreateService } from './event_create_service';
+import { CreateFourballScreenAddPlayersPageController, type AddPlayersPageDeps } from './fourball/add_players_page_controller';
+import { MyFourballChecker } from './fourball/my_fourball_checker';
+import { ScorecardCreator } from './fourball/scorecard_creator';
+import { startFourballRound } from './fourball/start_fourball_round';
+import { CreateEventScreenGeneralPageController, type GeneralPageDeps } from './general_page_controller';
+
+/** The wizard's pages and services as the app makes them: its screen's factory hands them over. */
+const generalPageDeps: GeneralPageDeps = {
+  courses: () => getIt.get(CourseDataProvider),
+  firstName: () => getIt.get(Session).golfer?.firstName ?? '',
+  now: () => new Date(),
+};
+
+const addPlayersPageDeps: AddPlayersPageDeps = {
+  lastFlights: () => getIt.get(LastFlightsCacheManager).lastFlights(),
+  friends: () => getIt.get(FriendsProvider).getFriendsInfo(),
+  me: () => getIt.get(Session).golfer,
+  tabs: {
+    lastFlight: {
+      golfersById: (uids) => getIt.get(LookUpGolferProvider).getGolfersById(uids),
+      lastFlights: () => getIt.get(LastFlightsCacheManager).lastFlights(),
+    },
+    friends: { friends: () => getIt.get(FriendsProvider).getFriendsInfo() },
+    search: { findGolfers: (r) => getIt.get(LookUpGolferProvider).findGolfers(r) },
+  },
+};
+
+export const appCreateEventDeps: CreateEventDeps = {
+  addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
+  leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
+  makeGeneralPage: (fourBallMode) => new CreateEventScreenGeneralPageController(fourBallMode, generalPageDeps),
+  makeCreateService: (entries) => new EventCreateService(entries),
+  makeAddPlayersPage: (format, teamSize) => new CreateFourballScreenAddPlayersPageController(format, teamSize, addPlayersPageDeps),
+  makeScorecardCreator: (added) => new ScorecardCreator(added),
+  me: () => getIt.get(Session).golfer,
+  checkFourball: () => VekSession.instance.doWithEnsureInitialized(() => new MyFourballChecker().check()),
+  startRound: (event) => startFourballRound(event),
+};

@@ -1,0 +1,32 @@
+import { ClubProvider } from '../../../../api/club/club_provider';
+import { CourseDataProvider } from '../../../../api/course/course_data_provider';
+import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
+import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
+import { ModalManager } from '../../../../tools/modal_manager';
+import { ScreensNavigator } from '../../../../tools/navigation';
+import { getIt } from '../../../../tools/service_locator';
+
+/** What the start-round screen's controller reaches beyond itself; its factory gives it. */
+export interface SelectionScreenDeps {
+  readonly tournaments: Pick<TournamentProvider, 'getById'>;
+  readonly players: Pick<TournamentPlayersProvider, 'getPlayerScores' | 'assignCounters'>;
+  readonly clubs: Pick<ClubProvider, 'getVekClubByVekId'>;
+  readonly courses: Pick<CourseDataProvider, 'getEventCourseById'>;
+  readonly flights: Pick<FlightsProvider, 'deleteFlight'>;
+  readonly navigation: Pick<typeof ScreensNavigator, 'pop' | 'toAddParticipantsToFlight' | 'toRemovePlayersFromFlight' | 'toPlayersWithDeviceScreen' | 'toRuvScorecardScreen'>;
+  /** A one-button notice. */
+  ok(text: string): Promise<void>;
+}
+
+export function appSelectionScreenDeps(): SelectionScreenDeps {
+  return {
+    tournaments: getIt.get(TournamentProvider),
+    players: getIt.get(TournamentPlayersProvider),
+    clubs: getIt.get(ClubProvider),
+    courses: getIt.get(CourseDataProvider),
+    flights: getIt.get(FlightsProvider),
+    navigation: ScreensNavigator,
+    ok: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
+  };
+}
