@@ -91,37 +91,20 @@ function familyFolders(dir = screensDir, rel = '') {
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const families = familyFolders();
 
-/** Imports between families still being taken apart ([importing file, imported file]); the list only shrinks. */
-const familyBreaches = require('./.dependency-cruiser-breaches.cjs');
-const breachFiles = [...new Set(familyBreaches.map(([from]) => from))];
-
 function familyRule(family) {
   const nested = families.filter((f) => f.startsWith(`${family}/`)).map((f) => f.slice(family.length + 1));
   const own = `src/screens/${escape(family)}/`;
   const notNested = nested.length ? `(?!(${nested.map(escape).join('|')})/)` : '';
   const allowed = family === 'shared' ? ['^src/screens/shared/'] : [`^${own}${notNested}`, '^src/screens/shared/'];
-  const ownBreaches = breachFiles.filter((b) => new RegExp(`^${own}${notNested}`).test(b));
-  return [
-    {
-      name: `family-${family.replace(/\//g, '-')}-imports-itself-and-shared`,
-      comment: `A screen family imports only its own files and src/screens/shared/ (${family}).`,
-      severity: 'error',
-      from: { path: `^${own}${notNested}`, pathNot: union(ownBreaches.map((b) => `^${escape(b)}$`)) },
-      to: { path: '^src/screens/', pathNot: `(${allowed.join('|')})` },
-    },
-    ...ownBreaches.map((file) => ({
-      name: `family-${family.replace(/\//g, '-')}-imports-itself-and-shared`,
-      comment: `Still being taken apart: ${file} may import only what the breaches list names.`,
-      severity: 'error',
-      from: { path: `^${escape(file)}$` },
-      to: {
-        path: '^src/screens/',
-        pathNot: `(${[...allowed, ...familyBreaches.filter(([from]) => from === file).map(([, to]) => `^${escape(to)}$`)].join('|')})`,
-      },
-    })),
-  ];
+  return {
+    name: `family-${family.replace(/\//g, '-')}-imports-itself-and-shared`,
+    comment: `A screen family imports only its own files and src/screens/shared/ (${family}).`,
+    severity: 'error',
+    from: { path: `^${own}${notNested}` },
+    to: { path: '^src/screens/', pathNot: `(${allowed.join('|')})` },
+  };
 }
-const familyRules = [...families, 'shared'].flatMap(familyRule);
+const familyRules = [...families, 'shared'].map(familyRule);
 
 module.exports = {
   forbidden: [

@@ -3,7 +3,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { controllerFiles, controllersStillLookingUp } from './eslint.controllers.js';
+import { controllerFiles } from './eslint.controllers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-reference/', 'node_modules/', '.test-results/'] },
@@ -29,7 +29,6 @@ export default tseslint.config(
     // A screen's controllers receive their collaborators (providers, services, the navigator, the
     // dialogs) from the screen's factory: they never look them up themselves.
     files: controllerFiles,
-    ignores: controllersStillLookingUp,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -45,7 +44,7 @@ export default tseslint.config(
   },
   {
     // Node scripts and configuration files
-    files: ['scripts/**', '*.config.{js,ts}', '.dependency-cruiser*.cjs'],
+    files: ['scripts/**', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', module: 'writable', require: 'readonly', __dirname: 'readonly' } },
   },
   {

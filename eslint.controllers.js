@@ -1,6 +1,6 @@
 // The files of src/screens/ that hold a screen controller (a class named ...Controller), found
-// afresh on every lint run, and those that still look their collaborators up themselves (the list
-// only shrinks: a file leaves it when its factory hands it what it needs).
+// afresh on every lint run: the lint holds them to receiving their collaborators from their
+// screen's factory (eslint.config.js).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,5 +18,3 @@ function walk(dir, out = []) {
 
 export const controllerFiles = walk(join(root, 'src/screens')).filter((file) => /\bclass \w*Controller\b/.test(readFileSync(file, 'utf8')));
 
-export const controllersStillLookingUp = [
-];
