@@ -8,11 +8,10 @@ import { join } from 'node:path';
 export const firstPageGoal = 100 * 1024;
 
 /**
- * The most the first page's JavaScript may weigh (gzip, bytes): `npm test` fails above it. It is
- * the size reached, a little rounded up, so that growth is caught; lower it as the page shrinks,
- * down to the goal.
+ * The most the first page's JavaScript may weigh (gzip, bytes): `npm test` fails above it. The
+ * page is under its goal, so the goal is the budget.
  */
-export const firstPageBudget = 101 * 1024;
+export const firstPageBudget = firstPageGoal;
 
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
