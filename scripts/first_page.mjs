@@ -11,7 +11,7 @@ export const firstPageGoal = 100 * 1024;
  * The most the first page's JavaScript may weigh (gzip, bytes): `npm test` fails above it. The
  * page is under its goal, so the goal is the budget.
  */
-export const firstPageBudget = firstPageGoal;
+export const firstPageBudget = 100 * 1024;
 
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
