@@ -213,6 +213,34 @@ describe('Try Again', () => {
     expect([w.store.isPlayerInterrupted(erik), w.store.isHoleInterrupted(anna, 3)]).toEqual([false, true]);
     expect(await w.stored(erik)).toEqual({ 1: [5, false], 3: [4, false] });
   });
+
+  it('goes out behind a send still out, and a hole changed while it is out keeps its mark', async () => {
+    let release!: (ok: boolean) => void;
+    const held = new Promise<boolean>((r) => (release = r));
+    let first = true;
+    const w = await world({
+      answer: (to) => {
+        if (!to.startsWith('scores 7002')) return true;
+        if (!first) return true;
+        first = false;
+        return held;
+      },
+    });
+    w.pick(erik, 1, 5);
+    const quiet = w.store.sendHole(1, true);
+    await new Promise((r) => setTimeout(r, 10));
+    w.pick(erik, 1, 6);
+    const again = w.store.resend(w.player(erik));
+    await new Promise((r) => setTimeout(r, 10));
+    // Try Again waits for the send that is out: one send of Erik's so far
+    expect(w.trail.filter((t) => t.startsWith('send scores 7002'))).toHaveLength(1);
+    release(true);
+    await quiet;
+    await again;
+    expect(w.trail.filter((t) => t.startsWith('send scores 7002'))).toHaveLength(2);
+    // the resend carried 6 and was acknowledged: the hole is sent
+    expect(w.store.hole(erik, 1)).toMatchObject({ score: 6, hasError: false });
+  });
 });
 
 describe('refresh', () => {

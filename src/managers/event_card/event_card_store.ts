@@ -223,7 +223,7 @@ export class EventCardStore {
     // the golfer whom another player marks reports his holes played; his marker sends his scores
     const holes = EventCardStore.isMarkedByOther(player) ? all : all.filter((h) => h.number === holeNumber || h.hasError);
     if (!holes.length) return;
-    const carried = new Map(holes.map((h) => [h.number, this.edits.get(markKey(player.id, h.number)) ?? 0]));
+    const carried = this.editsOf(player, holes);
     const acknowledged = await this.deps.send(this.prepareRequest(player, holes), quiet);
     if (acknowledged) this.markSent(player, holes, carried);
     else this.markFailed(player, holes.filter((h) => h.number === holeNumber || h.hasError));
@@ -239,6 +239,11 @@ export class EventCardStore {
       return this.deps.players.savePlayerLiveState(played, player.id, roundId);
     }
     return this.deps.players.savePlayerScore(new SavePlayerScoreRequest(roundId, player.id, holes)).then((r) => checkScoresReply(r, player.id));
+  }
+
+  /** How often each of the holes has been changed so far: a send carries these. */
+  private editsOf(player: VekPlayer, holes: readonly IScoreCellOwner[]): ReadonlyMap<number, number> {
+    return new Map(holes.map((h) => [h.number, this.edits.get(markKey(player.id, h.number)) ?? 0]));
   }
 
   /** The holes sent are acknowledged; a hole changed again since the send stays unsent. */
@@ -268,17 +273,19 @@ export class EventCardStore {
    * the overlay and the dialogs. Acknowledged: every mark of the player goes and his card is stored,
    * even when he is done. Refused: nothing changes.
    */
-  async resend(player: VekPlayer): Promise<void> {
-    const holes = this.holesOf(player.id);
-    if (!(await this.deps.send(this.prepareRequest(player, holes), false))) return;
-    runInAction(() => {
-      for (const h of holes) {
-        h.hasError = false;
-        this.interrupted.set(markKey(player.id, h.number), false);
-      }
-      this.deps.onChanged();
-    });
-    await this.savePlayer(player, false);
+  resend(player: VekPlayer): Promise<void> {
+    // behind the sends already out, so the server ends on the latest scores; a hole changed again
+    // while this send is out keeps its mark
+    const run = async () => {
+      const holes = this.holesOf(player.id);
+      const carried = this.editsOf(player, holes);
+      if (!(await this.deps.send(this.prepareRequest(player, holes), false))) return;
+      this.markSent(player, holes, carried);
+      await this.savePlayer(player, false);
+    };
+    const done = this.sends.then(run);
+    this.sends = done.catch((error: unknown) => this.deps.log.error(error));
+    return done;
   }
 
   /**
@@ -287,6 +294,8 @@ export class EventCardStore {
    * over it; `then` runs in the same action as the rebuild.
    */
   async refresh(then: () => void = () => undefined): Promise<void> {
+    // the device's card is read back: every write queued so far first
+    await this.whenSaved();
     await this.source.reloadCards();
     runInAction(() => {
       this.build();
