@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
-import { LoggerManager } from '../logger';
+import { LoggerManager, LoggerMixin } from '../logger';
 import { stackName } from './stack_name';
 import { registerScreenController } from '../screen_controller_registry';
 
@@ -108,12 +108,14 @@ export class NavRoute<R = unknown> {
 
   /**
    * The route's controller is in the controller registry while the route is on the stack, under
-   * its class and each class it extends (a family reached from another extends a port of shared/).
+   * its class and each class it extends (a family reached from another extends a port of shared/),
+   * up to the logger base that most controllers share.
    */
   private readonly unregister: (() => void)[] = [];
 
   private enlist(controller: ScreenController | undefined): void {
-    for (let type = controller && Object.getPrototypeOf(controller); type && type !== Object.prototype; type = Object.getPrototypeOf(type)) {
+    const last = [Object.prototype, LoggerMixin.prototype];
+    for (let type = controller && Object.getPrototypeOf(controller); type && !last.includes(type); type = Object.getPrototypeOf(type)) {
       this.unregister.push(registerScreenController(type.constructor as new () => ScreenController, controller));
     }
   }

@@ -17,7 +17,6 @@ import { FlightsManager } from '../../../../services/flights_manager';
 import { LoggerManager } from '../../../../tools/logger';
 import type { ScreenController } from '../../../../tools/navigation';
 import type { Tournament } from '../../../../models/event/tournament';
-import { registerScreenController } from '../../../../tools/screen_controller_registry';
 import { Snackbars } from '../../../../tools/snackbars';
 import { ModalBottomSheetController } from '../../../../widgets/chooser_fields';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
@@ -60,7 +59,6 @@ export class SelectionScreenController implements ScreenController {
   clubCourses: KivBaseCourseInfo[] | undefined;
   readonly clubSearchController = new ModalBottomSheetController<SelectedClub>();
   readonly courseDropdownController = new DropdownController<KivBaseCourseInfo>();
-  private readonly unregister: () => void;
   private stopTeeSync: (() => void) | undefined;
   private disposed = false;
 
@@ -90,7 +88,6 @@ export class SelectionScreenController implements ScreenController {
       onAdded: action,
       onRemoved: action,
     });
-    this.unregister = registerScreenController(SelectionScreenController, this);
   }
 
   /** Starts loading; the screen calls it once. */
@@ -464,7 +461,6 @@ export class SelectionScreenController implements ScreenController {
 
   dispose(): void {
     this.disposed = true;
-    this.unregister();
     this.stopTeeSync?.();
     for (const card of this.cards.values()) card.dispose();
   }
