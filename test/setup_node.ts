@@ -3,8 +3,11 @@
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import { configureSqlDrivers } from '../src/platform/sqlite/sql_database';
 import { memoryDriverFactory } from '../src/platform/sqlite/memory_driver';
+import { startUpGate } from '../src/tools/start_up_gate';
 
 const g = globalThis as Record<string, unknown>;
 if (!g.DOMParser) g.DOMParser = DOMParser;
 if (!g.XMLSerializer) g.XMLSerializer = XMLSerializer;
 configureSqlDrivers(memoryDriverFactory);
+// the app's start-up has run: the tests register the services they use themselves
+startUpGate.opened();

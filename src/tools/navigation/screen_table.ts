@@ -3,6 +3,7 @@ import type { ScreenBuild, ScreenController } from './app_navigator';
 import { addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
 import type { RouteArgs, ScreenRoute } from './route_args';
 import { getIt } from '../service_locator';
+import { startUpGate } from '../start_up_gate';
 
 /** Builds a screen's view and controller from its typed arguments. */
 export type ScreenFactory<R extends ScreenRoute> = (args: RouteArgs<R>) => ScreenBuild;
@@ -72,12 +73,13 @@ export interface RegisterScreenOptions {
  * A screen family's `routes.ts` registers each of its routes with the module that builds its
  * screen (`registerScreen('Home_Screen', () => import('./home_screen_factory'))`; two routes
  * that show one screen register one factory twice); the module is imported the first time the
- * route is pushed, together with the services loaded
- * on first use (`getIt.loadDeferred()`), so its controller finds them registered. A later
+ * route is pushed, together with the services: those start-up registers (the sign-in screen is
+ * drawn before they are, and its settings can be opened at once) and those loaded on first use
+ * (`getIt.loadDeferred()`), so its factory finds them registered. A later
  * registration replaces an earlier one (the sign-in screen takes the start page's place).
  */
 export function registerScreen<R extends ScreenRoute>(route: R, load: ScreenLoader<NoInfer<R>>, options: RegisterScreenOptions = {}): void {
-  const withServices: ScreenLoader<R> = options.firstPage ? load : () => Promise.all([load(), getIt.loadDeferred()]).then(([module]) => module);
+  const withServices: ScreenLoader<R> = options.firstPage ? load : () => Promise.all([load(), startUpGate.done().then(() => getIt.loadDeferred())]).then(([module]) => module);
   loaders.set(route, withServices as unknown as () => Promise<{ readonly default: AnyFactory }>);
   loaded.delete(route);
   loading.delete(route);
