@@ -69,11 +69,11 @@ export class AddPlayersLastFlightPageController {
   async firstLoad(): Promise<void> {
     const flights = this.flights;
     if (!flights) return;
-    const outcome = await runRequest(this.deps.golfersById(flights.uids));
-    runInAction(() => {
-      if (outcome.kind === 'success') this.players = playersByFlight(flights, outcome.content);
-      this.isLoadError = outcome.kind !== 'success';
+    // the reply is read within the run: a reply it cannot read shows the runner's dialog and the load error
+    const outcome = await runRequest(this.deps.golfersById(flights.uids), {
+      onSuccess: (golfers) => runInAction(() => void (this.players = playersByFlight(flights, golfers))),
     });
+    runInAction(() => (this.isLoadError = outcome.kind !== 'success'));
   }
 
   get hasAnyNumber(): boolean {
@@ -160,14 +160,14 @@ export class AddPlayersFriendsPageController {
   }
 
   private async load(): Promise<void> {
-    const outcome = await runRequest(this.deps.friends());
-    runInAction(() => {
-      if (outcome.kind === 'success') {
-        this.allFriends = outcome.content.friends;
-        this.isLoading = false;
-      }
-      this.isLoadError = outcome.kind !== 'success';
+    const outcome = await runRequest(this.deps.friends(), {
+      onSuccess: (info) =>
+        runInAction(() => {
+          this.allFriends = info.friends;
+          this.isLoading = false;
+        }),
     });
+    runInAction(() => (this.isLoadError = outcome.kind !== 'success'));
   }
 
   onReloadPressed(): Promise<void> {
