@@ -13,9 +13,10 @@ import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { DefaultTextField } from '../../widgets/text_fields';
 import { openAppDatabases } from './app_databases';
-import { blurFocus, type AuthScreenController } from './auth_screen_controller';
+import type { AuthScreenController } from './auth_screen_controller';
 import { AuthScreenPasswordTextField } from '../shared/password_field/auth_screen_password_text_field';
 import styles from './auth_screen.module.css';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 // the fingerprint button shows only once the saved settings ask for it: its picture is not on the first page
 const FingerprintIcon = lazy(() => import('./fingerprint_icon'));
@@ -129,7 +130,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route }: { 
   );
 
   return (
-    <main className={styles.screen} data-testid="auth-screen" data-route="/Authentication_Screen" data-storage={storage.kind} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+    <main className={styles.screen} data-testid="auth-screen" data-route="/Authentication_Screen" data-storage={storage.kind} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <AuthScreenHeader controller={controller} />
       <div className={styles.body}>
         {storage.kind === 'failed' ? (

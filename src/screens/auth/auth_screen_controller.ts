@@ -8,6 +8,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 import type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 import type { SessionStarter } from './session_starter';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
@@ -19,7 +20,6 @@ const depNames: readonly (keyof AuthScreenDeps)[] = [
 const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_services').then((m) => m.authScreenDefaults);
 
 /** Closes the keyboard: the focused field loses the focus. */
-export const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The sign-in screen's state: the two fields, the biometric button, and the sign-in runs. */
 export class AuthScreenController extends SignInScreenPort implements ScreenController {
@@ -133,7 +133,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.busy) return;
     this.signInBegun = true;
     this.busy = true;
-    (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? blurFocus)();
+    (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? dismissKeyboard)();
     try {
       const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
       if (!deps) return;

@@ -11,6 +11,7 @@ import { UITool } from '../../tools/ui_tool';
 import type { AuthScreenDefaults } from './auth_screen_deps';
 import { underLoadingLayer } from './loading_layer';
 import { SessionStarter } from './session_starter';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The sign-in controller's collaborators from the registered services (looked up on first use). */
 export const authScreenDefaults: AuthScreenDefaults = {
@@ -22,7 +23,7 @@ export const authScreenDefaults: AuthScreenDefaults = {
   makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
   runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess }),
   makeStarter: () => (status, credentials, offer) => new SessionStarter(status, credentials, offer),
-  dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  dismissKeyboard: () => dismissKeyboard,
   biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',
   underLoadingLayer: () => underLoadingLayer,
 };

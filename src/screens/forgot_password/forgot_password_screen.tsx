@@ -8,9 +8,10 @@ import { SvgWithDescriptionTipWidget } from '../../widgets/selection_controls';
 import { DefaultTextField } from '../../widgets/text_fields';
 import type { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 import styles from './forgot_password.module.css';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 function blurOnTap(e: { target: EventTarget; currentTarget: EventTarget }) {
-  if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+  if (e.target === e.currentTarget) dismissKeyboard();
 }
 
 /** The password recovery: the player id and Submit. */

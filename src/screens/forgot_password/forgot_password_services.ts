@@ -6,6 +6,7 @@ import { ScreensNavigator } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import type { ForgotPasswordDeps } from './forgot_password_screen_controller';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 /**
  * The password recovery's collaborators from the registered services (looked up on first use),
@@ -17,6 +18,6 @@ export function forgotPasswordDeps(): ForgotPasswordDeps {
     showOk: () => (text, title) => ModalManager.showOkMaterialModal({ text, title }),
     toCheckEmail: () => (message, playerId) => ScreensNavigator.toCheckEmail(message, playerId),
     run: () => (call, onSuccess, onFailure) => runRequest<CheckEmailMessage>(call, { onSuccess: (m) => void onSuccess(m), onFailure }),
-    dismissKeyboard: () => () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    dismissKeyboard: () => dismissKeyboard,
   });
 }

@@ -10,13 +10,10 @@ import { showChoiceDialog } from '../../../tools/choice_dialog';
 import { DefaultTextField } from '../../../widgets/text_fields';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import styles from './home_screen_email_modal.module.css';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 const title = 'Email Required';
 
-function blurFocus(): void {
-  if (typeof document === 'undefined') return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** What the e-mail prompt uses, given by the home screen's start-up tasks. */
 export interface HomeScreenEmailModalDeps {
@@ -47,13 +44,13 @@ export class HomeScreenEmailModal {
       return;
     }
     const submit = new MaterialModalButton('Submit', true, () => {
-      blurFocus();
+      dismissKeyboard();
       return Promise.resolve(isEmail(this.email.text));
     });
     const submitted = await this.deps.dialogs.showMaterialDialog([new MaterialModalButton('Cancel', false), submit], {
       titleString: title,
       barrierDismissible: false,
-      onTap: blurFocus,
+      onTap: dismissKeyboard,
       testId: 'email-entry',
       contentWidget: (
         <div>

@@ -18,8 +18,8 @@ import { TeamUiService } from '../../../shared/event_room/team_ui_service';
 import { teamListSize, type EditTeamScreenController, type MakeTeamScreenScreenController, type RemoveTeamScreenController, type SelectTeamScreenController } from './team_controllers';
 import { AvatarStrip, SelectableItemView } from './team_views';
 import styles from './team_screens.module.css';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function FocusedNameField({ field }: { readonly field: TextEditingController }) {
   const box = useRef<HTMLDivElement>(null);
@@ -46,7 +46,7 @@ const playersHint = (selected: number, size: number) => `${selected} of ${size} 
 export const MakeTeamScreen = observer(function MakeTeamScreen({ controller: c, onBack }: { readonly controller: MakeTeamScreenScreenController; readonly onBack: () => void }) {
   const selectedIds = c.selectedIds;
   return (
-    <div className={styles.screen} data-testid="make-team-screen" onClick={blurFocus}>
+    <div className={styles.screen} data-testid="make-team-screen" onClick={dismissKeyboard}>
       <SharedMaterialAppbar title="Select Players" onBackPressed={onBack} />
       <div className={styles.fill}>
         <BottomButtonPattern
@@ -113,7 +113,7 @@ export const EditTeamScreen = observer(function EditTeamScreen({ controller: c }
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="edit-team-screen" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+    <div className={styles.screen} data-testid="edit-team-screen" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <SharedMaterialAppbar title="Edit Team" autoBack />
       <div className={styles.fill}>
         <BottomButtonPattern body={body} bottomButton={<SharedGreenButton text="Save Team" enabled={c.isSaveTeamActive} onPressed={() => void c.onSaveTeamPressed()} testId="edit-team-save" />} />
@@ -130,7 +130,7 @@ const noTeams = { svgAsset: 'assets/events/no_teams.svg', title: 'No Teams Creat
 
 export const SelectTeamScreen = observer(function SelectTeamScreen({ controller: c }: { readonly controller: SelectTeamScreenController }) {
   return (
-    <div className={styles.screen} data-testid="select-team-screen" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+    <div className={styles.screen} data-testid="select-team-screen" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <SharedMaterialAppbar title="Select Team" autoBack />
       {c.hasTeams && (
         <div className={`${styles.inset} ${styles.box}`}>
