@@ -10,12 +10,19 @@ const long = { timeout: 20000 };
 const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { message?: string }).message ?? '').join('|'));
 const face = (scope: Locator, id: string) => scope.getByTestId(`${id}-field-face`);
 
-async function openWizard(page: Page): Promise<Locator> {
+/** Home → Events (with its COMPLETED tab shown when asked) → Create. */
+async function openWizard(page: Page, fromCompleted = false): Promise<Locator> {
   await openHome(page);
   await page.getByTestId('tile-Events').click();
   const events = routePage(page, '/Event_Screen');
   await events.getByTestId('events-create').waitFor(long);
   await page.waitForTimeout(600); // the page transition
+  if (fromCompleted) {
+    // CURRENT has loaded (and kept its answer) before COMPLETED is shown
+    await expect.poll(() => events.getByTestId('current-events').getByTestId('my-event-item').count(), long).toBeGreaterThan(0);
+    await events.getByRole('tab', { name: 'COMPLETED' }).click();
+    await events.getByTestId('completed-events').waitFor(long);
+  }
   await events.getByTestId('events-create').click();
   const wizard = routePage(page, '/Create_Event_Screen');
   await wizard.getByTestId('create-event-general').waitFor(long);
@@ -163,10 +170,10 @@ describe('the create-event wizard', () => {
     await context.close();
   }, 240000);
 
-  it("a refused organiser: the event is deleted again, the wizard keeps every entry, and a second Create makes a new event", async () => {
+  it("from COMPLETED, a refused organiser: the event is deleted again, the wizard keeps every entry, a second Create makes a new event, and CURRENT shows it", async () => {
     await standinControl('/__standin/reset', { demoEvents: true, seeds: ['create_event'] });
     const { context, page } = await phone.newPage();
-    const wizard = await openWizard(page);
+    const wizard = await openWizard(page, true);
     await fillGeneral(page, wizard, 'Lakeside Retry Cup');
     await fillFormat(page, wizard);
     await fillPrizes(page, wizard);
@@ -188,7 +195,9 @@ describe('the create-event wizard', () => {
     await next(wizard).click();
     await expect.poll(() => toastText(page), long).toContain('Successfully create Lakeside Retry Cup');
     expect(await posts()).toHaveLength(2);
+    // created with COMPLETED open: CURRENT, where the new event belongs, lists it without a reload
     const events = routePage(page, '/Event_Screen');
+    await events.getByRole('tab', { name: 'CURRENT' }).click();
     await expect.poll(() => events.locator('[data-testid="my-event-item"]', { hasText: 'Lakeside Retry Cup' }).count(), long).toBe(1);
     await context.close();
   }, 240000);

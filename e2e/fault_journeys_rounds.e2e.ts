@@ -135,8 +135,11 @@ describe('faults behind closing a round hole by hole', () => {
     page.evaluate(async (n) => (await window.__kiv!.roundScorecard.readHoles())?.holes.find((h) => h.number === n)?.score ?? null, hole);
   const closed = async () => ((await (await fetch(standinUrl(`/__standin/results/${demoUid}`))).json()) as RecordedResult[]).filter((r) => r.closedWith);
 
-  /** demo's round hole by hole from Tee 1 without statistics: hole 1 one over net par, hole 18 (by the grid) one under. */
-  async function cardWithTwoScores(): Promise<{ context: BrowserContext; page: Page; first: number; last: number }> {
+  /**
+   * demo's round hole by hole from Tee 1 without statistics: hole 1 one over net par, holes 2 to 14 at the net par
+   * they show (an 18-hole score needs 14 holes played), hole 18 (by the grid) one under.
+   */
+  async function cardWithScores(throughHole = 14): Promise<{ context: BrowserContext; page: Page; first: number; last: number }> {
     await standinControl('/__standin/reset');
     const { context, page } = await phone.newPage();
     await openHome(page);
@@ -151,6 +154,10 @@ describe('faults behind closing a round hole by hole', () => {
     const first = Number(await scoreValue(page)) + 1;
     await page.getByTestId('score-card-up').click();
     await expect.poll(() => scoreValue(page)).toBe(String(first));
+    for (let hole = 2; hole <= throughHole; hole++) {
+      await page.getByTestId('next-button').click();
+      await expect.poll(() => page.getByTestId('hole-title').textContent()).toBe(`Hole ${hole}`);
+    }
     await page.getByTestId('hole-header').click();
     await page.getByTestId('select-hole-18').click();
     await page.getByTestId('finish-button').waitFor(wait);
@@ -188,7 +195,7 @@ describe('faults behind closing a round hole by hole', () => {
     ['the close timed out', close, { kind: 'hang' }, errorText],
   ];
   it.each(cases)('%s: its text, the card and its scores kept; the next Finish closes the round once', async (_name, target, how, text) => {
-    const { context, page, first, last } = await cardWithTwoScores();
+    const { context, page, first, last } = await cardWithScores();
     const sheet = page.getByTestId('submit-score-sheet');
     if (target === presubmit) {
       await broken(context, target, how, async () => {
@@ -217,8 +224,26 @@ describe('faults behind closing a round hole by hole', () => {
     await context.close();
   }, 120000);
 
+  it('a card of two holes is not an acceptable score: Finish shows the server\'s reason, the card stays, nothing is recorded', async () => {
+    const { context, page, first, last } = await cardWithScores(1);
+    const reason = 'This round is not acceptable for handicap purposes: an 18-hole score needs at least 14 holes played, and 2 were played.';
+    await page.getByTestId('finish-button').click();
+    await answerDialog(page, reason);
+    await nothingOver(page);
+    expect(await topRoute(page)).toBe('/KIV_Scorecard_screen');
+    expect(await scoreValue(page)).toBe(String(last));
+    await expect.poll(() => cachedScore(page, 1), wait).toBe(first);
+    // Finish again asks again and is refused again: nothing is closed or recorded
+    await page.getByTestId('finish-button').click();
+    await answerDialog(page, reason);
+    expect(await calls(presubmit)).toBe(2);
+    expect(await calls(close)).toBe(0);
+    expect(await closed()).toEqual([]);
+    await context.close();
+  }, 120000);
+
   it('a close the server carried out under a reply without its status is reported as closed: the statistics follow, the round closed once', async () => {
-    const { context, page, first, last } = await cardWithTwoScores();
+    const { context, page, first, last } = await cardWithScores();
     await toSheet(page);
     await fault(close, { kind: 'drop', elements: ['status'] });
     await page.getByTestId('submit-score-sheet').getByRole('button', { name: 'Finish' }).click();

@@ -12,6 +12,12 @@ import { CloseByGrossResponse, CloseRoundByHolesResponse, OpenRoundResponse } fr
 /** Writes rounds into the golfer's record on the national server. */
 export class DovoRoundProvider extends LoggerMixin {
   private readonly soap: SoapApi;
+  /**
+   * How many results this app has put into a golfer's record (a round closed, an event result or a
+   * round abroad added): each may move the handicap index, so a screen that shows the index can
+   * tell that its copy may be behind.
+   */
+  recordChanges = 0;
 
   constructor(soapApi?: SoapApi) {
     super();
@@ -31,6 +37,7 @@ export class DovoRoundProvider extends LoggerMixin {
 
   async closeRoundByHoles(request: CloseRoundByHolesRequest): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
     const reply = await this.soap.makeRequestV2(request);
+    this.noteRecorded(!request.modal.presubmit && reply.success);
     if (!reply.hasContent()) return reply.switchType<CloseRoundByHolesResponse>();
     return new ProviderResponse({ content: CloseRoundByHolesResponse.fromDocument(reply.content), success: true, details: [] });
   }
@@ -38,13 +45,20 @@ export class DovoRoundProvider extends LoggerMixin {
   /** A No Return goes as gross "-1" with the presubmit flag cleared. */
   async closeRoundByGross(request: CloseByGrossModalRequest): Promise<ProviderResponse<CloseByGrossResponse>> {
     const reply = await this.soap.makeRequest(request.operation, request.toDovoBackend(), 'Post');
+    this.noteRecorded(!request.presubmit && reply.success);
     this.log.debug(reply.content ? serializeXml(reply.content) : 'no content');
     if (!reply.hasContent()) return reply.switchType<CloseByGrossResponse>();
     return new ProviderResponse({ content: CloseByGrossResponse.fromElement(reply.content), success: true, details: [] });
   }
 
   /** A round abroad or an added event result: the reply as received. */
-  addVekResultByHoles(request: BaseDovoRequest): Promise<ProviderResponse<Document>> {
-    return this.soap.makeRequestV2(request);
+  async addVekResultByHoles(request: BaseDovoRequest): Promise<ProviderResponse<Document>> {
+    const reply = await this.soap.makeRequestV2(request);
+    this.noteRecorded(reply.success);
+    return reply;
+  }
+
+  private noteRecorded(recorded: boolean): void {
+    if (recorded) this.recordChanges++;
   }
 }

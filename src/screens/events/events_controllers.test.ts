@@ -10,6 +10,7 @@ import { eventsSections, uniqueEvents } from './events_column_rows';
 import { EventsScreenPort } from '../shared/ports/events_screen_port';
 import type { EventsListDeps } from './events_list_deps';
 import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
+import { MyEventsPageController } from './my_events_controller';
 import { monthQuery, PublicEventsPageController, PublicEventsPageDateSliderController } from './public_events_controller';
 import { SearchEventsController } from './search_events_controller';
 import { shownInvitations } from './invites_controllers';
@@ -160,6 +161,27 @@ describe('the badge poll', () => {
     expect(c.title).toBe('Events Search');
     c.onEventCreated('Cup');
     expect([c.currentPage, c.title]).toEqual(['myEvents', 'Events']);
+    c.dispose();
+  });
+});
+
+describe('My Events', () => {
+  it.each([
+    ['CURRENT', 0, 'current'],
+    ['COMPLETED', 1, 'completed'],
+  ] as const)('a reload with %s shown reloads that list and lets the other load afresh when next shown', (_tab, index, reloaded) => {
+    const c = new MyEventsPageController();
+    const loads: string[] = [];
+    const answer = (rows: Tournament[]) => new ProviderResponse({ success: true, content: rows });
+    c.currentEventsController.loadFunction = () => (loads.push('current'), Promise.resolve({ kind: 'success', content: undefined }));
+    c.completedEventsController.loadFunction = () => (loads.push('completed'), Promise.resolve({ kind: 'success', content: undefined }));
+    c.currentEventsController.onLoaded!(answer([]));
+    c.completedEventsController.onLoaded!(answer([event(7)]));
+    c.onPageChanged(index);
+    c.reload();
+    expect(loads).toEqual([reloaded]);
+    // the list shown keeps its answer until the reload's reply replaces it; the other has none to show
+    expect([c.currentAnswer?.content?.length, c.completedAnswer?.content?.length]).toEqual(reloaded === 'current' ? [0, undefined] : [undefined, 1]);
     c.dispose();
   });
 });

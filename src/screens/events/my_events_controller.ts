@@ -26,8 +26,19 @@ export class MyEventsPageController implements ScreenController {
     this.tabIndex = index;
   }
 
+  /**
+   * Reloads the list of the selected tab. The other tab's kept answer is dropped with it: what made
+   * this list change (an event created, left, deleted or joined) may have changed that one too, so
+   * it loads afresh when it is next shown instead of showing its old rows.
+   */
   reload(): void {
-    void (this.tabIndex === 1 ? this.completedEventsController : this.currentEventsController).load(false);
+    if (this.tabIndex === 1) {
+      this.currentAnswer = undefined;
+      void this.completedEventsController.load(false);
+    } else {
+      this.completedAnswer = undefined;
+      void this.currentEventsController.load(false);
+    }
   }
 
   dispose(): void {}

@@ -95,8 +95,8 @@ export function HomeScreen({ route, controller }: { readonly route: NavRoute; re
     controller.start();
   }, [controller]);
 
-  // a screen above home closed: a full 5-minute period starts again
-  useEffect(() => routeObserver.subscribe({ didPopNext: () => controller.initLoadTimer() }, route), [controller, route]);
+  // a screen above home closed: a full 5-minute period starts again (and a reload, after a result was posted)
+  useEffect(() => routeObserver.subscribe({ didPopNext: () => controller.onReturned() }, route), [controller, route]);
 
   return (
     <main className={styles.screen} data-testid="home-screen">

@@ -19,6 +19,7 @@ function status(times: string[], casual: CasualStatus = CasualStatus.normal): Au
 const made: HomeScreenController[] = [];
 
 function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObject>> = async () => new ProviderResponse({ success: true, content: first })) {
+  const record = { changes: 0 };
   const sent: number[] = [];
   const assigned: AuthObject[] = [];
   const dialogs: string[] = [];
@@ -43,10 +44,11 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     checkDayEvents: async () => void pushed.push('checkDayEvents'),
     loadEvent: async () => undefined,
     editPicture: () => new EditPictureController(),
+    recordChanges: () => record.changes,
   };
   const c = new HomeScreenController(first, deps);
   made.push(c);
-  return { c, sent, assigned, dialogs, pushed, surveyChecks };
+  return { c, sent, assigned, dialogs, pushed, surveyChecks, record };
 }
 
 afterEach(() => {
@@ -125,6 +127,26 @@ describe('home screen controller', () => {
     expect(sent.length).toBe(2);
     await c.onHcpCalculatorPressed();
     expect(sent.length).toBe(3);
+    c.dispose();
+  });
+
+  it('returning from a screen restarts the period; after a result went into the record it also reloads at once', async () => {
+    vi.useFakeTimers();
+    const { c, sent, record } = setup();
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(200_000);
+    c.onReturned(); // nothing recorded: the period only starts again
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(sent.length).toBe(0);
+    record.changes = 1; // say an event score was submitted on a screen above
+    c.onReturned();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.length).toBe(1);
+    c.onReturned(); // that reload saw the change: no second one
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(sent.length).toBe(2);
     c.dispose();
   });
 

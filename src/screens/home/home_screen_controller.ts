@@ -50,6 +50,8 @@ export interface HomeScreenDeps {
   readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
   /** The signed-in golfer's picture editor, which the avatar views find while home lives. */
   readonly editPicture: () => EditPictureOwner;
+  /** How many results the app has put into the golfer's record so far (each may move the index). */
+  readonly recordChanges: () => number;
 }
 
 function newestFirst(rounds: readonly Round[]): Round[] {
@@ -73,6 +75,8 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
   private started = false;
   private readonly deps: HomeScreenDeps;
   private startUpTasks?: HomeStartUpTasks;
+  /** The record changes counted when the last status reload went out: the header's index is at least that fresh. */
+  private seenRecordChanges: number;
   /** Takes the golfer's picture editor out of the controller registry again. */
   private readonly removeEditPicture: () => void;
 
@@ -84,6 +88,7 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
     this.deps = deps;
     this.openRounds = [...authObject.rounds];
     this.status = authObject;
+    this.seenRecordChanges = deps.recordChanges();
     makeObservable<HomeScreenController, 'applyStatus'>(this, { openRounds: observableShallow, status: observableRef, applyStatus: action });
     // the golfer's picture editor, there before the first drawing of the avatars that show it
     this.removeEditPicture = registerScreenController(EditPictureOwner, this.deps.editPicture());
@@ -138,11 +143,22 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
     this.timer = setInterval(() => void this.loadApplicationStatus(), statusReloadMs);
   }
 
+  /**
+   * A screen above home closed: a full 5-minute period starts again. When a result went into the
+   * golfer's record meanwhile (a round closed, an event score submitted), the status is reloaded at
+   * once, so the header does not show the index from before it while the statistics show the new one.
+   */
+  onReturned(): void {
+    if (this.deps.recordChanges() !== this.seenRecordChanges) this.forceLoad();
+    else this.initLoadTimer();
+  }
+
   /** A silent reload of the status; a reload still in flight is not sent again. */
   async loadApplicationStatus(): Promise<void> {
     this.log.debug('loading application status');
     if (this.reloading || this.closed) return;
     this.reloading = true;
+    this.seenRecordChanges = this.deps.recordChanges();
     try {
       const reply = await this.deps.authProvider.getApplicationStatus();
       if (reply.success && reply.content && !this.closed) this.applyStatus(reply.content);

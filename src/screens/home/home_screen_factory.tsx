@@ -1,4 +1,5 @@
 import { AuthProvider } from '../../api/auth/auth_provider';
+import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { FriendsProvider } from '../../api/friends/friends_provider';
 import { OfficialEventRemindLocalDataProvider } from '../../api/local_data_providers/official_event_remind_local_data_provider';
 import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
@@ -46,6 +47,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
   checkDayEvents: () => (rounds) =>
     new CheckDayEventsService(rounds, { tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager }).checkDayEvents(),
   editPicture: () => () => new EditPictureController(),
+  recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
   loadEvent: () => async (id) => contentOf(await runRequest(getIt.get(TournamentProvider).getById(id), { onFailure: () => undefined, onError: () => undefined })),
 };
 

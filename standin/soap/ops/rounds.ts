@@ -54,6 +54,21 @@ function readHoles(
   return out;
 }
 
+/**
+ * The acceptability rules of the World Handicap System (Rules of Handicapping, 2024 edition) for a
+ * round closed hole by hole: an 18-hole score needs at least 14 holes played and a 9-hole score at
+ * least 7; the holes not played count as net par (adjustedHoles). A card of 18 holes or more is an
+ * 18-hole score, a shorter one a 9-hole score. Undefined when acceptable, else the refusal's text.
+ */
+export function unacceptableRound(holes: readonly { score: number }[]): string | undefined {
+  const eighteen = holes.length >= 18;
+  const least = eighteen ? 14 : 7;
+  const played = holes.filter((h) => h.score > 0).length;
+  if (played >= least) return undefined;
+  const kind = eighteen ? 'an 18-hole' : 'a 9-hole';
+  return `This round is not acceptable for handicap purposes: ${kind} score needs at least ${least} holes played, and ${played} ${played === 1 ? 'was' : 'were'} played.`;
+}
+
 function figures(gross: number, cr: number, slope: number, par: number): string {
   return x('result', { gross, par, pre_diff: differential(gross, cr, slope).toFixed(1), pcc: 0 });
 }
@@ -77,6 +92,8 @@ function close(call: SoapCall, presubmit: boolean): SoapResult {
   if (byHoles) {
     const read = readHoles(call, place.course.holes, mode, true);
     if (typeof read === 'string') return badParameter(read);
+    const unacceptable = unacceptableRound(read);
+    if (unacceptable) return refuse('ROUND_NOT_ACCEPTABLE', unacceptable);
     ({ holes, adjustedGross: gross } = adjustedHoles(read, { par, cr, slope }, g?.hi));
   } else {
     const text = call.text('gross');
