@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HandicapTools } from '../../handicap_tools/handicap_tools';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { UITool } from '../../tools/ui_tool';
 import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
@@ -17,7 +15,7 @@ import pageStyles from './score_entry_page.module.css';
 
 /** Who plays where: the golfer, the tee, the handicap index and the course handicap. */
 export const GolferAndCourseDescription = observer(function GolferAndCourseDescription({ controller: c, sheet = false }: { readonly controller: ScoreEntryPageController; readonly sheet?: boolean }) {
-  const golfer = getIt.get(Session).golfer;
+  const golfer = c.golfer;
   const tee = c.tee;
   const ch = c.round.courseHandicap;
   const figures = `HI ${golfer?.hi ?? ''}${ch != null ? ` | CH ${ch < 0 ? '+' : ''}${HandicapTools.hiStr(ch)}` : ''}`;

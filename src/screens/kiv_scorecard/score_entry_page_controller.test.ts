@@ -6,17 +6,20 @@ import { CourseType, HoleMode, PlayType, RoundPlayType, TypeType } from '../../e
 import { GolferEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
 import { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
+import { RoundCardStore, settleSaveMs } from '../../managers/round_card/round_card_store';
 import { Course } from '../../models/course';
 import { Hole } from '../../models/hole';
 import { ProviderResponse } from '../../models/provider_response';
 import { Round } from '../../models/round';
 import { Tee } from '../../models/tee';
-import { ScoreEntryPageController, settleSaveMs } from './score_entry_page_controller';
-import { submitTotals } from './submit_score_sheet';
+import { LoggerManager } from '../../tools/logger';
+import { ScoreEntryPageController } from './score_entry_page_controller';
 
 const holes = (n: number) => Array.from({ length: n }, (_, i) => new Hole({ number: i + 1, par: 4, length: 300, si: i + 1, stroke: i < 10 ? 1 : 0 }));
 
-function setUp(o: { stats?: boolean; start?: number; holeCount?: number; courseType?: CourseType; mode?: HoleMode; missingAnswer?: boolean } = {}) {
+type CloseAnswer = ProviderResponse<CloseRoundByHolesResponse> | 'throws';
+
+function setUp(o: { stats?: boolean; start?: number; holeCount?: number; courseType?: CourseType; mode?: HoleMode; missingAnswer?: boolean; sheetAnswer?: boolean; figures?: CloseRoundByHolesResponse; close?: CloseAnswer; openAfter?: string[] } = {}) {
   const count = o.holeCount ?? 18;
   const tee = new Tee({ id: '1111', colorName: 'Blue', holes: holes(count) });
   const shortCourse = o.courseType === CourseType.shortCourse;
@@ -32,18 +35,34 @@ function setUp(o: { stats?: boolean; start?: number; holeCount?: number; courseT
   const saved: { hole: number; scores: (number | undefined)[] }[] = [];
   const sent: CloseRoundByHolesRequest[] = [];
   const asked: string[] = [];
-  const c = new ScoreEntryPageController(o.stats ?? false, round, new Course('C', '1', [tee], o.courseType ?? CourseType.normal), card, {
+  const figures = new ProviderResponse({ success: true, content: o.figures ?? new CloseRoundByHolesResponse('80', '72', '6.2', '0') });
+  const store = new RoundCardStore(round, new Course('C', '1', [tee], o.courseType ?? CourseType.normal), card, {
     cache: { saveScorecards: async (s) => void saved.push({ hole: s.roundInfo.currentNaturalHoleIndex, scores: s.golfers[0].tee.holes.map((h) => h.score) }) },
     rounds: {
-      closeRoundByHoles: async (r) => (sent.push(r), new ProviderResponse({ success: true, content: new CloseRoundByHolesResponse('80', '72', '6.2', '0') })),
+      closeRoundByHoles: async (r) => {
+        sent.push(r);
+        if (r.modal.presubmit || o.close === undefined) return figures;
+        if (o.close === 'throws') throw new Error('offline');
+        return o.close;
+      },
     },
     playerUid: () => 'u1',
+    openRounds: async () => (asked.push('open rounds'), o.openAfter?.map((id) => new Round({ id, time: '010120261000', holeMode: HoleMode.Full, inputtedHoleMode: HoleMode.Full }))),
+    log: LoggerManager.shared.makeLogger('test'),
+  });
+  const c = new ScoreEntryPageController(o.stats ?? false, store, {
+    golfer: () => undefined,
     confirmMissingStats: async () => (asked.push('missing'), o.missingAnswer ?? false),
-    showSubmitSheet: async (_c, reply) => void asked.push(`sheet ${reply.gross}`),
+    showSubmitSheet: async (_c, reply, totals) => (asked.push(`sheet ${reply.gross} net ${totals.scoreNet}`), o.sheetAnswer ?? false),
     run: async (call) => {
       const r = await call;
       return r.success ? { kind: 'success', content: r.content! } : { kind: 'refused', response: r };
     },
+    // the advert hands the close's outcome on as the full-screen carousel does
+    closeUnderAdvert: (future, callbacks) =>
+      void future.then((r) => (r.success ? callbacks.onSuccess() : callbacks.onFailure(r)), () => callbacks.onError()),
+    showOk: async (text, options) => void asked.push(`ok ${text}${options?.dismissible === false ? ' (kept)' : ''}`),
+    toStatisticsOverHome: async () => void asked.push('home, statistics'),
   });
   return { c, saved, sent, asked, tee };
 }
@@ -93,9 +112,10 @@ describe('the round page controller', () => {
   });
 
   it.each([
-    ['statistics off: straight to the pre-submission', { stats: false }, ['sheet 80'], 1],
+    ['statistics off: straight to the pre-submission', { stats: false }, ['sheet 80 net 0'], 1],
     ['missing statistics, Go Back: nothing sent', { stats: true, missingAnswer: false }, ['missing'], 0],
-    ['missing statistics, Submit Score: the pre-submission', { stats: true, missingAnswer: true }, ['missing', 'sheet 80'], 1],
+    ['missing statistics, Submit Score: the pre-submission', { stats: true, missingAnswer: true }, ['missing', 'sheet 80 net 0'], 1],
+    ['figures without the gross: no sheet', { figures: new CloseRoundByHolesResponse(undefined, '72', '6.2', '0') }, ['ok Error, please try again'], 1],
   ])('Finish, %s', async (_n, o, asked, requests) => {
     const s = setUp(o);
     await s.c.onFinishPressed();
@@ -107,24 +127,34 @@ describe('the round page controller', () => {
     }
   });
 
-  it.each([
-    [12, 'in'],
-    [9, 'out'],
-  ])('a short course of %i holes is sent with the hole mode %s', (count, mode) => {
-    const { c } = setUp({ holeCount: count, courseType: CourseType.shortCourse });
-    expect(c.getSubmitResultsModal(true).holeMode.name.toLowerCase()).toBe(mode);
+  it('Finish, a value still settling is on the device before the figures are asked for', async () => {
+    const { c, saved, sent } = setUp();
+    c.onScoreChanged(6);
+    await c.onFinishPressed();
+    expect(saved.map((s) => [s.hole, s.scores[0]])).toEqual([[1, 6]]);
+    expect(sent).toHaveLength(1);
   });
-});
 
-describe('the Submit Score totals', () => {
-  it('a skipped hole gives no points and no net; a score above net double bogey counts at the cap for points only', () => {
-    const h = holes(3);
-    h[0].score = 4; // one stroke: net birdie
-    h[1].score = 0;
-    h[2].score = 12; // capped at 4 + 1 + 2 = 7 for points
-    const t = submitTotals(h, 18, 18);
-    expect(t.scoreNet).toBe(3 + 0 + 11);
-    expect(t.ptGross).toBe(2 + 0 + 0);
-    expect(t.ptNet).toBe(3 + 0 + 0);
+  const closedDialogs = ['ok Round has been closed (kept)', 'home, statistics'];
+  const refusedWithCode = new ProviderResponse<CloseRoundByHolesResponse>({ success: false, message: 'The round is locked', details: ['LOCKED'] });
+  const refusedWithoutCode = new ProviderResponse<CloseRoundByHolesResponse>({ success: false, message: 'Something went wrong' });
+  it.each([
+    ['closed: the dialog, then the statistics above home', {}, closedDialogs],
+    ['refused with a code: its message, the round not asked after', { close: refusedWithCode }, ['ok The round is locked']],
+    ['refused without a code, the round still open: its message', { close: refusedWithoutCode, openAfter: ['r1'] }, ['open rounds', 'ok Something went wrong']],
+    ['an error, the round no longer open: closed after all', { close: 'throws' as const, openAfter: [] }, ['open rounds', ...closedDialogs]],
+    ['an error, the open rounds unreadable: the default text', { close: 'throws' as const }, ['open rounds', 'ok Error, please try again']],
+  ])('Finish on the sheet, %s', async (_n, o, after) => {
+    const s = setUp({ ...o, sheetAnswer: true });
+    await s.c.onFinishPressed();
+    expect(s.asked).toEqual(['sheet 80 net 0', ...after]);
+    expect(s.sent.map((r) => r.ns1)).toEqual(['QORPresubmit_closeRoundByIDV3_2018m1Request', 'QORCloseRoundByIDV3_2018m1Request']);
+  });
+
+  it('Back on the sheet sends nothing more', async () => {
+    const s = setUp({ sheetAnswer: false });
+    await s.c.onFinishPressed();
+    expect(s.sent).toHaveLength(1);
+    expect(s.asked).toEqual(['sheet 80 net 0']);
   });
 });

@@ -1,46 +1,47 @@
-import { CloseRoundByHolesRequest } from '../../api/round/close_round_by_holes_request';
-import type { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import type { CloseRoundByHolesResponse } from '../../api/round/round_responses';
-import { SubmitResultsModal } from '../../api/modals/submit_results_modal';
 import { SingleScoring } from '../../enums/event_scoring';
-import { CourseType, HoleMode } from '../../enums/round_modes';
 import { Scorecard } from '../../handicap_tools/scorecard';
-import { GolferEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
-import { RoundInfoEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
-import { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
-import type { ScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
+import type { RoundCardStore, SubmitTotals } from '../../managers/round_card/round_card_store';
 import type { Course } from '../../models/course';
+import type { Golfer } from '../../models/golfer';
 import type { Hole } from '../../models/hole';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
+import { defaultErrorText } from '../../tools/modal_manager';
+import { outcomeUnknown } from '../../tools/open_rounds_now';
 import { contentOf, type Outcome } from '../../tools/outcome';
 import { ScoreEntryCore, type ScoreEntryOptions } from '../shared/score_entry/score_entry_core';
 import { ScoreEntryPageStateKiv, ScoreEntryPageType } from '../shared/score_entry/score_entry_page_state';
 
-/** How long a picked value waits before the card is written: the wheel has settled by then. */
-export const settleSaveMs = 500;
-
-/** The services behind the round's score entry, handed over by the scorecard screen. */
-export interface ScoreEntryServices {
-  readonly cache: Pick<ScorecardCacheManager, 'saveScorecards'>;
-  readonly rounds: Pick<DovoRoundProvider, 'closeRoundByHoles'>;
-  readonly playerUid: () => string;
-  /** Runs a request through the request runner (loading overlay, failure dialogs). */
-  readonly run: <T>(call: Promise<ProviderResponse<T>>) => Promise<Outcome<T>>;
+/** What the final close under the full-screen advert reports (the advert's three outcomes). */
+export interface CloseCallbacks {
+  readonly onSuccess: () => void;
+  readonly onFailure: (response: ProviderResponse<unknown>) => void;
+  readonly onError: () => void;
 }
 
-export interface ScoreEntryDeps extends ScoreEntryServices {
+/** What the round's score entry works with, handed in by the scorecard screen's factory. */
+export interface ScoreEntryDeps {
+  /** The signed-in golfer the description names. */
+  readonly golfer: () => Golfer | undefined;
+  /** Runs a request through the request runner (loading overlay, failure dialogs). */
+  readonly run: <T>(call: Promise<ProviderResponse<T>>) => Promise<Outcome<T>>;
   /** "Holes with Missing Stats": true to submit anyway. */
   readonly confirmMissingStats: (holes: readonly Hole[]) => Promise<boolean>;
-  /** The "Submit Score" sheet over the pre-submission figures. */
-  readonly showSubmitSheet: (controller: ScoreEntryPageController, reply: CloseRoundByHolesResponse) => Promise<void>;
+  /** The "Submit Score" sheet over the server's figures and the totals: true for Finish, false for Back. */
+  readonly showSubmitSheet: (controller: ScoreEntryPageController, reply: CloseRoundByHolesResponse, totals: SubmitTotals) => Promise<boolean>;
+  /** Runs the final close under the full-screen advert ("Submitting score..."). */
+  readonly closeUnderAdvert: (close: Promise<ProviderResponse<unknown>>, callbacks: CloseCallbacks) => void;
+  /** A one-button dialog; resolves when it is closed. */
+  readonly showOk: (text: string, options?: { readonly dismissible?: boolean }) => Promise<unknown>;
+  /** After the close: back to home, then the statistics above it. */
+  readonly toStatisticsOverHome: () => Promise<void>;
 }
 
 /**
- * The golfer's own round, hole by hole: it keeps the page shown, writes what is picked into the
- * tee's hole records and saves the card when the golfer moves on and once a picked value has
- * settled, so a closed tab loses at most that last half second.
+ * The golfer's own round, hole by hole: it keeps the page shown and writes what is picked into the
+ * card's hole records; the card's store saves them and sends the card for its figures and its close.
  */
 export class ScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageStateKiv, Hole> {
   protected override get loggerName(): string {
@@ -48,7 +49,6 @@ export class ScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageState
   }
 
   readonly singleScoring = SingleScoring.Stableford;
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly options: ScoreEntryOptions<Hole> = {
     // the wheel of a hole not yet scored opens on net par
@@ -56,38 +56,47 @@ export class ScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageState
     writeHole: (hole, change) => {
       change(hole);
       this.revision++;
-      this.scheduleSave();
+      this.store.changed(this.pageState.holeNaturalIndex);
     },
     // every move writes the card with the hole now shown
-    onPageMoved: () => this.saveNow(),
+    onPageMoved: () => this.store.save(this.pageState.holeNaturalIndex),
   };
 
   constructor(
     readonly recordingStats: boolean,
-    readonly round: Round,
-    readonly course: Course,
-    readonly scorecardModal: ScorecardModal,
+    readonly store: RoundCardStore,
     private readonly deps: ScoreEntryDeps,
   ) {
     super();
-    const info = scorecardModal.roundInfo;
+    const info = store.card.roundInfo;
     this.pageState = new ScoreEntryPageStateKiv({
       type: ScoreEntryPageType.player,
       holeNaturalIndex: info.currentNaturalHoleIndex,
-      holeNaturalIndexes: round.inputtedHoleRange.list,
+      holeNaturalIndexes: store.round.inputtedHoleRange.list,
       recordingStats,
       startingTee: info.selectedStartedTee,
     });
     this.syncFromHole();
   }
 
+  get round(): Round {
+    return this.store.round;
+  }
+
+  get course(): Course {
+    return this.store.course;
+  }
+
   get tee(): Tee {
-    return this.scorecardModal.golfers[0].tee;
+    return this.store.tee;
+  }
+
+  get golfer(): Golfer | undefined {
+    return this.deps.golfer();
   }
 
   get holes(): Hole[] {
-    const range = this.round.inputtedHoleRange;
-    return this.tee.holes.filter((h) => h.number >= range.first && h.number <= range.last);
+    return this.store.holes;
   }
 
   get currentHole(): Hole | undefined {
@@ -95,69 +104,50 @@ export class ScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageState
   }
 
   get numberOfHoles(): number {
-    return this.round.numberOfInputtedHoles;
+    return this.store.numberOfHoles;
   }
 
   get courseHcp(): number | undefined {
-    return this.round.courseHandicap;
-  }
-
-  private scheduleSave(): void {
-    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => this.saveNow(), settleSaveMs);
-  }
-
-  /** Writes the card with the hole shown now (not awaited: the cache orders its own writes). */
-  saveNow(): void {
-    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
-    const info = this.scorecardModal.roundInfo;
-    const uid = this.deps.playerUid();
-    const card = new ScorecardModal(
-      new RoundInfoEnterScoreModal(this.round.id, info.holeMode, info.type, info.roundPlayType, info.play, this.pageState.holeNaturalIndex, info.selectedStartedTee, uid),
-      [new GolferEnterScoreModal(this.tee, uid)],
-    );
-    this.deps.cache.saveScorecards(card).catch((error: unknown) => this.log.error(error));
-  }
-
-  getSubmitResultsModal(presubmit: boolean): SubmitResultsModal {
-    const info = this.scorecardModal.roundInfo;
-    const holeMode =
-      this.course.courseType === CourseType.shortCourse
-        ? this.round.inputtedHoleRange.last <= 10
-          ? HoleMode.Out
-          : HoleMode.In
-        : this.round.inputtedHoleMode;
-    if (!info.type || !info.roundPlayType || !info.play) throw new Error('The card lacks the round type, kind or play');
-    return new SubmitResultsModal({
-      roundId: this.round.id,
-      teeId: this.tee.id,
-      holeMode,
-      holes: this.holes,
-      playType: info.type,
-      roundKind: info.roundPlayType,
-      playKind: info.play,
-      presubmit,
-    });
-  }
-
-  /** Closes the round hole by hole, or with `presubmit` only asks for the figures. */
-  closeRoundByHoles(presubmit: boolean): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
-    return this.deps.rounds.closeRoundByHoles(new CloseRoundByHolesRequest(this.getSubmitResultsModal(presubmit)));
+    return this.store.courseHcp;
   }
 
   async onFinishPressed(): Promise<void> {
     if (this.pageState.recordingStats && !Scorecard.applyHoles(this.holes).isAllStatsCaptured) {
       if (!(await this.deps.confirmMissingStats(this.holes))) return;
     }
-    // what was picked last is on the device before anything goes to the server
-    if (this.saveTimer !== undefined) this.saveNow();
-    const reply = contentOf(await this.deps.run(this.closeRoundByHoles(true)));
-    if (reply) await this.deps.showSubmitSheet(this, reply);
+    const reply = contentOf(await this.deps.run(this.store.figures()));
+    if (!reply) return;
+    if (reply.gross === undefined || reply.par === undefined) {
+      // a reply without its figures cannot be checked by the golfer: nothing is submitted on it
+      await this.deps.showOk(defaultErrorText);
+      return;
+    }
+    if (await this.deps.showSubmitSheet(this, reply, this.store.totals)) await this.closeFinally();
+  }
+
+  /** The final close under the full-screen advert; its outcome in a one-button dialog. */
+  closeFinally(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = (show: Promise<unknown>) => void show.finally(resolve);
+      const closed = () => this.deps.showOk('Round has been closed', { dismissible: false }).then(() => this.deps.toStatisticsOverHome());
+      // an outcome that was not read: the server may have closed the round all the same, and a
+      // second Finish would then be refused with the round no longer open
+      const closedUnlessStillOpen = async (text: string) => {
+        await ((await this.store.closedAfterAll()) ? closed() : this.deps.showOk(text));
+      };
+      this.deps.closeUnderAdvert(this.store.close(), {
+        onSuccess: () => done(closed()),
+        onFailure: (r) => {
+          const text = r.message ?? defaultErrorText;
+          done(outcomeUnknown(r) ? closedUnlessStillOpen(text) : this.deps.showOk(text));
+        },
+        onError: () => done(closedUnlessStillOpen(defaultErrorText)),
+      });
+    });
   }
 
   dispose(): void {
     // a value still settling is written now, not lost
-    if (this.saveTimer !== undefined) this.saveNow();
+    this.store.flush();
   }
 }

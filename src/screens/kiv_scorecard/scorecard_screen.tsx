@@ -1,20 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { Course } from '../../models/course';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
-import type { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
 import { UITool } from '../../tools/ui_tool';
 import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
 import { ActionAppbarButton } from '../../widgets/buttons';
 import { HelpAppbarButton } from '../../widgets/help_button';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
-import { NotAllStatsCapturedModal } from '../shared/score_entry/not_all_stats_captured_modal';
 import { NewScorecardPage } from './new_scorecard_page';
 import { ScoreEntryPage } from './score_entry_page';
-import { ScoreEntryPageController } from './score_entry_page_controller';
 import type { ScorecardScreenController } from './scorecard_screen_controller';
-import { showScoreSubmissionInfo } from './submit_score_sheet';
 import styles from './scorecard_screen.module.css';
 
 const tabs = ['SCORE ENTRY', 'SCORECARD'];
@@ -23,24 +18,16 @@ const swipeDistance = 60;
 export interface ScorecardScreenProps {
   readonly controller: ScorecardScreenController;
   readonly round: Round;
-  readonly course: Course;
   readonly tee: Tee;
-  readonly scorecardModal: ScorecardModal;
-  readonly recordingStats: boolean;
   readonly onBack: () => void;
 }
 
 /** "Scorecard": a round entered hole by hole, with the table of all holes on its second tab. */
-export const ScorecardScreen = observer(function ScorecardScreen({ controller, round, course, tee, scorecardModal, recordingStats, onBack }: ScorecardScreenProps) {
+export const ScorecardScreen = observer(function ScorecardScreen({ controller, round, tee, onBack }: ScorecardScreenProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const page = controller.currentPage;
   const swipe = UITool.useSwipeToSwitch;
-  const make = () =>
-    new ScoreEntryPageController(recordingStats, round, course, scorecardModal, {
-      ...controller.entryServices,
-      confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
-      showSubmitSheet: showScoreSubmissionInfo,
-    });
+  const make = () => controller.newEntryPage();
   return (
     <div className={styles.scorecardScreen} data-testid="scorecard-screen">
       <SharedMaterialAppbar
