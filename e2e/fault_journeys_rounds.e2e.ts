@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { answerDialog, broken, connectionText, errorText, fault, type Fault, wait } from './fault_steps';
-import { chooseClub, chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { chooseClub, chooseIndividualStrokePlay, keepShot, openEnterScore, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 // Opening a round and closing one hole by hole with a broken or slow national server behind them
 // (a lost connection is the browser going offline): each shows its text, keeps the golfer's
@@ -228,6 +228,8 @@ describe('faults behind closing a round hole by hole', () => {
     const { context, page, first, last } = await cardWithScores(1);
     const reason = 'This round is not acceptable for handicap purposes: an 18-hole score needs at least 14 holes played, and 2 were played.';
     await page.getByTestId('finish-button').click();
+    await page.getByTestId('ok-dialog').filter({ hasText: reason }).waitFor(wait);
+    await keepShot(page, 'round_not_acceptable');
     await answerDialog(page, reason);
     await nothingOver(page);
     expect(await topRoute(page)).toBe('/KIV_Scorecard_screen');
@@ -245,6 +247,7 @@ describe('faults behind closing a round hole by hole', () => {
   it('a close the server carried out under a reply without its status is reported as closed: the statistics follow, the round closed once', async () => {
     const { context, page, first, last } = await cardWithScores();
     await toSheet(page);
+    await keepShot(page, 'submit_score_sheet');
     await fault(close, { kind: 'drop', elements: ['status'] });
     await page.getByTestId('submit-score-sheet').getByRole('button', { name: 'Finish' }).click();
     await closedOnce(page, first, last);

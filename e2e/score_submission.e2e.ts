@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerQuestion, dialog, openSignedIn, phoneBrowser, routePage, standinControl, standinLog, standinUrl } from './harness';
+import { answerQuestion, dialog, openHome, openSignedIn, phoneBrowser, routePage, standinControl, standinLog, standinUrl, toNewStatistics, topRoute } from './harness';
 
 const selfEvent = 'Submission Demo Self';
 const markerEvent = 'Submission Demo Marker';
@@ -13,9 +13,9 @@ const phone = phoneBrowser();
 
 const wizardPage = (page: Page) => routePage(page, '/Ruv_Score_Submission_screen');
 
-/** Signed in, the event's room open and its scorecard over it, the questions answered, Finish pressed on hole 18. */
-async function finishScorecard(page: Page, eventName: string, beforeFinish: () => Promise<unknown> = async () => undefined): Promise<void> {
-  await openSignedIn(page);
+/** Signed in (on home when `signIn` goes there), the event's room open and its scorecard over it, the questions answered, Finish pressed on hole 18. */
+async function finishScorecard(page: Page, eventName: string, beforeFinish: () => Promise<unknown> = async () => undefined, signIn: (page: Page) => Promise<void> = openSignedIn): Promise<void> {
+  await signIn(page);
   expect(await page.evaluate((n) => window.__kiv!.openEventRoom(n), eventName)).toBe(true);
   await routePage(page, '/Event_Room_Screen').waitFor(long);
   expect(await page.evaluate((n) => window.__kiv!.openRuvScorecard(n), eventName)).toBe('opened');
@@ -59,7 +59,11 @@ describe('score submission', () => {
   it('a golfer who marks himself: three steps, the figures, the open round closed, submitted, then the room on FINAL RESULTS', async () => {
     await standinControl('/__standin/reset', { seeds: ['submission'] });
     const { page } = await phone.newPage();
-    await finishScorecard(page, selfEvent);
+    // from home, which shows her index before the round
+    await finishScorecard(page, selfEvent, undefined, async (p) => {
+      await openHome(p);
+      expect(await p.getByTestId('figure-hcp-index').innerText()).toContain('12.4');
+    });
     const w = wizardPage(page);
     await w.getByTestId('submission-header').waitFor(long);
     expect(await w.getByTestId('submission-header').getByTestId('wizard-step').count()).toBe(3);
@@ -105,6 +109,19 @@ describe('score submission', () => {
     // it stays there once the room has settled its own tab choice
     await page.waitForTimeout(500);
     expect(await tabs.getAttribute('data-tab')).toBe('finalResults');
+
+    // the result moved her index: the statistics show the new one, and so does home once she is back there
+    await toNewStatistics(page);
+    const stats = routePage(page, '/New_Statistics_Screen');
+    await stats.getByTestId('hcp-index-value').waitFor(long);
+    const index = (await stats.getByTestId('hcp-index-value').textContent()) ?? '';
+    expect(index).toMatch(/^\d+\.\d$/);
+    expect(index).not.toBe('12.4');
+    await page.goBack();
+    await expect.poll(() => topRoute(page), long).toBe('/Event_Room_Screen');
+    await page.goBack();
+    await expect.poll(() => topRoute(page), long).toBe('/Home_Screen');
+    await expect.poll(() => page.getByTestId('figure-hcp-index').innerText(), long).toContain(index);
   });
 
   it('the close refused: the dialog and "Scores not submitted"; with only the transfer refused a second run posts nothing new', async () => {
