@@ -200,8 +200,9 @@ describe("the marker's score check", () => {
     await openSignedIn(page);
     await openNewScorecard(page, check);
 
-    // holes 1 to 7 on both phones: each golfer enters one over net par on his own card and passes the other's page,
-    // but Pieter, keeping the golfer's card, enters two over on hole 2
+    // holes 1 to 13 on both phones (with 18, the fourteen holes an 18-hole score needs played): each golfer enters
+    // one over net par on his own card and passes the other's page, but Pieter, keeping the golfer's card, enters two
+    // over on hole 2
     const marker = await phone.newPage();
     await openSignedIn(marker.page, 'pieter', 'pieter1234');
     await openNewScorecard(marker.page, check);
@@ -223,14 +224,14 @@ describe("the marker's score check", () => {
       if (leaveTo) await toHole(p, leaveTo);
       else await p.getByTestId('next-button').click();
     };
-    for (let hole = 1; hole <= 7; hole++) {
+    for (let hole = 1; hole <= 13; hole++) {
       await play(page, hole, 'Pieter van der Merwe', 'Thandi Mokoena', 1, own);
       // from his last hole he goes to 18 by the selector: a score page shown takes the score it shows, so
       // he looks at no hole the golfer leaves empty (the golfer's own way to Finish enters net par on 18)
-      await play(marker.page, hole, 'Thandi Mokoena', 'Thandi Mokoena', hole === 2 ? 2 : 1, sentByMarker, hole === 7 ? 18 : undefined);
+      await play(marker.page, hole, 'Thandi Mokoena', 'Thandi Mokoena', hole === 2 ? 2 : 1, sentByMarker, hole === 13 ? 18 : undefined);
     }
     expect(sentByMarker[2]).toBe(own[2] + 1);
-    await expect.poll(() => sentScores(7), long).toContain(sentByMarker[7]);
+    await expect.poll(() => sentScores(13), long).toContain(sentByMarker[13]);
     await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Pieter van der Merwe');
     await marker.page.getByTestId('previous-button').click();
     await expect.poll(() => marker.page.getByTestId('player-name').textContent(), long).toBe('Thandi Mokoena');
@@ -284,7 +285,7 @@ describe("the marker's score check", () => {
     const recorded = (await (await fetch(standinUrl(`/__standin/results/${demoUid}`))).json()) as { holes: { number: number; score: number }[] }[];
     const holes = recorded.at(-1)!.holes;
     expect(holes.find((h) => h.number === 2)?.score).toBe(own[2]);
-    expect(holes.filter((h) => h.number <= 7).map((h) => h.score)).toEqual(own.slice(1, 8));
+    expect(holes.filter((h) => h.number <= 13).map((h) => h.score)).toEqual(own.slice(1, 14));
     await marker.context.close();
-  });
+  }, 240000);
 });
