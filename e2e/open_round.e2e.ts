@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { keepShot, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -153,7 +153,19 @@ describe('open a round', () => {
     expect(await page.getByTestId('foreign-tab').textContent()).toContain('Namibia');
 
     await pickDropdownRow(page, 'foreign-holes', /Out/);
-    await confirmWheel(page, 'foreign-pcc');
+    // PCC: the wheel rests on -1; a tap on 0 picks 0 (the row under the finger), which is marked when it opens again
+    await page.getByTestId('foreign-pcc-field').click();
+    const pccWheel = page.getByTestId('foreign-pcc-wheel');
+    await pccWheel.locator('ion-picker-column-option.option-active').waitFor();
+    expect(await pccWheel.locator('[data-selected]').count()).toBe(0);
+    await pccWheel.locator('ion-picker-column-option[data-index="1"]').click();
+    await expect.poll(() => page.getByTestId('foreign-pcc-panel').count()).toBe(0);
+    expect(await page.getByTestId('foreign-pcc-field-face').textContent()).toBe('0');
+    await page.getByTestId('foreign-pcc-field').click();
+    await expect.poll(() => pccWheel.locator('[data-selected]').allTextContents()).toEqual(['0']);
+    await keepShot(page, 'foreign-pcc-marked');
+    await page.getByTestId('foreign-pcc-field').click();
+    await expect.poll(() => page.getByTestId('foreign-pcc-panel').count()).toBe(0);
     await confirmWheel(page, 'foreign-adj-gross');
     expect(await page.getByTestId('foreign-par-field-face').textContent()).toBe('36');
     const submit = page.getByTestId('foreign-submit');
