@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
+import { openHome, pagesSettled, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -12,7 +12,7 @@ describe('golfer search pages', () => {
     const { page } = await phone.newPage();
     await openHome(page);
     await page.getByTestId('tile-Look Up Golfer').waitFor(wait);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await page.getByTestId('tile-Look Up Golfer').click();
     await page.getByTestId('lookup-surname-input').fill('brandt');
     await page.getByTestId('lookup-search').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { keepShot, openHome, pagesSettled, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -12,10 +12,10 @@ async function openRoundScreen(login: string, password: string): Promise<Page> {
   const { page } = await phone.newPage();
   await openHome(page, login, password);
   await page.getByTestId('tile-Open Round').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   await page.getByTestId('tile-Open Round').click();
   await page.getByTestId('open-round-screen').waitFor(wait);
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
   return page;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { appUrl, chooseClub, dialog, openHome, pagesSettled, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The quick four-ball from the home screen: the wizard's players and teams pages, the event filled
 // on the stand-in and the round started in its room.
@@ -120,7 +120,7 @@ describe('the quick four-ball', () => {
     await page.goto(appUrl('/'));
     // the saved login signs in again by itself
     await page.getByTestId('home-screen').waitFor(long);
-    await page.waitForTimeout(600); // the page transition
+    await pagesSettled(page);
     const again = await toAddPlayers(page);
     await expect.poll(() => again.getByTestId('add-players-page').getAttribute('data-view'), long).toBe('lastFlight');
     await again.getByTestId('last-flight-tab').waitFor(long);
