@@ -81,6 +81,11 @@ describe('the quick four-ball', () => {
     await expect.poll(async () => (await standinLog()).filter((e) => e.target === 'QORSearchPlayersEx_2018m1Request').length, long).toBe(1);
     await page.waitForTimeout(500);
     expect(await row(wizard, 'Thandi').count()).toBe(0);
+    // the search's icon buttons are named: the fold of the further fields and the field's clear cross
+    const fold = wizard.getByRole('button', { name: 'More Search Fields', exact: true });
+    expect(await fold.getAttribute('aria-expanded')).toBe('false');
+    await wizard.getByTestId('search-surname-input').focus();
+    await wizard.getByRole('button', { name: 'Clear Surname', exact: true }).waitFor(long);
 
     await search(wizard, 'Fairweather');
     await row(wizard, 'Lindiwe Fairweather').waitFor(long);
