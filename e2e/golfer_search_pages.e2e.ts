@@ -22,8 +22,7 @@ describe('golfer search pages', () => {
       await expect.poll(() => rows.count(), wait).toBe(count);
       if (count < 55) await page.getByTestId('load-more').click();
     }
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('load-more').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('load-more').count(), wait).toBe(0);
     const searches = (await standinLog()).filter((e) => e.target === 'QORSearchPlayersEx_2018m1Request').map((e) => Object.fromEntries(e.params!));
     expect(searches.map((p) => [p.first_record, p.max_records])).toEqual([['0', '50'], ['20', '50'], ['40', '50']]);
     expect(new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).size).toBe(55);

@@ -124,14 +124,13 @@ describe('kit gallery', () => {
     await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
     expect(await page.getByTestId('tf-country').textContent()).toContain('Spain');
 
-    // the help button opens its page in the web view route, titled "Help" (the site is stood in for here)
-    await page.route('**/kiv-handicaps-app/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Statistics help</h1>' }));
+    // the help button opens its page in the web view route, titled "Help": the stand-in's help page, which the app may frame
     await page.getByTestId('appbar-help').click();
     await page.getByTestId('web-view-page').waitFor();
     await expect.poll(() => topRoute(page)).toBe('/Create_Event_Web_View');
     expect(await page.getByTestId('web-view-page').getByTestId('appbar-title').textContent()).toBe('Help');
     expect(await page.getByTestId('web-view').getAttribute('src')).toMatch(/\/kiv-handicaps-app\/statistics\/$/);
-    await expect.poll(() => page.frameLocator('[data-testid="web-view"]').locator('h1').textContent(), { timeout: 10000 }).toBe('Statistics help');
+    await expect.poll(() => page.frameLocator('[data-testid="web-view"]').locator('h1').textContent().catch(() => null), { timeout: 20000 }).toBe('Statistics');
     await page.getByTestId('web-view-page').getByTestId('appbar-back').click();
     await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
 
