@@ -154,7 +154,8 @@ export function Dropdown(props: DropdownProps) {
     };
     retry.current = requestAnimationFrame(attempt);
   }, []);
-  useEffect(() => () => cancelAnimationFrame(retry.current), [isOpen]);
+  // a retry stops once the panel is closed (see `attempt`) or the field goes away
+  useEffect(() => () => cancelAnimationFrame(retry.current), []);
 
   useLayoutEffect(() => {
     controller.setItem = (item) => setCurrentItem(item ?? undefined);
