@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createStandin } from './server';
-import { HelpAppbarDirectUrl } from '../src/widgets/help_button';
+
+// the help buttons' pages (src/widgets/help_button.tsx)
+const helpPaths = [
+  '/kiv-handicaps-app/create-your-own-events-with-the-kiv-handicaps-app/',
+  '/kiv-handicaps-app/hole-by-hole-information/',
+  '/kiv-handicaps-app/statistics/',
+];
 
 describe("the stand-in's help pages", () => {
-  it.each(Object.entries(HelpAppbarDirectUrl))('serves %s for the app to frame, and no other page', async (_page, path) => {
+  it.each(helpPaths)('serves %s for the app to frame', async (path) => {
     const { app } = createStandin();
     const res = await app.request(path);
     expect(res.status).toBe(200);
