@@ -35,7 +35,16 @@ async function confirmWheel(page: Page, picker: string): Promise<void> {
   await page.getByTestId(`${picker}-field`).click();
   const wheel = page.getByTestId(`${picker}-wheel`);
   await wheel.waitFor();
-  await page.waitForTimeout(400); // the wheel settles on its row
+  // the wheel has settled: the row it rests on stands in its centre band
+  await expect
+    .poll(() =>
+      wheel.evaluate((w) => {
+        const row = w.querySelector('ion-picker-column-option.option-active')?.getBoundingClientRect();
+        const box = w.getBoundingClientRect();
+        return row !== undefined && Math.abs(row.top + row.height / 2 - (box.top + box.height / 2)) < 2;
+      }),
+    )
+    .toBe(true);
   await wheel.click();
   await expect.poll(() => page.getByTestId(`${picker}-panel`).count()).toBe(0);
 }
