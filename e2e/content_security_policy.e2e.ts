@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serveBuild } from './file_setup';
-import { appUrl, phoneBrowser, signInToHome, standinControl } from './harness';
+import { appUrl, loginToHome, phoneBrowser, signInToHome, standinControl } from './harness';
 
 // The built page under its Content-Security-Policy: the policy is in the page and in the server's
 // header, the app signs in, keeps cards in SQLite (a worker running WebAssembly) and draws a chart
@@ -33,6 +33,14 @@ describe('the page under its Content-Security-Policy', () => {
       const header = res.headers.get('content-security-policy') ?? '';
       expect(header).toContain(meta!);
       expect(header).toContain("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      // a help page alone may be framed, and by the app's origin only
+      const help = await fetch(shipped.url + '/kiv-handicaps-app/statistics/');
+      expect(help.status).toBe(200);
+      expect(help.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'$/);
+      expect(help.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      // a page of the app under a longer path still refuses
+      expect((await fetch(shipped.url + '/kiv-handicaps-app-not-help')).headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
       // the database worker's script is delivered under it as well
       const worker = readdirSync('dist/assets').find((f) => /^db_worker-.*\.js$/.test(f));
       expect(worker).toBeDefined();
@@ -73,5 +81,31 @@ describe('the page under its Content-Security-Policy', () => {
     expect(elsewhere).toBe('TypeError');
     await expect.poll(() => violations(page)).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src-elem inline/), expect.stringMatching(/^connect-src http:\/\/example\.invalid/)]));
     await context.close();
+  });
+
+  it('opens the help page inside the web view of the shipped build', async () => {
+    await standinControl('/__standin/reset', { demoEvents: true });
+    const shipped = await serveBuild('production');
+    const { context, page } = await phone.newPage();
+    try {
+      await recordViolations(page);
+      await page.goto(shipped.url + '/');
+      // the shipped build has no hooks: the fields are filled once the storage is open
+      await page.locator('[data-storage="ready"]').waitFor({ timeout: 30000 });
+      await page.getByTestId('username-input').fill('demo');
+      await page.getByTestId('password-input').fill('demo1234');
+      await loginToHome(page);
+      await page.getByTestId('tile-Events').click();
+      await page.getByTestId('events-screen').waitFor({ timeout: 30000 });
+      await page.getByTestId('events-screen').getByRole('button', { name: 'Help' }).click();
+      await page.getByTestId('web-view-page').waitFor();
+      const frame = page.frameLocator('[data-testid="web-view"]');
+      await expect.poll(() => frame.locator('h1').textContent().catch(() => null), { timeout: 20000 }).toBe('Create your own events');
+      expect(await frame.locator('body').textContent()).toContain('Tap Create on the events screen');
+      expect(await violations(page)).toEqual([]);
+    } finally {
+      await context.close();
+      await shipped.close();
+    }
   });
 });

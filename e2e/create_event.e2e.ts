@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { chooseClub, dialog, openHome, pagesSettled, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The create-event wizard of the demo golfer: General, Format and Prizes, then the event on the stand-in.
 
@@ -16,7 +16,7 @@ async function openWizard(page: Page, fromCompleted = false): Promise<Locator> {
   await page.getByTestId('tile-Events').click();
   const events = routePage(page, '/Event_Screen');
   await events.getByTestId('events-create').waitFor(long);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   if (fromCompleted) {
     // CURRENT has loaded (and kept its answer) before COMPLETED is shown
     await expect.poll(() => events.getByTestId('current-events').getByTestId('my-event-item').count(), long).toBeGreaterThan(0);

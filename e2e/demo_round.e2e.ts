@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseIndividualStrokePlay, openHome, phoneBrowser, routePage, standinControl, standinLog, topRoute } from './harness';
+import { chooseIndividualStrokePlay, openHome, pagesSettled, phoneBrowser, routePage, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -15,7 +15,7 @@ async function signedIn(login: string, password: string): Promise<Page> {
   const { page } = await phone.newPage();
   await openHome(page, login, password);
   await page.getByTestId('home-screen').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   return page;
 }
 
@@ -78,7 +78,7 @@ describe('the demo world', () => {
 
     await page.getByTestId('tile-Open Round').click();
     await page.getByTestId('open-round-screen').waitFor(wait);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await page.getByTestId('open-round-tabs').getByText('FOREIGN ROUND').click();
     await page.getByTestId('foreign-country').click();
     await page.getByTestId('country-list').waitFor(wait);
@@ -89,7 +89,7 @@ describe('the demo world', () => {
     await expect.poll(() => page.getByTestId('country-picker').count(), wait).toBe(0);
     await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
     await expect.poll(() => topRoute(page), wait).toBe('/Home_Screen');
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
 
     await page.getByTestId('tile-Look Up Golfer').click();
     await page.getByTestId('lookup-surname-input').waitFor(wait);
@@ -98,14 +98,14 @@ describe('the demo world', () => {
     await expect.poll(() => topRoute(page), wait).toBe('/Golfers_List_Screen');
     const empty = page.getByTestId('lazy-empty');
     await empty.getByText('No Results Found').waitFor(wait);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     expect(await empty.locator('svg, img').count()).toBe(1);
     expect((await loaded('[data-testid="lazy-empty"]')).every(([, ok]) => ok)).toBe(true);
     if (shots) await page.screenshot({ path: `${shots}/no_results_found.png` });
     for (const route of ['/Look_Up_Golfer_Screen', '/Home_Screen']) {
       await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
       await expect.poll(() => topRoute(page), wait).toBe(route);
-      await page.waitForTimeout(600);
+      await pagesSettled(page);
     }
 
     await page.getByTestId('tile-Events').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { restCaller } from '../standin/rest/events_test_client';
 import { openRounds, type RecordedResult } from '../standin/soap/ops/rounds_state';
-import { chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, routeNames, standinControl, standinUrl, topRoute } from './harness';
+import { chooseIndividualStrokePlay, openEnterScore, openHome, pagesSettled, phoneBrowser, routeNames, standinControl, standinUrl, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -27,7 +27,7 @@ async function signIn(): Promise<Page> {
   const { page } = await phone.newPage();
   await openHome(page);
   await page.getByTestId('tile-Enter Score').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   return page;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { RecordedResult } from '../standin/soap/ops/rounds_state';
 import { answerDialog, broken, connectionText, errorText, fault, type Fault, wait } from './fault_steps';
-import { chooseClub, chooseIndividualStrokePlay, keepShot, openEnterScore, openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { chooseClub, chooseIndividualStrokePlay, keepShot, openEnterScore, openHome, pagesSettled, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 // Opening a round and closing one hole by hole with a broken or slow national server behind them
 // (a lost connection is the browser going offline): each shows its text, keeps the golfer's
@@ -36,7 +36,7 @@ async function openRoundChosen(): Promise<{ context: BrowserContext; page: Page 
   const { context, page } = await phone.newPage();
   await openHome(page, 'anna', 'anna1234');
   await page.getByTestId('tile-Open Round').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   await page.getByTestId('tile-Open Round').click();
   await page.getByTestId('open-round-screen').waitFor(wait);
   await page.getByTestId('search-club').click();

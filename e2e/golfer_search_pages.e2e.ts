@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
+import { openHome, pagesSettled, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -12,7 +12,7 @@ describe('golfer search pages', () => {
     const { page } = await phone.newPage();
     await openHome(page);
     await page.getByTestId('tile-Look Up Golfer').waitFor(wait);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await page.getByTestId('tile-Look Up Golfer').click();
     await page.getByTestId('lookup-surname-input').fill('brandt');
     await page.getByTestId('lookup-search').click();
@@ -22,8 +22,7 @@ describe('golfer search pages', () => {
       await expect.poll(() => rows.count(), wait).toBe(count);
       if (count < 55) await page.getByTestId('load-more').click();
     }
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('load-more').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('load-more').count(), wait).toBe(0);
     const searches = (await standinLog()).filter((e) => e.target === 'QORSearchPlayersEx_2018m1Request').map((e) => Object.fromEntries(e.params!));
     expect(searches.map((p) => [p.first_record, p.max_records])).toEqual([['0', '50'], ['20', '50'], ['40', '50']]);
     expect(new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).size).toBe(55);

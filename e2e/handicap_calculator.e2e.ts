@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
+import { openHome, pagesSettled, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -13,17 +13,17 @@ async function calculator(login: string, password: string): Promise<Page> {
   await standinControl('/__standin/reset', { seeds: ['lookup'] });
   const { page } = await phone.newPage();
   await openHome(page, login, password);
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
   await page.getByTestId('tile-Hcp Calculator').click();
   await expect.poll(() => topRoute(page), wait).toBe('/Handicap_Calculator_Screen');
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
   return page;
 }
 
 async function open(page: Page, tile: string, route: string): Promise<void> {
   await page.getByTestId(tile).click();
   await expect.poll(() => topRoute(page), wait).toBe(route);
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
 }
 
 async function pickClub(page: Page, search: string, name: string): Promise<void> {
@@ -122,10 +122,10 @@ describe('Handicap Calculator', () => {
     expect(await page.getByTestId('open-round-button').count()).toBe(0);
     await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
     await expect.poll(() => topRoute(page), wait).toBe('/Choose_Friend_to_Calculate_HI_Screen');
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
     await expect.poll(() => topRoute(page), wait).toBe('/Handicap_Calculator_Screen');
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
 
     await page.getByTestId('calculator-tabs').getByText('BY SLOPE & CR').click();
     await page.getByTestId('course-handicap').waitFor(wait);

@@ -96,6 +96,21 @@ export async function keepShot(page: Page, name: string): Promise<void> {
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
+/**
+ * The navigator's pages have come to rest: none is leaving and none is sliding. What a fixed wait
+ * for "the page transition" stood for, on a loaded machine too.
+ */
+export async function pagesSettled(page: Page, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="route-page"]')].every(
+        (p) => !p.hasAttribute('data-leaving') && p.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
+      ),
+    null,
+    { timeout, polling: 'raf' },
+  );
+}
+
 /** The name of the navigator's top route (test build). */
 export function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__kiv!.navigator!.topName);
@@ -210,7 +225,7 @@ export async function holeByHoleWithoutStats(page: Page, timeout = signInWait.ti
 /** From home: the Enter Score tile (with no event today and one open round) opens the round's Enter Score screen. */
 export async function openEnterScore(page: Page): Promise<void> {
   await page.getByTestId('tile-Enter Score').waitFor(signInWait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   await page.getByTestId('tile-Enter Score').click();
   await page.getByTestId('enter-score-screen').waitFor(signInWait);
   await page.getByTestId('tee-dropdown-field').waitFor(signInWait);

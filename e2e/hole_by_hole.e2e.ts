@@ -103,6 +103,11 @@ describe('hole by hole', () => {
     expect(await page.getByTestId('table-in').textContent()).toMatch(/^In/);
     expect(await page.getByTestId('table-total').textContent()).toMatch(/^Total/);
     expect(await page.getByTestId('table-hole-10').textContent()).toContain(String(netPar + 1));
+    // for a screen reader a table: its columns and rows have header cells
+    const grid = page.getByRole('table', { name: 'Scorecard' });
+    expect(await grid.getByRole('columnheader').allTextContents()).toEqual(['HOLE', 'PAR', 'S/I', 'SCORE', 'ADJ', 'NET', 'FIR', 'GIR', 'PUTTS']);
+    expect(await grid.getByRole('row').filter({ has: page.getByRole('rowheader', { name: '10', exact: true }) }).count()).toBe(1);
+    expect(await grid.getByRole('rowheader', { name: 'Total', exact: true }).count()).toBe(1);
     await page.setViewportSize({ width: 823, height: 412 });
     await expect.poll(() => header.textContent(), wait).toBe('HOLEPARS/ISCOREADJNETFIRGIRAPPROACHPUTTSPENALTY');
     await page.setViewportSize({ width: 412, height: 823 });
@@ -131,6 +136,8 @@ describe('hole by hole', () => {
     await missing.waitFor(wait);
     expect(await page.getByText('Holes with Missing Stats').count()).toBe(1);
     expect(await page.getByTestId('missing-stats-10').count()).toBe(1);
+    // each column of the missing-stats table has a header, the hole's too
+    expect(await page.getByTestId('missing-stats-table').locator('th[scope="col"]').allTextContents()).toEqual(['Hole', 'FIR', 'GIR', 'Putts', 'App.', 'Pen.']);
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Submit Score' }).click();
     const sheet = page.getByTestId('submit-score-sheet');
     await sheet.getByTestId('submit-gross').waitFor(wait);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { keepShot, openStatisticsHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The Hole Details statistics screen, opened from the statistics home's Hole Details tile, against
 // the stand-in with the demo golfer's hole details that lack putts, greens or penalties in places.
@@ -100,7 +100,7 @@ describe('the Hole Details statistics screen', () => {
     await close();
   });
 
-  it('Last 5 Rounds brings the paged chart back to the latest; a home-club tee without rounds empties every card; back reloads the home', async () => {
+  it('Last 5 Rounds brings the paged chart back to the latest; a home-club tee without rounds shows the empty view in place of the cards; back reloads the home', async () => {
     await standinControl('/__standin/reset', { seeds: ['hole_details'] });
     const { page, home, screen, close } = await openHoleDetails();
     await open(screen, 'fir-card');
@@ -134,16 +134,22 @@ describe('the Hole Details statistics screen', () => {
     await expect.poll(() => text(screen.getByTestId('filtered-by-line')), { timeout: 20000 }).toContain(' | Tee: ');
     expect((await asked()).length).toBe(before + 1);
     expect(await page.getByTestId('ok-dialog').count()).toBe(0);
-    expect(await text(screen.getByTestId('fir-ring-centre'))).toBe('0Holes');
-    expect(await text(screen.getByTestId('gir-ring-centre'))).toBe('0Holes');
-    expect(await text(screen.getByTestId('fir-legend'))).toBe('0.0%Left0.0%Right0.0%Hit');
-    expect(await text(screen.getByTestId('approach-other-legend'))).toBe('0.0%Saved0.0%Missed');
-    for (const id of ['putts-avg18', 'putts-avg9', 'putts-avg-hole', 'penalties-avg', 'penalties-total']) expect(await text(screen.getByTestId(id))).toMatch(/^---/);
-    await expect.poll(() => fir.getAttribute('data-rounds'), { timeout: 20000 }).toBe('');
-    // the FIR chart keeps its empty axes; the GIR card shows no chart at all
-    await open(screen, 'gir-card');
-    await expect.poll(() => text(screen.getByTestId('gir-card-body')), { timeout: 10000 }).toContain('Earliest');
-    expect(await screen.getByTestId('gir-chart').count()).toBe(0);
+    // nothing to show: the empty view under the filter, no card and no ring of made-up shares
+    const empty = screen.getByTestId('hole-details-empty');
+    await empty.waitFor({ timeout: 20000 });
+    expect(await text(empty)).toContain('No Statistics');
+    expect(await text(empty)).toContain('No round of the chosen rounds, club and tee was entered hole by hole.');
+    for (const card of CARDS) expect(await screen.getByTestId(card).count(), card).toBe(0);
+    expect(await screen.getByTestId('fir-ring-centre').count()).toBe(0);
+    await keepShot(page, 'hole-details-empty');
+
+    // the filter is still there: the whole home club shows its rounds again
+    await screen.getByTestId('hole-details-filter-button').click();
+    await expect.poll(() => sheet.getByTestId('filter-side-all').count(), { timeout: 20000 }).toBe(1);
+    await sheet.getByTestId('filter-side-all').click();
+    await apply();
+    await expect.poll(() => screen.getByTestId('penalties-card').count(), { timeout: 20000 }).toBe(1);
+    expect(await screen.getByTestId('hole-details-empty').count()).toBe(0);
 
     await screen.getByTestId('appbar-back').click();
     await expect.poll(() => text(home.getByTestId('filtered-by-line')), { timeout: 30000 }).toContain('Last 5 Rounds');

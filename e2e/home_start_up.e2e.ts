@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, signInScreenReady, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { appUrl, pagesSettled, phoneBrowser, signInScreenReady, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 beforeEach(() => standinControl('/__standin/reset'));
@@ -166,7 +166,7 @@ describe('landscape member card', () => {
 
     await page.getByTestId('tile-Friends').click();
     await expect.poll(() => topRoute(page), wait).toBe('/Friends_Screen');
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await turn(true);
     await page.waitForTimeout(1500);
     expect(await topRoute(page)).toBe('/Friends_Screen');

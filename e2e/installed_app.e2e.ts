@@ -7,7 +7,7 @@ import { build, preview, type Plugin } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { keptOnFirstUse, notPrecached } from '../scripts/installed_app.mjs';
-import { chooseIndividualStrokePlay, holeByHoleWithoutStats, keepShot, loginToHome, openEnterScore, standinControl, standinLog } from './harness';
+import { chooseIndividualStrokePlay, holeByHoleWithoutStats, keepShot, loginToHome, openEnterScore, pagesSettled, standinControl, standinLog } from './harness';
 
 // The shipped build as an installed app: a browser profile that outlives the browser, the app
 // served at one fixed address that the journeys stop (no network at all), start again, and serve
@@ -202,7 +202,7 @@ describe('the installed app', () => {
     // a later screen opens from the phone as well, and back
     await phone.page.getByTestId('auth-settings').click();
     await expect.poll(() => phone.page.locator('[data-route]').last().getAttribute('data-route'), wait).not.toBe('/Authentication_Screen');
-    await phone.page.waitForTimeout(600); // the page transition
+    await pagesSettled(phone.page);
     await keepShot(phone.page, 'offline-settings');
     await phone.page.goBack();
     await expect.poll(() => phone.page.locator('[data-route]').last().getAttribute('data-route'), wait).toBe('/Authentication_Screen');

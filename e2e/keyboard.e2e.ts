@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, signInScreenReady, standinControl, standinUrl, topRoute } from './harness';
+import { appUrl, phoneBrowser, signInScreenReady, standinControl, standinUrl, pagesSettled, topRoute } from './harness';
 
 // A golfer who uses a key board (or a switch) alone: no tap, no fill, no click.
 
@@ -106,7 +106,7 @@ describe('keyboard alone', () => {
     }
     await home.waitFor(wait);
     await page.getByTestId('tile-Enter Score').waitFor(wait);
-    await page.waitForTimeout(600); // the page transition
+    await pagesSettled(page);
     await expectReadingOrder(page);
 
     // home → Enter Score; the screen reader lands on its title

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, topRoute } from './harness';
+import { appUrl, phoneBrowser, pagesSettled, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -9,7 +9,7 @@ async function openGallery(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => typeof window.__kiv?.openKitGallery), { timeout: 30000 }).toBe('function');
   await page.evaluate(() => void window.__kiv!.openKitGallery!());
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
 }
 
 const panel = (page: Page, id: string) => page.getByTestId(`${id}-panel`);
@@ -58,7 +58,7 @@ describe('kit gallery', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
     expect(await page.getByTestId('dd-allowance').getAttribute('data-open')).toBe('false');
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
 
     // a dropdown at the bottom of the screen opens upwards, its panel ending at the field's top
     await page.getByTestId('dd-bottom').evaluate((el) => el.scrollIntoView({ block: 'end' }));
@@ -124,19 +124,18 @@ describe('kit gallery', () => {
     await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
     expect(await page.getByTestId('tf-country').textContent()).toContain('Spain');
 
-    // the help button opens its page in the web view route, titled "Help" (the site is stood in for here)
-    await page.route('**/kiv-handicaps-app/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Statistics help</h1>' }));
+    // the help button opens its page in the web view route, titled "Help": the stand-in's help page, which the app may frame
     await page.getByTestId('appbar-help').click();
     await page.getByTestId('web-view-page').waitFor();
     await expect.poll(() => topRoute(page)).toBe('/Create_Event_Web_View');
     expect(await page.getByTestId('web-view-page').getByTestId('appbar-title').textContent()).toBe('Help');
     expect(await page.getByTestId('web-view').getAttribute('src')).toMatch(/\/kiv-handicaps-app\/statistics\/$/);
-    await expect.poll(() => page.frameLocator('[data-testid="web-view"]').locator('h1').textContent(), { timeout: 10000 }).toBe('Statistics help');
+    await expect.poll(() => page.frameLocator('[data-testid="web-view"]').locator('h1').textContent().catch(() => null), { timeout: 20000 }).toBe('Statistics');
     await page.getByTestId('web-view-page').getByTestId('appbar-back').click();
     await expect.poll(() => topRoute(page)).toBe('/Kit_Gallery');
 
     // the full-screen card page opened in landscapeRight is turned by π
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await page.getByTestId('open-card-page').click();
     await page.getByTestId('club-member-card').waitFor();
     expect(await page.getByTestId('club-member-card-turn').getAttribute('data-angle')).toBe(Math.PI.toFixed(4));

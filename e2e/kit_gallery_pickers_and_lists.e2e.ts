@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { appUrl, newPhonePage, phoneBrowser, standinControl, standinLog } from './harness';
+import { appUrl, newPhonePage, phoneBrowser, standinControl, pagesSettled, standinLog } from './harness';
 import { pullDown } from './pull_steps';
 
 const phone = phoneBrowser();
@@ -16,7 +16,7 @@ async function openSignedIn(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => typeof window.__kiv?.openKitGallery), { timeout: 30000 }).toBe('function');
   await page.evaluate(() => void window.__kiv!.openKitGallery!());
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   await page.getByTestId('gallery-sign-in').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-sign-in').click();
   await page.getByTestId('gallery-signed-in').waitFor({ timeout: 30000 });
@@ -102,8 +102,8 @@ describe('club search', () => {
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Cancel', 'Ok']);
     await dialog.getByText('Cancel', { exact: true }).click();
     await expect.poll(() => page.getByTestId('confirmation-dialog').count(), { timeout: 20000 }).toBe(0);
-    expect(await page.getByTestId('club-item').count()).toBe(0);
-    expect(await page.getByTestId('nearby-button').textContent()).toBe('Nearby Off');
+    await expect.poll(() => page.getByTestId('club-item').count(), { timeout: 20000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('nearby-button').textContent(), { timeout: 20000 }).toBe('Nearby Off');
     expect(await soapCalls('QORFindClubGPSRequest')).toHaveLength(0);
     await context.close();
   });
@@ -179,7 +179,8 @@ describe('avatar', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     const crop = page.getByTestId('crop-dialog');
     await crop.getByTestId('image-cropper').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500); // the cropper measures the picture
+    // the cropper has measured the picture once it draws its crop area
+    await crop.getByTestId('cropper').waitFor({ timeout: 20000 });
     await crop.getByText('Done', { exact: true }).click();
     await page.getByTestId('my-avatar-picture').waitFor({ timeout: 20000 });
     const [upload] = await soapCalls('QORSetPlayerAvatarRequest');
@@ -243,7 +244,7 @@ describe('avatar from the camera', () => {
       await preview.getByText('Take', { exact: true }).click();
       const crop = page.getByTestId('crop-dialog');
       await crop.getByTestId('image-cropper').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(500);
+      await crop.getByTestId('cropper').waitFor({ timeout: 20000 });
       await crop.getByText('Done', { exact: true }).click();
       await page.getByTestId('my-avatar-picture').waitFor({ timeout: 20000 });
       expect(await soapCalls('QORSetPlayerAvatarRequest')).toHaveLength(1);

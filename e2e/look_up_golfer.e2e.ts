@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openHome, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
+import { openHome, pagesSettled, phoneBrowser, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -20,7 +20,7 @@ async function signedIn(login: string, password: string): Promise<{ page: Page; 
     };
   });
   await openHome(page, login, password);
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
   return { page, cdp: await context.newCDPSession(page) };
 }
 
@@ -37,13 +37,13 @@ function turn(cdp: CDPSession, landscape: boolean) {
 async function tile(page: Page, name: string, route: string): Promise<void> {
   await page.getByTestId(`tile-${name}`).click();
   await expect.poll(() => topRoute(page), wait).toBe(route);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
 }
 
 async function back(page: Page, route: string): Promise<void> {
   await page.getByTestId('route-page').last().getByTestId('appbar-back').click();
   await expect.poll(() => topRoute(page), wait).toBe(route);
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
 }
 
 const searches = async () => (await standinLog()).filter((e) => e.target === 'QORSearchPlayersEx_2018m1Request').map((e) => Object.fromEntries(e.params!));
@@ -93,7 +93,7 @@ describe('Look Up Golfer', () => {
     await expect.poll(() => topRoute(page), wait).toBe('/Score_Sheet_Screen');
     const sheet = page.getByTestId('score-sheet');
     await sheet.waitFor(wait);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     expect(await sheet.locator('[data-testid^="sheet-sub-"], [data-testid="sheet-total"]').evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent))).toEqual(['Out', 'In', 'Out', 'Total']);
     expect(await page.getByTestId('score-sheet-figures').textContent()).toBe('Open HI +1.2 | Course HCP +1 | ');
     expect(await page.getByTestId('sheet-total').textContent()).toContain('85');

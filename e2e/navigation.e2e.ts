@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appStarted, appUrl, phoneBrowser, routePage, topRoute } from './harness';
+import { appStarted, appUrl, pagesSettled, phoneBrowser, routePage, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -28,10 +28,11 @@ describe('screen navigation', () => {
     // a push loads the later routes and the screen's module, and slides the screen in from the right
     await pushAssignScreen(page);
     await expect.poll(() => assignPage(page).count()).toBe(1);
-    await page.waitForTimeout(600);
+    // the screen's module has arrived and drawn it, and the slide has ended
+    await assignPage(page).getByRole('heading', { name: 'Navigation' }).waitFor({ timeout: 20000 });
+    await pagesSettled(page);
     const box = await assignPage(page).boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 412 });
-    expect(await assignPage(page).getByRole('heading', { name: 'Navigation' }).count()).toBe(1);
 
     // the browser's back button pops it; the screen gives no result
     await page.goBack();

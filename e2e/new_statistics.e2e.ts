@@ -140,7 +140,9 @@ describe('the statistics home', () => {
     const before = await summaries();
     await screen.getByTestId('tile-hole-details-tap').click();
     const detail = routePage(page, '/Hole_Details_History_Statistics_Screen');
-    await expect.poll(() => detail.getByTestId('penalties-card').count(), { timeout: 20000 }).toBe(1);
+    // without a hole-by-hole round it has nothing to draw: its empty view, no card
+    await detail.getByTestId('hole-details-empty').waitFor({ timeout: 20000 });
+    expect(await detail.getByTestId('penalties-card').count()).toBe(0);
     await detail.getByTestId('appbar-back').click();
     await expect.poll(() => detail.count(), { timeout: 20000 }).toBe(0);
     expect(await summaries()).toBe(before);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHome, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
+import { keepShot, openHome, pagesSettled, phoneBrowser, pickDropdownRow, standinControl, standinLog, standinUrl, topRoute } from './harness';
 
 const phone = phoneBrowser();
 
@@ -12,10 +12,10 @@ async function openRoundScreen(login: string, password: string): Promise<Page> {
   const { page } = await phone.newPage();
   await openHome(page, login, password);
   await page.getByTestId('tile-Open Round').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
   await page.getByTestId('tile-Open Round').click();
   await page.getByTestId('open-round-screen').waitFor(wait);
-  await page.waitForTimeout(600);
+  await pagesSettled(page);
   return page;
 }
 
@@ -35,7 +35,16 @@ async function confirmWheel(page: Page, picker: string): Promise<void> {
   await page.getByTestId(`${picker}-field`).click();
   const wheel = page.getByTestId(`${picker}-wheel`);
   await wheel.waitFor();
-  await page.waitForTimeout(400); // the wheel settles on its row
+  // the wheel has settled: the row it rests on stands in its centre band
+  await expect
+    .poll(() =>
+      wheel.evaluate((w) => {
+        const row = w.querySelector('ion-picker-column-option.option-active')?.getBoundingClientRect();
+        const box = w.getBoundingClientRect();
+        return row !== undefined && Math.abs(row.top + row.height / 2 - (box.top + box.height / 2)) < 2;
+      }),
+    )
+    .toBe(true);
   await wheel.click();
   await expect.poll(() => page.getByTestId(`${picker}-panel`).count()).toBe(0);
 }
@@ -153,7 +162,19 @@ describe('open a round', () => {
     expect(await page.getByTestId('foreign-tab').textContent()).toContain('Namibia');
 
     await pickDropdownRow(page, 'foreign-holes', /Out/);
-    await confirmWheel(page, 'foreign-pcc');
+    // PCC: the wheel rests on -1; a tap on 0 picks 0 (the row under the finger), which is marked when it opens again
+    await page.getByTestId('foreign-pcc-field').click();
+    const pccWheel = page.getByTestId('foreign-pcc-wheel');
+    await pccWheel.locator('ion-picker-column-option.option-active').waitFor();
+    expect(await pccWheel.locator('[data-selected]').count()).toBe(0);
+    await pccWheel.locator('ion-picker-column-option[data-index="1"]').click();
+    await expect.poll(() => page.getByTestId('foreign-pcc-panel').count()).toBe(0);
+    expect(await page.getByTestId('foreign-pcc-field-face').textContent()).toBe('0');
+    await page.getByTestId('foreign-pcc-field').click();
+    await expect.poll(() => pccWheel.locator('[data-selected]').allTextContents()).toEqual(['0']);
+    await keepShot(page, 'foreign-pcc-marked');
+    await page.getByTestId('foreign-pcc-field').click();
+    await expect.poll(() => page.getByTestId('foreign-pcc-panel').count()).toBe(0);
     await confirmWheel(page, 'foreign-adj-gross');
     expect(await page.getByTestId('foreign-par-field-face').textContent()).toBe('36');
     const submit = page.getByTestId('foreign-submit');

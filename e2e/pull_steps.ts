@@ -3,7 +3,23 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 /** A pull-down on a list with touch events (Chromium's touch emulation), from near its top. */
 export async function pullDown(context: BrowserContext, page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
+  // the list has come to rest: its box is the same over three frames
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.left},${r.top},${r.width},${r.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 2) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
   const box = (await list.boundingBox())!;
   const cdp = await context.newCDPSession(page);
   const x = box.x + box.width / 2;

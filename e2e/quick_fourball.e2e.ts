@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, dialog, openHome, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { appUrl, chooseClub, dialog, openHome, pagesSettled, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The quick four-ball from the home screen: the wizard's players and teams pages, the event filled
 // on the stand-in and the round started in its room.
@@ -81,6 +81,11 @@ describe('the quick four-ball', () => {
     await expect.poll(async () => (await standinLog()).filter((e) => e.target === 'QORSearchPlayersEx_2018m1Request').length, long).toBe(1);
     await page.waitForTimeout(500);
     expect(await row(wizard, 'Thandi').count()).toBe(0);
+    // the search's icon buttons are named: the fold of the further fields and the field's clear cross
+    const fold = wizard.getByRole('button', { name: 'More Search Fields', exact: true });
+    expect(await fold.getAttribute('aria-expanded')).toBe('false');
+    await wizard.getByTestId('search-surname-input').focus();
+    await wizard.getByRole('button', { name: 'Clear Surname', exact: true }).waitFor(long);
 
     await search(wizard, 'Fairweather');
     await row(wizard, 'Lindiwe Fairweather').waitFor(long);
@@ -120,7 +125,7 @@ describe('the quick four-ball', () => {
     await page.goto(appUrl('/'));
     // the saved login signs in again by itself
     await page.getByTestId('home-screen').waitFor(long);
-    await page.waitForTimeout(600); // the page transition
+    await pagesSettled(page);
     const again = await toAddPlayers(page);
     await expect.poll(() => again.getByTestId('add-players-page').getAttribute('data-view'), long).toBe('lastFlight');
     await again.getByTestId('last-flight-tab').waitFor(long);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, routePage, standinControl } from './harness';
+import { appUrl, pagesSettled, phoneBrowser, routePage, standinControl } from './harness';
 
 const phone = phoneBrowser();
 
@@ -115,13 +115,13 @@ describe('app runtime', () => {
     await page.evaluate(() => void window.__kiv!.ScreensNavigator.toLookupGolfer());
     const screen = routePage(page, '/Look_Up_Golfer_Screen');
     await expect.poll(() => screen.count()).toBe(1);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     await ask();
     await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
     await page.evaluate(() => history.back());
     await expect.poll(result).toBe(false);
     await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
     expect(await screen.count()).toBe(1);
     expect(await screen.getAttribute('data-leaving')).toBeNull();
     // with no dialog open, back pops the screen

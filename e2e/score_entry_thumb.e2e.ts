@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
-import { appStarted, appUrl, chooseIndividualStrokePlay, openEnterScore, openHome, phoneBrowser, signInByHooks, standinControl } from './harness';
+import { appStarted, appUrl, chooseIndividualStrokePlay, openEnterScore, openHome, pagesSettled, phoneBrowser, signInByHooks, standinControl } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -65,7 +65,7 @@ async function roundFromTee1(page: Page, stats: boolean): Promise<void> {
   await tee.getByRole('button', { name: 'Apply' }).click();
   await page.getByTestId('confirmation-dialog').getByRole('button', { name: stats ? 'Record Stats' : 'No' }).click();
   await page.getByTestId('score-card-up').waitFor(wait);
-  await page.waitForTimeout(600); // the page transition
+  await pagesSettled(page);
 }
 
 describe('score entry under a thumb', () => {
@@ -164,7 +164,7 @@ describe('score entry under a thumb', () => {
     await dialog.getByText('Select Starting tee').waitFor(wait);
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await page.getByTestId('score-card-up').waitFor(wait);
-    await page.waitForTimeout(600);
+    await pagesSettled(page);
 
     expect(await previous(page, true).count()).toBe(1);
     await expectThumbSized(page, ['score-card-up', 'score-card-down', 'backspace', 'hole-header', 'previous-disabled', 'next-button']);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { appUrl, pagesSettled, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 beforeEach(() => standinControl('/__standin/reset'));
@@ -17,10 +17,10 @@ async function openSettings(page: Page, fromHome: boolean): Promise<void> {
   const icon = page.getByTestId(fromHome ? 'home-settings' : 'auth-settings');
   await icon.waitFor({ timeout: 20000 });
   // the screen under it may still be sliding in
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
   await icon.click();
   await expect.poll(() => page.getByTestId('settings-screen').count(), { timeout: 15000 }).toBe(1);
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
 }
 
 const signIn = (page: Page, login: string, password: string) =>

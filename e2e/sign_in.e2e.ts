@@ -74,11 +74,16 @@ describe('sign-in', () => {
     await page.getByTestId('password-input').fill('wrong');
     await page.getByTestId('login-button').click();
     expect(await dialogText(page)).toContain('Wrong login or password.');
+    // the dialog says what failed in its title, and is named by it
+    const failed = page.getByRole('dialog', { name: 'Sign In Failed', exact: true });
+    await failed.waitFor(wait);
     await pressDialogButton(page, 'Ok');
+    await failed.waitFor({ state: 'detached', ...wait });
 
     await standinControl('/__standin/fault', { target: 'QORAuthPlayerForIPhoneV2Request', fault: { kind: 'refuse', code: 'SERVER_IS_LOCKED', message: 'Locked for maintenance.' } });
     await page.getByTestId('login-button').click();
     expect(await dialogText(page)).toContain('Server temporarily unavailable.\nPlease try again later.');
+    await failed.waitFor(wait);
     await pressDialogButton(page, 'Ok');
     expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
     expect(await page.getByTestId('password-input').inputValue()).toBe('wrong');

@@ -3,7 +3,12 @@
 // origin (with the WebAssembly of the SQLite worker), connections only to the configured servers,
 // no inline script, no plug-ins. The built index.html carries it as a meta element; the preview
 // server (`npm start`, the browser tests) also sends it as a header on every reply, so the
-// database worker runs under it too and the page cannot be framed.
+// database worker runs under it too and the page cannot be framed. The one exception is the
+// organisation's help pages, which the stand-in serves on the app's origin for the app's own web
+// view to frame: those replies carry the stand-in's headers, which let the app's origin frame them.
+
+/** Where the organisation's help pages live (the stand-in serves them through the app server). */
+export const helpPagesPath = '/kiv-handicaps-app/';
 
 /** The origin of a configured address; relative addresses and empty settings are the page's own. */
 function originOf(value) {
@@ -72,8 +77,13 @@ export function contentSecurityPolicyPlugin(env) {
     },
     configurePreviewServer(server) {
       const policy = contentSecurityPolicy(env, { header: true });
-      server.middlewares.use((_req, res, next) => {
-        res.setHeader('Content-Security-Policy', policy);
+      server.middlewares.use((req, res, next) => {
+        // a help page says itself who may frame it
+        if (!new URL(req.url ?? '/', 'http://app').pathname.startsWith(helpPagesPath)) {
+          res.setHeader('Content-Security-Policy', policy);
+          // for browsers that do not read frame-ancestors
+          res.setHeader('X-Frame-Options', 'DENY');
+        }
         next();
       });
     },

@@ -16,6 +16,7 @@ import { results } from './soap/ops/rounds_state';
 import { searchPaging } from './soap/ops/look_up';
 import { advertImage, advertsState } from './soap/ops/adverts';
 import { seedHomeStartUp, type HomeStartUpScenario } from './home_start_up';
+import { installHelpPages } from './help_pages';
 
 export type { Standin, StandinOptions } from './standin';
 
@@ -84,6 +85,7 @@ export function createStandin(options: StandinOptions = defaultStandinOptions): 
     if (!image) return c.text('Not found', 404);
     return c.body(image as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
   });
+  installHelpPages(app);
   const rest = restApp(standin);
   app.route('/qor-app/rs/kiv', rest);
   app.route('/dev/qor-app/rs/kiv', rest);

@@ -1,5 +1,6 @@
 import type { Plugin, ProxyOptions } from 'vite';
 import { startStandin, type RunningStandin } from './server';
+import { helpPagesPath } from './help_pages';
 
 // Kept on the global object: the config bundle and a test's own import are two module copies.
 const g = globalThis as { __kivStandin?: Promise<RunningStandin> };
@@ -33,6 +34,8 @@ export function standinPlugin(): Plugin {
         '/dev/qor-app/': to(vek),
         '/__standin/': to(url),
         '/standin-media/': to(url),
+        // the organisation's help pages (unless VITE_HELP_SITE_HOST names the real site)
+        [helpPagesPath]: to(url),
       };
       return { server: { proxy }, preview: { proxy } };
     },

@@ -17,6 +17,8 @@ export interface MultiRequesterOptions<T> {
   onSuccessDefault?: (responses: ProviderResponse<T>[]) => Awaitable<SuccessResult>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (responses: ProviderResponse<T>[]) => Promise<unknown> | void;
+  /** The title of the runner's own failure and error dialogs (none unless told). */
+  dialogTitle?: string;
 }
 
 /** A run's ending, both as an outcome and as the response the runner has always ended in. */
@@ -93,7 +95,7 @@ export class MultiRequester<T> extends LoggerMixin {
     const { onFailure } = this.options;
     this.log.debug(`Handle failure. Quite: ${this.quite}; Have failure callback: ${onFailure !== undefined}`);
     if (onFailure) await onFailure(responses);
-    else if (!this.quite) await ModalManager.showOkMaterialModal({ text: message });
+    else if (!this.quite) await ModalManager.showOkMaterialModal({ text: message, title: this.options.dialogTitle });
     const refused = responses.find((r) => !r.success)!;
     return { outcome: { kind: 'refused', response: refused, message }, response: new ProviderResponse<unknown>({ success: false, message, details: [] }) };
   }
@@ -103,7 +105,7 @@ export class MultiRequester<T> extends LoggerMixin {
     const { onError } = this.options;
     this.log.debug(`Handle error. Quite: ${this.quite}; Have error callback: ${onError !== undefined}`);
     if (onError) await onError(error);
-    else if (!this.quite) await ModalManager.showOkMaterialModal({ text });
+    else if (!this.quite) await ModalManager.showOkMaterialModal({ text, title: this.options.dialogTitle });
     return { outcome: { kind: 'error', error, message: text }, response: new ProviderResponse<unknown>({ success: false, message: text, details: [] }) };
   }
 }

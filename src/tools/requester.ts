@@ -11,6 +11,8 @@ export interface RequesterOptions<T> {
   onSuccessDefault?: (response: ProviderResponse<T>) => Awaitable<SuccessResult>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (response: ProviderResponse<T>) => Promise<unknown> | void;
+  /** The title of the runner's own failure and error dialogs. */
+  dialogTitle?: string;
 }
 
 /** The one-call runner, built on `MultiRequester`. */
@@ -20,6 +22,7 @@ export class Requester<T> {
   constructor(call: Promise<ProviderResponse<T>>, o: RequesterOptions<T> = {}) {
     const options: MultiRequesterOptions<T> = {
       quite: o.quite,
+      dialogTitle: o.dialogTitle,
       onError: o.onError,
       onSuccess: o.onSuccess ? (contents) => o.onSuccess!(contents[0]) : (contents) => new ProviderResponse<T>({ success: true, content: contents[0] }),
       onSuccessDefault: o.onSuccessDefault ? (responses) => o.onSuccessDefault!(responses[0]) : undefined,

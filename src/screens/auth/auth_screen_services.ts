@@ -13,6 +13,9 @@ import { underLoadingLayer } from './loading_layer';
 import { SessionStarter } from './session_starter';
 import { dismissKeyboard } from '../../platform/keyboard';
 
+/** The title of the dialog that tells why a sign-in failed (a wrong password, no connection). */
+export const signInFailedTitle = 'Sign In Failed';
+
 /** The sign-in controller's collaborators from the registered services (looked up on first use). */
 export const authScreenDefaults: AuthScreenDefaults = {
   authProvider: () => getIt.get(AuthProvider),
@@ -21,7 +24,7 @@ export const authScreenDefaults: AuthScreenDefaults = {
   biometricsAvailable: () => () => UITool.canCheckBiometrics,
   appVersion: () => () => getIt.get(EnvironmentService).version,
   makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
-  runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess }),
+  runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess, dialogTitle: signInFailedTitle }),
   makeStarter: () => (status, credentials, offer) => new SessionStarter(status, credentials, offer),
   dismissKeyboard: () => dismissKeyboard,
   biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',

@@ -14,7 +14,7 @@ import { HoleTableCellCalculator } from '../shared/score_entry/hole_table_cell_c
 import { KitCss } from '../../widgets/theme/kit_theme';
 import styles from './new_scorecard_page.module.css';
 
-const table = new HoleTable(30, 45, 40, 60);
+const table = new HoleTable(30, 45, 40, 60, true);
 const grey: React.CSSProperties = { color: KitCss.helperGrey, fontSize: 14, fontWeight: 500 };
 
 type Kind = 'par' | 'score' | 'adj' | 'adjNet' | 'fir' | 'gir' | 'putts';
@@ -110,7 +110,7 @@ export function NewScorecardPage({ round, tee }: { readonly round: Round; readon
   if (full) rows.push(half(new HoleRange(1, 9), 'out-again'));
 
   return (
-    <div className={styles.scorecardTable} data-testid="scorecard-table" data-landscape={wide}>
+    <div className={styles.scorecardTable} data-testid="scorecard-table" data-landscape={wide} {...HoleTable.tableProps('Scorecard')}>
       <div className={styles.box}>
         {table.firstTableRow(columns.map(HoleTable.firstRowText), shares)}
         {rows}

@@ -152,4 +152,35 @@ describe('DefaultDropdown by keyboard', () => {
     expect(field.getAttribute('aria-expanded')).toBe('false');
     expect(field.textContent).toContain('18');
   });
+
+  it('opens as a list box of options, the shown item selected, with the focus on it in the same task as the panel is drawn', async () => {
+    const controller = new DropdownController<HoleMode>();
+    render(<DropdownHoles controller={controller} initialItem={HoleMode.In} testId="h" />);
+    const field = screen.getByRole('combobox', { name: 'Holes' });
+    expect(field.getAttribute('aria-haspopup')).toBe('listbox');
+    field.focus();
+    await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
+    const list = screen.getByRole('listbox', { name: 'Holes' });
+    expect(screen.getByTestId('h-panel').contains(list)).toBe(true);
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['Out (Front 9)', 'false'],
+      ['In (Back 9)', 'true'],
+      ['18', 'false'],
+    ]);
+    // no frame has passed: the focus is already in the panel, on the selected option
+    expect(document.activeElement).toBe(options[1]);
+    // the arrows move among the options
+    fireEvent.keyDown(options[1], { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(options[2]);
+    fireEvent.keyDown(options[2], { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(options[2]);
+    fireEvent.keyDown(options[2], { key: 'Home' });
+    expect(document.activeElement).toBe(options[0]);
+    act(() => void fireEvent.click(options[2]));
+    // the item set from outside is the one marked next time
+    act(() => controller.showItem(HoleMode.Out));
+    await act(async () => void fireEvent.click(field));
+    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+  });
 });

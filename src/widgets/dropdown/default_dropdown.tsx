@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import { Dropdown } from './dropdown';
 import { DropdownController } from './dropdown_controller';
 import styles from './default_dropdown.module.css';
@@ -50,13 +50,18 @@ export function DefaultDropdown<T>(props: DefaultDropdownProps<T>) {
   const remembered = useRef<T | undefined>(props.initialItem);
   const [initialFace] = useState(() => (props.initialItem === undefined ? undefined : faceOf(props.initialItem)));
   const latest = useRef({ faceOf, onChanged: props.onChanged });
+  const reportOnlyRef = useRef(reportOnly);
   useLayoutEffect(() => {
     latest.current = { faceOf, onChanged: props.onChanged };
+    reportOnlyRef.current = reportOnly;
   });
 
   useLayoutEffect(() => {
     myController.closeAll = () => controller.closeAll();
-    controller.showItem = (item) => myController.setItem(item === undefined ? undefined : latest.current.faceOf(item));
+    controller.showItem = (item) => {
+      if (!reportOnlyRef.current) remembered.current = item;
+      myController.setItem(item === undefined ? undefined : latest.current.faceOf(item));
+    };
     controller.setItem = (item) => {
       controller.showItem(item);
       latest.current.onChanged?.(item);
@@ -85,9 +90,12 @@ export function DefaultDropdown<T>(props: DefaultDropdownProps<T>) {
       minHeight={minHeight}
       maxHeight={maxHeight}
       testId={testId}
+      popup="listbox"
       overlayBuilder={() => (
         <DropdownList
+          label={label}
           items={items}
+          isSelected={(item) => remembered.current !== undefined && (equals ?? Object.is)(item, remembered.current)}
           itemHeight={itemHeight}
           itemBuilder={itemBuilder}
           offset={initialListOffset(items, remembered.current, itemHeight, equals)}
@@ -101,7 +109,10 @@ export function DefaultDropdown<T>(props: DefaultDropdownProps<T>) {
 }
 
 interface DropdownListProps<T> {
+  readonly label: string;
   readonly items: readonly T[];
+  /** The row of the item the field shows. */
+  readonly isSelected: (item: T) => boolean;
   readonly itemHeight: number;
   readonly itemBuilder: (item: T) => ReactNode;
   readonly offset: number;
@@ -110,7 +121,18 @@ interface DropdownListProps<T> {
   readonly testId?: string;
 }
 
-function DropdownList<T>({ items, itemHeight, itemBuilder, offset, onTap, itemKey, testId }: DropdownListProps<T>) {
+/** Up and down move between the rows, Home and End to the first and the last. */
+function moveAmongOptions(e: KeyboardEvent<HTMLDivElement>): void {
+  const options = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+  const at = options.indexOf(document.activeElement as HTMLElement);
+  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: options.length - 1 }[e.key];
+  if (to === undefined) return;
+  e.preventDefault();
+  options[Math.max(0, Math.min(options.length - 1, to))]?.focus();
+}
+
+/** The open list: a list box of one option per item, the item the field shows marked as selected. */
+function DropdownList<T>({ label, items, isSelected, itemHeight, itemBuilder, offset, onTap, itemKey, testId }: DropdownListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -119,10 +141,12 @@ function DropdownList<T>({ items, itemHeight, itemBuilder, offset, onTap, itemKe
     return () => clearTimeout(id);
   }, [offset]);
   return (
-    <div ref={listRef} className={styles.list} style={{ height: items.length * itemHeight + 16 }}>
+    <div ref={listRef} role="listbox" aria-label={label} className={styles.list} style={{ height: items.length * itemHeight + 16 }} onKeyDown={moveAmongOptions}>
       {items.map((item, i) => (
         <button
           type="button"
+          role="option"
+          aria-selected={isSelected(item)}
           key={itemKey ? itemKey(item, i) : i}
           className={styles.row}
           style={{ height: itemHeight }}

@@ -30,6 +30,8 @@ export interface DropdownTextFieldProps {
   readonly testId?: string;
   /** The id of the panel it opens, while open. */
   readonly panelId?: string;
+  /** What the panel is: a list box of options, or a dialog of its own controls (a wheel, a calendar). */
+  readonly popup?: 'listbox' | 'dialog';
   readonly disabled?: boolean;
 }
 
@@ -37,7 +39,7 @@ export interface DropdownTextFieldProps {
  * The read-only field of a dropdown: the label lies in it while it is empty and floats above a face or "- - -".
  * For assistive technology a combobox named by its label, its value what its face shows.
  */
-export function DropdownTextField({ label, name, text, open, face, trailing, onTap, testId, panelId, disabled = false }: DropdownTextFieldProps) {
+export function DropdownTextField({ label, name, text, open, face, trailing, onTap, testId, panelId, popup = 'dialog', disabled = false }: DropdownTextFieldProps) {
   const floating = text !== '';
   return (
     <div
@@ -45,6 +47,7 @@ export function DropdownTextField({ label, name, text, open, face, trailing, onT
       role="combobox"
       tabIndex={disabled ? -1 : 0}
       aria-label={name ?? label}
+      aria-haspopup={popup}
       aria-expanded={open}
       aria-controls={open ? panelId : undefined}
       aria-disabled={disabled || undefined}
@@ -87,12 +90,24 @@ export interface DropdownProps {
   readonly onClosed?: () => void;
   /** Awaited before the panel opens. */
   readonly onOpen?: () => Promise<void>;
+  /** What the panel is (see DropdownTextField); a dialog unless told. */
+  readonly popup?: 'listbox' | 'dialog';
   readonly testId?: string;
+}
+
+/**
+ * Where the focus goes in a panel opened from the key board: its selected row, or its first
+ * control. False while the panel holds none yet.
+ */
+function focusIntoPanel(panel: HTMLElement | null): boolean {
+  const target = panel?.querySelector<HTMLElement>('[aria-selected="true"], [aria-pressed="true"]') ?? panel?.querySelector<HTMLElement>('button, [tabindex="0"], input, ion-picker-column');
+  target?.focus();
+  return target !== null && target !== undefined;
 }
 
 /** A choice field that opens a floating panel under or over itself. */
 export function Dropdown(props: DropdownProps) {
-  const { enabled, label, name, controller, overlayBuilder, arrowBuilder, minHeight, maxHeight, useViewInsets = false, testId } = props;
+  const { enabled, label, name, controller, overlayBuilder, arrowBuilder, minHeight, maxHeight, useViewInsets = false, popup, testId } = props;
   const [currentItem, setCurrentItem] = useState<ReactNode | undefined>(() => props.currentItem);
   const [isOpen, setIsOpen] = useState(false);
   const fieldRef = useRef<HTMLDivElement>(null);
@@ -126,20 +141,21 @@ export function Dropdown(props: DropdownProps) {
     if (focused instanceof HTMLElement && fieldRef.current?.contains(focused)) focused.blur();
   }, []);
 
-  // opened from the key board: the focus moves to the panel's chosen row, or its first control
-  useEffect(() => {
-    if (!isOpen || !byKeyboard.current) return;
+  // Opened from the key board: the focus moves to the panel's chosen row, or its first control, in
+  // the same task that draws the panel, so a key pressed as soon as the panel shows acts in it.
+  // A panel whose controls come later (a wheel's elements) is tried again on the next frames.
+  const retry = useRef(0);
+  const onPanelShown = useCallback(() => {
+    if (!byKeyboard.current || focusIntoPanel(panelRef.current)) return;
     let frames = 0;
-    let id = 0;
     const attempt = () => {
-      const panel = panelRef.current;
-      const target = panel?.querySelector<HTMLElement>('[aria-selected="true"], [aria-pressed="true"]') ?? panel?.querySelector<HTMLElement>('button, [tabindex="0"], input, ion-picker-column');
-      if (target) target.focus();
-      else if (++frames < 20) id = requestAnimationFrame(attempt);
+      if (!openRef.current || focusIntoPanel(panelRef.current) || ++frames >= 20) return;
+      retry.current = requestAnimationFrame(attempt);
     };
-    id = requestAnimationFrame(attempt);
-    return () => cancelAnimationFrame(id);
-  }, [isOpen]);
+    retry.current = requestAnimationFrame(attempt);
+  }, []);
+  // a retry stops once the panel is closed (see `attempt`) or the field goes away
+  useEffect(() => () => cancelAnimationFrame(retry.current), []);
 
   useLayoutEffect(() => {
     controller.setItem = (item) => setCurrentItem(item ?? undefined);
@@ -190,6 +206,7 @@ export function Dropdown(props: DropdownProps) {
         onTap={(viaKeyboard) => void onTap(viaKeyboard)}
         testId={testId && `${testId}-field`}
         panelId={panelId}
+        popup={popup}
         disabled={enabled === false}
       />
       <div className={styles.line} />
@@ -197,6 +214,7 @@ export function Dropdown(props: DropdownProps) {
         <OverlayPanel
           panelRef={panelRef}
           panelId={panelId}
+          onShown={onPanelShown}
           testId={testId && `${testId}-panel`}
           overlay={{ anchor: fieldRef, minHeight, maxHeight, useViewInsets, alignment: 'center', widthType: 'byChild', builder: overlayBuilder }}
         />

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { overlayHost } from '../overlay_host';
 import { readScreenMetrics } from '../screen_metrics';
@@ -24,11 +24,14 @@ export function OverlayPanel({
   panelRef,
   testId,
   panelId,
+  onShown,
 }: {
   readonly overlay: CreateOverlay;
   readonly panelRef: RefObject<HTMLDivElement | null>;
   readonly testId?: string;
   readonly panelId?: string;
+  /** Once the panel and its content are in the page (before the browser draws them). */
+  readonly onShown?: () => void;
 }) {
   const [placement, setPlacement] = useState<OverlayPlacement | undefined>(undefined);
   // a panel opened from inside a dialog lies above that dialog
@@ -53,6 +56,15 @@ export function OverlayPanel({
       }),
     );
   }, [anchor, minHeight, maxHeight, width, useViewInsets, alignment, widthType]);
+
+  const shown = placement !== undefined;
+  const onShownRef = useRef(onShown);
+  useLayoutEffect(() => {
+    onShownRef.current = onShown;
+  });
+  useLayoutEffect(() => {
+    if (shown) onShownRef.current?.();
+  }, [shown]);
 
   if (!placement) return null;
   return createPortal(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SharedGreenButton } from '../buttons';
 import { EventIcon, eventIconOf } from '../event_icons';
 import { PickerIcon, pickerIconForAsset } from '../picker_icons';
 import styles from './lazy_column.module.css';
@@ -37,6 +38,24 @@ export function EmptyView({ settings, hasList }: { settings?: EmptyIconSettings;
       )}
       {settings.title ? <div className={styles.emptyTitle}>{settings.title}</div> : null}
       {settings.richDescription ?? (settings.description ? <div className={styles.emptyDescription}>{settings.description}</div> : null)}
+    </div>
+  );
+}
+
+/**
+ * What a list shows when it could not be loaded and has no rows: why (the server's message or the
+ * runner's text) and a way to try again, beside the pull to refresh of a scrolling list.
+ */
+export function LoadFailedView({ message, onTryAgain, canPull }: { readonly message: string; readonly onTryAgain: () => void; readonly canPull: boolean }) {
+  return (
+    <div className={styles.empty} style={{ width: '70vw' }} role="alert" data-testid="lazy-load-failed">
+      <img src="assets/common/no_data.svg" alt="" width={96} height={96} className={styles.box2} />
+      <div className={styles.emptyTitle}>Could Not Load</div>
+      <div className={styles.emptyDescription} data-testid="lazy-load-failed-message">
+        {message}
+      </div>
+      {canPull ? <div className={styles.emptyDescription}>Pull down to refresh, or try again.</div> : null}
+      <SharedGreenButton text="Try Again" onPressed={onTryAgain} style={{ marginTop: 8, minHeight: 44, padding: '0 32px' }} testId="lazy-try-again" />
     </div>
   );
 }

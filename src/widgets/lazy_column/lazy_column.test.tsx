@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
@@ -49,5 +49,19 @@ describe('paged list views', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('n').textContent).toBe('');
     expect(screen.queryByTestId('lazy-empty')).toBeNull();
+  });
+
+  it('a refused load is no dead end: the server\'s message and Try Again, which loads the list', async () => {
+    let refuse = true;
+    const load = async () => (refuse ? new ProviderResponse<string[]>({ success: false, message: 'Internal error' }) : page(['a'], 1));
+    render(<NewLazyColumn load={load} itemBuilder={(i: string) => <span data-testid="row">{i}</span>} testId="n" />);
+    const failed = await screen.findByTestId('lazy-load-failed');
+    expect(screen.getByTestId('lazy-load-failed-message').textContent).toBe('Internal error');
+    // the paged column has no pull to refresh: only the button is offered
+    expect(failed.textContent).not.toContain('Pull down');
+    refuse = false;
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
+    expect((await screen.findAllByTestId('row')).map((r) => r.textContent)).toEqual(['a']);
+    expect(screen.queryByTestId('lazy-load-failed')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { UITool } from '../../tools/ui_tool';
 import { myCupertinoActivityIndicator as ActivityIndicator } from '../activity_indicator';
 import { AvatarService } from '../avatar/avatar_service';
 import { setupListElements } from '../elements/list_picker_calendar_elements';
-import { EmptyView, type EmptyIconSettings } from './empty_view';
+import { EmptyView, LoadFailedView, type EmptyIconSettings } from './empty_view';
 import { LazyColumnState, type PageLoader } from './lazy_column_state';
 import type { LazyController, NewLazyController } from './lazy_controller';
 import { LoadMoreButton } from './load_more_button';
@@ -145,7 +145,14 @@ export const LazyColumn = observer(function LazyColumn<T>(props: LazyColumnProps
   if (state.isInitialLoading) return <LazyColumnInitialLoading />;
   const items = state.items;
   const empty = !items || items.length === 0;
-  const emptyView = <EmptyView settings={props.emptyIconSettings} hasList={items !== undefined} />;
+  const failure = state.loadFailure;
+  // a failed load is never a dead end: it says why and offers to try again (pull, or the button)
+  const emptyView =
+    failure !== undefined ? (
+      <LoadFailedView message={failure} canPull={hasScroll && pull} onTryAgain={() => void state.load(false, true)} />
+    ) : (
+      <EmptyView settings={props.emptyIconSettings} hasList={items !== undefined} />
+    );
   const body = (
     <>
       {props.builder(items ?? [])}
@@ -210,6 +217,13 @@ export const NewLazyColumn = observer(function NewLazyColumn<T>(props: NewLazyCo
     return (
       <div data-testid={props.testId}>
         <LazyColumnInitialLoading />
+      </div>
+    );
+  }
+  if (!state.items?.length && state.loadFailure !== undefined) {
+    return (
+      <div className={styles.emptyBox} data-testid={props.testId}>
+        <LoadFailedView message={state.loadFailure} canPull={false} onTryAgain={() => void state.load(false, true)} />
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
-import { ModalManager } from '../../tools/modal_manager';
+import { defaultErrorText, ModalManager } from '../../tools/modal_manager';
 import { errorTextFor, otherErrorText } from '../../tools/request_errors';
 import type { LazyController } from './lazy_controller';
 
@@ -51,6 +51,11 @@ export class LazyColumnState<T> extends LoggerMixin {
   listKey = 0;
   isInitialLoading = false;
   isLoadingMore = false;
+  /**
+   * Why the list's last load of its first pages failed (the server's message or the runner's
+   * text); none once a load succeeded. A list with no rows shows it with a way to try again.
+   */
+  loadFailure: string | undefined = undefined;
   lastScrollOffset = 0;
   /** Bumped when the scroll view must jump (to 0 after a refresh, else to `lastScrollOffset`). */
   scrollTarget = { offset: 0, serial: 0 };
@@ -71,6 +76,7 @@ export class LazyColumnState<T> extends LoggerMixin {
       listKey: observable,
       isInitialLoading: observable,
       isLoadingMore: observable,
+      loadFailure: observable,
       scrollTarget: observableRef,
       applyPage: action,
       correctMetaData: action,
@@ -202,6 +208,8 @@ export class LazyColumnState<T> extends LoggerMixin {
       // the items on screen are still those of the earlier pages: page on from where they end
       runInAction(() => (this.page = pageBefore));
     }
+    // a failed load-more leaves the rows and their button; a failed first load is shown in the empty view
+    if (!loadMore) this.noteOutcome(reply);
     this.endLoading();
     return reply;
   }
@@ -232,7 +240,14 @@ export class LazyColumnState<T> extends LoggerMixin {
       onFailure: () => undefined,
       onError: () => undefined,
     });
+    this.noteOutcome(reply);
     return reply;
+  }
+
+  private noteOutcome(reply: Outcome<T[]>): void {
+    runInAction(() => {
+      this.loadFailure = reply.kind === 'success' ? undefined : (reply.message ?? defaultErrorText);
+    });
   }
 
   private applyPage(content: T[], reply: Pagination, loadMore: boolean, refresh: boolean): void {

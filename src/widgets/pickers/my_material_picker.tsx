@@ -7,7 +7,9 @@ export interface MyMaterialPickerProps<T> {
   readonly items: readonly T[];
   readonly itemBuilder: (item: T) => ReactNode;
   readonly initialIndex?: number;
-  /** The golfer confirmed the row: a tap on the centre band. */
+  /** The row chosen before: marked among the rows. */
+  readonly selectedIndex?: number;
+  /** The golfer confirmed a row: a tap on it, or on the centre band. */
   readonly onSelected: (item: T, index: number) => void;
   /** The wheel came to rest on another row. */
   readonly onIndexChanged?: (index: number) => void;
@@ -24,11 +26,20 @@ export const wheelRowHeight = 34;
 
 const log = () => loggerFor(MyMaterialPicker, 'MyMaterialPicker');
 
+/** The row index of the wheel's option under a tap, if the tap is on one. */
+function tappedOption(target: EventTarget | null, area: HTMLElement | null): number | undefined {
+  const option = target instanceof Element ? target.closest('ion-picker-column-option') : null;
+  if (!option || !area?.contains(option)) return undefined;
+  const index = Number(option.getAttribute('data-index'));
+  return Number.isInteger(index) ? index : undefined;
+}
+
 /**
- * The wheel of every number picker: turning it only moves it; a tap on the centre band confirms
- * the row it rests on.
+ * The wheel of every number picker: turning it only moves it; a tap on a row confirms that row
+ * (the one under the finger, not the one the wheel rests on), a tap on the centre band the row
+ * it rests on. The row chosen before is marked.
  */
-export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelected, onIndexChanged, align = 'center', width = '100%', testId, label }: MyMaterialPickerProps<T>) {
+export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, selectedIndex, onSelected, onIndexChanged, align = 'center', width = '100%', testId, label }: MyMaterialPickerProps<T>) {
   setupPickerElements();
   const [current, setCurrent] = useState<number | undefined>(() =>
     initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length ? initialIndex : items.length > 0 ? 0 : undefined,
@@ -36,6 +47,12 @@ export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelect
   const area = useRef<HTMLDivElement>(null);
 
   const onTap = (e: MouseEvent) => {
+    const tapped = tappedOption(e.target, area.current);
+    if (tapped !== undefined && tapped >= 0 && tapped < items.length) {
+      setCurrent(tapped);
+      onSelected(items[tapped]!, tapped);
+      return;
+    }
     const box = area.current?.getBoundingClientRect();
     if (!box) return;
     const middle = box.top + box.height / 2;
@@ -70,7 +87,7 @@ export function MyMaterialPicker<T>({ items, itemBuilder, initialIndex, onSelect
           }}
         >
           {items.map((item, i) => (
-            <ion-picker-column-option key={i} value={i} class={styles.row} style={{ textAlign: align }}>
+            <ion-picker-column-option key={i} value={i} data-index={i} data-selected={i === selectedIndex || undefined} class={styles.row} style={{ textAlign: align }}>
               {itemBuilder(item)}
             </ion-picker-column-option>
           ))}

@@ -51,6 +51,7 @@ export function PickerDropdown<T>({ items, label, controller, rowBuilder, fieldB
             items={items}
             itemBuilder={rowBuilder}
             initialIndex={selected.current ?? fallbackIndex}
+            selectedIndex={selected.current}
             testId={testId && `${testId}-wheel`}
             label={label}
             onSelected={(item, index) => {

@@ -64,6 +64,25 @@ describe('value pickers', () => {
     await toggle('p');
     expect(wheelIndex('p-wheel')).toBe('58');
   });
+
+  it('PCC: a tap picks the row under the finger, whatever row the wheel rests on, and that value is marked the next time', async () => {
+    const reported: number[] = [];
+    render(<PCCPicker testId="c" controller={new DropdownController<number>()} onChanged={(v) => reported.push(v)} />);
+    await toggle('c');
+    // nothing chosen yet: the wheel rests on -1 and no row is marked
+    expect(wheelIndex('c-wheel')).toBe('0');
+    expect(screen.getByTestId('c-wheel').querySelectorAll('[data-selected]')).toHaveLength(0);
+    const zero = [...screen.getByTestId('c-wheel').querySelectorAll('ion-picker-column-option')].find((o) => o.textContent === '0')!;
+    // off the band (the test page's boxes are all at 0: the band is at y = 0)
+    act(() => void fireEvent.click(zero, { clientY: 40 }));
+    expect(reported).toEqual([0]);
+    expect(face('c')).toBe('0');
+    expect(isOpen('c')).toBe(false);
+    await toggle('c');
+    const marked = [...screen.getByTestId('c-wheel').querySelectorAll('[data-selected]')].map((o) => o.textContent);
+    expect(marked).toEqual(['0']);
+    expect(wheelIndex('c-wheel')).toBe('1');
+  });
 });
 
 describe('handicap picker', () => {

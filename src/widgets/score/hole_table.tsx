@@ -60,13 +60,24 @@ export class HoleTable {
     readonly holeHeight: number,
     readonly subTotalHeight: number,
     readonly totalHeight: number,
+    /**
+     * The rows are a table's rows for assistive technology: the first row's cells head the
+     * columns, each later row's first cell heads its row. The owner puts them in `tableProps`.
+     */
+    readonly announced = false,
   ) {}
 
-  private row(cells: readonly ReactNode[], shares: readonly number[], height: number, background: string, testId?: string) {
+  /** The element holding every row of an announced table, named by `label`. */
+  static tableProps(label: string): { role: 'table'; 'aria-label': string } {
+    return { role: 'table', 'aria-label': label };
+  }
+
+  private row(cells: readonly ReactNode[], shares: readonly number[], height: number, background: string, testId?: string, header = false) {
+    const cellRole = (i: number) => (!this.announced ? undefined : header ? 'columnheader' : i === 0 ? 'rowheader' : 'cell');
     return (
-      <div data-testid={testId} style={{ display: 'flex', height, background, borderTop: '0.5px solid var(--kit-separator)', borderBottom: '0.5px solid var(--kit-separator)', padding: '0 10px', boxSizing: 'border-box' }}>
+      <div data-testid={testId} role={this.announced ? 'row' : undefined} style={{ display: 'flex', height, background, borderTop: '0.5px solid var(--kit-separator)', borderBottom: '0.5px solid var(--kit-separator)', padding: '0 10px', boxSizing: 'border-box' }}>
         {cells.map((c, i) => (
-          <div key={i} style={{ flex: shares[i] ?? 2, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 0.5px' }}>
+          <div key={i} role={cellRole(i)} style={{ flex: shares[i] ?? 2, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 0.5px' }}>
             {c}
           </div>
         ))}
@@ -75,7 +86,7 @@ export class HoleTable {
   }
 
   firstTableRow(cells: readonly ReactNode[], shares: readonly number[]) {
-    return this.row(cells, shares, this.headerHeight, KitCss.tableHeaderFill, 'table-header');
+    return this.row(cells, shares, this.headerHeight, KitCss.tableHeaderFill, 'table-header', true);
   }
 
   classicTableRow(cells: readonly ReactNode[], shares: readonly number[], testId?: string) {

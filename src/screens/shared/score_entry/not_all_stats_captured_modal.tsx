@@ -40,9 +40,11 @@ export function NotCapturedTableView({ holes }: { readonly holes: readonly IScor
       </colgroup>
       <thead>
         <tr>
-          <th />
+          <th scope="col">
+            <span className={styles.unseen}>Hole</span>
+          </th>
           {['FIR', 'GIR', 'Putts', 'App.', 'Pen.'].map((t) => (
-            <th key={t} className={styles.text163}>
+            <th key={t} scope="col" className={styles.text163}>
               {t}
             </th>
           ))}
@@ -51,7 +53,9 @@ export function NotCapturedTableView({ holes }: { readonly holes: readonly IScor
       <tbody>
         {rows.map((h) => (
           <tr key={h.number} data-testid={`missing-stats-${h.number}`}>
-            <td style={{ ...cell, padding: '7px 0' }}>{h.number}</td>
+            <th scope="row" style={{ ...cell, padding: '7px 0', fontWeight: 'normal' }}>
+              {h.number}
+            </th>
             <td style={cell}>{h.par === 3 ? na : <Dot captured={captured(h, (s) => s.isAllFirCaptured)} />}</td>
             <td style={cell}>
               <Dot captured={captured(h, (s) => s.isAllGirCaptured)} />

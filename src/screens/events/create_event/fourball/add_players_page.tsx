@@ -124,18 +124,18 @@ const LastFlightsDateView = observer(function LastFlightsDateView({ tab }: { rea
   const flight = tab.currentFlight;
   const canLeft = tab.currentFlightIndex >= 1;
   const canRight = tab.currentFlightIndex < tab.flightsCount - 1;
-  const arrow = (asset: string, on: boolean, press: () => void, id: string) => (
-    <button type="button" className={styles.arrow} disabled={!on} onClick={on ? press : undefined} data-testid={id} data-enabled={on}>
+  const arrow = (asset: string, on: boolean, press: () => void, id: string, name: string) => (
+    <button type="button" className={styles.arrow} disabled={!on} onClick={on ? press : undefined} aria-label={name} data-testid={id} data-enabled={on}>
       <AssetPicture assetName={asset} size={24} color={on ? KitCss.text : KitCss.black26} />
     </button>
   );
   return (
     <div className={styles.dateRow}>
-      {arrow('assets/common/arrow_thin_left.svg', canLeft, () => tab.onLeftArrowPressed(), 'last-flight-left')}
+      {arrow('assets/common/arrow_thin_left.svg', canLeft, () => tab.onLeftArrowPressed(), 'last-flight-left', 'Previous Flight')}
       <span className={styles.dateText} data-testid="last-flight-date">
         {flight ? DateUIFormatter.getChosenTimeWithNamedMonthHourMinuteString(flight.dateTime) : ''}
       </span>
-      {arrow('assets/common/arrow_thin_right.svg', canRight, () => tab.onRightArrowPressed(), 'last-flight-right')}
+      {arrow('assets/common/arrow_thin_right.svg', canRight, () => tab.onRightArrowPressed(), 'last-flight-right', 'Next Flight')}
     </div>
   );
 });
@@ -219,6 +219,7 @@ export const DefaultCrossTextField = observer(function DefaultCrossTextField({
         // keeps the focus in the field while the cross is pressed
         onPointerDown={(e) => e.preventDefault()}
         onClick={() => controller.setText('')}
+        aria-label={`Clear ${label}`}
         data-testid={testId ? `${testId}-clear` : undefined}
       >
         <AssetPicture assetName="assets/clear.svg" size={18} color={KitCss.textMedium} />
@@ -269,10 +270,23 @@ const SearchPlayerTab = observer(function SearchPlayerTab({ controller, target }
       <div className={styles.searchFields}>
         <DefaultCrossTextField controller={tab.surnameController} label="Surname" onSubmitted={submit} testId="search-surname" />
         <DefaultCrossTextField controller={tab.firstNameController} label="First Name" onSubmitted={submit} testId="search-first-name" />
-        <button type="button" className={styles.fold} onClick={() => tab.onArrowPressed()} data-testid="search-fold">
+        <button
+          type="button"
+          className={styles.fold}
+          onClick={() => tab.onArrowPressed()}
+          aria-label="More Search Fields"
+          aria-expanded={tab.isDetailedSearchEnabled}
+          aria-controls="search-detail-fields"
+          data-testid="search-fold"
+        >
           <AssetPicture assetName={tab.isDetailedSearchEnabled ? 'assets/common/arrow_thin_top.svg' : 'assets/common/arrow_thin_bottom.svg'} size={24} color={KitCss.textMedium} />
         </button>
-        <div className={tab.isDetailedSearchEnabled ? `${styles.detail} ${styles.detailOpen}` : styles.detail} data-testid="search-detail" data-open={tab.isDetailedSearchEnabled}>
+        <div
+          id="search-detail-fields"
+          className={tab.isDetailedSearchEnabled ? `${styles.detail} ${styles.detailOpen}` : styles.detail}
+          data-testid="search-detail"
+          data-open={tab.isDetailedSearchEnabled}
+        >
           {tab.isDetailedSearchEnabled && (
             <>
               <DefaultCrossTextField controller={tab.clubNameController} label="Club Name" onSubmitted={submit} testId="search-club-name" />
