@@ -45,6 +45,7 @@ export function SharedInkWellButton({
   testId,
   pressed,
   label,
+  thumbArea = false,
 }: {
   readonly onTap?: () => void;
   readonly children: ReactNode;
@@ -54,9 +55,11 @@ export function SharedInkWellButton({
   /** A choice's state: on or off (a toggle button) when given. */
   readonly pressed?: boolean;
   readonly label?: string;
+  /** Takes touches on at least 44 x 44 around a small drawn area (its content is then not clipped). */
+  readonly thumbArea?: boolean;
 }) {
   return (
-    <button type="button" className={styles.ink} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap} aria-pressed={pressed} aria-label={label}>
+    <button type="button" className={`${styles.ink} ${thumbArea ? styles.inkThumbArea : ''}`} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap} aria-pressed={pressed} aria-label={label}>
       {children}
     </button>
   );
