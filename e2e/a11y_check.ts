@@ -190,6 +190,9 @@ async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'scr
         // a dialog or panel open over this part of it
         if (roots.some((r) => r !== root && within(hit, r) && !within(r, root))) continue;
         const other = tappableOwner(hit, root);
+        // two areas that meet at an edge off the pixel grid (a page sliding in): the hit test gives
+        // the neighbour up to a pixel of it
+        if (other && takes(hitAt(cx + Math.sign(dx) * (Math.abs(dx) - 1), cy + Math.sign(dy) * (Math.abs(dy) - 1)))) continue;
         misses.push(other && !within(el, other) ? `(${Math.round(dx)},${Math.round(dy)}) taken by ${describe(other)}` : `(${Math.round(dx)},${Math.round(dy)})`);
       }
       if (misses.length > 0) {

@@ -60,6 +60,9 @@ export function layoutProblems(page: Page): Promise<string[]> {
         let cut = '';
         let hidden = false;
         let scrollsAcross = false;
+        // a glyph's box may rise above and sink below a tight line: a third of the font's size up or
+        // down is ink-free room, not a cut
+        const lead = Math.max(slack, parseFloat(getComputedStyle(owner).fontSize) / 3);
         const scrolls = (v: string) => v === 'auto' || v === 'scroll';
         for (let a: Node | null = owner; a && !cut && !hidden; a = up(a)) {
           if (!(a instanceof Element)) continue;
@@ -76,10 +79,10 @@ export function layoutProblems(page: Page): Promise<string[]> {
           }
           if (y !== 'visible' && !cut) {
             if (box.bottom <= inner.top || box.top >= inner.bottom) hidden = true;
-            else if (!scrolls(y) && (box.top < inner.top - slack || box.bottom > inner.bottom + slack)) cut = `cut by ${name(a)} (${Math.round(box.top)}..${Math.round(box.bottom)} in ${Math.round(inner.top)}..${Math.round(inner.bottom)})`;
+            else if (!scrolls(y) && (box.top < inner.top - lead || box.bottom > inner.bottom + lead)) cut = `cut by ${name(a)} (${Math.round(box.top)}..${Math.round(box.bottom)} in ${Math.round(inner.top)}..${Math.round(inner.bottom)})`;
             // a scroll area at its start that hides only the last few pixels of its content looks
             // whole but cuts its last text (a caption under the banner): that is no list to scroll
-            else if (scrolls(y) && a.scrollTop === 0 && box.bottom > inner.bottom + slack && a.scrollHeight - a.clientHeight < 48) cut = `cut by the end of ${name(a)}, which scrolls only ${a.scrollHeight - a.clientHeight} px`;
+            else if (scrolls(y) && a.scrollTop === 0 && box.bottom > inner.bottom + lead && a.scrollHeight - a.clientHeight < 48) cut = `cut by the end of ${name(a)}, which scrolls only ${a.scrollHeight - a.clientHeight} px`;
           }
           shown = { left: Math.max(shown.left, inner.left), top: Math.max(shown.top, inner.top), right: Math.min(shown.right, inner.right), bottom: Math.min(shown.bottom, inner.bottom) };
         }
@@ -93,8 +96,6 @@ export function layoutProblems(page: Page): Promise<string[]> {
         while (holder && getComputedStyle(holder).display.startsWith('inline') && !getComputedStyle(holder).display.includes('-')) holder = holder.parentElement;
         if (holder && !hidden) {
           const h = holder.getBoundingClientRect();
-          // a glyph's ink may rise above a tight line: up and down a third of the font's size is not cut
-          const lead = Math.max(slack, parseFloat(getComputedStyle(owner).fontSize) / 3);
           if (box.left < h.left - slack || box.right > h.right + slack || box.top < h.top - lead || box.bottom > h.bottom + lead) {
             problems.push(`${label} runs out of its box ${name(holder)} (${Math.round(box.left)},${Math.round(box.top)}..${Math.round(box.right)},${Math.round(box.bottom)} in ${Math.round(h.left)},${Math.round(h.top)}..${Math.round(h.right)},${Math.round(h.bottom)})`);
             continue;

@@ -74,10 +74,10 @@ export function SharedIconButton({ onPressed, icon, label, testId }: { readonly 
   );
 }
 
-/** An icon button without inner spacing and without size limits. */
+/** An icon button without inner spacing and without an upper size limit (at least 44 x 44: a thumb's target). */
 export function SharedConstrainedIconButton({ onPressed, icon, label, testId }: { readonly onPressed?: () => void; readonly icon: ReactNode; readonly label?: string; readonly testId?: string }) {
   return (
-    <button type="button" className={styles.icon} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={`${styles.icon} ${styles.touchArea}`} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
       {icon}
     </button>
   );

@@ -180,6 +180,7 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
           doThrow();
         }}
         pressed={selected}
+        thumbArea
       >
         {children}
       </SharedInkWellButton>
