@@ -5,7 +5,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 // The accessibility check of the journeys: whenever the screen on top settles (a new top route,
 // a dialog, sheet or floating panel opened or closed), axe-core looks at the top page and the
 // open overlays, once for each such state in a journey file. Serious and critical findings other
-// than colour contrast (the palette is fixed by design) fail the journey that reached them.
+// than colour contrast (the palette is fixed by design) fail the journey that reached them, and so
+// do a viewport that forbids zoom (axe's meta-viewport, over the whole document) and a tappable
+// element that takes less than 44 x 44 of touch (measured here, see measureTargets).
 //
 // KIV_A11Y_REPORT=<file> also appends every finding (any impact) to that file as JSON lines;
 // with KIV_A11Y_SURVEY=1 nothing fails: the way to take a survey of the whole app.
@@ -16,6 +18,8 @@ const reportFile = process.env.KIV_A11Y_REPORT;
 const surveyOnly = process.env.KIV_A11Y_SURVEY === '1';
 const ignoredRules = new Set(['color-contrast', 'color-contrast-enhanced']);
 const failingImpacts = new Set(['serious', 'critical']);
+/** Rules that fail a journey whatever impact axe gives them (zoom forbidden is "moderate" to axe). */
+const alwaysFailing = new Set(['meta-viewport', 'target-size-44']);
 
 export interface A11yFinding {
   readonly screen: string;
@@ -230,7 +234,7 @@ async function check(page: Page, key: string): Promise<void> {
       for (const f of findings) {
         const finding = { screen: seen, ...f };
         if (reportFile) appendFileSync(reportFile, `${JSON.stringify({ file: currentFile(), ...finding })}\n`);
-        if (failingImpacts.has(f.impact) && !ignoredRules.has(f.rule) && !surveyOnly) pending.push(finding);
+        if ((failingImpacts.has(f.impact) || alwaysFailing.has(f.rule)) && !ignoredRules.has(f.rule) && !surveyOnly) pending.push(finding);
       }
     } catch (e) {
       // a page closed or navigated away mid-check is not a finding
