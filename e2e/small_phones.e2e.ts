@@ -30,6 +30,11 @@ const sizes = [
 async function readable(page: Page, route: string, shot: string, size: { width: number }): Promise<void> {
   await routePage(page, route).waitFor(wait);
   await page.locator('[data-testid="route-page"][data-leaving]').waitFor({ state: 'detached', ...wait });
+  // the page has slid fully in
+  await page.waitForFunction((r) => {
+    const el = document.querySelector(`[data-testid="route-page"][data-route="${r}"]`);
+    return el !== null && Math.abs(el.getBoundingClientRect().left) < 0.5;
+  }, route, wait);
   await expect.poll(() => layoutProblems(page), wait).toEqual([]);
   await keepShot(page, `${size.width}-${shot}`);
 }
