@@ -5,7 +5,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 // The accessibility check of the journeys: whenever the screen on top settles (a new top route,
 // a dialog, sheet or floating panel opened or closed), axe-core looks at the top page and the
 // open overlays, once for each such state in a journey file. Serious and critical findings other
-// than colour contrast (the palette is fixed by design) fail the journey that reached them.
+// than colour contrast (the palette is fixed by design) fail the journey that reached them, and so
+// do a viewport that forbids zoom (axe's meta-viewport, over the whole document) and a tappable
+// element that takes less than 44 x 44 of touch (measured here, see measureTargets).
 //
 // KIV_A11Y_REPORT=<file> also appends every finding (any impact) to that file as JSON lines;
 // with KIV_A11Y_SURVEY=1 nothing fails: the way to take a survey of the whole app.
@@ -16,6 +18,8 @@ const reportFile = process.env.KIV_A11Y_REPORT;
 const surveyOnly = process.env.KIV_A11Y_SURVEY === '1';
 const ignoredRules = new Set(['color-contrast', 'color-contrast-enhanced']);
 const failingImpacts = new Set(['serious', 'critical']);
+/** Rules that fail a journey whatever impact axe gives them (zoom forbidden is "moderate" to axe). */
+const alwaysFailing = new Set(['meta-viewport', 'target-size-44']);
 
 export interface A11yFinding {
   readonly screen: string;
@@ -91,12 +95,122 @@ async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'scr
   }
   if (include.length === 0) return { key, findings: [] };
   const result = await window.axe!.run({ include }, { resultTypes: ['violations'] });
+  // the viewport meta lies outside the screens: the document is checked for it alone
+  const head = await window.axe!.run(document, { runOnly: { type: 'rule', values: ['meta-viewport'] }, resultTypes: ['violations'] });
+  const targets = measureTargets(include);
   return {
     key,
-    findings: result.violations.flatMap((v) =>
-      v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? 'unknown', help: v.help, target: n.target.map(String).join(' '), html: n.html.slice(0, 200) })),
-    ),
+    findings: [...result.violations, ...head.violations]
+      .flatMap((v) =>
+        v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? 'unknown', help: v.help, target: n.target.map(String).join(' '), html: n.html.slice(0, 200) })),
+      )
+      .concat(targets),
   };
+
+  // A golfer's thumb needs at least 44 x 44 CSS px (the phone platforms' minimum; axe's own
+  // target-size rule asks for 24): every tappable element in view takes a touch at the corners and
+  // edges of a 44 x 44 box centred on it, through its own box or a hit area drawn by a
+  // pseudo-element, and no neighbour takes that touch. Points a scroll area or
+  // the window cuts off are not probed; an element whose centre is under something else (a dialog's
+  // backdrop, a moving page) is not measured.
+  function measureTargets(roots: Element[]): Omit<A11yFinding, 'screen'>[] {
+    const tappable =
+      'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"], [role="menuitemradio"], ion-button, ion-toggle, ion-checkbox, ion-radio, ion-segment-button';
+    const up = (n: Node): Node | null => n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
+    const within = (n: Node | null, el: Node): boolean => {
+      for (let c = n; c; c = up(c)) if (c === el) return true;
+      return false;
+    };
+    const hitAt = (x: number, y: number): Element | null => {
+      let el = document.elementFromPoint(x, y);
+      while (el?.shadowRoot) {
+        const inner = el.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === el) break;
+        el = inner;
+      }
+      return el;
+    };
+    // a control without a role shows itself by its pointer (where its parent in the drawn tree has none)
+    const isTappable = (el: Element): boolean => {
+      if (el.matches(tappable)) return true;
+      if (getComputedStyle(el).cursor !== 'pointer') return false;
+      const parent = el.assignedSlot ?? el.parentElement;
+      return !parent || getComputedStyle(parent).cursor !== 'pointer';
+    };
+    const found: Omit<A11yFinding, 'screen'>[] = [];
+    const candidates = new Set<Element>();
+    for (const root of roots) {
+      // a wheel is one control, turned by dragging: its rows are not targets of their own
+      for (const el of [root, ...root.querySelectorAll('*')]) if (!el.closest('ion-picker-column-option') && isTappable(el)) candidates.add(el);
+    }
+    /** The target of this screen root that a hit belongs to (none for an overlay drawn over it). */
+    const tappableOwner = (n: Node | null, root: Element): Element | null => {
+      if (!within(n, root)) return null;
+      for (let c = n; c && c !== root; c = up(c)) if (c instanceof Element && candidates.has(c)) return c;
+      return null;
+    };
+    const describe = (el: Element): string => {
+      const id = el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid');
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''}${name ? ` "${name}"` : ''}`;
+    };
+    for (const el of candidates) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      const root = roots.find((r) => within(el, r))!;
+      // what the window and the scroll areas around it show
+      let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let a = up(el); a; a = up(a)) {
+        if (!(a instanceof Element)) continue;
+        const style = getComputedStyle(a);
+        if (!/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+        const r = a.getBoundingClientRect();
+        clip = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) };
+      }
+      if (box.left < clip.left - 1 || box.top < clip.top - 1 || box.right > clip.right + 1 || box.bottom > clip.bottom + 1) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const centre = hitAt(cx, cy);
+      const takes = (hit: Element | null): boolean =>
+        within(hit, el) || [...((el as HTMLInputElement).labels ?? [])].some((l) => within(hit, l));
+      if (!takes(centre)) {
+        const other = tappableOwner(centre, root);
+        if (other && !within(el, other)) {
+          found.push({ rule: 'target-size-44', impact: 'serious', help: `A tappable element is covered at its centre by ${describe(other)}`, target: describe(el), html: el.outerHTML.slice(0, 200) });
+        }
+        continue;
+      }
+      const w = 21;
+      const h = 21;
+      const misses: string[] = [];
+      for (const [dx, dy] of [[-w, -h], [0, -h], [w, -h], [-w, 0], [w, 0], [-w, h], [0, h], [w, h]]) {
+        const x = cx + dx;
+        const y = cy + dy;
+        if (x < clip.left || y < clip.top || x >= clip.right || y >= clip.bottom) continue;
+        const hit = hitAt(x, y);
+        if (takes(hit)) continue;
+        // a dialog or panel open over this part of it
+        if (roots.some((r) => r !== root && within(hit, r) && !within(r, root))) continue;
+        const other = tappableOwner(hit, root);
+        // two areas that meet at an edge off the pixel grid (a page sliding in): the hit test gives
+        // the neighbour up to a pixel of it
+        if (other && takes(hitAt(cx + Math.sign(dx) * (Math.abs(dx) - 1), cy + Math.sign(dy) * (Math.abs(dy) - 1)))) continue;
+        misses.push(other && !within(el, other) ? `(${Math.round(dx)},${Math.round(dy)}) taken by ${describe(other)}` : `(${Math.round(dx)},${Math.round(dy)})`);
+      }
+      if (misses.length > 0) {
+        found.push({
+          rule: 'target-size-44',
+          impact: 'serious',
+          help: `A tappable element of ${Math.round(box.width)} x ${Math.round(box.height)} takes no touch at ${misses.join(', ')} of its 44 x 44 area`,
+          target: describe(el),
+          html: el.outerHTML.slice(0, 200),
+        });
+      }
+    }
+    return found;
+  }
 }
 
 /** Each page's checks run one after the other (axe runs once at a time in a page). */
@@ -120,7 +234,7 @@ async function check(page: Page, key: string): Promise<void> {
       for (const f of findings) {
         const finding = { screen: seen, ...f };
         if (reportFile) appendFileSync(reportFile, `${JSON.stringify({ file: currentFile(), ...finding })}\n`);
-        if (failingImpacts.has(f.impact) && !ignoredRules.has(f.rule) && !surveyOnly) pending.push(finding);
+        if ((failingImpacts.has(f.impact) || alwaysFailing.has(f.rule)) && !ignoredRules.has(f.rule) && !surveyOnly) pending.push(finding);
       }
     } catch (e) {
       // a page closed or navigated away mid-check is not a finding

@@ -49,8 +49,8 @@ export function launchBrowser(): Promise<Browser> {
  * A phone-sized page (the test build exposes its hooks as window.__kiv); every screen its pages
  * reach is checked for accessibility (see a11y_check.ts).
  */
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export async function newPhonePage(browser: Browser, viewport = { width: 412, height: 823 }): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await installA11yCheck(context);
   const page = await context.newPage();
   return { context, page };
@@ -60,8 +60,8 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
 export interface PhoneBrowser {
   /** The browser itself (while the file's journeys run). */
   readonly browser: Browser;
-  /** A phone-sized page in a context of its own (see newPhonePage). */
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A phone-sized page in a context of its own (see newPhonePage); 412 x 823 unless told. */
+  newPage(viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>;
   /** A phone-sized page with the app open and signed in through the test hooks; `close` ends its context. */
   signedIn(login?: string, password?: string): Promise<{ page: Page; close: () => Promise<void> }>;
 }
@@ -78,7 +78,7 @@ export function phoneBrowser(): PhoneBrowser {
       if (!launched) throw new Error("The journey file's browser is not running");
       return launched;
     },
-    newPage: () => newPhonePage(phone.browser),
+    newPage: (viewport?: { width: number; height: number }) => newPhonePage(phone.browser, viewport),
     async signedIn(login?: string, password?: string) {
       const { context, page } = await phone.newPage();
       await openSignedIn(page, login, password);

@@ -28,10 +28,10 @@ describe('kit gallery', () => {
     await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
     expect(await page.getByTestId('dd-allowance-field-face').textContent()).toBe('85%');
     expect(await page.getByTestId('reported-allowance').textContent()).toBe('85');
-    // opened again, the list scrolls to the row last picked (the fifth)
+    // opened again, the list scrolls to the row last picked (the fifth; rows are 44 high, a thumb's target)
     await page.getByTestId('dd-allowance-field').click();
     await panel(page, 'dd-allowance').waitFor();
-    await expect.poll(() => panel(page, 'dd-allowance').locator('div:has(> [data-testid="dd-allowance-row"])').evaluate((el) => el.scrollTop)).toBe(4 * 32);
+    await expect.poll(() => panel(page, 'dd-allowance').locator('div:has(> [data-testid="dd-allowance-row"])').evaluate((el) => el.scrollTop)).toBe(4 * 44);
     await page.getByTestId('dd-allowance-field').click();
     await expect.poll(() => panel(page, 'dd-allowance').count()).toBe(0);
 
@@ -68,7 +68,7 @@ describe('kit gallery', () => {
     const field = (await page.getByTestId('dd-bottom').boundingBox())!;
     const box = (await panel(page, 'dd-bottom').boundingBox())!;
     expect(Math.abs(box.y + box.height - field.y)).toBeLessThan(1.5);
-    expect(box.height).toBe(3 * 32 + 16);
+    expect(box.height).toBe(3 * 44 + 16); // rows of 32 are drawn 44 high, a thumb's target
 
     // the back button closes the open panel and leaves the page in place; the next one leaves the page
     await page.goBack();

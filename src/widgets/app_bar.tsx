@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useRoute } from '../tools/navigation/navigator_view';
 import { ActionAppbarButton, type SharedMaterialAppBarAction } from './buttons';
-import { OverflowedText } from './overflowed_text';
+import { AutoSizedOverflowedText, OverflowedText } from './overflowed_text';
 import { ShadowContainer, ShadowPreset } from './shadow_container';
 import { KitColors } from './theme/kit_theme';
 import styles from './app_bar.module.css';
@@ -119,7 +119,8 @@ export function SharedMaterialTabBar({ tabs, index, onTap, margin = '0 0 16px 0'
             style={labelStyle}
             onClick={() => onTap?.(i)}
           >
-            <span className={styles.ellipsis}>{tab}</span>
+            {/* a title too long for its tab (a small phone) shrinks to fit before it is cut */}
+            <AutoSizedOverflowedText text={tab} fontSize={typeof labelStyle?.fontSize === 'number' ? labelStyle.fontSize : 14} minFontSize={10} style={{ font: 'inherit', letterSpacing: 'inherit' }} />
           </button>
         ))}
       </div>

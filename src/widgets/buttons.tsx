@@ -45,6 +45,7 @@ export function SharedInkWellButton({
   testId,
   pressed,
   label,
+  thumbArea = false,
 }: {
   readonly onTap?: () => void;
   readonly children: ReactNode;
@@ -54,9 +55,11 @@ export function SharedInkWellButton({
   /** A choice's state: on or off (a toggle button) when given. */
   readonly pressed?: boolean;
   readonly label?: string;
+  /** Takes touches on at least 44 x 44 around a small drawn area (its content is then not clipped). */
+  readonly thumbArea?: boolean;
 }) {
   return (
-    <button type="button" className={styles.ink} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap} aria-pressed={pressed} aria-label={label}>
+    <button type="button" className={`${styles.ink} ${thumbArea ? styles.inkThumbArea : ''}`} style={{ borderRadius, ...style }} data-testid={testId} onClick={onTap} aria-pressed={pressed} aria-label={label}>
       {children}
     </button>
   );
@@ -71,10 +74,10 @@ export function SharedIconButton({ onPressed, icon, label, testId }: { readonly 
   );
 }
 
-/** An icon button without inner spacing and without size limits. */
+/** An icon button without inner spacing and without an upper size limit (at least 44 x 44: a thumb's target). */
 export function SharedConstrainedIconButton({ onPressed, icon, label, testId }: { readonly onPressed?: () => void; readonly icon: ReactNode; readonly label?: string; readonly testId?: string }) {
   return (
-    <button type="button" className={styles.icon} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={`${styles.icon} ${styles.touchArea}`} aria-label={label} data-testid={testId} disabled={!onPressed} onClick={onPressed}>
       {icon}
     </button>
   );

@@ -18,6 +18,7 @@ export function StylelessCupertinoButton({ children, onPressed, testId, style }:
     <div
       role="button"
       tabIndex={0}
+      className={styles.hitArea}
       data-testid={testId}
       data-held={held}
       style={{
@@ -179,6 +180,7 @@ export function Throwable({ children, onTap, mayThrow, target, enabled, controll
           doThrow();
         }}
         pressed={selected}
+        thumbArea
       >
         {children}
       </SharedInkWellButton>

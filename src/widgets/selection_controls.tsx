@@ -26,9 +26,9 @@ export function ToggleableButton({ selected, label, onTap, enabled, selectedColo
     <span
       data-testid={testId}
       data-selected={selected}
-      style={{ display: 'inline-block', borderRadius: 4, background: fill, border: border ?? `1px solid ${selected ? fill : 'var(--kit-line)'}`, boxShadow: shadow, overflow: 'hidden' }}
+      style={{ display: 'inline-block', borderRadius: 4, background: fill, border: border ?? `1px solid ${selected ? fill : 'var(--kit-line)'}`, boxShadow: shadow }}
     >
-      <SharedInkWellButton onTap={enabled ? onTap : undefined} borderRadius={4}>
+      <SharedInkWellButton onTap={enabled ? onTap : undefined} borderRadius={4} thumbArea>
         <span
           style={{
             display: 'block',
@@ -72,6 +72,7 @@ export function MyRadioButtonV2({ selected, onTap, testId, label }: { readonly s
   return (
     <span
       {...choiceSemantics('radio', selected, onTap, label)}
+      className={onTap ? styles.hitArea : undefined}
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -116,6 +117,7 @@ export function QuadraticDoneSelect({ selected, disabled = false, onTap, testId,
   return (
     <span
       {...choiceSemantics('checkbox', selected, onTap, label, disabled)}
+      className={onTap ? styles.hitArea : undefined}
       data-testid={testId}
       onClick={disabled ? undefined : onTap}
       style={{

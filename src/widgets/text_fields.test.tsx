@@ -67,7 +67,7 @@ describe('DefaultTextField check on leaving the field', () => {
 });
 
 describe('DefaultTextField password eye', () => {
-  it('starts hidden, the eye shows and hides the text; the suffix row is gap 8, suffix, gap 16, eye', () => {
+  it('starts hidden, the eye shows and hides the text; the suffix row is gap 8, suffix, eye (its 44-wide target keeps the space before its picture)', () => {
     const controller = new TextEditingController('secret');
     render(<DefaultTextField labelText="Password" obscureText controller={controller} suffix={<i data-testid="sfx" />} testId="f" />);
     expect(input().type).toBe('password');
@@ -76,7 +76,7 @@ describe('DefaultTextField password eye', () => {
     fireEvent.click(screen.getByTestId('f-eye'));
     expect(input().type).toBe('password');
     const row = [...screen.getByTestId('f-suffix').children].map((c) => (c.getAttribute('data-testid') ?? (c as HTMLElement).style.width) || c.tagName);
-    expect(row).toEqual(['8px', 'sfx', '16px', 'f-eye']);
+    expect(row).toEqual(['8px', 'sfx', 'f-eye']);
   });
 
   it('a plain field has no eye', () => {

@@ -118,7 +118,7 @@ export const DefaultTextField = observer(function DefaultTextField(props: Defaul
           <span className={styles.suffix} data-testid={testId && `${testId}-suffix`}>
             {suffix !== undefined && obscureText && <span style={{ width: 8 }} />}
             {suffix}
-            {suffix !== undefined && obscureText && <span style={{ width: 16 }} />}
+            {/* the eye's 44-wide target keeps 20 of space before its picture, where the 16 of the suffix's gap was */}
             {eye}
           </span>
         )}

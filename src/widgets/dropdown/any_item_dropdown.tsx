@@ -6,6 +6,7 @@ import { useFloatingPanelGuards } from '../overlay_guards';
 import type { DropdownAlignment, WidthType } from './create_overlay';
 import type { DropdownController } from './dropdown_controller';
 import { OverlayPanel } from './overlay_panel';
+import { minRowHeight } from './default_dropdown';
 import styles from './default_dropdown.module.css';
 
 export interface AnyItemDropdownProps<T> {
@@ -97,7 +98,7 @@ export function AnyItemDropdown<T>({ children, controller, items, itemBuilder, i
             builder: () => (
               <div className={styles.menu}>
                 {items.map((item, i) => (
-                  <button type="button" key={i} className={styles.menuRow} style={{ height: itemHeight }} data-testid={testId && `${testId}-row`} onClick={() => void onRow(item)}>
+                  <button type="button" key={i} className={styles.menuRow} style={{ height: Math.max(itemHeight, minRowHeight) }} data-testid={testId && `${testId}-row`} onClick={() => void onRow(item)}>
                     {itemBuilder(item)}
                   </button>
                 ))}

@@ -4,6 +4,9 @@ import { DropdownController } from './dropdown_controller';
 import styles from './default_dropdown.module.css';
 
 /** Height limits of an item dropdown's panel: one row at least, nine at most, plus 16 of padding. */
+/** The least height of a tappable row of a panel. */
+export const minRowHeight = 44;
+
 export function defaultDropdownHeights(itemHeight: number): { minHeight: number; maxHeight: number } {
   return { minHeight: itemHeight + 16, maxHeight: 9 * itemHeight + 16 };
 }
@@ -44,7 +47,9 @@ export interface DefaultDropdownProps<T> {
 
 /** A choice field whose panel lists one row per item. */
 export function DefaultDropdown<T>(props: DefaultDropdownProps<T>) {
-  const { itemHeight, items, label, controller, itemBuilder, enabled, equals, reportOnly = false, testId, itemKey } = props;
+  const { items, label, controller, itemBuilder, enabled, equals, reportOnly = false, testId, itemKey } = props;
+  // a row is a thumb's target: never under 44 high
+  const itemHeight = Math.max(props.itemHeight, minRowHeight);
   const faceOf = props.insideTextFieldItemBuilder ?? itemBuilder;
   const [myController] = useState(() => new DropdownController<ReactNode>());
   const remembered = useRef<T | undefined>(props.initialItem);
