@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { overlayHost } from '../overlay_host';
+import { useOverlayPortalHost } from '../overlay_host';
 import { readScreenMetrics } from '../screen_metrics';
 import { placeOverlay, type DropdownAlignment, type OverlayPlacement, type WidthType } from './create_overlay';
 import styles from './dropdown.module.css';
@@ -30,6 +30,7 @@ export function OverlayPanel({
   readonly testId?: string;
   readonly panelId?: string;
 }) {
+  const host = useOverlayPortalHost();
   const [placement, setPlacement] = useState<OverlayPlacement | undefined>(undefined);
   // a panel opened from inside a dialog lies above that dialog
   const [zIndex, setZIndex] = useState<number | undefined>(undefined);
@@ -54,7 +55,7 @@ export function OverlayPanel({
     );
   }, [anchor, minHeight, maxHeight, width, useViewInsets, alignment, widthType]);
 
-  if (!placement) return null;
+  if (!placement || !host) return null;
   return createPortal(
     <div className={styles.layer} data-overlay-layer="" style={zIndex === undefined ? undefined : { zIndex }}>
       <div
@@ -76,6 +77,6 @@ export function OverlayPanel({
         <div className={styles.panelContent}>{overlay.builder()}</div>
       </div>
     </div>,
-    overlayHost(),
+    host,
   );
 }

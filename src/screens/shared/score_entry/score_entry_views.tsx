@@ -111,7 +111,7 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
   const initial = wheelStartScore(hole);
   return (
     <ShadowCard
-      key={`${c.pageState.holeNaturalIndex}`}
+      showing={`${c.pageState.holeNaturalIndex}`}
       values={values}
       initialIndex={wheelIndexOf(values, initial, true)}
       onChanged={(v) => c.onScoreChanged(v)}
