@@ -1,4 +1,3 @@
-import { compareStructural } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ApproachStat, PenaltyStat, PuttsStat, ScoreHoleStatus } from '../../../enums/hole_stats';
 import { FormulasCalculator } from '../../../handicap_tools/formulas_calculator';
@@ -23,7 +22,11 @@ type C = { readonly controller: IScoreEntryPageController; readonly revision?: n
 /** Previous, Ring and Next or Finish under the score-entry pages. */
 export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBottomButtons({ controller: c }: C) {
   // redrawn when what the buttons show changes, not on every move
-  const s = useDerived(() => ({ isStart: c.pageState.isStart, isFinish: c.pageState.isFinish, type: c.pageState.type }), compareStructural);
+  const s = {
+    isStart: useDerived(() => c.pageState.isStart),
+    isFinish: useDerived(() => c.pageState.isFinish),
+    type: useDerived(() => c.pageState.type),
+  };
   return (
     // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
     <div className={styles.bottomButtons} data-testid="score-entry-buttons" onPointerDown={(e) => e.preventDefault()}>

@@ -1,4 +1,4 @@
-import { compareDefault, computed, type IEqualsComparer } from 'mobx';
+import { computed } from 'mobx';
 import { useState } from 'react';
 
 /**
@@ -6,7 +6,7 @@ import { useState } from 'react';
  * the value itself changes, not whenever what it is worked out from does (a new page state on
  * every move, for a view that shows only whether the page is a score page).
  */
-export function useDerived<T>(derive: () => T, equals: IEqualsComparer<T> = compareDefault): T {
-  const [value] = useState(() => computed(derive, { equals }));
+export function useDerived<T>(derive: () => T): T {
+  const [value] = useState(() => computed(derive));
   return value.get();
 }
