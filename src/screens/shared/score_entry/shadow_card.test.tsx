@@ -78,13 +78,19 @@ describe('the score card across holes', () => {
     await turn();
     // the hole's new score comes back to the card as its initial value: no second report
     expect(reported).toEqual(['1:4', '1:5']);
+    // a score changed from outside (a refresh) back to where the card opened: the card follows it
+    scores.set(1, 4);
+    rerender(<Page hole={1} scores={scores} reported={reported} />);
+    expect(shown('score')).toBe('4');
+    await turn();
+    expect(reported).toEqual(['1:4', '1:5', '1:4']);
     rerender(<Page hole={2} scores={scores} reported={reported} />);
     // the new hole's value is on the card in the same render, and reported one turn later
     expect(shown('score')).toBe('4');
     await turn();
     rerender(<Page hole={3} scores={scores} reported={reported} />);
     await turn();
-    expect(reported).toEqual(['1:4', '1:5', '2:4', '3:4']);
+    expect(reported).toEqual(['1:4', '1:5', '1:4', '2:4', '3:4']);
     expect(screen.getByTestId('score')).toBe(card);
   });
 });

@@ -46,12 +46,17 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   const valuesKey = values.map(String).join(',');
   // a new hole, new values or a new initial value elsewhere than shown: the card shows it in this
   // same render (no frame with the old value); the initial value following the card's own pick
-  // changes nothing
-  const [given, setGiven] = useState({ showing, valuesKey, initialIndex });
-  const moved = given.showing !== showing || given.valuesKey !== valuesKey;
-  if (moved || given.initialIndex !== initialIndex) {
-    setGiven({ showing, valuesKey, initialIndex });
-    if (moved || initialIndex !== index) setIndex(initialIndex);
+  // changes nothing and costs no second render
+  const [given, setGiven] = useState({ showing, valuesKey });
+  const committedInitial = useRef(initialIndex);
+  useEffect(() => {
+    committedInitial.current = initialIndex;
+  });
+  if (given.showing !== showing || given.valuesKey !== valuesKey) {
+    setGiven({ showing, valuesKey });
+    setIndex(initialIndex);
+  } else if (committedInitial.current !== initialIndex && initialIndex !== index) {
+    setIndex(initialIndex);
   }
   const report = useRef(onChanged);
   const valuesRef = useRef(values);
@@ -68,10 +73,13 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
   // shown, moved to a new hole or given a new initial value: report it one turn later; an initial
   // value that merely follows the card's own pick was reported by the pick
   const reported = useRef<{ showing: string; valuesKey: string } | undefined>(undefined);
+  const picked = useRef<number | undefined>(undefined);
   useEffect(() => {
     const before = reported.current;
+    const pick = picked.current;
     reported.current = { showing, valuesKey };
-    if (before && before.showing === showing && before.valuesKey === valuesKey && initialIndex === shownIndex.current) return;
+    picked.current = undefined;
+    if (before && before.showing === showing && before.valuesKey === valuesKey && initialIndex === pick) return;
     let fired = false;
     const timer = setTimeout(() => {
       fired = true;
@@ -90,6 +98,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     const v = valuesRef.current[i];
     if (v === undefined) return;
     setIndex(i);
+    picked.current = i;
     report.current(v);
   };
   const moveRef = useRef(moveTo);
