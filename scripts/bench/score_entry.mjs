@@ -1,16 +1,25 @@
-// The score-entry pages under a thumb: a tap on the score wheel's plus or minus to the next frame
-// painted, and Next to the next page painted, on the round's hole-by-hole page and on the event
-// scorecard's page, with the CPU slowed four times. A tap is timed from the finger's lift (the
-// pointerup's time stamp: work still running from the press counts) to the end of the first frame
-// that shows the change (checked in a requestAnimationFrame; a message posted from it runs once
-// that frame is painted). KIV_BENCH_TRACE=<dir> writes a Chrome trace of each page's taps there.
+// The score-entry pages under a thumb, beside the floor of what a browser needs for the same tap:
+// a score wheel's plus or minus tapped to the next frame painted, and Next to the next page
+// painted, on the round's hole-by-hole page and on the event scorecard's page, and the same taps
+// on two floor pages (scripts/bench/reference/score_card_dom.html, a number and its two buttons
+// with no framework, and score_card_react.html, the same card in plain React with one state), all
+// in one browser with the CPU slowed four times, in alternating blocks so that the machine's load
+// falls on all alike. The goals are ratios to the plain React card of the same run.
+// A tap is timed from the finger's lift (the pointerup's time stamp: work still running from the
+// press counts) to the end of the first frame that shows the change (checked in a
+// requestAnimationFrame; a message posted from it runs once that frame is painted).
+// KIV_BENCH_EARLIER=<an earlier build's dist folder> also measures that build's pages in the same
+// blocks (its test build is taken from the folder of the same name ending in "-e2e").
+// KIV_BENCH_TRACE=<dir> writes Chrome traces of a further untimed block of each page's taps and
+// of its moves there.
 // the functions handed to the page run in the browser
 /* global window, document, performance, requestAnimationFrame, MessageChannel, fetch, Buffer */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const wait = { timeout: 60000 };
-export const scoreEntryGoals = { tapMedian: 25, tapWorst: 50, nextMedian: 60, nextWorst: 120 };
+/** Each a ratio to the plain React card's taps in the same run. */
+export const scoreEntryGoals = { tapMedian: 1.3, tapWorst: 1.5, nextMedian: 2, nextWorst: 4 };
 
 /** Installs the page's timer: each timed tap names what must be shown before its frame counts. */
 function installTimer() {
@@ -67,31 +76,32 @@ async function collected(page, n) {
   await page.waitForFunction((count) => window.__benchTimes.length >= count && window.__benchShown === undefined, n, wait);
 }
 
-/** Taps plus and minus by turns, then Next; `toStart` brings the page back to its start when Finish shows. */
-async function measure(page, cdp, { taps, moves, toStart, traceFile }) {
-  await page.evaluate(installTimer);
-  if (traceFile) await startTrace(cdp);
+/** `count` taps on plus and minus by turns, each timed, the CPU slowed four times meanwhile: their times. */
+async function tapBlock(subject, count) {
+  const { page, cdp } = subject;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const plus = await page.getByTestId('score-card-up').boundingBox();
-  const minus = await page.getByTestId('score-card-down').boundingBox();
-  for (let i = 0; i < taps; i++) {
+  for (let i = 0; i < count; i++) {
     await arm(page, 'score');
-    await tapAt(page, i % 2 === 0 ? plus : minus);
+    await tapAt(page, subject.taps++ % 2 === 0 ? subject.plus : subject.minus);
     await collected(page, i + 1);
   }
-  const tapTimes = await page.evaluate(() => window.__benchTimes.splice(0));
-  const next = await page.getByTestId('score-entry-buttons').getByText('Next', { exact: true }).boundingBox();
-  for (let i = 0; i < moves; i++) {
-    if ((await page.getByTestId('finish-button').count()) > 0) await toStart();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return page.evaluate(() => window.__benchTimes.splice(0));
+}
+
+/** `count` moves by Next, each timed; back to the start, untimed, where Finish shows: their times. */
+async function moveBlock(subject, count) {
+  const { page, cdp } = subject;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < count; i++) {
+    if ((await page.getByTestId('finish-button').count()) > 0) await toFirstHole(page);
     await arm(page, 'page');
-    await tapAt(page, next);
+    await tapAt(page, subject.next);
     await collected(page, i + 1);
     await page.waitForTimeout(50); // the card's reports of the new page, as a golfer would look
   }
-  const moveTimes = await page.evaluate(() => window.__benchTimes.splice(0));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (traceFile) await stopTrace(cdp, traceFile);
-  return { tapTimes, moveTimes };
+  return page.evaluate(() => window.__benchTimes.splice(0));
 }
 
 async function startTrace(cdp) {
@@ -173,28 +183,81 @@ async function toFirstHole(page) {
   await page.waitForTimeout(100);
 }
 
+/** The floor pages, built from scripts/bench/reference/ and served beside the app. */
+async function serveFloors() {
+  const { build, preview } = await import('vite');
+  const root = resolve('scripts/bench/reference');
+  const outDir = resolve('dist-reference/score_entry');
+  const input = { dom: join(root, 'score_card_dom.html'), react: join(root, 'score_card_react.html') };
+  await build({ configFile: false, root, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input } } });
+  const served = async (options) => {
+    const s = await preview({ logLevel: 'warn', ...options, preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
+    return (s.resolvedUrls?.local[0] ?? `http://127.0.0.1:${s.httpServer.address().port}/`).replace(/\/$/, '');
+  };
+  const floorUrl = await served({ configFile: false, root, build: { outDir } });
+  const earlier = process.env.KIV_BENCH_EARLIER && `${resolve(process.env.KIV_BENCH_EARLIER)}-e2e`;
+  if (earlier && !existsSync(earlier)) throw new Error(`KIV_BENCH_EARLIER: the earlier test build is not at ${earlier} (vite build --mode e2e --outDir ${earlier})`);
+  const earlierUrl = earlier ? await served({ mode: 'e2e', build: { outDir: earlier } }) : undefined;
+  return { floorUrl, earlierUrl };
+}
+
+const ratio = (n) => n.toFixed(2);
+
 /**
- * Runs both pages and gives the lines to print, each figure beside its goal.
+ * Runs the floors and both pages (and the earlier build's, with KIV_BENCH_EARLIER) in alternating
+ * blocks, and gives the lines to print, each figure beside its goal.
  * `newPage(slowdown)` gives a fresh phone context and page; `median` and `ms` format as the bench does.
  */
-export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = 40, moves = 24 }) {
+export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = 40, moves = 24, block = 10, moveBlockSize = 6 }) {
   const traceDir = process.env.KIV_BENCH_TRACE;
-  const lines = [];
-  const pages = [
-    ['hole-by-hole page', 'round', roundPage],
-    ['event scorecard page', 'event', eventPage],
+  const { floorUrl, earlierUrl } = await serveFloors();
+  const floor = (file) => (page) => page.goto(`${floorUrl}/${file}`).then(() => page.getByTestId('score-card-up').waitFor(wait));
+  const subjects = [
+    { label: 'plain DOM card', name: 'floor_dom', open: floor('score_card_dom.html') },
+    { label: 'plain React card', name: 'floor_react', open: floor('score_card_react.html') },
+    { label: 'hole-by-hole page', name: 'round', open: (page) => roundPage(page, testUrl), app: true },
+    ...(earlierUrl ? [{ label: 'hole-by-hole page, earlier build', name: 'round_earlier', open: (page) => roundPage(page, earlierUrl), app: true }] : []),
+    { label: 'event scorecard page', name: 'event', open: (page) => eventPage(page, testUrl), app: true },
+    ...(earlierUrl ? [{ label: 'event scorecard page, earlier build', name: 'event_earlier', open: (page) => eventPage(page, earlierUrl), app: true }] : []),
   ];
-  for (const [label, name, open] of pages) {
+  for (const s of subjects) {
     const { context, page } = await newPage(1);
-    await open(page, testUrl);
-    const cdp = await context.newCDPSession(page);
-    const { tapTimes, moveTimes } = await measure(page, cdp, { taps, moves, toStart: () => toFirstHole(page), traceFile: traceDir && join(traceDir, `score_entry_${name}.json`) });
-    await context.close();
-    const g = scoreEntryGoals;
-    const [tm, tw, nm, nw] = [median(tapTimes), Math.max(...tapTimes), median(moveTimes), Math.max(...moveTimes)];
+    await s.open(page);
+    Object.assign(s, { context, page, cdp: await context.newCDPSession(page), taps: 0, tapTimes: [], moveTimes: [] });
+    await page.evaluate(installTimer);
+    s.plus = await page.getByTestId('score-card-up').boundingBox();
+    s.minus = await page.getByTestId('score-card-down').boundingBox();
+    if (s.app) s.next = await page.getByTestId('score-entry-buttons').getByText('Next', { exact: true }).boundingBox();
+  }
+  for (let done = 0; done < taps; done += block) for (const s of subjects) s.tapTimes.push(...(await tapBlock(s, Math.min(block, taps - done))));
+  const apps = subjects.filter((s) => s.app);
+  for (let done = 0; done < moves; done += moveBlockSize) for (const s of apps) s.moveTimes.push(...(await moveBlock(s, Math.min(moveBlockSize, moves - done))));
+  if (traceDir) {
+    for (const s of subjects) {
+      await startTrace(s.cdp);
+      await tapBlock(s, block);
+      await stopTrace(s.cdp, join(traceDir, `score_entry_${s.name}_taps.json`));
+      if (!s.app) continue;
+      await startTrace(s.cdp);
+      await moveBlock(s, moveBlockSize);
+      await stopTrace(s.cdp, join(traceDir, `score_entry_${s.name}_next.json`));
+    }
+  }
+  for (const s of subjects) await s.context.close();
+
+  const g = scoreEntryGoals;
+  const [dom, react] = subjects;
+  const figures = (s) => ({ tm: median(s.tapTimes), tw: Math.max(...s.tapTimes), nm: s.app && median(s.moveTimes), nw: s.app && Math.max(...s.moveTimes) });
+  const base = figures(react);
+  const lines = [
+    `score-entry floors (CPU 4x slower, ${react.tapTimes.length} taps each, blocks of ${block} alternating with the pages): plain DOM card median ${ms(figures(dom).tm)}, worst ${ms(figures(dom).tw)} (ratios ${ratio(figures(dom).tm / base.tm)}, ${ratio(figures(dom).tw / base.tw)}); plain React card median ${ms(base.tm)}, worst ${ms(base.tw)}`,
+  ];
+  for (const s of apps) {
+    const f = figures(s);
+    const [tm, tw, nm, nw] = [f.tm / base.tm, f.tw / base.tw, f.nm / base.tm, f.nw / base.tm];
     lines.push(
-      `score wheel tap to paint (${label}, CPU 4x slower, ${tapTimes.length} taps): median ${ms(tm)}, worst ${ms(tw)}   goal median ≤ ${g.tapMedian} ms and worst ≤ ${g.tapWorst} ms: ${held(tm <= g.tapMedian && tw <= g.tapWorst)}`,
-      `Next to the next page painted (${label}, CPU 4x slower, ${moveTimes.length} moves): median ${ms(nm)}, worst ${ms(nw)}   goal median ≤ ${g.nextMedian} ms and worst ≤ ${g.nextWorst} ms: ${held(nm <= g.nextMedian && nw <= g.nextWorst)}`,
+      `score wheel tap to paint (${s.label}, ${s.tapTimes.length} taps): median ${ms(f.tm)}, worst ${ms(f.tw)}; to the plain React card's ${ratio(tm)} and ${ratio(tw)}   goal ≤ ${g.tapMedian} and ≤ ${g.tapWorst}: ${held(tm <= g.tapMedian && tw <= g.tapWorst)}`,
+      `Next to the next page painted (${s.label}, ${s.moveTimes.length} moves): median ${ms(f.nm)}, worst ${ms(f.nw)}; to the plain React card's tap median ${ratio(nm)} and ${ratio(nw)}   goal ≤ ${g.nextMedian} and ≤ ${g.nextWorst}: ${held(nm <= g.nextMedian && nw <= g.nextWorst)}`,
     );
   }
   return lines;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { registerBackInterceptor } from '../tools/navigation/back_interceptors';
-import { overlayHost } from './overlay_host';
+import { overlayLayerAbove, useOverlayPortalHost } from './overlay_host';
 import './theme/kit_theme';
 import { KitCss } from './theme/kit_theme';
 import styles from './modal_bottom_sheet.module.css';
@@ -31,6 +31,7 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
   useEffect(() => registerBackInterceptor(() => closeRef.current()), []);
   const sheetRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const host = useOverlayPortalHost();
   useEffect(() => {
     // named by its title, where a screen reader lands; Escape closes it as the back key does
     const sheet = sheetRef.current;
@@ -41,14 +42,15 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
       title.focus({ preventScroll: true });
     }
     const onKey = (ev: KeyboardEvent) => {
-      if (ev.key !== 'Escape' || !sheet || sheet.closest('[data-overlay-layer]')?.nextElementSibling?.matches('[data-overlay-layer]')) return;
+      if (ev.key !== 'Escape' || !sheet || overlayLayerAbove(sheet)) return;
       if (document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')) return;
       ev.preventDefault();
       closeRef.current();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [titleId]);
+  }, [titleId, host]);
+  if (!host) return null;
   return createPortal(
     <div
       data-testid="bottom-sheet-backdrop"
@@ -70,6 +72,6 @@ export function ModalBottomSheet({ onClose, children, routeName, heightFactor = 
         <SheetClose.Provider value={() => closeRef.current()}>{children}</SheetClose.Provider>
       </div>
     </div>,
-    overlayHost(),
+    host,
   );
 }

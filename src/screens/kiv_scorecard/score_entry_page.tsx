@@ -6,6 +6,7 @@ import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { ColoredRectangle } from '../../widgets/golfer_tee_views';
 import { ScoreEntryPageType } from '../shared/score_entry/score_entry_page_state';
+import { useDerived } from '../shared/score_entry/use_derived';
 import {
   ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
 } from '../shared/score_entry/score_entry_views';
@@ -18,6 +19,7 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
   const golfer = c.golfer;
   const tee = c.tee;
   const ch = c.round.courseHandicap;
+  const scorePage = useDerived(() => c.pageState.type === ScoreEntryPageType.player);
   const figures = `HI ${golfer?.hi ?? ''}${ch != null ? ` | CH ${ch < 0 ? '+' : ''}${HandicapTools.hiStr(ch)}` : ''}`;
   return (
     <div className={styles.description} data-testid={sheet ? 'sheet-description' : 'golfer-description'}>
@@ -32,7 +34,7 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
           </span>
         </div>
       </div>
-      {!sheet && UITool.useRing && c.pageState.type === ScoreEntryPageType.player && (
+      {!sheet && UITool.useRing && scorePage && (
         <button type="button" className={styles.backspace} onClick={() => c.getShadowController().jumpToLast()} aria-label="backspace" data-testid="backspace">
           ⌫
         </button>
@@ -43,10 +45,13 @@ export const GolferAndCourseDescription = observer(function GolferAndCourseDescr
 
 /** What the SCORE ENTRY tab shows over its buttons: it alone redraws when the page or the grid changes. */
 const ScoreEntryBody = observer(function ScoreEntryBody({ controller: c }: { readonly controller: ScoreEntryPageController }) {
+  // a move redraws the views that show the hole, not the whole body
+  const scorePage = useDerived(() => c.pageState.type === ScoreEntryPageType.player);
+  const [onToggle] = useState(() => () => c.toggleSelectHole());
   return (
     <div className={pageStyles.page}>
       <div className={pageStyles.space16} />
-      <ScoreEntryPageHoleInfo controller={c} onToggle={() => c.toggleSelectHole()} />
+      <ScoreEntryPageHoleInfo controller={c} onToggle={onToggle} />
       <div className={pageStyles.space16} />
       {c.selectedHoleOpened && <ScoreEntryPageSelectHoleWidget controller={c} />}
       {c.selectedHoleOpened && <div className={pageStyles.space16} />}
@@ -54,7 +59,7 @@ const ScoreEntryBody = observer(function ScoreEntryBody({ controller: c }: { rea
         <GolferAndCourseDescription controller={c} />
       </div>
       <div className={pageStyles.space16} />
-      {c.pageState.type === ScoreEntryPageType.player ? <ScoreEntryPageScoreViewPage controller={c} /> : <ScoreEntryPageStatsViewPage controller={c} />}
+      {scorePage ? <ScoreEntryPageScoreViewPage controller={c} /> : <ScoreEntryPageStatsViewPage controller={c} />}
       <div className={pageStyles.space16} />
     </div>
   );

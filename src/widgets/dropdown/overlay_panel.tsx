@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { overlayHost } from '../overlay_host';
+import { useOverlayPortalHost } from '../overlay_host';
 import { readScreenMetrics } from '../screen_metrics';
 import { placeOverlay, type DropdownAlignment, type OverlayPlacement, type WidthType } from './create_overlay';
 import styles from './dropdown.module.css';
@@ -33,6 +33,7 @@ export function OverlayPanel({
   /** Once the panel and its content are in the page (before the browser draws them). */
   readonly onShown?: () => void;
 }) {
+  const host = useOverlayPortalHost();
   const [placement, setPlacement] = useState<OverlayPlacement | undefined>(undefined);
   // a panel opened from inside a dialog lies above that dialog
   const [zIndex, setZIndex] = useState<number | undefined>(undefined);
@@ -57,7 +58,7 @@ export function OverlayPanel({
     );
   }, [anchor, minHeight, maxHeight, width, useViewInsets, alignment, widthType]);
 
-  const shown = placement !== undefined;
+  const shown = placement !== undefined && !!host;
   const onShownRef = useRef(onShown);
   useLayoutEffect(() => {
     onShownRef.current = onShown;
@@ -66,7 +67,7 @@ export function OverlayPanel({
     if (shown) onShownRef.current?.();
   }, [shown]);
 
-  if (!placement) return null;
+  if (!placement || !host) return null;
   return createPortal(
     <div className={styles.layer} data-overlay-layer="" style={zIndex === undefined ? undefined : { zIndex }}>
       <div
@@ -88,6 +89,6 @@ export function OverlayPanel({
         <div className={styles.panelContent}>{overlay.builder()}</div>
       </div>
     </div>,
-    overlayHost(),
+    host,
   );
 }

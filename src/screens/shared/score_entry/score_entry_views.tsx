@@ -13,6 +13,7 @@ import {
   puttsLabel, puttsWheelValues, scoreCircleColor, scoreWheelLabel, scoreWheelValues, wheelIndexOf, wheelStartScore,
 } from './score_wheels';
 import { ShadowCard } from './shadow_card';
+import { useDerived } from './use_derived';
 import styles from './score_entry.module.css';
 import { KitCss } from '../../../widgets/theme/kit_theme';
 
@@ -20,7 +21,12 @@ type C = { readonly controller: IScoreEntryPageController; readonly revision?: n
 
 /** Previous, Ring and Next or Finish under the score-entry pages. */
 export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBottomButtons({ controller: c }: C) {
-  const s = c.pageState;
+  // redrawn when what the buttons show changes, not on every move
+  const s = {
+    isStart: useDerived(() => c.pageState.isStart),
+    isFinish: useDerived(() => c.pageState.isFinish),
+    type: useDerived(() => c.pageState.type),
+  };
   return (
     // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
     <div className={styles.bottomButtons} data-testid="score-entry-buttons" onPointerDown={(e) => e.preventDefault()}>
@@ -102,8 +108,14 @@ export const ScoreEntryPageSelectHoleWidget = observer(function ScoreEntryPageSe
   );
 });
 
+/**
+ * What a score card shows a value of, beside the hole: the event card names the player, so that a
+ * new player's card opens on his own value even where it sits at the same place on the wheel.
+ */
+type CardOf = { readonly cardKey?: string };
+
 /** The score card of the current hole. */
-export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c }: C) {
+export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c, cardKey = '' }: C & CardOf) {
   const hole = c.currentHole;
   if (!hole) return null;
   const strokes = hole.phStrokeSafe;
@@ -111,7 +123,7 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
   const initial = wheelStartScore(hole);
   return (
     <ShadowCard
-      key={`${c.pageState.holeNaturalIndex}`}
+      showing={`${cardKey}|${c.pageState.holeNaturalIndex}`}
       values={values}
       initialIndex={wheelIndexOf(values, initial, true)}
       onChanged={(v) => c.onScoreChanged(v)}
@@ -166,12 +178,15 @@ export const ScoreEntryPageCalculatedWidgetsFamily = observer(function ScoreEntr
   );
 });
 
-/** The score page: the score card over the live figures. */
-export const ScoreEntryPageScoreViewPage = observer(function ScoreEntryPageScoreViewPage({ controller: c }: C) {
+/**
+ * The score page: the score card over the live figures. The page stays as the golfer moves on:
+ * a new hole (or, on the event card, a new player: `cardKey`) changes only the values in it.
+ */
+export const ScoreEntryPageScoreViewPage = observer(function ScoreEntryPageScoreViewPage({ controller: c, cardKey }: C & CardOf) {
   return (
     <div className={styles.page} data-testid="score-page">
       <div className={styles.scoreBox}>
-        <ScoreShadowCardView controller={c} />
+        <ScoreShadowCardView controller={c} cardKey={cardKey} />
       </div>
       <div className={styles.space16} />
       <ScoreEntryPageCalculatedWidgetsFamily controller={c} />

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SingleScoring } from '../../../enums/event_scoring';
 import { FirStat } from '../../../enums/hole_stats';
@@ -41,6 +42,56 @@ describe('picker cards with arrows', () => {
     expect(reported).toEqual([FirStat.Undefined, FirStat.Yes]);
     rerender(<ShadowCard values={firWheelValues} initialIndex={0} onChanged={(v) => reported.push(v)} render={(v) => v.name} isCyclic disabled testId="fir" />);
     expect((screen.getByTestId('fir-down') as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+/** A page over the card: the hole's score follows the card's reports, as the controllers keep it. */
+function Page({ hole, scores, reported }: { readonly hole: number; readonly scores: Map<number, number>; readonly reported: string[] }) {
+  const values = scoreWheelValues(4, 0, SingleScoring.Stableford);
+  const [, redraw] = useState(0);
+  const score = scores.get(hole) ?? 4;
+  return (
+    <ShadowCard
+      values={values}
+      initialIndex={values.indexOf(score)}
+      showing={String(hole)}
+      onChanged={(v) => {
+        reported.push(`${hole}:${v}`);
+        scores.set(hole, v);
+        redraw((n) => n + 1);
+      }}
+      render={(v) => String(v)}
+      isCalculable
+      testId="score"
+    />
+  );
+}
+
+describe('the score card across holes', () => {
+  it('reports a pick once, and stays as the golfer moves on, reporting each new hole even at the same place on the wheel', async () => {
+    const reported: string[] = [];
+    const scores = new Map<number, number>();
+    const { rerender } = render(<Page hole={1} scores={scores} reported={reported} />);
+    await turn();
+    const card = screen.getByTestId('score');
+    fireEvent.click(screen.getByTestId('score-up'));
+    await turn();
+    // the hole's new score comes back to the card as its initial value: no second report
+    expect(reported).toEqual(['1:4', '1:5']);
+    // a score changed from outside (a refresh) back to where the card opened: the card follows it
+    scores.set(1, 4);
+    rerender(<Page hole={1} scores={scores} reported={reported} />);
+    expect(shown('score')).toBe('4');
+    await turn();
+    expect(reported).toEqual(['1:4', '1:5', '1:4']);
+    rerender(<Page hole={2} scores={scores} reported={reported} />);
+    // the new hole's value is on the card in the same render, and reported one turn later
+    expect(shown('score')).toBe('4');
+    await turn();
+    rerender(<Page hole={3} scores={scores} reported={reported} />);
+    await turn();
+    expect(reported).toEqual(['1:4', '1:5', '1:4', '2:4', '3:4']);
+    expect(screen.getByTestId('score')).toBe(card);
   });
 });
 

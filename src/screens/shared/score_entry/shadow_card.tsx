@@ -22,6 +22,12 @@ export interface ShadowCardProps<T> {
   /** What a screen reader says for a value ("5, Bogey"). */
   readonly valueText?: (value: T) => string;
   readonly testId: string;
+  /**
+   * What the card shows a value of (a hole): when it changes the card moves to its new initial
+   * value and reports it, even when that value's position is the one shown. The card itself stays,
+   * so a new hole only changes the values in it.
+   */
+  readonly showing?: string;
 }
 
 /** A value as a screen reader says it: its name, or the value itself. */
@@ -35,8 +41,23 @@ function spokenValue(value: unknown): string {
  * shows to `onChanged`, also when it is merely shown or moved to a new hole's value, one turn of
  * the event loop later; it never writes into a hole itself.
  */
-export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId, label, valueText = spokenValue }: ShadowCardProps<T>) {
+export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId, label, valueText = spokenValue, showing = '' }: ShadowCardProps<T>) {
   const [index, setIndex] = useState(initialIndex);
+  const valuesKey = values.map(String).join(',');
+  // a new hole, new values or a new initial value elsewhere than shown: the card shows it in this
+  // same render (no frame with the old value); the initial value following the card's own pick
+  // changes nothing and costs no second render
+  const [given, setGiven] = useState({ showing, valuesKey });
+  const committedInitial = useRef(initialIndex);
+  useEffect(() => {
+    committedInitial.current = initialIndex;
+  });
+  if (given.showing !== showing || given.valuesKey !== valuesKey) {
+    setGiven({ showing, valuesKey });
+    setIndex(initialIndex);
+  } else if (committedInitial.current !== initialIndex && initialIndex !== index) {
+    setIndex(initialIndex);
+  }
   const report = useRef(onChanged);
   const valuesRef = useRef(values);
   const arrows = UITool.showArrowsToScroll;
@@ -49,22 +70,35 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     shownIndex.current = index;
   });
 
-  // shown, or given a new initial value: show it and report it one turn later
-  const valuesKey = values.map(String).join(',');
+  // shown, moved to a new hole or given a new initial value: report it one turn later; an initial
+  // value that merely follows the card's own pick was reported by the pick
+  const reported = useRef<{ showing: string; valuesKey: string } | undefined>(undefined);
+  const picked = useRef<number | undefined>(undefined);
   useEffect(() => {
-    setIndex(initialIndex);
+    const before = reported.current;
+    const pick = picked.current;
+    reported.current = { showing, valuesKey };
+    picked.current = undefined;
+    if (before && before.showing === showing && before.valuesKey === valuesKey && initialIndex === pick) return;
+    let fired = false;
     const timer = setTimeout(() => {
+      fired = true;
       const v = valuesRef.current[initialIndex];
       if (v !== undefined) report.current(v);
     }, 0);
-    return () => clearTimeout(timer);
-  }, [initialIndex, valuesKey]);
+    return () => {
+      clearTimeout(timer);
+      // a report cancelled before it ran is still owed
+      if (!fired) reported.current = before;
+    };
+  }, [initialIndex, valuesKey, showing]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const moveTo = (i: number) => {
     const v = valuesRef.current[i];
     if (v === undefined) return;
     setIndex(i);
+    picked.current = i;
     report.current(v);
   };
   const moveRef = useRef(moveTo);

@@ -141,7 +141,7 @@ const EntryArea = observer(function EntryArea({ controller: c }: C) {
           <RuvScoreEntryPagePlayerDescription controller={c} />
         </div>
       )}
-      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage key={`p${c.currentPlayer.id}`} controller={c} />}
+      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}`} controller={c} />}
       {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}`} controller={c} />}
       {type === ScoreEntryPageType.summary && (
         <div className={styles.padding0x16}>
