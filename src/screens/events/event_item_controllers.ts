@@ -3,8 +3,8 @@ import type { Tournament } from '../../models/event/tournament';
 import { EventUpdateService } from '../../tools/event_update_service';
 import type { ScreenController } from '../../tools/navigation';
 import { Snackbars } from '../../tools/snackbars';
-import { EventModals } from '../shared/event_room/event_modals';
-import { joinEvent } from '../shared/event_room/event_joining';
+import { EventModals } from './shared/event_room/event_modals';
+import { joinEvent } from './shared/event_room/event_joining';
 import { contentOf, runRequest } from '../../tools/run_request';
 import type { EventsListDeps } from './events_list_deps';
 

@@ -3,7 +3,7 @@ import type { CustomerStat } from '../../models/event/customer_stat';
 import type { Outcome } from '../../tools/outcome';
 import type { ScreenController } from '../../tools/navigation';
 import { findScreenController } from '../../tools/screen_controller_registry';
-import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { EventsScreenPort } from './shared/ports/events_screen_port';
 import type { EventsListDeps } from './events_list_deps';
 import { ReloadablePage, type EventsTab } from './events_tab_page';
 

@@ -3,7 +3,7 @@ import type { EventInvitation, InvitedCustomer } from '../../models/event/event_
 import type { ScreenController } from '../../tools/navigation';
 import { Snackbars } from '../../tools/snackbars';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { myInvitee } from '../shared/event_room/event_joining';
+import { myInvitee } from './shared/event_room/event_joining';
 import type { EventsListDeps } from './events_list_deps';
 import { runRequest } from '../../tools/run_request';
 

@@ -7,7 +7,7 @@ import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
-import type { RoomDeps } from '../../shared/event_room/i_event_room_controller';
+import type { RoomDeps } from '../shared/event_room/i_event_room_controller';
 
 /** The app's session, providers, navigation and notice for both rooms' factories. */
 export function appRoomDeps(): RoomDeps {

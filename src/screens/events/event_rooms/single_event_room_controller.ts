@@ -5,7 +5,7 @@ import type { ProviderResponse } from '../../../models/provider_response';
 import type { VekFilter } from '../../../api/tournament_provider/vek_records';
 import { LoggerManager } from '../../../tools/logger';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs, type RoomDeps } from '../../shared/event_room/i_event_room_controller';
+import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
 
 /** The room of a Single event: its player list with search and the golfer's "Start Round". */
 export class SingleEventRoomController extends IEventRoomController {

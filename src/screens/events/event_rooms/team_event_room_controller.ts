@@ -9,9 +9,9 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { eventManager } from '../../../services/event_manager';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { EventModals } from '../../shared/event_room/event_modals';
-import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../../shared/event_room/i_event_room_controller';
-import { TeamUiService } from '../../shared/event_room/team_ui_service';
+import { EventModals } from '../shared/event_room/event_modals';
+import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
+import { TeamUiService } from '../shared/event_room/team_ui_service';
 
 /** The room of a Fourball or ProAm event. */
 export class TeamEventRoomController extends IEventRoomController {

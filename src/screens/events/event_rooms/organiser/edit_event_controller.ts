@@ -14,7 +14,7 @@ import type { ScreenController } from '../../../../tools/navigation';
 import { Snackbars } from '../../../../tools/snackbars';
 import { closeAllOf, DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { PrizesModuleController } from '../../../shared/event_room/event_information';
+import { PrizesModuleController } from '../../shared/event_room/event_information';
 import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const wrongNumberText = 'Please enter correct number';

@@ -14,10 +14,10 @@ import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_wid
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
 import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
-import { DefaultPlayerView } from '../../../shared/event_room/player_views';
-import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
+import { DefaultPlayerView } from '../../shared/event_room/player_views';
+import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 import { SelectableItemView } from './flight_rows';
 import { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';

@@ -21,7 +21,7 @@ import { Snackbars } from '../../../../tools/snackbars';
 import { ModalBottomSheetController } from '../../../../widgets/chooser_fields';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 import { AssignItemCourseTeeItem, FlightsOperations } from './flights_operations';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { SelectionScreenPlayerViewController } from '../../../shared/flight_popups/selection_screen_player_view_controller';

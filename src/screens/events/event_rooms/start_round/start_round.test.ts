@@ -14,7 +14,7 @@ import { PlayedScoreStatus, ScoreStatus } from '../../../../enums/event_scoring'
 import { FlightsManager } from '../../../../services/flights_manager';
 import { recordDialogs } from '../../../../testing/recorded_dialogs';
 import { ModalManager } from '../../../../tools/modal_manager';
-import { TeamUiService } from '../../../shared/event_room/team_ui_service';
+import { TeamUiService } from '../../shared/event_room/team_ui_service';
 import { AddParticipantsScreenController, type AddParticipantsDeps } from './add_participants_screen';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { AssignItemCourseTeeItem, FlightsOperations, type FlightsOperationsProviders } from './flights_operations';

@@ -13,8 +13,8 @@ import type { TextEditingController } from '../../../../widgets/text_editing_con
 import { DefaultTextField, SearchTextField } from '../../../../widgets/text_fields';
 import { KitCss } from '../../../../widgets/theme/kit_theme';
 import { ToggleableSvgTextButton } from '../../../../widgets/toggleable_svg_text_button';
-import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../../shared/event_room/player_views';
-import { TeamUiService } from '../../../shared/event_room/team_ui_service';
+import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../shared/event_room/player_views';
+import { TeamUiService } from '../../shared/event_room/team_ui_service';
 import { teamListSize, type EditTeamScreenController, type MakeTeamScreenScreenController, type RemoveTeamScreenController, type SelectTeamScreenController } from './team_controllers';
 import { AvatarStrip, SelectableItemView } from './team_views';
 import styles from './team_screens.module.css';
