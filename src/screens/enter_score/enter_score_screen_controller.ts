@@ -1,3 +1,4 @@
+import { defaultTeeFor } from '../../services/default_tees';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AdvertPlacement } from '../../enums/app';
 import { Sex } from '../../enums/golfers';
@@ -80,12 +81,11 @@ export function relevantToSexTees(course: Course | undefined, sex: Sex): Tee[] {
   return course ? course.relevantToSexSortedTees(sex) : [];
 }
 
-/** The round's own tee; else the first default tee for the golfer's sex; else the first tee for that sex; else none. */
+/** The round's own tee; else the default-tee rule over the golfer's tees, highest course rating first. */
 export function defaultTee(course: Course, round: Round, sex: Sex): Tee | undefined {
   const own = course.tees.find((t) => t.id === round.teeId);
   if (own) return own;
-  const tees = course.relevantToSexSortedTees(sex);
-  return tees.find((t) => t.isDefault) ?? tees[0];
+  return defaultTeeFor(course.relevantToSexSortedTees(sex), sex);
 }
 
 /**
