@@ -20,6 +20,7 @@ import { FriendsFilter, FriendsLegend, FriendsScreenModals } from './friends_dia
 import { FriendsScreenController, type FriendsPageEntry, type FriendsScreenUi } from './friends_screen_controller';
 import styles from './friends_screen.module.css';
 import { KitCss } from '../../widgets/theme/kit_theme';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The dialogs and pages the friends controller opens. */
 export const friendsScreenUi: FriendsScreenUi = {
@@ -148,9 +149,8 @@ const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly 
   const tabs = c.useNewFriends ? ['MY FRIENDS', 'FRIEND REQUESTS'] : ['ACTIVITY FEED', 'FRIENDS LIST'];
   const page = (i: number) =>
     c.useNewFriends ? i === 0 ? <FriendsPage c={c} /> : <FriendsRequestPage c={c} /> : i === 0 ? <ActivityFeedPage /> : <FriendsPage c={c} />;
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <main className={styles.screen} data-testid="friends-screen" onClick={(e) => e.target === e.currentTarget && blur()}>
+    <main className={styles.screen} data-testid="friends-screen" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <SharedMaterialAppbar
         title="Friends"
         autoBack

@@ -12,6 +12,7 @@ import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { runRequest } from '../../../tools/run_request';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -191,7 +192,7 @@ export class CreateEventScreenGeneralPageController extends LoggerMixin {
   }
 
   closeAllDropdowns(): void {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     for (const d of [this.locationTypeDropdown, this.dateDropdown, this.courseDropdown, this.teeDropdown]) d.close();
   }
 

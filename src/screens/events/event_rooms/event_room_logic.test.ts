@@ -87,7 +87,7 @@ describe('room list filters', () => {
     expect(room.getFilter()).toEqual({ excludedIds: [] });
     room.currentPlayer = basePlayer;
     expect(room.getFilter()).toEqual({ excludedIds: [basePlayer.id] });
-    room.searchText = 'Ann';
+    room.search.text = 'Ann';
     expect(room.getFilter()).toEqual({ textFields: ['FirstName', 'LastName'], textValue: 'Ann' });
   });
 

@@ -25,6 +25,7 @@ import { appLeaderboardServices, type LeaderboardServices } from '../leaderboard
 import { EventRoomPort } from '../ports/event_room_port';
 import { EventModals } from './event_modals';
 import type { EventTabbarAction } from './event_room_actions';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 
 /** The club of foreign or other golfers without a national handicap index. */
 export const unassignedClubId = '50612';
@@ -237,8 +238,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   }
 
   closeAllDropdowns(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    dismissKeyboard();
     this.actionsDropdownController.close();
   }
 

@@ -6,6 +6,7 @@ import { LoggerMixin } from '../../../../tools/logger';
 import { CardDrawerController } from '../../../../widgets/card_drawer';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 
 /** How long a removed card takes to shrink away. */
 export const prizeCardShrinkMs = 300;
@@ -167,7 +168,7 @@ export class PrizesCardXController extends LoggerMixin {
   }
 
   closeAllDropdowns(): void {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     this.scoringDropdown.close();
     this.methodDropdown.close();
   }
