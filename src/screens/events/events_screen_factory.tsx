@@ -14,6 +14,7 @@ import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { HomeScreenPort } from '../shared/ports/home_screen_port';
 import type { EventsListDeps } from './events_list_deps';
+import { appEventModals, appEventUpdateService } from './shared/event_services_deps';
 import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { EventsScreen } from './events_screen';
 
@@ -38,6 +39,9 @@ function appEventsListDeps(): EventsListDeps {
       });
       return answer === true;
     },
+    modals: appEventModals(),
+    deleteEvent: (onDeleted, eventId) => appEventUpdateService().deleteEvent(onDeleted, eventId),
+    notify: (text, duration) => void Snackbars.show(text, { duration }),
     publicEvents: {
       async loadFriendIds(quiet) {
         const info = contentOf(await runRequest(getIt.get(FriendsProvider).getFriendsInfo(), { quite: quiet }));

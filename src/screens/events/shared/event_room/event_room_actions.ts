@@ -1,18 +1,13 @@
-import { ChainApiCall, type EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
+import type { ChainApiCall, EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
+import type { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
+import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
 import { EventFormat } from '../../../../enums/events';
 import type { Tournament } from '../../../../models/event/tournament';
 import { TournamentExt } from '../../../../models/event/tournament_ext';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ScreensNavigator } from '../../../../tools/navigation';
 import { runRequest } from '../../../../tools/run_request';
-import { getIt } from '../../../../tools/service_locator';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { EventRoomPort } from '../ports/event_room_port';
-import { EventsScreenPort } from '../ports/events_screen_port';
-import { EventModals } from './event_modals';
+import type { EventModals } from './event_modals';
 
 export const EventTabbarAction = {
   add: 'add',
@@ -74,91 +69,115 @@ export function leaveKind(fresh: Pick<Tournament, 'playersCount'>, isOrganiserOf
 /** Shows the event-information dialog; completes when it is closed. */
 export type EventInformationOpener = (answer: EventInfoResponseWithPrizes) => Promise<void>;
 
-/** An event room is on the stack (its controller is registered while it is). */
-function isRoomOpen(): boolean {
-  return findScreenController(EventRoomPort) !== undefined;
+/** Where the room's actions lead. */
+export interface EventActionsNavigation {
+  pop(): void;
+  toAddPlayersToEvent(event: TournamentInfo): Promise<unknown>;
+  toInvitePlayersToEvent(event: TournamentInfo): Promise<unknown>;
+  toRemoveEventPlayers(event: TournamentInfo): Promise<unknown>;
+  toAssignHandicap(eventId: number): Promise<unknown>;
+  toEditEvent(eventId: number): Promise<unknown>;
+  toCreateTeam(event: TournamentInfo, options: { currentPlayer?: VekPlayer }): Promise<unknown>;
+  toSelectTeamToEdit(player: VekPlayer | undefined, event: TournamentInfo): Promise<unknown>;
+  toEditTeam(player: VekPlayer, event: TournamentInfo): Promise<unknown>;
+  toRemoveTeam(player: VekPlayer | undefined, event: TournamentInfo): Promise<unknown>;
+  toChangeOrganizer(playerId: number, event: Tournament): Promise<unknown>;
+}
+
+/** What the room's actions reach beyond themselves; the rooms' factories give it. */
+export interface EventActionsDeps {
+  readonly navigation: EventActionsNavigation;
+  readonly tournaments: Pick<TournamentProvider, 'completeEvent' | 'getById' | 'leaveTournament' | 'deleteEvent'>;
+  readonly teams: Pick<TournamentTeamsProvider, 'removeTeam'>;
+  readonly chains: Pick<ChainApiCall, 'getEventInfoWithPrizes'>;
+  readonly modals: EventModals;
+  /** An event room is on the stack (its controller is registered while it is). */
+  isRoomOpen(): boolean;
+  /** The events list, when open, loads again. */
+  reloadEvents(): void;
+  /** Shows the event's information (the event-information dialog). */
+  readonly openInformation: EventInformationOpener;
 }
 
 /** The operations behind the room's menu and its app-bar buttons. */
 export class EventActions {
-  /** Set by the event-information module when it is loaded. */
-  static informationOpener: EventInformationOpener | undefined;
+  constructor(private readonly deps: EventActionsDeps) {}
 
   async onAddPlayersPressed(event: TournamentInfo): Promise<boolean> {
-    await ScreensNavigator.toAddPlayersToEvent(event);
+    await this.deps.navigation.toAddPlayersToEvent(event);
     return true;
   }
 
   async onInvitePlayersPressed(event: TournamentInfo): Promise<boolean> {
-    await ScreensNavigator.toInvitePlayersToEvent(event);
+    await this.deps.navigation.toInvitePlayersToEvent(event);
     return true;
   }
 
   async onRemovePlayersPressed(event: TournamentInfo): Promise<boolean> {
-    await ScreensNavigator.toRemoveEventPlayers(event);
+    await this.deps.navigation.toRemoveEventPlayers(event);
     return true;
   }
 
   async onAssignHandicapIndexPressed(eventId: number): Promise<boolean> {
-    await ScreensNavigator.toAssignHandicap(eventId);
+    await this.deps.navigation.toAssignHandicap(eventId);
     return true;
   }
 
   async onEditEventPressed(eventId: number): Promise<boolean> {
-    await ScreensNavigator.toEditEvent(eventId);
+    await this.deps.navigation.toEditEvent(eventId);
     return true;
   }
 
   async onCreateTeamPressed(player: VekPlayer | undefined, event: TournamentInfo): Promise<boolean> {
     if (player && player.tournTeamId > 0 && !TournamentExt.isMeOrganizer(event)) {
-      await EventModals.ok(`You are already located to ${player.tournTeamName}`, 'Cannot create Team');
+      await this.deps.modals.ok(`You are already located to ${player.tournTeamName}`, 'Cannot create Team');
       return true;
     }
-    await ScreensNavigator.toCreateTeam(event, { currentPlayer: player });
+    await this.deps.navigation.toCreateTeam(event, { currentPlayer: player });
     return true;
   }
 
   async onEditTeamPressed(player: VekPlayer | undefined, event: TournamentInfo): Promise<boolean> {
     if (TournamentExt.isMeOrganizer(event)) {
-      await ScreensNavigator.toSelectTeamToEdit(player, event);
+      await this.deps.navigation.toSelectTeamToEdit(player, event);
       return true;
     }
     if (!player || player.tournTeamId < 1) {
-      await EventModals.ok('Please create a team first');
+      await this.deps.modals.ok('Please create a team first');
       return false;
     }
-    await ScreensNavigator.toEditTeam(player, event);
+    await this.deps.navigation.toEditTeam(player, event);
     return true;
   }
 
   async onRemoveTeamPressed(player: VekPlayer | undefined, event: TournamentInfo): Promise<boolean> {
     if (TournamentExt.isMeOrganizer(event)) {
-      await ScreensNavigator.toRemoveTeam(player, event);
+      await this.deps.navigation.toRemoveTeam(player, event);
       return true;
     }
     if (!player || player.tournTeamId < 1) {
-      await EventModals.ok('You are not a player of any team yet');
+      await this.deps.modals.ok('You are not a player of any team yet');
       return false;
     }
-    if (!(await EventModals.removeTeam(event.name, player.tournTeamName))) return false;
+    if (!(await this.deps.modals.removeTeam(event.name, player.tournTeamName))) return false;
     // a failed removal is shown in the runner's dialog, so the golfer knows his team is still there
-    const outcome = await runRequest(getIt.get(TournamentTeamsProvider).removeTeam(player.tournTeamId, event.id));
+    const outcome = await runRequest(this.deps.teams.removeTeam(player.tournTeamId, event.id));
     return outcome.kind === 'success';
   }
 
   async onEventInfoPressed(eventId: number): Promise<boolean> {
-    const outcome = await runRequest(ChainApiCall.getEventInfoWithPrizes(eventId));
-    if (outcome.kind === 'success' && outcome.content && EventActions.informationOpener) await EventActions.informationOpener(outcome.content);
+    const outcome = await runRequest(this.deps.chains.getEventInfoWithPrizes(eventId));
+    if (outcome.kind === 'success' && outcome.content) await this.deps.openInformation(outcome.content);
     return true;
   }
 
   /** The organiser closes the event: the room closes and the events list is reloaded. */
   async onCompleteEventPressed(eventId: number): Promise<void> {
-    if (!(await EventModals.completeEvent())) return;
-    const outcome = await runRequest(getIt.get(TournamentProvider).completeEvent(eventId));
+    if (!(await this.deps.modals.completeEvent())) return;
+    const outcome = await runRequest(this.deps.tournaments.completeEvent(eventId));
     if (outcome.kind !== 'success') return;
-    ScreensNavigator.pop();
-    findScreenController(EventsScreenPort)?.reload();
+    this.deps.navigation.pop();
+    this.deps.reloadEvents();
   }
 
   /**
@@ -166,20 +185,20 @@ export class EventActions {
    * leaves as organiser. True when the room is still open and should reload.
    */
   async doLeave(playerId: number | undefined, event: TournamentInfo): Promise<boolean> {
-    if (!(await EventModals.leave(event.name))) return false;
-    const outcome = await runRequest(getIt.get(TournamentProvider).getById(event.id));
+    if (!(await this.deps.modals.leave(event.name))) return false;
+    const outcome = await runRequest(this.deps.tournaments.getById(event.id));
     if (outcome.kind !== 'success' || !outcome.content) return false;
     const fresh = outcome.content;
     const kind = leaveKind(fresh, TournamentExt.isMeOrganizer(fresh));
-    if (kind === 'changeOrganizer') await ScreensNavigator.toChangeOrganizer(playerId ?? 0, fresh);
+    if (kind === 'changeOrganizer') await this.deps.navigation.toChangeOrganizer(playerId ?? 0, fresh);
     else if (kind === 'lastParticipant') await this.leaveAsLastParticipant(fresh);
     else await this.leaveEvent(fresh);
     // a room closed by the leave is not reloaded
-    return isRoomOpen();
+    return this.deps.isRoomOpen();
   }
 
   private async leaveEvent(event: Tournament): Promise<void> {
-    const outcome = await runRequest(getIt.get(TournamentProvider).leaveTournament(event.id));
+    const outcome = await runRequest(this.deps.tournaments.leaveTournament(event.id));
     if (outcome.kind === 'success') await this.onLeftEvent();
   }
 
@@ -188,26 +207,23 @@ export class EventActions {
    * stays; a refused deletion is shown and the room closes; only both together are a success.
    */
   private async leaveAsLastParticipant(event: Tournament): Promise<void> {
-    const left = await runRequest(getIt.get(TournamentProvider).leaveTournament(event.id));
+    const left = await runRequest(this.deps.tournaments.leaveTournament(event.id));
     if (left.kind !== 'success') return;
-    const deleted = await runRequest(getIt.get(TournamentProvider).deleteEvent(event.id));
+    const deleted = await runRequest(this.deps.tournaments.deleteEvent(event.id));
     if (deleted.kind === 'success') await this.onLeftEvent();
-    else ScreensNavigator.pop();
+    else this.deps.navigation.pop();
   }
 
   private async onLeftEvent(): Promise<void> {
-    await EventModals.ok("You've successfully left the event");
-    ScreensNavigator.pop();
+    await this.deps.modals.ok("You've successfully left the event");
+    this.deps.navigation.pop();
   }
 }
 
-export const eventActions = new EventActions();
-
 /** Decides the menu of a golfer and runs a chosen action; the room reloads after a success. */
 export class TabbarActionsManager {
-  readonly actions = eventActions;
-
   constructor(
+    readonly actions: EventActions,
     readonly tournamentInfo: TournamentInfo,
     readonly onActionDone: () => Promise<void> | void,
     readonly currentPlayer: VekPlayer | undefined,

@@ -18,7 +18,7 @@ import { EventRoomResultsPage as LeaderboardsResultsPage } from '../leaderboard/
 import { isShownPrizeStableford } from '../leaderboard/live_scoring_or_results_page_controller';
 import { LeaderboardLegend } from '../leaderboard/leaderboard_legend';
 import type { LeaderboardServices } from '../leaderboard/leaderboard_services';
-import { eventActionFaces, eventActions, TabbarActionsManager, type EventTabbarAction } from './event_room_actions';
+import { eventActionFaces, TabbarActionsManager, type EventActions, type EventTabbarAction } from './event_room_actions';
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
 import { MoreVertical } from './player_views';
 import styles from './event_room.module.css';
@@ -44,6 +44,7 @@ export function EventAction({ action }: { readonly action: EventTabbarAction }) 
 
 /** The room's action menu: nothing for a closed event. */
 export function EventTabbarActionHolder(p: {
+  readonly actions: EventActions;
   readonly tournamentInfo: TournamentInfo;
   readonly roundSettings: RoundSettings | undefined;
   readonly onActionDone: () => Promise<void>;
@@ -51,7 +52,7 @@ export function EventTabbarActionHolder(p: {
   readonly currentPlayer: VekPlayer | undefined;
 }) {
   if (p.tournamentInfo.closed) return null;
-  const manager = new TabbarActionsManager(p.tournamentInfo, p.onActionDone, p.currentPlayer);
+  const manager = new TabbarActionsManager(p.actions, p.tournamentInfo, p.onActionDone, p.currentPlayer);
   return (
     <AnyItemDropdown
       controller={p.dropdownController}
@@ -85,6 +86,7 @@ export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }:
   const actions: ReactNode[] = [];
   if (!loading) {
     const event = controller.tournamentInfo;
+    const eventActions = controller.deps.actions;
     actions.push(<HelpAppbarButton key="help" page="createEvent" />);
     if (controller.isAvailableToJoin) {
       actions.push(<IconButton key="info" asset="assets/common/legend_info.svg" onPressed={() => void eventActions.onEventInfoPressed(event.id)} testId="room-info" label="Event Info" />);
@@ -93,6 +95,7 @@ export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }:
       actions.push(
         <EventTabbarActionHolder
           key={`menu-${controller.version}`}
+          actions={eventActions}
           tournamentInfo={event}
           roundSettings={controller.roundSettings}
           onActionDone={() => controller.reloadEvent()}

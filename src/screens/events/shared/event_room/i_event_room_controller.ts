@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ChainApiCall, type JoinedTournamentRoomResponse, type NotJoinedTournamentRoomResponse } from '../../../../api/services/chain_api_call';
+import type { ChainApiCall, JoinedTournamentRoomResponse, NotJoinedTournamentRoomResponse } from '../../../../api/services/chain_api_call';
 import type { InvitationsProvider } from '../../../../api/invitations_provider/invitations_provider';
 import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
@@ -18,13 +18,12 @@ import type { ScreenController } from '../../../../tools/navigation';
 import { unauthorisedErrorText } from '../../../../tools/request_errors';
 import { runRequest } from '../../../../tools/run_request';
 import type { Session } from '../../../../tools/session/session';
-import { Snackbars } from '../../../../tools/snackbars';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { joinEvent, myInvitee } from './event_joining';
-import { appLeaderboardServices, type LeaderboardServices } from '../leaderboard/leaderboard_services';
+import type { LeaderboardServices } from '../leaderboard/leaderboard_services';
 import { EventRoomPort } from '../ports/event_room_port';
-import { EventModals } from './event_modals';
-import type { EventTabbarAction } from './event_room_actions';
+import type { EventModals } from './event_modals';
+import type { EventActions, EventTabbarAction } from './event_room_actions';
 import { dismissKeyboard } from '../../../../platform/keyboard';
 
 /** The club of foreign or other golfers without a national handicap index. */
@@ -55,6 +54,14 @@ export interface RoomDeps {
   };
   /** A one-button notice. */
   ok(text: string): Promise<void>;
+  /** A short notice at the foot of the screen, for that long. */
+  notify(text: string, durationMs: number): void;
+  readonly chains: Pick<ChainApiCall, 'getJoinedEventRoom' | 'getNotJoinedEventRoom'>;
+  readonly modals: Pick<EventModals, 'startRoundDateInvalid'>;
+  /** The room's menu and app-bar actions. */
+  readonly actions: EventActions;
+  /** What the results page calls; made when the page is first shown. */
+  leaderboard(): LeaderboardServices;
 }
 
 export interface RoomArgs {
@@ -147,10 +154,10 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
 
   private async initRoom(event: TournamentInfo): Promise<boolean> {
     const ok = event.joined
-      ? await runRequest(ChainApiCall.getJoinedEventRoom(event), {
+      ? await runRequest(this.deps.chains.getJoinedEventRoom(event), {
           onSuccess: (record) => runInAction(() => this.applyJoined(record)),
         })
-      : await runRequest(ChainApiCall.getNotJoinedEventRoom(event), {
+      : await runRequest(this.deps.chains.getNotJoinedEventRoom(event), {
           onSuccess: (record: NotJoinedTournamentRoomResponse) =>
             runInAction(() => {
               this.loadedEvent = record.tournamentInfo;
@@ -204,7 +211,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
     if (outcome.kind !== 'success') return;
     this.deps.navigation.pop();
     const inviter = invitation.inviter ? NameOwnerMixin.fullNameWoTitle(invitation.inviter) : '';
-    void Snackbars.show(`Successfully Accepted ${inviter}'s Invite to ${this.loadedEvent?.name ?? this.tournament.name} `, { duration: 3000 });
+    this.deps.notify(`Successfully Accepted ${inviter}'s Invite to ${this.loadedEvent?.name ?? this.tournament.name} `, 3000);
   }
 
   async onRejectInvitePressed(): Promise<void> {
@@ -223,7 +230,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
 
   /** What the results page calls; made when the page is first shown. */
   get leaderboardServices(): LeaderboardServices {
-    return (this.leaderboard ??= appLeaderboardServices());
+    return (this.leaderboard ??= this.deps.leaderboard());
   }
 
   /** Back from deeper screens to the room's results, on "FINAL RESULTS". */
@@ -250,7 +257,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   /** Refuses a round start on another day than the event's; true when the round may start. */
   protected async checkStartDate(): Promise<boolean> {
     if (eventManager.isEventValidToStartByDate(this.tournamentInfo)) return true;
-    await EventModals.startRoundDateInvalid(eventManager.isPastInvalid(this.tournamentInfo));
+    await this.deps.modals.startRoundDateInvalid(eventManager.isPastInvalid(this.tournamentInfo));
     return false;
   }
 

@@ -3,9 +3,8 @@ import type { EventInfoResponseWithPrizes } from '../../../../api/services/chain
 import { ModalManager } from '../../../../tools/modal_manager';
 import { getIt } from '../../../../tools/service_locator';
 import { EventInformation, EventInformationController, EventInformationTitle } from './event_information';
-import { EventActions } from './event_room_actions';
 
-/** Opens the dialog for freshly loaded information; completes when it is closed. */
+/** Opens the event-information dialog for freshly loaded information; completes when it is closed. */
 export async function showEventInformation(answer: EventInfoResponseWithPrizes): Promise<void> {
   const controller = new EventInformationController(answer, getIt.get(InvitationsProvider));
   await ModalManager.showMaterialDialog([], {
@@ -16,5 +15,3 @@ export async function showEventInformation(answer: EventInfoResponseWithPrizes):
     testId: 'event-info',
   });
 }
-
-EventActions.informationOpener = showEventInformation;
