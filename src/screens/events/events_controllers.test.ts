@@ -118,6 +118,7 @@ describe('the badge poll', () => {
       toCreateEvent: () => undefined,
       backToEventsModule: () => undefined,
       showSnackbar: () => undefined,
+      shownPage: () => undefined,
       list: {} as EventsListDeps,
     };
     const tick = async () => {

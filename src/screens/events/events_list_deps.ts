@@ -18,7 +18,7 @@ export interface EventsListDeps {
   readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite' | 'markSeen'>;
   /** The signed-in golfer's customer id on the events server, when known. */
   vekId(): number | undefined;
-  toEventRoom(event: Tournament): void;
+  toEventRoom(event: Tournament, options?: { readonly invitation?: EventInvitation }): void;
   toEditEvent(eventId: number): Promise<unknown>;
   /** A one-button notice. */
   ok(title: string, text: string): Promise<void>;

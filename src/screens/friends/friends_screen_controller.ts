@@ -32,6 +32,8 @@ export interface FriendsScreenUi {
   toSearchPlayer(onChosen: (player: ChosenPlayer) => void): void;
   /** One route back (closes the player search). */
   back(): void;
+  /** Opens an active friend's score history. */
+  toScoreHistory(entry: FriendsPageEntry): void;
   /** Keeps the member card page away until `leftForbiddenRoute`. */
   addForbiddenRoute(): void;
   leftForbiddenRoute(): void;
@@ -248,5 +250,10 @@ export class FriendsScreenController extends LoggerMixin {
         this.ui.snackbar(`Successfully ${verb} ${entry.fullName}.`);
       },
     });
+  }
+
+  /** An active friend's card was tapped: his score history. */
+  onFriendTapped(entry: FriendsPageEntry): void {
+    this.ui.toScoreHistory(entry);
   }
 }

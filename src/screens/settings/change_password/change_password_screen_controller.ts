@@ -5,7 +5,7 @@ import { Credentials } from '../../../models/credentials';
 import { LoggerMixin } from '../../../tools/logger';
 import { defaultErrorText } from '../../../tools/modal_manager';
 import { runRequest } from '../../../tools/run_request';
-import type { ScreenExits } from '../screen_exits';
+import type { ScreenExits } from '../screen_exits_deps';
 import type { Session } from '../../../tools/session/session';
 import { PasswordConfirmPasswordBlockController } from './password_block/password_confirm_password_block_controller';
 
