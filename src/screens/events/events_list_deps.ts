@@ -13,9 +13,9 @@ import type { EventModals } from './shared/event_room/event_modals';
  * make those controllers.
  */
 export interface EventsListDeps {
-  readonly tournaments: Pick<TournamentProvider, 'markAsSeen' | 'getById' | 'leaveTournament'>;
+  readonly tournaments: Pick<TournamentProvider, 'markAsSeen' | 'getById' | 'leaveTournament' | 'getAll'>;
   readonly players: TournamentPlayersProvider;
-  readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite' | 'markSeen'>;
+  readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite' | 'markSeen' | 'getUserInvitations'>;
   /** The signed-in golfer's customer id on the events server, when known. */
   vekId(): number | undefined;
   toEventRoom(event: Tournament, options?: { readonly invitation?: EventInvitation }): void;

@@ -2,7 +2,9 @@ import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local
 import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen } from '../../tools/navigation';
+import { findScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
+import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 import { HomeSettings } from './home_settings_screen';
 import { HomeSettingsScreenController } from './home_settings_screen_controller';
 import { versionLineUi } from './version_line/version_line_ui';
@@ -14,6 +16,7 @@ export default defineScreen('Home_Settings_Screen', ({ fromHome }) => {
     authStore: getIt.get(AuthLocalDataProvider),
     versionLineUi,
     showOk: (text) => void ModalManager.showOkMaterialModal({ text, dismissible: false }),
+    signInScreen: () => findScreenController(SignInScreenPort),
   });
   return { controller, view: (route) => <HomeSettings controller={controller} route={route} /> };
 });
