@@ -37,6 +37,7 @@ const placed = [
   { path: '^src/tools/environment_service\\.ts$', floor: 2, reason: 'app version and device facts read at start-up' },
   { path: '^src/tools/error_text\\.ts$', floor: 2, reason: 'the one text form of an error and of a reply content, used on every floor' },
   { path: '^src/tools/math_tool\\.ts$', floor: 2, reason: 'number helpers' },
+  { path: '^src/tools/outcome\\.ts$', floor: 3, reason: 'how a run of server calls ended: the runners\' result type, read by the data floor too' },
   { path: '^src/models/record_context\\.ts$', floor: 2, reason: 'the port through which records and date helpers read display switches and the session' },
   { path: '^src/models/hole_range\\.ts$', floor: 2, reason: 'the hole range value of the hole modes enumeration' },
   { path: '^src/extensions/rounds_oldest\\.ts$', floor: 3, reason: 'list helpers over round records' },

@@ -95,7 +95,7 @@ const opaqueRoutes = sources
   .reduce((n, p) => n + (read(p).match(/:\s*\{\s*readonly args:\s*OpaqueRecord\s*\}/g)?.length ?? 0), 0);
 
 // --- runner calls whose result is untyped (`makeRequest()` / `makeRequests()` outside the runner itself)
-const runnerFiles = new Set(['src/tools/requester.ts', 'src/tools/multi_requester.ts']);
+const runnerFiles = new Set(['src/tools/run_request.ts']);
 const untypedRunnerCalls = productSources
   .filter((p) => !runnerFiles.has(p))
   .reduce((n, p) => n + (read(p).match(/\.makeRequests?\(\)/g)?.length ?? 0), 0);
