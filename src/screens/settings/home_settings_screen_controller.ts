@@ -23,6 +23,8 @@ export interface HomeSettingsScreenOptions {
   readonly showOk: (text: string) => void;
   /** The sign-in screen's controller while it is on the stack (a biometric switch reaches it). */
   readonly signInScreen?: () => SignInScreenPort | undefined;
+  /** Opens the change-password screen (the SETTINGS tab's "Change Password"). */
+  readonly toChangePassword?: () => void;
 }
 
 /**
@@ -50,7 +52,7 @@ export class HomeSettingsScreenController implements ScreenController {
     this.now = options.now ?? (() => performance.now());
     this.showOk = options.showOk;
     this.lastTapAt = this.now();
-    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo, options.signInScreen);
+    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo, options.signInScreen, options.toChangePassword);
     this.versionLine = new LoginSettingsController(options.authStore, options.versionLineUi);
     this.unregister = registerGeneralPage(this.generalPage);
     makeObservable(this, { currentIndex: observable, onPageChanged: action });

@@ -1,7 +1,7 @@
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import { ModalManager } from '../../tools/modal_manager';
-import { defineScreen } from '../../tools/navigation';
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { findScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
 import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
@@ -17,6 +17,7 @@ export default defineScreen('Home_Settings_Screen', ({ fromHome }) => {
     versionLineUi,
     showOk: (text) => void ModalManager.showOkMaterialModal({ text, dismissible: false }),
     signInScreen: () => findScreenController(SignInScreenPort),
+    toChangePassword: () => void ScreensNavigator.toChangePassword(),
   });
   return { controller, view: (route) => <HomeSettings controller={controller} route={route} /> };
 });

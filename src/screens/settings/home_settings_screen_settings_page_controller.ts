@@ -23,6 +23,8 @@ export class HomeSettingsScreenSettingsPageController extends LoggerMixin {
     private readonly repo: UILocalDataRepo,
     /** The sign-in screen's controller while it is on the stack. */
     private readonly signInScreen: () => SignInScreenPort | undefined = () => undefined,
+    /** Opens the change-password screen. */
+    private readonly toChangePassword: () => void = () => undefined,
   ) {
     super();
     makeObservable(this, {
@@ -58,6 +60,10 @@ export class HomeSettingsScreenSettingsPageController extends LoggerMixin {
       this.loginSettings = new HomeSettingsScreenLoginSettingsController(login, this.repo, this.signInScreen);
       this.loading = false;
     });
+  }
+
+  onChangePasswordPressed(): void {
+    this.toChangePassword();
   }
 
   scrollListener(offset: number): void {
