@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Team } from '../../../../models/event/team';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { MaterialModalButton } from '../../../../tools/material_modal_button';
-import { ModalManager } from '../../../../tools/modal_manager';
+import type { AppDialogs } from '../../../../tools/modal_manager';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
@@ -34,8 +34,8 @@ function FocusedNameField({ field }: { readonly field: TextEditingController }) 
 }
 
 /** "Create Team": the name field; "Create" closes the dialog only with a name. */
-export function askTeamName(field: TextEditingController): Promise<boolean> {
-  return ModalManager.showMaterialConfirmationDialog(
+export function askTeamName(dialogs: Pick<AppDialogs, 'showMaterialConfirmationDialog'>, field: TextEditingController): Promise<boolean> {
+  return dialogs.showMaterialConfirmationDialog(
     [new MaterialModalButton('Cancel', false), new MaterialModalButton('Create', true, async () => field.text !== '')],
     { title: 'Create Team', content: <FocusedNameField field={field} />, dismissible: false },
   );
