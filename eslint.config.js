@@ -31,8 +31,6 @@ const notYetHandedIn = [
   'src/screens/events/create_event/fourball/scorecard_creator.ts',
   'src/screens/events/create_event/fourball/start_fourball_round.ts',
   'src/screens/events/event_rooms/organiser/organiser_dialogs.tsx',
-  'src/screens/events/event_rooms/start_round/own_device_and_marker_screens.tsx',
-  'src/screens/events/event_rooms/teams/team_screens.tsx',
   'src/screens/events/shared/event_room/team_ui_service.ts',
   'src/screens/events/shared/leaderboard/leaderboard_legend.tsx',
   'src/screens/events/shared/leaderboard/leaderboard_services.ts',
