@@ -52,7 +52,6 @@ const notYetHandedIn = [
   'src/screens/shared/flight_popups/flight_popups.tsx',
   'src/screens/shared/flight_popups/selection_screen_player_view_controller.ts',
   'src/screens/shared/open_round/open_round_dialogs.tsx',
-  'src/screens/shared/open_round/open_round_service.ts',
   'src/screens/shared/score_entry/not_all_stats_captured_modal.tsx',
   'src/widgets/avatar/avatar_service.ts',
   'src/widgets/avatar/camera_dialog.tsx',

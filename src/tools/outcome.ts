@@ -16,6 +16,11 @@ export type Outcome<T> =
 /** A success callback's result: nothing (the run succeeds), or a refusal or an error that ends it otherwise. */
 export type SuccessResult = Outcome<unknown> | ProviderResponse<unknown> | undefined | void;
 
+/** A provider's answer as an outcome: success with its content, else refused with its message. */
+export function outcomeOfResponse<T>(response: ProviderResponse<T>): Outcome<T> {
+  return response.success ? { kind: 'success', content: response.content as T } : { kind: 'refused', response, message: response.message ?? undefined };
+}
+
 /** The content of a successful outcome, or undefined. */
 export function contentOf<T>(outcome: Outcome<T>): T | undefined {
   return outcome.kind === 'success' ? outcome.content : undefined;
