@@ -150,11 +150,10 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
       this.clubHandle.setItem(undefined);
       return;
     }
-    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)), {
-      onSuccess: (courses) => {
-        if (!this.disposed) this.applyCourses(club, courses);
-      },
-    });
+    const outcome = await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)));
+    if (outcome.kind !== 'success') return;
+    const courses = outcome.content;
+    if (!this.disposed) this.applyCourses(club, courses);
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

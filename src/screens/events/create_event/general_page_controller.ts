@@ -148,12 +148,11 @@ export class CreateEventScreenGeneralPageController extends LoggerMixin {
       return;
     }
     this.setCourses(club.courses);
-    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.code)), {
-      onSuccess: (national) => {
-        if (choice !== this.clubChoice) return;
-        this.setCourses(orderedByNationalCourses(club.courses, national));
-      },
-    });
+    const outcome = await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.code)));
+    if (outcome.kind !== 'success') return;
+    const national = outcome.content;
+    if (choice !== this.clubChoice) return;
+    this.setCourses(orderedByNationalCourses(club.courses, national));
   }
 
   onSelectedCourseChanged(course: RsCourseInfo | undefined): void {

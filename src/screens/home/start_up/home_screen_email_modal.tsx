@@ -66,13 +66,11 @@ export class HomeScreenEmailModal {
 
   private async onEmailSubmitButtonPressed(email: string): Promise<void> {
     const { session } = this.deps;
-    await runRequest(this.deps.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, session.uid)), {
-      onSuccess: async () => {
-        if (session.golfer) session.golfer.email = email;
-        await this.deps.dialogs.showOkMaterialModal({ text: 'Email has been changed successfully' });
-        await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
-      },
-    });
+    const outcome = await runRequest(this.deps.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, session.uid)));
+    if (outcome.kind !== 'success') return;
+    if (session.golfer) session.golfer.email = email;
+    await this.deps.dialogs.showOkMaterialModal({ text: 'Email has been changed successfully' });
+    await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
   }
 }
 

@@ -175,11 +175,9 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
       adjGross,
       this.holeMode,
     );
-    await runRequest(this.deps.rounds.addVekResultByHoles(request), {
-      onSuccess: async () => {
-        await this.deps.dialogs.showOk(foreignRoundCreatedText);
-        this.deps.goBack();
-      },
-    });
+    const outcome = await runRequest(this.deps.rounds.addVekResultByHoles(request));
+    if (outcome.kind !== 'success') return;
+    await this.deps.dialogs.showOk(foreignRoundCreatedText);
+    this.deps.goBack();
   }
 }

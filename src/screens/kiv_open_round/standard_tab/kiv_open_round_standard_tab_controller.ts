@@ -150,12 +150,11 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
       this.setTee(undefined);
       return;
     }
-    await runRequest(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)), {
-      onSuccess: (courses) => {
-        if (this.disposed) return;
-        this.applyCourses(club, courses);
-      },
-    });
+    const outcome = await runRequest(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)));
+    if (outcome.kind !== 'success') return;
+    const courses = outcome.content;
+    if (this.disposed) return;
+    this.applyCourses(club, courses);
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

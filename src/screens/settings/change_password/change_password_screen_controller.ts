@@ -62,12 +62,10 @@ export class ChangePasswordScreenController extends LoggerMixin {
       return;
     }
     const request = new ChangeLogPwRequest(new Credentials(credentials.login, this.block.newPassword));
-    await runRequest(this.deps.authProvider.changeLogPw(request), {
-      onSuccess: () => {
-        this.log.info('Password changed');
-        this.deps.ui.close();
-        this.deps.ui.snackbar('Password successfully changed');
-      },
-    });
+    const outcome = await runRequest(this.deps.authProvider.changeLogPw(request));
+    if (outcome.kind !== 'success') return;
+    this.log.info('Password changed');
+    this.deps.ui.close();
+    this.deps.ui.snackbar('Password successfully changed');
   }
 }

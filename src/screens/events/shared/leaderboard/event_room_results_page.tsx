@@ -52,13 +52,12 @@ export class EventRoomResultsPageController {
   async onReady(): Promise<void> {
     if (this.readied) return;
     this.readied = true;
-    await runRequest(this.prizeProvider.getEventPrizes(this.event.id), {
-      onSuccess: (prizes) => {
-        runInAction(() => {
-          this.prizes = [...this.prizes, ...prizes];
-          this.isLoading = false;
-        });
-      },
+    const outcome = await runRequest(this.prizeProvider.getEventPrizes(this.event.id));
+    if (outcome.kind !== 'success') return;
+    const prizes = outcome.content;
+    runInAction(() => {
+      this.prizes = [...this.prizes, ...prizes];
+      this.isLoading = false;
     });
   }
 
