@@ -37,6 +37,7 @@ const placed = [
   { path: '^src/tools/environment_service\\.ts$', floor: 2, reason: 'app version and device facts read at start-up' },
   { path: '^src/tools/error_text\\.ts$', floor: 2, reason: 'the one text form of an error and of a reply content, used on every floor' },
   { path: '^src/tools/math_tool\\.ts$', floor: 2, reason: 'number helpers' },
+  { path: '^src/tools/outcome\\.ts$', floor: 3, reason: 'how a run of server calls ended: the runners\' result type, read by the data floor too' },
   { path: '^src/models/record_context\\.ts$', floor: 2, reason: 'the port through which records and date helpers read display switches and the session' },
   { path: '^src/models/hole_range\\.ts$', floor: 2, reason: 'the hole range value of the hole modes enumeration' },
   { path: '^src/extensions/rounds_oldest\\.ts$', floor: 3, reason: 'list helpers over round records' },
@@ -72,16 +73,18 @@ const onFloor = pathsOf(() => true);
 /**
  * The screen families: every folder under src/screens/ that holds a routes.ts, and every other
  * top-level folder there; a family nested in another (events/create_event/ in events/) is a
- * family of its own. What several families use lives in src/screens/shared/. A family imports
- * only its own files and shared/; shared/ imports only itself.
+ * family of its own. What several families use lives in src/screens/shared/; what several
+ * families of one family's tree use lives in that family's shared/ folder (src/screens/events/shared/
+ * is shared by events/ and every family nested in it). A family imports only its own files, the
+ * shared/ folders of its own tree (its own and its ancestors') and src/screens/shared/; a shared/
+ * folder imports only itself and the shared/ folders above it.
  */
 const screensDir = path.join(__dirname, 'src', 'screens');
 function familyFolders(dir = screensDir, rel = '') {
   const found = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (!entry.isDirectory()) continue;
+    if (!entry.isDirectory() || entry.name === 'shared') continue;
     const sub = rel ? `${rel}/${entry.name}` : entry.name;
-    if (sub === 'shared') continue;
     const hasRoutes = fs.existsSync(path.join(dir, entry.name, 'routes.ts'));
     if (!rel || hasRoutes) found.push(sub);
     found.push(...familyFolders(path.join(dir, entry.name), sub));
@@ -90,21 +93,35 @@ function familyFolders(dir = screensDir, rel = '') {
 }
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const families = familyFolders();
+/** the family folders whose shared/ folder exists ('' is src/screens/ itself) */
+const sharedOwners = ['', ...families].filter((f) => fs.existsSync(path.join(screensDir, f, 'shared')));
+const sharedOf = (owner) => `src/screens/${owner ? `${escape(owner)}/` : ''}shared/`;
+/** the shared/ folders a family (or a shared/ folder of `owner`) may import: its own tree's, up to src/screens/shared/ */
+const sharedAbove = (family) => sharedOwners.filter((o) => o === '' || family === o || family.startsWith(`${o}/`)).map((o) => `^${sharedOf(o)}`);
 
 function familyRule(family) {
   const nested = families.filter((f) => f.startsWith(`${family}/`)).map((f) => f.slice(family.length + 1));
   const own = `src/screens/${escape(family)}/`;
-  const notNested = nested.length ? `(?!(${nested.map(escape).join('|')})/)` : '';
-  const allowed = family === 'shared' ? ['^src/screens/shared/'] : [`^${own}${notNested}`, '^src/screens/shared/'];
+  const notNested = `(?!(${[...nested.map(escape), 'shared'].join('|')})/)`;
   return {
     name: `family-${family.replace(/\//g, '-')}-imports-itself-and-shared`,
-    comment: `A screen family imports only its own files and src/screens/shared/ (${family}).`,
+    comment: `A screen family imports only its own files and the shared/ folders of its tree (${family}).`,
     severity: 'error',
     from: { path: `^${own}${notNested}` },
-    to: { path: '^src/screens/', pathNot: `(${allowed.join('|')})` },
+    to: { path: '^src/screens/', pathNot: `(${[`^${own}${notNested}`, ...sharedAbove(family)].join('|')})` },
   };
 }
-const familyRules = [...families, 'shared'].map(familyRule);
+function sharedRule(owner) {
+  const own = sharedOf(owner);
+  return {
+    name: `family-${owner ? `${owner.replace(/\//g, '-')}-` : ''}shared-imports-itself-and-shared`,
+    comment: `A shared/ folder imports only itself and the shared/ folders above it (${own}).`,
+    severity: 'error',
+    from: { path: `^${own}` },
+    to: { path: '^src/screens/', pathNot: `(${[`^${own}`, ...sharedAbove(owner).filter((s) => s !== `^${own}`)].join('|')})` },
+  };
+}
+const familyRules = [...families.map(familyRule), ...sharedOwners.map(sharedRule)];
 
 module.exports = {
   forbidden: [

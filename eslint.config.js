@@ -3,7 +3,70 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { controllerFiles } from './eslint.controllers.js';
+
+/** The composition roots of the screens (and the kit's own factories): the only files there that may look collaborators up. */
+const compositionRoots = ['**/*_factory.tsx', '**/*_factories.tsx', '**/*_deps.ts', 'src/screens/**/routes.ts'];
+
+/** Modules outside src/screens/ and src/widgets/ that screens call: they take their providers from a factory too. */
+const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_update_service.ts'];
+
+// TEMPORARY (remove once the files named are mended): files that other branches of this round are
+// rewriting (the event card, the round's card and the scorecard screens); they are mended there.
+const othersMending = [
+  'src/screens/events/event_rooms/scorecard/**',
+  'src/screens/kiv_scorecard/**',
+  'src/managers/event_card/**',
+];
+
+// TEMPORARY: files still looking collaborators up, to be given them by their factories (each
+// removed from the list as it is mended; the house figures count them).
+const notYetHandedIn = [
+  'src/screens/auth/auth_screen.tsx',
+  'src/screens/auth/auth_screen_modals.ts',
+  'src/screens/auth/auth_screen_services.ts',
+  'src/screens/auth/session_starter.ts',
+  'src/screens/enter_score/enter_score_modals.tsx',
+  'src/screens/events/create_event/fourball/add_players_page_controller.ts',
+  'src/screens/events/create_event/fourball/my_fourball_checker.ts',
+  'src/screens/events/create_event/fourball/scorecard_creator.ts',
+  'src/screens/events/create_event/fourball/start_fourball_round.ts',
+  'src/screens/events/event_rooms/organiser/organiser_dialogs.tsx',
+  'src/screens/events/shared/event_room/team_ui_service.ts',
+  'src/screens/events/shared/leaderboard/leaderboard_legend.tsx',
+  'src/screens/events/shared/leaderboard/leaderboard_services.ts',
+  'src/screens/events/shared/leaderboard/live_scoring_or_results_page_controller.ts',
+  'src/screens/friends/friends_dialogs.tsx',
+  'src/screens/home/start_up/check_day_events_service.tsx',
+  'src/screens/home/start_up/club_card_manager.tsx',
+  'src/screens/home/start_up/friends_notification_manager.ts',
+  'src/screens/home/start_up/home_screen_email_modal.tsx',
+  'src/screens/home/start_up/official_event_remind.ts',
+  'src/screens/kit_gallery/gallery_pickers_and_lists.tsx',
+  'src/screens/kit_gallery/kit_gallery_route.tsx',
+  'src/screens/new_stats/filter/new_statistics_filter_view.tsx',
+  'src/screens/new_stats/hcp_ranking/hcp_ranking_screen.tsx',
+  'src/screens/new_stats/stats_loading.ts',
+  'src/screens/settings/general_page_widget.tsx',
+  'src/screens/settings/version_line/version_line_ui.tsx',
+  'src/screens/settings/version_line/version_tip_widget.tsx',
+  'src/screens/shared/flight_popups/flight_popups.tsx',
+  'src/screens/shared/flight_popups/selection_screen_player_view_controller.ts',
+  'src/screens/shared/open_round/open_round_dialogs.tsx',
+  'src/screens/shared/score_entry/not_all_stats_captured_modal.tsx',
+  'src/widgets/avatar/avatar_service.ts',
+  'src/widgets/avatar/camera_dialog.tsx',
+  'src/widgets/avatar/current_user_circle_avatar_widget.tsx',
+  'src/widgets/avatar/edit_picture_controller.ts',
+  'src/widgets/avatar/image_cropper.tsx',
+  'src/widgets/club_search/club_search_screen_controller.ts',
+  'src/widgets/club_search/club_search_views.tsx',
+  'src/widgets/common/advertisement/advertisement_controller.ts',
+  'src/widgets/common/advertisement/full_screen_carousel.ts',
+  'src/widgets/help_button.tsx',
+  'src/widgets/lazy_column/lazy_column_state.ts',
+  'src/widgets/member_card/club_card.tsx',
+  'src/widgets/stats/round_item.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-reference/', 'node_modules/', '.test-results/'] },
@@ -26,17 +89,23 @@ export default tseslint.config(
     },
   },
   {
-    // A screen's controllers receive their collaborators (providers, services, the navigator, the
-    // dialogs) from the screen's factory: they never look them up themselves.
-    files: controllerFiles,
+    // Composition roots: only a screen's factories (`*_factory.tsx`, `*_factories.tsx`, `*_deps.ts`)
+    // and its family's `routes.ts` (and start-up, outside these folders) reach the service
+    // locator, the dialogs' and the navigator's statics, the snack bars and the controller
+    // registry's look-up. Views, controllers, screen services and the kit get what they use
+    // handed in by their factory (a typed deps record), as do the static modules below.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', ...staticModules],
+    ignores: [...compositionRoots, '**/*.test.{ts,tsx}', ...notYetHandedIn, ...othersMending],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { regex: '(^|/)tools/service_locator$', message: 'A controller receives its collaborators from its factory; it does not look them up (getIt).' },
-            { regex: '(^|/)tools/modal_manager$', importNames: ['ModalManager'], message: "A controller receives its dialogs from its factory; it does not use ModalManager's statics." },
-            { regex: '(^|/)tools/navigation(/index|/screens_navigator)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: 'A controller receives its navigation from its factory; it does not reach for the navigator.' },
+            { regex: '(^|/)tools/service_locator$', message: 'Only a composition root (factory, deps, routes.ts) looks services up (getIt): take it from the deps record.' },
+            { regex: '(^|/)tools/modal_manager$', importNames: ['ModalManager'], message: "Only a composition root uses ModalManager's statics: take the dialogs from the deps record." },
+            { regex: '(^|/)tools/navigation(/index|/screens_navigator)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: "Only a composition root reaches for the navigator's statics: take the navigation from the deps record." },
+            { regex: '(^|/)tools/snackbars$', importNames: ['Snackbars'], message: 'Only a composition root shows snack bars through Snackbars: take a notice operation from the deps record.' },
+            { regex: '(^|/)tools/screen_controller_registry$', importNames: ['findScreenController'], message: 'Only a composition root looks a live controller up (findScreenController): take a port from the deps record.' },
           ],
         },
       ],

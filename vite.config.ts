@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { standinPlugin } from './standin/vite_plugin';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
@@ -25,6 +26,8 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_KIV_TEST_HOOKS': JSON.stringify(testBuild ? 'true' : 'false'),
       'import.meta.env.VITE_KIV_KIT_GALLERY': JSON.stringify(kitGallery ? 'true' : 'false'),
     },
+    // `@/…` is src/… (tsconfig.json's paths)
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

@@ -30,7 +30,8 @@ const familyRoots = walk('src/screens')
   .sort((a, b) => b.length - a.length);
 function familyOf(path) {
   if (!path.startsWith('src/screens/')) return undefined;
-  if (path.startsWith('src/screens/shared/')) return 'shared';
+  // a shared/ folder (src/screens/shared/, or a family's own, as events/shared/) is shared within its tree
+  if (path.startsWith('src/screens/shared/') || familyRoots.some((f) => path.startsWith(f + '/shared/'))) return 'shared';
   const own = familyRoots.find((f) => path.startsWith(f + '/'));
   if (own) return own.slice('src/screens/'.length);
   const top = path.split('/')[2];
@@ -94,7 +95,7 @@ const opaqueRoutes = sources
   .reduce((n, p) => n + (read(p).match(/:\s*\{\s*readonly args:\s*OpaqueRecord\s*\}/g)?.length ?? 0), 0);
 
 // --- runner calls whose result is untyped (`makeRequest()` / `makeRequests()` outside the runner itself)
-const runnerFiles = new Set(['src/tools/requester.ts', 'src/tools/multi_requester.ts']);
+const runnerFiles = new Set(['src/tools/run_request.ts']);
 const untypedRunnerCalls = productSources
   .filter((p) => !runnerFiles.has(p))
   .reduce((n, p) => n + (read(p).match(/\.makeRequests?\(\)/g)?.length ?? 0), 0);
@@ -115,6 +116,60 @@ const cssColourLiterals = walk('src')
   .filter((p) => p.endsWith('.css') && !themeFiles(p))
   .reduce((n, p) => n + colourIn(read(p).replace(/\/\*[\s\S]*?\*\//g, '')), 0);
 const inlineStyles = productSources.filter((p) => p.endsWith('.tsx')).reduce((n, p) => n + (read(p).match(/style=\{/g)?.length ?? 0), 0);
+
+// --- files outside the composition roots that reach the service statics: the service locator,
+// ModalManager, the navigator's statics, the snack bars and the controller registry's look-up.
+// Composition roots are the factories (`*_factory.tsx`, `*_factories.tsx`, `*_deps.ts`) and the
+// `routes.ts` files; the count covers screens and the kit (src/screens/, src/widgets/).
+const compositionRoot = (p) => /(_factory\.tsx|_factories\.tsx|_deps\.ts|\/routes\.ts)$/.test(p);
+const importsOf = (text) => [...text.matchAll(/^\s*import\s+(type\s+)?([^;]*?)\s+from\s+'([^']+)'/gms)].map((m) => ({ names: m[2], from: m[3] }));
+const staticImport = ({ names, from }) =>
+  /(^|\/)tools\/service_locator$/.test(from) ||
+  (/(^|\/)tools\/modal_manager$/.test(from) && /\bModalManager\b/.test(names)) ||
+  (/(^|\/)tools\/navigation(\/index|\/screens_navigator)?$/.test(from) && /\b(ScreensNavigator|navigatorKey|rootNavigator)\b/.test(names)) ||
+  (/(^|\/)tools\/snackbars$/.test(from) && /\bSnackbars\b/.test(names)) ||
+  (/(^|\/)tools\/screen_controller_registry$/.test(from) && /\bfindScreenController\b/.test(names));
+const staticReachers = productSources.filter(
+  (p) => (p.startsWith('src/screens/') || p.startsWith('src/widgets/')) && !compositionRoot(p) && importsOf(read(p)).some(staticImport),
+);
+
+// --- runner calls that pass callbacks (onSuccess, onSuccessDefault, onError, onFailure) in place of reading the outcome
+function callTexts(text, name) {
+  const out = [];
+  const re = new RegExp(`\\b${name}\\s*(<[^(]*>)?\\(`, 'g');
+  for (let m; (m = re.exec(text)); ) {
+    let depth = 0;
+    let i = m.index + m[0].length - 1;
+    for (; i < text.length; i++) {
+      if (text[i] === '(') depth++;
+      else if (text[i] === ')' && --depth === 0) break;
+    }
+    out.push(text.slice(m.index, i + 1));
+  }
+  return out;
+}
+const runnerCalls = productSources
+  .filter((p) => p !== 'src/tools/run_request.ts')
+  .flatMap((p) => [...callTexts(read(p), 'runRequest'), ...callTexts(read(p), 'runRequests')]);
+const runnerCallsWithCallbacks = runnerCalls.filter((t) => /\b(onSuccess|onSuccessDefault|onError|onFailure)\s*[:(,}]/.test(t)).length;
+
+// --- imports that climb three folders or more ('../../../')
+const codeFiles = [...sources, ...walk('standin'), ...walk('e2e'), ...walk('test')].filter((p) => /\.(ts|tsx)$/.test(p));
+const deepImportRe = /(?:\bfrom\s+|\bimport\s*\(\s*|^\s*import\s+|declare module\s+|vi\.mock\(\s*)'(?:\.\.\/){3,}[^']*'/gm;
+const deepImports = codeFiles.reduce((n, p) => n + (read(p).match(deepImportRe)?.length ?? 0), 0);
+
+// --- routes declared in RouteArgsMap (by the families' routes.ts) with no registerScreen
+const routeFiles = sources.filter((p) => !isTest(p));
+const declaredRoutes = new Set();
+const registeredRoutes = new Set();
+for (const p of routeFiles) {
+  const text = read(p);
+  for (const block of text.matchAll(/interface RouteArgsMap\s*\{([\s\S]*?)\n\s*\}\s*\n\s*\}/g)) {
+    for (const key of block[1].replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '').matchAll(/^\s*(\w+)\??\s*:/gm)) declaredRoutes.add(key[1]);
+  }
+  for (const call of text.matchAll(/\bregisterScreen\(\s*'(\w+)'/g)) registeredRoutes.add(call[1]);
+}
+const unregisteredRoutes = [...declaredRoutes].filter((r) => !registeredRoutes.has(r)).sort();
 
 // --- what the dead-code finder reports
 let unused = { exports: 'n/a', types: 'n/a', files: 'n/a', dependencies: 'n/a' };
@@ -146,6 +201,11 @@ const figures = {
   'colour literals in CSS outside the theme': cssColourLiterals,
   'inline styles': inlineStyles,
   'unused exports (knip)': unused,
+  'files outside composition roots reaching the service statics': staticReachers.length,
+  'runner calls with callbacks': `${runnerCallsWithCallbacks} of ${runnerCalls.length}`,
+  'imports climbing three folders or more': deepImports,
+  'routes declared but not registered': unregisteredRoutes.length,
+  'routes declared but not registered (names)': unregisteredRoutes,
 };
 if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
 else for (const [name, value] of Object.entries(figures)) console.log(`${name}: ${typeof value === 'object' ? JSON.stringify(value) : value}`);

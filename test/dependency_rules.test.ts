@@ -62,6 +62,15 @@ describe('the floors of the dependency check', () => {
     ['src/screens/events/event_rooms/scorecard/ruv_scorecard_screen.tsx', 'src/screens/events/event_rooms/single_event_room.tsx', ['family-events-event_rooms-scorecard-imports-itself-and-shared']],
     ['src/screens/events/event_rooms/single_event_room.tsx', 'src/screens/events/event_rooms/scorecard/ruv_scorecard_screen.tsx', ['family-events-event_rooms-imports-itself-and-shared']],
     ['src/screens/shared/score_entry/score_entry_views.tsx', 'src/screens/kiv_scorecard/routes.ts', ['family-shared-imports-itself-and-shared']],
+    // events/shared/ is shared within events/ and the families nested in it, and only there
+    ['src/screens/events/event_rooms/scorecard/ruv_scorecard_screen.tsx', 'src/screens/events/shared/event_room/event_room_actions.ts', []],
+    ['src/screens/events/events_screen.tsx', 'src/screens/events/shared/leaderboard/results_service.ts', []],
+    ['src/screens/events/shared/event_room/event_room_frame.tsx', 'src/screens/shared/score_entry/score_entry_views.tsx', []],
+    ['src/screens/events/shared/event_room/event_room_frame.tsx', 'src/screens/events/shared/leaderboard/results_service.ts', []],
+    ['src/screens/home/home_screen.tsx', 'src/screens/events/shared/event_room/event_room_actions.ts', ['family-home-imports-itself-and-shared']],
+    ['src/screens/shared/score_entry/score_entry_views.tsx', 'src/screens/events/shared/event_room/event_room_frame.tsx', ['family-shared-imports-itself-and-shared']],
+    ['src/screens/events/shared/event_room/event_room_frame.tsx', 'src/screens/events/events_screen.tsx', ['family-events-shared-imports-itself-and-shared']],
+    ['src/screens/events/shared/event_room/event_room_frame.tsx', 'src/screens/events/event_rooms/single_event_room.tsx', ['family-events-shared-imports-itself-and-shared']],
     // the unit tests' support is for tests alone
     ['src/api/auth/auth_provider.test.ts', 'src/testing/account_test_bed.ts', []],
     ['src/api/auth/auth_provider.ts', 'src/testing/account_test_bed.ts', ['only-tests-use-the-testing-support']],

@@ -26,8 +26,18 @@ describe('default tees of a course', () => {
     ['a stored tee of the course wins over the flag', 3, 3],
     ['a stored id the course lacks falls back to the flag', 99, 4],
     ['no stored id falls back to the flag', undefined, 4],
+    ["a stored men's tee is not a women's starting tee", 1, 4],
   ])('%s', (_, stored, expected) => {
     const tees = [tee('Red', F, false, 3), tee('Pink', F, true, 4), tee('White', M, false, 1)];
     expect(startingTee(tees, stored, Sex.female)?.vekId).toBe(expected);
+  });
+
+  it('falls back to the first suitable tee unless told not to, and takes every tee without a sex', () => {
+    const tees = [tee('White', M), tee('Red', F), tee('Blue', M, true)];
+    expect(defaultTeeFor(tees, F)?.name).toBe('Red');
+    expect(defaultTeeFor(tees, F, { orFirst: false })).toBeUndefined();
+    expect(startingTee(tees, undefined, F, { orFirst: false })).toBeUndefined();
+    expect(defaultTeeFor(tees)?.name).toBe('Blue');
+    expect(defaultTeeFor([tee('White', M), tee('Red', F)])?.name).toBe('White');
   });
 });

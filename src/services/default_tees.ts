@@ -1,5 +1,9 @@
 import { Sex } from '../enums/golfers';
 
+// The one rule for a default tee, used wherever a tee is picked for a golfer: a round's card, the
+// handicap calculator, a new or edited event's default tees and a player's tee at the start of an
+// event round.
+
 /** What the rule reads of a tee. */
 export interface DefaultTeeCandidate {
   readonly sex: Sex;
@@ -9,17 +13,24 @@ export interface DefaultTeeCandidate {
   readonly vekId?: number;
 }
 
-type OneSex = typeof Sex.male | typeof Sex.female;
-
-/** Tees that suit golfers of that sex: their own, and those for both or unknown. */
-function suits(tee: DefaultTeeCandidate, sex: OneSex): boolean {
-  return tee.sex === sex || tee.sex === Sex.both || tee.sex === Sex.unknown;
+/** Tees that suit golfers of that sex: their own, and those for both or unknown; every tee when no sex is given. */
+export function teesSuiting<T extends DefaultTeeCandidate>(tees: readonly T[], sex: Sex | undefined): T[] {
+  return sex === undefined ? [...tees] : tees.filter((t) => t.sex === sex || t.sex === Sex.both || t.sex === Sex.unknown);
 }
 
-/** The course's tee for that sex flagged default, else its first tee for that sex, else none. */
-export function defaultTeeFor<T extends DefaultTeeCandidate>(tees: readonly T[], sex: OneSex): T | undefined {
-  const candidates = tees.filter((t) => suits(t, sex));
-  return candidates.find((t) => t.isDefault) ?? candidates[0];
+/** How far the rule falls back. */
+export interface DefaultTeeOptions {
+  /** With no tee flagged default, the first suitable tee (true, the default) or none (the caller has its own next step). */
+  readonly orFirst?: boolean;
+}
+
+/**
+ * Among the tees that suit the sex (all of them without a sex), in the order given: the one the
+ * course flags default, else the first, else none.
+ */
+export function defaultTeeFor<T extends DefaultTeeCandidate>(tees: readonly T[], sex?: Sex, options: DefaultTeeOptions = {}): T | undefined {
+  const candidates = teesSuiting(tees, sex);
+  return candidates.find((t) => t.isDefault) ?? (options.orFirst === false ? undefined : candidates[0]);
 }
 
 /** The women's and men's default tees of a course, in the tee order of the course. */
@@ -28,11 +39,11 @@ export function defaultTeesOf<T extends DefaultTeeCandidate>(tees: readonly T[])
 }
 
 /**
- * The event's stored default tee of that sex when it is one of the course's tees; otherwise the
- * course's default for that sex, so an event saved without (or with a stale) tee id still starts
+ * The event's stored default tee of that sex when it is one of the course's tees for that sex;
+ * otherwise the default-tee rule, so an event saved without (or with a stale) tee id still starts
  * with a sensible tee.
  */
-export function startingTee<T extends DefaultTeeCandidate>(tees: readonly T[], storedVekId: number | undefined, sex: OneSex): T | undefined {
-  const stored = storedVekId === undefined ? undefined : tees.find((t) => t.vekId !== undefined && t.vekId === storedVekId);
-  return stored ?? defaultTeeFor(tees, sex);
+export function startingTee<T extends DefaultTeeCandidate>(tees: readonly T[], storedVekId: number | undefined, sex: Sex, options: DefaultTeeOptions = {}): T | undefined {
+  const stored = storedVekId === undefined ? undefined : teesSuiting(tees, sex).find((t) => t.vekId !== undefined && t.vekId === storedVekId);
+  return stored ?? defaultTeeFor(tees, sex, options);
 }

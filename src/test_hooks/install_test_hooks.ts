@@ -156,7 +156,7 @@ function makeTestHooks() {
     ruvCardState,
     /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
     refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
-      const { LiveScoringOrResultsPageController } = await import('../screens/shared/leaderboard/live_scoring_or_results_page_controller');
+      const { LiveScoringOrResultsPageController } = await import('../screens/events/shared/leaderboard/live_scoring_or_results_page_controller');
       const controller = findScreenController(LiveScoringOrResultsPageController, mode);
       if (!controller) return false;
       await controller.onRefreshPressed();

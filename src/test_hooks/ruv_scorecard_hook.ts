@@ -13,7 +13,7 @@ export async function openRuvScorecard(eventName: string): Promise<string> {
   const { TournamentPlayersProvider } = await import('../api/tournament_players/tournament_players_provider');
   const { CourseDataProvider } = await import('../api/course/course_data_provider');
   const { FlightsManager } = await import('../services/flights_manager');
-  const { ToRuvScorecardScreen } = await import('../screens/shared/event_room/to_ruv_scorecard_screen');
+  const { ToRuvScorecardScreen } = await import('../screens/events/shared/event_room/to_ruv_scorecard_screen');
   await getIt.loadDeferred(); // the providers load on first use, as for a screen
   const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
   const found = events.content?.find((e) => e.name === eventName);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventAccessType } from '../enums/events';
 import type { RoundSettings } from '../models/event/round_settings';
 import { ProviderResponse } from '../models/provider_response';
@@ -9,7 +9,7 @@ import { EventUpdateService, type EventUpdateProviders } from './event_update_se
 const { texts: dialogs } = recordDialogs();
 let sent: string[];
 let answers: Record<string, boolean>;
-const original = EventUpdateService.providers;
+let service: EventUpdateService;
 
 beforeEach(() => {
   sent = [];
@@ -24,11 +24,7 @@ beforeEach(() => {
       updateRound: (r: BaseVekRequest) => (sent.push(`round ${r.resourceParams.resource} ${JSON.stringify(r.body)}`), answer('round') as Promise<ProviderResponse<unknown>>),
     }),
   };
-  EventUpdateService.providers = providers;
-});
-
-afterEach(() => {
-  EventUpdateService.providers = original;
+  service = new EventUpdateService(providers);
 });
 
 const settings = (allowance: string, countingScores: number) => ({ getIntOrNoApplyAllowance: allowance, proAmSettings: { countingScores } }) as unknown as RoundSettings;
@@ -47,7 +43,7 @@ describe('EventUpdateService', () => {
     ['another allowance: the round too', 'No', 1, 2],
     ['other counting scores: the round too', '90', 2, 2],
   ])('updateFormatSettings, %s', async (_name, allowance, counting, calls) => {
-    const ok = await EventUpdateService.updateFormatSettings({
+    const ok = await service.updateFormatSettings({
       eventId: 7, accessType: EventAccessType.Private, allowance, countingScores: counting, maxPlayers: 12, roundId: 70, roundSettings: settings('90', 1),
     });
     expect(ok).toBe(true);
@@ -58,7 +54,7 @@ describe('EventUpdateService', () => {
 
   it('updateFormatSettings reports a failed call in one dialog and answers false', async () => {
     answers.round = false;
-    const ok = await EventUpdateService.updateFormatSettings({
+    const ok = await service.updateFormatSettings({
       eventId: 7, accessType: EventAccessType.Public, allowance: 'No', countingScores: 1, maxPlayers: 12, roundId: 70, roundSettings: settings('90', 1),
     });
     expect([ok, dialogs]).toEqual([false, ['round refused']]);
@@ -66,21 +62,21 @@ describe('EventUpdateService', () => {
 
   it('updateGeneralSettings sends name and tees, then the start; a refused event change never touches the round', async () => {
     const dateTime = new Date(2031, 4, 2, 8, 30);
-    expect(await EventUpdateService.updateGeneralSettings({ eventId: 7, dateTime, eventName: 'Cup', roundId: 70 })).toBe(true);
+    expect(await service.updateGeneralSettings({ eventId: 7, dateTime, eventName: 'Cup', roundId: 70 })).toBe(true);
     expect(sent[0]).toBe('event 7 {"name":"Cup","shortName":"Cup"}');
     expect(sent[1]).toMatch(/^round tournaments\/7\/rounds\/70 \{"dateTime":"2031-05-02T08:30:00/);
     sent = [];
     answers.event = false;
-    expect(await EventUpdateService.updateGeneralSettings({ eventId: 7, dateTime, eventName: 'Cup', roundId: 70 })).toBe(false);
+    expect(await service.updateGeneralSettings({ eventId: 7, dateTime, eventName: 'Cup', roundId: 70 })).toBe(false);
     expect([sent.length, dialogs]).toEqual([1, ['event refused']]);
   });
 
   it('deleteEvent runs its callback only after the server took the deletion', async () => {
     const done = vi.fn();
-    await EventUpdateService.deleteEvent(done, 7);
+    await service.deleteEvent(done, 7);
     expect(done).toHaveBeenCalledTimes(1);
     answers.delete = false;
-    await EventUpdateService.deleteEvent(done, 7);
+    await service.deleteEvent(done, 7);
     expect([done.mock.calls.length, dialogs]).toEqual([1, ['delete refused']]);
   });
 });

@@ -127,3 +127,9 @@ export const ModalManager = {
     return result ?? false;
   },
 };
+
+/**
+ * The dialogs as a composition root hands them on (`ModalManager` itself): a screen's view,
+ * service or kit part names what it uses (`Pick<AppDialogs, 'showOkMaterialModal'>`) and receives it.
+ */
+export type AppDialogs = typeof ModalManager;

@@ -22,11 +22,8 @@ export function outcomeUnknown(response: ProviderResponse<unknown> | undefined):
 export async function openRoundsNow(): Promise<readonly Round[] | undefined> {
   let rounds: readonly Round[] | undefined;
   try {
-    await runRequest(getIt.get(AuthProvider).getApplicationStatus(), {
-      onSuccess: (status) => void (rounds = status.rounds),
-      onFailure: () => undefined,
-      onError: () => undefined,
-    });
+    const outcome = await runRequest(getIt.get(AuthProvider).getApplicationStatus(), { onFailure: () => undefined, onError: () => undefined });
+    if (outcome.kind === 'success') rounds = outcome.content.rounds;
   } catch (error) {
     LoggerManager.shared.makeLogger('openRoundsNow').warning(`The open rounds could not be read: ${errorText(error)}`);
   }

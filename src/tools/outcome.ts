@@ -1,4 +1,4 @@
-import { ProviderResponse } from '../models/provider_response';
+import type { ProviderResponse } from '../models/provider_response';
 
 /**
  * How a run through the request runners ended, typed by the content of its calls:
@@ -16,6 +16,11 @@ export type Outcome<T> =
 /** A success callback's result: nothing (the run succeeds), or a refusal or an error that ends it otherwise. */
 export type SuccessResult = Outcome<unknown> | ProviderResponse<unknown> | undefined | void;
 
+/** A provider's answer as an outcome: success with its content, else refused with its message. */
+export function outcomeOfResponse<T>(response: ProviderResponse<T>): Outcome<T> {
+  return response.success ? { kind: 'success', content: response.content as T } : { kind: 'refused', response, message: response.message ?? undefined };
+}
+
 /** The content of a successful outcome, or undefined. */
 export function contentOf<T>(outcome: Outcome<T>): T | undefined {
   return outcome.kind === 'success' ? outcome.content : undefined;
@@ -25,18 +30,10 @@ const isOutcome = (value: object): value is Outcome<unknown> => 'kind' in value;
 
 /**
  * The ending of a run whose calls all succeeded, given what its success callback handed back:
- * a refusal or an error ends it so (the response being the callback's), anything else is a success
- * with the calls' content (the response being the callback's or, without one, `otherwise`'s).
+ * a refusal or an error ends it so, anything else is a success with the calls' content.
  */
-export function settleSuccess<C>(
-  result: SuccessResult,
-  content: C,
-  otherwise: () => ProviderResponse<unknown>,
-): { readonly outcome: Outcome<C>; readonly response: ProviderResponse<unknown> } {
-  if (!result) return { outcome: { kind: 'success', content }, response: otherwise() };
-  if (isOutcome(result)) {
-    if (result.kind === 'success') return { outcome: { kind: 'success', content }, response: otherwise() };
-    return { outcome: result, response: new ProviderResponse<unknown>({ success: false, message: result.message }) };
-  }
-  return { outcome: result.success ? { kind: 'success', content } : { kind: 'refused', response: result, message: result.message }, response: result };
+export function settleSuccess<C>(result: SuccessResult, content: C): Outcome<C> {
+  if (!result) return { kind: 'success', content };
+  if (isOutcome(result)) return result.kind === 'success' ? { kind: 'success', content } : result;
+  return result.success ? { kind: 'success', content } : { kind: 'refused', response: result, message: result.message };
 }

@@ -5,8 +5,6 @@ import { SharedOverlay } from '../widgets/shared_overlay';
 import { TimeoutException } from './api/timeout_exception';
 import { setDialogPresenter, type DialogClose, type DialogContent } from './dialog_presenter';
 import { LoadingOverlay } from './loading_overlay';
-import { MultiRequester } from './multi_requester';
-import { Requester } from './requester';
 import { contentOf, runRequest, runRequests } from './run_request';
 
 let events: string[];
@@ -39,10 +37,9 @@ describe('failure message choice', () => {
     { name: 'an empty text counts', calls: () => [failed('A'), failed('')], shown: '', message: '' },
     { name: 'no message at all', calls: () => [failed(), failed()], shown: 'Error, please try again', message: undefined },
   ])('$name', async ({ calls, shown, message }) => {
-    const result = await new MultiRequester<number>(calls()).makeRequests();
-    expect(result.success).toBe(false);
-    expect(result.message).toBe(message);
-    expect(result.details).toEqual([]);
+    const result = await runRequests(calls());
+    expect(result.kind).toBe('refused');
+    expect(result.kind === 'refused' && result.message).toBe(message);
     expect(events).toEqual(['overlay shown', 'overlay hidden', `dialog: ${shown}`]);
   });
 });
@@ -57,63 +54,64 @@ describe('error kind to text', () => {
     ['anything else', new RangeError('bad'), 'Error, please try again'],
     ['a thrown text', 'oops', 'Error, please try again'],
   ])('%s', async (_name, error, text) => {
-    const result = await new Requester<number>(Promise.reject(error)).makeRequest();
-    expect(result).toMatchObject({ success: false, message: text, details: [] });
+    const result = await runRequest<number>(Promise.reject(error));
+    expect(result).toMatchObject({ kind: 'error', error, message: text });
     expect(events).toEqual(['overlay shown', 'overlay hidden', `dialog: ${text}`]);
   });
 
   it('an onSuccess that throws gives the error dialog and an unsuccessful result', async () => {
-    const result = await new Requester(ok(5), { onSuccess: () => { throw new Error('broken'); } }).makeRequest();
-    expect(result).toMatchObject({ success: false, message: 'Error, please try again' });
+    const result = await runRequest(ok(5), { onSuccess: () => { throw new Error('broken'); } });
+    expect(result).toMatchObject({ kind: 'error', message: 'Error, please try again' });
     expect(events).toEqual(['overlay shown', 'overlay hidden', 'dialog: Error, please try again']);
   });
 });
 
 describe('quiet mode and callbacks', () => {
   it('quiet mode shows no overlay and no dialog, and still carries the message', async () => {
-    const socket = await new Requester<number>(Promise.reject(new TypeError('Failed to fetch')), { quite: true }).makeRequest();
-    const failure = await new MultiRequester<number>([failed('A')], { quite: true }).makeRequests();
-    expect(socket.message).toBe('Cannot connect to the server. Please check your internet connection.');
-    expect(failure).toMatchObject({ success: false, message: 'A' });
+    const socket = await runRequest<number>(Promise.reject(new TypeError('Failed to fetch')), { quite: true });
+    const failure = await runRequests([failed('A')], { quite: true });
+    expect(socket).toMatchObject({ kind: 'error', message: 'Cannot connect to the server. Please check your internet connection.' });
+    expect(failure).toMatchObject({ kind: 'refused', message: 'A' });
     expect(events).toEqual([]);
   });
 
   it('callbacks replace the dialogs and run after the overlay is gone', async () => {
     const onFailure = vi.fn(async () => void events.push('onFailure'));
     const onError = vi.fn(async () => void events.push('onError'));
-    await new Requester<number>(failed('A'), { onFailure }).makeRequest();
-    await new Requester<number>(Promise.reject(new Error('x')), { onError }).makeRequest();
+    await runRequest(failed('A'), { onFailure });
+    await runRequest<number>(Promise.reject(new Error('x')), { onError });
     expect(events).toEqual(['overlay shown', 'overlay hidden', 'onFailure', 'overlay shown', 'overlay hidden', 'onError']);
     expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'A' })]);
   });
 
   it('an error in onFailure reaches the caller', async () => {
-    await expect(new Requester<number>(failed('A'), { onFailure: async () => { throw new Error('in callback'); } }).makeRequest())
+    await expect(runRequest(failed('A'), { onFailure: async () => { throw new Error('in callback'); } }))
       .rejects.toThrow('in callback');
   });
 });
 
 describe('success', () => {
-  it('Requester content: the content itself, or a one-element list when onSuccess gives nothing', async () => {
-    expect((await new Requester(ok('x')).makeRequest()).content).toBe('x');
-    expect((await new Requester(ok('x'), { onSuccess: () => undefined }).makeRequest()).content).toEqual(['x']);
+  it('one call: its content itself, whether or not onSuccess gives anything back', async () => {
+    expect(await runRequest(ok('x'))).toEqual({ kind: 'success', content: 'x' });
+    expect(await runRequest(ok('x'), { onSuccess: () => undefined })).toEqual({ kind: 'success', content: 'x' });
   });
 
   it('onSuccessDefault takes precedence over onSuccess', async () => {
     const onSuccess = vi.fn();
-    const result = await new MultiRequester([ok(1), ok(2)], {
+    const seen: unknown[] = [];
+    const result = await runRequest(ok(1), {
       onSuccess,
-      onSuccessDefault: (rs) => new ProviderResponse({ success: true, content: rs.map((r) => r.content) }),
-    }).makeRequests();
+      onSuccessDefault: (r) => void seen.push(r.content),
+    });
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(result.content).toEqual([1, 2]);
-    const none = await new MultiRequester([ok(1)], { onSuccessDefault: () => undefined }).makeRequests();
-    expect(none).toMatchObject({ success: true, content: undefined });
+    expect([result, seen]).toEqual([{ kind: 'success', content: 1 }, [1]]);
+    const refused = await runRequest(ok(1), { onSuccessDefault: () => new ProviderResponse({ success: false, message: 'No' }) });
+    expect(refused).toMatchObject({ kind: 'refused', message: 'No' });
   });
 
   it('contents keep the order of the calls, not of their answers', async () => {
     const slow = new Promise<ProviderResponse<number>>((r) => setTimeout(() => r(new ProviderResponse({ success: true, content: 1 })), 20));
-    expect((await new MultiRequester([slow, ok(2)]).makeRequests()).content).toEqual([1, 2]);
+    expect(await runRequests([slow, ok(2)])).toEqual({ kind: 'success', content: [1, 2] });
   });
 });
 
@@ -175,9 +173,9 @@ describe('typed outcomes', () => {
     expect(events.filter((e) => e.startsWith('dialog'))).toEqual(['dialog: Tee gone']);
   });
 
-  it('the old ending stays: makeRequest hands back what the success callback returned', async () => {
+  it('a successful answer handed back by the success callback keeps the call\'s own content', async () => {
     const replaced = new ProviderResponse<string>({ success: true, content: 'other' });
-    expect(await new Requester(ok(1), { onSuccess: () => replaced }).makeRequest()).toBe(replaced);
-    expect(await new Requester(ok(1)).makeRequest()).toMatchObject({ success: true, content: 1 });
+    expect(await runRequest(ok(1), { onSuccess: () => replaced })).toEqual({ kind: 'success', content: 1 });
+    expect(await runRequests([ok(1), ok('a')], { onSuccess: () => ({ kind: 'success', content: 'x' }) })).toEqual({ kind: 'success', content: [1, 'a'] });
   });
 });

@@ -1,16 +1,29 @@
 import type { ProviderResponse } from '../models/provider_response';
-import { MultiRequester, type MultiRequesterOptions } from './multi_requester';
-import type { Outcome, SuccessResult } from './outcome';
-import { Requester, type RequesterOptions } from './requester';
+import { errorText } from './error_text';
+import { LoadingOverlay } from './loading_overlay';
+import { LoggerManager } from './logger';
+import { ModalManager } from './modal_manager';
+import { settleSuccess, type Outcome, type SuccessResult } from './outcome';
+import { errorTextFor } from './request_errors';
 
 export { contentOf, type Outcome, type SuccessResult } from './outcome';
 
-/**
- * Runs one provider call behind the loading overlay, with the runner's dialogs (`Requester`):
- * `const outcome = await runRequest(provider.getFriendsInfo())` is typed by the call's content.
- */
-export function runRequest<T>(call: Promise<ProviderResponse<T>>, options: RequesterOptions<T> = {}): Promise<Outcome<T>> {
-  return new Requester<T>(call, options).run();
+type Awaitable<T> = T | Promise<T>;
+
+/** The runner's options for one call. */
+export interface RunOptions<T> {
+  /** Quiet mode: no loading overlay and no dialogs (callbacks still run). */
+  quite?: boolean;
+  /** May end the run otherwise: a refusal or an error it hands back becomes the run's ending. */
+  onSuccess?: (content: T) => Awaitable<SuccessResult>;
+  /** Takes precedence over `onSuccess`. */
+  onSuccessDefault?: (response: ProviderResponse<T>) => Awaitable<SuccessResult>;
+  /** Runs in place of the error dialog. */
+  onError?: (error: unknown) => Promise<unknown> | void;
+  /** Runs in place of the failure dialog. */
+  onFailure?: (response: ProviderResponse<T>) => Promise<unknown> | void;
+  /** The title of the runner's own failure and error dialogs (none unless told). */
+  dialogTitle?: string;
 }
 
 type ContentOf<P> = P extends Promise<ProviderResponse<infer T>> ? T : never;
@@ -19,21 +32,104 @@ type ContentOf<P> = P extends Promise<ProviderResponse<infer T>> ? T : never;
 export type Contents<C extends readonly Promise<ProviderResponse<unknown>>[]> = { -readonly [K in keyof C]: ContentOf<C[K]> };
 
 /** The runner's options for several calls, typed by their contents. */
-export interface RunTogetherOptions<C> extends Pick<MultiRequesterOptions<unknown>, 'quite' | 'onError' | 'onFailure'> {
+export interface RunTogetherOptions<C> {
+  quite?: boolean;
   onSuccess?: (contents: C) => SuccessResult | Promise<SuccessResult>;
+  onError?: (error: unknown) => Promise<unknown> | void;
+  onFailure?: (responses: ProviderResponse<unknown>[]) => Promise<unknown> | void;
+  dialogTitle?: string;
+}
+
+const log = LoggerManager.shared.makeLogger('RequestRunner');
+
+/** What a run of already started calls is told: the options of one call or of several, as lists. */
+interface Settle {
+  readonly quite: boolean;
+  readonly onSuccess?: (contents: unknown[]) => Awaitable<SuccessResult>;
+  readonly onSuccessDefault?: (responses: ProviderResponse<unknown>[]) => Awaitable<SuccessResult>;
+  readonly onError?: (error: unknown) => Promise<unknown> | void;
+  readonly onFailure?: (responses: ProviderResponse<unknown>[]) => Promise<unknown> | void;
+  readonly dialogTitle?: string;
 }
 
 /**
- * Runs several provider calls together (`MultiRequester`): success only when all succeed, with
- * each call's content in call order, typed (`const [a, b] = outcome.content`).
+ * Runs provider calls that are already started, behind the loading overlay, and turns an
+ * unsuccessful answer or a raised error into a dialog (or the callback given for it). Ends in a
+ * typed outcome: success with every call's content in call order, a refusal, or an error.
+ */
+async function settle(futures: readonly Promise<ProviderResponse<unknown>>[], o: Settle): Promise<Outcome<unknown[]>> {
+  let responses: ProviderResponse<unknown>[];
+  try {
+    if (!o.quite) await LoadingOverlay.show();
+    try {
+      responses = await Promise.all(futures);
+    } finally {
+      if (!o.quite) await LoadingOverlay.hide();
+    }
+  } catch (error) {
+    return failWith(error, o);
+  }
+  // an error of the failure callback or of its dialog reaches the caller
+  if (responses.some((r) => !r.success)) return handleFailure(responses, o);
+  try {
+    const contents = responses.map((r) => r.content);
+    const result = o.onSuccessDefault ? await o.onSuccessDefault(responses) : o.onSuccess ? await o.onSuccess(contents) : undefined;
+    return settleSuccess(result, contents);
+  } catch (error) {
+    return failWith(error, o);
+  }
+}
+
+function failWith(error: unknown, o: Settle): Promise<Outcome<unknown[]>> {
+  log.error(`Error making request: ${errorText(error)}`);
+  return handleError(error, o);
+}
+
+async function handleFailure(responses: ProviderResponse<unknown>[], o: Settle): Promise<Outcome<unknown[]>> {
+  let message: string | undefined;
+  for (const r of responses) if (r.message !== undefined && r.message !== null) message = r.message;
+  log.debug(`Handle failure. Quite: ${o.quite}; Have failure callback: ${o.onFailure !== undefined}`);
+  if (o.onFailure) await o.onFailure(responses);
+  else if (!o.quite) await ModalManager.showOkMaterialModal({ text: message, title: o.dialogTitle });
+  return { kind: 'refused', response: responses.find((r) => !r.success)!, message };
+}
+
+async function handleError(error: unknown, o: Settle): Promise<Outcome<unknown[]>> {
+  const text = errorTextFor(error);
+  log.debug(`Handle error. Quite: ${o.quite}; Have error callback: ${o.onError !== undefined}`);
+  if (o.onError) await o.onError(error);
+  else if (!o.quite) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
+  return { kind: 'error', error, message: text };
+}
+
+/**
+ * Runs one provider call behind the loading overlay, with the runner's dialogs:
+ * `const outcome = await runRequest(provider.getFriendsInfo())` is typed by the call's content.
+ */
+export async function runRequest<T>(call: Promise<ProviderResponse<T>>, options: RunOptions<T> = {}): Promise<Outcome<T>> {
+  const { onSuccess, onSuccessDefault, onFailure } = options;
+  const outcome = await settle([call], {
+    quite: options.quite ?? false,
+    dialogTitle: options.dialogTitle,
+    onError: options.onError,
+    onSuccess: onSuccess ? (contents) => onSuccess(contents[0] as T) : undefined,
+    onSuccessDefault: onSuccessDefault ? (responses) => onSuccessDefault(responses[0] as ProviderResponse<T>) : undefined,
+    onFailure: onFailure ? (responses) => onFailure(responses[0] as ProviderResponse<T>) : undefined,
+  });
+  return outcome.kind === 'success' ? { kind: 'success', content: outcome.content[0] as T } : outcome;
+}
+
+/**
+ * Runs several provider calls together: success only when all succeed, with each call's content
+ * in call order, typed (`const [a, b] = outcome.content`).
  */
 export async function runRequests<const C extends readonly Promise<ProviderResponse<unknown>>[]>(
   calls: C,
   options: RunTogetherOptions<Contents<C>> = {},
 ): Promise<Outcome<Contents<C>>> {
-  const { onSuccess, ...rest } = options;
+  const { onSuccess } = options;
   // the runner holds the contents untyped; their order and types are the calls'
   const typed = (contents: unknown[]) => contents as unknown as Contents<C>;
-  const outcome = await new MultiRequester<unknown>(calls, { ...rest, onSuccess: onSuccess ? (contents) => onSuccess(typed(contents)) : undefined }).run();
+  const outcome = await settle(calls, { quite: options.quite ?? false, dialogTitle: options.dialogTitle, onError: options.onError, onFailure: options.onFailure, onSuccess: onSuccess ? (contents) => onSuccess(typed(contents)) : undefined });
   return outcome.kind === 'success' ? { kind: 'success', content: typed(outcome.content) } : outcome;
 }

@@ -5,6 +5,7 @@ import { AdvertisementCacheManager } from '../../managers/cache_manager/shared_p
 import { AdvertisementCacheManagerFixer, type ServerAdvert } from '../../managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager_fixer';
 import { SharedPreferencesCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { errorText } from '../../tools/error_text';
+import type { Outcome } from '../../tools/outcome';
 import { LoggerManager } from '../../tools/logger';
 import { getIt } from '../../tools/service_locator';
 import { AdvertisementProvider } from './advertisement_provider';
@@ -86,12 +87,17 @@ async function countView(advertId: string): Promise<void> {
     await saveViewsLocally(advertId, views + 1);
     return;
   }
-  let reported = false;
+  const reported = await reportViews(advertId, views + 1);
+  await (reported.kind === 'success' ? store().setAdvertisementViews(advertId, 0) : saveViewsLocally(advertId, views + 1, true));
+}
+
+/** Reports an advert's views, quietly (no overlay, no dialog): the outcome says whether the server took them. */
+async function reportViews(advertId: string, views: number): Promise<Outcome<void>> {
   try {
-    const reply = await getIt.get(AdvertisementProvider).registerAdvertCount(new RegisterAdvertCountRequest(advertId, views + 1));
-    reported = reply.success;
+    const reply = await getIt.get(AdvertisementProvider).registerAdvertCount(new RegisterAdvertCountRequest(advertId, views));
+    return reply.success ? { kind: 'success', content: undefined } : { kind: 'refused', response: reply, message: reply.message };
   } catch (error) {
     distributorLog().error(`Error making request: ${errorText(error)}`);
+    return { kind: 'error', error, message: errorText(error) };
   }
-  await (reported ? store().setAdvertisementViews(advertId, 0) : saveViewsLocally(advertId, views + 1, true));
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CasualStatus } from '../../enums/golfers';
 import { EventFormat } from '../../enums/events';
 import { eventFixture } from '../../testing/event_fixtures';
@@ -38,11 +38,6 @@ function fakeProviders(calls: string[], overrides: Partial<Record<string, () => 
   return providers;
 }
 
-const original = ChainApiCall.providers;
-afterEach(() => {
-  ChainApiCall.providers = original;
-});
-
 describe('getJoinedEventRoom', () => {
   it.each([
     [false, 0, EventFormat.Single, []],
@@ -53,8 +48,8 @@ describe('getJoinedEventRoom', () => {
     [true, 5, EventFormat.ProAm, ['getFlight', 'getTeamById']],
   ])('start item %s, team %s, %s: follow-ups %j', async (hasStartItem, tournTeamId, format, followUps) => {
     const calls: string[] = [];
-    ChainApiCall.providers = fakeProviders(calls, {}, copy(basePlayer, { hasStartItem, tournTeamId }));
-    const answer = await ChainApiCall.getJoinedEventRoom(copy(baseEvent, { format }));
+    const chains = new ChainApiCall(fakeProviders(calls, {}, copy(basePlayer, { hasStartItem, tournTeamId })));
+    const answer = await chains.getJoinedEventRoom(copy(baseEvent, { format }));
     expect(calls).toEqual(['getCurrentPlayer', 'getRoundSettings', ...followUps]);
     expect(answer.success).toBe(true);
     expect(answer.content?.startFlightInfo?.id).toBe(hasStartItem ? 1 : undefined);
@@ -62,15 +57,15 @@ describe('getJoinedEventRoom', () => {
   });
 
   it('a failed team call fails the chain with its message, the flight dropped, no codes', async () => {
-    ChainApiCall.providers = fakeProviders([], { getTeamById: () => fail('No team') }, copy(basePlayer, { hasStartItem: true, tournTeamId: 5 }));
-    const answer = await ChainApiCall.getJoinedEventRoom(copy(baseEvent, { format: EventFormat.Fourball }));
+    const chains = new ChainApiCall(fakeProviders([], { getTeamById: () => fail('No team') }, copy(basePlayer, { hasStartItem: true, tournTeamId: 5 })));
+    const answer = await chains.getJoinedEventRoom(copy(baseEvent, { format: EventFormat.Fourball }));
     expect([answer.success, answer.message, answer.content, answer.details]).toEqual([false, 'No team', undefined, []]);
   });
 
   it('a failed first batch takes the first message in call order', async () => {
     const calls: string[] = [];
-    ChainApiCall.providers = fakeProviders(calls, { getCurrentPlayer: () => fail(), getRoundSettings: () => fail('No settings') });
-    const answer = await ChainApiCall.getJoinedEventRoom(baseEvent);
+    const chains = new ChainApiCall(fakeProviders(calls, { getCurrentPlayer: () => fail(), getRoundSettings: () => fail('No settings') }));
+    const answer = await chains.getJoinedEventRoom(baseEvent);
     expect([answer.success, answer.message]).toEqual([false, 'No settings']);
     expect(calls).toEqual(['getCurrentPlayer', 'getRoundSettings']);
   });
@@ -83,23 +78,23 @@ describe('event information chains', () => {
     ['a single club with a default course', { useIndividualCourse: false, defaultCourseId: 7 }, ['getById', 'getEventCourseById', 'getRoundSettings']],
   ])('getEventInfo of %s', async (_label, changes, expected) => {
     const calls: string[] = [];
-    ChainApiCall.providers = fakeProviders(calls, { getById: () => ok(copy(baseEvent, changes)) as never });
-    const answer = await ChainApiCall.getEventInfo(1);
+    const chains = new ChainApiCall(fakeProviders(calls, { getById: () => ok(copy(baseEvent, changes)) as never }));
+    const answer = await chains.getEventInfo(1);
     expect(calls).toEqual(expected);
     expect(answer.success).toBe(true);
   });
 
   it('getEventInfoWithPrizes passes the event-info failure on when both fail', async () => {
-    ChainApiCall.providers = fakeProviders([], { getById: () => fail('No event'), getEventPrizes: () => fail('No prizes') });
-    const answer = await ChainApiCall.getEventInfoWithPrizes(1);
+    const chains = new ChainApiCall(fakeProviders([], { getById: () => fail('No event'), getEventPrizes: () => fail('No prizes') }));
+    const answer = await chains.getEventInfoWithPrizes(1);
     expect([answer.success, answer.message, answer.details]).toEqual([false, 'No event', ['E1']]);
   });
 
   it('updateHcpAndGetPlayers refreshes only normal players and reloads all', async () => {
     const calls: string[] = [];
-    ChainApiCall.providers = fakeProviders(calls);
+    const chains = new ChainApiCall(fakeProviders(calls));
     const casual = copy(basePlayer, { id: 9, casualStatus: CasualStatus.casualWoHcp });
-    await ChainApiCall.updateHcpAndGetPlayers([casual], 1);
+    await chains.updateHcpAndGetPlayers([casual], 1);
     expect(calls).toEqual(['updateHcp ', 'getPlayers 900 9']);
   });
 });

@@ -8,16 +8,15 @@ import type { Team } from '../../models/event/team';
 import type { TournamentInfo } from '../../models/event/tournament_info';
 import type { VekPlayer } from '../../models/event/vek_player';
 import { ProviderResponse } from '../../models/provider_response';
-import { getIt } from '../../tools/service_locator';
-import { CourseDataProvider } from '../course/course_data_provider';
+import type { CourseDataProvider } from '../course/course_data_provider';
 import { GetQorCourseByIdRequest } from '../course/get_qor_course_by_id_request';
-import { FlightsProvider } from '../flights_provider/flights_provider';
+import type { FlightsProvider } from '../flights_provider/flights_provider';
 import { GetRoundSettingsRequest } from '../qor_round_provider/requests/get_round_settings_request';
-import { QorRoundProvider } from '../qor_round_provider/vek_round_provider';
-import { TournamentPlayersProvider } from '../tournament_players/tournament_players_provider';
-import { TournamentPrizeProvider } from '../tournament_prize_provider/tournament_prize_provider';
-import { TournamentProvider } from '../tournament_provider/tournament_provider';
-import { TournamentTeamsProvider } from '../tournament_teams_provider/tournament_teams_provider';
+import type { QorRoundProvider } from '../qor_round_provider/vek_round_provider';
+import type { TournamentPlayersProvider } from '../tournament_players/tournament_players_provider';
+import type { TournamentPrizeProvider } from '../tournament_prize_provider/tournament_prize_provider';
+import type { TournamentProvider } from '../tournament_provider/tournament_provider';
+import type { TournamentTeamsProvider } from '../tournament_teams_provider/tournament_teams_provider';
 
 export class JoinedTournamentRoomResponse {
   constructor(
@@ -62,16 +61,6 @@ export interface ChainProviders {
   courses: () => Pick<CourseDataProvider, 'getEventCourseById'>;
 }
 
-const appProviders: ChainProviders = {
-  tournaments: () => getIt.get(TournamentProvider),
-  players: () => getIt.get(TournamentPlayersProvider),
-  rounds: () => getIt.get(QorRoundProvider),
-  flights: () => getIt.get(FlightsProvider),
-  teams: () => getIt.get(TournamentTeamsProvider),
-  prizes: () => getIt.get(TournamentPrizeProvider),
-  courses: () => getIt.get(CourseDataProvider),
-};
-
 function success<T>(content: T): ProviderResponse<T> {
   return new ProviderResponse<T>({ success: true, content });
 }
@@ -90,12 +79,13 @@ function firstRoundId(event: TournamentInfo): number {
 /**
  * Chains of events-server calls that give the screens opening an event one answer each. A failed
  * call stops the chain; nothing is retried or undone. Errors raised by a provider pass through.
+ * The screens' factories make it over the app's providers.
  */
-export const ChainApiCall = {
-  providers: appProviders,
+export class ChainApiCall {
+  constructor(private readonly providers: ChainProviders) {}
 
   async getJoinedEventRoom(event: TournamentInfo): Promise<ProviderResponse<JoinedTournamentRoomResponse>> {
-    const p = ChainApiCall.providers;
+    const p = this.providers;
     const roundId = firstRoundId(event);
     const [playerAnswer, settingsAnswer] = await Promise.all([
       p.players().getCurrentPlayer(event.id),
@@ -111,16 +101,16 @@ export const ChainApiCall = {
     const followUps = [flightAnswer, teamAnswer].filter((a): a is ProviderResponse<never> => a !== undefined);
     if (followUps.some((a) => !a.success)) return failure(followUps);
     return success(new JoinedTournamentRoomResponse(event, settingsAnswer.content, flightAnswer?.content, player, teamAnswer?.content));
-  },
+  }
 
   async getNotJoinedEventRoom(event: TournamentInfo): Promise<ProviderResponse<NotJoinedTournamentRoomResponse>> {
-    const answer = await ChainApiCall.providers.rounds().getRoundSettings(new GetRoundSettingsRequest(firstRoundId(event)));
+    const answer = await this.providers.rounds().getRoundSettings(new GetRoundSettingsRequest(firstRoundId(event)));
     if (!answer.hasContent()) return answer.switchType();
     return success(new NotJoinedTournamentRoomResponse(event, answer.content));
-  },
+  }
 
   async getEventInfo(eventId: number): Promise<ProviderResponse<EventInfoResponse>> {
-    const p = ChainApiCall.providers;
+    const p = this.providers;
     const eventAnswer = await p.tournaments().getById(eventId);
     if (!eventAnswer.hasContent()) return eventAnswer.switchType();
     const event = eventAnswer.content;
@@ -133,21 +123,21 @@ export const ChainApiCall = {
     const settingsAnswer = await p.rounds().getRoundSettings(new GetRoundSettingsRequest(firstRoundId(event)));
     if (!settingsAnswer.hasContent()) return settingsAnswer.switchType();
     return success(new EventInfoResponse(event, settingsAnswer.content, eventCourse));
-  },
+  }
 
   async getEventInfoWithPrizes(eventId: number): Promise<ProviderResponse<EventInfoResponseWithPrizes>> {
-    const [info, prizes] = await Promise.all([ChainApiCall.getEventInfo(eventId), ChainApiCall.providers.prizes().getEventPrizes(eventId)]);
+    const [info, prizes] = await Promise.all([this.getEventInfo(eventId), this.providers.prizes().getEventPrizes(eventId)]);
     if (!info.hasContent()) return info.switchType();
     if (!prizes.success) return prizes.switchType();
     return success(new EventInfoResponseWithPrizes(info.content, prizes.content ?? []));
-  },
+  }
 
   /** Refreshes the handicaps of the normal-status players, then reloads all of them. */
   async updateHcpAndGetPlayers(players: readonly VekPlayer[], eventId: number): Promise<ProviderResponse<VekPlayer[]>> {
-    const p = ChainApiCall.providers;
+    const p = this.providers;
     const normalIds = players.filter((pl) => pl.casualStatus === CasualStatus.normal).map((pl) => pl.id);
     const updated = await p.players().updateHcp(normalIds, eventId);
     if (!updated.success) return updated.switchType();
     return p.players().getPlayers(0, 900, eventId, undefined, players.map((pl) => pl.id));
-  },
-};
+  }
+}

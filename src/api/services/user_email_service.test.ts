@@ -3,7 +3,8 @@ import { EmailLocalDataProvider } from '../local_data_providers/email_local_data
 import { EmailLocalDataRepo } from '../local_data_providers/email_local_data_repo';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { getIt } from '../../tools/service_locator';
-import { NowLaterNever, UserEmailService } from './user_email_service';
+import { UserEmailService } from './user_email_service';
+import { NowLaterNever } from '../../enums/app';
 
 afterEach(() => {
   UserEmailService.resetForTests();

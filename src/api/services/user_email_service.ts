@@ -1,13 +1,8 @@
+import { NowLaterNever } from '../../enums/app';
 import { ProviderResponse } from '../../models/provider_response';
 import { getIt } from '../../tools/service_locator';
 import { EmailLocalDataRepo } from '../local_data_providers/email_local_data_repo';
 
-/** The golfer's answer to the e-mail prompt. */
-export enum NowLaterNever {
-  now = 'now',
-  later = 'later',
-  never = 'never',
-}
 
 const day = 86_400_000;
 

@@ -5,9 +5,11 @@ import type { RouteArgs, ScreenController } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
 
 /**
- * What the controller works with: its factory hands it the app's, a test its own. A controller
- * never looks anything up itself (no `getIt`, `ScreensNavigator` or `ModalManager`); navigation
- * and dialogs come in here too, as small interfaces or `Pick<typeof ScreensNavigator, 'toX'>`.
+ * What the controller works with: its factory hands it the app's, a test its own. Only the
+ * factory looks anything up (`getIt`, `ScreensNavigator`, `ModalManager`, `Snackbars`,
+ * `findScreenController`); navigation, dialogs and notices come in here too, as small interfaces
+ * of the operations used (`Pick<AppDialogs, 'showOkMaterialModal'>` for dialogs), and so does
+ * another live controller (`home: () => HomeScreenPort | undefined`).
  */
 export interface TemplateDeps {
   readonly countries: Pick<CountriesProvider, 'getCountries'>;
@@ -18,8 +20,8 @@ const noCountries = 'The countries could not be loaded.';
 /**
  * The screen template's controller: a MobX class made when the screen is pushed and disposed
  * when its route is removed. It calls providers (never Ionic, never a view) and holds what the
- * view shows. The navigator registers it while its route is on the stack, so other code finds it
- * with `findScreenController(TemplateController)` (another family, through a port in shared/).
+ * view shows. The navigator registers it while its route is on the stack, so a composition root
+ * can find it with `findScreenController(TemplateController)` (another family's, through a port in shared/).
  */
 export class TemplateController implements ScreenController {
   readonly title: string;

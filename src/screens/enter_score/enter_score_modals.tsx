@@ -10,6 +10,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { FlightPopups } from '../shared/flight_popups/flight_popups';
 import type { EnterScoreDialogs, TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
 import styles from './enter_score_screen.module.css';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The typed text as a whole number; 0 when it is not one. */
 export function grossOfText(text: string): number {
@@ -60,7 +61,7 @@ export function TotalAdjGrossModalIncompleteRectangleView({ checked, onTap }: { 
 
 const TotalGrossContent = observer(function TotalGrossContent({ state }: { state: TotalGrossState }) {
   return (
-    <div onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <div className={styles.dialogField}>
         <DefaultTextField controller={state.field} labelText="Adj. gross" keyboardType="number" onChanged={(t) => state.setText(t)} testId="adjusted-gross-field" />
       </div>

@@ -21,6 +21,7 @@ import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
 import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
 import type { RunUnderAdvert } from '../shared/open_round/open_round_service';
 import { defaultTee, EnterScoreScreenController, type EnterScoreDeps, type EnterScoreDialogs, type TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';
+import { outcomeOfResponse } from '../../tools/outcome';
 
 const tee = (id: string, sex: Sex, cr: number, isDefault = false) => new Tee({ id, sex, crTotal: cr, isDefault });
 const roundOn = (teeId: string | undefined) => new Round({ id: '1', time: '010120261000', holeMode: HoleMode.Full, inputtedHoleMode: HoleMode.Full, teeId });
@@ -70,7 +71,7 @@ const dialogs: EnterScoreDialogs = {
   selectStartingTee: async (mode) => (asked.push(`Select Starting tee ${mode.name}`), script.startingTee),
   recordingStats: async () => (asked.push('Record Stats'), script.recordStats.shift() ?? false),
 };
-const runUnderAdvert: RunUnderAdvert = (call, o) => (advertRuns.push(`${o.waitingText} ${o.placement.name}`), call());
+const runUnderAdvert: RunUnderAdvert = (call, o) => (advertRuns.push(`${o.waitingText} ${o.placement.name}`), call().then(outcomeOfResponse, (error: unknown) => ({ kind: 'error' as const, error })));
 const navigator = {
   backToHome: () => void navigated.push('home'),
   toNewStatistics: async () => void navigated.push('statistics'),

@@ -1,3 +1,4 @@
+import { defaultTeeFor } from '../../services/default_tees';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AdvertPlacement } from '../../enums/app';
 import { Sex } from '../../enums/golfers';
@@ -80,12 +81,11 @@ export function relevantToSexTees(course: Course | undefined, sex: Sex): Tee[] {
   return course ? course.relevantToSexSortedTees(sex) : [];
 }
 
-/** The round's own tee; else the first default tee for the golfer's sex; else the first tee for that sex; else none. */
+/** The round's own tee; else the default-tee rule over the golfer's tees, highest course rating first. */
 export function defaultTee(course: Course, round: Round, sex: Sex): Tee | undefined {
   const own = course.tees.find((t) => t.id === round.teeId);
   if (own) return own;
-  const tees = course.relevantToSexSortedTees(sex);
-  return tees.find((t) => t.isDefault) ?? tees[0];
+  return defaultTeeFor(course.relevantToSexSortedTees(sex), sex);
 }
 
 /**
@@ -362,19 +362,16 @@ export class EnterScoreScreenController extends LoggerMixin {
   /** The final close by gross under the full-screen advert; on success back to home and on to the statistics. */
   private async closeByGross(incomplete: boolean, gross: string): Promise<void> {
     const request = this.closeRequest(gross, incomplete, false);
-    let reply;
-    try {
-      reply = await this.deps.runUnderAdvert(() => this.deps.rounds.closeRoundByGross(request), {
-        waitingText: submittingScoreText,
-        placement: afterResultPlacement,
-      });
-    } catch (error) {
-      this.log.error(error);
-    }
+    const outcome = await this.deps.runUnderAdvert(() => this.deps.rounds.closeRoundByGross(request), {
+      waitingText: submittingScoreText,
+      placement: afterResultPlacement,
+    });
+    if (outcome.kind === 'error') this.log.error(outcome.error);
     // an outcome that was not read: the server may have closed the round all the same
-    const closedAnyway = outcomeUnknown(reply) && (await openRoundsNow())?.every((r) => r.id !== this.round.id) === true;
-    if (!closedAnyway && !reply?.success) {
-      await this.deps.dialogs.showOk(reply?.message ?? defaultErrorText);
+    const unknown = outcome.kind === 'error' || (outcome.kind === 'refused' && outcomeUnknown(outcome.response));
+    const closedAnyway = unknown && (await openRoundsNow())?.every((r) => r.id !== this.round.id) === true;
+    if (!closedAnyway && outcome.kind !== 'success') {
+      await this.deps.dialogs.showOk((outcome.kind === 'refused' ? outcome.message : undefined) ?? defaultErrorText);
       return;
     }
     await this.deps.dialogs.showOk(roundClosedText);

@@ -1,10 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Tournament } from '../../models/event/tournament';
-import { EventUpdateService } from '../../tools/event_update_service';
 import type { ScreenController } from '../../tools/navigation';
-import { Snackbars } from '../../tools/snackbars';
-import { EventModals } from '../shared/event_room/event_modals';
-import { joinEvent } from '../shared/event_room/event_joining';
+import { joinEvent } from './shared/event_room/event_joining';
 import { contentOf, runRequest } from '../../tools/run_request';
 import type { EventsListDeps } from './events_list_deps';
 
@@ -48,15 +45,15 @@ export class MyEventItemController implements ScreenController {
       await this.deps.ok('Delete Event', 'Events can only be deleted when there are no other participants.');
       return;
     }
-    if (!(await EventModals.deleteEvent(info.name))) return;
-    await EventUpdateService.deleteEvent(() => this.reload(), this.event.id);
+    if (!(await this.deps.modals.deleteEvent(info.name))) return;
+    await this.deps.deleteEvent(() => this.reload(), this.event.id);
   }
 
   async leave(): Promise<void> {
-    if (!(await EventModals.leave(this.event.name))) return;
+    if (!(await this.deps.modals.leave(this.event.name))) return;
     const r = await runRequest(this.deps.tournaments.leaveTournament(this.event.id));
     if (r.kind !== 'success') return;
-    void Snackbars.show("You've successfully left the event", { duration: 3000 });
+    this.deps.notify("You've successfully left the event", 3000);
     this.reload();
   }
 

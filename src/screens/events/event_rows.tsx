@@ -6,7 +6,6 @@ import type { Tournament } from '../../models/event/tournament';
 import { TournamentExt } from '../../models/event/tournament_ext';
 import { NameOwnerMixin } from '../../mixins/name_owner_mixin';
 import { DateUIFormatter } from '../../services/date_ui_formatter';
-import { ScreensNavigator } from '../../tools/navigation';
 import { AutoSizedOverflowedText, OverflowedText } from '../../widgets/overflowed_text';
 import { ShadowContainer, ShadowPreset } from '../../widgets/shadow_container';
 import { SharedTextButton } from '../../widgets/shared_text_button';
@@ -86,7 +85,7 @@ export function PublicEventItem({ event, reload }: { readonly event: Tournament;
   const joinable = TournamentExt.isAvailableToJoin(event);
   return (
     <ShadowContainer enabled preset={ShadowPreset.medium} style={{ position: 'relative' }} testId="public-event-item">
-      <button type="button" className={styles.rowButton} onClick={() => ScreensNavigator.toEventRoom(event)} data-testid="event-open" data-event-id={event.id}>
+      <button type="button" className={styles.rowButton} onClick={() => deps.toEventRoom(event)} data-testid="event-open" data-event-id={event.id}>
         <div className={styles.line}>
           <div className={styles.name}>
             <AutoSizedOverflowedText text={event.name} fontSize={16} minFontSize={14} style={{ fontWeight: 500, color: KitCss.text }} />
@@ -121,7 +120,7 @@ export const InviteItem = observer(function InviteItem({ invitation, onChanged }
   useEffect(() => () => controller.dispose(), [controller]);
   const event = invitation.tournament;
   const open = () => {
-    ScreensNavigator.toEventRoom(event, { invitation });
+    deps.toEventRoom(event, { invitation });
     onChanged();
   };
   return (

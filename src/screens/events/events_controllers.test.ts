@@ -7,7 +7,7 @@ import type { Outcome } from '../../tools/outcome';
 import { ServerClock } from '../../services/server_clock';
 import { EventInvitationsManager } from '../../services/event_invitations_manager';
 import { eventsSections, uniqueEvents } from './events_column_rows';
-import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { EventsScreenPort } from './shared/ports/events_screen_port';
 import type { EventsListDeps } from './events_list_deps';
 import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { MyEventsPageController } from './my_events_controller';
@@ -119,6 +119,7 @@ describe('the badge poll', () => {
       toCreateEvent: () => undefined,
       backToEventsModule: () => undefined,
       showSnackbar: () => undefined,
+      shownPage: () => undefined,
       list: {} as EventsListDeps,
     };
     const tick = async () => {

@@ -5,6 +5,7 @@ import type { TournamentProvider } from '../../api/tournament_provider/tournamen
 import type { EventInvitation } from '../../models/event/event_invitation';
 import type { Tournament } from '../../models/event/tournament';
 import type { PublicEventsDeps } from './public_events_controller';
+import type { EventModals } from './shared/event_room/event_modals';
 
 /**
  * What the page and row controllers of the events lists reach beyond themselves. The events
@@ -12,17 +13,23 @@ import type { PublicEventsDeps } from './public_events_controller';
  * make those controllers.
  */
 export interface EventsListDeps {
-  readonly tournaments: Pick<TournamentProvider, 'markAsSeen' | 'getById' | 'leaveTournament'>;
+  readonly tournaments: Pick<TournamentProvider, 'markAsSeen' | 'getById' | 'leaveTournament' | 'getAll'>;
   readonly players: TournamentPlayersProvider;
-  readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite' | 'markSeen'>;
+  readonly invitations: Pick<InvitationsProvider, 'acceptInvite' | 'rejectInvite' | 'markSeen' | 'getUserInvitations'>;
   /** The signed-in golfer's customer id on the events server, when known. */
   vekId(): number | undefined;
-  toEventRoom(event: Tournament): void;
+  toEventRoom(event: Tournament, options?: { readonly invitation?: EventInvitation }): void;
   toEditEvent(eventId: number): Promise<unknown>;
   /** A one-button notice. */
   ok(title: string, text: string): Promise<void>;
   /** The confirmation of a rejection; true only on "OK". */
   confirmDecline(invitation: EventInvitation): Promise<boolean>;
+  /** The confirmations of a leave and a deletion. */
+  readonly modals: Pick<EventModals, 'leave' | 'deleteEvent'>;
+  /** Deletes the event; `onDeleted` runs only after the server took it. */
+  deleteEvent(onDeleted: () => void, eventId: number): Promise<void>;
+  /** A short notice at the foot of the screen, for that long. */
+  notify(text: string, durationMs: number): void;
   readonly publicEvents: PublicEventsDeps;
 }
 

@@ -1,13 +1,12 @@
 import type { EventInvitation } from '../../models/event/event_invitation';
 import type { Tournament } from '../../models/event/tournament';
 import type { ProviderResponse } from '../../models/provider_response';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { LazyColumn, type EmptyIconSettings, type LazyColumnProps } from '../../widgets/lazy_column/lazy_column';
 import type { LazyController } from '../../widgets/lazy_column/lazy_controller';
 import { EventItem, InviteItem } from './event_rows';
 import { eventsSections, uniqueEvents } from './events_column_rows';
 import { EventsLists, sameFilter } from './events_lists';
+import { useEventsListDeps } from './events_list_deps';
 import { shownInvitations } from './invites_controllers';
 import styles from './events_screen.module.css';
 
@@ -45,6 +44,7 @@ export interface EventsLazyColumnProps {
 
 /** A list of events from the events server: page 0 of 999, made unique by id. */
 export function EventsLazyColumn(p: EventsLazyColumnProps) {
+  const deps = useEventsListDeps();
   const pad = p.roomy ? 16 : 4.5;
   const onDidUpdate = p.reloadOnNewFilter
     ? (previous: LazyColumnProps<Tournament>) => {
@@ -52,7 +52,7 @@ export function EventsLazyColumn(p: EventsLazyColumnProps) {
       }
     : undefined;
   const props = {
-    load: () => EventsLists.loadEvents(p.filter),
+    load: () => EventsLists.loadEvents(deps.tournaments, p.filter),
     builder: (rows: Tournament[]) => (
       <div style={{ padding: `${pad}px 16px` }} data-testid="events-column">
         <EventsColumn rows={uniqueEvents(rows)} isPublic={p.isPublic} reload={p.reload} />
@@ -89,11 +89,12 @@ export function InviteLazyColumn({
   readonly controller: LazyController<EventInvitation>;
   readonly testId?: string;
 }) {
+  const deps = useEventsListDeps();
   const props = {
-    load: () => EventsLists.loadInvitations(searchValue),
+    load: () => EventsLists.loadInvitations(deps.invitations, searchValue),
     builder: (rows: EventInvitation[]) => (
       <div className={styles.invites} data-testid="invites-column">
-        {shownInvitations(rows, getIt.get(Session).golfer?.vekId).map((inv) => (
+        {shownInvitations(rows, deps.vekId()).map((inv) => (
           <InviteItem key={inv.id} invitation={inv} onChanged={() => void controller.load(false)} />
         ))}
       </div>

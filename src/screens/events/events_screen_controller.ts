@@ -2,10 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { CustomerStat } from '../../models/event/customer_stat';
 import type { Outcome } from '../../tools/outcome';
 import type { ScreenController } from '../../tools/navigation';
-import { findScreenController } from '../../tools/screen_controller_registry';
-import { EventsScreenPort } from '../shared/ports/events_screen_port';
+import { EventsScreenPort } from './shared/ports/events_screen_port';
 import type { EventsListDeps } from './events_list_deps';
-import { ReloadablePage, type EventsTab } from './events_tab_page';
+import type { EventsTab, ReloadablePage } from './events_tab_page';
 
 /** The tabs of the events screen, in the order of the bottom bar. */
 export const EventScreenPage = ['myEvents', 'publicEvents', 'invites', 'search'] as const satisfies readonly EventsTab[];
@@ -29,6 +28,8 @@ export interface EventScreenDeps {
   toCreateEvent(onCreated: (name: string, id: number) => void): void;
   backToEventsModule(): void;
   showSnackbar(text: string): void;
+  /** The page of that tab while it is shown (its view registers it). */
+  shownPage(tab: EventsTab): ReloadablePage | undefined;
   /** What the lists' page and row controllers are given. */
   readonly list: EventsListDeps;
 }
@@ -89,7 +90,7 @@ export class EventScreenController extends EventsScreenPort implements ScreenCon
 
   /** Reloads the list of the tab in view; nothing when its page is gone. */
   override reload(): void {
-    findScreenController(ReloadablePage, this.currentPage)?.reload();
+    this.deps.shownPage(this.currentPage)?.reload();
   }
 
   /** After the first frame: the survey check of the events module. */

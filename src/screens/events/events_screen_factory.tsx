@@ -14,8 +14,10 @@ import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
 import { HomeScreenPort } from '../shared/ports/home_screen_port';
 import type { EventsListDeps } from './events_list_deps';
+import { appEventModals, appEventUpdateService } from './shared/event_services_deps';
 import { EventScreenController, type EventScreenDeps } from './events_screen_controller';
 import { EventsScreen } from './events_screen';
+import { ReloadablePage } from './events_tab_page';
 
 /** No dialog, sheet or picker lies above the page. */
 function noOverlayOpen(): boolean {
@@ -28,7 +30,7 @@ function appEventsListDeps(): EventsListDeps {
     players: getIt.get(TournamentPlayersProvider),
     invitations: getIt.get(InvitationsProvider),
     vekId: () => getIt.get(Session).golfer?.vekId,
-    toEventRoom: (event) => ScreensNavigator.toEventRoom(event),
+    toEventRoom: (event, options) => void ScreensNavigator.toEventRoom(event, options),
     toEditEvent: (eventId) => ScreensNavigator.toEditEvent(eventId),
     ok: async (title, text) => void (await ModalManager.showOkMaterialModal({ title, text })),
     confirmDecline: async (invitation) => {
@@ -38,6 +40,9 @@ function appEventsListDeps(): EventsListDeps {
       });
       return answer === true;
     },
+    modals: appEventModals(),
+    deleteEvent: (onDeleted, eventId) => appEventUpdateService().deleteEvent(onDeleted, eventId),
+    notify: (text, duration) => void Snackbars.show(text, { duration }),
     publicEvents: {
       async loadFriendIds(quiet) {
         const info = contentOf(await runRequest(getIt.get(FriendsProvider).getFriendsInfo(), { quite: quiet }));
@@ -57,6 +62,7 @@ function appEventScreenDeps(isOnTop: () => boolean): EventScreenDeps {
       status?.variables.assignQorServerTimeDifference(t);
     },
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    shownPage: (tab) => findScreenController(ReloadablePage, tab),
     checkSurvey: () => {
       // the home screen stays below the events module and holds the survey manager
       findScreenController(HomeScreenPort)?.checkSurvey(SurveyDisplayPlace.events);

@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { EventInvitation, InvitedCustomer } from '../../models/event/event_invitation';
 import type { ScreenController } from '../../tools/navigation';
-import { Snackbars } from '../../tools/snackbars';
 import { LazyController } from '../../widgets/lazy_column/lazy_controller';
-import { myInvitee } from '../shared/event_room/event_joining';
+import { myInvitee } from './shared/event_room/event_joining';
 import type { EventsListDeps } from './events_list_deps';
 import { runRequest } from '../../tools/run_request';
 
@@ -39,7 +38,7 @@ export class InviteItemController implements ScreenController {
   constructor(
     readonly invitation: EventInvitation,
     private readonly onChanged: () => void,
-    private readonly deps: Pick<EventsListDeps, 'invitations' | 'vekId' | 'confirmDecline'>,
+    private readonly deps: Pick<EventsListDeps, 'invitations' | 'vekId' | 'confirmDecline' | 'notify'>,
   ) {
     this.customer = myInvitee(invitation, deps.vekId());
     this.hasFadedDot = !this.seen;
@@ -56,7 +55,7 @@ export class InviteItemController implements ScreenController {
     if (r.kind !== 'success') return;
     this.onChanged();
     const inv = this.invitation;
-    void Snackbars.show(`Successfully Accepted ${inv.inviter.fullNameWoTitle}'s Invite to ${inv.tournament.name} `, { duration: 3000 });
+    this.deps.notify(`Successfully Accepted ${inv.inviter.fullNameWoTitle}'s Invite to ${inv.tournament.name} `, 3000);
   }
 
   async onDeclined(): Promise<void> {

@@ -1,5 +1,5 @@
 import { CheckEmailMessage } from '../../api/auth/check_email_message';
-import { ScreensNavigator, type NavRoute } from '../../tools/navigation';
+import { type NavRoute } from '../../tools/navigation';
 import { SharedMaterialAppbar } from '../../widgets/app_bar';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../widgets/buttons';
@@ -32,10 +32,10 @@ export function ForgotPasswordScreen({ route, controller }: { readonly route: Na
 }
 
 /** "Check Mail": the server's message with the masked address, and "Resend Email". */
-export function CheckEmailScreen({ message, onResend }: { readonly message: CheckEmailMessage; readonly onResend: () => void }) {
+export function CheckEmailScreen({ message, onResend, onBack }: { readonly message: CheckEmailMessage; readonly onResend: () => void; readonly onBack: () => void }) {
   return (
     <main className={styles.screen} data-testid="check-email-screen">
-      <SharedMaterialAppbar title="Check Mail" onBackPressed={() => ScreensNavigator.toAuth()} testId="check-email-appbar" />
+      <SharedMaterialAppbar title="Check Mail" onBackPressed={onBack} testId="check-email-appbar" />
       <div className={styles.center}>
         <div className={styles.list}>
           <SvgWithDescriptionTipWidget image="assets/registration/email_confirmation.svg" imageSize={120} title="" description={message.text} width={Math.round(window.innerWidth * 0.7)} />

@@ -3,8 +3,6 @@ import { useEffect } from 'react';
 import { FriendRequestStatus, CasualStatus } from '../../enums/golfers';
 import type { UpcomingFriend } from '../../models/friend';
 import { DateUIFormatter } from '../../services/date_ui_formatter';
-import { ScreensNavigator } from '../../tools/navigation';
-import { Snackbars } from '../../tools/snackbars';
 import { UITool } from '../../tools/ui_tool';
 import { SharedMaterialAppbar, SharedMaterialTabBar, TabPanel } from '../../widgets/app_bar';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
@@ -16,21 +14,12 @@ import { SharedTextButton } from '../../widgets/shared_text_button';
 import { SlidingRow } from '../../widgets/sliding_row';
 import { SearchTextField } from '../../widgets/text_fields';
 import { SwipePages } from '../shared/swipe_pages/swipe_pages';
-import { FriendsFilter, FriendsLegend, FriendsScreenModals } from './friends_dialogs';
-import { FriendsScreenController, type FriendsPageEntry, type FriendsScreenUi } from './friends_screen_controller';
+import { FriendsLegend } from './friends_dialogs';
+import { FriendsScreenController, type FriendsPageEntry } from './friends_screen_controller';
 import styles from './friends_screen.module.css';
 import { KitCss } from '../../widgets/theme/kit_theme';
+import { dismissKeyboard } from '../../platform/keyboard';
 
-/** The dialogs and pages the friends controller opens. */
-export const friendsScreenUi: FriendsScreenUi = {
-  showFilter: (current) => FriendsFilter.show(current),
-  confirmDismiss: (entry, newModule) => FriendsScreenModals.dismiss(entry, newModule),
-  snackbar: (text) => void Snackbars.show(text),
-  toSearchPlayer: (onChosen) => void ScreensNavigator.toSearchPlayerScreen((golfer) => onChosen(golfer as Parameters<typeof onChosen>[0])),
-  back: () => void ScreensNavigator.pop(),
-  addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
-  leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
-};
 
 const dotString = (d: Date) => DateUIFormatter.formatDateToDotString(d);
 
@@ -50,7 +39,7 @@ function FriendsScreenFriendItem({ c, entry }: { readonly c: FriendsScreenContro
     <div className={styles.card} data-testid={`friend-${entry.uid}`}>
       <SlidingRow onAction={() => void c.onFriendDismissed(entry)} testId={`friend-row-${entry.uid}`}>
         <ShadowContainer enabled style={{ opacity: active ? 1 : 0.5 }}>
-          <div className={styles.cardBody} onClick={active ? () => void ScreensNavigator.toScoreHistory(entry) : undefined} style={{ cursor: active ? 'pointer' : 'default' }}>
+          <div className={styles.cardBody} onClick={active ? () => c.onFriendTapped(entry) : undefined} style={{ cursor: active ? 'pointer' : 'default' }}>
             <DefaultGolferDescription golfer={entry} />
             {c.useNewFriends && <FriendStatus entry={entry} />}
           </div>
@@ -148,9 +137,8 @@ const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly 
   const tabs = c.useNewFriends ? ['MY FRIENDS', 'FRIEND REQUESTS'] : ['ACTIVITY FEED', 'FRIENDS LIST'];
   const page = (i: number) =>
     c.useNewFriends ? i === 0 ? <FriendsPage c={c} /> : <FriendsRequestPage c={c} /> : i === 0 ? <ActivityFeedPage /> : <FriendsPage c={c} />;
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <main className={styles.screen} data-testid="friends-screen" onClick={(e) => e.target === e.currentTarget && blur()}>
+    <main className={styles.screen} data-testid="friends-screen" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <SharedMaterialAppbar
         title="Friends"
         autoBack

@@ -33,6 +33,9 @@ class FakeUi implements FriendsScreenUi {
   back() {
     this.events.push('back');
   }
+  toScoreHistory(entry: UpcomingFriend) {
+    this.events.push(`history ${entry.uid}`);
+  }
   /** How many times the member card page is kept away. */
   forbidden = 0;
   addForbiddenRoute() {

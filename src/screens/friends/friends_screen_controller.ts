@@ -32,6 +32,8 @@ export interface FriendsScreenUi {
   toSearchPlayer(onChosen: (player: ChosenPlayer) => void): void;
   /** One route back (closes the player search). */
   back(): void;
+  /** Opens an active friend's score history. */
+  toScoreHistory(entry: FriendsPageEntry): void;
   /** Keeps the member card page away until `leftForbiddenRoute`. */
   addForbiddenRoute(): void;
   leftForbiddenRoute(): void;
@@ -112,11 +114,10 @@ export class FriendsScreenController extends LoggerMixin {
     this.initialised = true;
     this.ui.addForbiddenRoute();
     await Promise.resolve();
-    await runRequest(this.provider.getFriendsInfo(), {
-      onSuccess: (info) => {
-        if (!this.closed) this.applyInfo(info.friends, info.incomingRequests, info.outgoingRequests);
-      },
-    });
+    const outcome = await runRequest(this.provider.getFriendsInfo());
+    if (outcome.kind !== 'success') return;
+    const info = outcome.content;
+    if (!this.closed) this.applyInfo(info.friends, info.incomingRequests, info.outgoingRequests);
   }
 
   onClose(): void {
@@ -187,49 +188,44 @@ export class FriendsScreenController extends LoggerMixin {
   }
 
   async onSearchedInvitePlayerPressed(player: ChosenPlayer): Promise<void> {
-    await runRequest(this.provider.addFriend(new AddFriendRequest(player.uid)), {
-      onSuccess: (record) => {
-        // the reply describes the golfer; until he answers, the invitation is pending
-        const invitation = new UpcomingFriend({ ...record, requestStatus: FriendRequestStatus.invite });
-        runInAction(() => (this.outgoingRequests = [...this.outgoingRequests, invitation]));
-        this.ui.back();
-        this.ui.snackbar(`Successfully Invited ${player.fullNameWoTitle} to be your friend, awaiting his response.`);
-      },
-    });
+    const outcome = await runRequest(this.provider.addFriend(new AddFriendRequest(player.uid)));
+    if (outcome.kind !== 'success') return;
+    const record = outcome.content;
+    // the reply describes the golfer; until he answers, the invitation is pending
+    const invitation = new UpcomingFriend({ ...record, requestStatus: FriendRequestStatus.invite });
+    runInAction(() => (this.outgoingRequests = [...this.outgoingRequests, invitation]));
+    this.ui.back();
+    this.ui.snackbar(`Successfully Invited ${player.fullNameWoTitle} to be your friend, awaiting his response.`);
   }
 
   async onSearchedAddPlayerPressed(player: ChosenPlayer): Promise<void> {
     this.log.debug(`_onSearchedAddPlayerPressed: uid = ${player.uid}; name = ${player.fullNameWoTitle}`);
-    await runRequest(this.provider.addFriend(new AddFriendRequest(player.uid)), {
-      onSuccess: (friend) => {
-        this.log.debug(`Added friend ${String(friend)}`);
-        runInAction(() => (this.friends = [...this.friends, friend]));
-        this.ui.back();
-        this.ui.snackbar(`Successfully Added ${player.fullNameWoTitle}.`);
-      },
-    });
+    const outcome = await runRequest(this.provider.addFriend(new AddFriendRequest(player.uid)));
+    if (outcome.kind !== 'success') return;
+    const friend = outcome.content;
+    this.log.debug(`Added friend ${String(friend)}`);
+    runInAction(() => (this.friends = [...this.friends, friend]));
+    this.ui.back();
+    this.ui.snackbar(`Successfully Added ${player.fullNameWoTitle}.`);
   }
 
   async onAcceptPressed(request: UpcomingFriend): Promise<void> {
-    await runRequest(this.provider.acceptInvite(new AcceptInviteRequest(request.uid)), {
-      onSuccess: (friend) => {
-        runInAction(() => {
-          this.incomingRequests = this.incomingRequests.filter((r) => r.uid !== friend.uid);
-          this.friends = [...this.friends, friend];
-        });
-        this.onPageChanged(0, true);
-        this.ui.snackbar(`Successfully accepted ${friend.fullNameWoTitle} request. He has been added to your friends list.`);
-      },
+    const outcome = await runRequest(this.provider.acceptInvite(new AcceptInviteRequest(request.uid)));
+    if (outcome.kind !== 'success') return;
+    const friend = outcome.content;
+    runInAction(() => {
+      this.incomingRequests = this.incomingRequests.filter((r) => r.uid !== friend.uid);
+      this.friends = [...this.friends, friend];
     });
+    this.onPageChanged(0, true);
+    this.ui.snackbar(`Successfully accepted ${friend.fullNameWoTitle} request. He has been added to your friends list.`);
   }
 
   async onRejectedPressed(request: UpcomingFriend): Promise<void> {
-    await runRequest(this.provider.markSeenFriendsNotification(new RejectInviteRequest(request.uid)), {
-      onSuccess: () => {
-        runInAction(() => (this.incomingRequests = this.incomingRequests.filter((r) => r.uid !== request.uid)));
-        this.ui.snackbar(`Successfully rejected ${request.fullNameWoTitle} request.`);
-      },
-    });
+    const outcome = await runRequest(this.provider.markSeenFriendsNotification(new RejectInviteRequest(request.uid)));
+    if (outcome.kind !== 'success') return;
+    runInAction(() => (this.incomingRequests = this.incomingRequests.filter((r) => r.uid !== request.uid)));
+    this.ui.snackbar(`Successfully rejected ${request.fullNameWoTitle} request.`);
   }
 
   async onFriendDismissed(entry: FriendsPageEntry): Promise<void> {
@@ -238,15 +234,18 @@ export class FriendsScreenController extends LoggerMixin {
     const call = pending
       ? this.provider.markSeenFriendsNotification(new RevokeInviteRequest(entry.uid))
       : this.provider.removeFriendRequest(this.useNewFriends ? new RemoveFriendRequestRequest(entry.uid) : new RemoveFriendRequest(entry.uid));
-    await runRequest(call, {
-      onSuccess: () => {
-        runInAction(() => {
-          if (pending) this.outgoingRequests = this.outgoingRequests.filter((r) => r.uid !== entry.uid);
-          else this.friends = this.friends.filter((f) => f.uid !== entry.uid);
-        });
-        const verb = this.useNewFriends && !pending ? 'unfriended' : 'removed';
-        this.ui.snackbar(`Successfully ${verb} ${entry.fullName}.`);
-      },
+    const outcome = await runRequest(call);
+    if (outcome.kind !== 'success') return;
+    runInAction(() => {
+      if (pending) this.outgoingRequests = this.outgoingRequests.filter((r) => r.uid !== entry.uid);
+      else this.friends = this.friends.filter((f) => f.uid !== entry.uid);
     });
+    const verb = this.useNewFriends && !pending ? 'unfriended' : 'removed';
+    this.ui.snackbar(`Successfully ${verb} ${entry.fullName}.`);
+  }
+
+  /** An active friend's card was tapped: his score history. */
+  onFriendTapped(entry: FriendsPageEntry): void {
+    this.ui.toScoreHistory(entry);
   }
 }

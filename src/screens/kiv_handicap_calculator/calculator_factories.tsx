@@ -5,7 +5,7 @@ import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_pr
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
-import { OpenRoundService } from '../shared/open_round/open_round_service';
+import { appOpenRoundService } from '../shared/open_round/open_round_deps';
 import { CalcScreen } from './calc_screen';
 import { ChooseFriendsScreen } from './choose_friends_screen';
 import { ChooseFriendsScreenController } from './choose_friends_screen_controller';
@@ -25,7 +25,7 @@ export const calcScreen = defineScreen('Calculate_HI_Screen', ({ typedIndex, gol
   const controller = new CourseAndTeeCalculationScreenController(typedIndex, golfer, {
     courses: () => getIt.get(CourseDataProvider),
     calculator,
-    openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
+    openRound: (args) => appOpenRoundService().onOpenRoundPressed(args),
   });
   return { controller, view: () => <CalcScreen controller={controller} /> };
 });

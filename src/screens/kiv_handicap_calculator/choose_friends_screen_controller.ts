@@ -35,15 +35,14 @@ export class ChooseFriendsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
     if (this.disposed) return;
-    await runRequest(this.deps.friends().getFriendsInfo(), {
-      onSuccess: (info) => {
-        if (this.disposed) return;
-        action(() => {
-          this.allFriends = info.friends;
-          this.isLoading = false;
-        })();
-      },
-    });
+    const outcome = await runRequest(this.deps.friends().getFriendsInfo());
+    if (outcome.kind !== 'success') return;
+    const info = outcome.content;
+    if (this.disposed) return;
+    action(() => {
+      this.allFriends = info.friends;
+      this.isLoading = false;
+    })();
   }
 
   get friends(): Friend[] {

@@ -1,5 +1,5 @@
+import { defaultTeeFor } from '../../services/default_tees';
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { Sex } from '../../enums/golfers';
 import { CourseType, HoleMode, HoleModeExt } from '../../enums/round_modes';
 import type { CourseDataProvider } from '../../api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '../../api/course/get_courses_by_id_request';
@@ -150,11 +150,10 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
       this.clubHandle.setItem(undefined);
       return;
     }
-    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)), {
-      onSuccess: (courses) => {
-        if (!this.disposed) this.applyCourses(club, courses);
-      },
-    });
+    const outcome = await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.id)));
+    if (outcome.kind !== 'success') return;
+    const courses = outcome.content;
+    if (!this.disposed) this.applyCourses(club, courses);
   }
 
   private applyCourses(club: Club, courses: Course[]): void {
@@ -194,12 +193,7 @@ export class CourseAndTeeCalculationScreenController extends LoggerMixin impleme
 
   /** With a golfer: the first tee of his that the server marks default, else his first; without: the course's default, else its first. */
   private defaultTee(course: Course): Tee | undefined {
-    if (this.golfer) {
-      const sex = this.golfer.sex;
-      const candidates = this.tees.filter((t) => t.sex === Sex.unknown || t.sex === Sex.both || t.sex === sex);
-      return candidates.find((t) => t.isDefault) ?? candidates[0];
-    }
-    return course.tees.find((t) => t.isDefault) ?? course.tees[0];
+    return this.golfer ? defaultTeeFor(this.tees, this.golfer.sex) : defaultTeeFor(course.tees);
   }
 
   onHoleModeChanged(mode: HoleMode | undefined): void {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { UITool } from '../../tools/ui_tool';
+import { useTabSwipe } from '../shared/swipe_pages/tab_swipe';
 import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../widgets/app_bar';
 import { KivHandicapCalculatorBySlopeAndCrTab } from './by_slope_and_cr_tab';
 import { Page0Tile } from './calculator_views';
@@ -10,9 +9,6 @@ import {
   type HandicapCalculatorScreenController,
 } from './handicap_calculator_screen_controller';
 import styles from './handicap_calculator_screen.module.css';
-
-/** How far a finger must travel sideways, and more than up or down, to change the tab. */
-const swipeDistance = 60;
 
 /** "BY COURSE & TEE": the four ways to a course-and-tee calculation. */
 export function KivHandicapCalculatorByCourseAndTeeTab({ controller }: { readonly controller: HandicapCalculatorScreenController }) {
@@ -36,28 +32,15 @@ export function KivHandicapCalculatorByCourseAndTeeTab({ controller }: { readonl
 
 /** "Handicap Calculator" with its two tabs. */
 export const HandicapCalculatorScreen = observer(function HandicapCalculatorScreen({ controller }: { readonly controller: HandicapCalculatorScreenController }) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const index = controller.currentType.index;
-  const swipe = UITool.useSwipeToSwitch;
+  const swipe = useTabSwipe(index, handicapCalculatorTypes.length, (i) => controller.onPageChanged(i));
   return (
     <div className={styles.handicapCalculatorScreen} data-testid="handicap-calculator-screen">
       <SharedMaterialAppbar title="Handicap Calculator" autoBack />
       <SharedMaterialTabBar tabs={handicapCalculatorTypes.map((t) => t.title)} index={index} margin={0} onTap={(i) => controller.onPageChanged(i, true)} testId="calculator-tabs" />
       <div
         className={styles.grow}
-        onPointerDown={swipe ? (e) => (start.current = { x: e.clientX, y: e.clientY }) : undefined}
-        onPointerUp={
-          swipe
-            ? (e) => {
-                const from = start.current;
-                start.current = undefined;
-                if (!from) return;
-                const dx = e.clientX - from.x;
-                if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-                controller.onPageChanged(Math.min(handicapCalculatorTypes.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
-              }
-            : undefined
-        }
+        {...swipe}
       >
         {controller.currentType === HandicapCalculatorType.byCourseTee ? (
           <KivHandicapCalculatorByCourseAndTeeTab key="course" controller={controller} />

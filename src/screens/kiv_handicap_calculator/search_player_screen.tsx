@@ -12,6 +12,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 import { GolfersListItem, LookUpTextField } from '../shared/golfer_search/golfer_search_views';
 import styles from './search_player_screen.module.css';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The texts of one Search. */
 export interface SearchRequestModal {
@@ -67,7 +68,7 @@ export class SearchPlayerState {
   }
 
   onSearchPressed(): Promise<unknown> {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     runInAction(() => (this.lastSearch = { surname: this.surname, firstName: this.firstName, clubName: this.clubName }));
     return this.lazyController.load(true);
   }
@@ -118,7 +119,7 @@ export function SearchPlayerScreen({ golfers, onGolferSelected }: { readonly gol
     <div
       className={styles.searchPlayerScreen}
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target as HTMLElement).closest('input')) dismissKeyboard();
       }}
       data-testid="search-player-screen"
     >

@@ -7,7 +7,7 @@ import { defineScreen } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { foreignRoundDialogs } from '../shared/open_round/open_round_dialogs';
-import { OpenRoundService } from '../shared/open_round/open_round_service';
+import { appOpenRoundService } from '../shared/open_round/open_round_deps';
 import { KivOpenRoundScreen } from './kiv_open_round_screen';
 import { KivOpenRoundScreenController } from './kiv_open_round_screen_controller';
 
@@ -18,7 +18,7 @@ export default defineScreen('Open_Round_Screen', () => {
       session,
       courses: getIt.get(CourseDataProvider),
       calculator: getIt.get(HandicapCalculatorProvider),
-      openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
+      openRound: (args) => appOpenRoundService().onOpenRoundPressed(args),
     },
     foreign: { session, rounds: getIt.get(DovoRoundProvider), courseHandicap: HandicapTools.calcCourseHandicap, dialogs: foreignRoundDialogs },
     countries: getIt.get(CountriesProvider),

@@ -7,10 +7,11 @@ import { SharedTextButton } from '../../widgets/shared_text_button';
 import type { LookupGolferScreenController } from './lookup_golfer_screen_controller';
 import { LookUpTextField } from '../shared/golfer_search/golfer_search_views';
 import styles from './lookup_golfer_screen.module.css';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 const blur = (e: React.MouseEvent) => {
   if ((e.target as HTMLElement).closest('input')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  dismissKeyboard();
 };
 
 const Footer = observer(function Footer({ controller: c }: { controller: LookupGolferScreenController }) {

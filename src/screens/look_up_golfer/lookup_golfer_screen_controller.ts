@@ -6,6 +6,7 @@ import type { ScreenController } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 export interface LookupGolferDeps {
   readonly golfers: () => Pick<LookUpGolferProvider, 'findGolfers'>;
@@ -50,7 +51,7 @@ export class LookupGolferScreenController implements ScreenController {
   }
 
   async onSearchPressed(): Promise<void> {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     const texts = { firstName: this.firstName, lastName: this.lastName, clubName: this.clubName };
     if (this.disposed) return;
     await runRequest(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {

@@ -7,6 +7,7 @@ import { HomeSettingsScreenGeneralPageController } from './home_settings_screen_
 import { HomeSettingsScreenSettingsPageController } from './home_settings_screen_settings_page_controller';
 import { registerGeneralPage } from './settings_registry';
 import { LoginSettingsController, type VersionLineUi } from './version_line/login_settings_controller';
+import type { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 
 /** Taps of the hidden gesture must follow each other within this many milliseconds. */
 export const screenTapWindowMs = 200;
@@ -20,6 +21,10 @@ export interface HomeSettingsScreenOptions {
   readonly now?: () => number;
   /** A message the golfer must confirm with OK. */
   readonly showOk: (text: string) => void;
+  /** The sign-in screen's controller while it is on the stack (a biometric switch reaches it). */
+  readonly signInScreen?: () => SignInScreenPort | undefined;
+  /** Opens the change-password screen (the SETTINGS tab's "Change Password"). */
+  readonly toChangePassword?: () => void;
 }
 
 /**
@@ -47,7 +52,7 @@ export class HomeSettingsScreenController implements ScreenController {
     this.now = options.now ?? (() => performance.now());
     this.showOk = options.showOk;
     this.lastTapAt = this.now();
-    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo);
+    this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo, options.signInScreen, options.toChangePassword);
     this.versionLine = new LoginSettingsController(options.authStore, options.versionLineUi);
     this.unregister = registerGeneralPage(this.generalPage);
     makeObservable(this, { currentIndex: observable, onPageChanged: action });

@@ -1,8 +1,10 @@
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import { ModalManager } from '../../tools/modal_manager';
-import { defineScreen } from '../../tools/navigation';
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
+import { findScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
+import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 import { HomeSettings } from './home_settings_screen';
 import { HomeSettingsScreenController } from './home_settings_screen_controller';
 import { versionLineUi } from './version_line/version_line_ui';
@@ -14,6 +16,8 @@ export default defineScreen('Home_Settings_Screen', ({ fromHome }) => {
     authStore: getIt.get(AuthLocalDataProvider),
     versionLineUi,
     showOk: (text) => void ModalManager.showOkMaterialModal({ text, dismissible: false }),
+    signInScreen: () => findScreenController(SignInScreenPort),
+    toChangePassword: () => void ScreensNavigator.toChangePassword(),
   });
   return { controller, view: (route) => <HomeSettings controller={controller} route={route} /> };
 });

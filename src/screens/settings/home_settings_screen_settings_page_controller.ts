@@ -6,6 +6,7 @@ import { EventSettings } from '../../models/event_settings';
 import { LoggerMixin } from '../../tools/logger';
 import { HomeSettingsScreenUISettingsModuleController } from './home_settings_screen_ui_settings_module_controller';
 import { HomeSettingsScreenLoginSettingsController } from './login_settings/home_settings_screen_login_settings_controller';
+import type { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 
 /** The SETTINGS tab: reads the saved options once, then saves each change at once. */
 export class HomeSettingsScreenSettingsPageController extends LoggerMixin {
@@ -20,6 +21,10 @@ export class HomeSettingsScreenSettingsPageController extends LoggerMixin {
   constructor(
     readonly fromHome: boolean,
     private readonly repo: UILocalDataRepo,
+    /** The sign-in screen's controller while it is on the stack. */
+    private readonly signInScreen: () => SignInScreenPort | undefined = () => undefined,
+    /** Opens the change-password screen. */
+    private readonly toChangePassword: () => void = () => undefined,
   ) {
     super();
     makeObservable(this, {
@@ -52,9 +57,13 @@ export class HomeSettingsScreenSettingsPageController extends LoggerMixin {
     runInAction(() => {
       this.receiveEmails = events.receiveEmails;
       this.uiModule = new HomeSettingsScreenUISettingsModuleController(ui);
-      this.loginSettings = new HomeSettingsScreenLoginSettingsController(login, this.repo);
+      this.loginSettings = new HomeSettingsScreenLoginSettingsController(login, this.repo, this.signInScreen);
       this.loading = false;
     });
+  }
+
+  onChangePasswordPressed(): void {
+    this.toChangePassword();
   }
 
   scrollListener(offset: number): void {

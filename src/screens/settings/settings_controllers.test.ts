@@ -15,7 +15,7 @@ import { HomeSettingsScreenController } from './home_settings_screen_controller'
 import { HomeSettingsScreenSettingsPageController } from './home_settings_screen_settings_page_controller';
 import { AuthParameter } from '../../models/auth_settings';
 import { EventSettings } from '../../models/event_settings';
-import type { ScreenExits } from './screen_exits';
+import type { ScreenExits } from './screen_exits_deps';
 
 const bed = new AccountTestBed();
 const dialogs: string[] = [];

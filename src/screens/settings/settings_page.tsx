@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { ScreensNavigator } from '../../tools/navigation';
 import { UITool } from '../../tools/ui_tool';
 import { ListTitleWidget, ReadOnlyTextField } from '../../widgets/selection_controls';
 import { SharedTextButton } from '../../widgets/shared_text_button';
@@ -39,7 +38,7 @@ export const SettingsPage = observer(function SettingsPage({
                 <div className={styles.grow}>
                   <ReadOnlyTextField label="Password" value="********" testId="settings-password" />
                 </div>
-                <SharedTextButton text="Change Password" onPressed={() => void ScreensNavigator.toChangePassword()} testId="change-password" />
+                <SharedTextButton text="Change Password" onPressed={() => c.onChangePasswordPressed()} testId="change-password" />
               </div>
             </>
           )}

@@ -126,6 +126,11 @@ export function preloadLaterRoutes(): Promise<void> {
   return loadLaterRoutes()?.catch(() => undefined) ?? Promise.resolve();
 }
 
+/** The routes that have a screen module registered (the check that every declared route has one). */
+export function registeredScreenRoutes(): ScreenRoute[] {
+  return [...loaders.keys()];
+}
+
 /** Tests only: no screen and no placeholder registered. */
 export function clearRegisteredScreensForTests(): void {
   laterRoutesLoader = undefined;

@@ -122,12 +122,10 @@ export class ClubSearchScreenController extends LoggerMixin {
 
   private async loadAllClubs(initting: boolean): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
-    await runRequest(this.deps.clubs().getClubs(), {
-      onSuccess: (clubs) => {
-        this.setAll(clubs);
-        if (initting) this.makeJumpToInitClub();
-      },
-    });
+    const outcome = await runRequest(this.deps.clubs().getClubs());
+    if (outcome.kind !== 'success') return;
+    this.setAll(outcome.content);
+    if (initting) this.makeJumpToInitClub();
   }
 
   private setAll(clubs: Club[]): void {
@@ -158,9 +156,8 @@ export class ClubSearchScreenController extends LoggerMixin {
       return;
     }
     this.locationHandler.lastPosition = position;
-    await runRequest(this.deps.clubs().getClubsByGPS(new GetClubListByPositionRequest(position.latitude, position.longitude)), {
-      onSuccess: (clubs) => this.setNearby(clubs),
-    });
+    const outcome = await runRequest(this.deps.clubs().getClubsByGPS(new GetClubListByPositionRequest(position.latitude, position.longitude)));
+    if (outcome.kind === 'success') this.setNearby(outcome.content);
   }
 
   private setNearby(clubs: Club[]): void {

@@ -165,9 +165,10 @@ export interface RoundItemProps {
 
 /** Loads the round's hole-by-hole card and opens its score sheet. */
 async function openScoreSheet(round: Round, resultsType: ResultsType): Promise<void> {
-  await runRequest(getIt.get(LookUpGolferProvider).getHoles(round.id, resultsType), {
-    onSuccess: (holes) => void ScreensNavigator.toScoreSheet(holes.holes, holes.round),
-  });
+  const outcome = await runRequest(getIt.get(LookUpGolferProvider).getHoles(round.id, resultsType));
+  if (outcome.kind !== 'success') return;
+  const holes = outcome.content;
+  void ScreensNavigator.toScoreSheet(holes.holes, holes.round);
 }
 
 /** One round of a golfer's record: tee strip, date and course, the figures and their marks. */

@@ -3,11 +3,17 @@ import { FriendsProvider } from '../../../api/friends/friends_provider';
 import { LookUpGolferProvider } from '../../../api/look_up_golfer/look_up_golfer_provider';
 import { VekSession } from '../../../api/services/vek_session';
 import { LastFlightsCacheManager } from '../../../managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
+import { QorRoundProvider } from '../../../api/qor_round_provider/vek_round_provider';
+import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
+import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
+import { appEventUpdateService } from '../shared/event_services_deps';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
 import type { CreateEventDeps } from './create_event_screen_controller';
-import { EventCreateService } from './event_create_service';
+import { EventCreateService, type EventCreateDeps } from './event_create_service';
 import { CreateFourballScreenAddPlayersPageController, type AddPlayersPageDeps } from './fourball/add_players_page_controller';
 import { MyFourballChecker } from './fourball/my_fourball_checker';
 import { ScorecardCreator } from './fourball/scorecard_creator';
@@ -35,11 +41,21 @@ const addPlayersPageDeps: AddPlayersPageDeps = {
   },
 };
 
+const eventCreateDeps: EventCreateDeps = {
+  tournaments: () => getIt.get(TournamentProvider),
+  prizes: () => getIt.get(TournamentPrizeProvider),
+  players: () => getIt.get(TournamentPlayersProvider),
+  rounds: () => getIt.get(QorRoundProvider),
+  customerId: () => getIt.get(Session).golfer?.vekId,
+  deleteEvent: (onDeleted, eventId) => appEventUpdateService().deleteEvent(onDeleted, eventId),
+  showMessage: (text) => ModalManager.showOkMaterialModal({ text }),
+};
+
 export const appCreateEventDeps: CreateEventDeps = {
   addForbiddenRoute: () => ScreensNavigator.addForbiddenRoute(),
   leftForbiddenRoute: () => ScreensNavigator.leftForbiddenRoute(),
   makeGeneralPage: (fourBallMode) => new CreateEventScreenGeneralPageController(fourBallMode, generalPageDeps),
-  makeCreateService: (entries) => new EventCreateService(entries),
+  makeCreateService: (entries) => new EventCreateService(entries, eventCreateDeps),
   makeAddPlayersPage: (format, teamSize) => new CreateFourballScreenAddPlayersPageController(format, teamSize, addPlayersPageDeps),
   makeScorecardCreator: (added) => new ScorecardCreator(added),
   me: () => getIt.get(Session).golfer,

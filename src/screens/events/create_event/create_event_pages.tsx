@@ -12,8 +12,8 @@ import { CountingScoresDropdown, DropdownApplyAllowance, DropdownCourse, EventAc
 import { ReadOnlyTextField } from '../../../widgets/selection_controls';
 import { DefaultTextField } from '../../../widgets/text_fields';
 import { EventFormat } from '../../../enums/events';
-import { PrizeModule } from '../../shared/prize_module/prize_module';
-import { isTapOutsideControls } from '../../shared/prize_module/outside_tap';
+import { PrizeModule } from '../shared/prize_module/prize_module';
+import { isTapOutsideControls } from '../shared/prize_module/outside_tap';
 import { countingScoresFor, teamSizes, type CreateEventScreenFormatPageController } from './format_page_controller';
 import type { CreateEventScreenGeneralPageController } from './general_page_controller';
 import type { CreateEventScreenPrizesPageController } from './prizes_page_controller';

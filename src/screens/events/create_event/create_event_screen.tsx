@@ -6,7 +6,7 @@ import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../widgets/buttons';
 import { SharedTextButton } from '../../../widgets/shared_text_button';
 import { WizardHeaderItem, WizardHeaderLine } from '../../../widgets/wizard_header';
-import { isTapOutsideControls } from '../../shared/prize_module/outside_tap';
+import { isTapOutsideControls } from '../shared/prize_module/outside_tap';
 import { CreateEventScreenFormatPage, CreateEventScreenGeneralPage, CreateEventScreenPrizesPage } from './create_event_pages';
 import { CreateFourballScreenAddPlayersPage } from './fourball/add_players_page';
 import { CreateFourballScreenCreateTeamsPage } from './fourball/create_teams_page';

@@ -1,9 +1,9 @@
-import { QorRoundProvider } from '../../../api/qor_round_provider/vek_round_provider';
+import type { QorRoundProvider } from '../../../api/qor_round_provider/vek_round_provider';
 import { GetQorRoundsRequest } from '../../../api/qor_round_provider/requests/get_qor_rounds_request';
 import { UpdateQorRoundSettingsRequest } from '../../../api/qor_round_provider/requests/update_qor_round_settings_request';
-import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
-import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
+import type { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
+import type { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
+import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
 import { EventFormat, EventLocationType, EventLocationTypeExt, type EventAccessType } from '../../../enums/events';
 import { AddPrize } from '../../../models/event/add_prize';
 import type { RsCourseInfo } from '../../../models/event/kiv_course_info';
@@ -11,10 +11,7 @@ import type { Tee } from '../../../models/tee';
 import { DateBackendFormatter } from '../../../services/date_backend_formatter';
 import { EventUpdateService } from '../../../tools/event_update_service';
 import { LoggerMixin } from '../../../tools/logger';
-import { ModalManager } from '../../../tools/modal_manager';
 import { unauthorisedErrorText } from '../../../tools/request_errors';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
 import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
 
 /** What the General page holds for the new event. */
@@ -97,15 +94,6 @@ export interface EventCreateDeps {
   readonly showMessage: (text: string) => Promise<unknown>;
 }
 
-const appDeps: EventCreateDeps = {
-  tournaments: () => getIt.get(TournamentProvider),
-  prizes: () => getIt.get(TournamentPrizeProvider),
-  players: () => getIt.get(TournamentPlayersProvider),
-  rounds: () => getIt.get(QorRoundProvider),
-  customerId: () => getIt.get(Session).golfer?.vekId,
-  deleteEvent: (onDeleted, eventId) => EventUpdateService.deleteEvent(onDeleted, eventId),
-  showMessage: (text) => ModalManager.showOkMaterialModal({ text }),
-};
 
 /**
  * Creates the wizard's event on the events server and makes it ready: the event, then its own
@@ -119,7 +107,7 @@ export class EventCreateService extends LoggerMixin {
 
   constructor(
     private readonly entries: () => WizardEntries,
-    private readonly deps: EventCreateDeps = appDeps,
+    private readonly deps: EventCreateDeps,
   ) {
     super();
   }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { EventAccessType, EventFormat } from '../../../enums/events';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 /** The team sizes a ProAm offers. */
 export const teamSizes: readonly number[] = [2, 3, 4];
@@ -101,7 +102,7 @@ export class CreateEventScreenFormatPageController {
   }
 
   closeAllDropdowns(): void {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     for (const d of [this.formatDropdown, this.allowanceDropdown, this.accessDropdown, this.teamSizeDropdown, this.countingScoresDropdown]) d.close();
   }
 

@@ -12,6 +12,7 @@ import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { runRequest } from '../../../tools/run_request';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -147,12 +148,11 @@ export class CreateEventScreenGeneralPageController extends LoggerMixin {
       return;
     }
     this.setCourses(club.courses);
-    await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.code)), {
-      onSuccess: (national) => {
-        if (choice !== this.clubChoice) return;
-        this.setCourses(orderedByNationalCourses(club.courses, national));
-      },
-    });
+    const outcome = await runRequest(this.deps.courses().getCourses(new GetCoursesByIdRequest(club.code)));
+    if (outcome.kind !== 'success') return;
+    const national = outcome.content;
+    if (choice !== this.clubChoice) return;
+    this.setCourses(orderedByNationalCourses(club.courses, national));
   }
 
   onSelectedCourseChanged(course: RsCourseInfo | undefined): void {
@@ -191,7 +191,7 @@ export class CreateEventScreenGeneralPageController extends LoggerMixin {
   }
 
   closeAllDropdowns(): void {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     for (const d of [this.locationTypeDropdown, this.dateDropdown, this.courseDropdown, this.teeDropdown]) d.close();
   }
 

@@ -1,4 +1,4 @@
-import { PrizesModuleController } from '../../shared/prize_module/prizes_module_controller';
+import { PrizesModuleController } from '../shared/prize_module/prizes_module_controller';
 
 /** The wizard's Prizes page: one new, editable prize card. */
 export class CreateEventScreenPrizesPageController {

@@ -7,11 +7,11 @@ import { TournamentInfoParser } from '../../../models/event/tournament_info';
 import { VekPlayer } from '../../../models/event/vek_player';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
-import { eventSpecificationText } from '../../shared/event_room/player_views';
-import type { RoomDeps } from '../../shared/event_room/i_event_room_controller';
+import { eventSpecificationText } from '../shared/event_room/player_views';
+import type { RoomDeps } from '../shared/event_room/i_event_room_controller';
 import { SingleEventRoomController } from './single_event_room_controller';
 import { TeamEventRoomController, TeamEventRoomPlayerListPageController } from './team_event_room_controller';
-import { TeamUiService } from '../../shared/event_room/team_ui_service';
+import { TeamUiService } from '../shared/event_room/team_ui_service';
 
 const basePlayer = VekPlayer.fromVekJson(eventFixture('vek_player.json'));
 const baseEvent = TournamentInfoParser.parseQor(eventFixture('tournament_info.json'));
@@ -87,7 +87,7 @@ describe('room list filters', () => {
     expect(room.getFilter()).toEqual({ excludedIds: [] });
     room.currentPlayer = basePlayer;
     expect(room.getFilter()).toEqual({ excludedIds: [basePlayer.id] });
-    room.searchText = 'Ann';
+    room.search.text = 'Ann';
     expect(room.getFilter()).toEqual({ textFields: ['FirstName', 'LastName'], textValue: 'Ann' });
   });
 

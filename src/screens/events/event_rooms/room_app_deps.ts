@@ -7,7 +7,11 @@ import { ModalManager } from '../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../tools/navigation';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
-import type { RoomDeps } from '../../shared/event_room/i_event_room_controller';
+import { Snackbars } from '../../../tools/snackbars';
+import type { RoomDeps } from '../shared/event_room/i_event_room_controller';
+import { appEventActions } from '../shared/event_room/event_room_deps';
+import { appChainApiCall, appEventModals } from '../shared/event_services_deps';
+import { appLeaderboardServices } from '../shared/leaderboard/leaderboard_services';
 
 /** The app's session, providers, navigation and notice for both rooms' factories. */
 export function appRoomDeps(): RoomDeps {
@@ -20,5 +24,10 @@ export function appRoomDeps(): RoomDeps {
     signInEventsSession: () => VekSession.instance.ensureInitialized({ forceInitialize: true }),
     navigation: ScreensNavigator,
     ok: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
+    notify: (text, duration) => void Snackbars.show(text, { duration }),
+    chains: appChainApiCall(),
+    modals: appEventModals(),
+    actions: appEventActions(),
+    leaderboard: appLeaderboardServices,
   };
 }

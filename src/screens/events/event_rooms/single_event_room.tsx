@@ -3,11 +3,11 @@ import { useEffect, type ReactNode } from 'react';
 import type { VekPlayer } from '../../../models/event/vek_player';
 import { LazyColumn } from '../../../widgets/lazy_column/lazy_column';
 import { SearchTextField } from '../../../widgets/text_fields';
-import { EventRoomAppbar, EventRoomBottomButtonPattern, EventRoomBottomNavigationBar, EventRoomNoticeBoardPage, EventRoomResultsPage } from '../../shared/event_room/event_room_frame';
-import type { IEventRoomController } from '../../shared/event_room/i_event_room_controller';
-import { EventSpecificationTip, EventTipTextView, OnlyOnePlayerHint, PlayerListItem } from '../../shared/event_room/player_views';
+import { EventRoomAppbar, EventRoomBottomButtonPattern, EventRoomBottomNavigationBar, EventRoomNoticeBoardPage, EventRoomResultsPage } from '../shared/event_room/event_room_frame';
+import type { IEventRoomController } from '../shared/event_room/i_event_room_controller';
+import { EventSpecificationTip, EventTipTextView, OnlyOnePlayerHint, PlayerListItem } from '../shared/event_room/player_views';
 import type { SingleEventRoomController } from './single_event_room_controller';
-import styles from '../../shared/event_room/event_room.module.css';
+import styles from '../shared/event_room/event_room.module.css';
 
 export const SingleEventRoomPlayerListPage = observer(function SingleEventRoomPlayerListPage({ controller }: { readonly controller: SingleEventRoomController }) {
   const event = controller.tournamentInfo;

@@ -5,17 +5,19 @@ import type { ProviderResponse } from '../../../models/provider_response';
 import type { VekFilter } from '../../../api/tournament_provider/vek_records';
 import { LoggerManager } from '../../../tools/logger';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs, type RoomDeps } from '../../shared/event_room/i_event_room_controller';
+import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
+import { SubmittedSearch } from '../shared/submitted_search';
 
 /** The room of a Single event: its player list with search and the golfer's "Start Round". */
 export class SingleEventRoomController extends IEventRoomController {
   private readonly log = LoggerManager.shared.makeLogger('SingleEventRoomController');
   initialPlayers: ProviderResponse<VekPlayer[]> | undefined;
   isAddPlayersHintShown = true;
-  searchText = '';
   /** Bumped after each reload, so the list starts again from the room's new initial players. */
   listKey = 0;
   readonly playerListLazyController = new LazyController<VekPlayer>();
+  /** The room's list opens on the players it was loaded with: an empty search goes back to them (SubmittedSearch). */
+  readonly search = new SubmittedSearch(this.playerListLazyController, (text) => text !== '');
 
   constructor(args: RoomArgs, deps: RoomDeps) {
     super(args, deps);
@@ -52,19 +54,16 @@ export class SingleEventRoomController extends IEventRoomController {
   }
 
   getFilter(): VekFilter {
-    if (this.searchText !== '') return { textFields: ['FirstName', 'LastName'], textValue: this.searchText };
+    if (this.search.text !== '') return { textFields: ['FirstName', 'LastName'], textValue: this.search.text };
     return { excludedIds: this.excludedIds };
   }
 
   onSearchSubmitted(text: string): void {
-    if (text === this.searchText) return;
-    this.searchText = text;
-    void this.playerListLazyController.load(text !== '');
+    this.search.submit(text);
   }
 
   onCrossPressed(): void {
-    this.searchText = '';
-    void this.playerListLazyController.load(false);
+    this.search.clear();
   }
 
   onPlayersLoaded(response: ProviderResponse<VekPlayer[]>): void {

@@ -2,7 +2,6 @@ import { defineScreen } from '../../../tools/navigation';
 import { appRoomDeps } from './room_app_deps';
 import { SingleEventRoom } from './single_event_room';
 import { SingleEventRoomController } from './single_event_room_controller';
-import '../../shared/event_room/event_information_dialog';
 
 export default defineScreen('SingleEventRoom', (args) => {
   const controller = new SingleEventRoomController(args, appRoomDeps());

@@ -11,11 +11,11 @@ import { LazyColumn } from '../../../widgets/lazy_column/lazy_column';
 import { SharedTextButton } from '../../../widgets/shared_text_button';
 import { SearchTextField } from '../../../widgets/text_fields';
 import { ToggleSwitch } from '../../../widgets/toggle_switch';
-import { EventSpecificationTip, EventTipTextView, DefaultPlayerView, DefaultTeamViewUnpacked } from '../../shared/event_room/player_views';
+import { EventSpecificationTip, EventTipTextView, DefaultPlayerView, DefaultTeamViewUnpacked } from '../shared/event_room/player_views';
 import { EventRoomScaffold } from './single_event_room';
 import { TeamEventRoomPlayerListPageController, type TeamEventRoomController } from './team_event_room_controller';
-import { TeamUiService } from '../../shared/event_room/team_ui_service';
-import styles from '../../shared/event_room/event_room.module.css';
+import { TeamUiService } from '../shared/event_room/team_ui_service';
+import styles from '../shared/event_room/event_room.module.css';
 
 /** Only on the golfer's own team, unless his whole flight is confirmed and transferred. */
 export function isTeamStartRoundShown(team: Team, event: Tournament, flight: StartFlightInfo | undefined, myVekId: number | undefined): boolean {

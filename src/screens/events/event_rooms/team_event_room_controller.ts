@@ -9,9 +9,8 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { ProviderResponse } from '../../../models/provider_response';
 import { eventManager } from '../../../services/event_manager';
 import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
-import { EventModals } from '../../shared/event_room/event_modals';
-import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../../shared/event_room/i_event_room_controller';
-import { TeamUiService } from '../../shared/event_room/team_ui_service';
+import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
+import { TeamUiService } from '../shared/event_room/team_ui_service';
 
 /** The room of a Fourball or ProAm event. */
 export class TeamEventRoomController extends IEventRoomController {
@@ -170,7 +169,7 @@ export class TeamEventRoomPlayerListPageController {
   async onStartRoundPressed(): Promise<void> {
     const event = this.tournamentInfo;
     if (!eventManager.isEventValidToStartByDate(event)) {
-      await EventModals.startRoundDateInvalid(eventManager.isPastInvalid(event));
+      await this.room.deps.modals.startRoundDateInvalid(eventManager.isPastInvalid(event));
       return;
     }
     const team = this.currentTeam;

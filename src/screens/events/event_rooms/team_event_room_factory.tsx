@@ -2,7 +2,6 @@ import { defineScreen } from '../../../tools/navigation';
 import { appRoomDeps } from './room_app_deps';
 import { TeamEventRoom } from './team_event_room';
 import { TeamEventRoomController } from './team_event_room_controller';
-import '../../shared/event_room/event_information_dialog';
 
 export default defineScreen('TeamEventRoom', (args) => {
   const controller = new TeamEventRoomController(args, appRoomDeps());

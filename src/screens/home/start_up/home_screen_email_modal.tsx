@@ -1,7 +1,8 @@
 import isEmail from 'validator/lib/isEmail';
 import type { AuthProvider } from '../../../api/auth/auth_provider';
 import { ChangePhoneOrEmailRequest } from '../../../api/auth/change_phone_or_email_request';
-import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
+import { UserEmailService } from '../../../api/services/user_email_service';
+import { NowLaterNever } from '../../../enums/app';
 import { MaterialModalButton } from '../../../tools/material_modal_button';
 import type { ModalManager } from '../../../tools/modal_manager';
 import { runRequest } from '../../../tools/run_request';
@@ -65,13 +66,11 @@ export class HomeScreenEmailModal {
 
   private async onEmailSubmitButtonPressed(email: string): Promise<void> {
     const { session } = this.deps;
-    await runRequest(this.deps.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, session.uid)), {
-      onSuccess: async () => {
-        if (session.golfer) session.golfer.email = email;
-        await this.deps.dialogs.showOkMaterialModal({ text: 'Email has been changed successfully' });
-        await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
-      },
-    });
+    const outcome = await runRequest(this.deps.auth.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, undefined, session.uid)));
+    if (outcome.kind !== 'success') return;
+    if (session.golfer) session.golfer.email = email;
+    await this.deps.dialogs.showOkMaterialModal({ text: 'Email has been changed successfully' });
+    await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
   }
 }
 

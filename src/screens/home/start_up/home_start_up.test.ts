@@ -5,7 +5,7 @@ import { RouteNames, ScreensNavigator, stackName } from '../../../tools/navigati
 import { ModalManager } from '../../../tools/modal_manager';
 import { SurveyProvider } from '../../../api/survey/survey_provider';
 import { FriendsProvider } from '../../../api/friends/friends_provider';
-import { WebviewPage } from '../../../enums/app';
+import { NowLaterNever, WebviewPage } from '../../../enums/app';
 import type { Round } from '../../../models/round';
 import { getIt } from '../../../tools/service_locator';
 import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
@@ -18,7 +18,7 @@ import { ClubCardManager } from './club_card_manager';
 import { HomeStartUpTasks } from './home_start_up_tasks';
 import type { SurveyManagerDeps } from './survey_manager';
 import { checkIfUserHasEmail, HomeScreenEmailModal, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
-import { NowLaterNever, UserEmailService } from '../../../api/services/user_email_service';
+import { UserEmailService } from '../../../api/services/user_email_service';
 import { UITool } from '../../../tools/ui_tool';
 import { officialEventsFilter, OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 import { StartUpTestBed, until } from '../../../testing/start_up_test_bed';

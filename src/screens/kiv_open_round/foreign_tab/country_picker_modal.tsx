@@ -10,6 +10,7 @@ import { SearchTextField } from '../../../widgets/text_fields';
 import styles from './foreign_tab.module.css';
 import { CountryPickerModalController, countryRowHeight } from './country_picker_modal_controller';
 import { KitCss } from '../../../widgets/theme/kit_theme';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 /** A country's row: its flag (a blank while none is known) and its name. */
 export function CountyWidget({ country, wide, onTap }: { readonly country: Country; readonly wide: boolean; readonly onTap?: () => void }) {
@@ -57,7 +58,7 @@ export const CountryPickerModal = observer(function CountryPickerModal({
     return () => clearTimeout(timer);
   }, [controller]);
   return (
-    <div className={styles.sheetPage} data-testid="country-picker" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className={styles.sheetPage} data-testid="country-picker" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
       <SharedMaterialAppbar
         title="Select Country"
         actionWidgets={[<SharedIconButton key="close" label="Close" testId="country-picker-close" icon={<PickerIcon name="cross" color={KitCss.iconGrey} />} onPressed={() => close?.()} />]}

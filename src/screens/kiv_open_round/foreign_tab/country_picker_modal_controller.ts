@@ -25,12 +25,12 @@ export class CountryPickerModalController {
   }
 
   async onReady(): Promise<void> {
-    await runRequest(this.provider.getCountries(), {
-      onSuccess: action((countries: Country[]) => {
-        this.loaded = countries;
-        this.loading = false;
-      }),
-    });
+    const outcome = await runRequest(this.provider.getCountries());
+    if (outcome.kind !== 'success') return;
+    action(() => {
+      this.loaded = outcome.content;
+      this.loading = false;
+    })();
   }
 
   setSearchText(text: string): void {

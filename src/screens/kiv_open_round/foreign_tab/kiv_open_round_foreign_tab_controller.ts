@@ -10,6 +10,7 @@ import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { ForeignRoundDialogs } from '../../shared/open_round/open_round_dialogs';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 export const foreignRoundCreatedText = 'Round has been successfully created';
 
@@ -111,7 +112,7 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
 
   /** Closes every dropdown but the holes one (which closes itself). */
   closeAllDropdowns(): void {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     for (const h of [this.dateHandle, this.parHandle, this.crHandle, this.slopeHandle, this.pccHandle, this.adjGrossHandle]) h.close();
   }
 
@@ -174,11 +175,9 @@ export class KivOpenRoundForeignTabController extends LoggerMixin {
       adjGross,
       this.holeMode,
     );
-    await runRequest(this.deps.rounds.addVekResultByHoles(request), {
-      onSuccess: async () => {
-        await this.deps.dialogs.showOk(foreignRoundCreatedText);
-        this.deps.goBack();
-      },
-    });
+    const outcome = await runRequest(this.deps.rounds.addVekResultByHoles(request));
+    if (outcome.kind !== 'success') return;
+    await this.deps.dialogs.showOk(foreignRoundCreatedText);
+    this.deps.goBack();
   }
 }

@@ -6,7 +6,7 @@ import { CourseDataProvider } from '../../../api/course/course_data_provider';
 import { courseHandicapOperation, HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
 import { getIt } from '../../../tools/service_locator';
 import { Session } from '../../../tools/session/session';
-import { OpenRoundService } from '../../shared/open_round/open_round_service';
+import { appOpenRoundService } from '../../shared/open_round/open_round_deps';
 import { allowanceItems } from '../../../widgets/dropdown/item_dropdowns';
 import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
 import { allowancePercentOf } from '../../shared/open_round/allowance';
@@ -39,7 +39,7 @@ async function tabAt(club: Club, login = 'demo', password = 'demo1234') {
     session: getIt.get(Session),
     courses: getIt.get(CourseDataProvider),
     calculator: getIt.get(HandicapCalculatorProvider),
-    openRound: (args) => OpenRoundService.onOpenRoundPressed(args),
+    openRound: (args) => appOpenRoundService().onOpenRoundPressed(args),
   });
   await tab.onSelectedClubChanged(club);
   await until(() => !tab.calculating && tab.handicaps !== undefined, 'the first figures');

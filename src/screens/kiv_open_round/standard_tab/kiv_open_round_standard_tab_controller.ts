@@ -16,6 +16,7 @@ import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
 import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
 import { allowancePercentOf, noAllowance } from '../../shared/open_round/allowance';
 import type { OpenRoundArgs } from '../../shared/open_round/open_round_service';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 /** The candidate tee: the first one marked default, else the first one. */
 function defaultOrFirst(tees: readonly Tee[]): Tee | undefined {
@@ -131,7 +132,7 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
   }
 
   closeAllDropdowns(): void {
-    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    dismissKeyboard();
     for (const h of [this.dateHandle, this.courseHandle, this.teeHandle, this.holeModeHandle, this.allowanceHandle]) h.close();
   }
 
@@ -149,12 +150,11 @@ export class KivOpenRoundStandardTabController extends LoggerMixin {
       this.setTee(undefined);
       return;
     }
-    await runRequest(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)), {
-      onSuccess: (courses) => {
-        if (this.disposed) return;
-        this.applyCourses(club, courses);
-      },
-    });
+    const outcome = await runRequest(this.deps.courses.getCourses(new GetCoursesByIdRequest(club.id)));
+    if (outcome.kind !== 'success') return;
+    const courses = outcome.content;
+    if (this.disposed) return;
+    this.applyCourses(club, courses);
   }
 
   private applyCourses(club: Club, courses: Course[]): void {

@@ -43,23 +43,21 @@ export class HandicapIndexTileController {
 
   private async init(): Promise<void> {
     action(() => (this.isLoading = true))();
-    await runRequest(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(this.range)), {
-      quite: true,
-      onSuccess: action((history: HandicapHistory) => {
-        this.history = history;
-      }),
-    });
-    action(() => (this.isLoading = false))();
+    const outcome = await runRequest(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(this.range)), { quite: true });
+    action(() => {
+      if (outcome.kind === 'success') this.history = outcome.content;
+      this.isLoading = false;
+    })();
   }
 
   async onRangeChanged(range: HandicapHistoryRange): Promise<boolean> {
-    const outcome = await runRequest(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(range)), {
-      onSuccess: action((history: HandicapHistory) => {
-        this.range = range;
-        this.history = history;
-      }),
-    });
-    return outcome.kind === 'success';
+    const outcome = await runRequest(this.provider().getHandicapHistory(new GetHandicapHistoryRequest(range)));
+    if (outcome.kind !== 'success') return false;
+    action(() => {
+      this.range = range;
+      this.history = outcome.content;
+    })();
+    return true;
   }
 }
 
@@ -94,14 +92,14 @@ export class HandicapRankingTileController {
 
   private async init(): Promise<void> {
     action(() => (this.isLoading = true))();
-    await runRequest(this.provider().getPlayerRank(), {
-      quite: true,
-      onSuccess: action((rank: PlayerRank) => {
-        this.playerRank = rank;
+    const outcome = await runRequest(this.provider().getPlayerRank(), { quite: true });
+    action(() => {
+      if (outcome.kind === 'success') {
+        this.playerRank = outcome.content;
         this.isLoaded = true;
-      }),
-    });
-    action(() => (this.isLoading = false))();
+      }
+      this.isLoading = false;
+    })();
   }
 
   onFilterPrepared(group: SystemRankingFilterEn): boolean {
@@ -169,13 +167,13 @@ export class RoundsRankingTileController {
   /** The last-rounds reply the dialog needs for the ids; kept in the card's filter once loaded. */
   async loadLastRounds(): Promise<boolean> {
     if (this.filter.lastRounds) return true;
-    const outcome = await runRequest(this.provider().getLastRoundsIntervals(), {
-      onSuccess: action((lastRounds: LastRounds) => {
-        const f = this.filter;
-        this.filter = new RankingFilter(f.period, f.clubId, f.unionId, lastRounds);
-      }),
-    });
-    return outcome.kind === 'success';
+    const outcome = await runRequest(this.provider().getLastRoundsIntervals());
+    if (outcome.kind !== 'success') return false;
+    action(() => {
+      const f = this.filter;
+      this.filter = new RankingFilter(f.period, f.clubId, f.unionId, outcome.content);
+    })();
+    return true;
   }
 
   get group(): SystemRankingFilterEn {

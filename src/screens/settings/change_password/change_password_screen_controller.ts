@@ -5,7 +5,7 @@ import { Credentials } from '../../../models/credentials';
 import { LoggerMixin } from '../../../tools/logger';
 import { defaultErrorText } from '../../../tools/modal_manager';
 import { runRequest } from '../../../tools/run_request';
-import type { ScreenExits } from '../screen_exits';
+import type { ScreenExits } from '../screen_exits_deps';
 import type { Session } from '../../../tools/session/session';
 import { PasswordConfirmPasswordBlockController } from './password_block/password_confirm_password_block_controller';
 
@@ -62,12 +62,10 @@ export class ChangePasswordScreenController extends LoggerMixin {
       return;
     }
     const request = new ChangeLogPwRequest(new Credentials(credentials.login, this.block.newPassword));
-    await runRequest(this.deps.authProvider.changeLogPw(request), {
-      onSuccess: () => {
-        this.log.info('Password changed');
-        this.deps.ui.close();
-        this.deps.ui.snackbar('Password successfully changed');
-      },
-    });
+    const outcome = await runRequest(this.deps.authProvider.changeLogPw(request));
+    if (outcome.kind !== 'success') return;
+    this.log.info('Password changed');
+    this.deps.ui.close();
+    this.deps.ui.snackbar('Password successfully changed');
   }
 }

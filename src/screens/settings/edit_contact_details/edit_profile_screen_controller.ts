@@ -12,7 +12,7 @@ import type { Golfer } from '../../../models/golfer';
 import type { ProviderResponse } from '../../../models/provider_response';
 import { LoggerMixin } from '../../../tools/logger';
 import { runRequest } from '../../../tools/run_request';
-import type { ScreenExits } from '../screen_exits';
+import type { ScreenExits } from '../screen_exits_deps';
 import type { Session } from '../../../tools/session/session';
 import { updateGeneralPage } from '../settings_registry';
 

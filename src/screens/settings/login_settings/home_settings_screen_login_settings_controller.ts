@@ -2,8 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { UILocalDataRepo } from '../../../api/local_data_providers/ui_local_data_repo';
 import { AuthSettings, type AuthParameter, type BiometricAuthParameter } from '../../../models/auth_settings';
 import { LoggerMixin } from '../../../tools/logger';
-import { findScreenController } from '../../../tools/screen_controller_registry';
-import { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
+import type { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';
 
 /** The four login switches: each change applies its rule and is saved at once as "authSettings". */
@@ -18,6 +17,8 @@ export class HomeSettingsScreenLoginSettingsController extends LoggerMixin {
   constructor(
     settings: AuthSettings,
     private readonly repo: UILocalDataRepo,
+    /** The sign-in screen's controller while it is on the stack. */
+    private readonly signInScreen: () => SignInScreenPort | undefined = () => undefined,
   ) {
     super();
     this.saveAccount = settings.saveAccount;
@@ -55,7 +56,7 @@ export class HomeSettingsScreenLoginSettingsController extends LoggerMixin {
 
   saveBiometricFunc(v: boolean): Promise<void> {
     // the sign-in screen under this one shows or hides its fingerprint button at once
-    findScreenController(SignInScreenPort)?.setBiometricLogin(v);
+    this.signInScreen()?.setBiometricLogin(v);
     return this.change('biometricAuth', v);
   }
 

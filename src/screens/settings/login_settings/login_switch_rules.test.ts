@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../../models/auth_settings';
 import { UILocalDataProvider } from '../../../api/local_data_providers/ui_local_data_provider';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
-import { registerScreenController } from '../../../tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '../../../tools/screen_controller_registry';
 import { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
 import { HomeSettingsScreenLoginSettingsController } from './home_settings_screen_login_settings_controller';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';
@@ -73,7 +73,7 @@ describe('login settings controller', () => {
       }
     }
     const disconnect = registerScreenController(SignInScreenPort, new SignInScreen());
-    const c = new HomeSettingsScreenLoginSettingsController(parse('on on on off'), repo);
+    const c = new HomeSettingsScreenLoginSettingsController(parse('on on on off'), repo, () => findScreenController(SignInScreenPort));
     await c.saveBiometricFunc(true);
     expect(flags).toEqual([true]);
     expect(show(await repo.getSavedLoginSettingsSafe())).toBe('on on off on');

@@ -9,13 +9,16 @@ import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_req
 import { openRounds } from '../../../../standin/soap/ops/rounds_state';
 import { getIt } from '../../../tools/service_locator';
 import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
-import { OpenRoundService, openRoundPorts, runUnderFullScreenAdvert, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
+import { outcomeOfResponse } from '../../../tools/outcome';
+import { appOpenRoundDeps } from './open_round_deps';
+import { OpenRoundService, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
 
 const bed = new OpenRoundTestBed();
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 
 let backHome = 0;
+let service: OpenRoundService;
 let advertRuns: { waitingText: string; placement: string }[] = [];
 beforeEach(async () => {
   bed.reset();
@@ -24,13 +27,11 @@ beforeEach(async () => {
   advertRuns = [];
   const run: RunUnderAdvert = (call, o) => {
     advertRuns.push({ waitingText: o.waitingText, placement: o.placement.name });
-    return call();
+    return call().then(outcomeOfResponse, (error: unknown) => ({ kind: 'error' as const, error }));
   };
-  openRoundPorts.runUnderAdvert = run;
-  openRoundPorts.backToHome = () => void backHome++;
+  service = new OpenRoundService({ ...appOpenRoundDeps(), runUnderAdvert: run, backToHome: () => void backHome++ });
 });
 afterEach(async () => {
-  openRoundPorts.runUnderAdvert = runUnderFullScreenAdvert;
   await closeAllDatabases();
 });
 
@@ -49,14 +50,14 @@ describe('the check order of onOpenRoundPressed', () => {
     ['no tee and no course handicap', 'Please select tee', { tee: undefined, courseHandicap: undefined }],
     ['no course handicap', 'Please recalculate course handicap', { courseHandicap: undefined }],
   ])('%s → "%s", nothing sent', async (_name, text, change) => {
-    await OpenRoundService.onOpenRoundPressed({ ...full, ...change });
+    await service.onOpenRoundPressed({ ...full, ...change });
     expect(bed.seen).toEqual([{ title: undefined, text, buttons: ['Ok'] }]);
     expect(bed.sentTo(openOp)).toEqual([]);
   });
 
   it('all set → the confirmation; without an allowance it has no playing handicap line', async () => {
     bed.confirmWith = 'Cancel';
-    await OpenRoundService.onOpenRoundPressed({ ...full, date: new Date(2026, 11, 26, 9, 30) });
+    await service.onOpenRoundPressed({ ...full, date: new Date(2026, 11, 26, 9, 30) });
     expect(bed.seen).toHaveLength(1);
     expect(bed.seen[0]).toMatchObject({ title: 'Open Round', buttons: ['Cancel', 'Proceed'] });
     expect(bed.seen[0].text).toBe(
@@ -66,7 +67,7 @@ describe('the check order of onOpenRoundPressed', () => {
 
   it.each(['Cancel', 'dismiss'] as const)('%s on the confirmation sends nothing', async (answer) => {
     bed.confirmWith = answer;
-    await OpenRoundService.onOpenRoundPressed({ ...full, playingHandicap: '15' });
+    await service.onOpenRoundPressed({ ...full, playingHandicap: '15' });
     expect(bed.seen[0].text).toContain('Course Handicap 16 Playing Handicap 15 Do you want to proceed?');
     expect(bed.sentTo(openOp)).toEqual([]);
     expect(bed.seen).toHaveLength(1);
@@ -83,7 +84,7 @@ describe('opening', () => {
   it('Proceed opens the round under the advert, says so and goes back home; the next status lists it', async () => {
     const { course: c, tee: t } = await realCourse();
     const before = openRounds(bed.world, '1000001').length;
-    await OpenRoundService.onOpenRoundPressed({ ...full, course: c, tee: t, holeMode: HoleMode.In });
+    await service.onOpenRoundPressed({ ...full, course: c, tee: t, holeMode: HoleMode.In });
     expect(advertRuns).toEqual([{ waitingText: 'Opening round...', placement: 'app_after_open_round' }]);
     expect(bed.texts().at(-1)).toBe('Round has been created successfully');
     expect(backHome).toBe(1);
@@ -97,8 +98,8 @@ describe('opening', () => {
 
   it('a round of an earlier day is auto-closed: its message is shown, then home', async () => {
     const { course: c, tee: t } = await realCourse();
-    await OpenRoundService.onOpenRoundPressed({ ...full, course: c, tee: t, date: new Date(Date.now() - 3 * 86400000) });
-    await OpenRoundService.onOpenRoundPressed({ ...full, course: c, tee: t });
+    await service.onOpenRoundPressed({ ...full, course: c, tee: t, date: new Date(Date.now() - 3 * 86400000) });
+    await service.onOpenRoundPressed({ ...full, course: c, tee: t });
     expect(bed.texts().at(-1)).toBe('Your open round of Riverside Golf Club was closed automatically.');
     expect(backHome).toBe(2);
   });
@@ -109,7 +110,7 @@ describe('opening', () => {
   ])('%s and the screen stays', async (_name, arrange, text) => {
     const { course: c, tee: t } = await realCourse();
     arrange();
-    await OpenRoundService.onOpenRoundPressed({ ...full, course: c, tee: t });
+    await service.onOpenRoundPressed({ ...full, course: c, tee: t });
     expect(bed.texts().at(-1)).toBe(text);
     expect(backHome).toBe(0);
   });
@@ -118,7 +119,7 @@ describe('opening', () => {
     const { course: c, tee: t } = await realCourse();
     const before = openRounds(bed.world, '1000001').length;
     bed.queueFault(openOp, { kind: 'drop', elements: ['auto_closed'] });
-    await OpenRoundService.onOpenRoundPressed({ ...full, course: c, tee: t });
+    await service.onOpenRoundPressed({ ...full, course: c, tee: t });
     expect(bed.texts().at(-1)).toBe('Round has been created successfully');
     expect(backHome).toBe(1);
     expect(openRounds(bed.world, '1000001')).toHaveLength(before + 1);

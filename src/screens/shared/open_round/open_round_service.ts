@@ -3,18 +3,16 @@ import type { HoleMode } from '../../../enums/round_modes';
 import type { Course } from '../../../models/course';
 import { ProviderResponse } from '../../../models/provider_response';
 import type { Tee } from '../../../models/tee';
-import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
+import type { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
 import { OpenRoundRequest } from '../../../api/round/open_round_request';
-import type { OpenRoundResponse } from '../../../api/round/round_responses';
 import { errorText } from '../../../tools/error_text';
 import { loggerFor } from '../../../tools/logger';
-import { ModalManager, defaultErrorText } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
+import { defaultErrorText, type AppDialogs } from '../../../tools/modal_manager';
+import { outcomeOfResponse, type Outcome } from '../../../tools/outcome';
 import { openRoundsNow, outcomeUnknown } from '../../../tools/open_rounds_now';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import type { Session } from '../../../tools/session/session';
 import { FullScreenCarousel } from '../../../widgets/common/advertisement/full_screen_carousel';
-import { NewOpenRoundDialog } from './open_round_dialogs';
+import type { NewOpenRoundDialog } from './open_round_dialogs';
 
 /** What a request run under the full-screen advert is told to show. */
 export interface AdvertRunOptions {
@@ -24,48 +22,38 @@ export interface AdvertRunOptions {
   readonly placement: AdvertPlacement;
 }
 
-/** Runs a request while an advert of the placement covers the screen; raises what the request raises. */
-export type RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, options: AdvertRunOptions) => Promise<ProviderResponse<T>>;
+/** Runs a request while an advert of the placement covers the screen; ends in the request's outcome (shows no dialog). */
+export type RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, options: AdvertRunOptions) => Promise<Outcome<T>>;
 
 /** Under a full-screen advert of the placement for at least 5 seconds (the loading overlay when it has none). */
 export const runUnderFullScreenAdvert: RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, o: AdvertRunOptions) =>
-  new Promise<ProviderResponse<T>>((resolve, reject) => {
+  new Promise<Outcome<T>>((resolve) => {
     const future = call();
+    const failed = (error: unknown) => resolve({ kind: 'error', error, message: errorText(error) });
     new FullScreenCarousel<T>({
       futureOptions: {
         future,
-        onSuccess: (content) => resolve(new ProviderResponse<T>({ success: true, content })),
-        onFailure: (response) => resolve(response),
-        // once the advert has gone: the request's own error reaches the caller
-        onError: () => void future.then(resolve, reject),
+        onSuccess: (content) => resolve({ kind: 'success', content }),
+        onFailure: (response) => resolve(outcomeOfResponse(response)),
+        // once the advert has gone: the request's own error
+        onError: () => void future.then((response) => resolve(outcomeOfResponse(response)), failed),
       },
       message: o.waitingText,
       placement: o.placement,
     })
       .run()
-      .catch(reject);
+      .catch(failed);
   });
 
 /**
  * After an opening whose outcome was not read: whether the server now lists an open round of that
  * course, tee and time that was not open before.
  */
-async function openedAnyway(known: ReadonlySet<string>, request: OpenRoundRequest): Promise<boolean> {
+export async function openedAnyway(known: ReadonlySet<string>, request: OpenRoundRequest): Promise<boolean> {
   const sent = request.payloadDict;
   const rounds = await openRoundsNow();
   return rounds?.some((r) => !known.has(r.id) && r.courseId === sent.get('course_id') && r.teeId === sent.get('tee_id') && r.time === sent.get('time')) ?? false;
 }
-
-/** What opening a round reaches outside itself; a test may replace any of it. */
-export const openRoundPorts: {
-  runUnderAdvert: RunUnderAdvert;
-  backToHome: () => void;
-  openedAnyway: (known: ReadonlySet<string>, request: OpenRoundRequest) => Promise<boolean>;
-} = {
-  runUnderAdvert: runUnderFullScreenAdvert,
-  backToHome: () => ScreensNavigator.backToHome(),
-  openedAnyway,
-};
 
 export interface OpenRoundArgs {
   /** The course handicap as the server displays it; none until it has been calculated. */
@@ -93,16 +81,31 @@ export function missingChoiceText(a: OpenRoundArgs): string | undefined {
   return undefined;
 }
 
+/** What opening a round reaches outside itself; the factories give the app's, a test its own. */
+export interface OpenRoundDeps {
+  readonly dialogs: Pick<AppDialogs, 'showOkMaterialModal'>;
+  readonly session: () => Pick<Session, 'uid' | 'applicationStatus'>;
+  readonly rounds: () => Pick<DovoRoundProvider, 'openRound'>;
+  /** The golfer's confirmation of the round to open. */
+  readonly confirm: typeof NewOpenRoundDialog.show;
+  readonly runUnderAdvert: RunUnderAdvert;
+  readonly backToHome: () => void;
+  readonly openedAnyway: (known: ReadonlySet<string>, request: OpenRoundRequest) => Promise<boolean>;
+}
+
 /** Opening a round on the national server, from the open-round screen and the handicap calculator. */
-export const OpenRoundService = {
+export class OpenRoundService {
+  constructor(private readonly deps: OpenRoundDeps) {}
+
   async onOpenRoundPressed(a: OpenRoundArgs): Promise<void> {
+    const ok = (text: string) => this.deps.dialogs.showOkMaterialModal({ text });
     const missing = missingChoiceText(a);
     if (missing !== undefined) {
-      await ModalManager.showOkMaterialModal({ text: missing });
+      await ok(missing);
       return;
     }
     const { club, course, date, tee, courseHandicap } = a as Required<Pick<OpenRoundArgs, 'club' | 'course' | 'date' | 'tee' | 'courseHandicap'>>;
-    const confirmed = await NewOpenRoundDialog.show({
+    const confirmed = await this.deps.confirm({
       date,
       clubName: club.name,
       courseName: course.name,
@@ -112,34 +115,31 @@ export const OpenRoundService = {
     });
     if (!confirmed) return;
 
-    const session = getIt.get(Session);
+    const session = this.deps.session();
     const request = new OpenRoundRequest(session.uid, tee.id, date, a.holeMode, course);
     const known = new Set((session.applicationStatus?.rounds ?? []).map((r) => r.id));
-    let response: ProviderResponse<OpenRoundResponse> | undefined;
-    try {
-      response = await openRoundPorts.runUnderAdvert(() => getIt.get(DovoRoundProvider).openRound(request), {
-        waitingText: openRoundWaitingText,
-        placement: afterOpenRoundPlacement,
-      });
-    } catch (e) {
-      loggerFor(OpenRoundService, 'OpenRoundService').error(`Opening the round failed: ${errorText(e)}`);
-    }
+    const outcome = await this.deps.runUnderAdvert(() => this.deps.rounds().openRound(request), {
+      waitingText: openRoundWaitingText,
+      placement: afterOpenRoundPlacement,
+    });
+    if (outcome.kind === 'error') loggerFor(OpenRoundService, 'OpenRoundService').error(`Opening the round failed: ${errorText(outcome.error)}`);
     // the server may have opened it all the same: a second try would open a second round
-    if (outcomeUnknown(response) && (await openRoundPorts.openedAnyway(known, request))) {
-      await ModalManager.showOkMaterialModal({ text: roundCreatedText });
-      openRoundPorts.backToHome();
+    const unknown = outcome.kind === 'error' || (outcome.kind === 'refused' && outcomeUnknown(outcome.response));
+    if (unknown && (await this.deps.openedAnyway(known, request))) {
+      await ok(roundCreatedText);
+      this.deps.backToHome();
       return;
     }
-    if (!response) {
-      await ModalManager.showOkMaterialModal({ text: defaultErrorText });
+    if (outcome.kind === 'error') {
+      await ok(defaultErrorText);
       return;
     }
-    if (!response.success || !response.content) {
-      await ModalManager.showOkMaterialModal({ text: response.message ?? defaultErrorText });
+    if (outcome.kind === 'refused' || !outcome.content) {
+      await ok((outcome.kind === 'refused' ? outcome.message : undefined) ?? defaultErrorText);
       return;
     }
-    const { autoClosed, autoClosedMessage } = response.content;
-    await ModalManager.showOkMaterialModal({ text: autoClosed ? autoClosedMessage : roundCreatedText });
-    openRoundPorts.backToHome();
-  },
-};
+    const { autoClosed, autoClosedMessage } = outcome.content;
+    await ok(autoClosed ? autoClosedMessage : roundCreatedText);
+    this.deps.backToHome();
+  }
+}

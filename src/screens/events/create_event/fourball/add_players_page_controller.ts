@@ -136,12 +136,11 @@ export class CreateFourballScreenAddPlayersPageController extends LoggerMixin {
       this.setPage('lastFlight');
       return;
     }
-    await runRequest(this.deps.friends(), {
-      onSuccess: (info) => {
-        runInAction(() => (this.friends = info.friends));
-        this.setPage(info.friends.length > 0 ? 'friends' : 'searchPlayer');
-      },
-    });
+    const outcome = await runRequest(this.deps.friends());
+    if (outcome.kind !== 'success') return;
+    const info = outcome.content;
+    runInAction(() => (this.friends = info.friends));
+    this.setPage(info.friends.length > 0 ? 'friends' : 'searchPlayer');
   }
 
   setPage(page: AddPlayersPageViewType): void {

@@ -13,6 +13,7 @@ import { ThrowableController } from '../../../../widgets/press_wrappers';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { CreateFourballScreenAddPlayersPageController, FriendsTabDeps, LastFlightTabDeps, SearchTabDeps } from './add_players_page_controller';
 import { runRequest } from '../../../../tools/run_request';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -298,7 +299,7 @@ export class AddPlayersSearchPlayerPageController extends LoggerMixin {
   }
 
   onArrowPressed(): void {
-    if (!this.isDetailedSearchEnabled) (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    if (!this.isDetailedSearchEnabled) dismissKeyboard();
     this.isDetailedSearchEnabled = !this.isDetailedSearchEnabled;
   }
 

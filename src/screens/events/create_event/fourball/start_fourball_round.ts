@@ -1,6 +1,6 @@
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import { ScreensNavigator } from '../../../../tools/navigation';
-import { EventRoomPort } from '../../../shared/ports/event_room_port';
+import { EventRoomPort } from '../../shared/ports/event_room_port';
 
 /**
  * The four-ball is ready: back to home (the wizard goes with it), then into its room, which starts

@@ -12,7 +12,7 @@ import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
 import { HiDoublePicker } from '../../../../widgets/pickers/double_picker_dropdown';
 import { SvgWithDescriptionTipWidget } from '../../../../widgets/selection_controls';
 import { RoundItem } from '../../../../widgets/stats/round_item';
-import { EventTipTextView } from '../../../shared/event_room/player_views';
+import { EventTipTextView } from '../../shared/event_room/player_views';
 import { assignPageSize, type AssignHandicapIndexScreenController, type AssignSinglePlayerScreenController } from './assign_handicap_controller';
 import styles from './organiser.module.css';
 

@@ -8,6 +8,7 @@ import type { ScreenController } from '../../../../tools/navigation';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { nameSearchFilter } from './remove_players_controller';
 import { runRequest } from '../../../../tools/run_request';
+import { SubmittedSearch } from '../../shared/submitted_search';
 
 export interface ChangeOrganizerProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayers'>;
@@ -24,8 +25,8 @@ export interface ChangeOrganizerUi {
 export class ChangeOrganizerScreenController implements ScreenController {
   /** The chosen player's customer id on the events server. */
   chosenVekId: number | undefined = undefined;
-  searchText = '';
   readonly lazyController = new LazyController<VekPlayer>();
+  readonly search = new SubmittedSearch(this.lazyController);
 
   constructor(
     readonly event: TournamentInfo,
@@ -39,7 +40,7 @@ export class ChangeOrganizerScreenController implements ScreenController {
 
   /** Everyone but the golfer himself (by his event player id), with the submitted name search. */
   getFilter(): Record<string, string | string[] | number[]> {
-    return { ...nameSearchFilter(this.searchText), excludedIds: [this.playerId] };
+    return { ...nameSearchFilter(this.search.text), excludedIds: [this.playerId] };
   }
 
   loadPage(page: number, size: number): Promise<ProviderResponse<VekPlayer[]>> {
@@ -56,14 +57,11 @@ export class ChangeOrganizerScreenController implements ScreenController {
   }
 
   onSearchSubmitted(text: string): void {
-    if (text === this.searchText) return;
-    this.searchText = text;
-    void this.lazyController.load(true);
+    this.search.submit(text);
   }
 
   onCrossPressed(): void {
-    this.searchText = '';
-    void this.lazyController.load(true);
+    this.search.clear();
   }
 
   async onConfirmPressed(): Promise<void> {

@@ -7,7 +7,7 @@ import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
 import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
 import { MyRadioButtonV2 } from '../../../../widgets/selection_controls';
 import { SearchTextField } from '../../../../widgets/text_fields';
-import { DefaultPlayerView } from '../../../shared/event_room/player_views';
+import { DefaultPlayerView } from '../../shared/event_room/player_views';
 import type { ChangeOrganizerScreenController } from './change_organizer_controller';
 import styles from './organiser.module.css';
 

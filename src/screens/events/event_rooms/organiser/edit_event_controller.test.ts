@@ -12,7 +12,7 @@ import { EditEventScreenController, parsePlayerLimit } from './edit_event_contro
 
 let sent: string[];
 let snacks: string[];
-const original = EventUpdateService.providers;
+let update: EventUpdateService;
 
 beforeEach(() => {
   sent = [];
@@ -21,14 +21,13 @@ beforeEach(() => {
   vi.spyOn(LoadingOverlay, 'hide').mockResolvedValue(undefined);
   setDialogPresenter({ present: async () => ({ button: 0 }) });
   const ok = () => Promise.resolve(new ProviderResponse<void>({ success: true }));
-  EventUpdateService.providers = {
+  update = new EventUpdateService({
     tournaments: () => ({ updateEvent: (changes, id) => (sent.push(`event ${id} ${JSON.stringify(changes)}`), ok()), deleteEvent: ok }),
     rounds: () => ({ updateRound: (r: BaseVekRequest) => (sent.push(`round ${r.resourceParams.resource} ${JSON.stringify(r.body)}`), ok() as Promise<ProviderResponse<unknown>>) }),
-  };
+  });
 });
 
 afterEach(() => {
-  EventUpdateService.providers = original;
   setDialogPresenter(undefined);
   vi.restoreAllMocks();
 });
@@ -44,7 +43,7 @@ async function loaded(): Promise<EditEventScreenController> {
   const info = new EventInfoResponse(event, RoundSettings.fromJsonVek(settingsJson(false, 100)), undefined);
   const c = new EditEventScreenController(event.id, {
     load: async () => new ProviderResponse({ success: true, content: new EventInfoResponseWithPrizes(info, []) }),
-    update: EventUpdateService,
+    update,
     snackbar: (t) => snacks.push(t),
   });
   await vi.waitFor(() => expect(c.loading).toBe(false));

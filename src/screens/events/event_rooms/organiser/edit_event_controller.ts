@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ChainApiCall, type EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
+import type { EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
 import { EventAccessType, EventFormat } from '../../../../enums/events';
 import { Sex } from '../../../../enums/golfers';
 import type { EventPrize } from '../../../../models/event/event_prize';
@@ -11,10 +11,9 @@ import type { Tee } from '../../../../models/tee';
 import { startingTee } from '../../../../services/default_tees';
 import { EventUpdateService } from '../../../../tools/event_update_service';
 import type { ScreenController } from '../../../../tools/navigation';
-import { Snackbars } from '../../../../tools/snackbars';
 import { closeAllOf, DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { PrizesModuleController } from '../../../shared/event_room/event_information';
+import { PrizesModuleController } from '../../shared/event_room/event_information';
 import { contentOf, runRequest } from '../../../../tools/run_request';
 
 export const wrongNumberText = 'Please enter correct number';
@@ -45,15 +44,10 @@ export function settingsAfterFormatSave(allowance: string, countingScores: numbe
 
 export interface EditEventDeps {
   load: (eventId: number) => Promise<ProviderResponse<EventInfoResponseWithPrizes>>;
-  update: Pick<typeof EventUpdateService, 'updateGeneralSettings' | 'updateFormatSettings'>;
+  update: Pick<EventUpdateService, 'updateGeneralSettings' | 'updateFormatSettings'>;
   snackbar: (text: string) => void;
 }
 
-const appDeps: EditEventDeps = {
-  load: (id) => ChainApiCall.getEventInfoWithPrizes(id),
-  update: EventUpdateService,
-  snackbar: (text) => void Snackbars.show(text),
-};
 
 /** The organiser's changes to an event: general details, format, and the prizes to look at. */
 export class EditEventScreenController implements ScreenController {
@@ -89,7 +83,7 @@ export class EditEventScreenController implements ScreenController {
 
   constructor(
     readonly eventId: number,
-    private readonly deps: EditEventDeps = appDeps,
+    private readonly deps: EditEventDeps,
   ) {
     for (const d of [this.dateDropdown, this.teeDropdown, this.allowanceDropdown, this.accessDropdown, this.countingDropdown]) d.closeAll = this.closeAllDropdowns;
     makeObservable<EditEventScreenController, 'apply'>(this, {

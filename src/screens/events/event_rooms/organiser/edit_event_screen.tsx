@@ -10,7 +10,7 @@ import { DefaultTeeDropdown } from '../../../../widgets/default_tee/default_tee_
 import { CountingScoresDropdown, DropdownApplyAllowance, EventAccessTypeDropdown } from '../../../../widgets/dropdown/item_dropdowns';
 import { ReadOnlyTextField } from '../../../../widgets/selection_controls';
 import { DefaultTextField } from '../../../../widgets/text_fields';
-import { PrizeModule } from '../../../shared/event_room/event_information';
+import { PrizeModule } from '../../shared/event_room/event_information';
 import { SwipePages } from '../../../shared/swipe_pages/swipe_pages';
 import { playerLimitCheck, type EditEventScreenController } from './edit_event_controller';
 import styles from './organiser.module.css';

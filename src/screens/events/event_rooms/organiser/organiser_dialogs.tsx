@@ -9,6 +9,7 @@ import { TextEditingController } from '../../../../widgets/text_editing_controll
 import type { ResultSection } from './invite_or_add_logic';
 import styles from './organiser.module.css';
 import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 
 /** The dialogs of the organiser's player screens. */
 export const OrganiserModals = {
@@ -80,7 +81,7 @@ export const OrganiserModals = {
       </div>
     );
     const submit = new MaterialModalButton('Submit', true, async () => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      dismissKeyboard();
       return isEmail(field.text.trim());
     });
     const ok = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), submit], { title: 'Email Required', content });

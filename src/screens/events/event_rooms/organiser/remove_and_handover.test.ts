@@ -44,7 +44,7 @@ describe('change organiser', () => {
   it("leaves out only the golfer's own event player id, whatever the organiser's customer id", () => {
     const c = new ChangeOrganizerScreenController(event, 33, { leftEvent: () => undefined }, providers);
     expect(c.getFilter()).toEqual({ excludedIds: [33] });
-    c.searchText = 'van';
+    c.search.text = 'van';
     expect(c.getFilter()).toEqual({ textFields: ['FirstName', 'LastName'], textValue: 'van', excludedIds: [33] });
   });
 

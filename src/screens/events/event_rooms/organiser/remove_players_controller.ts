@@ -9,6 +9,7 @@ import { LazyController } from '../../../../widgets/lazy_column/lazy_controller'
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
 import { contentOf, runRequest } from '../../../../tools/run_request';
+import { SubmittedSearch } from '../../shared/submitted_search';
 
 /** The list filter of a submitted search text: first and last names, nothing for an empty text. */
 export function nameSearchFilter(text: string): Record<string, string | string[]> {
@@ -44,10 +45,10 @@ export class RemovePlayersScreenController implements ScreenController {
   selection: VekPlayer[] = [];
   showSelectedPage = false;
   readonly searchField = new TextEditingController();
-  /** The search of the list on show; later pages use it, whatever is typed meanwhile. */
-  submittedText = '';
   lastAnswer: ProviderResponse<VekPlayer[]> | undefined = undefined;
   readonly playersColumnController = new LazyController<VekPlayer>();
+  /** The search of the list on show; later pages use it, whatever is typed meanwhile. */
+  readonly search = new SubmittedSearch(this.playersColumnController);
 
   constructor(
     readonly event: TournamentInfo,
@@ -67,7 +68,7 @@ export class RemovePlayersScreenController implements ScreenController {
   }
 
   getFilter(): Record<string, string | string[]> {
-    return nameSearchFilter(this.submittedText);
+    return nameSearchFilter(this.search.text);
   }
 
   /** A page of the event's players, the signed-in organiser left out. */
@@ -78,9 +79,7 @@ export class RemovePlayersScreenController implements ScreenController {
   }
 
   onSearchFieldSubmitted(text: string): void {
-    if (text === this.submittedText) return;
-    this.submittedText = text;
-    void this.playersColumnController.load(true);
+    this.search.submit(text);
   }
 
   onTap(player: VekPlayer): void {

@@ -11,6 +11,7 @@ import { QuadraticDoneSelect, SelectedNumberIcon } from '../../../../widgets/sel
 import { SearchTextField } from '../../../../widgets/text_fields';
 import type { RemovePlayersScreenController } from './remove_players_controller';
 import styles from './organiser.module.css';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 
 type Target = RefObject<HTMLElement | null>;
 
@@ -70,7 +71,7 @@ export const RemovePlayersScreen = observer(function RemovePlayersScreen({ contr
     <ListPage c={c} target={target} />
   );
   return (
-    <div className={styles.screen} data-testid="remove-players-screen" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className={styles.screen} data-testid="remove-players-screen" onClick={() => dismissKeyboard()}>
       <SharedMaterialAppbar title="Remove Players" autoBack actionWidgets={[badge]} />
       <div className={styles.fill}>
         <BottomButtonPattern

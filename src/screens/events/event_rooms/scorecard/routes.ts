@@ -1,5 +1,5 @@
 import { registerScreen } from '../../../../tools/navigation';
-import type { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
+import type { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 
 declare module '../../../../tools/navigation/route_args' {
   interface RouteArgsMap {

@@ -13,7 +13,7 @@ import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { IScoreCellOwner } from '../../../../models/hole';
 import type { HoleRange } from '../../../../models/hole_range';
 import { LoggerMixin } from '../../../../tools/logger/logger_mixin';
-import { TeamUiService } from '../../../shared/event_room/team_ui_service';
+import { TeamUiService } from '../../shared/event_room/team_ui_service';
 import { calcScoreOfHoles, calcTeamScoreOfHoles, type CalcScorePropertiesToUI, type TeamScoring } from './calc_score_properties_to_ui';
 
 /** What the group view reads of the scorecard screen, and the one thing it hands back: the cards it loaded. */

@@ -19,7 +19,7 @@ import type { Outcome } from '../../../../tools/outcome';
 import { ScoreEntryPageType } from '../../../shared/score_entry/score_entry_page_state';
 import { notTransferredText, type RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { RuvScorecardScreenController } from './ruv_scorecard_screen_controller';
-import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 
 // The fixture's flight: Anna (7001, the signed-in golfer, marked by Erik), Erik (7002, marked by
 // Anna), Sara (7003) and Nils (7004) marking each other. Round 501 of event 101, 18 holes.

@@ -16,10 +16,10 @@ import type { Tee } from '../../../../models/tee';
 import { LoggerMixin } from '../../../../tools/logger/logger_mixin';
 import type { ScreenController } from '../../../../tools/navigation';
 import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { LiveScoringOrResultsPageController } from '../../../shared/leaderboard/live_scoring_or_results_page_controller';
+import { LiveScoringOrResultsPageController } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
 import { RuvScoreEntryPageController, type RuvScoreEntryDeps, type RuvScorecardHost } from './ruv_score_entry_page_controller';
 import { ScorecardBackController, type ScorecardBackDeps } from './scorecard_back_controller';
-import type { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
+import type { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 
 export interface RuvScorecardScreenDeps {
   readonly prizes: Pick<TournamentPrizeProvider, 'getEventPrizes'>;

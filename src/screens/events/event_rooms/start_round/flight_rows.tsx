@@ -3,8 +3,8 @@ import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
 import { QuadraticDoneSelect } from '../../../../widgets/selection_controls';
-import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../../shared/event_room/player_views';
-import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
+import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../shared/event_room/player_views';
+import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import styles from './start_round.module.css';
 import { KitCss } from '../../../../widgets/theme/kit_theme';
 

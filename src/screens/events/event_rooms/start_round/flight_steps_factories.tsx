@@ -1,10 +1,12 @@
 import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
-import { ChainApiCall } from '../../../../api/services/chain_api_call';
 import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
 import { ModalManager } from '../../../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
+import { findScreenController } from '../../../../tools/screen_controller_registry';
 import { getIt } from '../../../../tools/service_locator';
+import { SelectionScreenController } from './selection_screen_controller';
+import { appChainApiCall } from '../../shared/event_services_deps';
 import { AddParticipantsScreenController, SelectionScreenAddParticipantsScreen, type AddParticipantsDeps } from './add_participants_screen';
 import { PlayersWithDeviceScreen, PlayersWithDeviceScreenController, SelectMarkerScreen, SelectMarkerScreenController } from './own_device_and_marker_screens';
 import { SelectionScreenRemovePlayersScreen, SelectionScreenRemovePlayersScreenController, type RemoveFromFlightDeps } from './remove_players_screen';
@@ -17,7 +19,7 @@ function addDeps(): AddParticipantsDeps {
   return {
     add: (playerId, roundId) => flights.addPlayerToFlight(playerId, roundId),
     remove: (playerId, roundId) => flights.removePlayerFromFlight(playerId, roundId),
-    updateHcpAndGetPlayers: (players, eventId) => ChainApiCall.updateHcpAndGetPlayers(players, eventId),
+    updateHcpAndGetPlayers: (players, eventId) => appChainApiCall().updateHcpAndGetPlayers(players, eventId),
     players: getIt.get(TournamentPlayersProvider),
     teams: getIt.get(TournamentTeamsProvider),
     ok,
@@ -49,6 +51,7 @@ export const selectMarkerFactory = defineScreen('Select_Marker_Screen', ({ playe
   const controller = new SelectMarkerScreenController(players, {
     players: getIt.get(TournamentPlayersProvider),
     toScorecard: (bundle) => void ScreensNavigator.toRuvScorecardScreen(bundle),
+    selection: () => findScreenController(SelectionScreenController),
   });
   return { controller, view: () => <SelectMarkerScreen controller={controller} /> };
 });

@@ -1,17 +1,15 @@
 import { AssignItemCourseTeeItem } from '../../../../api/course/assign_item_course_tee_item';
-import { CourseDataProvider } from '../../../../api/course/course_data_provider';
+import type { CourseDataProvider } from '../../../../api/course/course_data_provider';
 import { GetQorCourseByIdRequest } from '../../../../api/course/get_qor_course_by_id_request';
-import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import type { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
+import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
 import type { PlayerScore } from '../../../../models/event/player_score';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { ProviderResponse } from '../../../../models/provider_response';
-import { ModalManager, defaultErrorText } from '../../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
+import { defaultErrorText } from '../../../../tools/modal_manager';
 import { runRequest, runRequests } from '../../../../tools/run_request';
 
 export { AssignItemCourseTeeItem };
@@ -31,14 +29,10 @@ export interface FlightsOperationsProviders {
   players: () => Pick<TournamentPlayersProvider, 'getPlayerScores'>;
   /** Closes the start-round screen after a failed add. */
   closeScreen: () => void;
+  /** A one-button notice. */
+  ok: (text: string) => Promise<void>;
 }
 
-const appProviders: FlightsOperationsProviders = {
-  flights: () => getIt.get(FlightsProvider),
-  courses: () => getIt.get(CourseDataProvider),
-  players: () => getIt.get(TournamentPlayersProvider),
-  closeScreen: () => void ScreensNavigator.pop(),
-};
 
 function firstRoundId(event: TournamentInfo): number {
   const round = event.rounds[0];
@@ -47,12 +41,12 @@ function firstRoundId(event: TournamentInfo): number {
 }
 
 /** The server chains of the start-round step: attach a course, create or load the flight with tees and scorecards. */
-export const FlightsOperations = {
-  providers: appProviders,
+export class FlightsOperations {
+  constructor(private readonly providers: FlightsOperationsProviders) {}
 
   /** Attaches the club course to the event and gives the event course made for it (the last that matches). */
   async assignAndGetCourse(tournId: number, courseId: number): Promise<ProviderResponse<EventCourseInfo>> {
-    const courses = FlightsOperations.providers.courses();
+    const courses = this.providers.courses();
     const added = await courses.addCourseToEvent(courseId, tournId);
     if (!added.success) return added.switchType();
     const list = await courses.getEventCourses(tournId);
@@ -60,7 +54,7 @@ export const FlightsOperations = {
     const match = (list.content ?? []).filter((c) => c.parentId === courseId).pop();
     if (!match) return new ProviderResponse<EventCourseInfo>({ success: false, message: defaultErrorText });
     return courses.getEventCourseById(new GetQorCourseByIdRequest(tournId, match.id));
-  },
+  }
 
   /**
    * Creates the golfer's flight (one already there counts as made), adds every other player one by
@@ -68,7 +62,7 @@ export const FlightsOperations = {
    * closes the start-round screen.
    */
   async createFlightAndGetFlightPlayerScores(players: readonly VekPlayer[], items: readonly AssignItemCourseTeeItem[], event: TournamentInfo): Promise<GetFlightResponse | undefined> {
-    const p = FlightsOperations.providers;
+    const p = this.providers;
     const roundId = firstRoundId(event);
     const created = await runRequest(p.flights().createFlight(roundId));
     if (created.kind !== 'success') return undefined;
@@ -79,30 +73,25 @@ export const FlightsOperations = {
       if (r.kind !== 'success') notAdded.push(player);
     }
     if (notAdded.length > 0) {
-      await ModalManager.showOkMaterialModal({ text: 'Sorry some players were not added to your flight, please try again.' });
+      await p.ok('Sorry some players were not added to your flight, please try again.');
       p.closeScreen();
       return undefined;
     }
-    return FlightsOperations.getFlightAndPlayerScores(players, items, event);
-  },
+    return this.getFlightAndPlayerScores(players, items, event);
+  }
 
   /** Assigns the tees, then loads every player's scorecard and the flight together. */
   async getFlightAndPlayerScores(players: readonly VekPlayer[], items: readonly AssignItemCourseTeeItem[], event: TournamentInfo): Promise<GetFlightResponse | undefined> {
-    const p = FlightsOperations.providers;
+    const p = this.providers;
     const roundId = firstRoundId(event);
     const assigned = await runRequest(p.courses().assignCourseTees(items, roundId));
     if (assigned.kind !== 'success') return undefined;
-    const calls: Promise<ProviderResponse<unknown>>[] = [
-      ...players.map((player) => p.players().getPlayerScores(player.id, roundId)),
-      p.flights().getFlight(roundId),
-    ];
-    let result: GetFlightResponse | undefined;
-    await runRequests(calls, {
-      onSuccess: (contents) => {
-        const flight = contents[contents.length - 1] as StartFlightInfo | undefined;
-        result = new GetFlightResponse(flight, contents.slice(0, -1) as PlayerScore[]);
-      },
-    });
-    return result;
-  },
-};
+    // started in this order (the scorecards, then the flight); read as one typed tuple, the flight first
+    const scores = players.map((player) => p.players().getPlayerScores(player.id, roundId));
+    const flight = p.flights().getFlight(roundId);
+    const outcome = await runRequests([flight, ...scores] as const);
+    if (outcome.kind !== 'success') return undefined;
+    const [loadedFlight, ...loadedScores] = outcome.content;
+    return new GetFlightResponse(loadedFlight, loadedScores);
+  }
+}

@@ -7,19 +7,18 @@ import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { FlightsManager } from '../../../../services/flights_manager';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { AssetPicture } from '../../../../widgets/asset_picture';
 import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
 import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
-import { DefaultPlayerView } from '../../../shared/event_room/player_views';
-import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
+import { DefaultPlayerView } from '../../shared/event_room/player_views';
+import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
+import { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 import { SelectableItemView } from './flight_rows';
-import { SelectionScreenController } from './selection_screen_controller';
+import type { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';
 import { runRequest } from '../../../../tools/run_request';
 import { KitCss } from '../../../../widgets/theme/kit_theme';
@@ -103,6 +102,8 @@ export interface SelectMarkerDeps {
   readonly players: Pick<TournamentPlayersProvider, 'assignCounters'>;
   /** Opens the group scorecard. */
   toScorecard(bundle: ToRuvScorecardScreen): void;
+  /** The start-round screen's controller below this screen. */
+  selection(): SelectionScreenController | undefined;
 }
 
 /** "Select Marker": who marks each player (or team); "Enter Score" stores it and opens the scorecard. */
@@ -118,7 +119,7 @@ export class SelectMarkerScreenController {
     ownDevicePlayers: readonly VekPlayer[],
     private readonly deps: SelectMarkerDeps,
   ) {
-    const selection = findScreenController(SelectionScreenController);
+    const selection = deps.selection();
     const flight = selection?.startFlightInfo;
     const leader = flight?.getCurrentPlayer;
     if (!selection || !flight || !leader) throw new Error('The marker screen needs the start-round screen with its flight');

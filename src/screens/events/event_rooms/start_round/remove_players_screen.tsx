@@ -7,7 +7,7 @@ import { type ScreenController } from '../../../../tools/navigation';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
-import { TeamUiService, type BuiltUIItem } from '../../../shared/event_room/team_ui_service';
+import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import type { ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { ItemView, SelectableItemView } from './flight_rows';
 import styles from './start_round.module.css';

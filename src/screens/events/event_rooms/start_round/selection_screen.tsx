@@ -12,7 +12,7 @@ import { ModalBottomSheetController } from '../../../../widgets/chooser_fields';
 import { DropdownCourse } from '../../../../widgets/dropdown/item_dropdowns';
 import { HelpAppbarButton } from '../../../../widgets/help_button';
 import { ToggleableSvgTextButton } from '../../../../widgets/toggleable_svg_text_button';
-import { EventTipTextView } from '../../../shared/event_room/player_views';
+import { EventTipTextView } from '../../shared/event_room/player_views';
 import { SelectionScreenPlayerView } from '../../../shared/flight_popups/selection_screen_player_view';
 import type { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IObservableArray } from 'mobx';
 import { GetQorCourseByIdRequest } from '../../../../api/course/get_qor_course_by_id_request';
 import { CountersAssign } from '../../../../api/modals/counters_assign';
-import { ChainApiCall, type JoinedTournamentRoomResponse } from '../../../../api/services/chain_api_call';
+import type { JoinedTournamentRoomResponse } from '../../../../api/services/chain_api_call';
 import { EventFormat } from '../../../../enums/events';
 import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
 import type { KivBaseCourseInfo, EventCourseInfo } from '../../../../models/event/kiv_course_info';
@@ -17,12 +17,11 @@ import { FlightsManager } from '../../../../services/flights_manager';
 import { LoggerManager } from '../../../../tools/logger';
 import type { ScreenController } from '../../../../tools/navigation';
 import type { Tournament } from '../../../../models/event/tournament';
-import { Snackbars } from '../../../../tools/snackbars';
 import { ModalBottomSheetController } from '../../../../widgets/chooser_fields';
 import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
-import { ToRuvScorecardScreen } from '../../../shared/event_room/to_ruv_scorecard_screen';
-import { AssignItemCourseTeeItem, FlightsOperations } from './flights_operations';
+import { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
+import { AssignItemCourseTeeItem } from './flights_operations';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { SelectionScreenPlayerViewController } from '../../../shared/flight_popups/selection_screen_player_view_controller';
 import { getInitialTee, getRelevantTees, opensKeptScorecard, orderGroup } from './start_round_rules';
@@ -197,7 +196,7 @@ export class SelectionScreenController implements ScreenController {
       if (!this.disposed) this.deps.navigation.pop();
       return;
     }
-    const joined = contentOf(await runRequest(ChainApiCall.getJoinedEventRoom(event)));
+    const joined = contentOf(await runRequest(this.deps.chains.getJoinedEventRoom(event)));
     if (!joined || this.disposed) return;
     await this.onJoinedEventInfoReceived(joined);
   }
@@ -223,7 +222,7 @@ export class SelectionScreenController implements ScreenController {
   private async initPlayers(starting: readonly VekPlayer[]): Promise<ProviderResponse<unknown>> {
     let list: readonly VekPlayer[] = starting;
     try {
-      const updated = await ChainApiCall.updateHcpAndGetPlayers(starting, this.event.id);
+      const updated = await this.deps.chains.updateHcpAndGetPlayers(starting, this.event.id);
       if (updated.hasContent()) list = updated.content;
     } catch (e) {
       this.log.debug(`_updateHcp: ${String(e)}`);
@@ -376,7 +375,7 @@ export class SelectionScreenController implements ScreenController {
   }
 
   private async assignCourse(course: KivBaseCourseInfo): Promise<EventCourseInfo | undefined> {
-    return contentOf(await runRequest(FlightsOperations.assignAndGetCourse(this.event.id, course.id)));
+    return contentOf(await runRequest(this.deps.flightsOperations.assignAndGetCourse(this.event.id, course.id)));
   }
 
   private setCourseAndDependencies(course: EventCourseInfo): void {
@@ -415,7 +414,7 @@ export class SelectionScreenController implements ScreenController {
     const r = await runRequest(this.deps.flights.deleteFlight(this.firstRoundId));
     if (r.kind !== 'success') return;
     runInAction(() => (this.startFlightInfo = undefined));
-    void Snackbars.show('Success');
+    this.deps.notify('Success');
   }
 
   // ---- the green button ----
@@ -430,8 +429,8 @@ export class SelectionScreenController implements ScreenController {
     const items = entries.map(([player, handle]) => new AssignItemCourseTeeItem(handle.getTee()!.vekId!, player.id));
     const players = [...this.players];
     const response = this.startFlightInfo
-      ? await FlightsOperations.getFlightAndPlayerScores(players, items, this.tournamentInfo)
-      : await FlightsOperations.createFlightAndGetFlightPlayerScores(players, items, this.tournamentInfo);
+      ? await this.deps.flightsOperations.getFlightAndPlayerScores(players, items, this.tournamentInfo)
+      : await this.deps.flightsOperations.createFlightAndGetFlightPlayerScores(players, items, this.tournamentInfo);
     if (!response || this.disposed) return;
     runInAction(() => {
       this.startFlightInfo = response.startFlightInfo;

@@ -6,6 +6,10 @@ import { TournamentProvider } from '../../../../api/tournament_provider/tourname
 import { ModalManager } from '../../../../tools/modal_manager';
 import { ScreensNavigator } from '../../../../tools/navigation';
 import { getIt } from '../../../../tools/service_locator';
+import { Snackbars } from '../../../../tools/snackbars';
+import type { ChainApiCall } from '../../../../api/services/chain_api_call';
+import { appChainApiCall } from '../../shared/event_services_deps';
+import { FlightsOperations } from './flights_operations';
 
 /** What the start-round screen's controller reaches beyond itself; its factory gives it. */
 export interface SelectionScreenDeps {
@@ -17,9 +21,14 @@ export interface SelectionScreenDeps {
   readonly navigation: Pick<typeof ScreensNavigator, 'pop' | 'toAddParticipantsToFlight' | 'toRemovePlayersFromFlight' | 'toPlayersWithDeviceScreen' | 'toRuvScorecardScreen'>;
   /** A one-button notice. */
   ok(text: string): Promise<void>;
+  /** A short notice at the foot of the screen. */
+  notify(text: string): void;
+  readonly chains: Pick<ChainApiCall, 'getJoinedEventRoom' | 'updateHcpAndGetPlayers'>;
+  readonly flightsOperations: Pick<FlightsOperations, 'assignAndGetCourse' | 'getFlightAndPlayerScores' | 'createFlightAndGetFlightPlayerScores'>;
 }
 
 export function appSelectionScreenDeps(): SelectionScreenDeps {
+  const ok = async (text: string) => void (await ModalManager.showOkMaterialModal({ text }));
   return {
     tournaments: getIt.get(TournamentProvider),
     players: getIt.get(TournamentPlayersProvider),
@@ -27,6 +36,15 @@ export function appSelectionScreenDeps(): SelectionScreenDeps {
     courses: getIt.get(CourseDataProvider),
     flights: getIt.get(FlightsProvider),
     navigation: ScreensNavigator,
-    ok: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
+    ok,
+    notify: (text) => void Snackbars.show(text),
+    chains: appChainApiCall(),
+    flightsOperations: new FlightsOperations({
+      flights: () => getIt.get(FlightsProvider),
+      courses: () => getIt.get(CourseDataProvider),
+      players: () => getIt.get(TournamentPlayersProvider),
+      closeScreen: () => void ScreensNavigator.pop(),
+      ok,
+    }),
   };
 }

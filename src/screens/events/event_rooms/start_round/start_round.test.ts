@@ -14,7 +14,7 @@ import { PlayedScoreStatus, ScoreStatus } from '../../../../enums/event_scoring'
 import { FlightsManager } from '../../../../services/flights_manager';
 import { recordDialogs } from '../../../../testing/recorded_dialogs';
 import { ModalManager } from '../../../../tools/modal_manager';
-import { TeamUiService } from '../../../shared/event_room/team_ui_service';
+import { TeamUiService } from '../../shared/event_room/team_ui_service';
 import { AddParticipantsScreenController, type AddParticipantsDeps } from './add_participants_screen';
 import { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { AssignItemCourseTeeItem, FlightsOperations, type FlightsOperationsProviders } from './flights_operations';
@@ -173,12 +173,12 @@ describe('markers', () => {
 });
 
 describe('creating the flight', () => {
-  const saved = FlightsOperations.providers;
-  afterEach(() => (FlightsOperations.providers = saved));
+  let operations: FlightsOperations;
 
   function fake(o: { create?: ProviderResponse<void>; failingAdd?: number } = {}) {
     const calls: string[] = [];
     let closed = 0;
+    const told: string[] = [];
     const ok = <T>(content?: T) => Promise.resolve(new ProviderResponse<T>({ success: true, content }));
     const providers: FlightsOperationsProviders = {
       flights: () => ({
@@ -194,32 +194,34 @@ describe('creating the flight', () => {
       }),
       players: () => ({ getPlayerScores: (id: number) => (calls.push(`scores ${id}`), ok()) as never }),
       closeScreen: () => void closed++,
+      ok: async (text) => void told.push(text),
     };
-    FlightsOperations.providers = providers;
-    return { calls, closed: () => closed };
+    operations = new FlightsOperations(providers);
+    return { calls, closed: () => closed, told };
   }
   const group = [player(1, 'Me', { me: true }), player(2, 'A'), player(3, 'B'), player(4, 'C')];
   const items = group.map((p) => new AssignItemCourseTeeItem(10, p.id));
 
   it('a flight that exists already counts as made; the golfer is not added; tees, then scorecards and the flight', async () => {
     const f = fake({ create: new ProviderResponse<void>({ success: true, details: ['ObjectAlreadyExists'] }) });
-    const result = await FlightsOperations.createFlightAndGetFlightPlayerScores(group, items, event());
+    const result = await operations.createFlightAndGetFlightPlayerScores(group, items, event());
     expect(result?.playerScores).toHaveLength(4);
     expect(f.calls).toEqual(['create', 'add 2', 'add 3', 'add 4', 'tees 4', 'scores 1', 'scores 2', 'scores 3', 'scores 4', 'flight']);
   });
 
   it('one add failing: the others are still tried, one dialog, the screen closes, nothing is handed back', async () => {
     const f = fake({ failingAdd: 3 });
-    const result = await FlightsOperations.createFlightAndGetFlightPlayerScores(group, items, event());
+    const result = await operations.createFlightAndGetFlightPlayerScores(group, items, event());
     expect(result).toBeUndefined();
     expect(f.calls).toEqual(['create', 'add 2', 'add 3', 'add 4']);
-    expect(dialogs.texts).toEqual(['Sorry some players were not added to your flight, please try again.']);
+    expect(f.told).toEqual(['Sorry some players were not added to your flight, please try again.']);
+    expect(dialogs.texts).toEqual([]);
     expect(f.closed()).toBe(1);
   });
 
   it('a refused creation ends with the server\'s message', async () => {
     const f = fake({ create: new ProviderResponse<void>({ success: false, message: 'No round' }) });
-    expect(await FlightsOperations.createFlightAndGetFlightPlayerScores(group, items, event())).toBeUndefined();
+    expect(await operations.createFlightAndGetFlightPlayerScores(group, items, event())).toBeUndefined();
     expect(f.calls).toEqual(['create']);
     expect(dialogs.texts).toEqual(['No round']);
   });

@@ -3,6 +3,7 @@ import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { Tee } from '../../../../models/tee';
 import { LoggerManager } from '../../../../tools/logger';
+import { startingTee } from '../../../../services/default_tees';
 
 // The rules of the start-round step that need no screen: which tee a player starts on and is
 // offered, the order of the group, who may add and when the kept scorecard opens again.
@@ -36,20 +37,10 @@ export function getDefaultEventTee(player: VekPlayer, tees: readonly Tee[], ids:
   log.debug(`player.isRelevantToMale(): ${player.isRelevantToMale}`);
   log.debug(`tees sex: ${tees.map((t) => t.sex.toString()).join(', ')}`);
   log.debug(`tees default: ${tees.map((t) => t.isDefault).join(', ')}`);
-  if (player.isRelevantToFemale) {
-    const women = womensTees(tees);
-    const byId = ids.defaultFemaleCourseTeeId === undefined ? undefined : women.find((t) => t.vekId === ids.defaultFemaleCourseTeeId);
-    const found = byId ?? women.find((t) => t.isDefault);
-    if (found) return found;
-  }
+  const female = player.isRelevantToFemale ? startingTee(tees, ids.defaultFemaleCourseTeeId, Sex.female, { orFirst: false }) : undefined;
+  if (female) return female;
   log.debug(`player.fullName havent found female tee: ${player.fullName}`);
-  if (player.isRelevantToMale) {
-    const men = mensTees(tees);
-    const byId = ids.defaultMaleCourseTeeId === undefined ? undefined : men.find((t) => t.vekId === ids.defaultMaleCourseTeeId);
-    const found = byId ?? men.find((t) => t.isDefault);
-    if (found) return found;
-  }
-  return undefined;
+  return player.isRelevantToMale ? startingTee(tees, ids.defaultMaleCourseTeeId, Sex.male, { orFirst: false }) : undefined;
 }
 
 /** The first tee the player may start on: a women's tee for a player who is not a man, else a men's tee. */

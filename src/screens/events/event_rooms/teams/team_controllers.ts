@@ -12,6 +12,7 @@ import { AvatarService } from '../../../../widgets/avatar/avatar_service';
 import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { contentOf, runRequest } from '../../../../tools/run_request';
+import { SubmittedSearch } from '../../shared/submitted_search';
 
 export const teamListSize = 900;
 
@@ -59,8 +60,8 @@ export interface MakeTeamUi {
 
 /** Picks the players of a new team, or rebuilds the member list of a team being edited. */
 export class MakeTeamScreenScreenController implements ScreenController {
-  searchText = '';
   readonly lazyController = new LazyController<VekPlayer>();
+  readonly search = new SubmittedSearch(this.lazyController);
   readonly maxTeamSize: number;
   selected: VekPlayer[];
   readonly teamName = new TextEditingController();
@@ -89,7 +90,7 @@ export class MakeTeamScreenScreenController implements ScreenController {
   }
 
   getFilter(): Filter {
-    return makeTeamFilter({ createMode: this.createMode, isOrganiser: this.isOrganiser, currentPlayer: this.currentPlayer, searchText: this.searchText });
+    return makeTeamFilter({ createMode: this.createMode, isOrganiser: this.isOrganiser, currentPlayer: this.currentPlayer, searchText: this.search.text });
   }
 
   loadPage(page: number, size: number): Promise<ProviderResponse<VekPlayer[]>> {
@@ -102,14 +103,11 @@ export class MakeTeamScreenScreenController implements ScreenController {
   }
 
   onSearchSubmitted(text: string): void {
-    if (text === this.searchText) return;
-    this.searchText = text;
-    void this.lazyController.load(true);
+    this.search.submit(text);
   }
 
   onCrossPressed(): void {
-    this.searchText = '';
-    void this.lazyController.load(true);
+    this.search.clear();
   }
 
   isAllowedToSelect(player: VekPlayer): boolean {
@@ -250,10 +248,10 @@ export class EditTeamScreenController implements ScreenController {
 
 /** The organiser's list of all teams, to pick one to edit. */
 export class SelectTeamScreenController implements ScreenController {
-  searchText = '';
   hasTeams = true;
   private firstAnswerSeen = false;
   readonly teamListLazyController = new LazyController<Team>();
+  readonly search = new SubmittedSearch(this.teamListLazyController);
 
   constructor(
     readonly event: TournamentInfo,
@@ -266,7 +264,7 @@ export class SelectTeamScreenController implements ScreenController {
   }
 
   getFilter(): Filter {
-    return this.searchText === '' ? {} : { textFields: ['Name'], textValue: this.searchText };
+    return this.search.text === '' ? {} : { textFields: ['Name'], textValue: this.search.text };
   }
 
   loadPage(page: number, size: number): Promise<ProviderResponse<Team[]>> {
@@ -280,14 +278,11 @@ export class SelectTeamScreenController implements ScreenController {
   }
 
   onSearchSubmitted(text: string): void {
-    if (text === this.searchText) return;
-    this.searchText = text;
-    void this.teamListLazyController.load(true);
+    this.search.submit(text);
   }
 
   onCrossPressed(): void {
-    this.searchText = '';
-    void this.teamListLazyController.load(true);
+    this.search.clear();
   }
 
   async onTeamPressed(team: Team): Promise<void> {

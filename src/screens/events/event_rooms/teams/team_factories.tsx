@@ -13,7 +13,7 @@ const providers: TeamProviders = {
 
 export const makeTeamScreen = defineScreen('Create_Team_Screen', ({ event, currentPlayer, editingTeamPlayers }) => {
   const controller = new MakeTeamScreenScreenController(event, currentPlayer, editingTeamPlayers, {
-    askName: askTeamName,
+    askName: (field) => askTeamName(ModalManager, field),
     message: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
     close: (result) => void ScreensNavigator.pop(result),
   }, providers);

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Team } from '../../../../models/event/team';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import { MaterialModalButton } from '../../../../tools/material_modal_button';
-import { ModalManager } from '../../../../tools/modal_manager';
+import type { AppDialogs } from '../../../../tools/modal_manager';
 import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
 import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../../../widgets/buttons';
@@ -13,8 +13,8 @@ import type { TextEditingController } from '../../../../widgets/text_editing_con
 import { DefaultTextField, SearchTextField } from '../../../../widgets/text_fields';
 import { KitCss } from '../../../../widgets/theme/kit_theme';
 import { ToggleableSvgTextButton } from '../../../../widgets/toggleable_svg_text_button';
-import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../../shared/event_room/player_views';
-import { TeamUiService } from '../../../shared/event_room/team_ui_service';
+import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../shared/event_room/player_views';
+import { TeamUiService } from '../../shared/event_room/team_ui_service';
 import { teamListSize, type EditTeamScreenController, type MakeTeamScreenScreenController, type RemoveTeamScreenController, type SelectTeamScreenController } from './team_controllers';
 import { AvatarStrip, SelectableItemView } from './team_views';
 import styles from './team_screens.module.css';
@@ -34,8 +34,8 @@ function FocusedNameField({ field }: { readonly field: TextEditingController }) 
 }
 
 /** "Create Team": the name field; "Create" closes the dialog only with a name. */
-export function askTeamName(field: TextEditingController): Promise<boolean> {
-  return ModalManager.showMaterialConfirmationDialog(
+export function askTeamName(dialogs: Pick<AppDialogs, 'showMaterialConfirmationDialog'>, field: TextEditingController): Promise<boolean> {
+  return dialogs.showMaterialConfirmationDialog(
     [new MaterialModalButton('Cancel', false), new MaterialModalButton('Create', true, async () => field.text !== '')],
     { title: 'Create Team', content: <FocusedNameField field={field} />, dismissible: false },
   );

@@ -1,0 +1,25 @@
+import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
+import { ModalManager } from '../../../tools/modal_manager';
+import { ScreensNavigator } from '../../../tools/navigation';
+import { getIt } from '../../../tools/service_locator';
+import { Session } from '../../../tools/session/session';
+import { NewOpenRoundDialog } from './open_round_dialogs';
+import { OpenRoundService, openedAnyway, runUnderFullScreenAdvert, type OpenRoundDeps } from './open_round_service';
+
+/** What opening a round uses in the app: the dialogs, the session, the national server, the full-screen advert. */
+export function appOpenRoundDeps(): OpenRoundDeps {
+  return {
+    dialogs: ModalManager,
+    session: () => getIt.get(Session),
+    rounds: () => getIt.get(DovoRoundProvider),
+    confirm: (o) => NewOpenRoundDialog.show(o),
+    runUnderAdvert: runUnderFullScreenAdvert,
+    backToHome: () => ScreensNavigator.backToHome(),
+    openedAnyway,
+  };
+}
+
+/** Opening a round as the open-round screen and the handicap calculator do it. */
+export function appOpenRoundService(): OpenRoundService {
+  return new OpenRoundService(appOpenRoundDeps());
+}
