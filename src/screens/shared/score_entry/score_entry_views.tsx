@@ -114,7 +114,7 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
       key={`${c.pageState.holeNaturalIndex}`}
       values={values}
       initialIndex={wheelIndexOf(values, initial, true)}
-      onChanged={(v) => c.onScoreChanged(v)}
+      onChanged={(v, picked) => c.onScoreChanged(v, picked)}
       disabled={c.isShadowCardDisabled()}
       isCalculable
       itemExtent={52}
