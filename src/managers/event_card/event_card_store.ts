@@ -102,6 +102,8 @@ export class EventCardStore {
   private readonly accepted = new Set<string>();
   /** The server's scores as last read, per player and hole. */
   private readonly server = new Map<string, ScoreValue>();
+  /** Counts the holes that took the server's score: a page showing a hole redraws when it grows. */
+  readonly serverTakes = observable.box(0);
   private saves: Promise<void> = Promise.resolve();
   private sends: Promise<void> = Promise.resolve();
 
@@ -378,6 +380,7 @@ export class EventCardStore {
     runInAction(() => {
       hole.status = server.status;
       hole.score = server.status === ScoreHoleStatus.NotEntered ? 0 : server.score;
+      this.serverTakes.set(this.serverTakes.get() + 1);
       this.settled(player, hole);
     });
     void this.savePlayer(player, true);
