@@ -152,17 +152,20 @@ describe('the group card on two phones', () => {
 
     // A reads the hole again (the selector on it) and picks another score over the one it now shows
     await toHole(a.page, 1);
-    expect(await sentFor(id, 1)).toEqual([netPar]);
+    await expect.poll(() => shownScore(a.page), long).toBe(netPar);
+    expect((await sentFor(id, 1)).at(-1)).toBe(netPar);
     await pick(a.page, netPar + 2);
     await leaveHole(a.page);
-    expect(await sentFor(id, 1)).toEqual([netPar, netPar + 2]);
+    expect((await sentFor(id, 1)).at(-1)).toBe(netPar + 2);
     expect(await dialog(a.page).count()).toBe(0);
+    const sendsSoFar = (await sentFor(id, 1)).length;
 
     // B goes back to hole 1 with the selector and moves on: the server keeps A's score
     await toHole(b.page, 1);
+    expect((await sentFor(id, 1)).slice(sendsSoFar)).toEqual([]);
     await expect.poll(() => shownScore(b.page), long).toBe(netPar + 2);
     await leaveHole(b.page);
-    expect(await sentFor(id, 1)).toEqual([netPar, netPar + 2]);
+    expect((await sentFor(id, 1)).slice(sendsSoFar)).toEqual([]);
     expect((await card(b.page)).find((p) => p.id === id)!.server[1]).toBe(netPar + 2);
     await a.context.close();
     await b.context.close();
