@@ -18,16 +18,17 @@ describe('what becomes of a hole of a player marked here', () => {
     ['default', 'the same', entered(5), 'done'],
     ['default', 'another value', entered(6), 'take'],
   ])('%s, the server holding %s: %s', (origin, _, server, verdict) => {
-    expect(resolveHole(origin, entered(5), nothing, server)).toBe(verdict);
+    expect(resolveHole(origin, entered(5), [nothing], server)).toBe(verdict);
   });
 
-  it('a pick over a value the golfer had seen on the server goes out; unread, the server counts as holding nothing', () => {
-    expect(resolveHole('picked', entered(5), entered(6), entered(6))).toBe('send');
-    expect(resolveHole('picked', entered(5), undefined, entered(6))).toBe('ask');
-    expect(resolveHole('default', entered(5), undefined, undefined)).toBe('send');
+  it('a pick over a score the golfer had seen, or one this phone sent, goes out; over any other the golfer is asked', () => {
+    expect(resolveHole('picked', entered(5), [entered(6)], entered(6))).toBe('send');
+    expect(resolveHole('picked', entered(5), [nothing, entered(4)], entered(4))).toBe('send');
+    expect(resolveHole('picked', entered(5), [], entered(6))).toBe('ask');
+    expect(resolveHole('default', entered(5), [], undefined)).toBe('send');
   });
 
   it('a hole skipped on the server is a score the server holds', () => {
-    expect(resolveHole('default', entered(4), undefined, { status: ScoreHoleStatus.Skipped, score: 0 })).toBe('take');
+    expect(resolveHole('default', entered(4), [], { status: ScoreHoleStatus.Skipped, score: 0 })).toBe('take');
   });
 });

@@ -1,4 +1,5 @@
-import { ScoreHoleStatus } from '../../enums/hole_stats';
+import { ScoreHoleStatus, ScoreHoleStatusExt } from '../../enums/hole_stats';
+import type { StoredHoleMark } from '../cache_manager/shared_preferences_cache_manager/modals/local_scorecard';
 import type { PlayerScore } from '../../models/event/player_score';
 import type { EventScoreHole, IScoreCellOwner } from '../../models/hole';
 
@@ -27,17 +28,18 @@ export const holdsScore = (v: ScoreValue | undefined): v is ScoreValue => v !== 
  * `done` (the server already holds the card's value, or neither holds anything to send).
  *
  * - A value the golfer picked goes to the server unless the server has meanwhile received another
- *   value than the one it held when he picked (`base`): then the golfer chooses.
+ *   value than those `known` (the one it held when he picked, and those this phone sent since):
+ *   then the golfer chooses.
  * - A value he did not pick (a default, or the server's of an earlier read) never goes over a score
  *   the server holds: the server's is taken. A default goes out only while the server holds nothing,
  *   as the score the golfer accepted by moving on.
  */
-export function resolveHole(origin: HoleOrigin, card: ScoreValue, base: ScoreValue | undefined, server: ScoreValue | undefined): 'send' | 'take' | 'ask' | 'done' {
+export function resolveHole(origin: HoleOrigin, card: ScoreValue, known: readonly ScoreValue[], server: ScoreValue | undefined): 'send' | 'take' | 'ask' | 'done' {
   if (server && sameValue(card, server)) return 'done';
   switch (origin) {
     case 'picked':
       if (!holdsScore(server)) return 'send';
-      return base && sameValue(base, server) ? 'send' : 'ask';
+      return known.some((k) => sameValue(k, server)) ? 'send' : 'ask';
     case 'default':
       return holdsScore(server) ? 'take' : 'send';
     case 'server':
@@ -55,6 +57,28 @@ export interface MergedPlayer {
   readonly holes: IScoreCellOwner[];
   /** Per hole number, where its value came from; only for the players marked here. */
   readonly origins: Map<number, HoleOrigin>;
+  /** Per hole number, the server scores an unsent pick may meet without a conflict (see `resolveHole`). */
+  readonly bases: Map<number, ScoreValue[]>;
+}
+
+/** The card as the device keeps it: each player's holes, and the marks beside unsent ones. */
+export interface DeviceCard {
+  readonly holesByPlayer: ReadonlyMap<number, readonly IScoreCellOwner[]>;
+  readonly marksByPlayer: ReadonlyMap<number, ReadonlyMap<number, StoredHoleMark>>;
+}
+
+/** The mark the device keeps beside an unsent hole of a player marked here. */
+export function holeMark(origin: HoleOrigin, known: readonly ScoreValue[]): StoredHoleMark {
+  return { origin, known: known.map((k) => `${k.status.name}:${k.score}`) };
+}
+
+function readMark(mark: StoredHoleMark | undefined): { origin?: HoleOrigin; known: ScoreValue[] } {
+  const origin = mark?.origin === 'picked' || mark?.origin === 'default' || mark?.origin === 'server' ? mark.origin : undefined;
+  const known = (mark?.known ?? []).map((k) => {
+    const [status, score] = k.split(':');
+    return { status: ScoreHoleStatusExt.parseName(status), score: Number(score) || 0 };
+  });
+  return { origin, known };
 }
 
 /**
@@ -68,42 +92,44 @@ export interface MergedPlayer {
  * A device hole kept unsent over another score of the server counts as picked with no known base,
  * so the golfer is asked before either is dropped.
  */
-export function mergeCards(scores: readonly PlayerScore[], device: ReadonlyMap<number, readonly IScoreCellOwner[]>, roles: CardRoles): Map<number, MergedPlayer> {
+export function mergeCards(scores: readonly PlayerScore[], device: DeviceCard, roles: CardRoles): Map<number, MergedPlayer> {
   const merged = new Map<number, MergedPlayer>();
   for (const score of scores) {
     const id = score.player.id;
-    const kept = device.get(id);
+    const kept = device.holesByPlayer.get(id);
     const origins = new Map<number, HoleOrigin>();
+    const bases = new Map<number, ScoreValue[]>();
     if (score.result.transferred || score.result.confirmed) {
-      merged.set(id, { holes: score.holes, origins });
+      merged.set(id, { holes: score.holes, origins, bases });
     } else if (roles.isMarkedHere(id)) {
       if (!kept) {
         for (const h of score.holes) origins.set(h.number, 'server');
-        merged.set(id, { holes: score.holes.map((h) => h.immutable()), origins });
+        merged.set(id, { holes: score.holes.map((h) => h.immutable()), origins, bases });
       } else {
-        merged.set(id, { holes: mergeHoles(kept, score.holes, origins), origins });
+        const marks = device.marksByPlayer.get(id);
+        merged.set(id, { holes: kept.map((d) => mergeHole(d, score.holes.find((s) => s.number === d.number), readMark(marks?.get(d.number)), origins, bases)), origins, bases });
       }
     } else {
-      merged.set(id, { holes: kept ? [...kept] : score.holes.map((h) => h.resetImmutable()), origins });
+      merged.set(id, { holes: kept ? [...kept] : score.holes.map((h) => h.resetImmutable()), origins, bases });
     }
   }
   return merged;
 }
 
-function mergeHoles(device: readonly IScoreCellOwner[], server: readonly EventScoreHole[], origins: Map<number, HoleOrigin>): IScoreCellOwner[] {
-  const serverByNumber = new Map(server.map((h) => [h.number, h]));
-  return device.map((d) => {
-    const s = serverByNumber.get(d.number);
-    const same = s !== undefined && sameValue(scoreValueOf(d), scoreValueOf(s));
-    if (!s || same || !holdsScore(scoreValueOf(s))) {
-      origins.set(d.number, d.hasError && !same ? 'picked' : 'server');
-      return d;
-    }
-    if (d.hasError) {
-      origins.set(d.number, 'picked');
-      return d;
-    }
+/**
+ * One hole of a player marked here: the device's while its change is unsent, while the server holds
+ * nothing or the same score; else the server's, but for an unsent score the golfer picked, which is
+ * kept with the server's score it was picked over, so the next send or refresh settles it.
+ */
+function mergeHole(d: IScoreCellOwner, s: EventScoreHole | undefined, mark: { origin?: HoleOrigin; known: ScoreValue[] }, origins: Map<number, HoleOrigin>, bases: Map<number, ScoreValue[]>): IScoreCellOwner {
+  const same = s !== undefined && sameValue(scoreValueOf(d), scoreValueOf(s));
+  const unsent = d.hasError && !same;
+  const origin: HoleOrigin = unsent ? (mark.origin === 'default' ? 'default' : 'picked') : 'server';
+  if (s && holdsScore(scoreValueOf(s)) && !same && (!unsent || origin === 'default')) {
     origins.set(d.number, 'server');
     return s.immutable();
-  });
+  }
+  origins.set(d.number, origin);
+  if (unsent && mark.known.length) bases.set(d.number, mark.known);
+  return d;
 }

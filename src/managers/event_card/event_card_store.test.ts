@@ -60,7 +60,7 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
     return new ProviderResponse({ success: a, content: a ? body : undefined, message: a ? undefined : 'Refused' });
   };
   let changes = 0;
-  const store = new EventCardStore(
+  const makeStore = () => new EventCardStore(
     { key, roundId: 501, players, allowanceEnabled: false },
     {
       players: {
@@ -69,10 +69,10 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
         savePlayerLiveState: (holesPlayed: number, playerId: number) => reply(`live ${playerId} ${holesPlayed}`, { holesPlayed }),
       },
       cache: {
-        saveScorecard: async (k, playerId, holes) => {
+        saveScorecard: async (k, playerId, holes, marks) => {
           trail.push(`store ${playerId} [${holes.filter((h) => h.hasError).map((h) => h.number).join(',')}]`);
           if (failWrites-- > 0) throw new Error('disk full');
-          await cache.saveScorecard(k, playerId, holes);
+          await cache.saveScorecard(k, playerId, holes, marks);
         },
         saveScorecardAdditionalData: (data, k) => cache.saveScorecardAdditionalData(data, k),
         getScorecard: (k) => cache.getScorecard(k),
@@ -93,7 +93,15 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
       log: LoggerManager.shared.makeLogger('EventCardStoreTest'),
     },
   );
+  const store = makeStore();
   await store.open(server.scores);
+  /** The tab killed and the card opened again: a new store over the device's rows. */
+  const reopened = async () => {
+    await store.whenSaved();
+    const again = makeStore();
+    await again.open(server.scores);
+    return again;
+  };
   const player = (id: number): VekPlayer => players.find((p) => p.id === id)!;
   const pick = (id: number, hole: number, score: number, picked = true) =>
     store.edit(
@@ -114,7 +122,7 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
   /** Scores of the player's holes on the card, by hole number. */
   const scores = (id: number, ...holes: number[]) => holes.map((n) => store.hole(id, n)?.score ?? 0);
   const sentScores = () => trail.filter((t) => t.startsWith('send scores'));
-  return { store, trail, server, player, pick, stored, scores, sentScores, asked, key, cache, changes: () => changes };
+  return { store, trail, server, player, pick, stored, scores, sentScores, asked, reopened, changes: () => changes };
 }
 
 describe('a hole left is stored, then sent', () => {
@@ -320,5 +328,42 @@ describe('the own record of a golfer whom another marks', () => {
     await w.store.open(w.server.scores);
     expect(w.scores(anna, 1, 2)).toEqual([4, 0]);
     expect(w.trail.filter((t) => t.startsWith('send'))).toEqual(['send live 7001 1']);
+  });
+});
+
+describe('a card opened again from the device after the tab was killed', () => {
+  it('a pick made while an earlier pick of the hole was on its way meets that one on the server: no question, it goes out', async () => {
+    let release!: (ok: boolean) => void;
+    const held = new Promise<boolean>((r) => (release = r));
+    const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
+    w.pick(erik, 1, 5);
+    void w.store.sendHole(1, true);
+    await new Promise((r) => setTimeout(r, 10));
+    w.pick(erik, 1, 6);
+    // the 5 reached the server; the tab dies before the answer
+    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 5 })];
+    const again = await w.reopened();
+    release(true);
+    await again.sendHole(2, true);
+    expect(w.asked).toEqual([]);
+    expect([again.hole(erik, 1)?.score, w.trail.filter((t) => t.startsWith('send scores')).at(-1)]).toEqual([6, 'send scores 7002 [1]']);
+  });
+
+  it("a default moved on from and kept unsent gives way to another phone's score without a question", async () => {
+    const w = await world({ answer: () => false });
+    w.pick(erik, 1, 4, false);
+    await w.store.sendHole(1, true);
+    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 6 })];
+    const again = await w.reopened();
+    expect([w.asked, again.hole(erik, 1)?.score, again.hole(erik, 1)?.hasError]).toEqual([[], 6, false]);
+  });
+
+  it("an unsent pick over a score another phone sent meanwhile is asked about as the card opens", async () => {
+    const w = await world({ answer: () => false, keepMine: () => false });
+    w.pick(erik, 1, 5);
+    await w.store.sendHole(1, true);
+    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 6 })];
+    const again = await w.reopened();
+    expect([w.asked, again.hole(erik, 1)?.score, again.hole(erik, 1)?.hasError]).toEqual([['7002 hole 1: 5 or 6'], 6, false]);
   });
 });

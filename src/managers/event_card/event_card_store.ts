@@ -12,7 +12,8 @@ import { ProviderResponse } from '../../models/provider_response';
 import type { Logger } from '../../tools/logger/logger_manager';
 import type { AdditionalScoreEntryData } from '../cache_manager/shared_preferences_cache_manager/modals/additional_score_entry_data';
 import type { RuvScorecardCacheManager, RuvScorecardKey } from '../cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
-import { mergeCards, resolveHole, sameValue, scoreValueOf, type HoleOrigin, type ScoreValue } from './card_merge';
+import type { StoredHoleMark } from '../cache_manager/shared_preferences_cache_manager/modals/local_scorecard';
+import { holeMark, mergeCards, resolveHole, sameValue, scoreValueOf, type HoleOrigin, type ScoreValue } from './card_merge';
 
 /** The card a store keeps: its rows on the device, the round it is played in, the players on it. */
 export interface EventCardInit {
@@ -96,8 +97,11 @@ export class EventCardStore {
   private readonly edits = new Map<string, number>();
   /** Where each hole's score of the players marked here came from. */
   private readonly origins = new Map<string, HoleOrigin>();
-  /** The server's score of a hole when the golfer picked his: another one there later is a conflict. */
-  private readonly bases = new Map<string, ScoreValue>();
+  /**
+   * Per hole, the server scores an unsent pick may meet without a conflict: the server's when the
+   * golfer picked, and every score this phone sent for the hole since. Any other is another phone's.
+   */
+  private readonly bases = new Map<string, ScoreValue[]>();
   /** Defaults the golfer moved on from: the scores he accepted, sent while the server holds none. */
   private readonly accepted = new Set<string>();
   /** The server's scores as last read, per player and hole. */
@@ -146,7 +150,7 @@ export class EventCardStore {
   async open(scores: readonly PlayerScore[]): Promise<AdditionalScoreEntryData | undefined> {
     await this.whenSaved();
     const stored = await this.deps.cache.getScorecard(this.key);
-    const merged = mergeCards(scores, stored.holesByPlayer, { isMarkedHere: (id) => this.isMarkedHere(id) });
+    const merged = mergeCards(scores, stored, { isMarkedHere: (id) => this.isMarkedHere(id) });
     runInAction(() => {
       this.cards.clear();
       this.origins.clear();
@@ -154,7 +158,12 @@ export class EventCardStore {
       this.accepted.clear();
       for (const [id, m] of merged) {
         this.cards.set(id, m.holes);
-        for (const [n, o] of m.origins) this.origins.set(markKey(id, n), o);
+        for (const [n, o] of m.origins) {
+          this.origins.set(markKey(id, n), o);
+          // a default kept on the device is one the golfer moved on from
+          if (o === 'default') this.accepted.add(markKey(id, n));
+        }
+        for (const [n, b] of m.bases) this.bases.set(markKey(id, n), b);
       }
       this.noteServer(scores);
       this.build();
@@ -254,10 +263,11 @@ export class EventCardStore {
     const k = markKey(player.id, hole.number);
     if (!sameValue(scoreBefore, scoreValueOf(hole))) {
       if (picked) {
-        this.origins.set(k, 'picked');
+        // a send of this hole still out counts as known: the server may hold it by now
         const known = this.server.get(k);
-        if (known) this.bases.set(k, known);
-        else this.bases.delete(k);
+        const sent = this.origins.get(k) === 'picked' ? (this.bases.get(k) ?? []) : [];
+        this.origins.set(k, 'picked');
+        this.bases.set(k, [...(known ? [known] : []), ...sent]);
       } else {
         this.origins.set(k, 'default');
       }
@@ -284,7 +294,12 @@ export class EventCardStore {
     if (checkDone && EventCardStore.isDone(player)) return Promise.resolve();
     return this.queueSave(() => {
       const holes = this.holesOf(player.id).map((h) => (this.isPendingDefault(player.id, h.number) ? withoutScore(h) : h));
-      return this.deps.cache.saveScorecard(this.key, player.id, holes);
+      const marks = new Map<number, StoredHoleMark>();
+      for (const h of holes) {
+        const origin = this.originOf(player.id, h.number);
+        if (h.hasError && this.isMarkedHere(player.id) && origin !== 'server') marks.set(h.number, holeMark(origin, this.bases.get(markKey(player.id, h.number)) ?? []));
+      }
+      return this.deps.cache.saveScorecard(this.key, player.id, holes, marks);
     });
   }
 
@@ -355,7 +370,7 @@ export class EventCardStore {
         if (this.isPendingDefault(player.id, h.number)) continue;
         const sending = forSend && h.hasError;
         const server = this.server.get(k);
-        const verdict = resolveHole(origin, scoreValueOf(h), this.bases.get(k), server);
+        const verdict = resolveHole(origin, scoreValueOf(h), this.bases.get(k) ?? [], server);
         if (verdict === 'take' && server) this.take(player, h, server);
         else if (verdict === 'done') this.settled(player, h);
         else if (verdict === 'ask' && server) {
@@ -363,7 +378,7 @@ export class EventCardStore {
           if (!keep) this.take(player, h, server);
           else {
             // the golfer chose his score over the one he has now seen: it goes out as picked over it
-            this.bases.set(k, server);
+            this.bases.set(k, [...(this.bases.get(k) ?? []), server]);
             if (sending || h.hasError) list.push(h);
           }
         } else if (verdict === 'send' && sending) {
@@ -444,10 +459,20 @@ export class EventCardStore {
     const holes = EventCardStore.isMarkedByOther(player) ? all : (toSend?.get(player.id) ?? []);
     if (!holes.length) return;
     const carried = this.editsOf(player, holes);
+    this.noteSent(player, holes);
     const acknowledged = await this.deps.send(this.prepareRequest(player, holes), quiet);
     if (acknowledged) this.markSent(player, holes, carried);
     else this.markFailed(player, EventCardStore.isMarkedByOther(player) ? leaving : holes);
     await this.savePlayer(player, true);
+  }
+
+  /** The scores going out are known to the server from now on, whether or not the answer comes. */
+  private noteSent(player: VekPlayer, holes: readonly IScoreCellOwner[]): void {
+    if (!this.isMarkedHere(player.id)) return;
+    for (const h of holes) {
+      const k = markKey(player.id, h.number);
+      if (this.originOf(player.id, h.number) === 'picked') this.bases.set(k, [...(this.bases.get(k) ?? []), scoreValueOf(h)]);
+    }
   }
 
   private prepareRequest(player: VekPlayer, holes: readonly IScoreCellOwner[]): Promise<ProviderResponse<unknown>> {
@@ -511,6 +536,7 @@ export class EventCardStore {
       // a default the golfer has not moved on from is no score of his
       const holes = this.holesOf(player.id).filter((h) => !this.isPendingDefault(player.id, h.number));
       const carried = this.editsOf(player, holes);
+      this.noteSent(player, holes);
       if (!(await this.deps.send(this.prepareRequest(player, holes), false))) return;
       this.markSent(player, holes, carried);
       await this.savePlayer(player, false);
