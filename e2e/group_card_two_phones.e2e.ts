@@ -261,3 +261,26 @@ describe('the group card on two phones', () => {
     await own.context.close();
   });
 });
+
+describe('Submit of an incomplete round with too few holes', () => {
+  it('6. the status page alone, every card "Scores not entered", and the reason on screen', async () => {
+    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
+    const { page, context } = await phone.newPage();
+    await openCard(page);
+    const netPar = await shownScore(page);
+    await pick(page, netPar + 1);
+    await leaveHole(page);
+    await toHole(page, 18);
+    for (let i = 0; i < 6 && (await page.getByTestId('finish-button').count()) === 0; i++) await page.getByTestId('next-button').click();
+    await page.getByTestId('finish-button').click();
+    await dialog(page).getByText('You are about to submit one or more incomplete rounds', { exact: false }).waitFor(long);
+    await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByTestId('submission-status-page').waitFor(long);
+    await expect.poll(() => page.getByTestId('status-text').allTextContents(), long).toEqual(['Scores not entered', 'Scores not entered', 'Scores not entered', 'Scores not entered']);
+    expect(await page.getByTestId('submission-status-reason').textContent()).toBe(
+      'Nothing can be submitted yet: a score is submitted once at least 7 holes of the front nine or of the back nine are entered.',
+    );
+    await keepShot(page, 'group_card_nothing_to_submit');
+    await context.close();
+  });
+});
