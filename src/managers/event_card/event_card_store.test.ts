@@ -126,13 +126,13 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
 }
 
 describe('a hole left is stored, then sent', () => {
-  it('stored unsent at once; sent for each player of the card in order, himself last; the mark goes on the acknowledgment', async () => {
+  it('stored unsent at once, stored again as it goes out; sent for each player of the card in order, himself last; the mark goes on the acknowledgment', async () => {
     const w = await world();
     expect(w.pick(erik, 1, 5)).toBe(true);
     expect(w.store.isHoleInterrupted(erik, 1)).toBe(false);
     void w.store.sendHole(1, true);
     await w.store.whenSent();
-    expect(w.trail).toEqual(['store 7002 [1]', 'send scores 7002 [1]', 'store 7002 []', 'send live 7001 0', 'store 7001 []']);
+    expect(w.trail).toEqual(['store 7002 [1]', 'store 7002 [1]', 'send scores 7002 [1]', 'store 7002 []', 'send live 7001 0', 'store 7001 []']);
     expect(await w.stored(erik)).toEqual({ 1: [5, false] });
     expect(w.store.anyHoleUnsent).toBe(false);
   });
@@ -213,7 +213,7 @@ describe('Try Again', () => {
     // refused: nothing changes
     w.trail.length = 0;
     await w.store.resend(w.player(erik));
-    expect(w.trail).toEqual(['send scores 7002 [' + Array.from({ length: 18 }, (_, i) => i + 1).join(',') + ']']);
+    expect(w.trail).toEqual(['store 7002 [1,3]', 'send scores 7002 [' + Array.from({ length: 18 }, (_, i) => i + 1).join(',') + ']']);
     expect([w.store.isHoleInterrupted(erik, 1), w.store.isHoleInterrupted(erik, 3)]).toEqual([true, true]);
 
     fail = false;
@@ -365,5 +365,23 @@ describe('a card opened again from the device after the tab was killed', () => {
     w.server.scores = [serverCard(anna), serverCard(erik, { 1: 6 })];
     const again = await w.reopened();
     expect([w.asked, again.hole(erik, 1)?.score, again.hole(erik, 1)?.hasError]).toEqual([['7002 hole 1: 5 or 6'], 6, false]);
+  });
+});
+
+describe('a score on its way when the tab is killed', () => {
+  it('a pick made once the tab was opened again meets the score the killed tab had sent: no question', async () => {
+    let release!: (ok: boolean) => void;
+    const held = new Promise<boolean>((r) => (release = r));
+    const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
+    w.pick(erik, 1, 5);
+    void w.store.sendHole(1, true);
+    await new Promise((r) => setTimeout(r, 10));
+    // killed while the 5 is on its way; the server takes it only after the card is opened again
+    const again = await w.reopened();
+    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 5 })];
+    release(true);
+    again.edit(w.player(erik), again.hole(erik, 1)!, (h) => void (h.score = 6));
+    await again.sendHole(1, true);
+    expect([w.asked, w.trail.filter((t) => t.startsWith('send scores')).at(-1), again.hole(erik, 1)?.hasError]).toEqual([[], 'send scores 7002 [1]', false]);
   });
 });

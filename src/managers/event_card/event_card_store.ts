@@ -265,9 +265,8 @@ export class EventCardStore {
       if (picked) {
         // a send of this hole still out counts as known: the server may hold it by now
         const known = this.server.get(k);
-        const sent = this.origins.get(k) === 'picked' ? (this.bases.get(k) ?? []) : [];
         this.origins.set(k, 'picked');
-        this.bases.set(k, [...(known ? [known] : []), ...sent]);
+        this.bases.set(k, [...(known ? [known] : []), ...(this.bases.get(k) ?? [])]);
       } else {
         this.origins.set(k, 'default');
       }
@@ -459,20 +458,25 @@ export class EventCardStore {
     const holes = EventCardStore.isMarkedByOther(player) ? all : (toSend?.get(player.id) ?? []);
     if (!holes.length) return;
     const carried = this.editsOf(player, holes);
-    this.noteSent(player, holes);
+    // on the device before the send goes: after a killed tab the server's copy is still known as ours
+    if (this.noteSent(player, holes)) await this.savePlayer(player, true);
     const acknowledged = await this.deps.send(this.prepareRequest(player, holes), quiet);
     if (acknowledged) this.markSent(player, holes, carried);
     else this.markFailed(player, EventCardStore.isMarkedByOther(player) ? leaving : holes);
     await this.savePlayer(player, true);
   }
 
-  /** The scores going out are known to the server from now on, whether or not the answer comes. */
-  private noteSent(player: VekPlayer, holes: readonly IScoreCellOwner[]): void {
-    if (!this.isMarkedHere(player.id)) return;
+  /** The scores going out may be the server's from now on, whether or not the answer comes. True when any was noted. */
+  private noteSent(player: VekPlayer, holes: readonly IScoreCellOwner[]): boolean {
+    if (!this.isMarkedHere(player.id)) return false;
+    let noted = false;
     for (const h of holes) {
       const k = markKey(player.id, h.number);
-      if (this.originOf(player.id, h.number) === 'picked') this.bases.set(k, [...(this.bases.get(k) ?? []), scoreValueOf(h)]);
+      if (this.originOf(player.id, h.number) === 'server') continue;
+      this.bases.set(k, [...(this.bases.get(k) ?? []), scoreValueOf(h)]);
+      noted = true;
     }
+    return noted;
   }
 
   private prepareRequest(player: VekPlayer, holes: readonly IScoreCellOwner[]): Promise<ProviderResponse<unknown>> {
@@ -536,7 +540,7 @@ export class EventCardStore {
       // a default the golfer has not moved on from is no score of his
       const holes = this.holesOf(player.id).filter((h) => !this.isPendingDefault(player.id, h.number));
       const carried = this.editsOf(player, holes);
-      this.noteSent(player, holes);
+      if (this.noteSent(player, holes)) await this.savePlayer(player, false);
       if (!(await this.deps.send(this.prepareRequest(player, holes), false))) return;
       this.markSent(player, holes, carried);
       await this.savePlayer(player, false);
