@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
-import { ScoreHoleStatus } from '../../enums/hole_stats';
+import { PuttsStat, ScoreHoleStatus } from '../../enums/hole_stats';
 import { RuvScorecard } from '../../handicap_tools/ruv_scorecard';
 import { PlayerScore } from '../../models/event/player_score';
 import { StartFlightInfoParser } from '../../models/event/start_flight_info';
@@ -383,5 +383,18 @@ describe('a score on its way when the tab is killed', () => {
     again.edit(w.player(erik), again.hole(erik, 1)!, (h) => void (h.score = 6));
     await again.sendHole(1, true);
     expect([w.asked, w.trail.filter((t) => t.startsWith('send scores')).at(-1), again.hole(erik, 1)?.hasError]).toEqual([[], 'send scores 7002 [1]', false]);
+  });
+});
+
+describe('statistics', () => {
+  it('a statistic changed on a hole whose score the server holds goes out with that score', async () => {
+    const w = await world();
+    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 4 })];
+    await w.store.takeServerScores();
+    w.store.edit(w.player(erik), w.store.hole(erik, 1)!, (h) => void (h.putts = PuttsStat.values[3]));
+    await w.store.takeServerScores();
+    expect(w.store.hole(erik, 1)?.hasError).toBe(true);
+    await w.store.sendHole(1, true);
+    expect([w.sentScores(), w.store.hole(erik, 1)?.score, w.store.anyHoleUnsent]).toEqual([['send scores 7002 [1]'], 4, false]);
   });
 });

@@ -102,6 +102,8 @@ export class EventCardStore {
    * golfer picked, and every score this phone sent for the hole since. Any other is another phone's.
    */
   private readonly bases = new Map<string, ScoreValue[]>();
+  /** Holes whose statistics changed while their score did not: they go out with the score the server holds. */
+  private readonly statsChanged = new Set<string>();
   /** Defaults the golfer moved on from: the scores he accepted, sent while the server holds none. */
   private readonly accepted = new Set<string>();
   /** The server's scores as last read, per player and hole. */
@@ -156,6 +158,7 @@ export class EventCardStore {
       this.origins.clear();
       this.bases.clear();
       this.accepted.clear();
+      this.statsChanged.clear();
       for (const [id, m] of merged) {
         this.cards.set(id, m.holes);
         for (const [n, o] of m.origins) {
@@ -271,6 +274,8 @@ export class EventCardStore {
         this.origins.set(k, 'default');
       }
       this.accepted.delete(k);
+    } else {
+      this.statsChanged.add(k);
     }
     hole.hasError = true;
     this.edits.set(k, (this.edits.get(k) ?? 0) + 1);
@@ -370,8 +375,15 @@ export class EventCardStore {
         const sending = forSend && h.hasError;
         const server = this.server.get(k);
         const verdict = resolveHole(origin, scoreValueOf(h), this.bases.get(k) ?? [], server);
-        if (verdict === 'take' && server) this.take(player, h, server);
-        else if (verdict === 'done') this.settled(player, h);
+        // statistics changed on a hole whose score the server holds go out with that score
+        const withStats = sending && this.statsChanged.has(k);
+        if (verdict === 'take' && server) {
+          this.take(player, h, server);
+          if (withStats) list.push(h);
+        } else if (verdict === 'done') {
+          if (withStats) list.push(h);
+          else if (!this.statsChanged.has(k)) this.settled(player, h);
+        }
         else if (verdict === 'ask' && server) {
           const keep = await this.deps.chooseScore({ player, holeNumber: h.number, mine: h.score ?? 0, theirs: server.score });
           if (!keep) this.take(player, h, server);
@@ -406,7 +418,8 @@ export class EventCardStore {
     const changed = hole.hasError || this.originOf(player.id, hole.number) !== 'server';
     this.origins.set(k, 'server');
     this.bases.delete(k);
-    if (!changed) return;
+    // its statistics still have to go out
+    if (!changed || this.statsChanged.has(k)) return;
     runInAction(() => {
       hole.hasError = false;
       this.interrupted.set(k, false);
@@ -503,6 +516,7 @@ export class EventCardStore {
         if ((this.edits.get(k) ?? 0) !== carried.get(h.number)) continue;
         h.hasError = false;
         this.interrupted.set(k, false);
+        this.statsChanged.delete(k);
         if (this.isMarkedHere(player.id)) {
           this.server.set(k, scoreValueOf(h));
           this.origins.set(k, 'server');
