@@ -155,6 +155,11 @@ describe('the event scorecard under SIGKILL', () => {
         await fault({ target: scoresTarget, fault: { kind: 'refuse', message: 'Scores are resting' }, count: 20 });
         await page.getByTestId('hole-header').click();
         await page.getByTestId('select-hole-18').click();
+        // on the page of a player whose scores this device sends (the golfer's own goes as his holes played)
+        if ((await page.getByTestId('player-name').textContent()) === self) {
+          await page.getByTestId('previous-button').click();
+          await expect.poll(() => page.getByTestId('player-name').textContent(), wait).not.toBe(self);
+        }
         // a change, so the hole is unsent (down where up is at its end)
         const value = () => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
         const was = await value();
