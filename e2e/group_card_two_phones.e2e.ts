@@ -160,12 +160,13 @@ describe('the group card on two phones', () => {
     expect(await dialog(a.page).count()).toBe(0);
     const sendsSoFar = (await sentFor(id, 1)).length;
 
-    // B goes back to hole 1 with the selector and moves on: the server keeps A's score
+    // B goes back to hole 1 with the selector and moves on: the server keeps A's score (at most
+    // B sends it again, as the hole left, now that it holds it too)
     await toHole(b.page, 1);
     expect((await sentFor(id, 1)).slice(sendsSoFar)).toEqual([]);
     await expect.poll(() => shownScore(b.page), long).toBe(netPar + 2);
     await leaveHole(b.page);
-    expect((await sentFor(id, 1)).slice(sendsSoFar)).toEqual([]);
+    expect((await sentFor(id, 1)).slice(sendsSoFar).filter((v) => v !== netPar + 2)).toEqual([]);
     expect((await card(b.page)).find((p) => p.id === id)!.server[1]).toBe(netPar + 2);
     await a.context.close();
     await b.context.close();
@@ -207,7 +208,8 @@ describe('the group card on two phones', () => {
     await reopenCard(a.page);
     await toHole(a.page, 1);
     await expect.poll(() => shownScore(a.page), long).toBe(netPar + 1);
-    expect(await sentFor(id, 1)).toEqual([netPar + 2, netPar + 1]);
+    // A never sent its 6 again: at most the chosen score, as the hole it left
+    expect((await sentFor(id, 1)).slice(2).filter((v) => v !== netPar + 1)).toEqual([]);
     await a.context.close();
     await b.context.close();
   });

@@ -327,7 +327,8 @@ describe('the own record of a golfer whom another marks', () => {
     await w.store.takeServerScores();
     await w.store.open(w.server.scores);
     expect(w.scores(anna, 1, 2)).toEqual([4, 0]);
-    expect(w.trail.filter((t) => t.startsWith('send'))).toEqual(['send live 7001 1']);
+    // Erik's hole 1 as the server holds it (nothing) goes as the hole left; of hers, only her holes played
+    expect(w.trail.filter((t) => t.startsWith('send'))).toEqual(['send scores 7002 [1]', 'send live 7001 1']);
   });
 });
 
@@ -346,7 +347,7 @@ describe('a card opened again from the device after the tab was killed', () => {
     release(true);
     await again.sendHole(2, true);
     expect(w.asked).toEqual([]);
-    expect([again.hole(erik, 1)?.score, w.trail.filter((t) => t.startsWith('send scores')).at(-1)]).toEqual([6, 'send scores 7002 [1]']);
+    expect([again.hole(erik, 1)?.score, w.trail.filter((t) => t.startsWith('send scores')).at(-1)]).toEqual([6, 'send scores 7002 [1,2]']);
   });
 
   it("a default moved on from and kept unsent gives way to another phone's score without a question", async () => {

@@ -362,7 +362,7 @@ export class EventCardStore {
    * not picked take the server's score, a picked one over a different server score is asked about;
    * a default waits until its hole is left. With `forSend`, gives per player the unsent holes to send.
    */
-  private async reconcile(forSend: boolean): Promise<Map<number, IScoreCellOwner[]>> {
+  private async reconcile(forSend: boolean, leaving?: number): Promise<Map<number, IScoreCellOwner[]>> {
     const toSend = new Map<number, IScoreCellOwner[]>();
     for (const player of this.cardPlayers) {
       if (!this.isMarkedHere(player.id) || EventCardStore.isDone(player)) continue;
@@ -374,6 +374,8 @@ export class EventCardStore {
         if (this.isPendingDefault(player.id, h.number)) continue;
         const sending = forSend && h.hasError;
         const server = this.server.get(k);
+        // the hole left goes out as it stands when the server holds the same: its own score again
+        const echo = forSend && h.number === leaving && server !== undefined && sameValue(scoreValueOf(h), server);
         const verdict = resolveHole(origin, scoreValueOf(h), this.bases.get(k) ?? [], server);
         // statistics changed on a hole whose score the server holds go out with that score
         const withStats = sending && this.statsChanged.has(k);
@@ -381,8 +383,8 @@ export class EventCardStore {
           this.take(player, h, server);
           if (withStats) list.push(h);
         } else if (verdict === 'done') {
-          if (withStats) list.push(h);
-          else if (!this.statsChanged.has(k)) this.settled(player, h);
+          if (withStats || echo) list.push(h);
+          if (!withStats && !this.statsChanged.has(k)) this.settled(player, h);
         }
         else if (verdict === 'ask' && server) {
           const keep = await this.deps.chooseScore({ player, holeNumber: h.number, mine: h.score ?? 0, theirs: server.score });
@@ -444,7 +446,7 @@ export class EventCardStore {
     return this.queueSend(async () => {
       this.accept(holeNumber);
       const read = await this.readServer();
-      const toSend = read ? await this.reconcile(true) : undefined;
+      const toSend = read ? await this.reconcile(true, holeNumber) : undefined;
       for (const player of [...this.cardPlayers]) await this.savePlayerNetwork(player, holeNumber, quiet, toSend);
     });
   }

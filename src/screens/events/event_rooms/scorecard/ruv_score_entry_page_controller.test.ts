@@ -70,6 +70,8 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
   const flight = o.flight ?? flightWith();
   const store = o.store ?? new RuvScorecardCacheManager();
   const sent: Sent[] = [];
+  // what the server holds: the scores it acknowledged
+  const held = new Map<number, Map<number, number>>();
   const shown: string[] = [];
   const answer = o.answer ?? (() => true);
   const reply = (s: Sent, body: unknown) => {
@@ -101,12 +103,25 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
     prizes: { getEventPrizes: async () => new ProviderResponse({ success: true, content: [] }) },
     card: {
       players: {
-        savePlayerScore: (r: SavePlayerScoreRequest) => reply({ kind: 'scores', playerId: r.playerId, holes: r.holes.map((h) => h.number) }, scoreReply(r.playerId)),
+        savePlayerScore: async (r: SavePlayerScoreRequest) => {
+          const response = await reply({ kind: 'scores', playerId: r.playerId, holes: r.holes.map((h) => h.number) }, scoreReply(r.playerId));
+          if (response.success) for (const h of r.holes) held.set(r.playerId, new Map([...(held.get(r.playerId) ?? []), [h.number, h.score ?? 0]]));
+          return response;
+        },
         savePlayerLiveState: (holesPlayed: number, playerId: number) => reply({ kind: 'live', playerId, holes: [], holesPlayed }, { holesPlayed }),
       },
       cache: store,
       send: async (call) => (await runLikeTheRunner(call)).kind === 'success',
-      readScores: async () => scores(),
+      readScores: async () =>
+        scores().map((card) => {
+          for (const h of card.holes) {
+            const score = held.get(card.player.id)?.get(h.number);
+            if (!score) continue;
+            h.score = score;
+            h.status = ScoreHoleStatus.Entered;
+          }
+          return card;
+        }),
       chooseScore: async () => true,
     },
     refreshLeaderboard: () => undefined,
@@ -176,8 +191,7 @@ describe('sending a hole', () => {
     w.sent.length = 0;
     c.onSelectedHoleIndexChanged(3);
     await c.whenSent();
-    // Erik's holes hold nothing to send; hers the unsent hole 1 (hole 2 is untouched)
-    expect(w.sent.map((s) => `${s.playerId} [${s.holes.join(',')}]`)).toEqual(['7001 [1]']);
+    expect(w.sent.map((s) => `${s.playerId} [${s.holes.join(',')}]`)).toEqual(['7002 [2]', '7001 [1,2]']);
     expect(c.isPlayerInterruptedHoleOwner(anna)).toBe(false);
   });
 
@@ -217,8 +231,7 @@ describe('sending a hole', () => {
     c.onNextPressed();
     c.onNextPressed(); // leaves hole 5
     await c.whenSent();
-    // hole 4 holds nothing new; Erik's edit of hole 5 goes when hole 4 is left, and nothing is left when hole 5 is
-    expect(w.sent.filter((s) => s.kind === 'scores').map((s) => s.holes)).toEqual([[5]]);
+    expect(w.sent.filter((s) => s.kind === 'scores').map((s) => s.holes)).toEqual([[4, 5], [5]]);
   });
 });
 
@@ -251,7 +264,7 @@ describe('Finish', () => {
     expect(sent()).toEqual(['7002 [1,9]']);
     release();
     await finish;
-    expect(sent()).toEqual(['7002 [1,9]', '7001 []', '7001 []']);
+    expect(sent()).toEqual(['7002 [1,9]', '7001 []', '7002 [9]', '7001 []']);
     expect(w.shown).toEqual(['incomplete', 'submission']);
   });
 });
