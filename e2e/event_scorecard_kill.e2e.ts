@@ -106,6 +106,9 @@ describe('the event scorecard under SIGKILL', () => {
         figures.unsentForgotten += before.forgotten.length;
         for (const f of before.forgotten) figures.problems.push(`restart ${round}: not marked unsent: ${f}`);
         if (before.unsent.length === 0) return;
+        // the default the page opened on becomes the golfer's score once he moves on: it may be on the card from now on
+        const opened = await shown(page);
+        if (opened) ledger.tapping(`${opened.player}|${opened.hole}`, Number(opened.value));
         await toAnotherHole(page);
         // the hole now shown takes the value its picker shows, unsent until the next move
         const earlier = (p: { unsent: string[]; forgotten: string[] }) => [...p.unsent, ...p.forgotten].filter((f) => before.unsent.some((u) => u.split(':')[0] === f.split(':')[0]));
@@ -122,9 +125,10 @@ describe('the event scorecard under SIGKILL', () => {
         const r0 = random();
         if (r0 < 0.4) await fault({ target: scoresTarget, fault: { kind: 'delay', ms: 500 + Math.floor(random() * 2500) }, count: 2 });
         else if (r0 < 0.6) await fault({ target: scoresTarget, fault: { kind: 'refuse', message: 'Scores are resting' } });
-        // the page the card opens on takes the value its picker shows once the golfer moves on
+        // the value the picker shows on a hole without a score (its net par) is no pick: the card
+        // may hold it once the golfer has moved on, but never has to
         const first = await shown(page);
-        if (first) ledger.shown(`${first.player}|${first.hole}`, Number(first.value));
+        if (first) ledger.tapping(`${first.player}|${first.hole}`, Number(first.value));
         while (alive()) {
           const r = random();
           if (r < 0.55) {
@@ -140,9 +144,9 @@ describe('the event scorecard under SIGKILL', () => {
             await page.getByTestId('hole-header').click({ timeout: 5000 });
             await page.getByTestId(`select-hole-${1 + Math.floor(random() * 18)}`).click({ timeout: 5000 });
           }
-          // the page moved to takes the value its picker shows
+          // the page moved to shows a value: a pick made earlier, or a default that is no pick
           const s = await shown(page);
-          if (s) ledger.shown(`${s.player}|${s.hole}`, Number(s.value));
+          if (s) ledger.tapping(`${s.player}|${s.hole}`, Number(s.value));
           await pause(random);
         }
       },
@@ -151,6 +155,11 @@ describe('the event scorecard under SIGKILL', () => {
         await fault({ target: scoresTarget, fault: { kind: 'refuse', message: 'Scores are resting' }, count: 20 });
         await page.getByTestId('hole-header').click();
         await page.getByTestId('select-hole-18').click();
+        // on the page of a player whose scores this device sends (the golfer's own goes as his holes played)
+        if ((await page.getByTestId('player-name').textContent()) === self) {
+          await page.getByTestId('previous-button').click();
+          await expect.poll(() => page.getByTestId('player-name').textContent(), wait).not.toBe(self);
+        }
         // a change, so the hole is unsent (down where up is at its end)
         const value = () => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
         const was = await value();

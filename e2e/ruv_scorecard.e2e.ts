@@ -107,12 +107,14 @@ describe('group scorecard', () => {
     expect(await page.getByTestId(`player-chip-dot-${pieter}`).count()).toBe(1);
     await page.getByTestId('submit-error-row').getByText("Error submitting player's scores").waitFor(long);
 
-    // two more refusals: the jump to hole 18 (hole 5 and the unsent 4) and Finish's send
+    // two more refusals: the jump to hole 18 (hole 5; the unsent 4 too unless the server's scores,
+    // read first, show that it holds it already) and Finish's send
     await standinControl('/__standin/fault', { target: 'PATCH tournaments/rounds/*/players/*/scores', fault: { kind: 'refuse', message: 'Scores are resting' }, count: 2 });
     await page.getByTestId('select-hole-18').click();
     await expect.poll(() => holeTitle(page), long).toBe('18');
     await expect.poll(async () => (await scoreCalls()).length, long).toBe(18);
-    expect((await scoreCalls())[16].body.scores).toHaveLength(2);
+    // the 4 reached the server on the jump from it after the reload: the read shows it held, so only 5 goes
+    expect((await scoreCalls())[16].body.scores).toHaveLength(1);
     await page.getByTestId('next-button').click();
     await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
     await page.getByTestId('next-button').click();

@@ -33,11 +33,16 @@ async function finishScorecard(page: Page, eventName: string, beforeFinish: () =
   await finishCompleteCard(page);
 }
 
-/** Finish on a card whose every hole the server holds: no "Incomplete Round" question, the wizard opens. */
+/**
+ * Finish on a card whose every hole the server holds: the wizard opens. The players whom another
+ * marker keeps are not on this phone's card (their holes there are cleared copies), so the
+ * "Incomplete Round" question comes first and is answered with Submit.
+ */
 async function finishCompleteCard(page: Page): Promise<void> {
   await page.getByTestId('finish-button').click();
+  await dialog(page).getByText(incomplete).waitFor(long);
+  await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
   await wizardPage(page).waitFor(long);
-  expect(await page.locator('.kiv-dialog-card').getByText(incomplete).count()).toBe(0);
 }
 
 const main = (page: Page) => wizardPage(page).getByTestId('submission-main-button');

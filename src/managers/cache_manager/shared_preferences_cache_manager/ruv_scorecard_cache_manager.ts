@@ -3,7 +3,7 @@ import { JsonReadError, JsonReader } from '../../../models/json_reader';
 import type { SqlRow } from '../../../platform/sqlite';
 import { toLocalDateTimeText } from '../../../services/local_date_time';
 import { AdditionalScoreEntryData } from './modals/additional_score_entry_data';
-import { LocalScorecard } from './modals/local_scorecard';
+import { LocalScorecard, type StoredHoleMark } from './modals/local_scorecard';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { cleanEventScorecards } from './shared_preferences_schema';
 import { SharedPreferencesTables } from './shared_preferences_tables';
@@ -39,6 +39,24 @@ export const RuvScorecardParser = {
     }
     return map;
   },
+
+  /** The marks kept beside the holes ("origin", "known"), where a hole has one. */
+  parseHoleMarks(rows: readonly SqlRow[]): Map<number, Map<number, StoredHoleMark>> {
+    const map = new Map<number, Map<number, StoredHoleMark>>();
+    for (const row of rows) {
+      const r = JsonReader.of(row, 'RuvRoundScorecard');
+      const holes: unknown = JSON.parse(r.str('holes'));
+      if (!Array.isArray(holes)) continue;
+      const marks = new Map<number, StoredHoleMark>();
+      for (const h of holes as Record<string, unknown>[]) {
+        const { number, origin, known } = h;
+        if (typeof number !== 'number' || typeof origin !== 'string') continue;
+        marks.set(number, { origin, known: Array.isArray(known) ? known.filter((k): k is string => typeof k === 'string') : [] });
+      }
+      if (marks.size) map.set(r.int('playerId'), marks);
+    }
+    return map;
+  },
 };
 
 /**
@@ -65,12 +83,13 @@ export class RuvScorecardCacheManager {
     );
   }
 
-  /** Writes one player's holes, each in its cache form; the last write of a player wins. */
-  async saveScorecard(key: RuvScorecardKey, playerId: number, holes: readonly IScoreCellOwner[]): Promise<void> {
+  /** Writes one player's holes, each in its cache form with its mark when given; the last write of a player wins. */
+  async saveScorecard(key: RuvScorecardKey, playerId: number, holes: readonly IScoreCellOwner[], marks?: ReadonlyMap<number, StoredHoleMark>): Promise<void> {
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
+    const json = (h: IScoreCellOwner) => ({ ...h.toJson(), ...marks?.get(h.number) });
     await db.execute(
       `INSERT OR REPLACE INTO ${holesTable} (tournId, primaryPlayerId, playerId, flightId, holes, lastSeenDate) VALUES (?, ?, ?, ?, ?, ?)`,
-      [key.tournId, key.primaryPlayerId, playerId, key.flightId, JSON.stringify(holes.map((h) => h.toJson())), toLocalDateTimeText(this.now())],
+      [key.tournId, key.primaryPlayerId, playerId, key.flightId, JSON.stringify(holes.map(json)), toLocalDateTimeText(this.now())],
     );
   }
 
@@ -84,6 +103,7 @@ export class RuvScorecardCacheManager {
     return new LocalScorecard(
       RuvScorecardParser.parseHolesByPlayerId(holesRows),
       RuvScorecardParser.parseAdditionalScoreEntryData(entryRows),
+      RuvScorecardParser.parseHoleMarks(holesRows),
     );
   }
 

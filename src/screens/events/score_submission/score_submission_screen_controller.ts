@@ -14,7 +14,7 @@ import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_sub
 import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 import { ResponsibilitiesPageData } from './responsibilities_page_data';
 import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';
-import { ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
+import { nothingToSubmitReason, ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
 import { ScoreSubmissionSubmitScorePageController, type SubmitScoreDeps, type SubmitScoreWizard } from './submit_score_page_controller';
 
 export interface ScoreSubmissionDeps extends SubmitScoreDeps {
@@ -204,6 +204,7 @@ export class ScoreSubmissionScreenController extends LoggerMixin implements Subm
         this.args.onResults,
         () => this.onReturnToScorecardPressed(),
         (onSuccess) => this.loadAll(onSuccess),
+        withSteps.length === 0 ? nothingToSubmitReason(this.args.scPlayers, this.scoresByPlayerId) : undefined,
       ),
     );
     this.pages = pages;

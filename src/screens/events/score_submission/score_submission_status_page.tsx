@@ -3,6 +3,7 @@ import type { VekPlayer } from '../../../models/event/vek_player';
 import { AssetPicture } from '../../../widgets/asset_picture';
 import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
 import { ListTitleWidget } from '../../../widgets/selection_controls';
+import { ClassicEventTextHint } from '../../../widgets/card_drawer';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
 import type { ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
 import styles from './score_submission.module.css';
@@ -42,6 +43,11 @@ export const ScoreSubmissionScreenSubmissionStatusPage = observer(function Score
       buttons={<ScoreSubmissionScreenDefaultBottomButtons label="View Results" onMain={c.onResults} onReturn={c.returnToScorecard} />}
     >
       <ListTitleWidget text="Submission Status" />
+      {c.reason && (
+        <div data-testid="submission-status-reason">
+          <ClassicEventTextHint text={c.reason} />
+        </div>
+      )}
       {c.players.map((p) => (
         <ScoreSubmissionScreenSubmissionStatusPlayer key={p.id} player={p} status={c.statusOf(p)} icon={c.iconOf(p)} />
       ))}

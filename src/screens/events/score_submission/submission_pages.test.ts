@@ -8,7 +8,7 @@ import { RecordContext } from '../../../models/record_context';
 import type { Tee } from '../../../models/tee';
 import { ServerClock } from '../../../services/server_clock';
 import { anna, card, erik, event, flightPlayers, liveState, nils, prize, sara, settings, signInAnna, type CardOptions } from '../../../testing/score_submission_test_world';
-import { getIconPath, getPlayerStatus, ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
+import { getIconPath, getPlayerStatus, notSavedText, nothingToSubmitReason, ScoreSubmissionScreenSubmissionStatusPageController, tooFewHolesText } from './submission_status_page_controller';
 import { ScoreSubmissionSubmitScorePageController, type SubmitScoreDeps } from './submit_score_page_controller';
 
 beforeEach(signInAnna);
@@ -39,6 +39,19 @@ describe('the status of a flight player', () => {
     const state = age === undefined ? undefined : liveState(player.id, age);
     expect(getPlayerStatus(player, score, state, me)).toBe(text);
     expect(getIconPath(player, score, state, me)).toBe(icon && `assets/events/score_submission/${icon}.svg`);
+  });
+});
+
+describe('why a wizard of the status page alone submits nothing', () => {
+  const players = flightPlayers({ [anna]: nils, [erik]: anna, [sara]: anna, [nils]: nils });
+  const [, e, sa] = players;
+  it.each<[string, CardOptions, CardOptions, string | undefined]>([
+    ['too few holes entered on a card he keeps', { entered: six }, { transferred: true }, tooFewHolesText],
+    ['a hole of a card not sent', { transferred: true }, { errorHoles: [3] }, notSavedText],
+    ['every card submitted', { transferred: true }, { transferred: true }, undefined],
+  ])('%s', (_, first, second, reason) => {
+    const scores = new Map([[erik, card(erik, first)], [sara, card(sara, second)]]);
+    expect(nothingToSubmitReason([e, sa], scores)).toBe(reason);
   });
 });
 

@@ -32,6 +32,27 @@ export function getIconPath(player: VekPlayer, score: PlayerScore | undefined, l
   return `${iconFolder}question.svg`;
 }
 
+/** Why a wizard opened on its status page alone submits nothing: a card with too few holes entered. */
+export const tooFewHolesText = 'Nothing can be submitted yet: a score is submitted once at least 7 holes of the front nine or of the back nine are entered.';
+
+/** Why a wizard opened on its status page alone submits nothing: a card with a hole not sent. */
+export const notSavedText = 'Nothing can be submitted yet: every hole must first reach the server. Return to the scorecard and send the holes marked in error.';
+
+/**
+ * The reason shown when the golfer has nothing to submit although a card he keeps is not submitted:
+ * the first card, in card order, held back by its holes; none when every card is done or awaited
+ * from another phone.
+ */
+export function nothingToSubmitReason(scPlayers: readonly VekPlayer[], scores: ReadonlyMap<number, PlayerScore>): string | undefined {
+  for (const p of scPlayers) {
+    const score = scores.get(p.id);
+    if (!score || score.result.transferred) continue;
+    if (!score.isAllHolesSaved) return notSavedText;
+    if (!score.isHolesEntered) return tooFewHolesText;
+  }
+  return undefined;
+}
+
 /** What the status page's refresh runs: the wizard's load with a handler of the page's own. */
 export type StatusReload = (onSuccess: (contents: readonly unknown[]) => void) => Promise<void>;
 
@@ -52,6 +73,8 @@ export class ScoreSubmissionScreenSubmissionStatusPageController implements ISco
     readonly onResults: () => void,
     readonly returnToScorecard: () => void,
     private readonly reload: StatusReload,
+    /** Shown above the players when the wizard holds this page alone: why nothing is submitted. */
+    readonly reason?: string,
   ) {
     this.me = players.find((p) => p.isMe);
     this.scoresByPlayerId = scoresByPlayerId;

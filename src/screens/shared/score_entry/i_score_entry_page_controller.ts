@@ -21,7 +21,8 @@ export interface IScoreEntryPageController {
   readonly singleScoring: SingleScoring;
   selectedHoleOpened: boolean;
 
-  onScoreChanged(value: number): void;
+  /** `picked` false: the value the wheel shows on a hole without a score, not chosen by the golfer. */
+  onScoreChanged(value: number, picked?: boolean): void;
   onFirChanged(value: FirStat): void;
   onGirChanged(value: GirStat): void;
   onApproachChanged(value: ApproachStat): void;

@@ -32,9 +32,11 @@ export interface ScoreEntryOptions<H extends IScoreCellOwner> {
   /**
    * Writes a pick into the hole shown. The core has checked that a hole is shown and that the card
    * is not locked; the option decides what follows: the round redraws and saves once the wheel has
-   * settled, the event card marks the hole unsent and stores the player's card.
+   * settled, the event card marks the hole unsent and stores the player's card. `picked` is false
+   * for a score the wheel merely shows (a hole without one shows its net par) and true for one the
+   * golfer chose.
    */
-  readonly writeHole: (hole: H, change: (hole: H) => void) => void;
+  readonly writeHole: (hole: H, change: (hole: H) => void, picked: boolean) => void;
   /**
    * True while the card shown takes no pick (a score confirmed or transferred): the wheels are
    * disabled and the score and statistics picks do nothing. Absent: never locked.
@@ -149,19 +151,20 @@ export abstract class ScoreEntryCore<S extends MovingPageState<S>, H extends ISc
     this.gir = hole?.gir ?? GirStat.Undefined;
   }
 
-  private changeHole(change: (hole: H) => void): void {
+  private changeHole(change: (hole: H) => void, picked = true): void {
     const hole = this.currentHole;
     if (!hole || this.locked) return;
-    this.options.writeHole(hole, change);
+    this.options.writeHole(hole, change, picked);
   }
 
-  onScoreChanged(value: number): void {
+  /** A score of the wheel: `picked` false when it is only shown, not chosen by the golfer. */
+  onScoreChanged(value: number, picked = true): void {
     if (this.locked) return;
     this.score = value;
     this.changeHole((h) => {
       h.score = value;
       h.status = value !== 0 ? ScoreHoleStatus.Entered : ScoreHoleStatus.Skipped;
-    });
+    }, picked);
   }
 
   onFirChanged(value: FirStat): void {

@@ -126,7 +126,7 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
       showing={`${cardKey}|${c.pageState.holeNaturalIndex}`}
       values={values}
       initialIndex={wheelIndexOf(values, initial, true)}
-      onChanged={(v) => c.onScoreChanged(v)}
+      onChanged={(v, picked) => c.onScoreChanged(v, picked)}
       disabled={c.isShadowCardDisabled()}
       isCalculable
       itemExtent={52}

@@ -7,7 +7,8 @@ import styles from './score_entry.module.css';
 export interface ShadowCardProps<T> {
   readonly values: readonly T[];
   readonly initialIndex: number;
-  readonly onChanged: (value: T) => void;
+  /** `picked` is false when the value is only shown (the card appears or is given a new start value). */
+  readonly onChanged: (value: T, picked: boolean) => void;
   readonly render: (value: T, selected: boolean) => ReactNode;
   readonly title?: string;
   readonly disabled?: boolean;
@@ -84,7 +85,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     const timer = setTimeout(() => {
       fired = true;
       const v = valuesRef.current[initialIndex];
-      if (v !== undefined) report.current(v);
+      if (v !== undefined) report.current(v, false);
     }, 0);
     return () => {
       clearTimeout(timer);
@@ -99,7 +100,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
     if (v === undefined) return;
     setIndex(i);
     picked.current = i;
-    report.current(v);
+    report.current(v, true);
   };
   const moveRef = useRef(moveTo);
   useEffect(() => {

@@ -141,8 +141,9 @@ const EntryArea = observer(function EntryArea({ controller: c }: C) {
           <RuvScoreEntryPagePlayerDescription controller={c} />
         </div>
       )}
-      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}`} controller={c} />}
-      {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}`} controller={c} />}
+      {/* a score the card took from the server shows at once: the card is shown again with it */}
+      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
+      {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
       {type === ScoreEntryPageType.summary && (
         <div className={styles.padding0x16}>
           <HoleSummary

@@ -3,7 +3,6 @@ import type { SavePlayerScoreRequest } from '../../../../api/tournament_players/
 import { ScoreHoleStatus } from '../../../../enums/hole_stats';
 import { RuvScorecard } from '../../../../handicap_tools/ruv_scorecard';
 import { RuvScorecardCacheManager } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
-import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
 import { eventFixture, withKey } from '../../../../testing/event_fixtures';
 import { PlayerScore } from '../../../../models/event/player_score';
 import { RoundSettings } from '../../../../models/event/round_settings';
@@ -71,6 +70,8 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
   const flight = o.flight ?? flightWith();
   const store = o.store ?? new RuvScorecardCacheManager();
   const sent: Sent[] = [];
+  // what the server holds: the scores it acknowledged
+  const held = new Map<number, Map<number, number>>();
   const shown: string[] = [];
   const answer = o.answer ?? (() => true);
   const reply = (s: Sent, body: unknown) => {
@@ -81,12 +82,7 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
   };
   const scoreReply = (playerId: number) => withKey(eventFixture('player_score.json'), 'player.id', playerId);
   const entry: RuvScoreEntryDeps = {
-    players: {
-      savePlayerScore: (r: SavePlayerScoreRequest) => reply({ kind: 'scores', playerId: r.playerId, holes: r.holes.map((h) => h.number) }, scoreReply(r.playerId)),
-      savePlayerLiveState: (holesPlayed: number, playerId: number) => reply({ kind: 'live', playerId, holes: [], holesPlayed }, { holesPlayed }),
-    },
     flights: { getFlight: async () => new ProviderResponse({ success: true, content: flight }) },
-    cache: store,
     run: runLikeTheRunner,
     showMessage: async (text) => void shown.push(text),
     confirmMissingStats: async () => (shown.push('missing stats'), false),
@@ -105,7 +101,30 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
   );
   const screen = new RuvScorecardScreenController(bundle, {
     prizes: { getEventPrizes: async () => new ProviderResponse({ success: true, content: [] }) },
-    mergeCard: (s, key) => new RuvScorecardDatabaseDistributor(s, key.tournId, key.primaryPlayerId, key.flightId, () => store).getScorecard(),
+    card: {
+      players: {
+        savePlayerScore: async (r: SavePlayerScoreRequest) => {
+          const response = await reply({ kind: 'scores', playerId: r.playerId, holes: r.holes.map((h) => h.number) }, scoreReply(r.playerId));
+          if (response.success) for (const h of r.holes) held.set(r.playerId, new Map([...(held.get(r.playerId) ?? []), [h.number, h.score ?? 0]]));
+          return response;
+        },
+        savePlayerLiveState: (holesPlayed: number, playerId: number) => reply({ kind: 'live', playerId, holes: [], holesPlayed }, { holesPlayed }),
+      },
+      cache: store,
+      send: async (call) => (await runLikeTheRunner(call)).kind === 'success',
+      readScores: async () =>
+        scores().map((card) => {
+          for (const h of card.holes) {
+            const score = held.get(card.player.id)?.get(h.number);
+            if (!score) continue;
+            h.score = score;
+            h.status = ScoreHoleStatus.Entered;
+          }
+          return card;
+        }),
+      chooseScore: async () => true,
+    },
+    refreshLeaderboard: () => undefined,
     run: async (call, onSuccess) => {
       const r = await call;
       if (r.success) onSuccess(r.content!);
@@ -139,8 +158,11 @@ describe('sending a hole', () => {
     c.onSelectedHoleIndexChanged(1);
     c.onScoreChanged(5);
     c.onSelectedHoleIndexChanged(2);
-    c.onScoreChanged(0);
     await c.whenSent();
+    c.onScoreChanged(0);
+    // and Erik's hole 2
+    c.changePlayer(c.scPlayers.find((p) => p.id === erik)!);
+    c.onScoreChanged(4);
     w.sent.length = 0;
     c.onSelectedHoleIndexChanged(3); // leaves hole 2
     await c.whenSent();
@@ -161,9 +183,9 @@ describe('sending a hole', () => {
     await c.whenSent();
     await c.whenSaved();
     expect([c.isHoleOfCurrentPlayerInterrupted(1), c.isPlayerInterruptedHoleOwner(erik), c.isPlayerInterruptedHoleOwner(anna)]).toEqual([true, false, true]);
-    const stored = await w.store.getScorecard(w.screen.cardKey);
+    const stored = await w.store.getScorecard(w.screen.store.key);
     expect(stored.holesByPlayer.get(anna)!.filter((h) => h.hasError).map((h) => h.number)).toEqual([1]);
-    expect(stored.holesByPlayer.get(erik)!.some((h) => h.hasError)).toBe(false);
+    expect(stored.holesByPlayer.get(erik)?.some((h) => h.hasError) ?? false).toBe(false);
 
     fail = false;
     w.sent.length = 0;
@@ -268,7 +290,7 @@ describe('Try Again', () => {
     await c.whenSaved();
     expect(w.sent.map((s) => `${s.kind} ${s.playerId} ${s.kind === 'live' ? '-' : s.holes.length}`)).toEqual(expected);
     expect(c.isPlayerInterruptedHoleOwner(who)).toBe(false);
-    const stored = await w.store.getScorecard(w.screen.cardKey);
+    const stored = await w.store.getScorecard(w.screen.store.key);
     expect(stored.holesByPlayer.get(who)!.some((h) => h.hasError)).toBe(false);
   });
 });
@@ -300,6 +322,6 @@ describe('a card opened again from the device', () => {
     await again.whenSent();
     await again.whenSaved();
     expect(again.isHoleOfCurrentPlayerInterrupted(1)).toBe(false);
-    expect((await store.getScorecard(w.screen.cardKey)).holesByPlayer.get(erik)!.some((h) => h.hasError)).toBe(false);
+    expect((await store.getScorecard(w.screen.store.key)).holesByPlayer.get(erik)!.some((h) => h.hasError)).toBe(false);
   });
 });

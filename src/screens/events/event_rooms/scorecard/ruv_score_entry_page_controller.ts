@@ -1,11 +1,9 @@
 import { makeObservable, observable, observableRef, action, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import type { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
 import type { SingleScoring } from '../../../../enums/event_scoring';
 import { Scorecard } from '../../../../handicap_tools/scorecard';
 import { EventCardStore } from '../../../../managers/event_card/event_card_store';
 import { AdditionalScoreEntryData } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/additional_score_entry_data';
-import type { RuvScorecardCacheManager, RuvScorecardKey } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 import type { QorRound } from '../../../../models/event/qor_round';
 import type { RuvScoreSubmissionArgs } from '../../../../models/event/ruv_score_submission_args';
 import type { RoundSettings } from '../../../../models/event/round_settings';
@@ -13,6 +11,7 @@ import type { StartFlightInfo } from '../../../../models/event/start_flight_info
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
 import type { IScoreCellOwner } from '../../../../models/hole';
+import type { PlayerScore } from '../../../../models/event/player_score';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Tee } from '../../../../models/tee';
 import { FlightsManager } from '../../../../services/flights_manager';
@@ -23,6 +22,14 @@ import { ScoreEntryPageStateRuv, ScoreEntryPageType, type RuvPlayersController }
 
 export const notTransferredText = 'Some of holes were not transferred, please transfer holes before submitting';
 
+/** The question when a score picked here meets another one the server received from another phone. */
+export const conflictTitle = 'Two Scores for One Hole';
+
+export function conflictText(name: string, holeNumber: number, mine: number, theirs: number): string {
+  const text = (s: number) => (s === 0 ? 'Not played' : String(s));
+  return `${name}, hole ${holeNumber}: this phone has ${text(mine)}, another phone sent ${text(theirs)} to the server. Which score stands?`;
+}
+
 /** What the score entry reads and replaces of the scorecard screen it belongs to. */
 export interface RuvScorecardHost {
   readonly event: TournamentInfo;
@@ -30,17 +37,15 @@ export interface RuvScorecardHost {
   readonly teeByPlayerId: ReadonlyMap<number, Tee>;
   scPlayers: readonly VekPlayer[];
   flight: StartFlightInfo;
-  /** The merged card of every player of the loaded scores; the entry changes these very holes. */
-  readonly holesByPlayerId: Map<number, IScoreCellOwner[]>;
+  /** The server's cards of every flight player, as last loaded. */
+  readonly playerScores: readonly PlayerScore[];
+  /** The card, opened: the entry changes its very holes. */
+  readonly store: EventCardStore;
   readonly additionalScoreEntryData: AdditionalScoreEntryData;
-  /** Merges the device's card with the server cards again, for a card whose players changed. */
-  reloadCards(): Promise<void>;
 }
 
 export interface RuvScoreEntryDeps {
-  readonly players: Pick<TournamentPlayersProvider, 'savePlayerScore' | 'savePlayerLiveState'>;
   readonly flights: Pick<FlightsProvider, 'getFlight'>;
-  readonly cache: Pick<RuvScorecardCacheManager, 'saveScorecard' | 'saveScorecardAdditionalData'>;
   /** Runs a request through the request runner; quiet runs show no overlay and no dialog. */
   readonly run: <T>(call: Promise<ProviderResponse<T>>, quiet: boolean) => Promise<Outcome<T>>;
   /** The one-button message. */
@@ -114,7 +119,7 @@ export class RuvScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageSt
   protected readonly options: ScoreEntryOptions<IScoreCellOwner> = {
     // the wheel of a player who has not played the hole opens on 0
     blankScore: 'zero',
-    writeHole: (hole, change) => void this.store.edit(this.currentPlayer, hole, change),
+    writeHole: (hole, change, picked) => void this.store.edit(this.currentPlayer, hole, change, picked),
     isLocked: () => EventCardStore.isDone(this.currentPlayer),
     isJumpLocked: () => this.isPlayerDone(this.currentPlayer.id),
     onHoleLeft: (hole, how) => {
@@ -138,23 +143,7 @@ export class RuvScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageSt
       (p) => void this.changePlayer(p),
       () => this.deps.useHoleSummary(),
     );
-    this.store = new EventCardStore(
-      {
-        key: () => this.cardKey,
-        roundId: () => this.round.id,
-        players: () => this.host.scPlayers,
-        holesByPlayerId: () => this.host.holesByPlayerId,
-        isAllowanceEnabled: () => this.host.roundSettings.isAllowanceEnabled,
-        reloadCards: () => this.host.reloadCards(),
-      },
-      {
-        players: deps.players,
-        cache: deps.cache,
-        send: async (call, quiet) => (await deps.run(call, quiet)).kind === 'success',
-        onChanged: () => this.revision++,
-        log: this.log,
-      },
-    );
+    this.store = host.store;
     this.isCanShowScorecard = FlightsManager.isMarkersDefined(host.flight) || FlightsManager.isMeGroupLeader(host.flight);
     this.singleScoring = this.round.singleScoring;
     const entry = host.additionalScoreEntryData;
@@ -199,8 +188,12 @@ export class RuvScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageSt
     return this.store.holesByPlayerId;
   }
 
-  private get cardKey(): RuvScorecardKey {
-    return { tournId: this.host.event.id, primaryPlayerId: this.me?.id ?? 0, flightId: this.host.flight.id };
+  /** The card changed under the page (a send, the server's scores): the page and its wheels follow it. */
+  onCardChanged(): void {
+    runInAction(() => {
+      this.revision++;
+      this.syncFromHole();
+    });
   }
 
   get me(): VekPlayer | undefined {
@@ -343,7 +336,8 @@ export class RuvScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageSt
     const canShow = FlightsManager.isMarkersDefined(loaded) || FlightsManager.isMeGroupLeader(loaded);
     if (!canShow) return;
     this.host.scPlayers = FlightsManager.scPlayers(loaded);
-    await this.store.refresh(() => {
+    await this.store.reopen(this.host.scPlayers, this.host.playerScores);
+    runInAction(() => {
       this.currentPlayer = this.host.scPlayers[0];
       this.pageState = this.pageState.copyWith({ type: ScoreEntryPageType.player });
       this.syncFromHole();
@@ -374,7 +368,7 @@ export class RuvScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageSt
       roundSettings: this.host.roundSettings,
       teeByPlayerId: this.host.teeByPlayerId,
       players: this.host.flight.players,
-      holesByPlayerId: this.host.holesByPlayerId,
+      holesByPlayerId: this.store.cards,
       onResults: this.deps.onResults,
     });
     runInAction(() => this.revision++);

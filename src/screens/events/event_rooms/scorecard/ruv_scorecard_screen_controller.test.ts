@@ -3,12 +3,13 @@ import { registerScreenController } from '../../../../tools/screen_controller_re
 import { LiveScoringOrResultsPageController } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
 import type { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';
+import { refreshShownLiveScoring } from './ruv_scorecard_screen_factory';
 
 const bundle = { scPlayers: [], teeByPlayerId: new Map(), roundSettings: {}, event: { id: 101, rounds: [] }, playerScores: [], flight: { id: 1 } } as unknown as ToRuvScorecardScreen;
 
 describe('the scorecard\'s leaderboard refresh', () => {
   it('reloads the live-scoring page shown, and only it; with none shown it does nothing', () => {
-    const screen = new RuvScorecardScreenController(bundle, {} as RuvScorecardScreenDeps);
+    const screen = new RuvScorecardScreenController(bundle, { refreshLeaderboard: refreshShownLiveScoring } as RuvScorecardScreenDeps);
     screen.onLeaderboardRefreshPressed();
     const refreshed: string[] = [];
     const pageOf = (mode: string) => ({ onRefreshPressed: async () => void refreshed.push(mode) }) as unknown as LiveScoringOrResultsPageController;

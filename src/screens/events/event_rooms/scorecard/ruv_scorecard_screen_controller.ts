@@ -2,29 +2,28 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { TournamentPrizeProvider } from '../../../../api/tournament_prize_provider/tournament_prize_provider';
 import { HoleMode } from '../../../../enums/round_modes';
 import { AdditionalScoreEntryData } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/additional_score_entry_data';
-import type { LocalScorecard } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/local_scorecard';
-import type { RuvScorecardKey } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
+import { EventCardStore, eventCardKey, type EventCardStoreDeps } from '../../../../managers/event_card/event_card_store';
 import type { EventPrize } from '../../../../models/event/event_prize';
 import type { PlayerScore } from '../../../../models/event/player_score';
+import type { IScoreCellOwner } from '../../../../models/hole';
 import type { RoundSettings } from '../../../../models/event/round_settings';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { IScoreCellOwner } from '../../../../models/hole';
 import type { ProviderResponse } from '../../../../models/provider_response';
 import type { Tee } from '../../../../models/tee';
 import { LoggerMixin } from '../../../../tools/logger/logger_mixin';
 import type { ScreenController } from '../../../../tools/navigation';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { LiveScoringOrResultsPageController } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
 import { RuvScoreEntryPageController, type RuvScoreEntryDeps, type RuvScorecardHost } from './ruv_score_entry_page_controller';
 import { ScorecardBackController, type ScorecardBackDeps } from './scorecard_back_controller';
 import type { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 
 export interface RuvScorecardScreenDeps {
   readonly prizes: Pick<TournamentPrizeProvider, 'getEventPrizes'>;
-  /** The card kept on the device merged with the server cards. */
-  readonly mergeCard: (playerScores: readonly PlayerScore[], key: RuvScorecardKey) => Promise<LocalScorecard>;
+  /** The card's services: the events server, the device's rows, the conflict question. */
+  readonly card: Omit<EventCardStoreDeps, 'onChanged' | 'log'>;
+  /** The LEADERBOARD tab's refresh: the live-scoring page shown loads its first page again. */
+  readonly refreshLeaderboard: () => void;
   /** Runs a request with the loading overlay and the failure dialog. */
   readonly run: <T>(call: Promise<ProviderResponse<T>>, onSuccess: (content: T) => void) => Promise<void>;
   readonly recordingStats: () => Promise<boolean>;
@@ -50,7 +49,8 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
   readonly event: TournamentInfo;
   playerScores: readonly PlayerScore[];
   flight: StartFlightInfo;
-  readonly holesByPlayerId = new Map<number, IScoreCellOwner[]>();
+  /** The card: its holes, its rows on the device and its way to the events server. */
+  readonly store: EventCardStore;
   loading = true;
   prizes: EventPrize[] = [];
   additionalScoreEntryData = new AdditionalScoreEntryData(0, 1, false, 1);
@@ -70,6 +70,15 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
     this.event = bundle.event;
     this.playerScores = bundle.playerScores;
     this.flight = bundle.flight;
+    this.store = new EventCardStore(
+      {
+        key: eventCardKey(bundle.event.id, bundle.flight, bundle.scPlayers),
+        roundId: bundle.event.rounds[0]?.id ?? 0,
+        players: bundle.scPlayers,
+        allowanceEnabled: bundle.roundSettings.isAllowanceEnabled,
+      },
+      { ...deps.card, onChanged: () => this.entryController?.onCardChanged(), log: this.log },
+    );
     makeObservable(this, {
       loading: observable,
       prizes: observableRef,
@@ -83,13 +92,9 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
     return this.prizes[0];
   }
 
-  /** The signed-in golfer's event player id on this card. */
-  get primaryPlayerId(): number {
-    return this.scPlayers.find((p) => p.isMe)?.id ?? this.flight.getCurrentPlayer?.id ?? 0;
-  }
-
-  get cardKey(): RuvScorecardKey {
-    return { tournId: this.event.id, primaryPlayerId: this.primaryPlayerId, flightId: this.flight.id };
+  /** Per player id, his holes in order: the card the group's back and the submission read. */
+  get holesByPlayerId(): Map<number, IScoreCellOwner[]> {
+    return this.store.cards;
   }
 
   onPageChanged(index: number): void {
@@ -98,11 +103,18 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
 
   /** The LEADERBOARD tab's refresh: the live-scoring page shown loads its first page again. */
   onLeaderboardRefreshPressed(): void {
-    void findScreenController(LiveScoringOrResultsPageController, 'liveScoring')?.onRefreshPressed();
+    this.deps.refreshLeaderboard();
   }
 
+  /** The group view loaded the server's cards: the card takes what its golfer did not pick. */
   onPlayerScoresLoaded(scores: readonly PlayerScore[]): void {
     this.playerScores = scores;
+    void this.store.takeServerScores(scores);
+  }
+
+  /** Back in the foreground: the server's scores are read again. */
+  onForeground(): void {
+    if (this.entryController) void this.store.takeServerScores();
   }
 
   /** Back (the arrow or the phone's): the back controller decides where the golfer goes; one press at a time. */
@@ -131,17 +143,10 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
     await this.deps.run(this.deps.prizes.getEventPrizes(this.event.id), (prizes) => runInAction(() => (this.prizes = [...prizes])));
   }
 
-  async reloadCards(): Promise<void> {
-    const card = await this.deps.mergeCard(this.playerScores, this.cardKey);
-    this.holesByPlayerId.clear();
-    for (const [id, holes] of card.holesByPlayer) this.holesByPlayerId.set(id, holes);
-  }
-
   private async initializeAdditionalScoreEntryData(): Promise<void> {
-    const card = await this.deps.mergeCard(this.playerScores, this.cardKey);
-    for (const [id, holes] of card.holesByPlayer) this.holesByPlayerId.set(id, holes);
-    if (card.additionalData) {
-      this.additionalScoreEntryData = card.additionalData;
+    const stored = await this.store.open(this.playerScores);
+    if (stored) {
+      this.additionalScoreEntryData = stored;
       return;
     }
     const recordingStats = await this.deps.recordingStats();

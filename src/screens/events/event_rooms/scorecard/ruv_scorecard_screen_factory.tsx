@@ -2,7 +2,7 @@ import { FlightsProvider } from '../../../../api/flights_provider/flights_provid
 import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
 import { TournamentPrizeProvider } from '../../../../api/tournament_prize_provider/tournament_prize_provider';
 import { RuvScorecardCacheManager } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
-import { RuvScorecardDatabaseDistributor } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_database_distributor';
+import type { EventCardStoreDeps } from '../../../../managers/event_card/event_card_store';
 import { MaterialModalButton } from '../../../../tools/material_modal_button';
 import { ModalManager } from '../../../../tools/modal_manager';
 import type { NavRoute } from '../../../../tools/navigation/app_navigator';
@@ -18,7 +18,8 @@ import { NotAllHolesEntered, NotAllStatsCapturedModal } from '../../../shared/sc
 import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
 import { EventRoomPort } from '../../shared/ports/event_room_port';
 import { findScreenController } from '../../../../tools/screen_controller_registry';
-import type { RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
+import { conflictText, conflictTitle, type RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
+import { LiveScoringOrResultsPageController } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
 import { appLeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
 import { leaderboardTabActions } from '../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../shared/leaderboard/live_scoring_or_results_page';
@@ -32,9 +33,7 @@ import { ScorecardClearController, type ScorecardClearDeps } from './scorecard_c
 /** The app's services behind the score entry. */
 export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
   return {
-    players: getIt.get(TournamentPlayersProvider),
     flights: getIt.get(FlightsProvider),
-    cache: getIt.get(RuvScorecardCacheManager),
     run: (call, quiet) => runRequest(call, { quite: quiet }),
     showMessage: async (text) => void (await ModalManager.showOkMaterialModal({ text })),
     confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
@@ -48,13 +47,49 @@ export function appRuvScoreEntryDeps(): RuvScoreEntryDeps {
 export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
   return {
     prizes: getIt.get(TournamentPrizeProvider),
-    mergeCard: (scores, key) => new RuvScorecardDatabaseDistributor(scores, key.tournId, key.primaryPlayerId, key.flightId).getScorecard(),
+    card: appEventCardDeps(),
+    refreshLeaderboard: refreshShownLiveScoring,
     run: async (call, onSuccess) => {
       await runRequest(call, { onSuccess: (c) => void onSuccess(c) });
     },
     recordingStats: () => FlightPopups.recordingStats(),
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
     entry: appRuvScoreEntryDeps(),
+  };
+}
+
+/** The LEADERBOARD tab's refresh: the live-scoring page shown, and only it, loads its first page again. */
+export function refreshShownLiveScoring(): void {
+  void findScreenController(LiveScoringOrResultsPageController, 'liveScoring')?.onRefreshPressed();
+}
+
+/** The score of a hole as a conflict names it. */
+const scoreText = (score: number) => (score === 0 ? 'Not played' : String(score));
+
+/** The events server, the device's rows and the conflict question behind the event card. */
+export function appEventCardDeps(): Omit<EventCardStoreDeps, 'onChanged' | 'log'> {
+  const players = getIt.get(TournamentPlayersProvider);
+  return {
+    players,
+    cache: getIt.get(RuvScorecardCacheManager),
+    send: async (call, quiet) => (await runRequest(call, { quite: quiet })).kind === 'success',
+    readScores: async (ids, roundId) => {
+      const outcome = await runRequests(ids.map((id) => players.getPlayerScores(id, roundId)), { quite: true });
+      return outcome.kind === 'success' ? outcome.content : undefined;
+    },
+    chooseScore: async ({ player, holeNumber, mine, theirs }) => {
+      let keep = false;
+      const buttons = [
+        new MaterialModalButton(`Keep ${scoreText(mine)}`, true, async () => ((keep = true), true)),
+        new MaterialModalButton(`Take ${scoreText(theirs)}`, true, async () => ((keep = false), true)),
+      ];
+      await ModalManager.showMaterialConfirmationDialog(buttons, {
+        title: conflictTitle,
+        text: conflictText(player.fullNameWoTitle, holeNumber, mine, theirs),
+        dismissible: false,
+      });
+      return keep;
+    },
   };
 }
 
@@ -137,9 +172,21 @@ export default defineScreen('Ruv_Scorecard_Screen', (args) => {
   const controller = new RuvScorecardScreenController(args, appRuvScorecardDeps());
   const leaderboard = appLeaderboardServices();
   let releaseBack: (() => void) | undefined;
+  // back in the foreground, the card reads the server's scores again
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') controller.onForeground();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
   return {
     controller,
-    companions: [{ dispose: () => releaseBack?.() }],
+    companions: [
+      {
+        dispose: () => {
+          releaseBack?.();
+          document.removeEventListener('visibilitychange', onVisibility);
+        },
+      },
+    ],
     arguments: args,
     view: (route) => {
       const leave = () => (roomIsOpen() ? ScreensNavigator.backToEventRoom() : route.close());

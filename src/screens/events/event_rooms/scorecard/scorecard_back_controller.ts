@@ -1,3 +1,4 @@
+import { eventCardKey } from '../../../../managers/event_card/event_card_store';
 import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
 import type { TournamentInfo } from '../../../../models/event/tournament_info';
 import type { VekPlayer } from '../../../../models/event/vek_player';
@@ -63,8 +64,9 @@ export class ScorecardBackController {
     return ScoreService.isScorecardEmpty(this.holesByPlayerId.values());
   }
 
+  /** The golfer keeping the card, as the card's key names him. */
   private get myId(): number {
-    return this.flight.getCurrentPlayer?.id ?? 0;
+    return eventCardKey(this.event.id, this.flight, FlightsManager.scPlayers(this.flight)).primaryPlayerId;
   }
 
   /** A confirmed player on the card or a custom item: the group is past editing. */
