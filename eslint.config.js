@@ -10,14 +10,6 @@ const compositionRoots = ['**/*_factory.tsx', '**/*_factories.tsx', '**/*_deps.t
 /** Modules outside src/screens/ and src/widgets/ that screens call: they take their providers from a factory too. */
 const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_update_service.ts'];
 
-// TEMPORARY (remove once the files named are mended): files that other branches of this round are
-// rewriting (the event card, the round's card and the scorecard screens); they are mended there.
-const othersMending = [
-  'src/screens/events/event_rooms/scorecard/**',
-  'src/screens/kiv_scorecard/**',
-  'src/managers/event_card/**',
-];
-
 // TEMPORARY: files still looking collaborators up, to be given them by their factories (each
 // removed from the list as it is mended; the house figures count them).
 const notYetHandedIn = [
@@ -95,7 +87,7 @@ export default tseslint.config(
     // registry's look-up. Views, controllers, screen services and the kit get what they use
     // handed in by their factory (a typed deps record), as do the static modules below.
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', ...staticModules],
-    ignores: [...compositionRoots, '**/*.test.{ts,tsx}', ...notYetHandedIn, ...othersMending],
+    ignores: [...compositionRoots, '**/*.test.{ts,tsx}', ...notYetHandedIn],
     rules: {
       'no-restricted-imports': [
         'error',
