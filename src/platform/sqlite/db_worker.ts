@@ -4,7 +4,7 @@
 // synchronous: a statement's reply is sent only after its data reached the file.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { runBatchOnDb, runOnDb, type Oo1Db, type Sqlite3 } from './engine';
-import type { SqlValue } from './sql_types';
+import { workerRunningId, type SqlValue } from './sql_types';
 
 export type WorkerRequest =
   | { id: number; op: 'warm' }
@@ -183,3 +183,6 @@ self.onmessage = (e: MessageEvent<WorkerRequest>) => {
       } satisfies WorkerReply),
   );
 };
+
+// the page waits for this before it evaluates its main chunk (see the page's boot script)
+self.postMessage({ id: workerRunningId, ok: true, value: 'running' } satisfies WorkerReply);

@@ -42,3 +42,6 @@ export interface SqlDatabase extends SqlExecutor {
 }
 
 export type SqlDriverFactory = (name: string) => Promise<SqlDriver>;
+
+/** The id of the one message the databases' worker sends unasked, as soon as its thread runs its script. */
+export const workerRunningId = 0;
