@@ -1,8 +1,8 @@
 // The first page of a build: what is evaluated before the first paint (the boot script, the main
 // chunk and the modules they import), as index.html names them, and their gzip size. Start-up's
-// chunks, which the page preloads beside them but evaluates after the first paint, are marked
-// `data-start-up` there and counted apart. `npm run bench` prints both; `npm test` holds the first
-// page to the budget.
+// chunks, whose preload links the page holds in a template until the main chunk has arrived and
+// evaluates after the first paint, are counted apart. `npm run bench` prints both; `npm test`
+// holds the first page to the budget.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -18,13 +18,14 @@ export const firstPageBudget = 100 * 1024;
 
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
-/** The scripts index.html names, each with whether it is one of start-up's. */
+/** The scripts index.html names, each with whether it is one of start-up's (in the template of their links). */
 function pageScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].flatMap(([tag]) => {
-    const file = /(?:src|href)="\/(assets\/[^"]+\.js)"/.exec(tag)?.[1];
-    return file ? [{ file, startUp: /\sdata-start-up\b/.test(tag) }] : [];
-  });
+  const template = /<template id="start-up-preloads">([\s\S]*?)<\/template>/.exec(html);
+  const files = (text) => [...text.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const startUp = files(template?.[1] ?? '');
+  const page = files(template ? html.replace(template[0], '') : html);
+  return [...page.map((file) => ({ file, startUp: false })), ...startUp.map((file) => ({ file, startUp: true }))];
 }
 
 export function firstPageFiles(dist) {

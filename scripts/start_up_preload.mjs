@@ -1,14 +1,18 @@
-// The built page names, beside its boot script, what the start needs, so that the browser fetches
-// it all at once instead of one wait after another:
-// - the main chunk (the sign-in screen and what draws it) with its style sheets: preloaded, and
-//   evaluated by the boot script once the databases' worker runs;
-// - start-up's chunks (the service registrations and the sign-in screen's services), which are
-//   evaluated after the first paint: preloaded, marked `data-start-up` (they are not part of the
-//   first page's weight, see first_page.mjs).
+// The built page names what the start needs, so that the browser fetches it all at once instead
+// of one wait after another:
+// - the main chunk (the sign-in screen and what draws it) with its style sheets: preloaded as the
+//   page is read (the main chunk's own link marked `data-main`), evaluated by the boot script;
+// - start-up's chunks (the service registrations and the sign-in screen's services), evaluated
+//   after the first paint: their preload links are held in a template
+//   (`<template id="start-up-preloads">`) that the boot script puts into the page once the main
+//   chunk has arrived, beside the databases' worker's start, so that neither holds up the main
+//   chunk's download. They are not part of the first page's weight (see first_page.mjs).
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/main.tsx';
 export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_services.ts'];
+/** The id of the template that holds start-up's preload links. */
+export const startUpTemplateId = 'start-up-preloads';
 
 /** The chunk of a module, its static imports after it, each once, leaving out those in `seen`. */
 function withImports(bundle, file, seen) {
@@ -58,8 +62,8 @@ export function startUpPreloadPlugin() {
         });
         return [
           ...styles.map((f) => link({ rel: 'stylesheet', href: base + f })),
-          ...mainChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName })),
-          ...startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, 'data-start-up': true })),
+          ...mainChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, ...(c === main ? { 'data-main': true } : {}) })),
+          { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName })), injectTo: 'head' },
         ];
       },
     },
