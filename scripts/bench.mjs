@@ -84,7 +84,7 @@ await benchSignIn({ phonePage, launchProfile, appUrl, referenceUrl, earlierUrl, 
 const lighthouseRuns = Number(process.env.KIV_BENCH_LIGHTHOUSE_RUNS ?? 3);
 if (lighthouseRuns > 0) {
   const pages = [{ name: 'app', url: `${appUrl}/` }, ...(earlierUrl ? [{ name: 'earlier build', url: `${earlierUrl}/` }] : []), { name: 'reference page', url: `${referenceUrl}/` }];
-  const scores = lighthouseScores(pages, executablePath, lighthouseRuns);
+  const scores = await lighthouseScores(pages, executablePath, lighthouseRuns);
   const reference = scores.at(-1);
   const line = (s) => `${s.name} ${s.score} (LCP ${(s.lcp / 1000).toFixed(1)} s; runs ${s.scores.join(', ')})`;
   console.log(`Lighthouse ${lighthouseVersion} mobile performance, median of ${lighthouseRuns}: ${line(reference)}`);
