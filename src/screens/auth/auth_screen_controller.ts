@@ -109,8 +109,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const deps = await this.services();
-    const credentials = await deps.authProvider.credentials;
-    const settings = await deps.ui.getSavedLoginSettingsSafe();
+    // read side by side: the automatic sign-in goes out as soon as both are there
+    const [credentials, settings] = await Promise.all([deps.authProvider.credentials, deps.ui.getSavedLoginSettingsSafe()]);
     // the saved login goes only into a field the golfer has not touched while it was read
     if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
