@@ -2,17 +2,7 @@
 // The one worker that owns the app's databases in the browser. This script is small, so that it
 // runs (and tells the page that its thread runs) as soon as the worker starts; it then loads the
 // engine (db_worker_engine.ts), and the requests that came meanwhile are run in their order.
-import { workerRunningId, type SqlValue } from './sql_types';
-
-export type WorkerRequest =
-  | { id: number; op: 'warm' }
-  | { id: number; op: 'pool' }
-  | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] }
-  | { id: number; op: 'batch'; name: string; statements: { sql: string; params: SqlValue[] }[] }
-  | { id: number; op: 'close'; name: string };
-
-export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string; errorName?: string };
+import { workerRunningId, type WorkerReply, type WorkerRequest } from './sql_types';
 
 let deliver: ((req: WorkerRequest) => void) | undefined;
 const waiting: WorkerRequest[] = [];

@@ -3,7 +3,7 @@
 // databases in the origin-private file system through the pooled sync-access-handle VFS, whose
 // writes are synchronous: a statement's reply is sent only after its data reached the file.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { WorkerReply, WorkerRequest } from './db_worker';
+import type { WorkerReply, WorkerRequest } from './sql_types';
 import { runBatchOnDb, runOnDb, type Oo1Db, type Sqlite3 } from './engine';
 
 // Each write through a sync access handle is a costly call (here about a millisecond and a half,

@@ -1,5 +1,4 @@
-import { workerRunningId, type RunResult, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlStatement, type SqlValue } from './sql_types';
-import type { WorkerReply, WorkerRequest } from './db_worker';
+import { workerRunningId, type RunResult, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlStatement, type SqlValue, type WorkerReply, type WorkerRequest } from './sql_types';
 import { retryWhileBusy } from './busy_retry';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
