@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, loginToHome, phoneBrowser, signInScreenReady, standinControl, standinLog } from './harness';
+import { appUrl, keepShot, loginToHome, phoneBrowser, signInScreenReady, standinControl, standinLog } from './harness';
 
 // The start with a saved login and auto-login on: the automatic sign-in goes out by itself; home
 // comes up as an app opens (no slide); a refused or unreachable sign-in ends on the sign-in screen
@@ -62,6 +62,7 @@ describe('the start with auto-login on', () => {
     expect(await page.getByTestId('figure-hcp-index').innerText()).not.toBe('');
     expect(await signInLogins()).toEqual(['demo']);
     expect(await slides(page)).not.toContain('/Home_Screen');
+    await keepShot(page, 'auto-login-home');
 
     // the same home by the golfer's own Login slides in as a push does
     await page.getByTestId('home-logout').click();
@@ -77,6 +78,7 @@ describe('the start with auto-login on', () => {
     await savedLoginWithAutoLogin(page, 'demo', 'not-his-password');
     await page.reload();
     expect(await dialogText(page)).toContain('Wrong login or password.');
+    await keepShot(page, 'auto-login-refused');
     await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
     await page.getByTestId('auth-form').waitFor(wait);
     expect(await page.getByTestId('home-screen').count()).toBe(0);
@@ -96,6 +98,7 @@ describe('the start with auto-login on', () => {
     await context.route('**/rpc/soap.php*', (route) => route.abort('internetdisconnected'));
     await page.reload();
     expect(await dialogText(page)).toContain(connectionError);
+    await keepShot(page, 'auto-login-unreachable');
     await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
     await page.getByTestId('auth-form').waitFor(wait);
     expect(await page.getByTestId('home-screen').count()).toBe(0);
