@@ -1,13 +1,14 @@
 // The page's first script, evaluated in a task of its own before the page's main chunk. Once the
-// main chunk has arrived (the page preloads it as it is read), the databases' worker starts, and
-// start-up's chunks are fetched (their preload links wait in a template of the page). Starting
-// the worker's thread takes a turn of this thread, so the main chunk (one long task) is evaluated
-// only once the worker runs, or after a short wait at most: the engine is then fetched and
-// compiled on the worker's thread while the page draws its first screen.
+// main chunk has arrived (the page preloads it as it is read), the databases' worker is created
+// here, and start-up's chunks are fetched (their preload links wait in a template of the page);
+// the main chunk is evaluated in a later task. Starting the worker's thread takes a turn of this
+// thread once the browser has its script: when that has come by then, the worker runs before the
+// main chunk's long task, and the engine is fetched and compiled on its thread while the page
+// draws its first screen. The main chunk is not held for it: a wait costs the first paint more
+// than an earlier engine gains.
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
 
-/** The most the page waits for the worker's thread, and for the main chunk's download, before it goes on. */
-const workerWaitMs = 250;
+/** The most the page waits for the main chunk's download before it goes on without it. */
 const downloadWaitMs = 5000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -32,8 +33,9 @@ function fetchStartUpChunks(): void {
 
 void mainChunkArrived()
   .then(() => {
-    const workerRunning = startDatabaseEngine();
+    startDatabaseEngine();
     fetchStartUpChunks();
-    return Promise.race([workerRunning, wait(workerWaitMs)]);
+    // a task later: a worker whose script has come starts first
+    return wait(0);
   })
   .then(() => import('./main'));

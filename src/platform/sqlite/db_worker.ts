@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
-// The one worker that owns the app's databases in the browser. This script is small, so that it
-// runs (and tells the page that its thread runs) as soon as the worker starts; it then loads the
-// engine (db_worker_engine.ts), and the requests that came meanwhile are run in their order.
-import { workerRunningId, type WorkerReply, type WorkerRequest } from './sql_types';
+// The one worker that owns the app's databases in the browser. This script is small, so that the
+// worker runs as soon as it starts; it then loads the engine (db_worker_engine.ts), and the
+// requests that came meanwhile are run in their order.
+import type { WorkerReply, WorkerRequest } from './sql_types';
 
 let deliver: ((req: WorkerRequest) => void) | undefined;
 const waiting: WorkerRequest[] = [];
@@ -11,9 +11,6 @@ self.onmessage = (e: MessageEvent<WorkerRequest>) => {
   if (deliver) deliver(e.data);
   else waiting.push(e.data);
 };
-
-// the page waits for this before it evaluates its main chunk (see the page's boot script)
-self.postMessage({ id: workerRunningId, ok: true, value: 'running' } satisfies WorkerReply);
 
 /** From now on requests go to `run`, first those that came while the engine loaded, in their order. */
 function deliverTo(run: (req: WorkerRequest) => void): void {

@@ -43,9 +43,6 @@ export interface SqlDatabase extends SqlExecutor {
 
 export type SqlDriverFactory = (name: string) => Promise<SqlDriver>;
 
-/** The id of the one message the databases' worker sends unasked, as soon as its thread runs its script. */
-export const workerRunningId = 0;
-
 /** A request of the page to the databases' worker. */
 export type WorkerRequest =
   | { id: number; op: 'warm' }

@@ -1,4 +1,4 @@
-import { workerRunningId, type RunResult, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlStatement, type SqlValue, type WorkerReply, type WorkerRequest } from './sql_types';
+import { type RunResult, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlStatement, type SqlValue, type WorkerReply, type WorkerRequest } from './sql_types';
 import { retryWhileBusy } from './busy_retry';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
@@ -16,18 +16,13 @@ export class SqlError extends Error {
 }
 
 let worker: Worker | undefined;
-let nextId = workerRunningId + 1;
+let nextId = 1;
 const pending = new Map<number, Pending>();
-/** Resolves once the current worker's thread runs its script. */
-let running: Promise<void> = Promise.resolve();
 
 function channel(): Worker {
   if (worker) return worker;
-  let markRunning!: () => void;
-  running = new Promise((resolve) => (markRunning = resolve));
   worker = new Worker(new URL('./db_worker.ts', import.meta.url), { type: 'module', name: 'kiv-databases' });
   worker.onmessage = (e: MessageEvent<WorkerReply>) => {
-    if (e.data.id === workerRunningId) return markRunning();
     const p = pending.get(e.data.id);
     if (!p) return;
     pending.delete(e.data.id);
@@ -35,7 +30,6 @@ function channel(): Worker {
     else p.reject(new SqlError(e.data.error, e.data.errorName));
   };
   worker.onerror = (e) => {
-    markRunning(); // nothing waits for a worker that failed
     for (const p of pending.values()) p.reject(new SqlError(e.message || 'The database worker failed'));
     pending.clear();
   };
@@ -74,13 +68,11 @@ function call(req: Payload): Promise<unknown> {
 
 /**
  * Starts the databases' worker and has it load the engine, opening nothing: called first thing on
- * the page, so the engine is fetched and compiled on the worker's thread while the page draws its
- * first screen. Resolves once the worker's thread runs: starting it takes a turn of the page's
- * thread, which a long task (the page's main chunk) would otherwise hold up.
+ * the page (its boot script), so the engine is fetched and compiled on the worker's thread while
+ * the page draws its first screen.
  */
-export function startDatabaseEngine(): Promise<void> {
+export function startDatabaseEngine(): void {
   call({ op: 'warm' }).catch(() => undefined); // a failure shows when the databases are opened
-  return running;
 }
 
 /** Persistent databases in the browser, all in the one database worker. */
