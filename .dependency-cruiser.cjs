@@ -24,7 +24,7 @@ const floors = [
   { floor: 5, name: 'shell', paths: ['^src/tools/navigation/', '^src/tools/[^/]+$'] },
   { floor: 6, name: 'kit', paths: ['^src/widgets/'] },
   { floor: 7, name: 'screens', paths: ['^src/screens/'] },
-  { floor: 8, name: 'start-up', paths: ['^src/main\\.tsx$', '^src/main_initializer(\\.test)?\\.ts$', '^src/service_registrations\\.ts$', '^src/start_up_later\\.ts$', '^src/screen_routes\\.ts$', '^src/later_screen_routes\\.ts$', '^src/theme\\.css$', '^src/test_hooks/'] },
+  { floor: 8, name: 'start-up', paths: ['^src/boot\\.ts$', '^src/main\\.tsx$', '^src/main_initializer(\\.test)?\\.ts$', '^src/service_registrations\\.ts$', '^src/start_up_later\\.ts$', '^src/screen_routes\\.ts$', '^src/later_screen_routes\\.ts$', '^src/theme\\.css$', '^src/test_hooks/'] },
   // the unit tests' beds, fakes and worlds: only tests import them
   { floor: 9, name: 'testing', paths: ['^src/testing/'] },
 ];

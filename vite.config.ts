@@ -4,6 +4,7 @@ import { standinPlugin } from './standin/vite_plugin';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 import { installedAppPlugins } from './scripts/installed_app.mjs';
+import { startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
 
 /**
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
@@ -17,6 +18,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       standinPlugin(),
       countryFlagsPlugin(),
+      // the main chunk and start-up's, preloaded beside the boot script
+      startUpPreloadPlugin(),
       contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
       // the manifest and the service worker (the shipped build only), last: they keep every file built
       installedAppPlugins({ enabled: !testBuild }),

@@ -8,8 +8,9 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
-import { firstPageBudget, firstPageGoal, firstPageGzip, gzipSize } from './first_page.mjs';
+import { firstPageBudget, firstPageGoal, firstPageGzip, gzipSize, startUpPreloadGzip } from './first_page.mjs';
 import { measureScoreEntry } from './bench/score_entry.mjs';
+import { lighthouseScores, lighthouseVersion } from './bench/lighthouse.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
 
 ensureDeps();
@@ -45,6 +46,7 @@ const assets = readdirSync(`${dist}/assets`);
 const sum = (files) => files.reduce((n, f) => n + gzipSize(dist, f), 0);
 const firstPage = firstPageGzip(dist);
 console.log(`first-page JavaScript (gzip): ${kb(firstPage)} (reference page ${kb(firstPageGzip(referenceOut))})   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
+console.log(`start-up's JavaScript preloaded beside it, evaluated after the first paint (gzip): ${kb(startUpPreloadGzip(dist))}`);
 console.log(`all JavaScript (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)))}`);
 console.log(`wasm (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`)))}`);
 
@@ -58,12 +60,11 @@ const referenceUrl = await serve({ configFile: false, root: referenceRoot, build
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('The benchmark needs Chromium: install the "chromium" package or set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs });
 const phone = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+/** A new browser on a profile folder kept between starts (the installed app's). */
+const launchProfile = (dir) => chromium.launchPersistentContext(dir, { executablePath, headless: true, args: browserArgs, ...phone });
 
 /** A new context (no cache, no storage) with its CPU slowed `slowdown` times. */
 async function phonePage(slowdown) {
@@ -73,12 +74,30 @@ async function phonePage(slowdown) {
   return { context, page };
 }
 
-// 1. The sign-in screen's cold start and the sign-in to home (scripts/bench/sign_in.mjs); with
-// KIV_BENCH_EARLIER=<an earlier build's dist folder>, that build is measured in the same runs.
+// 1. The sign-in screen's cold start, the sign-in to home and the daily start (scripts/bench/sign_in.mjs);
+// with KIV_BENCH_EARLIER=<an earlier build's dist folder>, that build is measured in the same runs.
 const earlierUrl = process.env.KIV_BENCH_EARLIER ? await serve({ mode: 'production', build: { outDir: resolve(process.env.KIV_BENCH_EARLIER) } }) : undefined;
-await benchSignIn({ phonePage, appUrl, referenceUrl, earlierUrl });
+await benchSignIn({ phonePage, launchProfile, appUrl, referenceUrl, earlierUrl, runs: Number(process.env.KIV_BENCH_RUNS ?? 9) });
 
-// 2. Saving one hole of an 18-hole card through the app's store (SQLite in its worker, on OPFS).
+// 2. Lighthouse's mobile performance score of the shipped build beside the reference page's
+// (scripts/bench/lighthouse.mjs; KIV_BENCH_LIGHTHOUSE_RUNS=0 leaves it out).
+const lighthouseRuns = Number(process.env.KIV_BENCH_LIGHTHOUSE_RUNS ?? 3);
+if (lighthouseRuns > 0) {
+  const pages = [{ name: 'app', url: `${appUrl}/` }, ...(earlierUrl ? [{ name: 'earlier build', url: `${earlierUrl}/` }] : []), { name: 'reference page', url: `${referenceUrl}/` }];
+  const scores = await lighthouseScores(pages, executablePath, lighthouseRuns);
+  const reference = scores.at(-1);
+  const line = (s) => `${s.name} ${s.score} (LCP ${(s.lcp / 1000).toFixed(1)} s; runs ${s.scores.join(', ')})`;
+  console.log(`Lighthouse ${lighthouseVersion} mobile performance, median of ${lighthouseRuns}: ${line(reference)}`);
+  for (const s of scores.slice(0, -1)) console.log(`  ${line(s)}   goal ≥ the reference page's ${reference.score}: ${held(s.score >= reference.score)}`);
+}
+
+// KIV_BENCH_ONLY=start measures only the start (above)
+if (process.env.KIV_BENCH_ONLY === 'start') {
+  await browser.close();
+  process.exit(0);
+}
+
+// 3. Saving one hole of an 18-hole card through the app's store (SQLite in its worker, on OPFS).
 {
   const { context, page } = await phonePage(1);
   await page.goto(`${testUrl}/`);
@@ -103,10 +122,10 @@ await benchSignIn({ phonePage, appUrl, referenceUrl, earlierUrl });
   console.log(`hole save (${saves.length} saves): median ${ms(m)}, p99 ${ms(p99)}   goal median ≤ 5 ms and p99 ≤ 20 ms: ${held(m <= 5 && p99 <= 20)}`);
 }
 
-// 3. The score-entry pages under a thumb: wheel taps and Next (scripts/bench/score_entry.mjs).
+// 4. The score-entry pages under a thumb: wheel taps and Next (scripts/bench/score_entry.mjs).
 for (const line of await measureScoreEntry({ newPage: phonePage, testUrl, median, ms, held })) console.log(line);
 
-// 4. Reading a club list of 500 clubs into records, in Node.
+// 5. Reading a club list of 500 clubs into records, in Node.
 {
   const server = await createServer({ configFile: false, logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom', optimizeDeps: { noDiscovery: true } });
   const { measureClubListReading } = await server.ssrLoadModule('/scripts/bench/club_list_reading.ts');

@@ -1,5 +1,4 @@
-// first: the database engine starts loading on its own thread before the rest of the page is evaluated
-import './platform/sqlite/early_start';
+// The page's boot script (boot.ts) has started the databases' worker before this chunk is evaluated.
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -20,9 +19,8 @@ import { prepareIonicPage } from './widgets/ionic_loader';
 // typing meanwhile, and a Login pressed before it is done waits for it under the loading layer.
 
 selectPersistentDatabases();
-// The databases' worker starts now, so the engine is fetched and compiled on its own thread while
-// this page starts up and draws the sign-in screen; the screen waits for the same opening (a
-// failure is shown there).
+// The databases open as soon as the one-tab lock is held, while this page starts up and draws the
+// sign-in screen; the screen waits for the same opening (a failure is shown there).
 const databasesOpened = openAppDatabases().catch(() => undefined);
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */

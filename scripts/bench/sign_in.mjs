@@ -7,9 +7,14 @@
 //   is typed after it) and "Login" enabled exactly when both fields hold text;
 // - the longest task of the page's main thread between the first paint and "ready";
 // - Login tapped (after the demo golfer's login was typed, key by key) to home fully shown: the header's name and
-//   handicap index, the eight tiles, and the page's slide ended.
+//   handicap index, the eight tiles, and the page's slide ended;
+// - the daily start (scripts/bench/daily_start.mjs): the installed app on a profile with a saved
+//   login and auto-login on, a cold start of the browser to home fully shown, as a ratio to the
+//   reference page's first screen (its "ready"), in the same rounds.
 // the functions handed to the page run in the browser
 /* global window, document, performance, HTMLElement, getComputedStyle, PerformanceObserver, requestAnimationFrame */
+
+import { dailyStart, makeDailyProfile } from './daily_start.mjs';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -19,7 +24,7 @@ const median = (xs) => {
 const ms = (n) => `${n.toFixed(n < 10 ? 2 : 1)} ms`;
 const held = (ok) => (ok ? 'holds' : 'OVER');
 
-export const signInGoals = { canType: 1.2, ready: 1.5, longestTask: 200, loginToHome: 1.5 };
+export const signInGoals = { canType: 1.2, ready: 1.5, longestTask: 200, loginToHome: 1.5, dailyStart: 2.5 };
 
 /** Installed before the page's own code: records its long tasks and the Login tap's time. */
 function recordTasks() {
@@ -111,28 +116,43 @@ async function coldRun(phonePage, url, signIn) {
 
 /**
  * Measures the app (and, when given, an earlier build of it) beside the reference page and prints
- * each figure with its goal. `runs` rounds of one run of each page, in turn.
+ * each figure with its goal. `runs` rounds of one run of each page, in turn; with `launchProfile`
+ * (a browser on a kept profile folder), each round also has one daily start of each build.
  */
-export async function benchSignIn({ phonePage, appUrl, referenceUrl, earlierUrl, runs = 11, print = console.log }) {
+export async function benchSignIn({ phonePage, launchProfile, appUrl, referenceUrl, earlierUrl, runs = 9, print = console.log }) {
   const pages = [
-    { name: 'app', url: appUrl, signIn: true, runs: [] },
-    ...(earlierUrl ? [{ name: 'earlier build', url: earlierUrl, signIn: true, runs: [] }] : []),
+    { name: 'app', url: appUrl, signIn: true, runs: [], daily: [] },
+    ...(earlierUrl ? [{ name: 'earlier build', url: earlierUrl, signIn: true, runs: [], daily: [] }] : []),
     { name: 'reference page', url: referenceUrl, signIn: false, runs: [] },
   ];
+  const apps = pages.slice(0, -1);
   for (const p of pages) await coldRun(phonePage, p.url, false); // the servers' first answers are not counted
-  for (let i = 0; i < runs; i++) for (const p of pages) p.runs.push(await coldRun(phonePage, p.url, p.signIn));
+  if (launchProfile) for (const p of apps) p.profile = await makeDailyProfile(launchProfile, p.url);
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const p of pages) p.runs.push(await coldRun(phonePage, p.url, p.signIn));
+      if (launchProfile) for (const p of apps) p.daily.push(await dailyStart(launchProfile, p.url, p.profile.dir));
+    }
+  } finally {
+    for (const p of apps) p.profile?.remove();
+  }
 
   const reference = pages.at(-1);
   const refCanType = median(reference.runs.map((r) => r.canType));
   const refReady = median(reference.runs.map((r) => r.ready));
-  print(`sign-in, CPU 4x slower, ${runs} runs of each page alternating; reference page: can type ${ms(refCanType)}, ready ${ms(refReady)}`);
-  for (const p of pages.slice(0, -1)) {
+  print(`sign-in, CPU 4x slower, ${runs} runs of each page alternating; reference page: can type ${ms(refCanType)}, ready (its first screen) ${ms(refReady)}`);
+  for (const p of apps) {
     const canType = median(p.runs.map((r) => r.canType));
     const ready = median(p.runs.map((r) => r.ready));
     const longest = p.runs.map((r) => r.longest);
     const toHome = median(p.runs.map((r) => r.loginToHome));
     const [c, r, h] = [canType / refCanType, ready / refReady, toHome / refReady];
     const g = signInGoals;
+    if (p.daily.length > 0) {
+      const daily = median(p.daily);
+      const d = daily / refReady;
+      print(`  ${p.name}: daily start (installed app, saved login, auto-login, cold) to home fully shown ${ms(daily)} (runs ${p.daily.map((t) => t.toFixed(0)).join(', ')}), ratio ${d.toFixed(2)}   goal ≤ ${g.dailyStart}: ${held(d <= g.dailyStart)}`);
+    }
     print(`  ${p.name}: can type ${ms(canType)}, ratio ${c.toFixed(2)}   goal ≤ ${g.canType}: ${held(c <= g.canType)}`);
     print(`  ${p.name}: ready (saved login read) ${ms(ready)}, ratio ${r.toFixed(2)}   goal ≤ ${g.ready}: ${held(r <= g.ready)}`);
     print(`  ${p.name}: longest task from first paint to ready: ${ms(median(longest))} (median run; worst run ${ms(Math.max(...longest))})   goal ≤ ${g.longestTask} ms: ${held(median(longest) <= g.longestTask)}`);

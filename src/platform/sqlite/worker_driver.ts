@@ -1,5 +1,4 @@
-import type { RunResult, SqlDriver, SqlDriverFactory, SqlRow, SqlStatement, SqlValue } from './sql_types';
-import type { WorkerReply, WorkerRequest } from './db_worker';
+import { type RunResult, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlStatement, type SqlValue, type WorkerReply, type WorkerRequest } from './sql_types';
 import { retryWhileBusy } from './busy_retry';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
@@ -68,10 +67,11 @@ function call(req: Payload): Promise<unknown> {
 }
 
 /**
- * Starts the databases' worker and has it load the engine, opening nothing: called as the page
- * starts, so the engine compiles on the worker's thread while the page draws its first screen.
+ * Starts the databases' worker and has it load the engine, opening nothing: called first thing on
+ * the page (its boot script), so the engine is fetched and compiled on the worker's thread while
+ * the page draws its first screen.
  */
-export function warmUpDatabaseEngine(): void {
+export function startDatabaseEngine(): void {
   call({ op: 'warm' }).catch(() => undefined); // a failure shows when the databases are opened
 }
 

@@ -32,10 +32,15 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     setCredentials: (c: Credentials) => local.setCredentials(c),
     validate: async (r: ValidateRequest) => {
       validations.push(r.credentials);
+      await Promise.resolve();
+      answered = true;
       return answer === 'ok' ? new ProviderResponse<AuthObject>({ success: true, content: status }) : new ProviderResponse<AuthObject>({ success: false, message: 'Wrong' });
     },
   } as unknown as AuthProvider;
-  const homes: { left: () => void }[] = [];
+  const homes: { left: () => void; slide: boolean }[] = [];
+  /** What had happened when home's modules were asked for: the sign-ins sent, and whether one had answered. */
+  const homePrepared: { sent: number; answered: boolean }[] = [];
+  let answered = false;
   const quits: number[] = [];
   const asked: number[] = [];
   let biometricAnswer = true;
@@ -50,7 +55,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       asked.push(1);
       return biometricAnswer;
     },
-    toHome: () => new Promise<void>((resolve) => homes.push({ left: resolve })),
+    toHome: (_status: AuthObject, slide: boolean) => new Promise<void>((resolve) => homes.push({ left: resolve, slide })),
     runInitialize: async (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => {
       await call;
       await onStarted();
@@ -67,7 +72,8 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       const r = await call;
       if (r.success) await onSuccess(r.content!);
     },
-    makeStarter: (s, c, offer) => new SessionStarter(s, c, offer, starterDeps),
+    makeStarter: (s, c, offer, opensAsApp) => new SessionStarter(s, c, offer, starterDeps, opensAsApp),
+    prepareHome: () => homePrepared.push({ sent: validations.length, answered }),
     dismissKeyboard: () => undefined,
     makeRequest: (c, v) => new ValidateRequest(c, v),
     biometricsNotAvailable: (e) => e instanceof BiometricError && e.code === 'NotAvailable',
@@ -82,6 +88,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     local,
     validations,
     homes,
+    homePrepared,
     quits,
     asked,
     verify,
@@ -176,6 +183,20 @@ describe('sign-in screen', () => {
     await w.controller().init();
     await new Promise((r) => setTimeout(r, 10));
     expect(w.validations.length).toBe(signsIn ? 1 : 0);
+    // home's modules are asked for once the sign-in is out, before its answer; home opens without the slide
+    expect(w.homePrepared).toEqual(signsIn ? [{ sent: 1, answered: false }] : []);
+    expect(w.homes.map((h) => h.slide)).toEqual(signsIn ? [false] : []);
+  });
+
+  it('a sign-in by the button, on resume or by fingerprint slides home in and does not fetch it ahead', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await signInByButton(w);
+    w.homes[0]!.left();
+    const c = w.controller();
+    await c.onSessionResumed();
+    await vi.waitFor(() => expect(w.homes.length).toBe(2));
+    expect(w.homes.map((h) => h.slide)).toEqual([true, true]);
+    expect(w.homePrepared).toEqual([]);
   });
 
   it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {

@@ -13,7 +13,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
 const depNames: readonly (keyof AuthScreenDeps)[] = [
-  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'makeStarter', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer',
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer',
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
@@ -109,8 +109,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const deps = await this.services();
-    const credentials = await deps.authProvider.credentials;
-    const settings = await deps.ui.getSavedLoginSettingsSafe();
+    // read side by side: the automatic sign-in goes out as soon as both are there
+    const [credentials, settings] = await Promise.all([deps.authProvider.credentials, deps.ui.getSavedLoginSettingsSafe()]);
     // the saved login goes only into a field the golfer has not touched while it was read
     if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
@@ -120,7 +120,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.disposed || !this.fieldsFilled) return;
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
-    if (mayAutoLogin(settings)) void this.login(this.userNameController.text, this.passwordController.text, false);
+    if (mayAutoLogin(settings)) void this.login(this.userNameController.text, this.passwordController.text, false, true);
     if (this.biometricLogin && deps.biometricsAvailable()) void this.loginByBiometric();
   }
 
@@ -128,7 +128,11 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     return this.login(this.userNameController.text, this.passwordController.text, true);
   }
 
-  async login(login: string, password: string, offerBiometrics: boolean): Promise<void> {
+  /**
+   * Signs in; `atStart` for the automatic sign-in as the app starts: home's modules are fetched
+   * while the request is out, and home is shown as an app opens, without the slide.
+   */
+  async login(login: string, password: string, offerBiometrics: boolean, atStart = false): Promise<void> {
     // one sign-in at a time: a second one would start a second session over the first
     if (this.busy) return;
     this.signInBegun = true;
@@ -139,10 +143,12 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       if (!deps) return;
       const credentials = new Credentials(login, password);
       const request = deps.makeRequest(credentials, deps.appVersion());
-      await deps.runValidate(deps.authProvider.validate(request), async (status) => {
+      const validated = deps.authProvider.validate(request);
+      if (atStart) deps.prepareHome();
+      await deps.runValidate(validated, async (status) => {
         const settings = await deps.ui.getSavedLoginSettingsSafe();
         await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
-        const starter = deps.makeStarter(status, credentials, offerBiometrics);
+        const starter = deps.makeStarter(status, credentials, offerBiometrics, atStart);
         await starter.init(() => this.runSession(starter));
       });
     } finally {

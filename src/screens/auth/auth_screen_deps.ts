@@ -17,7 +17,10 @@ export interface AuthScreenDeps {
   readonly makeRequest: (credentials: Credentials, appVersion: string) => ValidateRequest;
   /** Runs the validation with the loading overlay and the failure dialog; `onSuccess` runs inside it. */
   readonly runValidate: (call: Promise<ProviderResponse<AuthObject>>, onSuccess: (status: AuthObject) => Promise<void>) => Promise<unknown>;
-  readonly makeStarter: (status: AuthObject, credentials: Credentials, offerBiometrics: boolean) => Pick<SessionStarter, 'init' | 'run'>;
+  /** `opensAsApp`: home is shown as an app opens, without the push slide (the sign-in at start). */
+  readonly makeStarter: (status: AuthObject, credentials: Credentials, offerBiometrics: boolean, opensAsApp: boolean) => Pick<SessionStarter, 'init' | 'run'>;
+  /** Fetches home's modules and the services it takes ahead of its push (a failure is left to the push). */
+  readonly prepareHome: () => void;
   readonly dismissKeyboard: () => void;
   /** Whether a failed biometric check says that the device cannot check biometrics at all. */
   readonly biometricsNotAvailable: (error: unknown) => boolean;

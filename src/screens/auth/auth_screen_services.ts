@@ -6,6 +6,7 @@ import { BiometricError } from '../../platform/biometrics';
 import { EnvironmentService } from '../../tools/environment_service';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
 import { runRequest } from '../../tools/run_request';
+import { preloadScreen } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { UITool } from '../../tools/ui_tool';
 import type { AuthScreenDefaults } from './auth_screen_deps';
@@ -25,7 +26,8 @@ export const authScreenDefaults: AuthScreenDefaults = {
   appVersion: () => () => getIt.get(EnvironmentService).version,
   makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
   runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess, dialogTitle: signInFailedTitle }),
-  makeStarter: () => (status, credentials, offer) => new SessionStarter(status, credentials, offer),
+  makeStarter: () => (status, credentials, offer, opensAsApp) => new SessionStarter(status, credentials, offer, {}, opensAsApp),
+  prepareHome: () => () => void preloadScreen('Home_Screen').catch(() => undefined),
   dismissKeyboard: () => dismissKeyboard,
   biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',
   underLoadingLayer: () => underLoadingLayer,

@@ -20,8 +20,8 @@ export interface SessionStarterDeps {
   readonly ui: UILocalDataRepo;
   readonly biometricsAvailable: () => boolean;
   readonly askBiometric: () => Promise<boolean>;
-  /** Opens home and completes when it is left. */
-  readonly toHome: (status: AuthObject) => Promise<void>;
+  /** Opens home (`slide` false: as an app opens, without the push slide) and completes when it is left. */
+  readonly toHome: (status: AuthObject, slide: boolean) => Promise<void>;
   readonly runInitialize: (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => Promise<unknown>;
 }
 
@@ -31,7 +31,7 @@ const defaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarter
   ui: () => getIt.get(UILocalDataRepo),
   biometricsAvailable: () => () => UITool.canCheckBiometrics,
   askBiometric: () => () => AuthScreenModals.enableBiometric(),
-  toHome: () => (status) => ScreensNavigator.toHome(status),
+  toHome: () => (status, slide) => ScreensNavigator.toHome(status, slide),
   runInitialize: () => (call, onStarted) => runRequest<void>(call, { onSuccess: async () => void (await onStarted()) }),
 };
 
@@ -45,6 +45,8 @@ export class SessionStarter extends LoggerMixin {
     readonly credentials: Credentials,
     readonly offerBiometrics: boolean,
     deps: Partial<SessionStarterDeps> = {},
+    /** Home is shown as an app opens, without the push slide (the automatic sign-in at start). */
+    readonly opensAsApp = false,
   ) {
     super();
     this.deps = lazyDeps(deps, defaults);
@@ -75,7 +77,7 @@ export class SessionStarter extends LoggerMixin {
     const settings = await this.deps.ui.getSavedLoginSettingsSafe();
     await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
     try {
-      await this.deps.toHome(this.authObject);
+      await this.deps.toHome(this.authObject, !this.opensAsApp);
     } finally {
       this.log.debug('Quitting session when we get back from Home. Till then - _session.quit() is not called.');
       this.deps.session.quit();

@@ -117,6 +117,15 @@ describe('push operations', () => {
     ]);
   });
 
+  it('home after the automatic sign-in at start comes in as an app opens, without the slide', async () => {
+    void Nav.toHome(stub, false);
+    await settle();
+    expect(nav.routes.map((r) => [r.name, r.transition])).toEqual([
+      ['/Authentication_Screen', 'none'],
+      ['/Home_Screen', 'none'],
+    ]);
+  });
+
   it('completes with the result the screen is popped with, and with none on a plain pop', async () => {
     const assigned = Nav.toAssignSinglePlayerHandicap(stub, stub);
     nav.pop(true);

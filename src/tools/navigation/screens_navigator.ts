@@ -52,9 +52,9 @@ class FirstPagePushes {
 
   // --- sign-in ---
 
-  /** Completes when home is left. */
-  static async toHome(status: AuthObject): Promise<void> {
-    await navigateTo(buildRoute('Home_Screen', { status }), 'Home_Screen');
+  /** Completes when home is left; `slide` false shows it as an app opens, without the push slide. */
+  static async toHome(status: AuthObject, slide = true): Promise<void> {
+    await navigateTo(buildRoute('Home_Screen', { status }), 'Home_Screen', slide ? {} : { transition: 'none' });
   }
 
   static async toHomeSettings(fromHome: boolean): Promise<void> {

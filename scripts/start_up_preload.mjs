@@ -1,0 +1,71 @@
+// The built page names what the start needs, so that the browser fetches it all at once instead
+// of one wait after another:
+// - the main chunk (the sign-in screen and what draws it) with its style sheets: preloaded as the
+//   page is read (the main chunk's own link marked `data-main`), evaluated by the boot script;
+// - start-up's chunks (the service registrations and the sign-in screen's services), evaluated
+//   after the first paint: their preload links are held in a template
+//   (`<template id="start-up-preloads">`) that the boot script puts into the page once the main
+//   chunk has arrived, beside the databases' worker's start, so that neither holds up the main
+//   chunk's download. They are not part of the first page's weight (see first_page.mjs).
+
+/** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
+export const mainModule = 'src/main.tsx';
+export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_services.ts'];
+/** The id of the template that holds start-up's preload links. */
+export const startUpTemplateId = 'start-up-preloads';
+
+/** The chunk of a module, its static imports after it, each once, leaving out those in `seen`. */
+function withImports(bundle, file, seen) {
+  const out = [];
+  const visit = (f) => {
+    if (seen.has(f)) return;
+    seen.add(f);
+    const chunk = bundle[f];
+    if (!chunk || chunk.type !== 'chunk') return;
+    out.push(chunk);
+    for (const i of chunk.imports) visit(i);
+  };
+  visit(file);
+  return out;
+}
+
+function chunkOf(bundle, module) {
+  const normalised = module.replace(/\\/g, '/');
+  return Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${normalised}`));
+}
+
+/** A Vite plugin (build only): the preload links in the built page. */
+export function startUpPreloadPlugin() {
+  let base = '/';
+  return {
+    name: 'kiv-start-up-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const { bundle, chunk: entry } = ctx;
+        if (!bundle || !entry) return html;
+        const main = chunkOf(bundle, mainModule);
+        if (!main) throw new Error(`The page's main chunk (${mainModule}) is not in the build`);
+        // what the page's own script tags already bring
+        const seen = new Set([entry.fileName, ...entry.imports]);
+        const link = (attrs) => ({ tag: 'link', attrs: { crossorigin: true, ...attrs }, injectTo: 'head' });
+        const mainChunks = withImports(bundle, main.fileName, seen);
+        const styles = [...new Set(mainChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+        const startUp = startUpModules.flatMap((m) => {
+          const c = chunkOf(bundle, m);
+          if (!c) throw new Error(`Start-up's chunk of ${m} is not in the build`);
+          return withImports(bundle, c.fileName, seen);
+        });
+        return [
+          ...styles.map((f) => link({ rel: 'stylesheet', href: base + f })),
+          ...mainChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, ...(c === main ? { 'data-main': true } : {}) })),
+          { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName })), injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}

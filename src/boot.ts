@@ -1,0 +1,41 @@
+// The page's first script, evaluated in a task of its own before the page's main chunk. Once the
+// main chunk has arrived (the page preloads it as it is read), the databases' worker is created
+// here, and start-up's chunks are fetched (their preload links wait in a template of the page);
+// the main chunk is evaluated in a later task. Starting the worker's thread takes a turn of this
+// thread once the browser has its script: when that has come by then, the worker runs before the
+// main chunk's long task, and the engine is fetched and compiled on its thread while the page
+// draws its first screen. The main chunk is not held for it: a wait costs the first paint more
+// than an earlier engine gains.
+import { startDatabaseEngine } from './platform/sqlite/worker_driver';
+
+/** The most the page waits for the main chunk's download before it goes on without it. */
+const downloadWaitMs = 5000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The main chunk's preload has completed (at once when the page has none: the development server). */
+function mainChunkArrived(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-main]');
+  if (!link || performance.getEntriesByName(link.href).length > 0) return Promise.resolve();
+  return Promise.race([
+    new Promise<void>((resolve) => {
+      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener('error', () => resolve(), { once: true });
+    }),
+    wait(downloadWaitMs),
+  ]);
+}
+
+function fetchStartUpChunks(): void {
+  const template = document.getElementById('start-up-preloads');
+  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
+}
+
+void mainChunkArrived()
+  .then(() => {
+    startDatabaseEngine();
+    fetchStartUpChunks();
+    // a task later: a worker whose script has come starts first
+    return wait(0);
+  })
+  .then(() => import('./main'));
