@@ -4,6 +4,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/**
+ * Imports of src/ files that climb three folders or more are written from src/ with the alias
+ * ('@/tools/run_request'); the alias names src/ only, so the stand-in, the fixtures and package.json
+ * are still reached relatively.
+ */
+const deepImport = { regex: '^(\\.\\./){3,}(?!\\.\\./)(?!(standin|test|e2e|scripts)/|package\\.json$)', message: "An import that climbs three folders or more is written from src/: '@/…' (tsconfig.json's paths)." };
+
 /** The composition roots of the screens (and the kit's own factories): the only files there that may look collaborators up. */
 const compositionRoots = ['**/*_factory.tsx', '**/*_factories.tsx', '**/*_deps.ts', 'src/screens/**/routes.ts'];
 
@@ -81,6 +88,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app's files, its tests and the journeys name a file three folders up or more from src/ ('@/…').
+    // The stand-in is left out: the Vite config loader, which reads no aliases, loads its modules.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
+  },
+  {
     // Composition roots: only a screen's factories (`*_factory.tsx`, `*_factories.tsx`, `*_deps.ts`)
     // and its family's `routes.ts` (and start-up, outside these folders) reach the service
     // locator, the dialogs' and the navigator's statics, the snack bars and the controller
@@ -93,6 +106,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            deepImport,
             { regex: '(^|/)tools/service_locator$', message: 'Only a composition root (factory, deps, routes.ts) looks services up (getIt): take it from the deps record.' },
             { regex: '(^|/)tools/modal_manager$', importNames: ['ModalManager'], message: "Only a composition root uses ModalManager's statics: take the dialogs from the deps record." },
             { regex: '(^|/)tools/navigation(/index|/screens_navigator)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: "Only a composition root reaches for the navigator's statics: take the navigation from the deps record." },

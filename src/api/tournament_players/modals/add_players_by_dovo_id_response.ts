@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../enums/enum_base';
+import { defineEnum, type MemberOf } from '@/enums/enum_base';
 
 /** The outcome of adding one golfer by membership number. */
 export const AddPlayerByDovoIdResults = defineEnum('AddPlayerByDovoIdResults', ['added', 'alreadyAdded', 'notAdded']);

@@ -1,4 +1,4 @@
-import type { IScoreCellOwner } from '../../../models/hole';
+import type { IScoreCellOwner } from '@/models/hole';
 import { BaseVekRequest } from '../../vek/base_vek_request';
 import { HttpMethod } from '../../vek/http_method';
 import { VekResourceParams } from '../../vek/vek_resource_params';

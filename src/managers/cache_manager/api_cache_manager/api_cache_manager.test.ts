@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CachedRequestInfo } from '../../../models/cache_modals/cached_request_info';
-import { InsertToImageTableInfo } from '../../../models/cache_modals/insert_to_image_table_info';
-import { closeAllDatabases } from '../../../platform/sqlite';
-import { getIt } from '../../../tools/service_locator';
+import { CachedRequestInfo } from '@/models/cache_modals/cached_request_info';
+import { InsertToImageTableInfo } from '@/models/cache_modals/insert_to_image_table_info';
+import { closeAllDatabases } from '@/platform/sqlite';
+import { getIt } from '@/tools/service_locator';
 import { ApiCacheManager } from './api_cache_manager';
 import { ImageCacheManager } from './image_cache_manager';
 import { RequestCacheManager } from './request_cache_manager';
-import { parseLocalDateTimeText, toLocalDateTimeText } from '../../../services/local_date_time';
-import { eventually } from '../../../testing/eventually';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '@/services/local_date_time';
+import { eventually } from '@/testing/eventually';
 
 const day = 86400 * 1000;
 const now = new Date(2024, 5, 30, 12, 0, 0, 250);

@@ -1,5 +1,5 @@
-import type { SqlDatabase } from '../../../platform/sqlite';
-import { getIt, type ServiceKey } from '../../../tools/service_locator';
+import type { SqlDatabase } from '@/platform/sqlite';
+import { getIt, type ServiceKey } from '@/tools/service_locator';
 import { generateMD5, openCachedRequestDb } from './cached_request_database';
 import { ImageCacheManager } from './image_cache_manager';
 import { RequestCacheManager } from './request_cache_manager';

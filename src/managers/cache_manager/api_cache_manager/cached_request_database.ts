@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase } from '../../../platform/sqlite';
+import { openDatabase, type SqlDatabase } from '@/platform/sqlite';
 
 export const cachedRequestDbName = 'cachedRequest.db';
 export const cachedRequestDbVersion = 4;
@@ -34,4 +34,4 @@ export async function openCachedRequestDb(): Promise<SqlDatabase> {
   return ready;
 }
 
-export { generateMD5 } from '../../../extensions/md5';
+export { generateMD5 } from '@/extensions/md5';

@@ -1,9 +1,9 @@
-import { ImagesDataBaseResponse, imageLifetimeSeconds } from '../../../models/cache_modals/images_data_base_response';
-import type { InsertToImageTableInfo } from '../../../models/cache_modals/insert_to_image_table_info';
-import type { SqlRow } from '../../../platform/sqlite';
-import { LoggerMixin } from '../../../tools/logger';
+import { ImagesDataBaseResponse, imageLifetimeSeconds } from '@/models/cache_modals/images_data_base_response';
+import type { InsertToImageTableInfo } from '@/models/cache_modals/insert_to_image_table_info';
+import type { SqlRow } from '@/platform/sqlite';
+import { LoggerMixin } from '@/tools/logger';
 import { openCachedRequestDb } from './cached_request_database';
-import { toLocalDateTimeText } from '../../../services/local_date_time';
+import { toLocalDateTimeText } from '@/services/local_date_time';
 
 /** Keeps one avatar picture per golfer in the images table. */
 export class ImageCacheManager extends LoggerMixin {

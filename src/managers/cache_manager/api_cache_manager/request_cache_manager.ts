@@ -1,6 +1,6 @@
-import type { CachedRequestInfo } from '../../../models/cache_modals/cached_request_info';
+import type { CachedRequestInfo } from '@/models/cache_modals/cached_request_info';
 import { generateMD5, openCachedRequestDb } from './cached_request_database';
-import { toLocalDateTimeText } from '../../../services/local_date_time';
+import { toLocalDateTimeText } from '@/services/local_date_time';
 
 /** Reads and writes cached SOAP replies in the requests table. */
 export class RequestCacheManager {

@@ -1,8 +1,8 @@
-import type { AdvertPlacement } from '../../../enums/app';
-import { AdvertFileName } from '../../../models/cache_modals/advert_file_name';
-import { AdvertItem } from '../../../models/cache_modals/advert_item';
-import { CarouselItem } from '../../../models/cache_modals/carousel_item';
-import type { SqlRow } from '../../../platform/sqlite';
+import type { AdvertPlacement } from '@/enums/app';
+import { AdvertFileName } from '@/models/cache_modals/advert_file_name';
+import { AdvertItem } from '@/models/cache_modals/advert_item';
+import { CarouselItem } from '@/models/cache_modals/carousel_item';
+import type { SqlRow } from '@/platform/sqlite';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { SharedPreferencesTables as T } from './shared_preferences_tables';

@@ -1,7 +1,7 @@
-import type { AdvertPlacement } from '../../../enums/app';
-import type { SqlExecutor } from '../../../platform/sqlite';
-import { errorText } from '../../../tools/error_text';
-import { LoggerManager } from '../../../tools/logger';
+import type { AdvertPlacement } from '@/enums/app';
+import type { SqlExecutor } from '@/platform/sqlite';
+import { errorText } from '@/tools/error_text';
+import { LoggerManager } from '@/tools/logger';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { SharedPreferencesTables as T } from './shared_preferences_tables';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllDatabases } from '../../../platform/sqlite';
-import { LoggerManager } from '../../../tools/logger';
+import { closeAllDatabases } from '@/platform/sqlite';
+import { LoggerManager } from '@/tools/logger';
 import { LastFlightsCacheManager, type SignedInGolfer } from './last_flights_cache_manager';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 

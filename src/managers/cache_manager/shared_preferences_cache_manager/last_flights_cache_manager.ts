@@ -1,8 +1,8 @@
-import type { SqlExecutor } from '../../../platform/sqlite';
-import { LoggerManager } from '../../../tools/logger';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
-import { toLocalDateTimeText } from '../../../services/local_date_time';
+import type { SqlExecutor } from '@/platform/sqlite';
+import { LoggerManager } from '@/tools/logger';
+import { getIt } from '@/tools/service_locator';
+import { Session } from '@/tools/session/session';
+import { toLocalDateTimeText } from '@/services/local_date_time';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { LastSavedFlight } from './modals/last_saved_flight';
 import { LastSavedFlightsHolder } from './modals/last_saved_flights_holder';

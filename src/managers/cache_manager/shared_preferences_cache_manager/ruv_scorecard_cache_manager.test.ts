@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScoreHoleStatus } from '../../../enums/hole_stats';
-import { EventScoreHole } from '../../../models/hole';
-import { JsonReadError } from '../../../models/json_reader';
-import { closeAllDatabases } from '../../../platform/sqlite';
+import { ScoreHoleStatus } from '@/enums/hole_stats';
+import { EventScoreHole } from '@/models/hole';
+import { JsonReadError } from '@/models/json_reader';
+import { closeAllDatabases } from '@/platform/sqlite';
 import { AdditionalScoreEntryData } from './modals/additional_score_entry_data';
 import { LocalScorecard } from './modals/local_scorecard';
 import { RuvScorecardCacheManager, type RuvScorecardKey } from './ruv_scorecard_cache_manager';

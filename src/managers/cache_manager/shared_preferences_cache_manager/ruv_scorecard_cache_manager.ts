@@ -1,7 +1,7 @@
-import { EventScoreHoleParser, type IScoreCellOwner } from '../../../models/hole';
-import { JsonReadError, JsonReader } from '../../../models/json_reader';
-import type { SqlRow } from '../../../platform/sqlite';
-import { toLocalDateTimeText } from '../../../services/local_date_time';
+import { EventScoreHoleParser, type IScoreCellOwner } from '@/models/hole';
+import { JsonReadError, JsonReader } from '@/models/json_reader';
+import type { SqlRow } from '@/platform/sqlite';
+import { toLocalDateTimeText } from '@/services/local_date_time';
 import { AdditionalScoreEntryData } from './modals/additional_score_entry_data';
 import { LocalScorecard, type StoredHoleMark } from './modals/local_scorecard';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';

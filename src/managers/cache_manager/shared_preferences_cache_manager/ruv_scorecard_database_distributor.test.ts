@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScoreHoleStatus } from '../../../enums/hole_stats';
-import { RuvScorecard } from '../../../handicap_tools/ruv_scorecard';
-import { EventScorePlayer, EventScoreResult, PlayerScore } from '../../../models/event/player_score';
-import { EventScoreHole } from '../../../models/hole';
-import { closeAllDatabases } from '../../../platform/sqlite';
+import { ScoreHoleStatus } from '@/enums/hole_stats';
+import { RuvScorecard } from '@/handicap_tools/ruv_scorecard';
+import { EventScorePlayer, EventScoreResult, PlayerScore } from '@/models/event/player_score';
+import { EventScoreHole } from '@/models/hole';
+import { closeAllDatabases } from '@/platform/sqlite';
 import { AdditionalScoreEntryData } from './modals/additional_score_entry_data';
 import { RuvScorecardCacheManager } from './ruv_scorecard_cache_manager';
 import { RuvScorecardDatabaseDistributor } from './ruv_scorecard_database_distributor';

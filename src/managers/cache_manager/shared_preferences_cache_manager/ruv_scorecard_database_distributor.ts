@@ -1,5 +1,5 @@
-import type { EventScoreHole, IScoreCellOwner } from '../../../models/hole';
-import type { PlayerScore } from '../../../models/event/player_score';
+import type { EventScoreHole, IScoreCellOwner } from '@/models/hole';
+import type { PlayerScore } from '@/models/event/player_score';
 import { LocalScorecard } from './modals/local_scorecard';
 import { RuvScorecardCacheManager } from './ruv_scorecard_cache_manager';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';

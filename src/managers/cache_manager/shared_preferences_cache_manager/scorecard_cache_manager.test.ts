@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HoleMode, PlayType, RoundPlayType, TypeType } from '../../../enums/round_modes';
-import { FirStat, PuttsStat } from '../../../enums/hole_stats';
-import { Hole } from '../../../models/hole';
-import { encodeJson } from '../../../models/json_reader';
-import { Tee, TeeParser } from '../../../models/tee';
-import { closeAllDatabases } from '../../../platform/sqlite';
-import { LoggerManager } from '../../../tools/logger';
+import { HoleMode, PlayType, RoundPlayType, TypeType } from '@/enums/round_modes';
+import { FirStat, PuttsStat } from '@/enums/hole_stats';
+import { Hole } from '@/models/hole';
+import { encodeJson } from '@/models/json_reader';
+import { Tee, TeeParser } from '@/models/tee';
+import { closeAllDatabases } from '@/platform/sqlite';
+import { LoggerManager } from '@/tools/logger';
 import { GolferEnterScoreModal } from './modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from './modals/round_info_enter_score_modal';
 import { ScorecardModal } from './modals/scorecard_modal';

@@ -1,6 +1,6 @@
-import { encodeJson } from '../../../models/json_reader';
-import { TeeParser } from '../../../models/tee';
-import { LoggerManager } from '../../../tools/logger';
+import { encodeJson } from '@/models/json_reader';
+import { TeeParser } from '@/models/tee';
+import { LoggerManager } from '@/tools/logger';
 import { GolferEnterScoreModal } from './modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from './modals/round_info_enter_score_modal';
 import { ScorecardModal } from './modals/scorecard_modal';

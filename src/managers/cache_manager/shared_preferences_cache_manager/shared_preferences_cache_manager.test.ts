@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllDatabases, openDatabase, type SqlDatabase } from '../../../platform/sqlite';
-import { LoggerManager } from '../../../tools/logger';
-import { toLocalDateTimeText } from '../../../services/local_date_time';
-import { getIt } from '../../../tools/service_locator';
+import { closeAllDatabases, openDatabase, type SqlDatabase } from '@/platform/sqlite';
+import { LoggerManager } from '@/tools/logger';
+import { toLocalDateTimeText } from '@/services/local_date_time';
+import { getIt } from '@/tools/service_locator';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { ScorecardCacheManager } from './scorecard_cache_manager';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';

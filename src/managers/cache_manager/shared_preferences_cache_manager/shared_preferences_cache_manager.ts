@@ -1,5 +1,5 @@
-import type { SqlDatabase } from '../../../platform/sqlite';
-import { getIt, type ServiceKey } from '../../../tools/service_locator';
+import type { SqlDatabase } from '@/platform/sqlite';
+import { getIt, type ServiceKey } from '@/tools/service_locator';
 import { sharedPreferencesDB } from './shared_preferences_database';
 import { cleanEventScorecards } from './shared_preferences_schema';
 

@@ -1,5 +1,5 @@
-import { openDatabase, type SqlDatabase } from '../../../platform/sqlite';
-import { LoggerManager } from '../../../tools/logger';
+import { openDatabase, type SqlDatabase } from '@/platform/sqlite';
+import { LoggerManager } from '@/tools/logger';
 import { prepareSharedPreferencesDb, sharedPreferencesDbName } from './shared_preferences_schema';
 
 const prepared = new WeakMap<SqlDatabase, Promise<SqlDatabase>>();

@@ -1,7 +1,7 @@
-import { AdvertPlacement } from '../../../enums/app';
-import type { SqlDatabase, SqlExecutor } from '../../../platform/sqlite';
-import type { Logger } from '../../../tools/logger';
-import { toLocalDateTimeText } from '../../../services/local_date_time';
+import { AdvertPlacement } from '@/enums/app';
+import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite';
+import type { Logger } from '@/tools/logger';
+import { toLocalDateTimeText } from '@/services/local_date_time';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { SharedPreferencesTables as T } from './shared_preferences_tables';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useRoute } from '../../../tools/navigation';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../widgets/buttons';
-import { SharedTextButton } from '../../../widgets/shared_text_button';
-import { WizardHeaderItem, WizardHeaderLine } from '../../../widgets/wizard_header';
+import { useRoute } from '@/tools/navigation';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { SharedTextButton } from '@/widgets/shared_text_button';
+import { WizardHeaderItem, WizardHeaderLine } from '@/widgets/wizard_header';
 import { isTapOutsideControls } from '../shared/prize_module/outside_tap';
 import { CreateEventScreenFormatPage, CreateEventScreenGeneralPage, CreateEventScreenPrizesPage } from './create_event_pages';
 import { CreateFourballScreenAddPlayersPage } from './fourball/add_players_page';

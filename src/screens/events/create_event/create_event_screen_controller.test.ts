@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EventFormat } from '../../../enums/events';
+import { EventFormat } from '@/enums/events';
 import type { EventCreateService } from './event_create_service';
 import { createEventTitle, CreateEventScreenController, wizardStepWindow } from './create_event_screen_controller';
 import { CreateEventScreenFormatPageController, isValidPlayerLimit } from './format_page_controller';
 import { CreateEventScreenGeneralPageController } from './general_page_controller';
 import { CreateFourballScreenAddPlayersPageController } from './fourball/add_players_page_controller';
-import type { UsualGolfer } from '../../../models/usual_golfer';
+import type { UsualGolfer } from '@/models/usual_golfer';
 import { ScorecardCreator } from './fourball/scorecard_creator';
 
 // what a test leaves out is never reached

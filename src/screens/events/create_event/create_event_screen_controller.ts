@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { EventFormat } from '../../../enums/events';
-import type { TournamentInfo } from '../../../models/event/tournament_info';
-import type { UsualGolfer } from '../../../models/usual_golfer';
-import type { ScreenController } from '../../../tools/navigation';
+import { EventFormat } from '@/enums/events';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { UsualGolfer } from '@/models/usual_golfer';
+import type { ScreenController } from '@/tools/navigation';
 import { CreateFourballScreenAddPlayersPageController } from './fourball/add_players_page_controller';
 import { CreateFourballScreenCreateTeamsPageController } from './fourball/create_teams_page_controller';
 import { ScorecardCreator } from './fourball/scorecard_creator';

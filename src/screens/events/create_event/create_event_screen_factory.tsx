@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../tools/navigation';
+import { defineScreen } from '@/tools/navigation';
 import { appCreateEventDeps } from './create_event_app_deps';
 import { CreateEventScreen } from './create_event_screen';
 import { CreateEventScreenController } from './create_event_screen_controller';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScoreMethod, SingleScoring } from '../../../enums/event_scoring';
-import { EventAccessType, EventFormat, EventLocationType } from '../../../enums/events';
-import { Sex } from '../../../enums/golfers';
-import { AddPrize } from '../../../models/event/add_prize';
-import { EventPrize } from '../../../models/event/event_prize';
-import { RsCourseInfo } from '../../../models/event/kiv_course_info';
-import { QorRound } from '../../../models/event/qor_round';
-import { ProviderResponse } from '../../../models/provider_response';
-import { Tee } from '../../../models/tee';
-import type { BaseVekRequest } from '../../../api/vek/base_vek_request';
-import { setDialogPresenter, type DialogContent } from '../../../tools/dialog_presenter';
-import { LoadingOverlay } from '../../../tools/loading_overlay';
+import { ScoreMethod, SingleScoring } from '@/enums/event_scoring';
+import { EventAccessType, EventFormat, EventLocationType } from '@/enums/events';
+import { Sex } from '@/enums/golfers';
+import { AddPrize } from '@/models/event/add_prize';
+import { EventPrize } from '@/models/event/event_prize';
+import { RsCourseInfo } from '@/models/event/kiv_course_info';
+import { QorRound } from '@/models/event/qor_round';
+import { ProviderResponse } from '@/models/provider_response';
+import { Tee } from '@/models/tee';
+import type { BaseVekRequest } from '@/api/vek/base_vek_request';
+import { setDialogPresenter, type DialogContent } from '@/tools/dialog_presenter';
+import { LoadingOverlay } from '@/tools/loading_overlay';
 import { buildEventBody, EventCreateService, type EventCreateDeps, type FormatEntries, type GeneralEntries } from './event_create_service';
 
 const men = new Tee({ vekId: 1111, sex: Sex.male });

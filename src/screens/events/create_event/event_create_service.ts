@@ -1,18 +1,18 @@
-import type { QorRoundProvider } from '../../../api/qor_round_provider/vek_round_provider';
-import { GetQorRoundsRequest } from '../../../api/qor_round_provider/requests/get_qor_rounds_request';
-import { UpdateQorRoundSettingsRequest } from '../../../api/qor_round_provider/requests/update_qor_round_settings_request';
-import type { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import type { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
-import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
-import { EventFormat, EventLocationType, EventLocationTypeExt, type EventAccessType } from '../../../enums/events';
-import { AddPrize } from '../../../models/event/add_prize';
-import type { RsCourseInfo } from '../../../models/event/kiv_course_info';
-import type { Tee } from '../../../models/tee';
-import { DateBackendFormatter } from '../../../services/date_backend_formatter';
-import { EventUpdateService } from '../../../tools/event_update_service';
-import { LoggerMixin } from '../../../tools/logger';
-import { unauthorisedErrorText } from '../../../tools/request_errors';
-import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
+import type { QorRoundProvider } from '@/api/qor_round_provider/vek_round_provider';
+import { GetQorRoundsRequest } from '@/api/qor_round_provider/requests/get_qor_rounds_request';
+import { UpdateQorRoundSettingsRequest } from '@/api/qor_round_provider/requests/update_qor_round_settings_request';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { TournamentPrizeProvider } from '@/api/tournament_prize_provider/tournament_prize_provider';
+import type { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import { EventFormat, EventLocationType, EventLocationTypeExt, type EventAccessType } from '@/enums/events';
+import { AddPrize } from '@/models/event/add_prize';
+import type { RsCourseInfo } from '@/models/event/kiv_course_info';
+import type { Tee } from '@/models/tee';
+import { DateBackendFormatter } from '@/services/date_backend_formatter';
+import { EventUpdateService } from '@/tools/event_update_service';
+import { LoggerMixin } from '@/tools/logger';
+import { unauthorisedErrorText } from '@/tools/request_errors';
+import { contentOf, runRequest, runRequests } from '@/tools/run_request';
 
 /** What the General page holds for the new event. */
 export interface GeneralEntries {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { EventAccessType, EventFormat } from '../../../enums/events';
-import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { EventAccessType, EventFormat } from '@/enums/events';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** The team sizes a ProAm offers. */
 export const teamSizes: readonly number[] = [2, 3, 4];

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventLocationType } from '../../../enums/events';
-import { Sex } from '../../../enums/golfers';
-import { CourseType } from '../../../enums/round_modes';
-import { Course } from '../../../models/course';
-import { ClubInfoWithCourses } from '../../../models/event/kiv_club_info';
-import { RsCourseInfo } from '../../../models/event/kiv_course_info';
-import { ProviderResponse } from '../../../models/provider_response';
-import { Tee } from '../../../models/tee';
-import { setDialogPresenter } from '../../../tools/dialog_presenter';
-import { LoadingOverlay } from '../../../tools/loading_overlay';
+import { EventLocationType } from '@/enums/events';
+import { Sex } from '@/enums/golfers';
+import { CourseType } from '@/enums/round_modes';
+import { Course } from '@/models/course';
+import { ClubInfoWithCourses } from '@/models/event/kiv_club_info';
+import { RsCourseInfo } from '@/models/event/kiv_course_info';
+import { ProviderResponse } from '@/models/provider_response';
+import { Tee } from '@/models/tee';
+import { setDialogPresenter } from '@/tools/dialog_presenter';
+import { LoadingOverlay } from '@/tools/loading_overlay';
 import { CreateEventScreenGeneralPageController, fourBallDefaultName, generalPageAllowsNext, orderedByNationalCourses } from './general_page_controller';
 
 const tee = (vekId: number, sex: Sex, isDefault = false) => new Tee({ vekId, sex, isDefault });

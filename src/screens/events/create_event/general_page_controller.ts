@@ -1,18 +1,18 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
-import type { CourseDataProvider } from '../../../api/course/course_data_provider';
-import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_request';
-import { EventLocationType } from '../../../enums/events';
-import { Course } from '../../../models/course';
-import type { ClubInfoWithCourses } from '../../../models/event/kiv_club_info';
-import type { RsCourseInfo } from '../../../models/event/kiv_course_info';
-import type { Tee } from '../../../models/tee';
-import { defaultTeesOf } from '../../../services/default_tees';
-import { LoggerMixin } from '../../../tools/logger';
-import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
-import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { runRequest } from '../../../tools/run_request';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import type { CourseDataProvider } from '@/api/course/course_data_provider';
+import { GetCoursesByIdRequest } from '@/api/course/get_courses_by_id_request';
+import { EventLocationType } from '@/enums/events';
+import { Course } from '@/models/course';
+import type { ClubInfoWithCourses } from '@/models/event/kiv_club_info';
+import type { RsCourseInfo } from '@/models/event/kiv_course_info';
+import type { Tee } from '@/models/tee';
+import { defaultTeesOf } from '@/services/default_tees';
+import { LoggerMixin } from '@/tools/logger';
+import { ModalBottomSheetController } from '@/widgets/chooser_fields';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { runRequest } from '@/tools/run_request';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
-import { registerScreen } from '../../../tools/navigation';
+import { registerScreen } from '@/tools/navigation';
 
-declare module '../../../tools/navigation/route_args' {
+declare module '@/tools/navigation/route_args' {
   interface RouteArgsMap {
     /** My Fourball (`fourBallMode`) or a new event; `onCreated` gets the new event's name and id. */
     Create_Event_Screen: { readonly fourBallMode: boolean; readonly onCreated: (name: string, id: number) => void };

@@ -1,6 +1,6 @@
-import { registerScreen } from '../../../tools/navigation';
-import type { EventInvitation } from '../../../models/event/event_invitation';
-import type { Tournament } from '../../../models/event/tournament';
+import { registerScreen } from '@/tools/navigation';
+import type { EventInvitation } from '@/models/event/event_invitation';
+import type { Tournament } from '@/models/event/tournament';
 
 /** An open event's room, pushed under "Event_Room_Screen" (`ScreensNavigator.toEventRoom`). */
 interface EventRoomArgs {
@@ -9,7 +9,7 @@ interface EventRoomArgs {
   readonly onRoomLoaded?: (room: object) => void;
 }
 
-declare module '../../../tools/navigation/route_args' {
+declare module '@/tools/navigation/route_args' {
   interface RouteArgsMap {
     /** The room of a Single event. */
     SingleEventRoom: EventRoomArgs;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { LazyColumn } from '../../../widgets/lazy_column/lazy_column';
-import { SearchTextField } from '../../../widgets/text_fields';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { LazyColumn } from '@/widgets/lazy_column/lazy_column';
+import { SearchTextField } from '@/widgets/text_fields';
 import { EventRoomAppbar, EventRoomBottomButtonPattern, EventRoomBottomNavigationBar, EventRoomNoticeBoardPage, EventRoomResultsPage } from '../shared/event_room/event_room_frame';
 import type { IEventRoomController } from '../shared/event_room/i_event_room_controller';
 import { EventSpecificationTip, EventTipTextView, OnlyOnePlayerHint, PlayerListItem } from '../shared/event_room/player_views';

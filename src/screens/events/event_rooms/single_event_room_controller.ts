@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { JoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../models/provider_response';
-import type { VekFilter } from '../../../api/tournament_provider/vek_records';
-import { LoggerManager } from '../../../tools/logger';
-import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
+import type { JoinedTournamentRoomResponse } from '@/api/services/chain_api_call';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { ProviderResponse } from '@/models/provider_response';
+import type { VekFilter } from '@/api/tournament_provider/vek_records';
+import { LoggerManager } from '@/tools/logger';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
 import { IEventRoomController, initialPlayersOf, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
 import { SubmittedSearch } from '../shared/submitted_search';
 

@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../tools/navigation';
+import { defineScreen } from '@/tools/navigation';
 import { appRoomDeps } from './room_app_deps';
 import { SingleEventRoom } from './single_event_room';
 import { SingleEventRoomController } from './single_event_room_controller';

@@ -1,14 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { JoinedTournamentRoomResponse } from '../../../api/services/chain_api_call';
-import type { VekFilter } from '../../../api/tournament_provider/vek_records';
-import type { RoundSettings } from '../../../models/event/round_settings';
-import type { StartFlightInfo } from '../../../models/event/start_flight_info';
-import type { Team } from '../../../models/event/team';
-import type { TournamentInfo } from '../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { ProviderResponse } from '../../../models/provider_response';
-import { eventManager } from '../../../services/event_manager';
-import { LazyController } from '../../../widgets/lazy_column/lazy_controller';
+import type { JoinedTournamentRoomResponse } from '@/api/services/chain_api_call';
+import type { VekFilter } from '@/api/tournament_provider/vek_records';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { Team } from '@/models/event/team';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { eventManager } from '@/services/event_manager';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
 import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
 import { TeamUiService } from '../shared/event_room/team_ui_service';
 

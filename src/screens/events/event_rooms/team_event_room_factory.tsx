@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../tools/navigation';
+import { defineScreen } from '@/tools/navigation';
 import { appRoomDeps } from './room_app_deps';
 import { TeamEventRoom } from './team_event_room';
 import { TeamEventRoomController } from './team_event_room_controller';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { GetRoundsRequest } from '../../../api/look_up_golfer/get_rounds_request';
-import type { AddVekResultByHolesModalRequest } from '../../../api/round/add_vek_result_by_holes_modal_request';
-import type { CloseRoundByHolesRequest } from '../../../api/round/close_round_by_holes_request';
-import { HoleMode, PlayType, RoundPlayType } from '../../../enums/round_modes';
-import { EventCourseInfo } from '../../../models/event/kiv_course_info';
-import type { PlayerScore } from '../../../models/event/player_score';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { ProviderResponse } from '../../../models/provider_response';
-import { RecordContext } from '../../../models/record_context';
-import { Round } from '../../../models/round';
-import { ServerClock } from '../../../services/server_clock';
+import type { GetRoundsRequest } from '@/api/look_up_golfer/get_rounds_request';
+import type { AddVekResultByHolesModalRequest } from '@/api/round/add_vek_result_by_holes_modal_request';
+import type { CloseRoundByHolesRequest } from '@/api/round/close_round_by_holes_request';
+import { HoleMode, PlayType, RoundPlayType } from '@/enums/round_modes';
+import { EventCourseInfo } from '@/models/event/kiv_course_info';
+import type { PlayerScore } from '@/models/event/player_score';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { RecordContext } from '@/models/record_context';
+import { Round } from '@/models/round';
+import { ServerClock } from '@/services/server_clock';
 import { CompleteScore, CompleteScoreError, type CompleteScoreDeps } from './complete_score';
 import type { HandicapPostRecord } from './handicap_post_record';
-import { anna, card, event, flightPlayers, signInAnna } from '../../../testing/score_submission_test_world';
+import { anna, card, event, flightPlayers, signInAnna } from '@/testing/score_submission_test_world';
 
 beforeEach(signInAnna);
 afterEach(() => {

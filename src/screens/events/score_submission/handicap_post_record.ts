@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../platform/preferences';
+import type { PreferenceStore } from '@/platform/preferences';
 
 /**
  * The event scores whose round reached the national record from this device, per event round and

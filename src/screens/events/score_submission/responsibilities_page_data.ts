@@ -1,5 +1,5 @@
-import type { LiveState } from '../../../api/modals/live_state';
-import type { VekPlayer } from '../../../models/event/vek_player';
+import type { LiveState } from '@/api/modals/live_state';
+import type { VekPlayer } from '@/models/event/vek_player';
 import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';
 
 /** The first page of a wizard with steps: who marks whom and what the golfer has to do. */

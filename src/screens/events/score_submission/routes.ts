@@ -1,7 +1,7 @@
-import { registerScreen } from '../../../tools/navigation';
-import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
+import { registerScreen } from '@/tools/navigation';
+import type { RuvScoreSubmissionArgs } from '@/models/event/ruv_score_submission_args';
 
-declare module '../../../tools/navigation/route_args' {
+declare module '@/tools/navigation/route_args' {
   interface RouteArgsMap {
     Ruv_Score_Submission_screen: RuvScoreSubmissionArgs;
   }

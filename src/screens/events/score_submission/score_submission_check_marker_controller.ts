@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { PlayerScore } from '../../../models/event/player_score';
-import type { RoundSettings } from '../../../models/event/round_settings';
-import type { TournamentInfo } from '../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import type { IScoreCellOwner } from '../../../models/hole';
-import { LoggerMixin } from '../../../tools/logger/logger_mixin';
+import type { PlayerScore } from '@/models/event/player_score';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { IScoreCellOwner } from '@/models/hole';
+import { LoggerMixin } from '@/tools/logger/logger_mixin';
 import type { IScoreSubmissionPage, ScoreSubmissionPageActions } from './score_submission_page';
 
 /** What the server hole and the phone's hole are compared by. */

@@ -1,14 +1,14 @@
-import type { LiveState } from '../../../api/modals/live_state';
-import { StringX } from '../../../extensions/string_x';
-import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { LiveStateService } from '../../../services/live_state_service';
-import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
-import { ClassicEventTextHint } from '../../../widgets/card_drawer';
-import { ListTitleWidget } from '../../../widgets/selection_controls';
+import type { LiveState } from '@/api/modals/live_state';
+import { StringX } from '@/extensions/string_x';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { LiveStateService } from '@/services/live_state_service';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { ClassicEventTextHint } from '@/widgets/card_drawer';
+import { ListTitleWidget } from '@/widgets/selection_controls';
 import type { ResponsibilitiesPageData } from './responsibilities_page_data';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './score_submission_responsibilities_page.module.css';
 
 export const responsibilityActions = {

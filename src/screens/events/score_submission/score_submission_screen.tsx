@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { SharedMaterialAppBarAction } from '../../../widgets/buttons';
-import { WizardHeaderItem, WizardHeaderLine } from '../../../widgets/wizard_header';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { SharedMaterialAppBarAction } from '@/widgets/buttons';
+import { WizardHeaderItem, WizardHeaderLine } from '@/widgets/wizard_header';
 import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 import { ResponsibilitiesPageData } from './responsibilities_page_data';
 import { ScoreSubmissionScreenCheckMarkerScorePage } from './score_submission_check_marker_score_page';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FirStat, GirStat, PenaltyStat, PuttsStat, ApproachStat } from '../../../enums/hole_stats';
-import { EventScoreHoleParser, type IScoreCellOwner } from '../../../models/hole';
-import { eventFixture } from '../../../testing/event_fixtures';
-import type { PlayerScore } from '../../../models/event/player_score';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { ProviderResponse } from '../../../models/provider_response';
-import { RecordContext } from '../../../models/record_context';
-import { ServerClock } from '../../../services/server_clock';
-import type { RuvScoreSubmissionArgs } from '../../../models/event/ruv_score_submission_args';
+import { FirStat, GirStat, PenaltyStat, PuttsStat, ApproachStat } from '@/enums/hole_stats';
+import { EventScoreHoleParser, type IScoreCellOwner } from '@/models/hole';
+import { eventFixture } from '@/testing/event_fixtures';
+import type { PlayerScore } from '@/models/event/player_score';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { RecordContext } from '@/models/record_context';
+import { ServerClock } from '@/services/server_clock';
+import type { RuvScoreSubmissionArgs } from '@/models/event/ruv_score_submission_args';
 import { getStepsQuantityForPlayer, ScoreSubmissionScreenController, type ScoreSubmissionDeps } from './score_submission_screen_controller';
-import { anna, card, erik, event, flightPlayers, liveState, nils, sara, settings, signInAnna, type CardOptions } from '../../../testing/score_submission_test_world';
+import { anna, card, erik, event, flightPlayers, liveState, nils, sara, settings, signInAnna, type CardOptions } from '@/testing/score_submission_test_world';
 import { ScoreSubmissionSubmitScorePageController } from './submit_score_page_controller';
 import { ScoreSubmissionScreenCheckMarkerController } from './score_submission_check_marker_controller';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
-import { ListTitleWidget } from '../../../widgets/selection_controls';
-import { ClassicEventTextHint } from '../../../widgets/card_drawer';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { ListTitleWidget } from '@/widgets/selection_controls';
+import { ClassicEventTextHint } from '@/widgets/card_drawer';
 import { ScoreSubmissionPageFrame, ScoreSubmissionScreenDefaultBottomButtons } from './score_submission_widgets';
 import type { ScoreSubmissionScreenSubmissionStatusPageController } from './submission_status_page_controller';
 import styles from './score_submission.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 const iconColors: Record<string, string> = { done: KitCss.accent, warning: KitCss.warning, pending: KitCss.blue500, question: KitCss.helperGrey };
 

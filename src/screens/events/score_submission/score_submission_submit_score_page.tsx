@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PlayType, RoundPlayType, RoundPlayTypeExt } from '../../../enums/round_modes';
-import { DefaultDropdown } from '../../../widgets/dropdown/default_dropdown';
-import { ListTitleWidget } from '../../../widgets/selection_controls';
-import { TextFieldPattern66 } from '../../../widgets/text_fields';
+import { PlayType, RoundPlayType, RoundPlayTypeExt } from '@/enums/round_modes';
+import { DefaultDropdown } from '@/widgets/dropdown/default_dropdown';
+import { ListTitleWidget } from '@/widgets/selection_controls';
+import { TextFieldPattern66 } from '@/widgets/text_fields';
 import {
   ScoreSubmissionPageFrame,
   ScoreSubmissionScreenDefaultBottomButtons,

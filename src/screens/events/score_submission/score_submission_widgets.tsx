@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { RoundSettings } from '../../../models/event/round_settings';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
-import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../widgets/buttons';
-import { SharedTextButton } from '../../../widgets/shared_text_button';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { SharedTextButton } from '@/widgets/shared_text_button';
 import styles from './score_submission.module.css';
 
 /** The bottom buttons of every page: "Return to Scorecard" and the page's green main button. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FirStat, PuttsStat } from '../../../enums/hole_stats';
-import type { PlayerScore } from '../../../models/event/player_score';
-import type { EventPrize } from '../../../models/event/event_prize';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import { ProviderResponse } from '../../../models/provider_response';
-import { RecordContext } from '../../../models/record_context';
-import type { Tee } from '../../../models/tee';
-import { ServerClock } from '../../../services/server_clock';
-import { anna, card, erik, event, flightPlayers, liveState, nils, prize, sara, settings, signInAnna, type CardOptions } from '../../../testing/score_submission_test_world';
+import { FirStat, PuttsStat } from '@/enums/hole_stats';
+import type { PlayerScore } from '@/models/event/player_score';
+import type { EventPrize } from '@/models/event/event_prize';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { RecordContext } from '@/models/record_context';
+import type { Tee } from '@/models/tee';
+import { ServerClock } from '@/services/server_clock';
+import { anna, card, erik, event, flightPlayers, liveState, nils, prize, sara, settings, signInAnna, type CardOptions } from '@/testing/score_submission_test_world';
 import { getIconPath, getPlayerStatus, notSavedText, nothingToSubmitReason, ScoreSubmissionScreenSubmissionStatusPageController, tooFewHolesText } from './submission_status_page_controller';
 import { ScoreSubmissionSubmitScorePageController, type SubmitScoreDeps } from './submit_score_page_controller';
 

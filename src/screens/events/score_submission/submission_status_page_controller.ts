@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LiveState } from '../../../api/modals/live_state';
-import { SubmitRole } from '../../../enums/event_scoring';
-import { PlayerScore } from '../../../models/event/player_score';
-import type { VekPlayer } from '../../../models/event/vek_player';
+import { LiveState } from '@/api/modals/live_state';
+import { SubmitRole } from '@/enums/event_scoring';
+import { PlayerScore } from '@/models/event/player_score';
+import type { VekPlayer } from '@/models/event/vek_player';
 import type { IScoreSubmissionPage } from './score_submission_page';
 
 const iconFolder = 'assets/events/score_submission/';

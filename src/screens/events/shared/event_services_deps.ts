@@ -1,14 +1,14 @@
-import { CourseDataProvider } from '../../../api/course/course_data_provider';
-import { FlightsProvider } from '../../../api/flights_provider/flights_provider';
-import { QorRoundProvider } from '../../../api/qor_round_provider/vek_round_provider';
-import { ChainApiCall } from '../../../api/services/chain_api_call';
-import { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import { TournamentPrizeProvider } from '../../../api/tournament_prize_provider/tournament_prize_provider';
-import { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
-import { TournamentTeamsProvider } from '../../../api/tournament_teams_provider/tournament_teams_provider';
-import { EventUpdateService } from '../../../tools/event_update_service';
-import { ModalManager } from '../../../tools/modal_manager';
-import { getIt } from '../../../tools/service_locator';
+import { CourseDataProvider } from '@/api/course/course_data_provider';
+import { FlightsProvider } from '@/api/flights_provider/flights_provider';
+import { QorRoundProvider } from '@/api/qor_round_provider/vek_round_provider';
+import { ChainApiCall } from '@/api/services/chain_api_call';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentPrizeProvider } from '@/api/tournament_prize_provider/tournament_prize_provider';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
+import { EventUpdateService } from '@/tools/event_update_service';
+import { ModalManager } from '@/tools/modal_manager';
+import { getIt } from '@/tools/service_locator';
 import { EventModals } from './event_room/event_modals';
 
 // The events families' services over the app's providers, for their factories to hand on.

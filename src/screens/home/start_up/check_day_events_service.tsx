@@ -1,13 +1,13 @@
-import { VekSession } from '../../../api/services/vek_session';
-import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
-import type { Tournament } from '../../../models/event/tournament';
-import type { Round } from '../../../models/round';
-import { DateFormatter } from '../../../services/date_formatter';
-import { LoadingOverlay } from '../../../tools/loading_overlay';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import type { ModalManager } from '../../../tools/modal_manager';
-import type { ScreensNavigator } from '../../../tools/navigation';
-import { contentOf, runRequest } from '../../../tools/run_request';
+import { VekSession } from '@/api/services/vek_session';
+import type { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import type { Tournament } from '@/models/event/tournament';
+import type { Round } from '@/models/round';
+import { DateFormatter } from '@/services/date_formatter';
+import { LoadingOverlay } from '@/tools/loading_overlay';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import type { ModalManager } from '@/tools/modal_manager';
+import type { ScreensNavigator } from '@/tools/navigation';
+import { contentOf, runRequest } from '@/tools/run_request';
 
 /** What the check uses, given by the home screen's factory. */
 export interface CheckDayEventsDeps {

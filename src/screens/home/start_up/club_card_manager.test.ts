@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyDeviceOrientation } from '../../../enums/app';
+import { MyDeviceOrientation } from '@/enums/app';
 import { ClubCardManager } from './club_card_manager';
 
 function setup(o: { canBeShown?: () => boolean } = {}) {

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { MyDeviceOrientation, MyDeviceOrientationExt } from '../../../enums/app';
-import { elementToPng } from '../../../platform/view_image';
-import { errorText } from '../../../tools/error_text';
-import { LoggerMixin } from '../../../tools/logger';
-import { RouteNames, rootNavigator, ScreensNavigator, stackName } from '../../../tools/navigation';
-import { ClubCardMetrics, LandscapeClubCard, screenOrientationEvents, type OrientationEvents } from '../../../widgets/member_card/club_card';
+import { MyDeviceOrientation, MyDeviceOrientationExt } from '@/enums/app';
+import { elementToPng } from '@/platform/view_image';
+import { errorText } from '@/tools/error_text';
+import { LoggerMixin } from '@/tools/logger';
+import { RouteNames, rootNavigator, ScreensNavigator, stackName } from '@/tools/navigation';
+import { ClubCardMetrics, LandscapeClubCard, screenOrientationEvents, type OrientationEvents } from '@/widgets/member_card/club_card';
 
 const settleMs = 1000;
 

@@ -1,6 +1,6 @@
-import { MyDeviceOrientation } from '../../../enums/app';
-import { ClubMemberCard, type OrientationEvents } from '../../../widgets/member_card/club_card';
-import { defineScreen } from '../../../tools/navigation';
+import { MyDeviceOrientation } from '@/enums/app';
+import { ClubMemberCard, type OrientationEvents } from '@/widgets/member_card/club_card';
+import { defineScreen } from '@/tools/navigation';
 
 /** The full-screen member card page of the landscape card (closed by the next portrait turn). */
 export default defineScreen('Club_Card_Screen', (args) => ({

@@ -1,13 +1,13 @@
-import type { FriendsProvider } from '../../../api/friends/friends_provider';
-import { MarkSeenNotificationRequest } from '../../../api/friends/mark_seen_notification_request';
-import { FriendRequestStatus } from '../../../enums/golfers';
-import type { UpcomingFriend } from '../../../models/friend';
-import { errorText } from '../../../tools/error_text';
-import { LoggerMixin } from '../../../tools/logger';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import type { ModalManager } from '../../../tools/modal_manager';
-import type { ScreensNavigator } from '../../../tools/navigation';
-import type { FutureQuery } from '../../../tools/session/future_query';
+import type { FriendsProvider } from '@/api/friends/friends_provider';
+import { MarkSeenNotificationRequest } from '@/api/friends/mark_seen_notification_request';
+import { FriendRequestStatus } from '@/enums/golfers';
+import type { UpcomingFriend } from '@/models/friend';
+import { errorText } from '@/tools/error_text';
+import { LoggerMixin } from '@/tools/logger';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import type { ModalManager } from '@/tools/modal_manager';
+import type { ScreensNavigator } from '@/tools/navigation';
+import type { FutureQuery } from '@/tools/session/future_query';
 
 /** The friend-request dialogs' collaborators, given by the home screen's start-up tasks. */
 export interface FriendsNotificationDeps {

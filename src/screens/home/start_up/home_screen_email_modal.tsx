@@ -1,17 +1,17 @@
 import isEmail from 'validator/lib/isEmail';
-import type { AuthProvider } from '../../../api/auth/auth_provider';
-import { ChangePhoneOrEmailRequest } from '../../../api/auth/change_phone_or_email_request';
-import { UserEmailService } from '../../../api/services/user_email_service';
-import { NowLaterNever } from '../../../enums/app';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import type { ModalManager } from '../../../tools/modal_manager';
-import { runRequest } from '../../../tools/run_request';
-import type { Session } from '../../../tools/session/session';
-import { showChoiceDialog } from '../../../tools/choice_dialog';
-import { DefaultTextField } from '../../../widgets/text_fields';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import type { AuthProvider } from '@/api/auth/auth_provider';
+import { ChangePhoneOrEmailRequest } from '@/api/auth/change_phone_or_email_request';
+import { UserEmailService } from '@/api/services/user_email_service';
+import { NowLaterNever } from '@/enums/app';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import type { ModalManager } from '@/tools/modal_manager';
+import { runRequest } from '@/tools/run_request';
+import type { Session } from '@/tools/session/session';
+import { showChoiceDialog } from '@/tools/choice_dialog';
+import { DefaultTextField } from '@/widgets/text_fields';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import styles from './home_screen_email_modal.module.css';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 const title = 'Email Required';
 

@@ -1,18 +1,18 @@
-import type { OfficialEventRemindLocalDataProvider } from '../../../api/local_data_providers/official_event_remind_local_data_provider';
-import { VekSession } from '../../../api/services/vek_session';
-import type { TournamentPlayersProvider } from '../../../api/tournament_players/tournament_players_provider';
-import type { TournamentProvider } from '../../../api/tournament_provider/tournament_provider';
-import { OfficialEventRemindAnswer } from '../../../enums/events';
-import type { Tournament } from '../../../models/event/tournament';
-import { DateBackendFormatter } from '../../../services/date_backend_formatter';
-import { DateFormatter } from '../../../services/date_formatter';
-import { ServerClock } from '../../../services/server_clock';
-import { showChoiceDialog } from '../../../tools/choice_dialog';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import type { ModalManager } from '../../../tools/modal_manager';
-import type { ScreensNavigator } from '../../../tools/navigation';
-import { runRequest } from '../../../tools/run_request';
-import type { Session } from '../../../tools/session/session';
+import type { OfficialEventRemindLocalDataProvider } from '@/api/local_data_providers/official_event_remind_local_data_provider';
+import { VekSession } from '@/api/services/vek_session';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import { OfficialEventRemindAnswer } from '@/enums/events';
+import type { Tournament } from '@/models/event/tournament';
+import { DateBackendFormatter } from '@/services/date_backend_formatter';
+import { DateFormatter } from '@/services/date_formatter';
+import { ServerClock } from '@/services/server_clock';
+import { showChoiceDialog } from '@/tools/choice_dialog';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import type { ModalManager } from '@/tools/modal_manager';
+import type { ScreensNavigator } from '@/tools/navigation';
+import { runRequest } from '@/tools/run_request';
+import type { Session } from '@/tools/session/session';
 
 /** What the reminder uses, given by the home screen's start-up tasks. */
 export interface OfficialEventRemindDeps {

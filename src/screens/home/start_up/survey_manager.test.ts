@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Survey } from '../../../api/auth/survey';
-import type { UpdateSurveyStatusRequest } from '../../../api/survey/update_survey_status_request';
-import { SurveyDisplayPlace as Place, SurveyStatus as Status, SurveyType as Type, WebviewPage } from '../../../enums/app';
-import { ProviderResponse } from '../../../models/provider_response';
-import { ServerClock } from '../../../services/server_clock';
-import { createRootNavigator, navigatorKey, type AppNavigator } from '../../../tools/navigation';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
-import { ScriptedDialogs } from '../../../testing/scripted_dialogs';
+import type { Survey } from '@/api/auth/survey';
+import type { UpdateSurveyStatusRequest } from '@/api/survey/update_survey_status_request';
+import { SurveyDisplayPlace as Place, SurveyStatus as Status, SurveyType as Type, WebviewPage } from '@/enums/app';
+import { ProviderResponse } from '@/models/provider_response';
+import { ServerClock } from '@/services/server_clock';
+import { createRootNavigator, navigatorKey, type AppNavigator } from '@/tools/navigation';
+import { ModalManager } from '@/tools/modal_manager';
+import { ScreensNavigator } from '@/tools/navigation';
+import { ScriptedDialogs } from '@/testing/scripted_dialogs';
 import { isSurveyDue, isSurveyPageAddress, SurveyManager, type SurveyManagerDeps } from './survey_manager';
 
 const now = new Date(2026, 5, 15, 12, 0);

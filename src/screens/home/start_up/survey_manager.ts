@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
-import { NowLaterNever, SurveyStatus, SurveyType, type SurveyDisplayPlace } from '../../../enums/app';
-import type { Survey } from '../../../api/auth/survey';
-import type { SurveyProvider } from '../../../api/survey/survey_provider';
-import { UpdateSurveyStatusRequest } from '../../../api/survey/update_survey_status_request';
-import { DateFormatter } from '../../../services/date_formatter';
-import { showChoiceDialog } from '../../../tools/choice_dialog';
-import { LoggerMixin } from '../../../tools/logger';
-import type { NavRoute } from '../../../tools/navigation';
-import { WebViewPage } from '../../../widgets/web_view_page';
+import { NowLaterNever, SurveyStatus, SurveyType, type SurveyDisplayPlace } from '@/enums/app';
+import type { Survey } from '@/api/auth/survey';
+import type { SurveyProvider } from '@/api/survey/survey_provider';
+import { UpdateSurveyStatusRequest } from '@/api/survey/update_survey_status_request';
+import { DateFormatter } from '@/services/date_formatter';
+import { showChoiceDialog } from '@/tools/choice_dialog';
+import { LoggerMixin } from '@/tools/logger';
+import type { NavRoute } from '@/tools/navigation';
+import { WebViewPage } from '@/widgets/web_view_page';
 
 const dayMs = 86_400_000;
 

@@ -1,16 +1,16 @@
-import type { CountriesProvider } from '../../../api/countries/countries_provider';
+import type { CountriesProvider } from '@/api/countries/countries_provider';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { Country } from '../../../models/country';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { SharedIconButton } from '../../../widgets/buttons';
-import { useBottomSheetClose } from '../../../widgets/modal_bottom_sheet';
-import { PickerIcon } from '../../../widgets/picker_icons';
-import { SearchTextField } from '../../../widgets/text_fields';
+import type { Country } from '@/models/country';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { SharedIconButton } from '@/widgets/buttons';
+import { useBottomSheetClose } from '@/widgets/modal_bottom_sheet';
+import { PickerIcon } from '@/widgets/picker_icons';
+import { SearchTextField } from '@/widgets/text_fields';
 import styles from './foreign_tab.module.css';
 import { CountryPickerModalController, countryRowHeight } from './country_picker_modal_controller';
-import { KitCss } from '../../../widgets/theme/kit_theme';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { KitCss } from '@/widgets/theme/kit_theme';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** A country's row: its flag (a blank while none is known) and its name. */
 export function CountyWidget({ country, wide, onTap }: { readonly country: Country; readonly wide: boolean; readonly onTap?: () => void }) {

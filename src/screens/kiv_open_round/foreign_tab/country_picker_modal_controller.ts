@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { Country } from '../../../models/country';
-import type { CountriesProvider } from '../../../api/countries/countries_provider';
-import { runRequest } from '../../../tools/run_request';
+import type { Country } from '@/models/country';
+import type { CountriesProvider } from '@/api/countries/countries_provider';
+import { runRequest } from '@/tools/run_request';
 
 export const countryRowHeight = 48;
 

@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { HoleMode } from '../../../enums/round_modes';
-import type { Country } from '../../../models/country';
-import type { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
-import { OpenForeignRoundRequest } from '../../../api/round/open_foreign_round_request';
-import { LoggerMixin } from '../../../tools/logger';
-import { runRequest } from '../../../tools/run_request';
-import type { Session } from '../../../tools/session/session';
-import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
-import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { HoleMode } from '@/enums/round_modes';
+import type { Country } from '@/models/country';
+import type { DovoRoundProvider } from '@/api/round/dovo_round_provider';
+import { OpenForeignRoundRequest } from '@/api/round/open_foreign_round_request';
+import { LoggerMixin } from '@/tools/logger';
+import { runRequest } from '@/tools/run_request';
+import type { Session } from '@/tools/session/session';
+import { ModalBottomSheetController } from '@/widgets/chooser_fields';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { ForeignRoundDialogs } from '../../shared/open_round/open_round_dialogs';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 export const foreignRoundCreatedText = 'Round has been successfully created';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AdvertPlacement, DatePickerAdditionalModes } from '../../../enums/app';
-import type { Club } from '../../../models/club';
-import { myCupertinoActivityIndicator as ActivityIndicator } from '../../../widgets/activity_indicator';
-import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../widgets/buttons';
-import { SearchClub } from '../../../widgets/club_search/club_search_views';
-import { DropdownApplyAllowance, DropdownCourse, DropdownHoles, DropdownTees } from '../../../widgets/dropdown/item_dropdowns';
-import { HICircle } from '../../../widgets/stats/hi_circle';
-import { DropdownDatePicker } from '../../../widgets/date_pickers/date_pickers';
+import { AdvertPlacement, DatePickerAdditionalModes } from '@/enums/app';
+import type { Club } from '@/models/club';
+import { myCupertinoActivityIndicator as ActivityIndicator } from '@/widgets/activity_indicator';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { SearchClub } from '@/widgets/club_search/club_search_views';
+import { DropdownApplyAllowance, DropdownCourse, DropdownHoles, DropdownTees } from '@/widgets/dropdown/item_dropdowns';
+import { HICircle } from '@/widgets/stats/hi_circle';
+import { DropdownDatePicker } from '@/widgets/date_pickers/date_pickers';
 import styles from '../kiv_open_round.module.css';
 import { KivOpenRoundStandardTabController, type StandardTabDeps } from './kiv_open_round_standard_tab_controller';
 

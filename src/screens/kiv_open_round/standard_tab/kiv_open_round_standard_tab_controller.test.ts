@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HoleMode } from '../../../enums/round_modes';
-import { Club } from '../../../models/club';
-import { closeAllDatabases } from '../../../platform/sqlite';
-import { CourseDataProvider } from '../../../api/course/course_data_provider';
-import { courseHandicapOperation, HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { HoleMode } from '@/enums/round_modes';
+import { Club } from '@/models/club';
+import { closeAllDatabases } from '@/platform/sqlite';
+import { CourseDataProvider } from '@/api/course/course_data_provider';
+import { courseHandicapOperation, HandicapCalculatorProvider } from '@/api/handicap_calculator/handicap_calculator_provider';
+import { getIt } from '@/tools/service_locator';
+import { Session } from '@/tools/session/session';
 import { appOpenRoundService } from '../../shared/open_round/open_round_deps';
-import { allowanceItems } from '../../../widgets/dropdown/item_dropdowns';
-import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
+import { allowanceItems } from '@/widgets/dropdown/item_dropdowns';
+import { OpenRoundTestBed } from '@/testing/open_round_test_bed';
 import { allowancePercentOf } from '../../shared/open_round/allowance';
 import { KivOpenRoundStandardTabController } from './kiv_open_round_standard_tab_controller';
 

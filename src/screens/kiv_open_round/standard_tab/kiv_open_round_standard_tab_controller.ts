@@ -1,22 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { Sex } from '../../../enums/golfers';
-import { CourseType, HoleMode } from '../../../enums/round_modes';
-import type { Club } from '../../../models/club';
-import type { Course } from '../../../models/course';
-import { Tee } from '../../../models/tee';
-import type { CourseDataProvider } from '../../../api/course/course_data_provider';
-import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_request';
-import { Calculate1HIRequest } from '../../../api/handicap_calculator/calculate_requests';
-import { CalculatedHIResponse } from '../../../api/handicap_calculator/calculated_hi_response';
-import type { HandicapCalculatorProvider } from '../../../api/handicap_calculator/handicap_calculator_provider';
-import { LoggerMixin } from '../../../tools/logger';
-import { runRequest } from '../../../tools/run_request';
-import type { Session } from '../../../tools/session/session';
-import { ModalBottomSheetController } from '../../../widgets/chooser_fields';
-import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
+import { Sex } from '@/enums/golfers';
+import { CourseType, HoleMode } from '@/enums/round_modes';
+import type { Club } from '@/models/club';
+import type { Course } from '@/models/course';
+import { Tee } from '@/models/tee';
+import type { CourseDataProvider } from '@/api/course/course_data_provider';
+import { GetCoursesByIdRequest } from '@/api/course/get_courses_by_id_request';
+import { Calculate1HIRequest } from '@/api/handicap_calculator/calculate_requests';
+import { CalculatedHIResponse } from '@/api/handicap_calculator/calculated_hi_response';
+import type { HandicapCalculatorProvider } from '@/api/handicap_calculator/handicap_calculator_provider';
+import { LoggerMixin } from '@/tools/logger';
+import { runRequest } from '@/tools/run_request';
+import type { Session } from '@/tools/session/session';
+import { ModalBottomSheetController } from '@/widgets/chooser_fields';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
 import { allowancePercentOf, noAllowance } from '../../shared/open_round/allowance';
 import type { OpenRoundArgs } from '../../shared/open_round/open_round_service';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** The candidate tee: the first one marked default, else the first one. */
 function defaultOrFirst(tees: readonly Tee[]): Tee | undefined {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SingleScoring } from '../../../enums/event_scoring';
-import { FirStat, GirStat } from '../../../enums/hole_stats';
-import { CourseType, HoleMode } from '../../../enums/round_modes';
-import { Hole } from '../../../models/hole';
-import { HoleRange } from '../../../models/hole_range';
-import { Round } from '../../../models/round';
+import { SingleScoring } from '@/enums/event_scoring';
+import { FirStat, GirStat } from '@/enums/hole_stats';
+import { CourseType, HoleMode } from '@/enums/round_modes';
+import { Hole } from '@/models/hole';
+import { HoleRange } from '@/models/hole_range';
+import { Round } from '@/models/round';
 import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
 import { calcResults } from './score_sheet';
 import { scoreSheetColumns, scoreSheetRows } from './score_sheet_rows';

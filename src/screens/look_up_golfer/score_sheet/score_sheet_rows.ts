@@ -1,7 +1,7 @@
-import { CourseType } from '../../../enums/round_modes';
-import { Hole } from '../../../models/hole';
-import { HoleRange } from '../../../models/hole_range';
-import type { Round } from '../../../models/round';
+import { CourseType } from '@/enums/round_modes';
+import { Hole } from '@/models/hole';
+import { HoleRange } from '@/models/hole_range';
+import type { Round } from '@/models/round';
 
 /** One row of the score sheet under its header. */
 export type ScoreSheetRow = { readonly kind: 'hole'; readonly hole: Hole } | { readonly kind: 'subTotal'; readonly label: 'Out' | 'In'; readonly range: HoleRange };

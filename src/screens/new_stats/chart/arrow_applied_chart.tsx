@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { SharedConstrainedIconButton } from '../../../widgets/buttons';
-import { KitSlider } from '../../../widgets/kit_slider';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { SharedConstrainedIconButton } from '@/widgets/buttons';
+import { KitSlider } from '@/widgets/kit_slider';
 import styles from './arrow_applied_chart.module.css';
 import { ArrowAppliedChartState, type ArrowAppliedChartController, type ChartWindow, type LeftSideDetails } from './arrow_applied_chart_state';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 export interface ChartConstraints {
   readonly width: number;

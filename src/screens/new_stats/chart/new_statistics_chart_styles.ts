@@ -1,5 +1,5 @@
 import type { TooltipItem } from 'chart.js';
-import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors } from '@/widgets/theme/kit_theme';
 
 const gridColor = argbToCss(KitColors.borderGrey);
 const defaultDotColor: number = KitColors.accent;

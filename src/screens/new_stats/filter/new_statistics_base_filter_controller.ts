@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { StatsInterval } from '../../../enums/statistics';
-import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { runRequest } from '../../../tools/run_request';
+import { StatsInterval } from '@/enums/statistics';
+import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import { runRequest } from '@/tools/run_request';
 import { StatsBaseFilter, type IStatsBaseFilterState } from './stats_filter_states';
 
 /** What every filter sheet's controller offers its content. */

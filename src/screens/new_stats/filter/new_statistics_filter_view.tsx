@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FilterClubSide, FilterClubSideExt, type StatsInterval } from '../../../enums/statistics';
-import type { Tee } from '../../../models/tee';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
-import type { LastRound } from '../../../models/new_stats/last_rounds';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { SharedInkWellButton } from '../../../widgets/buttons';
-import { DropdownDateRangePicker } from '../../../widgets/date_pickers/date_pickers';
-import { MyRadioButtonV2, ToggleableButton } from '../../../widgets/selection_controls';
-import { registerScreenController } from '../../../tools/screen_controller_registry';
+import { FilterClubSide, FilterClubSideExt, type StatsInterval } from '@/enums/statistics';
+import type { Tee } from '@/models/tee';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { ColoredRectangle } from '@/widgets/golfer_tee_views';
+import type { LastRound } from '@/models/new_stats/last_rounds';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { SharedInkWellButton } from '@/widgets/buttons';
+import { DropdownDateRangePicker } from '@/widgets/date_pickers/date_pickers';
+import { MyRadioButtonV2, ToggleableButton } from '@/widgets/selection_controls';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import type { NewStatsCalls } from '../new_stats_deps';
 import { roundsLine } from '../widgets/new_statistics_filtered_by_text_view';
 import { NewStatisticsBaseFilterController, type INewStatisticsFilterController } from './new_statistics_base_filter_controller';
 import { NewStatisticsWithClubsFilterController } from './new_statistics_with_clubs_filter_controller';
 import type { IStatsBaseFilterState, StatsBaseFilter, StatsWithClubFilterState } from './stats_filter_states';
 import styles from './new_statistics_filter_view.module.css';
-import { KitColors, KitCss } from '../../../widgets/theme/kit_theme';
+import { KitColors, KitCss } from '@/widgets/theme/kit_theme';
 
 type AnyFilterController = INewStatisticsFilterController<IStatsBaseFilterState>;
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FilterClubSide, StatsInterval } from '../../../enums/statistics';
-import type { GetAwayClubsInRangeRequest } from '../../../api/new_stats/new_stats_requests';
-import { LastRound, LastRounds } from '../../../models/new_stats/last_rounds';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { ProviderResponse } from '../../../models/provider_response';
-import { ClubInRange, ClubInRangeCourse, ClubsInRange } from '../../../models/stats/clubs_in_range';
-import { Tee } from '../../../models/tee';
-import { setDialogPresenter, type DialogContent } from '../../../tools/dialog_presenter';
+import { FilterClubSide, StatsInterval } from '@/enums/statistics';
+import type { GetAwayClubsInRangeRequest } from '@/api/new_stats/new_stats_requests';
+import { LastRound, LastRounds } from '@/models/new_stats/last_rounds';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import { ProviderResponse } from '@/models/provider_response';
+import { ClubInRange, ClubInRangeCourse, ClubsInRange } from '@/models/stats/clubs_in_range';
+import { Tee } from '@/models/tee';
+import { setDialogPresenter, type DialogContent } from '@/tools/dialog_presenter';
 import { NewStatisticsWithClubsFilterController } from './new_statistics_with_clubs_filter_controller';
 import { StatsWithClubFilterState } from './stats_filter_states';
 

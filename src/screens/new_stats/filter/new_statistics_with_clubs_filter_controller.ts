@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { FilterClubSide, StatsInterval } from '../../../enums/statistics';
-import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import { GetAwayClubsInRangeRequest } from '../../../api/new_stats/new_stats_requests';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import type { ProviderResponse } from '../../../models/provider_response';
-import type { ClubInRange, ClubInRangeCourse, ClubsInRange } from '../../../models/stats/clubs_in_range';
-import type { Tee } from '../../../models/tee';
-import { runRequest, runRequests } from '../../../tools/run_request';
+import { FilterClubSide, StatsInterval } from '@/enums/statistics';
+import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
+import { GetAwayClubsInRangeRequest } from '@/api/new_stats/new_stats_requests';
+import type { LastRounds } from '@/models/new_stats/last_rounds';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import type { ProviderResponse } from '@/models/provider_response';
+import type { ClubInRange, ClubInRangeCourse, ClubsInRange } from '@/models/stats/clubs_in_range';
+import type { Tee } from '@/models/tee';
+import { runRequest, runRequests } from '@/tools/run_request';
 import type { INewStatisticsFilterController } from './new_statistics_base_filter_controller';
 import { StatsWithClubFilterState } from './stats_filter_states';
 

@@ -1,8 +1,8 @@
-import { FilterClubSide, StatsInterval } from '../../../enums/statistics';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import type { ClubInRange } from '../../../models/stats/clubs_in_range';
-import type { Tee } from '../../../models/tee';
+import { FilterClubSide, StatsInterval } from '@/enums/statistics';
+import type { LastRounds } from '@/models/new_stats/last_rounds';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import type { ClubInRange } from '@/models/stats/clubs_in_range';
+import type { Tee } from '@/models/tee';
 
 /** The filter value of every statistics screen. */
 export interface IStatsBaseFilterState {

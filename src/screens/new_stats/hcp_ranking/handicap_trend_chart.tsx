@@ -1,7 +1,7 @@
 import { CategoryScale, Chart as ChartJS, Filler, LinearScale, LineElement, PointElement, Tooltip } from 'chart.js';
 import { Line } from 'react-chartjs-2';
-import type { HandicapHistory } from '../../../models/stats/handicap_history';
-import { DateUIFormatter } from '../../../services/date_ui_formatter';
+import type { HandicapHistory } from '@/models/stats/handicap_history';
+import { DateUIFormatter } from '@/services/date_ui_formatter';
 import type { ChartWindow } from '../chart/arrow_applied_chart_state';
 import {
   newStatisticsDotPainter,
@@ -11,7 +11,7 @@ import {
   StatisticsLineChartSideTitleView,
 } from '../chart/new_statistics_chart_styles';
 import { trendBounds } from './hcp_ranking_tools';
-import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors } from '@/widgets/theme/kit_theme';
 
 ChartJS.register(CategoryScale, LinearScale, LineElement, PointElement, Filler, Tooltip);
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import type { GetHandicapHistoryRequest, GetOldRankingRequest } from '../../../api/new_stats/new_stats_requests';
-import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '../../../enums/statistics';
-import { LastRounds } from '../../../models/new_stats/last_rounds';
-import { ProviderResponse } from '../../../models/provider_response';
-import { HandicapHistory } from '../../../models/stats/handicap_history';
-import { OldRankingStat } from '../../../models/stats/old_ranking_stat';
-import { setDialogPresenter, type DialogContent } from '../../../tools/dialog_presenter';
+import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
+import type { GetHandicapHistoryRequest, GetOldRankingRequest } from '@/api/new_stats/new_stats_requests';
+import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '@/enums/statistics';
+import { LastRounds } from '@/models/new_stats/last_rounds';
+import { ProviderResponse } from '@/models/provider_response';
+import { HandicapHistory } from '@/models/stats/handicap_history';
+import { OldRankingStat } from '@/models/stats/old_ranking_stat';
+import { setDialogPresenter, type DialogContent } from '@/tools/dialog_presenter';
 import { HandicapIndexTileController, RoundsRankingTileController } from './hcp_ranking_controllers';
 
 type Provider = Pick<NewStatsProvider, 'getHandicapHistory' | 'getPlayerRank' | 'getOldRanking' | 'getLastRoundsIntervals'>;

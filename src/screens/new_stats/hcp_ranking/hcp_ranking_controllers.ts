@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import { GetHandicapHistoryRequest, GetOldRankingRequest } from '../../../api/new_stats/new_stats_requests';
-import { RankingFilter } from '../../../api/new_stats/ranking_filter';
-import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '../../../enums/statistics';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
-import type { HandicapHistory } from '../../../models/stats/handicap_history';
-import type { OldRankingStat } from '../../../models/stats/old_ranking_stat';
-import type { PlayerRank } from '../../../models/stats/player_rank';
-import { runRequest, runRequests } from '../../../tools/run_request';
+import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
+import { GetHandicapHistoryRequest, GetOldRankingRequest } from '@/api/new_stats/new_stats_requests';
+import { RankingFilter } from '@/api/new_stats/ranking_filter';
+import { HandicapHistoryRange, OldRanking, OldRankingPeriod, SystemRankingFilterEn } from '@/enums/statistics';
+import type { LastRounds } from '@/models/new_stats/last_rounds';
+import type { HandicapHistory } from '@/models/stats/handicap_history';
+import type { OldRankingStat } from '@/models/stats/old_ranking_stat';
+import type { PlayerRank } from '@/models/stats/player_rank';
+import { runRequest, runRequests } from '@/tools/run_request';
 import { FirstLoad } from '../stats_loading';
 import { groupOf, rankingFilterFrom, rankOf } from './hcp_ranking_tools';
 

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { HandicapHistoryRange, HandicapHistoryRangeExt, OldRanking, OldRankingPeriod, OldRankingPeriodExt, type SystemRankingFilterEn } from '../../../enums/statistics';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { UITool } from '../../../tools/ui_tool';
-import { myCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { CardDrawer, type CardDrawerAnimation } from '../../../widgets/card_drawer';
-import { CalendarIcon } from '../../../widgets/date_pickers/date_pickers';
-import { ArrowDropdown } from '../../../widgets/dropdown/dropdown';
-import { AnyItemDropdown } from '../../../widgets/dropdown/any_item_dropdown';
-import { DropdownController } from '../../../widgets/dropdown/dropdown_controller';
-import { SharedConstrainedIconButton } from '../../../widgets/buttons';
-import { HelpAppbarButton } from '../../../widgets/help_button';
-import { SharedTextButton } from '../../../widgets/shared_text_button';
+import { HandicapHistoryRange, HandicapHistoryRangeExt, OldRanking, OldRankingPeriod, OldRankingPeriodExt, type SystemRankingFilterEn } from '@/enums/statistics';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { UITool } from '@/tools/ui_tool';
+import { myCupertinoActivityIndicator } from '@/widgets/activity_indicator';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { CardDrawer, type CardDrawerAnimation } from '@/widgets/card_drawer';
+import { CalendarIcon } from '@/widgets/date_pickers/date_pickers';
+import { ArrowDropdown } from '@/widgets/dropdown/dropdown';
+import { AnyItemDropdown } from '@/widgets/dropdown/any_item_dropdown';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { SharedConstrainedIconButton } from '@/widgets/buttons';
+import { HelpAppbarButton } from '@/widgets/help_button';
+import { SharedTextButton } from '@/widgets/shared_text_button';
 import { ArrowAppliedChart } from '../chart/arrow_applied_chart';
 import { ArrowAppliedChartController } from '../chart/arrow_applied_chart_state';
 import { NewStatsFilterBlockTitleView, RadioButtonFilterView } from '../filter/new_statistics_filter_view';
@@ -24,7 +24,7 @@ import { HandicapIndexTileController, HandicapRankingTileController, RankingChoi
 import type { NewStatsDeps } from '../new_stats_deps';
 import { groupFilteredByLabel, ordinalSuffix, rankingGroups, roundsFilteredBy } from './hcp_ranking_tools';
 import styles from './hcp_ranking_screen.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 /** A figure row: the value, an arrow, the rank with its suffix. */
 export function HcpAndRoundsTileItemContentView({ value, rank, large = false, testId }: { readonly value: string; readonly rank: string; readonly large?: boolean; readonly testId: string }) {

@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../tools/navigation';
+import { defineScreen } from '@/tools/navigation';
 import { newStatsAppDeps } from '../new_stats_app_deps';
 import { HcpRankingScreen } from './hcp_ranking_screen';
 

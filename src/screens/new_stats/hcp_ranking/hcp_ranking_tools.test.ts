@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HandicapHistoryRange, OldRankingPeriod, StatsInterval, SystemRankingFilterEn } from '../../../enums/statistics';
-import { LastRound, LastRounds } from '../../../models/new_stats/last_rounds';
-import { HandicapHistory, HandicapHistoryItem } from '../../../models/stats/handicap_history';
-import { PlayerRank } from '../../../models/stats/player_rank';
+import { HandicapHistoryRange, OldRankingPeriod, StatsInterval, SystemRankingFilterEn } from '@/enums/statistics';
+import { LastRound, LastRounds } from '@/models/new_stats/last_rounds';
+import { HandicapHistory, HandicapHistoryItem } from '@/models/stats/handicap_history';
+import { PlayerRank } from '@/models/stats/player_rank';
 import { groupOf, ordinalSuffix, rankingFilterFrom, rankOf, roundsFilteredBy, trendBounds } from './hcp_ranking_tools';
 
 describe('ranking tools', () => {

@@ -1,8 +1,8 @@
-import { OldRankingPeriod, SystemRankingFilterEn } from '../../../enums/statistics';
-import { RankingFilter } from '../../../api/new_stats/ranking_filter';
-import type { LastRounds } from '../../../models/new_stats/last_rounds';
-import type { HandicapHistory } from '../../../models/stats/handicap_history';
-import type { PlayerRank } from '../../../models/stats/player_rank';
+import { OldRankingPeriod, SystemRankingFilterEn } from '@/enums/statistics';
+import { RankingFilter } from '@/api/new_stats/ranking_filter';
+import type { LastRounds } from '@/models/new_stats/last_rounds';
+import type { HandicapHistory } from '@/models/stats/handicap_history';
+import type { PlayerRank } from '@/models/stats/player_rank';
 
 /** The ordinal suffix of a rank: "st", "nd", "rd" for 1 to 3, "th" for every other whole number from 4; none otherwise. */
 export function ordinalSuffix(rank: string | number): string {

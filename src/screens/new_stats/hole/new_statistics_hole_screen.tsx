@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScoreKind, ScoreKindExt } from '../../../enums/hole_stats';
-import { ParMode } from '../../../enums/round_modes';
-import type { HoleHistory } from '../../../models/stats/hole_history';
-import { UITool } from '../../../tools/ui_tool';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { SharedConstrainedIconButton } from '../../../widgets/buttons';
-import { HelpAppbarButton } from '../../../widgets/help_button';
+import { ScoreKind, ScoreKindExt } from '@/enums/hole_stats';
+import { ParMode } from '@/enums/round_modes';
+import type { HoleHistory } from '@/models/stats/hole_history';
+import { UITool } from '@/tools/ui_tool';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { SharedConstrainedIconButton } from '@/widgets/buttons';
+import { HelpAppbarButton } from '@/widgets/help_button';
 import { NewStatisticsFilteredByTextView } from '../widgets/new_statistics_filtered_by_text_view';
 import { NewStatisticsPie } from '../widgets/new_statistics_pie';
 import { NewStatisticsTools, scoreKindColors } from '../widgets/new_statistics_tools';
 import { NewStatisticsParCardView, NewStatisticsPieChartLegendItem } from '../widgets/statistics_views';
 import type { NewStatisticsHoleScreenController } from './new_statistics_hole_screen_controller';
 import styles from './new_statistics_hole_screen.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 const PAR_CARDS = [ParMode.all, ParMode.par3, ParMode.par4, ParMode.par5];
 

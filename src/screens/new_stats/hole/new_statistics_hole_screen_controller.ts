@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { GetHoleHistoryRequest } from '../../../api/new_stats/new_stats_requests';
-import { ParMode } from '../../../enums/round_modes';
-import type { HoleHistory, HoleHistoryExpanded } from '../../../models/stats/hole_history';
+import { GetHoleHistoryRequest } from '@/api/new_stats/new_stats_requests';
+import { ParMode } from '@/enums/round_modes';
+import type { HoleHistory, HoleHistoryExpanded } from '@/models/stats/hole_history';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import type { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
 import type { NewStatsDeps } from '../new_stats_deps';

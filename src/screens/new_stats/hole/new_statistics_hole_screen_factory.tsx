@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../tools/navigation';
+import { defineScreen } from '@/tools/navigation';
 import { newStatsAppDeps } from '../new_stats_app_deps';
 import { detailOf } from '../stats_loading';
 import { NewStatisticsHoleScreenController, holeScreenDeps } from './new_statistics_hole_screen_controller';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ApproachStat } from '../../../enums/hole_stats';
-import { ParMode, ShortedHoleMode } from '../../../enums/round_modes';
-import type { HoleDetailsHistory } from '../../../models/stats/hole_details_history';
-import { SharedMaterialTabBar } from '../../../widgets/app_bar';
-import { CardDrawer } from '../../../widgets/card_drawer';
-import { ToggleableButton } from '../../../widgets/selection_controls';
-import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
+import type { ApproachStat } from '@/enums/hole_stats';
+import { ParMode, ShortedHoleMode } from '@/enums/round_modes';
+import type { HoleDetailsHistory } from '@/models/stats/hole_details_history';
+import { SharedMaterialTabBar } from '@/widgets/app_bar';
+import { CardDrawer } from '@/widgets/card_drawer';
+import { ToggleableButton } from '@/widgets/selection_controls';
+import { argbToCss, KitColors } from '@/widgets/theme/kit_theme';
 import { ArrowAppliedChart } from '../chart/arrow_applied_chart';
 import { ArrowAppliedChartController } from '../chart/arrow_applied_chart_state';
 import { NewStatisticsPie } from '../widgets/new_statistics_pie';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApproachStat, GirStat, PuttsStat } from '../../../enums/hole_stats';
-import { ParMode, ShortedHoleMode } from '../../../enums/round_modes';
-import { HoleDetailsHistory, HoleDetailsHistoryItem, HoleDetailsHistoryItemHoleDetails, HoleDetailsHistoryItemHolesDetailsHolder, type HoleDetailsHistoryItemInit } from '../../../models/stats/hole_details_history';
+import { ApproachStat, GirStat, PuttsStat } from '@/enums/hole_stats';
+import { ParMode, ShortedHoleMode } from '@/enums/round_modes';
+import { HoleDetailsHistory, HoleDetailsHistoryItem, HoleDetailsHistoryItemHoleDetails, HoleDetailsHistoryItemHolesDetailsHolder, type HoleDetailsHistoryItemInit } from '@/models/stats/hole_details_history';
 import { ArrowAppliedChartState } from '../chart/arrow_applied_chart_state';
 import { approachChartData, firChartData, girChartData, lineXRange, penaltiesFigures, puttClassItems, puttsChartData, puttsHeader, puttsYMax } from './hole_details_chart_data';
 

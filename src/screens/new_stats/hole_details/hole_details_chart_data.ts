@@ -1,11 +1,11 @@
-import { ApproachStat, PuttsStat } from '../../../enums/hole_stats';
-import { ShortedHoleMode } from '../../../enums/round_modes';
-import type { HoleDetailsHistory, HoleDetailsHistoryItem, HoleDetailsHistoryItemHolesDetailsHolder } from '../../../models/stats/hole_details_history';
-import { oneDecimal, type StatisticsCalculator } from '../../../models/stats/statistics_calculator';
-import { DateUIFormatter } from '../../../services/date_ui_formatter';
+import { ApproachStat, PuttsStat } from '@/enums/hole_stats';
+import { ShortedHoleMode } from '@/enums/round_modes';
+import type { HoleDetailsHistory, HoleDetailsHistoryItem, HoleDetailsHistoryItemHolesDetailsHolder } from '@/models/stats/hole_details_history';
+import { oneDecimal, type StatisticsCalculator } from '@/models/stats/statistics_calculator';
+import { DateUIFormatter } from '@/services/date_ui_formatter';
 import type { ChartWindow } from '../chart/arrow_applied_chart_state';
 import { puttsColors } from '../widgets/new_statistics_tools';
-import { KitColors } from '../../../widgets/theme/kit_theme';
+import { KitColors } from '@/widgets/theme/kit_theme';
 
 // What the Hole Details cards hand to their charts: per round of the page its value, the round
 // numbers counted back from the latest, and the tooltip lines. The chart views only draw this.

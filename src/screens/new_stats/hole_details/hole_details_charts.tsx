@@ -1,7 +1,7 @@
 import { BarElement, CategoryScale, Chart as ChartJS, LinearScale, LineElement, PointElement, type ActiveElement, type ChartEvent, type Plugin } from 'chart.js';
 import { useState } from 'react';
 import { Bar, Line } from 'react-chartjs-2';
-import { argbToCss } from '../../../widgets/theme/kit_theme';
+import { argbToCss } from '@/widgets/theme/kit_theme';
 import { NewStatisticsFlBorderData, newStatisticsDotPainter, newStatisticsGridData, newStatisticsToolTipChartDotView, StatisticsLineChartSideTitleView } from '../chart/new_statistics_chart_styles';
 import type { PercentChartData, PuttsChartData, TooltipLine } from './hole_details_chart_data';
 import { puttsDotColors } from './hole_details_chart_data';

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { UITool } from '../../../tools/ui_tool';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { SharedConstrainedIconButton } from '../../../widgets/buttons';
-import { HelpAppbarButton } from '../../../widgets/help_button';
-import { EmptyView, type EmptyIconSettings } from '../../../widgets/lazy_column/empty_view';
+import { UITool } from '@/tools/ui_tool';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { SharedConstrainedIconButton } from '@/widgets/buttons';
+import { HelpAppbarButton } from '@/widgets/help_button';
+import { EmptyView, type EmptyIconSettings } from '@/widgets/lazy_column/empty_view';
 import { NewStatisticsFilteredByTextView } from '../widgets/new_statistics_filtered_by_text_view';
 import { approachKinds } from './hole_details_chart_data';
 import { HoleDetailsScreenApproachCard, HoleDetailsScreenFirCard, HoleDetailsScreenGirCard, HoleDetailsScreenPenaltiesCard, HoleDetailsScreenPuttsCard } from './hole_details_cards';
 import type { NewStatisticsHoleDetailsScreenController } from './new_statistics_hole_details_screen_controller';
 import styles from './new_statistics_hole_details_screen.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 /** What the screen shows when no round of the interval and filter has hole-by-hole figures. */
 export const noHoleDetails: EmptyIconSettings = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FilterClubSide, StatsInterval } from '../../../enums/statistics';
-import { ShortedHoleMode } from '../../../enums/round_modes';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { ProviderResponse } from '../../../models/provider_response';
-import { ClubInRange } from '../../../models/stats/clubs_in_range';
-import { HoleDetailsHistory, HoleDetailsHistoryExpanded, HoleDetailsHistoryItem, HoleDetailsHistoryItemHolesDetailsHolder } from '../../../models/stats/hole_details_history';
-import { Tee } from '../../../models/tee';
+import { FilterClubSide, StatsInterval } from '@/enums/statistics';
+import { ShortedHoleMode } from '@/enums/round_modes';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import { ProviderResponse } from '@/models/provider_response';
+import { ClubInRange } from '@/models/stats/clubs_in_range';
+import { HoleDetailsHistory, HoleDetailsHistoryExpanded, HoleDetailsHistoryItem, HoleDetailsHistoryItemHolesDetailsHolder } from '@/models/stats/hole_details_history';
+import { Tee } from '@/models/tee';
 import { StatsWithClubFilterState } from '../filter/stats_filter_states';
 import { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
 import { NewStatisticsHoleDetailsScreenController } from './new_statistics_hole_details_screen_controller';

@@ -1,5 +1,5 @@
-import { GetHoleDetailsHistoryRequest } from '../../../api/new_stats/new_stats_requests';
-import type { HoleDetailsHistory, HoleDetailsHistoryExpanded } from '../../../models/stats/hole_details_history';
+import { GetHoleDetailsHistoryRequest } from '@/api/new_stats/new_stats_requests';
+import type { HoleDetailsHistory, HoleDetailsHistoryExpanded } from '@/models/stats/hole_details_history';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import type { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
 import type { NewStatsDeps } from '../new_stats_deps';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StatsInterval } from '../../../enums/statistics';
-import { LastRound, LastRounds } from '../../../models/new_stats/last_rounds';
-import { NewStatsParser, type NewStats } from '../../../models/new_stats/new_stats';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { ProviderResponse } from '../../../models/provider_response';
-import { parseXml } from '../../../platform/xml';
-import { setDialogPresenter, type DialogContent } from '../../../tools/dialog_presenter';
-import { isClubCardCanBeShown, resetForbiddenRoutesForTests } from '../../../tools/navigation/forbidden_routes';
-import type { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
+import { StatsInterval } from '@/enums/statistics';
+import { LastRound, LastRounds } from '@/models/new_stats/last_rounds';
+import { NewStatsParser, type NewStats } from '@/models/new_stats/new_stats';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import { ProviderResponse } from '@/models/provider_response';
+import { parseXml } from '@/platform/xml';
+import { setDialogPresenter, type DialogContent } from '@/tools/dialog_presenter';
+import { isClubCardCanBeShown, resetForbiddenRoutesForTests } from '@/tools/navigation/forbidden_routes';
+import type { GetNewStatsRequest } from '@/api/new_stats/new_stats_requests';
 import { NewStatisticsBaseFilterController } from '../filter/new_statistics_base_filter_controller';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
-import { findScreenController } from '../../../tools/screen_controller_registry';
+import { findScreenController } from '@/tools/screen_controller_registry';
 import { myStatisticsDeps, NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
 import { StatsDetailController } from './stats_detail_controller';
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { NewStatsProvider } from '../../../api/new_stats/new_stats_provider';
-import { GetNewStatsRequest } from '../../../api/new_stats/new_stats_requests';
-import type { NewStats } from '../../../models/new_stats/new_stats';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import { addForbiddenRoute, leftForbiddenRoute, type ScreenController } from '../../../tools/navigation';
-import { contentOf, runRequest, runRequests } from '../../../tools/run_request';
-import { registerScreenController } from '../../../tools/screen_controller_registry';
+import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
+import { GetNewStatsRequest } from '@/api/new_stats/new_stats_requests';
+import type { NewStats } from '@/models/new_stats/new_stats';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import { addForbiddenRoute, leftForbiddenRoute, type ScreenController } from '@/tools/navigation';
+import { contentOf, runRequest, runRequests } from '@/tools/run_request';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
 import type { NewStatsDeps } from '../new_stats_deps';

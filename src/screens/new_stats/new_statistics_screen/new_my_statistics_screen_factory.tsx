@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../tools/navigation';
+import { defineScreen } from '@/tools/navigation';
 import { newStatsAppDeps } from '../new_stats_app_deps';
 import { myStatisticsDeps, NewMyStatisticsScreenController } from './new_my_statistics_screen_controller';
 import { NewMyStatisticsScreen } from './new_my_statistics_screen';

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, action } from 'mobx';
-import type { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
+import type { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
 import { StatsWithClubFilterState } from '../filter/stats_filter_states';
 
 export type StatsDetailKind = 'holeDetails' | 'hole' | 'score';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { ScoreHistory, ScoreHistoryStat } from '../../../models/stats/score_history';
-import { UITool } from '../../../tools/ui_tool';
-import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../../widgets/app_bar';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { CardDrawer } from '../../../widgets/card_drawer';
-import { SharedConstrainedIconButton } from '../../../widgets/buttons';
-import { HelpAppbarButton } from '../../../widgets/help_button';
+import type { ScoreHistory, ScoreHistoryStat } from '@/models/stats/score_history';
+import { UITool } from '@/tools/ui_tool';
+import { SharedMaterialAppbar, SharedMaterialTabBar } from '@/widgets/app_bar';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { CardDrawer } from '@/widgets/card_drawer';
+import { SharedConstrainedIconButton } from '@/widgets/buttons';
+import { HelpAppbarButton } from '@/widgets/help_button';
 import { ArrowAppliedChart } from '../chart/arrow_applied_chart';
 import { ArrowAppliedChartController } from '../chart/arrow_applied_chart_state';
 import { NewStatisticsFilteredByTextView } from '../widgets/new_statistics_filtered_by_text_view';
@@ -14,7 +14,7 @@ import { NewStatisticsCardTitleTextView } from '../widgets/statistics_views';
 import { cardStat, scoreChartBounds, type NewStatisticsScoreScreenController } from './new_statistics_score_screen_controller';
 import { ScoreLineChart } from './score_line_chart';
 import styles from './new_statistics_score_screen.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 const missing = '---';
 

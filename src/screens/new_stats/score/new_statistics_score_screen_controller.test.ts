@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StatsInterval } from '../../../enums/statistics';
-import { ShortedHoleMode } from '../../../enums/round_modes';
-import { ScoreHistory, ScoreHistoryItem, ScoreHistoryItemParStats, ScoreHistoryParItem, ScoreHistoryStat } from '../../../models/stats/score_history';
+import { StatsInterval } from '@/enums/statistics';
+import { ShortedHoleMode } from '@/enums/round_modes';
+import { ScoreHistory, ScoreHistoryItem, ScoreHistoryItemParStats, ScoreHistoryParItem, ScoreHistoryStat } from '@/models/stats/score_history';
 import { cardStat, scoreChartBounds } from './new_statistics_score_screen_controller';
 
 const noPars = () => new ScoreHistoryItemParStats(new ScoreHistoryParItem(3, 0, 0, 0, 0, 0), new ScoreHistoryParItem(3, 0, 0, 0, 0, 0), new ScoreHistoryParItem(3, 0, 0, 0, 0, 0));

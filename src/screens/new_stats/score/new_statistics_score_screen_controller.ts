@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { GetScoreHistoryRequest } from '../../../api/new_stats/new_stats_requests';
-import { ShortedHoleMode } from '../../../enums/round_modes';
-import type { ScoreHistory, ScoreHistoryStat } from '../../../models/stats/score_history';
+import { GetScoreHistoryRequest } from '@/api/new_stats/new_stats_requests';
+import { ShortedHoleMode } from '@/enums/round_modes';
+import type { ScoreHistory, ScoreHistoryStat } from '@/models/stats/score_history';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import type { StatsDetailController } from '../new_statistics_screen/stats_detail_controller';
 import type { NewStatsDeps } from '../new_stats_deps';

@@ -1,8 +1,8 @@
 import { CategoryScale, Chart as ChartJS, LinearScale, LineElement, PointElement, Tooltip } from 'chart.js';
 import { Line } from 'react-chartjs-2';
-import type { ScoreHistoryStat } from '../../../models/stats/score_history';
-import { DateUIFormatter } from '../../../services/date_ui_formatter';
-import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
+import type { ScoreHistoryStat } from '@/models/stats/score_history';
+import { DateUIFormatter } from '@/services/date_ui_formatter';
+import { argbToCss, KitColors } from '@/widgets/theme/kit_theme';
 import type { ChartWindow } from '../chart/arrow_applied_chart_state';
 import {
   NewStatisticsFlBorderData,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StatsInterval } from '../../../enums/statistics';
-import { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
+import { StatsInterval } from '@/enums/statistics';
+import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
 import { filteredByLine } from './new_statistics_filtered_by_text_view';
 
 const day = (m: number, d: number) => new Date(2025, m - 1, d);

@@ -1,10 +1,10 @@
-import { StatsInterval, StatsIntervalExt } from '../../../enums/statistics';
-import type { StatsIntervalState } from '../../../models/new_stats/stats_interval_state';
-import type { ClubInRange } from '../../../models/stats/clubs_in_range';
-import type { ExpandedHistory } from '../../../models/stats/statistics_calculator';
-import type { Tee } from '../../../models/tee';
-import { DateUIFormatter } from '../../../services/date_ui_formatter';
-import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
+import { StatsInterval, StatsIntervalExt } from '@/enums/statistics';
+import type { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
+import type { ClubInRange } from '@/models/stats/clubs_in_range';
+import type { ExpandedHistory } from '@/models/stats/statistics_calculator';
+import type { Tee } from '@/models/tee';
+import { DateUIFormatter } from '@/services/date_ui_formatter';
+import { ColoredRectangle } from '@/widgets/golfer_tee_views';
 import styles from './new_statistics_filtered_by_text_view.module.css';
 
 const dot = (d: Date | undefined) => (d ? DateUIFormatter.formatDateToDotString(d) : '?');

@@ -1,7 +1,7 @@
 import { ArcElement, Chart as ChartJS, type ChartOptions, type Plugin } from 'chart.js';
 import type { ReactNode } from 'react';
 import { Doughnut } from 'react-chartjs-2';
-import { argbToCss, KitColors } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors } from '@/widgets/theme/kit_theme';
 import type { ColorsWeights } from './new_statistics_tools';
 
 ChartJS.register(ArcElement);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GirStat, PuttsStat, PuttsStatExt } from '../../../enums/hole_stats';
-import { ParMode } from '../../../enums/round_modes';
-import { HoleDetailsHistoryItemHoleDetails, HoleDetailsHistoryItemHolesDetailsHolder } from '../../../models/stats/hole_details_history';
+import { GirStat, PuttsStat, PuttsStatExt } from '@/enums/hole_stats';
+import { ParMode } from '@/enums/round_modes';
+import { HoleDetailsHistoryItemHoleDetails, HoleDetailsHistoryItemHolesDetailsHolder } from '@/models/stats/hole_details_history';
 import { NewStatisticsTools } from './new_statistics_tools';
 
 const counts = (eagle: number, birdie: number, par: number, bogey: number, doubleBogey: number, tripleBogey: number) => ({ eagle, birdie, par, bogey, doubleBogey, tripleBogey });

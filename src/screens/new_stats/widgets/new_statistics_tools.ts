@@ -1,7 +1,7 @@
-import { PuttsStat } from '../../../enums/hole_stats';
-import type { HoleKindCounts } from '../../../models/stats/statistics_calculator';
-import type { HoleDetailsHistoryItemHolesDetailsHolder } from '../../../models/stats/hole_details_history';
-import { KitColors } from '../../../widgets/theme/kit_theme';
+import { PuttsStat } from '@/enums/hole_stats';
+import type { HoleKindCounts } from '@/models/stats/statistics_calculator';
+import type { HoleDetailsHistoryItemHolesDetailsHolder } from '@/models/stats/hole_details_history';
+import { KitColors } from '@/widgets/theme/kit_theme';
 
 /** One pie section: its ARGB colour and its weight (sections share the circle by weight). */
 export interface ColorsWeights {

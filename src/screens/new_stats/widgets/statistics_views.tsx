@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ParMode, ParModeExt } from '../../../enums/round_modes';
-import { NewStatChange } from '../../../enums/statistics';
-import type { FirCounts, GirCounts, StatisticsCalculator } from '../../../models/stats/statistics_calculator';
-import { SharedInkWellButton } from '../../../widgets/buttons';
-import { argbToCss, KitColors, KitCss } from '../../../widgets/theme/kit_theme';
+import { ParMode, ParModeExt } from '@/enums/round_modes';
+import { NewStatChange } from '@/enums/statistics';
+import type { FirCounts, GirCounts, StatisticsCalculator } from '@/models/stats/statistics_calculator';
+import { SharedInkWellButton } from '@/widgets/buttons';
+import { argbToCss, KitColors, KitCss } from '@/widgets/theme/kit_theme';
 import { NewStatisticsPie } from './new_statistics_pie';
 import styles from './statistics_views.module.css';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { NavRoute } from '../../../tools/navigation';
-import { SharedMaterialAppbar } from '../../../widgets/app_bar';
-import { BottomButtonPattern } from '../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../widgets/buttons';
-import { DefaultTextField, TextFieldPattern66 } from '../../../widgets/text_fields';
+import type { NavRoute } from '@/tools/navigation';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { DefaultTextField, TextFieldPattern66 } from '@/widgets/text_fields';
 import { blurOnBackgroundTap } from '../blur_on_background_tap';
 import { ChangePasswordScreenController } from './change_password_screen_controller';
 import { PasswordConfirmPasswordBlock } from './password_block/password_confirm_password_block';

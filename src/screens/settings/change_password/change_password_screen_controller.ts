@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { AuthProvider } from '../../../api/auth/auth_provider';
-import { ChangeLogPwRequest } from '../../../api/auth/change_log_pw_request';
-import { Credentials } from '../../../models/credentials';
-import { LoggerMixin } from '../../../tools/logger';
-import { defaultErrorText } from '../../../tools/modal_manager';
-import { runRequest } from '../../../tools/run_request';
+import type { AuthProvider } from '@/api/auth/auth_provider';
+import { ChangeLogPwRequest } from '@/api/auth/change_log_pw_request';
+import { Credentials } from '@/models/credentials';
+import { LoggerMixin } from '@/tools/logger';
+import { defaultErrorText } from '@/tools/modal_manager';
+import { runRequest } from '@/tools/run_request';
 import type { ScreenExits } from '../screen_exits_deps';
-import type { Session } from '../../../tools/session/session';
+import type { Session } from '@/tools/session/session';
 import { PasswordConfirmPasswordBlockController } from './password_block/password_confirm_password_block_controller';
 
 export const wrongCurrentPasswordText = 'Wrong current password!';

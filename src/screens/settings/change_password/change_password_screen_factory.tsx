@@ -1,8 +1,8 @@
-import { AuthProvider } from '../../../api/auth/auth_provider';
-import { ModalManager } from '../../../tools/modal_manager';
-import { defineScreen, type NavRoute } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { AuthProvider } from '@/api/auth/auth_provider';
+import { ModalManager } from '@/tools/modal_manager';
+import { defineScreen, type NavRoute } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
+import { Session } from '@/tools/session/session';
 import { routeExits } from '../screen_exits_deps';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ChangePasswordScreenController } from './change_password_screen_controller';

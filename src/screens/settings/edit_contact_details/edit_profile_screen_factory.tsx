@@ -1,9 +1,9 @@
-import { AuthProvider } from '../../../api/auth/auth_provider';
-import { CustomerProvider } from '../../../api/customer/customer_provider';
-import { SignUpProvider } from '../../../api/sign_up/sign_up_provider';
-import { defineScreen, type NavRoute } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { AuthProvider } from '@/api/auth/auth_provider';
+import { CustomerProvider } from '@/api/customer/customer_provider';
+import { SignUpProvider } from '@/api/sign_up/sign_up_provider';
+import { defineScreen, type NavRoute } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
+import { Session } from '@/tools/session/session';
 import { routeExits } from '../screen_exits_deps';
 import { EditProfileScreen } from './edit_profile_screen';
 import { EditProfileScreenController } from './edit_profile_screen_controller';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { UILocalDataRepo } from '../../../api/local_data_providers/ui_local_data_repo';
-import { AuthSettings, type AuthParameter, type BiometricAuthParameter } from '../../../models/auth_settings';
-import { LoggerMixin } from '../../../tools/logger';
+import type { UILocalDataRepo } from '@/api/local_data_providers/ui_local_data_repo';
+import { AuthSettings, type AuthParameter, type BiometricAuthParameter } from '@/models/auth_settings';
+import { LoggerMixin } from '@/tools/logger';
 import type { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { UITool } from '../../../tools/ui_tool';
+import { UITool } from '@/tools/ui_tool';
 import { HomeSettingsSettingsRow } from '../home_settings_settings_row';
 import { VersionTipWidget } from '../version_line/version_tip_widget';
 import type { LoginSettingsController } from '../version_line/login_settings_controller';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../../models/auth_settings';
-import { UILocalDataProvider } from '../../../api/local_data_providers/ui_local_data_provider';
-import { MemoryPreferenceStore } from '../../../platform/preferences';
-import { findScreenController, registerScreenController } from '../../../tools/screen_controller_registry';
+import { AuthParameter, AuthSettings, BiometricAuthParameter } from '@/models/auth_settings';
+import { UILocalDataProvider } from '@/api/local_data_providers/ui_local_data_provider';
+import { MemoryPreferenceStore } from '@/platform/preferences';
+import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
 import { SignInScreenPort } from '../../shared/ports/sign_in_screen_port';
 import { HomeSettingsScreenLoginSettingsController } from './home_settings_screen_login_settings_controller';
 import { applyLoginSwitch, type LoginSwitch } from './login_switch_rules';

@@ -1,4 +1,4 @@
-import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../../models/auth_settings';
+import { AuthParameter, AuthSettings, BiometricAuthParameter } from '@/models/auth_settings';
 
 /** The four switches of the login settings. */
 export type LoginSwitch = 'saveAccount' | 'savePassword' | 'autoLogin' | 'biometricAuth';

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { appConfig } from '../../../config';
+import { appConfig } from '@/config';
 
 /** The hex SHA-256 digest of a text's UTF-8 bytes. */
 export function sha256Hex(text: string): string {

@@ -1,4 +1,4 @@
-import { LoggerMixin } from '../../../tools/logger';
+import { LoggerMixin } from '@/tools/logger';
 import { DevelopmentPassword } from './development_password';
 
 /** Where the server mode is kept: read and written by the version line. */

@@ -1,7 +1,7 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { decodeBase64 } from '../../../api/customer/base64';
-import type { FileSharing, ShareOutcome } from '../../../platform/share';
+import { decodeBase64 } from '@/api/customer/base64';
+import type { FileSharing, ShareOutcome } from '@/platform/share';
 import { ProblemReport, reportBody, type ProblemReportSource } from './problem_report';
 
 const source = (entries: string[], debug = false): ProblemReportSource => ({

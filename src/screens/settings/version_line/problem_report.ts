@@ -1,7 +1,7 @@
 import { strToU8, zipSync } from 'fflate';
-import { encodeBase64 } from '../../../api/customer/base64';
-import type { FileSharing } from '../../../platform/share';
-import { LoggerMixin } from '../../../tools/logger';
+import { encodeBase64 } from '@/api/customer/base64';
+import type { FileSharing } from '@/platform/share';
+import { LoggerMixin } from '@/tools/logger';
 
 export const reportBody = 'Describe your problem here. Developer logs will be attached to this email automatically.';
 const encodedLogFileName = 'logs_encoded.txt';

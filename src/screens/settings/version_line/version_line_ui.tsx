@@ -1,9 +1,9 @@
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
-import { TextFieldPattern66 } from '../../../widgets/text_fields';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { ScreensNavigator } from '@/tools/navigation';
+import { TextFieldPattern66 } from '@/widgets/text_fields';
 import { AuthScreenPasswordTextField } from '../../shared/password_field/auth_screen_password_text_field';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { VersionLineUi } from './login_settings_controller';
 import styles from './version_line_ui.module.css';
 

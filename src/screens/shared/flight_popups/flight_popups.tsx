@@ -1,11 +1,11 @@
-import type { HoleMode } from '../../../enums/round_modes';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import type { VekPlayer } from '../../../models/event/vek_player';
+import type { HoleMode } from '@/enums/round_modes';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import type { VekPlayer } from '@/models/event/vek_player';
 import { SelectionScreenPlayerView } from './selection_screen_player_view';
 import { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 import { SelectStartingTeeDialog } from './select_starting_tee_dialog';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './flight_popups.module.css';
 
 const dutyStyle = { fontSize: 16, color: KitCss.greyText, lineHeight: 1.75, letterSpacing: -0.39, whiteSpace: 'pre' } as const;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HoleMode } from '../../../enums/round_modes';
+import { HoleMode } from '@/enums/round_modes';
 import { SelectStartingTeeDialog } from './select_starting_tee_dialog';
 
 afterEach(cleanup);

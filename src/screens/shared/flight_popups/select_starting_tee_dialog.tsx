@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { HoleMode } from '../../../enums/round_modes';
-import { KitIcon } from '../../../widgets/kit_icons';
-import { RadioButton } from '../../../widgets/selection_controls';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { HoleMode } from '@/enums/round_modes';
+import { KitIcon } from '@/widgets/kit_icons';
+import { RadioButton } from '@/widgets/selection_controls';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './select_starting_tee_dialog.module.css';
 
 /** The holes a shotgun start may begin on. */

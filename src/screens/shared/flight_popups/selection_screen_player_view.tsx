@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { NameOwnerMixin } from '../../../mixins/name_owner_mixin';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import type { Tee } from '../../../models/tee';
-import { AssetPicture } from '../../../widgets/asset_picture';
-import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
-import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
-import { AutoSizedOverflowedText } from '../../../widgets/overflowed_text';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { Tee } from '@/models/tee';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { ColoredRectangle } from '@/widgets/golfer_tee_views';
+import { AutoSizedOverflowedText } from '@/widgets/overflowed_text';
 import type { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 import styles from './flight_player_card.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 const na = (text: string) => (text === '' ? 'n/a' : text);
 

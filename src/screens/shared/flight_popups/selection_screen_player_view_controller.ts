@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import type { RoundSettings } from '../../../models/event/round_settings';
-import type { VekPlayer } from '../../../models/event/vek_player';
-import type { Tee } from '../../../models/tee';
-import { findScreenController, registerScreenController } from '../../../tools/screen_controller_registry';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { Tee } from '@/models/tee';
+import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
 import { cardHandicapText } from './card_handicap_text';
 import type { TeeController } from './tee_controller';
 

@@ -1,5 +1,5 @@
-import type { VekPlayer } from '../../../models/event/vek_player';
-import type { Tee } from '../../../models/tee';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { Tee } from '@/models/tee';
 
 /** Ties one player of the start-round group to the tee his card holds. */
 export class TeeController {

@@ -1,4 +1,4 @@
-import { FindGolfersRequest } from '../../../api/look_up_golfer/find_golfers_request';
+import { FindGolfersRequest } from '@/api/look_up_golfer/find_golfers_request';
 
 /** Golfers asked for per page of a search (the server may send fewer). */
 export const golfersPageSize = 50;

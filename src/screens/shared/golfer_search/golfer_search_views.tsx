@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import type { Golfer } from '../../../models/golfer';
-import { CircleAvatarWidget } from '../../../widgets/avatar/circle_avatar_widget';
-import { SexSvgIcon } from '../../../widgets/golfer_tee_views';
-import { HighlightedText } from '../../../widgets/highlighted_text';
-import { AutoSizedOverflowedText } from '../../../widgets/overflowed_text';
-import { ShadowContainer } from '../../../widgets/shadow_container';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { DefaultTextField, TextFieldPattern66 } from '../../../widgets/text_fields';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import type { Golfer } from '@/models/golfer';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { SexSvgIcon } from '@/widgets/golfer_tee_views';
+import { HighlightedText } from '@/widgets/highlighted_text';
+import { AutoSizedOverflowedText } from '@/widgets/overflowed_text';
+import { ShadowContainer } from '@/widgets/shadow_container';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { DefaultTextField, TextFieldPattern66 } from '@/widgets/text_fields';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './look_up_widgets.module.css';
 
 /** A labelled search field of the golfer look-up. */

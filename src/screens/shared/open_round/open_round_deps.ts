@@ -1,8 +1,8 @@
-import { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
-import { Session } from '../../../tools/session/session';
+import { DovoRoundProvider } from '@/api/round/dovo_round_provider';
+import { ModalManager } from '@/tools/modal_manager';
+import { ScreensNavigator } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
+import { Session } from '@/tools/session/session';
 import { NewOpenRoundDialog } from './open_round_dialogs';
 import { OpenRoundService, openedAnyway, runUnderFullScreenAdvert, type OpenRoundDeps } from './open_round_service';
 

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Tee } from '../../../models/tee';
-import { DateUIFormatter } from '../../../services/date_ui_formatter';
-import { edgeInsets } from '../../../tools/dialog_presenter';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import type { Tee } from '@/models/tee';
+import { DateUIFormatter } from '@/services/date_ui_formatter';
+import { edgeInsets } from '@/tools/dialog_presenter';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { ColoredRectangle } from '@/widgets/golfer_tee_views';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './open_round_dialogs.module.css';
 
 const titleStyle: CSSProperties = { fontSize: 20, fontWeight: 500 };

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HoleMode } from '../../../enums/round_modes';
-import { Club } from '../../../models/club';
-import { Course } from '../../../models/course';
-import { Tee } from '../../../models/tee';
-import { closeAllDatabases } from '../../../platform/sqlite';
-import { CourseDataProvider } from '../../../api/course/course_data_provider';
-import { GetCoursesByIdRequest } from '../../../api/course/get_courses_by_id_request';
+import { HoleMode } from '@/enums/round_modes';
+import { Club } from '@/models/club';
+import { Course } from '@/models/course';
+import { Tee } from '@/models/tee';
+import { closeAllDatabases } from '@/platform/sqlite';
+import { CourseDataProvider } from '@/api/course/course_data_provider';
+import { GetCoursesByIdRequest } from '@/api/course/get_courses_by_id_request';
 import { openRounds } from '../../../../standin/soap/ops/rounds_state';
-import { getIt } from '../../../tools/service_locator';
-import { OpenRoundTestBed } from '../../../testing/open_round_test_bed';
-import { outcomeOfResponse } from '../../../tools/outcome';
+import { getIt } from '@/tools/service_locator';
+import { OpenRoundTestBed } from '@/testing/open_round_test_bed';
+import { outcomeOfResponse } from '@/tools/outcome';
 import { appOpenRoundDeps } from './open_round_deps';
 import { OpenRoundService, type OpenRoundArgs, type RunUnderAdvert } from './open_round_service';
 

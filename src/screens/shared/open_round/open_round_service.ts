@@ -1,17 +1,17 @@
-import { AdvertPlacement } from '../../../enums/app';
-import type { HoleMode } from '../../../enums/round_modes';
-import type { Course } from '../../../models/course';
-import { ProviderResponse } from '../../../models/provider_response';
-import type { Tee } from '../../../models/tee';
-import type { DovoRoundProvider } from '../../../api/round/dovo_round_provider';
-import { OpenRoundRequest } from '../../../api/round/open_round_request';
-import { errorText } from '../../../tools/error_text';
-import { loggerFor } from '../../../tools/logger';
-import { defaultErrorText, type AppDialogs } from '../../../tools/modal_manager';
-import { outcomeOfResponse, type Outcome } from '../../../tools/outcome';
-import { openRoundsNow, outcomeUnknown } from '../../../tools/open_rounds_now';
-import type { Session } from '../../../tools/session/session';
-import { FullScreenCarousel } from '../../../widgets/common/advertisement/full_screen_carousel';
+import { AdvertPlacement } from '@/enums/app';
+import type { HoleMode } from '@/enums/round_modes';
+import type { Course } from '@/models/course';
+import { ProviderResponse } from '@/models/provider_response';
+import type { Tee } from '@/models/tee';
+import type { DovoRoundProvider } from '@/api/round/dovo_round_provider';
+import { OpenRoundRequest } from '@/api/round/open_round_request';
+import { errorText } from '@/tools/error_text';
+import { loggerFor } from '@/tools/logger';
+import { defaultErrorText, type AppDialogs } from '@/tools/modal_manager';
+import { outcomeOfResponse, type Outcome } from '@/tools/outcome';
+import { openRoundsNow, outcomeUnknown } from '@/tools/open_rounds_now';
+import type { Session } from '@/tools/session/session';
+import { FullScreenCarousel } from '@/widgets/common/advertisement/full_screen_carousel';
 import type { NewOpenRoundDialog } from './open_round_dialogs';
 
 /** What a request run under the full-screen advert is told to show. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { KitIcon } from '../../../widgets/kit_icons';
-import { DefaultTextField } from '../../../widgets/text_fields';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { KitIcon } from '@/widgets/kit_icons';
+import { DefaultTextField } from '@/widgets/text_fields';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
 import styles from './password_field.module.css';
 
 /** The password field with its show/hide eye and, while it holds text, a clear button. */

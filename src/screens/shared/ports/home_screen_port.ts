@@ -1,5 +1,5 @@
-import type { SurveyDisplayPlace } from '../../../enums/app';
-import { LoggerMixin } from '../../../tools/logger';
+import type { SurveyDisplayPlace } from '@/enums/app';
+import { LoggerMixin } from '@/tools/logger';
 
 /**
  * The home screen's controller as the screens above it reach it in the controller registry: it

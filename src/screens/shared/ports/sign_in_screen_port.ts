@@ -1,4 +1,4 @@
-import { LoggerMixin } from '../../../tools/logger';
+import { LoggerMixin } from '@/tools/logger';
 
 /**
  * The sign-in screen's controller as other screens reach it in the controller registry: the login

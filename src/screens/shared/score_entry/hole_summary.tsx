@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { SingleScoring } from '../../../enums/event_scoring';
-import type { IScoreCellOwner } from '../../../models/hole';
-import { RecordContext } from '../../../models/record_context';
-import type { Tee } from '../../../models/tee';
-import { SharedInkWellButton } from '../../../widgets/buttons';
-import { ColoredRectangle } from '../../../widgets/golfer_tee_views';
-import { CircleScoreItem } from '../../../widgets/score/score_views';
-import { ShadowContainer, ShadowPreset } from '../../../widgets/shadow_container';
+import type { SingleScoring } from '@/enums/event_scoring';
+import type { IScoreCellOwner } from '@/models/hole';
+import { RecordContext } from '@/models/record_context';
+import type { Tee } from '@/models/tee';
+import { SharedInkWellButton } from '@/widgets/buttons';
+import { ColoredRectangle } from '@/widgets/golfer_tee_views';
+import { CircleScoreItem } from '@/widgets/score/score_views';
+import { ShadowContainer, ShadowPreset } from '@/widgets/shadow_container';
 import { scoreCircleColor } from './score_wheels';
 import styles from './score_entry.module.css';
 

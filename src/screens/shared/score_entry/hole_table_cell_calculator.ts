@@ -1,9 +1,9 @@
-import { FirStat, GirStat, PenaltyStat, PuttsStat } from '../../../enums/hole_stats';
-import type { SingleScoring } from '../../../enums/event_scoring';
-import { FormulasCalculator } from '../../../handicap_tools/formulas_calculator';
-import type { IScoreCellOwner } from '../../../models/hole';
-import type { HoleRange } from '../../../models/hole_range';
-import { RecordContext } from '../../../models/record_context';
+import { FirStat, GirStat, PenaltyStat, PuttsStat } from '@/enums/hole_stats';
+import type { SingleScoring } from '@/enums/event_scoring';
+import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
+import type { IScoreCellOwner } from '@/models/hole';
+import type { HoleRange } from '@/models/hole_range';
+import { RecordContext } from '@/models/record_context';
 
 type Cell = Pick<IScoreCellOwner, 'par' | 'score' | 'stroke' | 'fir' | 'gir' | 'putts' | 'penalty' | 'adjusted' | 'adjNet'>;
 

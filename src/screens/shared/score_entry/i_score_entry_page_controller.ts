@@ -1,7 +1,7 @@
-import type { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat } from '../../../enums/hole_stats';
-import type { SingleScoring } from '../../../enums/event_scoring';
-import { FormulasCalculator } from '../../../handicap_tools/formulas_calculator';
-import type { IScoreCellOwner } from '../../../models/hole';
+import type { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat } from '@/enums/hole_stats';
+import type { SingleScoring } from '@/enums/event_scoring';
+import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
+import type { IScoreCellOwner } from '@/models/hole';
 import type { ScoreEntryPageStateBase } from './score_entry_page_state';
 import type { ShadowController } from './shadow_controller';
 

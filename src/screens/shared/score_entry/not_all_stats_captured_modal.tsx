@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { GirStat } from '../../../enums/hole_stats';
-import { Scorecard } from '../../../handicap_tools/scorecard';
-import type { IScoreCellOwner } from '../../../models/hole';
-import { MaterialModalButton } from '../../../tools/material_modal_button';
-import { ModalManager } from '../../../tools/modal_manager';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { GirStat } from '@/enums/hole_stats';
+import { Scorecard } from '@/handicap_tools/scorecard';
+import type { IScoreCellOwner } from '@/models/hole';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './not_all_stats_captured_modal.module.css';
 
 const missingRed = KitCss.overPar;

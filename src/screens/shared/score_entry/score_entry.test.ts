@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SingleScoring } from '../../../enums/event_scoring';
-import { FirStat, GirStat, PuttsStat, ScoreHoleStatus } from '../../../enums/hole_stats';
-import { EventScoreHole, Hole, HoleParser } from '../../../models/hole';
-import { HoleRange } from '../../../models/hole_range';
-import { RecordContext } from '../../../models/record_context';
+import { SingleScoring } from '@/enums/event_scoring';
+import { FirStat, GirStat, PuttsStat, ScoreHoleStatus } from '@/enums/hole_stats';
+import { EventScoreHole, Hole, HoleParser } from '@/models/hole';
+import { HoleRange } from '@/models/hole_range';
+import { RecordContext } from '@/models/record_context';
 import { HoleTableCellCalculator } from './hole_table_cell_calculator';
 import { holeNaturalIndexesOrdered, ScoreEntryPageStateKiv, ScoreEntryPageStateRuv, ScoreEntryPageType, type RuvPlayersController, type ScoreEntryPageStateBase } from './score_entry_page_state';
 import { isRingValue, scoreCircleNumber, scoreWheelLabel, scoreWheelValues, wheelStartScore } from './score_wheels';

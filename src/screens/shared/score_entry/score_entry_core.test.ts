@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SingleScoring } from '../../../enums/event_scoring';
-import { FirStat, GirStat, PenaltyStat, PuttsStat, ApproachStat, ScoreHoleStatus } from '../../../enums/hole_stats';
-import { Hole } from '../../../models/hole';
+import { SingleScoring } from '@/enums/event_scoring';
+import { FirStat, GirStat, PenaltyStat, PuttsStat, ApproachStat, ScoreHoleStatus } from '@/enums/hole_stats';
+import { Hole } from '@/models/hole';
 import { ScoreEntryCore, type HoleLeaving, type ScoreEntryOptions } from './score_entry_core';
 import { ScoreEntryPageStateKiv, ScoreEntryPageType } from './score_entry_page_state';
 

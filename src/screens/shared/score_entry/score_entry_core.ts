@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { SingleScoring } from '../../../enums/event_scoring';
-import { GirStat, ScoreHoleStatus, type ApproachStat, type FirStat, type PenaltyStat, type PuttsStat } from '../../../enums/hole_stats';
-import type { IScoreCellOwner } from '../../../models/hole';
-import { LoggerMixin } from '../../../tools/logger/logger_mixin';
+import type { SingleScoring } from '@/enums/event_scoring';
+import { GirStat, ScoreHoleStatus, type ApproachStat, type FirStat, type PenaltyStat, type PuttsStat } from '@/enums/hole_stats';
+import type { IScoreCellOwner } from '@/models/hole';
+import { LoggerMixin } from '@/tools/logger/logger_mixin';
 import type { IScoreEntryPageController } from './i_score_entry_page_controller';
 import { ScoreEntryPageType, type ScoreEntryPageStateBase } from './score_entry_page_state';
 import { ShadowController } from './shadow_controller';

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../enums/enum_base';
+import { defineEnum, type MemberOf } from '@/enums/enum_base';
 
 /** The kinds of score-entry page, in this order. */
 export const ScoreEntryPageType = defineEnum('ScoreEntryPageType', ['player', 'stats', 'summary']);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ApproachStat, PenaltyStat, PuttsStat, ScoreHoleStatus } from '../../../enums/hole_stats';
-import { FormulasCalculator } from '../../../handicap_tools/formulas_calculator';
-import { UITool } from '../../../tools/ui_tool';
-import { SharedGreenButton } from '../../../widgets/buttons';
-import { DefaultOrangeDot } from '../../../widgets/golfer_tee_views';
-import { CircleScoreItem, FirCellContent, GirCellContent, InfoCard } from '../../../widgets/score/score_views';
-import { SharedTextButton } from '../../../widgets/shared_text_button';
+import { ApproachStat, PenaltyStat, PuttsStat, ScoreHoleStatus } from '@/enums/hole_stats';
+import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
+import { UITool } from '@/tools/ui_tool';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { DefaultOrangeDot } from '@/widgets/golfer_tee_views';
+import { CircleScoreItem, FirCellContent, GirCellContent, InfoCard } from '@/widgets/score/score_views';
+import { SharedTextButton } from '@/widgets/shared_text_button';
 import { SomeExt, type IScoreEntryPageController } from './i_score_entry_page_controller';
 import { holeNaturalIndexesOrdered, ScoreEntryPageType } from './score_entry_page_state';
 import {
@@ -15,7 +15,7 @@ import {
 import { ShadowCard } from './shadow_card';
 import { useDerived } from './use_derived';
 import styles from './score_entry.module.css';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 type C = { readonly controller: IScoreEntryPageController; readonly revision?: number };
 

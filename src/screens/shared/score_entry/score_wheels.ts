@@ -1,8 +1,8 @@
-import { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat, ScoreKind } from '../../../enums/hole_stats';
-import type { SingleScoring } from '../../../enums/event_scoring';
-import { IScoreCellOwner } from '../../../models/hole';
-import { RecordContext } from '../../../models/record_context';
-import { KitCss } from '../../../widgets/theme/kit_theme';
+import { ApproachStat, FirStat, GirStat, PenaltyStat, PuttsStat, ScoreKind } from '@/enums/hole_stats';
+import type { SingleScoring } from '@/enums/event_scoring';
+import { IScoreCellOwner } from '@/models/hole';
+import { RecordContext } from '@/models/record_context';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 /** The score wheel's values, highest first; with the ring on the top value is the ring entry. */
 export function scoreWheelValues(par: number, strokes: number, scoring: SingleScoring): number[] {

@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SingleScoring } from '../../../enums/event_scoring';
-import { FirStat } from '../../../enums/hole_stats';
-import { Hole } from '../../../models/hole';
-import { Tee } from '../../../models/tee';
+import { SingleScoring } from '@/enums/event_scoring';
+import { FirStat } from '@/enums/hole_stats';
+import { Hole } from '@/models/hole';
+import { Tee } from '@/models/tee';
 import { HoleSummary } from './hole_summary';
 import { firWheelValues, scoreWheelValues } from './score_wheels';
 import { ShadowCard } from './shadow_card';
 import { ShadowController } from './shadow_controller';
-import { argbToCss, KitColors, KitCss } from '../../../widgets/theme/kit_theme';
+import { argbToCss, KitColors, KitCss } from '@/widgets/theme/kit_theme';
 
 afterEach(cleanup);
 const turn = () => act(() => new Promise((r) => setTimeout(r, 0)));

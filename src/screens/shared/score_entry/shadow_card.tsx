@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { UITool } from '../../../tools/ui_tool';
-import { ShadowContainer, ShadowPreset } from '../../../widgets/shadow_container';
+import { UITool } from '@/tools/ui_tool';
+import { ShadowContainer, ShadowPreset } from '@/widgets/shadow_container';
 import type { ShadowController } from './shadow_controller';
 import styles from './score_entry.module.css';
 

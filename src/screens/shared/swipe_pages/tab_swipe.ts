@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
-import { UITool } from '../../../tools/ui_tool';
+import { UITool } from '@/tools/ui_tool';
 
 /** How far a finger must travel sideways, and more than up or down, to change the tab. */
 export const tabSwipeDistance = 60;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { AdvertPlacement } from '../../../enums/app';
+import type { AdvertPlacement } from '@/enums/app';
 import type { AdvertBannerProvider } from '../../advert_banner_slot';
 import { getAdvertHeight } from './advert_heights';
 

@@ -1,4 +1,4 @@
-import type { AdvertPlacement } from '../../../enums/app';
+import type { AdvertPlacement } from '@/enums/app';
 
 const baseHeights: Readonly<Record<string, number>> = {
   iphone_premium: 114.5,

@@ -1,11 +1,11 @@
-import { AdvertisementApiDistributor } from '../../../api/advertisement/advertisement_api_distributor';
-import type { Advert } from '../../../api/advertisement/advert';
-import { getTransformedCarouselSavingLoaded, markView } from '../../../api/advertisement/advert_carousel_ops';
-import type { AdvertPlacement } from '../../../enums/app';
-import type { AdvertItem } from '../../../models/cache_modals/advert_item';
-import type { CarouselItem } from '../../../models/cache_modals/carousel_item';
-import { openExternalUrl } from '../../../platform/open_url';
-import { LoggerManager } from '../../../tools/logger';
+import { AdvertisementApiDistributor } from '@/api/advertisement/advertisement_api_distributor';
+import type { Advert } from '@/api/advertisement/advert';
+import { getTransformedCarouselSavingLoaded, markView } from '@/api/advertisement/advert_carousel_ops';
+import type { AdvertPlacement } from '@/enums/app';
+import type { AdvertItem } from '@/models/cache_modals/advert_item';
+import type { CarouselItem } from '@/models/cache_modals/carousel_item';
+import { openExternalUrl } from '@/platform/open_url';
+import { LoggerManager } from '@/tools/logger';
 
 export const rotationMs = 5000;
 

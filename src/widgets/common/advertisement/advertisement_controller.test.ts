@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Advert } from '../../../api/advertisement/advert';
-import { AdvertisementApiDistributor } from '../../../api/advertisement/advertisement_api_distributor';
-import type { AdvertisementProvider } from '../../../api/advertisement/advertisement_provider';
-import { setImageLoaderForTests } from '../../../api/advertisement/adv_images_carousel_reformer';
-import { AdvertPlacement } from '../../../enums/app';
-import { AdvertisementCacheManager } from '../../../managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
-import { SharedPreferencesCacheManager } from '../../../managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
-import { ProviderResponse } from '../../../models/provider_response';
-import { closeAllDatabases } from '../../../platform/sqlite';
-import { getIt } from '../../../tools/service_locator';
-import { AdvertisementProvider as ProviderKey } from '../../../api/advertisement/advertisement_provider';
+import { Advert } from '@/api/advertisement/advert';
+import { AdvertisementApiDistributor } from '@/api/advertisement/advertisement_api_distributor';
+import type { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
+import { setImageLoaderForTests } from '@/api/advertisement/adv_images_carousel_reformer';
+import { AdvertPlacement } from '@/enums/app';
+import { AdvertisementCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
+import { SharedPreferencesCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
+import { ProviderResponse } from '@/models/provider_response';
+import { closeAllDatabases } from '@/platform/sqlite';
+import { getIt } from '@/tools/service_locator';
+import { AdvertisementProvider as ProviderKey } from '@/api/advertisement/advertisement_provider';
 import { acquireAdvertisementController, AdvertisementController, releaseAdvertisementController, retryDelayMs } from './advertisement_controller';
 
 const placement = AdvertPlacement.iphone_premium;

@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { AdvertisementProvider } from '../../../api/advertisement/advertisement_provider';
-import type { Advert } from '../../../api/advertisement/advert';
-import { GetAdvertByCommaRequest } from '../../../api/advertisement/get_advert_by_comma_request';
-import type { AdvertPlacement } from '../../../enums/app';
-import type { AdvertItem } from '../../../models/cache_modals/advert_item';
-import { errorText } from '../../../tools/error_text';
-import { LoggerMixin } from '../../../tools/logger';
-import type { NavRoute } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
+import { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
+import type { Advert } from '@/api/advertisement/advert';
+import { GetAdvertByCommaRequest } from '@/api/advertisement/get_advert_by_comma_request';
+import type { AdvertPlacement } from '@/enums/app';
+import type { AdvertItem } from '@/models/cache_modals/advert_item';
+import { errorText } from '@/tools/error_text';
+import { LoggerMixin } from '@/tools/logger';
+import type { NavRoute } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
 import { AdvertisementCarousel } from './advertisement_carousel';
 
 /** Retries of a failed load wait longer each time: 2 s, 4 s, 8 s … up to a minute. */

@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
-import type { AdvertItem } from '../../../models/cache_modals/advert_item';
-import { openExternalUrl } from '../../../platform/open_url';
+import type { AdvertItem } from '@/models/cache_modals/advert_item';
+import { openExternalUrl } from '@/platform/open_url';
 import { myCupertinoActivityIndicator } from '../../activity_indicator';
 import styles from './advertisement.module.css';
 

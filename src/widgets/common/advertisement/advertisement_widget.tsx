@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { AdvertPlacement } from '../../../enums/app';
-import { useRoute } from '../../../tools/navigation';
+import type { AdvertPlacement } from '@/enums/app';
+import { useRoute } from '@/tools/navigation';
 import { KeyboardVisibilityWidget } from '../../keyboard_visibility';
 import { usePortrait } from '../../orientation';
 import { acquireAdvertisementController, AdvertisementController, releaseAdvertisementController } from './advertisement_controller';

@@ -1,18 +1,18 @@
 import { createElement } from 'react';
-import { AdvertisementProvider } from '../../../api/advertisement/advertisement_provider';
-import { AdvertisementApiDistributor } from '../../../api/advertisement/advertisement_api_distributor';
-import { getTransformedCarouselSavingLoaded, markView } from '../../../api/advertisement/advert_carousel_ops';
-import { GetAdvertByCommaRequest } from '../../../api/advertisement/get_advert_by_comma_request';
-import type { AdvertPlacement } from '../../../enums/app';
-import type { CarouselItem } from '../../../models/cache_modals/carousel_item';
-import type { ProviderResponse } from '../../../models/provider_response';
-import { errorText } from '../../../tools/error_text';
-import { LoggerManager } from '../../../tools/logger';
-import { navigatorKey, type NavRoute } from '../../../tools/navigation';
-import { getIt } from '../../../tools/service_locator';
+import { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
+import { AdvertisementApiDistributor } from '@/api/advertisement/advertisement_api_distributor';
+import { getTransformedCarouselSavingLoaded, markView } from '@/api/advertisement/advert_carousel_ops';
+import { GetAdvertByCommaRequest } from '@/api/advertisement/get_advert_by_comma_request';
+import type { AdvertPlacement } from '@/enums/app';
+import type { CarouselItem } from '@/models/cache_modals/carousel_item';
+import type { ProviderResponse } from '@/models/provider_response';
+import { errorText } from '@/tools/error_text';
+import { LoggerManager } from '@/tools/logger';
+import { navigatorKey, type NavRoute } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
 import { AdvertisementLoadingScreen } from './advertisement_loading_screen';
 
-import { runRequest } from '../../../tools/run_request';
+import { runRequest } from '@/tools/run_request';
 export const advertisementLoadingRoute = 'Advertisement_Loading_Screen';
 /** The advert stays at least this long. */
 export const minimumAdvertMs = 5000;

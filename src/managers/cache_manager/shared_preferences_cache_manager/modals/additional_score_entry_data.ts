@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../models/json_reader';
+import { JsonReader } from '@/models/json_reader';
 
 /** The entry state of an event card: who is being entered, which hole is shown, how the group started. */
 export class AdditionalScoreEntryData {

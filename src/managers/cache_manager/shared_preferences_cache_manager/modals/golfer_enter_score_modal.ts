@@ -1,5 +1,5 @@
-import { decodeJson, JsonReader, type JsonMap } from '../../../../models/json_reader';
-import { Tee, TeeParser } from '../../../../models/tee';
+import { decodeJson, JsonReader, type JsonMap } from '@/models/json_reader';
+import { Tee, TeeParser } from '@/models/tee';
 
 /** One golfer of a casual round: the golfer's tee with its holes and scores, and the membership id. */
 export class GolferEnterScoreModal {

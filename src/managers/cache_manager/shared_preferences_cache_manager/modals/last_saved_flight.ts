@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../models/json_reader';
-import { parseLocalDateTimeText } from '../../../../services/local_date_time';
+import { JsonReader } from '@/models/json_reader';
+import { parseLocalDateTimeText } from '@/services/local_date_time';
 
 /** One saved group: when it was saved and the membership ids of its players. */
 export class LastSavedFlight {

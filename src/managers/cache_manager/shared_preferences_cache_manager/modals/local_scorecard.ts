@@ -1,4 +1,4 @@
-import type { IScoreCellOwner } from '../../../../models/hole';
+import type { IScoreCellOwner } from '@/models/hole';
 import type { AdditionalScoreEntryData } from './additional_score_entry_data';
 
 /**

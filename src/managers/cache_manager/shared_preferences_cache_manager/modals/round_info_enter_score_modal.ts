@@ -1,8 +1,8 @@
 import {
   HoleMode, HoleModeExt, PlayType, PlayTypeExt, RoundPlayType, RoundPlayTypeExt, TypeType, TypeTypeExt,
-} from '../../../../enums/round_modes';
-import { JsonReadError, JsonReader } from '../../../../models/json_reader';
-import type { SqlValue } from '../../../../platform/sqlite';
+} from '@/enums/round_modes';
+import { JsonReadError, JsonReader } from '@/models/json_reader';
+import type { SqlValue } from '@/platform/sqlite';
 
 /** The stored value written out as text and read as an integer; undefined when it does not read. */
 function integerOfText(value: unknown): number | undefined {

@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { Golfer } from '../../../../models/golfer';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
-import { DateUIFormatter } from '../../../../services/date_ui_formatter';
-import { AssetPicture } from '../../../../widgets/asset_picture';
-import { PlayerTypeDropdown } from '../../../../widgets/dropdown/item_dropdowns';
-import { DefaultGolferDescription } from '../../../../widgets/golfer_tee_views';
-import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
-import { Throwable, type ThrowableController } from '../../../../widgets/press_wrappers';
-import { ListTitleWidget, SelectedNumberIcon, SvgWithDescriptionTipWidget } from '../../../../widgets/selection_controls';
-import { ShadowContainer } from '../../../../widgets/shadow_container';
-import { SharedTextButton } from '../../../../widgets/shared_text_button';
-import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { DefaultTextField, SearchTextField } from '../../../../widgets/text_fields';
-import { ToggleableSvgTextButton } from '../../../../widgets/toggleable_svg_text_button';
+import type { Golfer } from '@/models/golfer';
+import type { UsualGolfer } from '@/models/usual_golfer';
+import { DateUIFormatter } from '@/services/date_ui_formatter';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { PlayerTypeDropdown } from '@/widgets/dropdown/item_dropdowns';
+import { DefaultGolferDescription } from '@/widgets/golfer_tee_views';
+import { LazyColumn } from '@/widgets/lazy_column/lazy_column';
+import { Throwable, type ThrowableController } from '@/widgets/press_wrappers';
+import { ListTitleWidget, SelectedNumberIcon, SvgWithDescriptionTipWidget } from '@/widgets/selection_controls';
+import { ShadowContainer } from '@/widgets/shadow_container';
+import { SharedTextButton } from '@/widgets/shared_text_button';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { DefaultTextField, SearchTextField } from '@/widgets/text_fields';
+import { ToggleableSvgTextButton } from '@/widgets/toggleable_svg_text_button';
 import type { AddPlayersPageViewType, CreateFourballScreenAddPlayersPageController } from './add_players_page_controller';
 import { AddPlayersFriendsPageController, AddPlayersLastFlightPageController, AddPlayersSearchPlayerPageController } from './add_players_tabs';
 import styles from './fourball.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 type Target = RefObject<HTMLElement | null>;
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import type { FindGolfersRequest } from '../../../../api/look_up_golfer/find_golfers_request';
-import { EventFormat } from '../../../../enums/events';
-import type { LastSavedFlightsHolder } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
-import type { Friend } from '../../../../models/friend';
-import type { Golfer } from '../../../../models/golfer';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
-import { LoggerMixin } from '../../../../tools/logger';
-import { findScreenController, registerScreenController } from '../../../../tools/screen_controller_registry';
-import { runRequest } from '../../../../tools/run_request';
+import type { FindGolfersRequest } from '@/api/look_up_golfer/find_golfers_request';
+import { EventFormat } from '@/enums/events';
+import type { LastSavedFlightsHolder } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
+import type { Friend } from '@/models/friend';
+import type { Golfer } from '@/models/golfer';
+import type { ProviderResponse } from '@/models/provider_response';
+import type { UsualGolfer } from '@/models/usual_golfer';
+import { LoggerMixin } from '@/tools/logger';
+import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
+import { runRequest } from '@/tools/run_request';
 
 /** The views of the add-players page; the last lists the players added so far. */
 export const AddPlayersPageViewType = ['lastFlight', 'friends', 'searchPlayer', 'selected'] as const;

@@ -1,19 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { FindGolfersRequest } from '../../../../api/look_up_golfer/find_golfers_request';
-import { PlayerTypeCasualStatus } from '../../../../enums/golfers';
-import type { LastSavedFlight } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flight';
-import type { LastSavedFlightsHolder } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
-import type { Friend } from '../../../../models/friend';
-import type { Golfer } from '../../../../models/golfer';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import { LoggerMixin } from '../../../../tools/logger';
-import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
-import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
-import { ThrowableController } from '../../../../widgets/press_wrappers';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { FindGolfersRequest } from '@/api/look_up_golfer/find_golfers_request';
+import { PlayerTypeCasualStatus } from '@/enums/golfers';
+import type { LastSavedFlight } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flight';
+import type { LastSavedFlightsHolder } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
+import type { Friend } from '@/models/friend';
+import type { Golfer } from '@/models/golfer';
+import type { ProviderResponse } from '@/models/provider_response';
+import { LoggerMixin } from '@/tools/logger';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
+import { ThrowableController } from '@/widgets/press_wrappers';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { CreateFourballScreenAddPlayersPageController, FriendsTabDeps, LastFlightTabDeps, SearchTabDeps } from './add_players_page_controller';
-import { runRequest } from '../../../../tools/run_request';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { runRequest } from '@/tools/run_request';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
-import { AssetPicture } from '../../../../widgets/asset_picture';
+import type { UsualGolfer } from '@/models/usual_golfer';
+import { AssetPicture } from '@/widgets/asset_picture';
 import { CreateScorecardPlayerView } from './add_players_page';
 import type { CreateFourballScreenCreateTeamsPageController } from './create_teams_page_controller';
 import styles from './fourball.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 function TeamColumn({ players, onRemove, isMe, testId }: { readonly players: readonly UsualGolfer[]; readonly onRemove: (g: UsualGolfer) => void; readonly isMe: (g: UsualGolfer) => boolean; readonly testId: string }) {
   if (players.length === 0) {

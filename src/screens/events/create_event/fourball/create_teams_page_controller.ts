@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
-import { LoggerMixin } from '../../../../tools/logger';
+import type { UsualGolfer } from '@/models/usual_golfer';
+import { LoggerMixin } from '@/tools/logger';
 
 /** The Fourball's two teams of two: the golfer always in Team 1, the others placed by a tap. */
 export class CreateFourballScreenCreateTeamsPageController extends LoggerMixin {

@@ -1,18 +1,18 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { EventFormat } from '../../../../enums/events';
-import { LastSavedFlight } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flight';
-import { LastSavedFlightsHolder } from '../../../../managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
-import type { Tournament } from '../../../../models/event/tournament';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { Golfer } from '../../../../models/golfer';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
+import { EventFormat } from '@/enums/events';
+import { LastSavedFlight } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flight';
+import { LastSavedFlightsHolder } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
+import type { Tournament } from '@/models/event/tournament';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { Golfer } from '@/models/golfer';
+import type { UsualGolfer } from '@/models/usual_golfer';
 import { CreateFourballScreenAddPlayersPageController, isNextActiveFor, nextButtonTextFor } from './add_players_page_controller';
 import { AddPlayersSearchPlayerPageController, findGolfersPage, playersByFlight, ToLoadPlayersObject } from './add_players_tabs';
 import { CreateFourballScreenCreateTeamsPageController } from './create_teams_page_controller';
 import { fourballToOpen, MyFourballChecker } from './my_fourball_checker';
 import { isTeamMade, matchTeamsAndFlight } from './scorecard_creator';
-import { PlayerTypeCasualStatus } from '../../../../enums/golfers';
+import { PlayerTypeCasualStatus } from '@/enums/golfers';
 
 // the tabs a test makes get their own calls
 const unused = () => {

@@ -1,14 +1,14 @@
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import type { Tournament } from '../../../../models/event/tournament';
-import { TournamentExt } from '../../../../models/event/tournament_ext';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import { DateBackendFormatter } from '../../../../services/date_backend_formatter';
-import { DateFormatter } from '../../../../services/date_formatter';
-import { LoggerMixin } from '../../../../tools/logger';
-import { MaterialModalButton } from '../../../../tools/material_modal_button';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import type { Tournament } from '@/models/event/tournament';
+import { TournamentExt } from '@/models/event/tournament_ext';
+import type { ProviderResponse } from '@/models/provider_response';
+import { DateBackendFormatter } from '@/services/date_backend_formatter';
+import { DateFormatter } from '@/services/date_formatter';
+import { LoggerMixin } from '@/tools/logger';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { ScreensNavigator } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
 
 /** Which of today's four-balls to go to: the last one organised at once, else the last one joined after asking. */
 export function fourballToOpen(events: readonly Tournament[], isMeOrganizer: (t: Tournament) => boolean): { event: Tournament; ask: boolean } | undefined {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AddPlayerByDovoIdResponse, AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from '../../../../api/tournament_players/modals/add_players_by_dovo_id_response';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ProviderResponse } from '../../../../models/provider_response';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
-import { recordDialogs } from '../../../../testing/recorded_dialogs';
+import { AddPlayerByDovoIdResponse, AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from '@/api/tournament_players/modals/add_players_by_dovo_id_response';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import type { UsualGolfer } from '@/models/usual_golfer';
+import { recordDialogs } from '@/testing/recorded_dialogs';
 import { ScorecardCreator, type ScorecardCreatorDeps } from './scorecard_creator';
 
 const dialogs = recordDialogs();

@@ -1,5 +1,5 @@
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import { ScreensNavigator } from '../../../../tools/navigation';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import { ScreensNavigator } from '@/tools/navigation';
 import { EventRoomPort } from '../../shared/ports/event_room_port';
 
 /**

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
-import { GetRoundsRequest } from '../../../../api/look_up_golfer/get_rounds_request';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { ResultsType } from '../../../../enums/round_modes';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import type { Round } from '../../../../models/round';
-import type { ScreenController } from '../../../../tools/navigation';
-import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
-import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
-import { runRequest, runRequests } from '../../../../tools/run_request';
+import type { LookUpGolferProvider } from '@/api/look_up_golfer/look_up_golfer_provider';
+import { GetRoundsRequest } from '@/api/look_up_golfer/get_rounds_request';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { ResultsType } from '@/enums/round_modes';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { ProviderResponse } from '@/models/provider_response';
+import type { Round } from '@/models/round';
+import type { ScreenController } from '@/tools/navigation';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
+import { runRequest, runRequests } from '@/tools/run_request';
 
 export const assignPageSize = 20;
 export const playersToAssignFilter = { casualStatus: 'CasualWithoutHandicap' } as const;

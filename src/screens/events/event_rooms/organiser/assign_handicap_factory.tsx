@@ -1,4 +1,4 @@
-import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
+import { ScreensNavigator, defineScreen } from '@/tools/navigation';
 import { appAssignDeps } from './assign_handicap_app_deps';
 import { AssignHandicapIndexScreenController } from './assign_handicap_controller';
 import { AssignHandicapIndexScreen } from './assign_handicap_screens';

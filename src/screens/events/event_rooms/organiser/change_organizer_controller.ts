@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import type { ScreenController } from '../../../../tools/navigation';
-import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { ProviderResponse } from '@/models/provider_response';
+import type { ScreenController } from '@/tools/navigation';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
 import { nameSearchFilter } from './remove_players_controller';
-import { runRequest } from '../../../../tools/run_request';
+import { runRequest } from '@/tools/run_request';
 import { SubmittedSearch } from '../../shared/submitted_search';
 
 export interface ChangeOrganizerProviders {

@@ -1,9 +1,9 @@
-import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
-import { Snackbars } from '../../../../tools/snackbars';
+import { ScreensNavigator, defineScreen } from '@/tools/navigation';
+import { Snackbars } from '@/tools/snackbars';
 import { ChangeOrganizerScreen } from './change_organizer_screen';
-import { getIt } from '../../../../tools/service_locator';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
+import { getIt } from '@/tools/service_locator';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
 import { ChangeOrganizerScreenController, type ChangeOrganizerProviders } from './change_organizer_controller';
 
 const appProviders: ChangeOrganizerProviders = {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventInfoResponse, EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
-import type { BaseVekRequest } from '../../../../api/vek/base_vek_request';
-import { eventFixture } from '../../../../testing/event_fixtures';
-import { RoundSettings } from '../../../../models/event/round_settings';
-import { TournamentInfoParser } from '../../../../models/event/tournament_info';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { setDialogPresenter } from '../../../../tools/dialog_presenter';
-import { EventUpdateService } from '../../../../tools/event_update_service';
-import { LoadingOverlay } from '../../../../tools/loading_overlay';
+import { EventInfoResponse, EventInfoResponseWithPrizes } from '@/api/services/chain_api_call';
+import type { BaseVekRequest } from '@/api/vek/base_vek_request';
+import { eventFixture } from '@/testing/event_fixtures';
+import { RoundSettings } from '@/models/event/round_settings';
+import { TournamentInfoParser } from '@/models/event/tournament_info';
+import { ProviderResponse } from '@/models/provider_response';
+import { setDialogPresenter } from '@/tools/dialog_presenter';
+import { EventUpdateService } from '@/tools/event_update_service';
+import { LoadingOverlay } from '@/tools/loading_overlay';
 import { EditEventScreenController, parsePlayerLimit } from './edit_event_controller';
 
 let sent: string[];

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
-import { EventAccessType, EventFormat } from '../../../../enums/events';
-import { Sex } from '../../../../enums/golfers';
-import type { EventPrize } from '../../../../models/event/event_prize';
-import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
-import { HcpSettings, RoundSettings, RsTnHcpAllowance, RsTnHcpAllowanceSettings, RsTnHcpIndivAllowance, RsTnProAmSettings } from '../../../../models/event/round_settings';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import type { Tee } from '../../../../models/tee';
-import { startingTee } from '../../../../services/default_tees';
-import { EventUpdateService } from '../../../../tools/event_update_service';
-import type { ScreenController } from '../../../../tools/navigation';
-import { closeAllOf, DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import type { EventInfoResponseWithPrizes } from '@/api/services/chain_api_call';
+import { EventAccessType, EventFormat } from '@/enums/events';
+import { Sex } from '@/enums/golfers';
+import type { EventPrize } from '@/models/event/event_prize';
+import type { EventCourseInfo } from '@/models/event/kiv_course_info';
+import { HcpSettings, RoundSettings, RsTnHcpAllowance, RsTnHcpAllowanceSettings, RsTnHcpIndivAllowance, RsTnProAmSettings } from '@/models/event/round_settings';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { ProviderResponse } from '@/models/provider_response';
+import type { Tee } from '@/models/tee';
+import { startingTee } from '@/services/default_tees';
+import { EventUpdateService } from '@/tools/event_update_service';
+import type { ScreenController } from '@/tools/navigation';
+import { closeAllOf, DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { PrizesModuleController } from '../../shared/event_room/event_information';
-import { contentOf, runRequest } from '../../../../tools/run_request';
+import { contentOf, runRequest } from '@/tools/run_request';
 
 export const wrongNumberText = 'Please enter correct number';
 

@@ -1,5 +1,5 @@
-import { defineScreen } from '../../../../tools/navigation';
-import { Snackbars } from '../../../../tools/snackbars';
+import { defineScreen } from '@/tools/navigation';
+import { Snackbars } from '@/tools/snackbars';
 import { appChainApiCall, appEventUpdateService } from '../../shared/event_services_deps';
 import { EditEventScreenController } from './edit_event_controller';
 import { EditEventScreen } from './edit_event_screen';

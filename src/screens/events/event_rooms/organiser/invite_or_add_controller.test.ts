@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { FindGolfersRequest } from '../../../../api/look_up_golfer/find_golfers_request';
-import { PlayerTypeCasualStatus } from '../../../../enums/golfers';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import { Golfer } from '../../../../models/golfer';
-import { ProviderResponse } from '../../../../models/provider_response';
+import type { FindGolfersRequest } from '@/api/look_up_golfer/find_golfers_request';
+import { PlayerTypeCasualStatus } from '@/enums/golfers';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import { Golfer } from '@/models/golfer';
+import { ProviderResponse } from '@/models/provider_response';
 import { InviteOrAddPlayersScreenController, type InviteOrAddProviders, type InviteOrAddUi } from './invite_or_add_controller';
 
 const ui: InviteOrAddUi = { message: async () => undefined, result: async () => undefined, confirmLeave: async () => true, askEmail: async () => undefined, snackbar: () => undefined, close: () => undefined };

@@ -1,12 +1,12 @@
-import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
-import { Snackbars } from '../../../../tools/snackbars';
+import { ScreensNavigator, defineScreen } from '@/tools/navigation';
+import { Snackbars } from '@/tools/snackbars';
 import { InviteOrAddPlayersScreen } from './invite_or_add_screen';
 import { OrganiserModals } from './organiser_dialogs';
-import { getIt } from '../../../../tools/service_locator';
-import { FriendsProvider } from '../../../../api/friends/friends_provider';
-import { InvitationsProvider } from '../../../../api/invitations_provider/invitations_provider';
-import { LookUpGolferProvider } from '../../../../api/look_up_golfer/look_up_golfer_provider';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import { getIt } from '@/tools/service_locator';
+import { FriendsProvider } from '@/api/friends/friends_provider';
+import { InvitationsProvider } from '@/api/invitations_provider/invitations_provider';
+import { LookUpGolferProvider } from '@/api/look_up_golfer/look_up_golfer_provider';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
 import { InviteOrAddPlayersScreenController, type InviteOrAddProviders } from './invite_or_add_controller';
 
 const appProviders: InviteOrAddProviders = {

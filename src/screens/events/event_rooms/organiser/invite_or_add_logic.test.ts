@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AddPlayerByDovoIdResponse, AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from '../../../../api/tournament_players/modals/add_players_by_dovo_id_response';
-import { InviteResultsStatus } from '../../../../enums/events';
-import { InvitationCustomerResult, InvitationResult } from '../../../../models/event/invitation_result';
-import { Golfer } from '../../../../models/golfer';
+import { AddPlayerByDovoIdResponse, AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from '@/api/tournament_players/modals/add_players_by_dovo_id_response';
+import { InviteResultsStatus } from '@/enums/events';
+import { InvitationCustomerResult, InvitationResult } from '@/models/event/invitation_result';
+import { Golfer } from '@/models/golfer';
 import { addedSections, addLimitRefusal, createCopyMergedText, invitedSections } from './invite_or_add_logic';
 
 const golfer = (uid: string, firstName: string, lastName: string) => new Golfer({ uid, firstName, lastName });

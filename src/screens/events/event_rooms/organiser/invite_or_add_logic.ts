@@ -1,8 +1,8 @@
-import { AddPlayerByDovoIdResults, type AddPlayersByDovoIdResponse } from '../../../../api/tournament_players/modals/add_players_by_dovo_id_response';
-import { InviteResultsStatus } from '../../../../enums/events';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { InvitationResult } from '../../../../models/event/invitation_result';
-import type { UsualGolfer } from '../../../../models/usual_golfer';
+import { AddPlayerByDovoIdResults, type AddPlayersByDovoIdResponse } from '@/api/tournament_players/modals/add_players_by_dovo_id_response';
+import { InviteResultsStatus } from '@/enums/events';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { InvitationResult } from '@/models/event/invitation_result';
+import type { UsualGolfer } from '@/models/usual_golfer';
 
 /** One heading of a result dialog with the names under it. */
 export interface ResultSection {

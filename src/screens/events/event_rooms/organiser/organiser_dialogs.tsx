@@ -1,15 +1,15 @@
 import { createElement, type ReactNode } from 'react';
 import isEmail from 'validator/lib/isEmail';
-import { MaterialLegend } from '../../../../tools/material_legend';
-import { MaterialModalButton } from '../../../../tools/material_modal_button';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { AssetPicture } from '../../../../widgets/asset_picture';
-import { DefaultTextField } from '../../../../widgets/text_fields';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { MaterialLegend } from '@/tools/material_legend';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import { ModalManager } from '@/tools/modal_manager';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { DefaultTextField } from '@/widgets/text_fields';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
 import styles from './organiser.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { KitCss } from '@/widgets/theme/kit_theme';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** The dialogs of the organiser's player screens. */
 export const OrganiserModals = {

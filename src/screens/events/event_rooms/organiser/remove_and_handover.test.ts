@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ProviderResponse } from '../../../../models/provider_response';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
 import { ChangeOrganizerScreenController } from './change_organizer_controller';
 import { removedSections, RemovePlayersScreenController } from './remove_players_controller';
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ProviderResponse } from '../../../../models/provider_response';
-import type { ScreenController } from '../../../../tools/navigation';
-import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import type { ScreenController } from '@/tools/navigation';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { ResultSection } from './invite_or_add_logic';
-import { contentOf, runRequest } from '../../../../tools/run_request';
+import { contentOf, runRequest } from '@/tools/run_request';
 import { SubmittedSearch } from '../../shared/submitted_search';
 
 /** The list filter of a submitted search text: first and last names, nothing for an empty text. */

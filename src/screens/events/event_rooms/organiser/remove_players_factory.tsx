@@ -1,8 +1,8 @@
-import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
+import { ScreensNavigator, defineScreen } from '@/tools/navigation';
 import { OrganiserModals } from './organiser_dialogs';
 import { RemovePlayersScreen } from './remove_players_screen';
-import { getIt } from '../../../../tools/service_locator';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
+import { getIt } from '@/tools/service_locator';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
 import { RemovePlayersScreenController, type RemovePlayersProviders } from './remove_players_controller';
 
 const appProviders: RemovePlayersProviders = { players: () => getIt.get(TournamentPlayersProvider) };

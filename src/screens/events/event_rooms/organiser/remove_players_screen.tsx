@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
-import { DefaultGolferDescription } from '../../../../widgets/golfer_tee_views';
-import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
-import { Throwable } from '../../../../widgets/press_wrappers';
-import { QuadraticDoneSelect, SelectedNumberIcon } from '../../../../widgets/selection_controls';
-import { SearchTextField } from '../../../../widgets/text_fields';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { DefaultGolferDescription } from '@/widgets/golfer_tee_views';
+import { LazyColumn } from '@/widgets/lazy_column/lazy_column';
+import { Throwable } from '@/widgets/press_wrappers';
+import { QuadraticDoneSelect, SelectedNumberIcon } from '@/widgets/selection_controls';
+import { SearchTextField } from '@/widgets/text_fields';
 import type { RemovePlayersScreenController } from './remove_players_controller';
 import styles from './organiser.module.css';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 type Target = RefObject<HTMLElement | null>;
 

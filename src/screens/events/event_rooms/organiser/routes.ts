@@ -1,6 +1,6 @@
-import { registerScreen } from '../../../../tools/navigation';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
+import { registerScreen } from '@/tools/navigation';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
 
 /** Inviting and adding players show one screen, in the mode its route gives. */
 interface InviteOrAddArgs {
@@ -8,7 +8,7 @@ interface InviteOrAddArgs {
   readonly inviteMode: boolean;
 }
 
-declare module '../../../../tools/navigation/route_args' {
+declare module '@/tools/navigation/route_args' {
   interface RouteArgsMap {
     Edit_Event_Screen: { readonly eventId: number };
     Assign_Handicap_Index_Screen: { readonly eventId: number };

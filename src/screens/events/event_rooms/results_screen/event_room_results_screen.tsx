@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { HelpAppbarButton } from '../../../../widgets/help_button';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { HelpAppbarButton } from '@/widgets/help_button';
 import { EventRoomResultsPage } from '../../shared/leaderboard/event_room_results_page';
 import type { LeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
 import type { EventRoomResultsScreenController } from './event_room_results_screen_controller';

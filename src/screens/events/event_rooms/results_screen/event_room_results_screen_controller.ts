@@ -1,14 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { QorRoundProvider } from '../../../../api/qor_round_provider/vek_round_provider';
-import { GetRoundSettingsRequest } from '../../../../api/qor_round_provider/requests/get_round_settings_request';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import type { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { Tournament } from '../../../../models/event/tournament';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ScreenController } from '../../../../tools/navigation';
-import { runRequest, runRequests } from '../../../../tools/run_request';
+import type { QorRoundProvider } from '@/api/qor_round_provider/vek_round_provider';
+import { GetRoundSettingsRequest } from '@/api/qor_round_provider/requests/get_round_settings_request';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { Tournament } from '@/models/event/tournament';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { ScreenController } from '@/tools/navigation';
+import { runRequest, runRequests } from '@/tools/run_request';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

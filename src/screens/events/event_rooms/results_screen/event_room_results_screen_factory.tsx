@@ -1,8 +1,8 @@
-import { QorRoundProvider } from '../../../../api/qor_round_provider/vek_round_provider';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import { defineScreen } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
+import { QorRoundProvider } from '@/api/qor_round_provider/vek_round_provider';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import { defineScreen } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
 import { appLeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
 import { EventRoomResultsScreen } from './event_room_results_screen';
 import { EventRoomResultsScreenController } from './event_room_results_screen_controller';

@@ -1,7 +1,7 @@
-import { ScoreMethod, SingleScoring } from '../../../../enums/event_scoring';
-import { ScoreHoleStatus } from '../../../../enums/hole_stats';
-import { FormulasCalculator } from '../../../../handicap_tools/formulas_calculator';
-import { IScoreCellOwner } from '../../../../models/hole';
+import { ScoreMethod, SingleScoring } from '@/enums/event_scoring';
+import { ScoreHoleStatus } from '@/enums/hole_stats';
+import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
+import { IScoreCellOwner } from '@/models/hole';
 
 /** The totals of one player over a range of holes, as the group view writes them. */
 export class CalcScorePropertiesToUI {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { HoleRange } from '../../../../models/hole_range';
-import { EventScoreCell, HalfResultEventCellPattern } from '../../../../widgets/score/event_score_cells';
-import { HoleTable } from '../../../../widgets/score/hole_table';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { HoleRange } from '@/models/hole_range';
+import { EventScoreCell, HalfResultEventCellPattern } from '@/widgets/score/event_score_cells';
+import { HoleTable } from '@/widgets/score/hole_table';
 import { teamScoreText } from './calc_score_properties_to_ui';
 import { RuvGroupViewPageController, type RuvGroupViewDeps, type RuvGroupViewHost } from './ruv_group_view_page_controller';
 import styles from './ruv_group_view_page.module.css';

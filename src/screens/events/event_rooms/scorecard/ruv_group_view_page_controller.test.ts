@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScoreMethod, SingleScoring } from '../../../../enums/event_scoring';
-import { ScoreHoleStatus } from '../../../../enums/hole_stats';
-import { EventPrizeParser, type EventPrize } from '../../../../models/event/event_prize';
-import { eventFixture, withKey } from '../../../../testing/event_fixtures';
-import { PlayerScore } from '../../../../models/event/player_score';
-import { RoundSettings } from '../../../../models/event/round_settings';
-import { StartFlightInfoParser } from '../../../../models/event/start_flight_info';
-import { TournamentInfoParser } from '../../../../models/event/tournament_info';
-import { EventScoreHole } from '../../../../models/hole';
-import { HoleRange } from '../../../../models/hole_range';
-import { RecordContext } from '../../../../models/record_context';
+import { ScoreMethod, SingleScoring } from '@/enums/event_scoring';
+import { ScoreHoleStatus } from '@/enums/hole_stats';
+import { EventPrizeParser, type EventPrize } from '@/models/event/event_prize';
+import { eventFixture, withKey } from '@/testing/event_fixtures';
+import { PlayerScore } from '@/models/event/player_score';
+import { RoundSettings } from '@/models/event/round_settings';
+import { StartFlightInfoParser } from '@/models/event/start_flight_info';
+import { TournamentInfoParser } from '@/models/event/tournament_info';
+import { EventScoreHole } from '@/models/hole';
+import { HoleRange } from '@/models/hole_range';
+import { RecordContext } from '@/models/record_context';
 import { calcScoreOfHoles, calcTeamScoreOfHoles } from './calc_score_properties_to_ui';
 import { RuvGroupViewPageController, type RuvGroupViewHost } from './ruv_group_view_page_controller';
 

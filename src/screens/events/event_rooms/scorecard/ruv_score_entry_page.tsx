@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
-import { ColoredRectangle, DefaultOrangeDot } from '../../../../widgets/golfer_tee_views';
-import { SvgWithDescriptionTipWidget } from '../../../../widgets/selection_controls';
-import { SharedTextButton } from '../../../../widgets/shared_text_button';
-import { HoleSummary } from '../../../shared/score_entry/hole_summary';
-import { ScoreEntryPageType } from '../../../shared/score_entry/score_entry_page_state';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { ColoredRectangle, DefaultOrangeDot } from '@/widgets/golfer_tee_views';
+import { SvgWithDescriptionTipWidget } from '@/widgets/selection_controls';
+import { SharedTextButton } from '@/widgets/shared_text_button';
+import { HoleSummary } from '@/screens/shared/score_entry/hole_summary';
+import { ScoreEntryPageType } from '@/screens/shared/score_entry/score_entry_page_state';
 import {
   ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
-} from '../../../shared/score_entry/score_entry_views';
-import entryStyles from '../../../shared/score_entry/score_entry.module.css';
+} from '@/screens/shared/score_entry/score_entry_views';
+import entryStyles from '@/screens/shared/score_entry/score_entry.module.css';
 import type { RuvScoreEntryPageController } from './ruv_score_entry_page_controller';
 import styles from './ruv_scorecard.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 type C = { readonly controller: RuvScoreEntryPageController };
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { SharedMaterialAppbar, SharedMaterialTabBar } from '../../../../widgets/app_bar';
-import { HelpAppbarButton } from '../../../../widgets/help_button';
+import { SharedMaterialAppbar, SharedMaterialTabBar } from '@/widgets/app_bar';
+import { HelpAppbarButton } from '@/widgets/help_button';
 import { RuvScoreEntryPage } from './ruv_score_entry_page';
 import { ruvScorecardTabs, type RuvScorecardScreenController } from './ruv_scorecard_screen_controller';
 import styles from './ruv_scorecard.module.css';

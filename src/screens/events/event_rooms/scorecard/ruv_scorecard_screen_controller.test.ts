@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerScreenController } from '../../../../tools/screen_controller_registry';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { LiveScoringOrResultsPageController } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
 import type { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 import { RuvScorecardScreenController, type RuvScorecardScreenDeps } from './ruv_scorecard_screen_controller';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScoreHoleStatus } from '../../../../enums/hole_stats';
-import { eventFixture } from '../../../../testing/event_fixtures';
-import { StartFlightInfoParser, type StartFlightInfo } from '../../../../models/event/start_flight_info';
-import { TournamentInfoParser } from '../../../../models/event/tournament_info';
-import type { JsonMap } from '../../../../models/json_reader';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { RecordContext } from '../../../../models/record_context';
+import { ScoreHoleStatus } from '@/enums/hole_stats';
+import { eventFixture } from '@/testing/event_fixtures';
+import { StartFlightInfoParser, type StartFlightInfo } from '@/models/event/start_flight_info';
+import { TournamentInfoParser } from '@/models/event/tournament_info';
+import type { JsonMap } from '@/models/json_reader';
+import { ProviderResponse } from '@/models/provider_response';
+import { RecordContext } from '@/models/record_context';
 import { backButtons, backTexts, ScorecardBackController } from './scorecard_back_controller';
 import { playersToClear, ScorecardClearController } from './scorecard_clear_controller';
 

@@ -1,10 +1,10 @@
-import { eventCardKey } from '../../../../managers/event_card/event_card_store';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { FlightsManager } from '../../../../services/flights_manager';
-import { ScoreService, type StatusOwner } from '../../../../services/score_service';
-import type { Outcome } from '../../../../tools/outcome';
+import { eventCardKey } from '@/managers/event_card/event_card_store';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { FlightsManager } from '@/services/flights_manager';
+import { ScoreService, type StatusOwner } from '@/services/score_service';
+import type { Outcome } from '@/tools/outcome';
 
 export const exitDialogTitle = 'Exit Scorecard or Edit Group';
 export const backTexts = {

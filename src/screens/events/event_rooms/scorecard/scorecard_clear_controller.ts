@@ -1,8 +1,8 @@
-import { DropPlayerScoreRequest } from '../../../../api/tournament_players/modals/drop_player_score_request';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import type { RuvScorecardCacheManager } from '../../../../managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import { ProviderResponse } from '../../../../models/provider_response';
+import { DropPlayerScoreRequest } from '@/api/tournament_players/modals/drop_player_score_request';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { RuvScorecardCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import { ProviderResponse } from '@/models/provider_response';
 
 /** What the clear reads and asks: the one player field it needs, the drop, the device's card, the runner. */
 export interface ClearPlayer {

@@ -1,26 +1,26 @@
 import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
-import { EventFormat } from '../../../../enums/events';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { Team } from '../../../../models/event/team';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
-import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
-import { LazyController } from '../../../../widgets/lazy_column/lazy_controller';
-import { SearchTextField } from '../../../../widgets/text_fields';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
+import { EventFormat } from '@/enums/events';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { Team } from '@/models/event/team';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { ProviderResponse } from '@/models/provider_response';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { LazyColumn } from '@/widgets/lazy_column/lazy_column';
+import { LazyController } from '@/widgets/lazy_column/lazy_controller';
+import { SearchTextField } from '@/widgets/text_fields';
 import { DefaultPlayerView } from '../../shared/event_room/player_views';
 import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import type { ToAddPlayersToFlightScreenModal } from './flight_screen_modals';
 import { ItemView, LabelledAvatar, SelectableItemView } from './flight_rows';
 import { isAllowedToAdd } from './start_round_rules';
 import styles from './start_round.module.css';
-import { runRequest } from '../../../../tools/run_request';
+import { runRequest } from '@/tools/run_request';
 
 /** What the add screen reaches beyond itself; its factory gives it. */
 export interface AddParticipantsDeps {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
-import { QuadraticDoneSelect } from '../../../../widgets/selection_controls';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { QuadraticDoneSelect } from '@/widgets/selection_controls';
 import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../shared/event_room/player_views';
 import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import styles from './start_round.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 /** A row with a square tick box before its view; a disabled row cannot be ticked. */
 export function SelectableItemView(p: { readonly selected: boolean; readonly disabled?: boolean; readonly onTap: () => void; readonly children: ReactNode; readonly testId?: string; readonly id?: number }) {

@@ -1,6 +1,6 @@
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
 
 /** What the add screen is opened with. */
 export class ToAddPlayersToFlightScreenModal {

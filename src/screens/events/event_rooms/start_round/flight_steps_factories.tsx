@@ -1,10 +1,10 @@
-import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { defineScreen, ScreensNavigator } from '../../../../tools/navigation';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { getIt } from '../../../../tools/service_locator';
+import { FlightsProvider } from '@/api/flights_provider/flights_provider';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
+import { ModalManager } from '@/tools/modal_manager';
+import { defineScreen, ScreensNavigator } from '@/tools/navigation';
+import { findScreenController } from '@/tools/screen_controller_registry';
+import { getIt } from '@/tools/service_locator';
 import { SelectionScreenController } from './selection_screen_controller';
 import { appChainApiCall } from '../../shared/event_services_deps';
 import { AddParticipantsScreenController, SelectionScreenAddParticipantsScreen, type AddParticipantsDeps } from './add_participants_screen';

@@ -1,16 +1,16 @@
-import { AssignItemCourseTeeItem } from '../../../../api/course/assign_item_course_tee_item';
-import type { CourseDataProvider } from '../../../../api/course/course_data_provider';
-import { GetQorCourseByIdRequest } from '../../../../api/course/get_qor_course_by_id_request';
-import type { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
-import type { PlayerScore } from '../../../../models/event/player_score';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { defaultErrorText } from '../../../../tools/modal_manager';
-import { runRequest, runRequests } from '../../../../tools/run_request';
+import { AssignItemCourseTeeItem } from '@/api/course/assign_item_course_tee_item';
+import type { CourseDataProvider } from '@/api/course/course_data_provider';
+import { GetQorCourseByIdRequest } from '@/api/course/get_qor_course_by_id_request';
+import type { FlightsProvider } from '@/api/flights_provider/flights_provider';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { EventCourseInfo } from '@/models/event/kiv_course_info';
+import type { PlayerScore } from '@/models/event/player_score';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { defaultErrorText } from '@/tools/modal_manager';
+import { runRequest, runRequests } from '@/tools/run_request';
 
 export { AssignItemCourseTeeItem };
 

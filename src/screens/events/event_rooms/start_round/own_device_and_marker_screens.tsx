@@ -1,27 +1,27 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { CountersAssign } from '../../../../api/modals/counters_assign';
-import { EventFormat } from '../../../../enums/events';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { FlightsManager } from '../../../../services/flights_manager';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { AssetPicture } from '../../../../widgets/asset_picture';
-import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
-import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { CountersAssign } from '@/api/modals/counters_assign';
+import { EventFormat } from '@/enums/events';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { FlightsManager } from '@/services/flights_manager';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { ClassicEventTextHint } from '@/widgets/card_drawer';
 import { DefaultPlayerView } from '../../shared/event_room/player_views';
 import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
-import { FlightPopups } from '../../../shared/flight_popups/flight_popups';
+import { FlightPopups } from '@/screens/shared/flight_popups/flight_popups';
 import { ToRuvScorecardScreen } from '../../shared/event_room/to_ruv_scorecard_screen';
 import { SelectableItemView } from './flight_rows';
 import type { SelectionScreenController } from './selection_screen_controller';
 import styles from './start_round.module.css';
-import { runRequest } from '../../../../tools/run_request';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { runRequest } from '@/tools/run_request';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 // ---- players with their own device ----
 

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ProviderResponse } from '../../../../models/provider_response';
-import { EventFormat } from '../../../../enums/events';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { type ScreenController } from '../../../../tools/navigation';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
+import type { ProviderResponse } from '@/models/provider_response';
+import { EventFormat } from '@/enums/events';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { type ScreenController } from '@/tools/navigation';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
 import { TeamUiService, type BuiltUIItem } from '../../shared/event_room/team_ui_service';
 import type { ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 import { ItemView, SelectableItemView } from './flight_rows';
 import styles from './start_round.module.css';
-import { runRequest } from '../../../../tools/run_request';
+import { runRequest } from '@/tools/run_request';
 
 /** What the remove screen reaches beyond itself; its factory gives it. */
 export interface RemoveFromFlightDeps {

@@ -1,10 +1,10 @@
-import { registerScreen } from '../../../../tools/navigation';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import type { Tournament } from '../../../../models/event/tournament';
-import type { VekPlayer } from '../../../../models/event/vek_player';
+import { registerScreen } from '@/tools/navigation';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { Tournament } from '@/models/event/tournament';
+import type { VekPlayer } from '@/models/event/vek_player';
 import type { ToAddPlayersToFlightScreenModal, ToRemovePlayersFromFlightScreenModal } from './flight_screen_modals';
 
-declare module '../../../../tools/navigation/route_args' {
+declare module '@/tools/navigation/route_args' {
   interface RouteArgsMap {
     Start_Flight_Info_Screen: { readonly event: Tournament; readonly resultsAction: () => void };
     Add_Players_to_Flight_Screen: ToAddPlayersToFlightScreenModal;

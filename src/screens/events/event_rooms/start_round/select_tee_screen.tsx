@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { Tee } from '../../../../models/tee';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { ColoredRectangle, SexSvgIcon } from '../../../../widgets/golfer_tee_views';
-import { SvgWithDescriptionTipWidget, MyRadioButton } from '../../../../widgets/selection_controls';
-import { teeParCrSlopeText } from '../../../shared/flight_popups/selection_screen_player_view';
+import type { Tee } from '@/models/tee';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { ColoredRectangle, SexSvgIcon } from '@/widgets/golfer_tee_views';
+import { SvgWithDescriptionTipWidget, MyRadioButton } from '@/widgets/selection_controls';
+import { teeParCrSlopeText } from '@/screens/shared/flight_popups/selection_screen_player_view';
 import styles from './start_round.module.css';
 
 /** The row marked when the picker opens: the current tee's, the first without a match, none without a current tee. */

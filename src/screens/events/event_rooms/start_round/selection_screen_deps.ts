@@ -1,13 +1,13 @@
-import { ClubProvider } from '../../../../api/club/club_provider';
-import { CourseDataProvider } from '../../../../api/course/course_data_provider';
-import { FlightsProvider } from '../../../../api/flights_provider/flights_provider';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { ScreensNavigator } from '../../../../tools/navigation';
-import { getIt } from '../../../../tools/service_locator';
-import { Snackbars } from '../../../../tools/snackbars';
-import type { ChainApiCall } from '../../../../api/services/chain_api_call';
+import { ClubProvider } from '@/api/club/club_provider';
+import { CourseDataProvider } from '@/api/course/course_data_provider';
+import { FlightsProvider } from '@/api/flights_provider/flights_provider';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import { ModalManager } from '@/tools/modal_manager';
+import { ScreensNavigator } from '@/tools/navigation';
+import { getIt } from '@/tools/service_locator';
+import { Snackbars } from '@/tools/snackbars';
+import type { ChainApiCall } from '@/api/services/chain_api_call';
 import { appChainApiCall } from '../../shared/event_services_deps';
 import { FlightsOperations } from './flights_operations';
 

@@ -1,8 +1,8 @@
-import { defineScreen, rootNavigator } from '../../../../tools/navigation';
+import { defineScreen, rootNavigator } from '@/tools/navigation';
 import { SelectionScreen } from './selection_screen';
 import { SelectionScreenController } from './selection_screen_controller';
 import { appSelectionScreenDeps } from './selection_screen_deps';
-import { teePickerOpener } from '../../../shared/flight_popups/selection_screen_player_view_controller';
+import { teePickerOpener } from '@/screens/shared/flight_popups/selection_screen_player_view_controller';
 import { SelectTeeScreen } from './select_tee_screen';
 
 teePickerOpener.open = (tees, currentTee, onTeeSelected) => {

@@ -1,9 +1,9 @@
-import { Sex } from '../../../../enums/golfers';
-import type { EventCourseInfo } from '../../../../models/event/kiv_course_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { Tee } from '../../../../models/tee';
-import { LoggerManager } from '../../../../tools/logger';
-import { startingTee } from '../../../../services/default_tees';
+import { Sex } from '@/enums/golfers';
+import type { EventCourseInfo } from '@/models/event/kiv_course_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { Tee } from '@/models/tee';
+import { LoggerManager } from '@/tools/logger';
+import { startingTee } from '@/services/default_tees';
 
 // The rules of the start-round step that need no screen: which tee a player starts on and is
 // offered, the order of the group, who may add and when the kept scorecard opens again.

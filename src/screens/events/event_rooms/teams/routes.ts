@@ -1,7 +1,7 @@
-import { registerScreen } from '../../../../tools/navigation';
-import type { Team } from '../../../../models/event/team';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
+import { registerScreen } from '@/tools/navigation';
+import type { Team } from '@/models/event/team';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
 
 /** Creating and rebuilding a team show one screen; rebuilding gives the team's players. */
 interface MakeTeamArgs {
@@ -10,7 +10,7 @@ interface MakeTeamArgs {
   readonly editingTeamPlayers?: readonly VekPlayer[];
 }
 
-declare module '../../../../tools/navigation/route_args' {
+declare module '@/tools/navigation/route_args' {
   interface RouteArgsMap {
     Select_Team_to_Edit_Screen: { readonly player: VekPlayer | undefined; readonly event: TournamentInfo };
     /** Completes with true after a save. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CasualStatus } from '../../../../enums/golfers';
-import type { Team } from '../../../../models/event/team';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { setDialogPresenter } from '../../../../tools/dialog_presenter';
-import { LoadingOverlay } from '../../../../tools/loading_overlay';
+import { CasualStatus } from '@/enums/golfers';
+import type { Team } from '@/models/event/team';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { setDialogPresenter } from '@/tools/dialog_presenter';
+import { LoadingOverlay } from '@/tools/loading_overlay';
 import { initialSelected, isAllowedToSelect, makeTeamFilter, MakeTeamScreenScreenController, RemoveTeamScreenController, type TeamProviders } from './team_controllers';
 
 const player = (id: number, tournTeamId = 0, casualStatus: CasualStatus = CasualStatus.normal) => ({ id, tournTeamId, casualStatus, isMe: false }) as unknown as VekPlayer;

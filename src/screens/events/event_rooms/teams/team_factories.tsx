@@ -1,8 +1,8 @@
-import { ScreensNavigator, defineScreen } from '../../../../tools/navigation';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
-import { getIt } from '../../../../tools/service_locator';
+import { ScreensNavigator, defineScreen } from '@/tools/navigation';
+import { ModalManager } from '@/tools/modal_manager';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
+import { getIt } from '@/tools/service_locator';
 import { EditTeamScreenController, MakeTeamScreenScreenController, RemoveTeamScreenController, SelectTeamScreenController, type TeamProviders } from './team_controllers';
 import { askTeamName, EditTeamScreen, MakeTeamScreen, RemoveTeamScreen, SelectTeamScreen } from './team_screens';
 

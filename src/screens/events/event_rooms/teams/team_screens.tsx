@@ -1,24 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { Team } from '../../../../models/event/team';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { MaterialModalButton } from '../../../../tools/material_modal_button';
-import type { AppDialogs } from '../../../../tools/modal_manager';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
-import { ClassicEventTextHint } from '../../../../widgets/card_drawer';
-import { LazyColumn } from '../../../../widgets/lazy_column/lazy_column';
-import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { DefaultTextField, SearchTextField } from '../../../../widgets/text_fields';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
-import { ToggleableSvgTextButton } from '../../../../widgets/toggleable_svg_text_button';
+import type { Team } from '@/models/event/team';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { MaterialModalButton } from '@/tools/material_modal_button';
+import type { AppDialogs } from '@/tools/modal_manager';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { ClassicEventTextHint } from '@/widgets/card_drawer';
+import { LazyColumn } from '@/widgets/lazy_column/lazy_column';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { DefaultTextField, SearchTextField } from '@/widgets/text_fields';
+import { KitCss } from '@/widgets/theme/kit_theme';
+import { ToggleableSvgTextButton } from '@/widgets/toggleable_svg_text_button';
 import { DefaultPlayerView, DefaultTeamViewUnpacked } from '../../shared/event_room/player_views';
 import { TeamUiService } from '../../shared/event_room/team_ui_service';
 import { teamListSize, type EditTeamScreenController, type MakeTeamScreenScreenController, type RemoveTeamScreenController, type SelectTeamScreenController } from './team_controllers';
 import { AvatarStrip, SelectableItemView } from './team_views';
 import styles from './team_screens.module.css';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 
 function FocusedNameField({ field }: { readonly field: TextEditingController }) {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
-import { QuadraticDoneSelect } from '../../../../widgets/selection_controls';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { QuadraticDoneSelect } from '@/widgets/selection_controls';
 import styles from './team_screens.module.css';
 
 /** A selected player: round picture 56 and his name below, with the remove badge when he may be taken out. */

@@ -1,7 +1,7 @@
-import { InvitationsProvider } from '../../../../api/invitations_provider/invitations_provider';
-import type { EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
-import { ModalManager } from '../../../../tools/modal_manager';
-import { getIt } from '../../../../tools/service_locator';
+import { InvitationsProvider } from '@/api/invitations_provider/invitations_provider';
+import type { EventInfoResponseWithPrizes } from '@/api/services/chain_api_call';
+import { ModalManager } from '@/tools/modal_manager';
+import { getIt } from '@/tools/service_locator';
 import { EventInformation, EventInformationController, EventInformationTitle } from './event_information';
 
 /** Opens the event-information dialog for freshly loaded information; completes when it is closed. */

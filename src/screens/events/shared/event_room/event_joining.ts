@@ -1,6 +1,6 @@
-import { playerDuplicateCode, type TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import type { EventInvitation, InvitedCustomer } from '../../../../models/event/event_invitation';
-import { runRequest } from '../../../../tools/run_request';
+import { playerDuplicateCode, type TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { EventInvitation, InvitedCustomer } from '@/models/event/event_invitation';
+import { runRequest } from '@/tools/run_request';
 
 /**
  * Adds the golfer to the event through the runner (its dialogs on failure); true when he plays in

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventFormat } from '../../../../enums/events';
+import { EventFormat } from '@/enums/events';
 import { eventActionFaces, getActions, leaveKind } from './event_room_actions';
 
 const labels = (joined: boolean, organiser: boolean, singleFlight: boolean, format: EventFormat, closed = false) =>

@@ -1,12 +1,12 @@
-import type { ChainApiCall, EventInfoResponseWithPrizes } from '../../../../api/services/chain_api_call';
-import type { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import type { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
-import { EventFormat } from '../../../../enums/events';
-import type { Tournament } from '../../../../models/event/tournament';
-import { TournamentExt } from '../../../../models/event/tournament_ext';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { runRequest } from '../../../../tools/run_request';
+import type { ChainApiCall, EventInfoResponseWithPrizes } from '@/api/services/chain_api_call';
+import type { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import type { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
+import { EventFormat } from '@/enums/events';
+import type { Tournament } from '@/models/event/tournament';
+import { TournamentExt } from '@/models/event/tournament_ext';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { runRequest } from '@/tools/run_request';
 import type { EventModals } from './event_modals';
 
 export const EventTabbarAction = {

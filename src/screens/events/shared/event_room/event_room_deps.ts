@@ -1,8 +1,8 @@
-import { TournamentProvider } from '../../../../api/tournament_provider/tournament_provider';
-import { TournamentTeamsProvider } from '../../../../api/tournament_teams_provider/tournament_teams_provider';
-import { ScreensNavigator } from '../../../../tools/navigation';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
-import { getIt } from '../../../../tools/service_locator';
+import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
+import { ScreensNavigator } from '@/tools/navigation';
+import { findScreenController } from '@/tools/screen_controller_registry';
+import { getIt } from '@/tools/service_locator';
 import { appChainApiCall, appEventModals } from '../event_services_deps';
 import { EventRoomPort } from '../ports/event_room_port';
 import { EventsScreenPort } from '../ports/events_screen_port';

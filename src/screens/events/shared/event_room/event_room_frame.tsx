@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import { TournamentExt } from '../../../../models/event/tournament_ext';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { UITool } from '../../../../tools/ui_tool';
-import { SharedMaterialAppbar } from '../../../../widgets/app_bar';
-import { EventPicture } from '../../../../widgets/event_icons';
-import { BottomButtonPattern } from '../../../../widgets/bottom_button_pattern';
-import { SharedGreenButton } from '../../../../widgets/buttons';
-import { AnyItemDropdown } from '../../../../widgets/dropdown/any_item_dropdown';
-import type { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
-import { HelpAppbarButton } from '../../../../widgets/help_button';
-import { SvgWithDescriptionTipWidget } from '../../../../widgets/selection_controls';
-import { SharedTextButton } from '../../../../widgets/shared_text_button';
+import type { RoundSettings } from '@/models/event/round_settings';
+import { TournamentExt } from '@/models/event/tournament_ext';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { UITool } from '@/tools/ui_tool';
+import { SharedMaterialAppbar } from '@/widgets/app_bar';
+import { EventPicture } from '@/widgets/event_icons';
+import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
+import { SharedGreenButton } from '@/widgets/buttons';
+import { AnyItemDropdown } from '@/widgets/dropdown/any_item_dropdown';
+import type { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { HelpAppbarButton } from '@/widgets/help_button';
+import { SvgWithDescriptionTipWidget } from '@/widgets/selection_controls';
+import { SharedTextButton } from '@/widgets/shared_text_button';
 import { EventRoomResultsPage as LeaderboardsResultsPage } from '../leaderboard/event_room_results_page';
 import { isShownPrizeStableford } from '../leaderboard/live_scoring_or_results_page_controller';
 import { LeaderboardLegend } from '../leaderboard/leaderboard_legend';
@@ -22,7 +22,7 @@ import { eventActionFaces, TabbarActionsManager, type EventActions, type EventTa
 import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_room_controller';
 import { MoreVertical } from './player_views';
 import styles from './event_room.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 function IconButton({ asset, onPressed, testId, label }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string; readonly label: string }) {
   return (

@@ -1,5 +1,5 @@
-import { AssetPicture } from '../../../../widgets/asset_picture';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { AssetPicture } from '@/widgets/asset_picture';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './leave_event_question.module.css';
 
 /** The body of the "Leave Event" question: the green warning, then what leaving does. */

@@ -1,15 +1,15 @@
-import { EventFormatExt, type EventFormat } from '../../../../enums/events';
-import { HandicapTools } from '../../../../handicap_tools/handicap_tools';
-import { NameOwnerMixin } from '../../../../mixins/name_owner_mixin';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import type { Tournament } from '../../../../models/event/tournament';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ScoreService } from '../../../../services/score_service';
-import { CircleAvatarWidget } from '../../../../widgets/avatar/circle_avatar_widget';
-import { SharedTextButton } from '../../../../widgets/shared_text_button';
+import { EventFormatExt, type EventFormat } from '@/enums/events';
+import { HandicapTools } from '@/handicap_tools/handicap_tools';
+import { NameOwnerMixin } from '@/mixins/name_owner_mixin';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { Tournament } from '@/models/event/tournament';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ScoreService } from '@/services/score_service';
+import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
+import { SharedTextButton } from '@/widgets/shared_text_button';
 import styles from './event_room.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 
 /** The format, the count of players or teams and, when enabled, the handicap allowance. */

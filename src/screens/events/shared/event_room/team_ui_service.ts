@@ -1,6 +1,6 @@
-import { NameOwnerMixin, type NameOwner } from '../../../../mixins/name_owner_mixin';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { ModalManager } from '../../../../tools/modal_manager';
+import { NameOwnerMixin, type NameOwner } from '@/mixins/name_owner_mixin';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { ModalManager } from '@/tools/modal_manager';
 
 /** One display item: a player, or a team with its members. */
 export class BuiltUIItem {

@@ -1,9 +1,9 @@
-import type { PlayerScore } from '../../../../models/event/player_score';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { StartFlightInfo } from '../../../../models/event/start_flight_info';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import type { Tee } from '../../../../models/tee';
+import type { PlayerScore } from '@/models/event/player_score';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { StartFlightInfo } from '@/models/event/start_flight_info';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import type { Tee } from '@/models/tee';
 
 /** What the group scorecard opens with; the opener builds it once every player's tee is set. */
 export class ToRuvScorecardScreen {

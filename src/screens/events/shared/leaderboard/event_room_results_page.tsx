@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { EventPrize } from '../../../../models/event/event_prize';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { runRequest } from '../../../../tools/run_request';
-import { SharedMaterialTabBar } from '../../../../widgets/app_bar';
+import type { EventPrize } from '@/models/event/event_prize';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { runRequest } from '@/tools/run_request';
+import { SharedMaterialTabBar } from '@/widgets/app_bar';
 import { LiveScoringOrResultsExt, type LiveScoringOrResults } from './live_scoring_or_results';
 import type { LeaderboardServices } from './leaderboard_services';
 import { LiveScoringOrResultsPage } from './live_scoring_or_results_page';

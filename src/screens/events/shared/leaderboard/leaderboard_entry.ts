@@ -1,6 +1,6 @@
-import { EventPrizeLsPlayer, EventPrizeLsTeam, type EventPrizeLsItem } from '../../../../models/event/event_prize_ls';
-import { EventPrizePlayerResult, type EventPrizeItemResult, type EventPrizeTeamResult } from '../../../../models/event/event_prize_result';
-import type { EventPrizePlayerInfo, EventPrizeTeamInfo } from '../../../../models/event/event_prize_player_info';
+import { EventPrizeLsPlayer, EventPrizeLsTeam, type EventPrizeLsItem } from '@/models/event/event_prize_ls';
+import { EventPrizePlayerResult, type EventPrizeItemResult, type EventPrizeTeamResult } from '@/models/event/event_prize_result';
+import type { EventPrizePlayerInfo, EventPrizeTeamInfo } from '@/models/event/event_prize_player_info';
 
 /** A row of either leaderboard. */
 export type LeaderboardEntry = EventPrizeLsItem | EventPrizeItemResult;

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import type { EventPrize } from '../../../../models/event/event_prize';
-import type { EventPrizeLsItem } from '../../../../models/event/event_prize_ls';
-import type { EventPrizeItemResult } from '../../../../models/event/event_prize_result';
-import type { EventPrizePlayerInfo } from '../../../../models/event/event_prize_player_info';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import { SingleScoring } from '../../../../enums/event_scoring';
-import { myCupertinoActivityIndicator } from '../../../../widgets/activity_indicator';
-import { CardDrawer } from '../../../../widgets/card_drawer';
-import { EventIcon } from '../../../../widgets/event_icons';
-import { ScoreCell } from '../../../../widgets/score/hole_table';
+import type { EventPrize } from '@/models/event/event_prize';
+import type { EventPrizeLsItem } from '@/models/event/event_prize_ls';
+import type { EventPrizeItemResult } from '@/models/event/event_prize_result';
+import type { EventPrizePlayerInfo } from '@/models/event/event_prize_player_info';
+import type { RoundSettings } from '@/models/event/round_settings';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import { SingleScoring } from '@/enums/event_scoring';
+import { myCupertinoActivityIndicator } from '@/widgets/activity_indicator';
+import { CardDrawer } from '@/widgets/card_drawer';
+import { EventIcon } from '@/widgets/event_icons';
+import { ScoreCell } from '@/widgets/score/hole_table';
 import {
   FinalResultItemController, LiveScoringItemController, scoreSum, teamKey, type LiveScoringOrResultItemController,
 } from './live_scoring_or_result_item_controller';
 import type { ResultsService } from './results_service';
 import styles from './leaderboards.module.css';
-import { KitCss, kitCssToText } from '../../../../widgets/theme/kit_theme';
+import { KitCss, kitCssToText } from '@/widgets/theme/kit_theme';
 
 export interface EntryViewProps<E> {
   readonly entry: E;

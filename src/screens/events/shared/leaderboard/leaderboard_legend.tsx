@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { SingleScoring } from '../../../../enums/event_scoring';
-import type { EventPrize } from '../../../../models/event/event_prize';
-import { MaterialLegend } from '../../../../tools/material_legend';
-import { UITool } from '../../../../tools/ui_tool';
-import { findScreenController } from '../../../../tools/screen_controller_registry';
+import { SingleScoring } from '@/enums/event_scoring';
+import type { EventPrize } from '@/models/event/event_prize';
+import { MaterialLegend } from '@/tools/material_legend';
+import { UITool } from '@/tools/ui_tool';
+import { findScreenController } from '@/tools/screen_controller_registry';
 import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import styles from './leaderboards.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 function LegendItem({ mark, label }: { readonly mark: ReactNode; readonly label: string }) {
   return (

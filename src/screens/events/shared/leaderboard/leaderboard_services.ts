@@ -1,7 +1,7 @@
-import { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import { TournamentPrizeProvider } from '../../../../api/tournament_prize_provider/tournament_prize_provider';
-import { TournamentsResultsProvider } from '../../../../api/tournament_results/tournaments_results_provider';
-import { getIt } from '../../../../tools/service_locator';
+import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import { TournamentPrizeProvider } from '@/api/tournament_prize_provider/tournament_prize_provider';
+import { TournamentsResultsProvider } from '@/api/tournament_results/tournaments_results_provider';
+import { getIt } from '@/tools/service_locator';
 import { ResultsService } from './results_service';
 
 /** What the leaderboard pages and their entry cards call. */

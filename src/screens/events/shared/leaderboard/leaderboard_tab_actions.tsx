@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { EventPrize } from '../../../../models/event/event_prize';
-import { EventIcon } from '../../../../widgets/event_icons';
-import { AssetPicture } from '../../../../widgets/asset_picture';
+import type { EventPrize } from '@/models/event/event_prize';
+import { EventIcon } from '@/widgets/event_icons';
+import { AssetPicture } from '@/widgets/asset_picture';
 import { scorecardLeaderboardLegend } from './leaderboard_legend';
 import styles from './leaderboards.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 /** The app-bar actions of a scorecard's LEADERBOARD tab: the legend and the refresh. */
 export function leaderboardTabActions(prizes: readonly EventPrize[], onRefreshPressed: () => void): ReactNode[] {

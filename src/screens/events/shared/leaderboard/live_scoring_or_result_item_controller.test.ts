@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SingleScoring } from '../../../../enums/event_scoring';
-import { EventFormat } from '../../../../enums/events';
-import { EventPrizeLsPlayer, EventPrizeLsTeamParser } from '../../../../models/event/event_prize_ls';
-import { eventFixture } from '../../../../testing/event_fixtures';
-import type { RoundSettings } from '../../../../models/event/round_settings';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { RecordContext } from '../../../../models/record_context';
-import { recordDialogs } from '../../../../testing/recorded_dialogs';
-import { eventOf, playerScore, prizeOf, teamScore } from '../../../../testing/leaderboards';
+import { SingleScoring } from '@/enums/event_scoring';
+import { EventFormat } from '@/enums/events';
+import { EventPrizeLsPlayer, EventPrizeLsTeamParser } from '@/models/event/event_prize_ls';
+import { eventFixture } from '@/testing/event_fixtures';
+import type { RoundSettings } from '@/models/event/round_settings';
+import { ProviderResponse } from '@/models/provider_response';
+import { RecordContext } from '@/models/record_context';
+import { recordDialogs } from '@/testing/recorded_dialogs';
+import { eventOf, playerScore, prizeOf, teamScore } from '@/testing/leaderboards';
 import { LiveScoringItemController, normalTextColor, overParColor, overParRed, teamKey } from './live_scoring_or_result_item_controller';
 import { ResultsService } from './results_service';
 

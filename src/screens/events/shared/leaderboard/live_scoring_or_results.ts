@@ -1,4 +1,4 @@
-import { ServerClock } from '../../../../services/server_clock';
+import { ServerClock } from '@/services/server_clock';
 
 /** The two leaderboards: live scoring while the round is played, and the final results. */
 export type LiveScoringOrResults = 'liveScoring' | 'finalResults';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SingleScoring } from '../../../../enums/event_scoring';
-import { EventFormat } from '../../../../enums/events';
-import type { VekPlayer } from '../../../../models/event/vek_player';
-import { Pagination } from '../../../../models/pagination';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { ServerClock } from '../../../../services/server_clock';
-import { recordDialogs } from '../../../../testing/recorded_dialogs';
-import { eventOf, prizeOf } from '../../../../testing/leaderboards';
-import { registerScreenController } from '../../../../tools/screen_controller_registry';
+import { SingleScoring } from '@/enums/event_scoring';
+import { EventFormat } from '@/enums/events';
+import type { VekPlayer } from '@/models/event/vek_player';
+import { Pagination } from '@/models/pagination';
+import { ProviderResponse } from '@/models/provider_response';
+import { ServerClock } from '@/services/server_clock';
+import { recordDialogs } from '@/testing/recorded_dialogs';
+import { eventOf, prizeOf } from '@/testing/leaderboards';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { isShownPrizeStableford, LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import { ResultsService } from './results_service';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ScoreMethod, SingleScoring } from '../../../../enums/event_scoring';
-import { ScoreHoleStatus } from '../../../../enums/hole_stats';
-import { EventScoreHole } from '../../../../models/hole';
+import { ScoreMethod, SingleScoring } from '@/enums/event_scoring';
+import { ScoreHoleStatus } from '@/enums/hole_stats';
+import { EventScoreHole } from '@/models/hole';
 import { ParticipatorsDetectorService } from './participators_detector_service';
 
 const hole = (score: number | undefined, status: ScoreHoleStatus = ScoreHoleStatus.Entered) => new EventScoreHole({ number: 1, par: 4, length: 0, stroke: 0, status, score });

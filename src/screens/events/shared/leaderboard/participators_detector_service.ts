@@ -1,6 +1,6 @@
-import { SingleScoring, type ScoreMethod } from '../../../../enums/event_scoring';
-import { FormulasCalculator } from '../../../../handicap_tools/formulas_calculator';
-import type { IScoreCellOwner } from '../../../../models/hole';
+import { SingleScoring, type ScoreMethod } from '@/enums/event_scoring';
+import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
+import type { IScoreCellOwner } from '@/models/hole';
 
 /**
  * Which members of a team count on one hole: the best `countingScores` values (highest under

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EventFormat } from '../../../../enums/events';
-import { ProviderResponse } from '../../../../models/provider_response';
-import { eventOf } from '../../../../testing/leaderboards';
+import { EventFormat } from '@/enums/events';
+import { ProviderResponse } from '@/models/provider_response';
+import { eventOf } from '@/testing/leaderboards';
 import { ResultsService } from './results_service';
 
 /** A service over providers that record each call by name and arguments. */

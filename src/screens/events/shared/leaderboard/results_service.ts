@@ -1,11 +1,11 @@
-import type { TournamentPlayersProvider } from '../../../../api/tournament_players/tournament_players_provider';
-import type { TournamentsResultsProvider } from '../../../../api/tournament_results/tournaments_results_provider';
-import { EventFormat } from '../../../../enums/events';
-import type { EventPrizeLsItem } from '../../../../models/event/event_prize_ls';
-import type { EventPrizeItemResult } from '../../../../models/event/event_prize_result';
-import type { ItemScore } from '../../../../models/event/item_score';
-import type { TournamentInfo } from '../../../../models/event/tournament_info';
-import type { ProviderResponse } from '../../../../models/provider_response';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { TournamentsResultsProvider } from '@/api/tournament_results/tournaments_results_provider';
+import { EventFormat } from '@/enums/events';
+import type { EventPrizeLsItem } from '@/models/event/event_prize_ls';
+import type { EventPrizeItemResult } from '@/models/event/event_prize_result';
+import type { ItemScore } from '@/models/event/item_score';
+import type { TournamentInfo } from '@/models/event/tournament_info';
+import type { ProviderResponse } from '@/models/provider_response';
 
 type ResultsCalls = Pick<
   TournamentsResultsProvider,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScoreMethod, SingleScoring } from '../../../../enums/event_scoring';
-import { EventPrize } from '../../../../models/event/event_prize';
+import { ScoreMethod, SingleScoring } from '@/enums/event_scoring';
+import { EventPrize } from '@/models/event/event_prize';
 import { automaticPrizeName, methodAfterScoringChange, prizeAmountText, prizeCardShrinkMs, PrizesModuleController } from './prizes_module_controller';
 
 afterEach(() => vi.useRealTimers());

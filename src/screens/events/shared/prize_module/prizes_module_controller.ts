@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { ScoreMethod, ScoreMethodExt, SingleScoring, SingleScoringExt } from '../../../../enums/event_scoring';
-import { AddPrize } from '../../../../models/event/add_prize';
-import type { EventPrize } from '../../../../models/event/event_prize';
-import { LoggerMixin } from '../../../../tools/logger';
-import { CardDrawerController } from '../../../../widgets/card_drawer';
-import { DropdownController } from '../../../../widgets/dropdown/dropdown_controller';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { ScoreMethod, ScoreMethodExt, SingleScoring, SingleScoringExt } from '@/enums/event_scoring';
+import { AddPrize } from '@/models/event/add_prize';
+import type { EventPrize } from '@/models/event/event_prize';
+import { LoggerMixin } from '@/tools/logger';
+import { CardDrawerController } from '@/widgets/card_drawer';
+import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** How long a removed card takes to shrink away. */
 export const prizeCardShrinkMs = 300;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NewPasswordTipController } from './new_password_tip_controller';
 import { PasswordStatusIcon } from './password_icons';
 import styles from '../../settings.module.css';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitCss } from '@/widgets/theme/kit_theme';
 
 /** One rule: its status picture and its text, green when met, red otherwise. */
 export function NewPasswordTipItem({ text, met }: { readonly text: string; readonly met: boolean }) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DefaultTextField, TextFieldPattern66 } from '../../../../widgets/text_fields';
+import { DefaultTextField, TextFieldPattern66 } from '@/widgets/text_fields';
 import { NewPasswordTip } from './new_password_tip';
 import { PasswordStatusIcon } from './password_icons';
 import { PasswordConfirmPasswordBlockController } from './password_confirm_password_block_controller';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { LoggerMixin } from '../../../../tools/logger';
+import { LoggerMixin } from '@/tools/logger';
 import { PasswordValidator } from './password_validator';
 
 /**

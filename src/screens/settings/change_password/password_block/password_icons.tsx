@@ -1,5 +1,5 @@
-import { KitIcon } from '../../../../widgets/kit_icons';
-import { KitCss } from '../../../../widgets/theme/kit_theme';
+import { KitIcon } from '@/widgets/kit_icons';
+import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './password_icons.module.css';
 
 /** The rule status pictures: a red warning circle, or the green tick. */
