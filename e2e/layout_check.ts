@@ -60,6 +60,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
         let cut = '';
         let hidden = false;
         let scrollsAcross = false;
+        let scrolledY = false;
         // a glyph's box may rise above and sink below a tight line: a third of the font's size up or
         // down is ink-free room, not a cut
         const lead = Math.max(slack, parseFloat(getComputedStyle(owner).fontSize) / 3);
@@ -78,12 +79,16 @@ export function layoutProblems(page: Page): Promise<string[]> {
             else if (!scrolls(x) && (box.left < inner.left - slack || box.right > inner.right + slack)) cut = `cut across by ${name(a)} (${Math.round(box.left)}..${Math.round(box.right)} in ${Math.round(inner.left)}..${Math.round(inner.right)})`;
           }
           if (y !== 'visible' && !cut) {
+            // past a box that scrolls up and down, what it keeps out of view is brought by scrolling
+            // it: a box further out judges only what that one shows
+            const yBox = scrolledY ? { top: Math.max(box.top, shown.top), bottom: Math.min(box.bottom, shown.bottom) } : box;
             if (box.bottom <= inner.top || box.top >= inner.bottom) hidden = true;
-            else if (!scrolls(y) && (box.top < inner.top - lead || box.bottom > inner.bottom + lead)) cut = `cut by ${name(a)} (${Math.round(box.top)}..${Math.round(box.bottom)} in ${Math.round(inner.top)}..${Math.round(inner.bottom)})`;
+            else if (!scrolls(y) && (yBox.top < inner.top - lead || yBox.bottom > inner.bottom + lead)) cut = `cut by ${name(a)} (${Math.round(box.top)}..${Math.round(box.bottom)} in ${Math.round(inner.top)}..${Math.round(inner.bottom)})`;
             // a scroll area at its start that hides only the last few pixels of its content looks
             // whole but cuts its last text (a caption under the banner): that is no list to scroll
-            else if (scrolls(y) && a.scrollTop === 0 && box.bottom > inner.bottom + lead && a.scrollHeight - a.clientHeight < 48) cut = `cut by the end of ${name(a)}, which scrolls only ${a.scrollHeight - a.clientHeight} px`;
+            else if (scrolls(y) && a.scrollTop === 0 && yBox.bottom > inner.bottom + lead && a.scrollHeight - a.clientHeight < 48) cut = `cut by the end of ${name(a)}, which scrolls only ${a.scrollHeight - a.clientHeight} px`;
           }
+          scrolledY ||= scrolls(y);
           shown = { left: Math.max(shown.left, inner.left), top: Math.max(shown.top, inner.top), right: Math.min(shown.right, inner.right), bottom: Math.min(shown.bottom, inner.bottom) };
         }
         if (hidden) continue; // kept out of view on purpose (a page of a pager, a row scrolled away)

@@ -67,13 +67,13 @@ export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'cen
         <div className={styles.column2} data-testid={testId && `${testId}-body`}>
           {body}
         </div>
-        {layout.bannerGap > 0 && <div style={{ height: layout.bannerGap, flex: 'none' }} />}
-        {layout.buttonGap > 0 && <div style={{ height: layout.buttonGap, flex: 'none' }} />}
         {!layout.hideBottom && (advertPlacement !== undefined || hasButton) && (
-          <div className={styles.column3} data-testid={testId && `${testId}-bottom`}>
+          // below the body, never over it: at least the room of the banner and the button slot, more
+          // when the phone's text is larger than the slot was made for
+          <div className={styles.column3} style={{ minHeight: layout.bannerGap + layout.buttonGap }} data-testid={testId && `${testId}-bottom`}>
             {advertPlacement !== undefined && banner.view(advertPlacement)}
             {hasButton && (
-              <div style={{ height: slot, width: '100%', display: 'flex', alignItems: 'center', justifyContent: buttonAlignment }}>{bottomButton}</div>
+              <div style={{ minHeight: slot, width: '100%', display: 'flex', alignItems: 'center', justifyContent: buttonAlignment }}>{bottomButton}</div>
             )}
           </div>
         )}

@@ -34,7 +34,7 @@ const HomeScreenHeader = observer(function HomeScreenHeader({ controller }: { re
       <div className={styles.top}>
         <CurrentUserCircleAvatarWidget size={62} borderWidth={2} shadow={false} tappable />
         <span className={styles.name} data-testid="home-name">
-          <OverflowedText text={controller.golferName} />
+          <OverflowedText text={controller.golferName} maxLines={2} />
         </span>
         <div className={styles.actions}>
           <SharedIconButton label="Settings" testId="home-settings" onPressed={() => void controller.onHomeSettingsPressed()} icon={<AssetPicture assetName="assets/common/settings.svg" color={KitCss.white} />} />
