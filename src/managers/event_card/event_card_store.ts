@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { afterPaint } from '../../tools/after_paint';
+import { afterPaint } from '../../platform/after_paint';
 import { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
 import type { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { ScoreHoleStatus } from '../../enums/hole_stats';

@@ -9,7 +9,7 @@ import { IScoreCellOwnerExt, type Hole, type IScoreCellOwner } from '../../model
 import type { ProviderResponse } from '../../models/provider_response';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
-import { afterPaint } from '../../tools/after_paint';
+import { afterPaint } from '../../platform/after_paint';
 import type { Logger } from '../../tools/logger/logger_manager';
 import { GolferEnterScoreModal } from '../cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from '../cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
