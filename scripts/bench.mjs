@@ -74,6 +74,13 @@ async function phonePage(slowdown) {
   return { context, page };
 }
 
+// KIV_BENCH_ONLY=score_entry measures only the score-entry pages (4. below)
+if (process.env.KIV_BENCH_ONLY === 'score_entry') {
+  for (const line of await measureScoreEntry({ newPage: phonePage, testUrl, median, ms, held })) console.log(line);
+  await browser.close();
+  process.exit(0);
+}
+
 // 1. The sign-in screen's cold start, the sign-in to home and the daily start (scripts/bench/sign_in.mjs);
 // with KIV_BENCH_EARLIER=<an earlier build's dist folder>, that build is measured in the same runs.
 const earlierUrl = process.env.KIV_BENCH_EARLIER ? await serve({ mode: 'production', build: { outDir: resolve(process.env.KIV_BENCH_EARLIER) } }) : undefined;

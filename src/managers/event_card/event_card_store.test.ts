@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
 import { PuttsStat, ScoreHoleStatus } from '../../enums/hole_stats';
 import { RuvScorecard } from '../../handicap_tools/ruv_scorecard';
@@ -42,6 +42,9 @@ type Answer = (to: string) => boolean | 'throw' | Promise<boolean>;
  * A store over the fixture's card, opened as the group scorecard opens it: the device's card merged
  * with the server's. `trail` lists, in the order made, every write to the device and every send.
  */
+/** Waits until the send of Erik's holes is on its way (sends go out once the frame is painted). */
+const erikSendOut = (w: { readonly trail: readonly string[] }) => vi.waitFor(() => expect(w.trail.some((t) => t.startsWith('send scores 7002'))).toBe(true));
+
 async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: ScoreConflict) => boolean } = {}) {
   const json = eventFixture('start_flight_info.json') as { items: { player: JsonMap }[] } & JsonMap;
   const flight = StartFlightInfoParser.parseQor(json);
@@ -154,7 +157,7 @@ describe('a hole left is stored, then sent', () => {
     const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
     w.pick(erik, 1, 5);
     const sent = w.store.sendHole(1, true);
-    await new Promise((r) => setTimeout(r, 10));
+    await erikSendOut(w);
     w.pick(erik, 1, 6);
     release(true);
     await sent;
@@ -236,7 +239,7 @@ describe('Try Again', () => {
     });
     w.pick(erik, 1, 5);
     const quiet = w.store.sendHole(1, true);
-    await new Promise((r) => setTimeout(r, 10));
+    await erikSendOut(w);
     w.pick(erik, 1, 6);
     const again = w.store.resend(w.player(erik));
     await new Promise((r) => setTimeout(r, 10));
@@ -339,7 +342,7 @@ describe('a card opened again from the device after the tab was killed', () => {
     const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
     w.pick(erik, 1, 5);
     void w.store.sendHole(1, true);
-    await new Promise((r) => setTimeout(r, 10));
+    await erikSendOut(w);
     w.pick(erik, 1, 6);
     // the 5 reached the server; the tab dies before the answer
     w.server.scores = [serverCard(anna), serverCard(erik, { 1: 5 })];
@@ -376,7 +379,7 @@ describe('a score on its way when the tab is killed', () => {
     const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
     w.pick(erik, 1, 5);
     void w.store.sendHole(1, true);
-    await new Promise((r) => setTimeout(r, 10));
+    await erikSendOut(w);
     // killed while the 5 is on its way; the server takes it only after the card is opened again
     const again = await w.reopened();
     w.server.scores = [serverCard(anna), serverCard(erik, { 1: 5 })];

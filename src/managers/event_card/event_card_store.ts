@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { afterPaint } from '../../platform/after_paint';
 import { SavePlayerScoreRequest } from '../../api/tournament_players/modals/save_player_score_request';
 import type { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { ScoreHoleStatus } from '../../enums/hole_stats';
@@ -284,9 +285,16 @@ export class EventCardStore {
     return true;
   }
 
-  /** Queues a write behind the card's earlier ones; a failure is logged and does not stop the queue. */
+  /**
+   * Queues a write behind the card's earlier ones, once the frame that shows the change is painted;
+   * a failure is logged and does not stop the queue.
+   */
   private queueSave(write: () => Promise<void>): Promise<void> {
-    this.saves = this.saves.then(write).catch((error: unknown) => this.deps.log.error(error));
+    const painted = afterPaint();
+    this.saves = this.saves
+      .then(() => painted)
+      .then(write)
+      .catch((error: unknown) => this.deps.log.error(error));
     return this.saves;
   }
 
@@ -432,8 +440,13 @@ export class EventCardStore {
 
   // ---- sending
 
+  /** Queues a send behind the earlier ones, once the frame being drawn (the next page) is painted. */
   private queueSend(run: () => Promise<void>): Promise<void> {
-    this.sends = this.sends.then(run).catch((error: unknown) => this.deps.log.error(error));
+    const painted = afterPaint();
+    this.sends = this.sends
+      .then(() => painted)
+      .then(run)
+      .catch((error: unknown) => this.deps.log.error(error));
     return this.sends;
   }
 

@@ -9,6 +9,7 @@ import { IScoreCellOwnerExt, type Hole, type IScoreCellOwner } from '../../model
 import type { ProviderResponse } from '../../models/provider_response';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
+import { afterPaint } from '../../platform/after_paint';
 import type { Logger } from '../../tools/logger/logger_manager';
 import { GolferEnterScoreModal } from '../cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
 import { RoundInfoEnterScoreModal } from '../cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
@@ -58,6 +59,8 @@ export function submitTotals(holes: readonly IScoreCellOwner[], courseHandicap: 
  */
 export class RoundCardStore {
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A write waiting for the frame being drawn to be painted (see `saveAfterPaint`). */
+  private paintedSave: object | undefined;
   /** The hole shown when the card last changed: a settling save writes the card with it. */
   private shownHole: number;
 
@@ -102,10 +105,26 @@ export class RoundCardStore {
     this.saveTimer = setTimeout(() => this.save(this.shownHole), settleSaveMs);
   }
 
+  /**
+   * Writes the card with `shownHole` as the hole shown once the frame being drawn (a new hole's
+   * page) is painted, a few milliseconds later; `flush` writes it at once.
+   */
+  saveAfterPaint(shownHole: number): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.shownHole = shownHole;
+    const mine = {};
+    this.paintedSave = mine;
+    void afterPaint().then(() => {
+      if (this.paintedSave === mine) this.save(this.shownHole);
+    });
+  }
+
   /** Writes the card with `shownHole` as the hole shown (not awaited: the cache orders its own writes). */
   save(shownHole: number): void {
     if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
+    this.paintedSave = undefined;
     this.shownHole = shownHole;
     const info = this.card.roundInfo;
     const uid = this.deps.playerUid();
@@ -118,7 +137,7 @@ export class RoundCardStore {
 
   /** A value still settling is written now, not lost. */
   flush(): void {
-    if (this.saveTimer !== undefined) this.save(this.shownHole);
+    if (this.saveTimer !== undefined || this.paintedSave !== undefined) this.save(this.shownHole);
   }
 
   getSubmitResultsModal(presubmit: boolean): SubmitResultsModal {

@@ -85,10 +85,13 @@ describe('the round page controller', () => {
     expect(c.currentHole?.status).toBe(ScoreHoleStatus.Entered);
   });
 
-  it('Next saves at once on the new hole; leaving flushes a settling value', () => {
+  it('Next saves on the new hole once its page is painted; leaving flushes a settling value', async () => {
     const { c, saved } = setUp();
     c.onScoreChanged(0);
     c.onNextPressed();
+    // off the frame that draws the new hole
+    expect(saved).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60);
     expect(saved.map((s) => s.hole)).toEqual([2]);
     expect(saved[0].scores[0]).toBe(0);
     c.onPuttsChanged(PuttsStat.two);
@@ -98,12 +101,24 @@ describe('the round page controller', () => {
     expect(saved).toHaveLength(2);
   });
 
-  it('the grid saves the card at the chosen hole', () => {
+  it('the grid saves the card at the chosen hole', async () => {
     const { c, saved } = setUp({ stats: true, start: 10 });
     c.toggleSelectHole();
     c.onGirChanged(GirStat.No);
     c.onSelectedHoleIndexChanged(3);
+    await vi.advanceTimersByTimeAsync(60);
     expect(saved.map((s) => s.hole)).toEqual([3]);
+  });
+
+  it('a move left before its page is painted is still written, once', async () => {
+    const { c, saved } = setUp();
+    c.onScoreChanged(5);
+    c.onNextPressed();
+    c.dispose();
+    expect(saved.map((s) => s.hole)).toEqual([2]);
+    expect(saved[0].scores[0]).toBe(5);
+    await vi.advanceTimersByTimeAsync(settleSaveMs * 2);
+    expect(saved).toHaveLength(1);
   });
 
   it('a hole without a score opens on net par', () => {

@@ -59,7 +59,7 @@ export class ScoreEntryPageController extends ScoreEntryCore<ScoreEntryPageState
       this.store.changed(this.pageState.holeNaturalIndex);
     },
     // every move writes the card with the hole now shown
-    onPageMoved: () => this.store.save(this.pageState.holeNaturalIndex),
+    onPageMoved: () => this.store.saveAfterPaint(this.pageState.holeNaturalIndex),
   };
 
   constructor(

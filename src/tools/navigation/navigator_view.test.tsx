@@ -154,9 +154,11 @@ describe('NavigatorView', () => {
   it('a covered page sleeps (no layout, no paint) once the slide over it has ended, and wakes as it is uncovered', async () => {
     // slides that end when the test says
     const ends: (() => void)[] = [];
+    const cancelled: boolean[] = [];
     vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => {
       const finished = new Promise<void>((resolve) => ends.push(resolve));
-      return { finished } as unknown as Animation;
+      const i = cancelled.push(false) - 1;
+      return { finished, cancel: () => (cancelled[i] = true) } as unknown as Animation;
     });
     render(<NavigatorView navigator={nav} animated />);
     const first = () => screen.getAllByTestId('route-page')[0]!;
@@ -165,6 +167,8 @@ describe('NavigatorView', () => {
     expect(first().hasAttribute('data-asleep')).toBe(false); // still seen while the new page slides in
     await act(async () => ends.splice(0).forEach((end) => end()));
     expect(first().hasAttribute('data-asleep')).toBe(true);
+    // the page that came in holds no animation (nor its layer) once there
+    expect(cancelled).toEqual([true]);
     act(() => void Nav.backToHome());
     expect(first().hasAttribute('data-asleep')).toBe(false); // seen under the page sliding out
   });

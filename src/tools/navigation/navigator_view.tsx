@@ -23,14 +23,20 @@ function offscreen(transition: RouteTransition): string {
 /** The slides running in one stack: a covered page is put to sleep once none is. */
 type Slides = Set<Promise<void>>;
 
-/** Slides the page in or out with the Web Animations API (its end state held until the page goes). */
+/**
+ * Slides the page in or out with the Web Animations API. A page that came in is left with no
+ * animation once there (its end state is its own place), so that it holds no compositor layer of
+ * its own; a page that goes keeps its end state, off screen, until it is removed.
+ */
 function slide(el: HTMLElement, transition: RouteTransition, entering: boolean, slides: Slides): Promise<void> {
   if (typeof el.animate !== 'function') return Promise.resolve();
   const from = entering ? offscreen(transition) : 'translate(0, 0)';
   const to = entering ? 'translate(0, 0)' : offscreen(transition);
-  const animation = el.animate([{ transform: from }, { transform: to }], { duration, easing, fill: 'both' });
+  const animation = el.animate([{ transform: from }, { transform: to }], { duration, easing, fill: entering ? 'backwards' : 'both' });
   const done = animation.finished.then(
-    () => undefined,
+    () => {
+      if (entering) animation.cancel();
+    },
     () => undefined, // cancelled: the page went on
   );
   slides.add(done);
