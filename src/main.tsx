@@ -103,7 +103,7 @@ async function main(): Promise<void> {
   }
 
   // the sign-in screen's services' module too, which it takes once start-up is done
-  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_services')]);
+  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_deps')]);
   initializer = new MainInitializer();
   initializerArrived(initializer);
   try {
