@@ -20,7 +20,6 @@ const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_up
 // TEMPORARY: files still looking collaborators up, to be given them by their factories (each
 // removed from the list as it is mended; the house figures count them).
 const notYetHandedIn = [
-  'src/screens/enter_score/enter_score_modals.tsx',
   'src/screens/events/create_event/fourball/add_players_page_controller.ts',
   'src/screens/events/create_event/fourball/my_fourball_checker.ts',
   'src/screens/events/create_event/fourball/scorecard_creator.ts',
