@@ -20,7 +20,6 @@ const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_up
 // TEMPORARY: files still looking collaborators up, to be given them by their factories (each
 // removed from the list as it is mended; the house figures count them).
 const notYetHandedIn = [
-  'src/screens/events/shared/event_room/team_ui_service.ts',
   'src/screens/events/shared/leaderboard/leaderboard_legend.tsx',
   'src/screens/events/shared/leaderboard/leaderboard_services.ts',
   'src/screens/events/shared/leaderboard/live_scoring_or_results_page_controller.ts',
