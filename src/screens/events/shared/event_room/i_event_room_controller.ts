@@ -62,6 +62,8 @@ export interface RoomDeps {
   readonly actions: EventActions;
   /** What the results page calls; made when the page is first shown. */
   leaderboard(): LeaderboardServices;
+  /** Whether the prize of the results leaderboard shown now is scored by Stableford (for its legend). */
+  shownPrizeIsStableford(): boolean;
 }
 
 export interface RoomArgs {
