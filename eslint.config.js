@@ -20,8 +20,6 @@ const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_up
 // TEMPORARY: files still looking collaborators up, to be given them by their factories (each
 // removed from the list as it is mended; the house figures count them).
 const notYetHandedIn = [
-  'src/screens/kit_gallery/gallery_pickers_and_lists.tsx',
-  'src/screens/kit_gallery/kit_gallery_route.tsx',
   'src/screens/new_stats/filter/new_statistics_filter_view.tsx',
   'src/screens/new_stats/hcp_ranking/hcp_ranking_screen.tsx',
   'src/screens/new_stats/stats_loading.ts',

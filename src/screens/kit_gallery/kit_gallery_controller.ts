@@ -9,6 +9,7 @@ import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ThrowableController } from '../../widgets/press_wrappers';
+import type { GalleryDemoGolfer } from './gallery_pickers_and_lists';
 
 /** The gallery's state: one controller per dropdown and one close-all over them, and the last reported values. */
 export class KitGalleryController {
@@ -43,7 +44,7 @@ export class KitGalleryController {
   selectedNumber = 2;
   waiting = true;
 
-  constructor() {
+  constructor(readonly demo: GalleryDemoGolfer) {
     makeObservable<KitGalleryController>(this, {
       tab: observable,
       chips: observable,
