@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { HoleMode } from '../../enums/round_modes';
 import type { Club } from '../../models/club';
-import type { Golfer } from '../../models/golfer';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
@@ -24,21 +23,13 @@ import { HICircle } from '../../widgets/stats/hi_circle';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
 import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
 import { GallerySection } from './gallery_section';
-import type { KitGalleryController } from './kit_gallery_controller';
+import type { GalleryDemoGolfer, KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
 import { KitColors } from '../../widgets/theme/kit_theme';
 
 export interface GalleryPickersAndListsProps {
   /** The gallery's controller: `makeDropdownController()` gives dropdown controllers that close with the others. */
   readonly controller: KitGalleryController;
-}
-
-/** The gallery's demo golfer: its factory signs him in through the app's services. */
-export interface GalleryDemoGolfer {
-  /** Signs the demo golfer in as the sign-in screen would (and puts a picture editor); `onSignedIn` runs once he is. */
-  signIn(onSignedIn: () => void): Promise<void>;
-  /** The signed-in golfer, if any. */
-  golfer(): Golfer | undefined;
 }
 
 /** The part-2 state of the gallery: the demo sign-in, the list's row count and hole mode. */

@@ -11,7 +11,7 @@ import type { AuthObject } from '../../tools/session/auth_object';
 import { Session } from '../../tools/session/session';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
-import type { GalleryDemoGolfer } from './gallery_pickers_and_lists';
+import type { GalleryDemoGolfer } from './kit_gallery_controller';
 import { KitGalleryController } from './kit_gallery_controller';
 import { KitGalleryScreen } from './kit_gallery_screen';
 
