@@ -10,7 +10,7 @@
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/main.tsx';
-export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_services.ts'];
+export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_deps.ts'];
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
 

@@ -103,7 +103,7 @@ async function main(): Promise<void> {
   }
 
   // the sign-in screen's services' module too, which it takes once start-up is done
-  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_services')]);
+  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_deps')]);
   initializer = new MainInitializer();
   initializerArrived(initializer);
   try {
@@ -118,7 +118,7 @@ async function main(): Promise<void> {
   hooks?.installTestHooks();
   // the interface kit's gallery: development builds and the test build only, in its own chunk
   if (import.meta.env.VITE_KIV_KIT_GALLERY === 'true') {
-    void import('./screens/kit_gallery/kit_gallery_route').then((m) => m.registerKitGallery());
+    void import('./screens/kit_gallery/kit_gallery_factory').then((m) => m.registerKitGallery());
   }
 }
 

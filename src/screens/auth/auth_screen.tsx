@@ -5,7 +5,7 @@ import { onAppLifecycle } from '../../platform/app_lifecycle';
 import { DatabaseBusyError } from '../../platform/sqlite/busy_retry';
 import { DatabaseInUseError } from '../../platform/sqlite/database_lock';
 import { LoggerManager } from '../../tools/logger';
-import { ScreensNavigator, type NavRoute } from '../../tools/navigation';
+import type { AppNavigation, NavRoute } from '../../tools/navigation';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { SharedGreenButton, SharedIconButton } from '../../widgets/buttons';
@@ -28,12 +28,15 @@ const log = () => LoggerManager.shared.makeLogger('AuthScreen');
 // the ribbon reads the registered services: it comes with them, after the first paint
 const DebugRibbon = lazy(() => import('../../tools/debug_ribbon').then((m) => ({ default: m.DebugRibbon })));
 
-const AuthScreenHeader = observer(function AuthScreenHeader({ controller }: { readonly controller: AuthScreenController }) {
+/** Where the sign-in screen's own links lead (its factory hands in `ScreensNavigator`). */
+export type AuthScreenNavigation = Pick<AppNavigation, 'toHomeSettings' | 'toForgotPassword'>;
+
+const AuthScreenHeader = observer(function AuthScreenHeader({ controller, navigation }: { readonly controller: AuthScreenController; readonly navigation: AuthScreenNavigation }) {
   return (
     <div className={styles.header}>
       <h1 className={styles.title}>KIV HANDICAPS</h1>
       <div className={styles.settings}>
-        <SharedIconButton label="Settings" testId="auth-settings" onPressed={() => void ScreensNavigator.toHomeSettings(false)} icon={<AssetPicture assetName="assets/common/settings.svg" size={24} color="var(--kit-white)" />} />
+        <SharedIconButton label="Settings" testId="auth-settings" onPressed={() => void navigation.toHomeSettings(false)} icon={<AssetPicture assetName="assets/common/settings.svg" size={24} color="var(--kit-white)" />} />
       </div>
       {controller.savedLoginRead && (
         <Suspense fallback={null}>
@@ -55,7 +58,7 @@ function LetsTeeOffBanner() {
   );
 }
 
-const AuthScreenForm = observer(function AuthScreenForm({ controller }: { readonly controller: AuthScreenController }) {
+const AuthScreenForm = observer(function AuthScreenForm({ controller, navigation }: { readonly controller: AuthScreenController; readonly navigation: AuthScreenNavigation }) {
   const inset = window.innerWidth * 0.075 - 12;
   return (
     <div className={styles.content} data-testid="auth-form" data-saved-login={controller.savedLoginRead ? 'read' : 'reading'}>
@@ -65,7 +68,7 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller }: { readon
         <AuthScreenPasswordTextField controller={controller.passwordController} onChanged={() => controller.fieldEdited('password')} />
       </div>
       <div className={styles.buttons}>
-        <SharedTextButton text="Forgot your password?" testId="forgot-password" onPressed={() => void ScreensNavigator.toForgotPassword()} />
+        <SharedTextButton text="Forgot your password?" testId="forgot-password" onPressed={() => void navigation.toForgotPassword()} />
         <div className={styles.loginRow}>
           <SharedGreenButton
             text="Login"
@@ -90,7 +93,7 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller }: { readon
 });
 
 /** The sign-in screen: the first route, under "/Authentication_Screen". */
-export const AuthScreen = observer(function AuthScreen({ controller, route }: { readonly controller: AuthScreenController; readonly route: NavRoute }) {
+export const AuthScreen = observer(function AuthScreen({ controller, route, navigation }: { readonly controller: AuthScreenController; readonly route: NavRoute; readonly navigation: AuthScreenNavigation }) {
   const [storage, setStorage] = useState<Storage>({ kind: 'opening' });
   const [openings, setOpenings] = useState(0);
 
@@ -131,7 +134,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route }: { 
 
   return (
     <main className={styles.screen} data-testid="auth-screen" data-route="/Authentication_Screen" data-storage={storage.kind} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
-      <AuthScreenHeader controller={controller} />
+      <AuthScreenHeader controller={controller} navigation={navigation} />
       <div className={styles.body}>
         {storage.kind === 'failed' ? (
           <>
@@ -155,7 +158,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route }: { 
             )}
           </>
         ) : (
-          <BottomButtonPattern body={<AuthScreenForm controller={controller} />} advertPlacement={storage.kind === 'ready' && controller.savedLoginRead ? AdvertPlacement.iphone_login : undefined} />
+          <BottomButtonPattern body={<AuthScreenForm controller={controller} navigation={navigation} />} advertPlacement={storage.kind === 'ready' && controller.savedLoginRead ? AdvertPlacement.iphone_login : undefined} />
         )}
       </div>
     </main>

@@ -17,7 +17,7 @@ const depNames: readonly (keyof AuthScreenDeps)[] = [
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
-const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_services').then((m) => m.authScreenDefaults);
+const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_deps').then((m) => m.authScreenDefaults);
 
 /** Closes the keyboard: the focused field loses the focus. */
 

@@ -1,11 +1,26 @@
-import type { AuthProvider } from '../../api/auth/auth_provider';
-import type { ValidateRequest } from '../../api/auth/validate_request';
-import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+// The sign-in screen's deps record: what its controller and the session starter use, and the
+// registered services each comes from. The controller names only the types here; the values are a
+// start-up chunk of their own, not on the first page (the factory and start-up import it lazily).
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { ValidateRequest } from '../../api/auth/validate_request';
+import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import { lazyDeps } from '../../extensions/lazy_deps';
 import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
-import type { LocalAuthenticationService } from '../../tools/local_authentication_service';
+import { BiometricError } from '../../platform/biometrics';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { EnvironmentService } from '../../tools/environment_service';
+import { LocalAuthenticationService } from '../../tools/local_authentication_service';
+import { ModalManager } from '../../tools/modal_manager';
+import { preloadScreen, ScreensNavigator } from '../../tools/navigation';
+import { runRequest } from '../../tools/run_request';
+import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
-import type { SessionStarter } from './session_starter';
+import { Session } from '../../tools/session/session';
+import { UITool } from '../../tools/ui_tool';
+import { AuthScreenModals } from './auth_screen_modals';
+import { underLoadingLayer } from './loading_layer';
+import { SessionStarter, type SessionStarterDeps } from './session_starter';
 
 /** What the sign-in controller uses; tests give their own. */
 export interface AuthScreenDeps {
@@ -31,3 +46,32 @@ export interface AuthScreenDeps {
 /** The registered services each collaborator comes from, by default. */
 export type AuthScreenDefaults = { readonly [K in keyof AuthScreenDeps]: () => AuthScreenDeps[K] };
 
+/** The session starter's collaborators from the registered services (looked up on first use). */
+export const sessionStarterDefaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarterDeps[K] } = {
+  session: () => getIt.get(Session),
+  authProvider: () => getIt.get(AuthProvider),
+  ui: () => getIt.get(UILocalDataRepo),
+  biometricsAvailable: () => () => UITool.canCheckBiometrics,
+  askBiometric: () => () => AuthScreenModals.enableBiometric(ModalManager),
+  toHome: () => (status, slide) => ScreensNavigator.toHome(status, slide),
+  runInitialize: () => (call, onStarted) => runRequest<void>(call, { onSuccess: async () => void (await onStarted()) }),
+};
+
+/** The title of the dialog that tells why a sign-in failed (a wrong password, no connection). */
+export const signInFailedTitle = 'Sign In Failed';
+
+/** The sign-in controller's collaborators from the registered services (looked up on first use). */
+export const authScreenDefaults: AuthScreenDefaults = {
+  authProvider: () => getIt.get(AuthProvider),
+  ui: () => getIt.get(UILocalDataRepo),
+  localAuth: () => getIt.get(LocalAuthenticationService),
+  biometricsAvailable: () => () => UITool.canCheckBiometrics,
+  appVersion: () => () => getIt.get(EnvironmentService).version,
+  makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
+  runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess, dialogTitle: signInFailedTitle }),
+  makeStarter: () => (status, credentials, offer, opensAsApp) => new SessionStarter(status, credentials, offer, lazyDeps({}, sessionStarterDefaults), opensAsApp),
+  prepareHome: () => () => void preloadScreen('Home_Screen').catch(() => undefined),
+  dismissKeyboard: () => dismissKeyboard,
+  biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',
+  underLoadingLayer: () => underLoadingLayer,
+};

@@ -1,12 +1,12 @@
-import { defineScreen } from '../../tools/navigation';
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has registered them
-const loadServices = () => Promise.all([import('./auth_screen_services'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
+const loadServices = () => Promise.all([import('./auth_screen_deps'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
 
 export default defineScreen('Authentication_Screen', () => {
   const controller = new AuthScreenController({}, loadServices);
-  return { controller, view: (route) => <AuthScreen controller={controller} route={route} /> };
+  return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });

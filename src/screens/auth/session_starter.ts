@@ -1,19 +1,13 @@
-import { AuthProvider } from '../../api/auth/auth_provider';
+import type { AuthProvider } from '../../api/auth/auth_provider';
 import { credentialsToSave } from '../../api/local_data_providers/saved_login_rules';
-import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
-import { ScreensNavigator } from '../../tools/navigation';
-import { runRequest } from '../../tools/run_request';
-import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
-import { Session } from '../../tools/session/session';
-import { UITool } from '../../tools/ui_tool';
-import { AuthScreenModals } from './auth_screen_modals';
-import { lazyDeps } from '../../extensions/lazy_deps';
+import type { Session } from '../../tools/session/session';
 
-/** What the starter uses; tests give their own. */
+/** What the starter uses: the sign-in screen's deps record hands in the app's (`sessionStarterDefaults`), tests their own. */
 export interface SessionStarterDeps {
   readonly session: Session;
   readonly authProvider: AuthProvider;
@@ -25,31 +19,17 @@ export interface SessionStarterDeps {
   readonly runInitialize: (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => Promise<unknown>;
 }
 
-const defaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarterDeps[K] } = {
-  session: () => getIt.get(Session),
-  authProvider: () => getIt.get(AuthProvider),
-  ui: () => getIt.get(UILocalDataRepo),
-  biometricsAvailable: () => () => UITool.canCheckBiometrics,
-  askBiometric: () => () => AuthScreenModals.enableBiometric(),
-  toHome: () => (status, slide) => ScreensNavigator.toHome(status, slide),
-  runInitialize: () => (call, onStarted) => runRequest<void>(call, { onSuccess: async () => void (await onStarted()) }),
-};
-
-
 /** Turns an accepted sign-in into a signed-in period that lasts while home is on the stack. */
 export class SessionStarter extends LoggerMixin {
-  private readonly deps: SessionStarterDeps;
-
   constructor(
     readonly authObject: AuthObject,
     readonly credentials: Credentials,
     readonly offerBiometrics: boolean,
-    deps: Partial<SessionStarterDeps> = {},
+    private readonly deps: SessionStarterDeps,
     /** Home is shown as an app opens, without the push slide (the automatic sign-in at start). */
     readonly opensAsApp = false,
   ) {
     super();
-    this.deps = lazyDeps(deps, defaults);
   }
 
   protected override get loggerName(): string {

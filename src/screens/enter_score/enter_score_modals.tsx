@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { CloseByGrossResponse } from '../../api/round/round_responses';
 import { edgeInsets } from '../../tools/dialog_presenter';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/modal_manager';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { DefaultTextField } from '../../widgets/text_fields';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -73,11 +73,14 @@ const TotalGrossContent = observer(function TotalGrossContent({ state }: { state
   );
 });
 
+/** The dialogs the screen's questions are shown with (its factory hands in the app's). */
+export type EnterScoreModalDialogs = Pick<AppDialogs, 'showMaterialDialog' | 'showMaterialConfirmationDialog' | 'showOkMaterialModal' | 'defaultMaterialButtons'>;
+
 /** The "Total Adjusted Gross" dialog: "Submit" closes it only while the gross is not 0. */
 export const TotalAdjGrossEnterScoreModal = {
-  async show(): Promise<TotalAdjustedGrossModalResponse> {
+  async show(dialogs: EnterScoreModalDialogs): Promise<TotalAdjustedGrossModalResponse> {
     const state = new TotalGrossState();
-    const confirmed = await ModalManager.showMaterialDialog(
+    const confirmed = await dialogs.showMaterialDialog(
       [new MaterialModalButton('Cancel', false), new MaterialModalButton('Submit', true, async () => state.gross !== 0)],
       {
         titleString: 'Total Adjusted Gross',
@@ -103,8 +106,8 @@ export function EnterScorePresubmitModalItemView({ label, value }: { readonly la
 
 /** The "Submit" confirmation with the server's pre-submission figures. */
 export const PresubmitEnterScoreModal = {
-  show(figures: CloseByGrossResponse): Promise<boolean> {
-    return ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, {
+  show(dialogs: EnterScoreModalDialogs, figures: CloseByGrossResponse): Promise<boolean> {
+    return dialogs.showMaterialConfirmationDialog(dialogs.defaultMaterialButtons, {
       title: 'Submit',
       content: (
         <div className={styles.presubmit} data-testid="presubmit">
@@ -122,28 +125,28 @@ export const PresubmitEnterScoreModal = {
 };
 
 export const EnterScoreModals = {
-  noReturn(): Promise<boolean> {
-    return ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, {
+  noReturn(dialogs: EnterScoreModalDialogs): Promise<boolean> {
+    return dialogs.showMaterialConfirmationDialog(dialogs.defaultMaterialButtons, {
       title: 'No Return',
       text: 'You are about to submit a No Return. Are you happy to proceed?',
     });
   },
 
-  dropCaptured(): Promise<boolean> {
-    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Continue', true)], {
+  dropCaptured(dialogs: EnterScoreModalDialogs): Promise<boolean> {
+    return dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Continue', true)], {
       title: 'Captured stats found',
       text: 'All stats captured so far will be erased',
     });
   },
 };
 
-/** The screen's questions as the golfer sees them. */
-export const enterScoreDialogs: EnterScoreDialogs = {
-  showOk: (text) => ModalManager.showOkMaterialModal({ text }),
-  noReturn: () => EnterScoreModals.noReturn(),
-  totalAdjustedGross: () => TotalAdjGrossEnterScoreModal.show(),
-  presubmit: (figures) => PresubmitEnterScoreModal.show(figures),
-  dropCaptured: () => EnterScoreModals.dropCaptured(),
+/** The screen's questions as the golfer sees them, shown with the dialogs handed in. */
+export const enterScoreDialogs = (dialogs: EnterScoreModalDialogs): EnterScoreDialogs => ({
+  showOk: (text) => dialogs.showOkMaterialModal({ text }),
+  noReturn: () => EnterScoreModals.noReturn(dialogs),
+  totalAdjustedGross: () => TotalAdjGrossEnterScoreModal.show(dialogs),
+  presubmit: (figures) => PresubmitEnterScoreModal.show(dialogs, figures),
+  dropCaptured: () => EnterScoreModals.dropCaptured(dialogs),
   selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
   recordingStats: () => FlightPopups.recordingStats(),
-};
+});

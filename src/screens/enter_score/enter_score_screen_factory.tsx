@@ -2,6 +2,7 @@ import { CourseDataProvider } from '../../api/course/course_data_provider';
 import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { ScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
+import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
@@ -23,7 +24,7 @@ export default defineScreen('Enter_Score_Screen', ({ round }) => {
     cache: getIt.get(ScorecardCacheManager),
     runUnderAdvert: runUnderFullScreenAdvert,
     navigator: ScreensNavigator,
-    dialogs: enterScoreDialogs,
+    dialogs: enterScoreDialogs(ModalManager),
   });
   return { controller, view: (route) => <EnterScoreScreen controller={controller} onBack={() => route.close()} /> };
 });

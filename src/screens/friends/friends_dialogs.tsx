@@ -4,7 +4,7 @@ import { FriendRequestStatus } from '../../enums/golfers';
 import { edgeInsets } from '../../tools/dialog_presenter';
 import { MaterialLegend } from '../../tools/material_legend';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/modal_manager';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { MyRadioButton } from '../../widgets/selection_controls';
 import { filterChoiceOfRow, filterRows, rowOfFilterChoice, type FilterChoice } from './filter_choice';
@@ -62,9 +62,9 @@ const FilterRows = observer(function FilterRows({ state }: { readonly state: { r
 
 export const FriendsFilter = {
   /** The chosen filter on Apply; the one it was opened with otherwise. */
-  async show(current: FilterChoice): Promise<FilterChoice> {
+  async show(dialogs: Pick<AppDialogs, 'showFilter'>, current: FilterChoice): Promise<FilterChoice> {
     const state = observable({ row: rowOfFilterChoice(current) });
-    const apply = await ModalManager.showFilter(
+    const apply = await dialogs.showFilter(
       [new MaterialModalButton('Cancel', false), new MaterialModalButton('Apply', true)],
       <FilterRows state={state} />,
       () => runInAction(() => (state.row = 0)),
@@ -75,14 +75,14 @@ export const FriendsFilter = {
 
 export const FriendsScreenModals = {
   /** True when the golfer confirmed the removal. */
-  dismiss(entry: FriendsPageEntry, newModule: boolean): Promise<boolean> {
+  dismiss(dialogs: Pick<AppDialogs, 'showMaterialConfirmationDialog'>, entry: FriendsPageEntry, newModule: boolean): Promise<boolean> {
     const name = entry.fullNameWoTitle;
     const [title, question] = !newModule
       ? ['Unfriend', `Are you sure want to unfriend ${name}?`]
       : entry.requestStatus === FriendRequestStatus.invite
         ? ['Revoke invitation', `Are you sure want to revoke invitation to ${name}?`]
         : ['Unfriend', `Are you sure want to unfriend ${name}? By removing a friend you remove the person from both your and their friend list.`];
-    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], {
+    return dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], {
       title,
       content: (
         <div className={styles.dismissQuestion} data-testid="dismiss-question">

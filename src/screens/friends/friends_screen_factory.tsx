@@ -1,4 +1,5 @@
 import { FriendsProvider } from '../../api/friends/friends_provider';
+import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { Snackbars } from '../../tools/snackbars';
 import { getIt } from '../../tools/service_locator';
@@ -9,8 +10,8 @@ import { FriendsScreenController, type FriendsScreenUi } from './friends_screen_
 
 /** The dialogs and pages the friends controller opens. */
 const friendsScreenUi: FriendsScreenUi = {
-  showFilter: (current) => FriendsFilter.show(current),
-  confirmDismiss: (entry, newModule) => FriendsScreenModals.dismiss(entry, newModule),
+  showFilter: (current) => FriendsFilter.show(ModalManager, current),
+  confirmDismiss: (entry, newModule) => FriendsScreenModals.dismiss(ModalManager, entry, newModule),
   snackbar: (text) => void Snackbars.show(text),
   toSearchPlayer: (onChosen) => void ScreensNavigator.toSearchPlayerScreen((golfer) => onChosen(golfer as Parameters<typeof onChosen>[0])),
   back: () => void ScreensNavigator.pop(),

@@ -17,6 +17,8 @@ import { EditPictureController } from '../../widgets/avatar/edit_picture_control
 import { HomeScreen } from './home_screen';
 import { HomeScreenController, type HomeScreenDeps } from './home_screen_controller';
 import { CheckDayEventsService } from './start_up/check_day_events_service';
+import { clubCardDeps } from './start_up/club_card_deps';
+import { ClubCardManager } from './start_up/club_card_manager';
 import { HomeStartUpTasks } from './start_up/home_start_up_tasks';
 
 /** The home controller's collaborators from the registered services (looked up on first use). */
@@ -43,6 +45,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
       },
       email: { auth: getIt.get(AuthProvider), dialogs: ModalManager },
       friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator },
+      clubCard: new ClubCardManager(clubCardDeps),
     }),
   checkDayEvents: () => (rounds) =>
     new CheckDayEventsService(rounds, { tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager }).checkDayEvents(),

@@ -1,21 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AuthProvider } from '../../api/auth/auth_provider';
-import { ValidateRequest } from '../../api/auth/validate_request';
 import { HoleMode } from '../../enums/round_modes';
 import type { Club } from '../../models/club';
-import { Credentials } from '../../models/credentials';
-import type { AuthObject } from '../../tools/session/auth_object';
-import { EnvironmentService } from '../../tools/environment_service';
-import { runRequest } from '../../tools/run_request';
-import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { CircleAvatarWidget } from '../../widgets/avatar/circle_avatar_widget';
 import { CurrentUserCircleAvatarWidget } from '../../widgets/avatar/current_user_circle_avatar_widget';
-import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
-import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
 import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import type { DropdownController } from '../../widgets/dropdown/dropdown_controller';
 import { SearchClub } from '../../widgets/club_search/club_search_views';
@@ -34,7 +23,7 @@ import { HICircle } from '../../widgets/stats/hi_circle';
 import { ScoreLegend } from '../../widgets/stats/score_legend';
 import { GalleryRowsProvider, type GalleryRow } from './gallery_rows_provider';
 import { GallerySection } from './gallery_section';
-import type { KitGalleryController } from './kit_gallery_controller';
+import type { GalleryDemoGolfer, KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
 import { KitColors } from '../../widgets/theme/kit_theme';
 
@@ -52,7 +41,7 @@ class PickersAndListsState {
   readonly list = new LazyController<GalleryRow>();
   readonly club = new ModalBottomSheetController<Club>();
 
-  constructor() {
+  constructor(readonly demo: GalleryDemoGolfer) {
     makeObservable(this, { signedIn: observable, rowCount: observable, holeMode: observable, setSignedIn: action, setRowCount: action, setHoleMode: action });
   }
 
@@ -70,21 +59,12 @@ class PickersAndListsState {
 
   /** Signs the demo golfer in, as the sign-in screen would, and puts the picture editor. */
   async signIn(): Promise<void> {
-    const version = getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '1.0.0';
-    const credentials = new Credentials('demo', 'demo1234');
-    await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
-      onSuccess: async (status) => {
-        await getIt.get(Session).initialize(status, credentials);
-        // the gallery's own picture editor, where home has put none
-        if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
-        this.setSignedIn(true);
-      },
-    });
+    await this.demo.signIn(() => this.setSignedIn(true));
   }
 }
 
 const SignInRow = observer(function SignInRow({ state }: { state: PickersAndListsState }) {
-  const golfer = state.signedIn && getIt.isRegistered(Session) ? getIt.get(Session).golfer : undefined;
+  const golfer = state.signedIn ? state.demo.golfer() : undefined;
   return (
     <div className={styles.row}>
       {golfer ? (
@@ -220,7 +200,7 @@ const HoleModePickers = observer(function HoleModePickers({
  * The gallery's sections of the pickers, club search, avatars, paged lists and handicap badge.
  */
 export function GalleryPickersAndLists({ controller }: GalleryPickersAndListsProps) {
-  const [state] = useState(() => new PickersAndListsState());
+  const [state] = useState(() => new PickersAndListsState(controller.demo));
   return (
     <>
       <GallerySection id="session" title="Session">

@@ -9,6 +9,15 @@ import { ModalBottomSheetController } from '../../widgets/chooser_fields';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ThrowableController } from '../../widgets/press_wrappers';
+import type { Golfer } from '../../models/golfer';
+
+/** The gallery's demo golfer: its factory signs him in through the app's services. */
+export interface GalleryDemoGolfer {
+  /** Signs the demo golfer in as the sign-in screen would (and puts a picture editor); `onSignedIn` runs once he is. */
+  signIn(onSignedIn: () => void): Promise<void>;
+  /** The signed-in golfer, if any. */
+  golfer(): Golfer | undefined;
+}
 
 /** The gallery's state: one controller per dropdown and one close-all over them, and the last reported values. */
 export class KitGalleryController {
@@ -43,7 +52,7 @@ export class KitGalleryController {
   selectedNumber = 2;
   waiting = true;
 
-  constructor() {
+  constructor(readonly demo: GalleryDemoGolfer) {
     makeObservable<KitGalleryController>(this, {
       tab: observable,
       chips: observable,

@@ -7,3 +7,4 @@ export { registerScreen, registerPlaceholder, preloadScreen, defineScreen, type 
 export type { RouteArgs } from './route_args';
 export { isClubCardCanBeShown, addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
 export { registerBackInterceptor } from './back_interceptors';
+export type { AppNavigation } from './screens_navigator';

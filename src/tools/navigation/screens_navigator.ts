@@ -106,3 +106,9 @@ export const ScreensNavigator = new Proxy(FirstPagePushes, {
     return (...args: unknown[]) => loadLater().then((pushes) => (pushes[key as keyof LaterOperations] as Operation)(...args));
   },
 }) as typeof FirstPagePushes & LaterOperations;
+
+/**
+ * The navigation as a composition root hands it on (`ScreensNavigator` itself): a screen's view,
+ * service or kit part names what it uses (`Pick<AppNavigation, 'pop'>`) and receives it.
+ */
+export type AppNavigation = typeof ScreensNavigator;

@@ -7,13 +7,14 @@ import { CreateEventScreenGeneralPageController } from './general_page_controlle
 import { CreateFourballScreenAddPlayersPageController } from './fourball/add_players_page_controller';
 import type { UsualGolfer } from '@/models/usual_golfer';
 import { ScorecardCreator } from './fourball/scorecard_creator';
+import { scorecardCreatorDeps } from './create_event_app_deps';
 
 // what a test leaves out is never reached
 const unused = () => {
   throw new Error('no call expected');
 };
 const noTabs = { lastFlight: { golfersById: unused, lastFlights: unused }, friends: { friends: unused }, search: { findGolfers: unused } };
-const unusedDeps = { makeAddPlayersPage: unused, makeScorecardCreator: (added: () => readonly UsualGolfer[]) => new ScorecardCreator(added), me: unused, checkFourball: unused, startRound: unused };
+const unusedDeps = { makeAddPlayersPage: unused, makeScorecardCreator: (added: () => readonly UsualGolfer[]) => new ScorecardCreator(added, scorecardCreatorDeps), me: unused, checkFourball: unused, startRound: unused };
 
 describe('the wizard', () => {
   it.each([
@@ -96,7 +97,7 @@ describe('the four-ball wizard', () => {
       makeGeneralPage: (fourBall) => new CreateEventScreenGeneralPageController(fourBall, { courses: () => ({ getCourses: () => new Promise(() => undefined) }), firstName: () => 'Thandi', now: () => new Date(2031, 0, 2) }),
       makeCreateService: () => ({ create: async () => undefined }) as unknown as EventCreateService,
       makeAddPlayersPage: (format, size) =>
-        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9'), tabs: noTabs }),
+        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9'), tabs: noTabs, registeredTab: () => undefined }),
       me: () => golfer('9'),
       checkFourball: async () => undefined,
     });

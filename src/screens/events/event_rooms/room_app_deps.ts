@@ -11,7 +11,7 @@ import { Snackbars } from '@/tools/snackbars';
 import type { RoomDeps } from '../shared/event_room/i_event_room_controller';
 import { appEventActions } from '../shared/event_room/event_room_deps';
 import { appChainApiCall, appEventModals } from '../shared/event_services_deps';
-import { appLeaderboardServices } from '../shared/leaderboard/leaderboard_services';
+import { appLeaderboardServices, isShownPrizeStableford } from '../shared/leaderboard/leaderboard_deps';
 
 /** The app's session, providers, navigation and notice for both rooms' factories. */
 export function appRoomDeps(): RoomDeps {
@@ -29,5 +29,6 @@ export function appRoomDeps(): RoomDeps {
     modals: appEventModals(),
     actions: appEventActions(),
     leaderboard: appLeaderboardServices,
+    shownPrizeIsStableford: isShownPrizeStableford,
   };
 }

@@ -10,7 +10,6 @@ import { ProviderResponse } from '@/models/provider_response';
 import { eventManager } from '@/services/event_manager';
 import { LazyController } from '@/widgets/lazy_column/lazy_controller';
 import { IEventRoomController, unassignedClubId, type RoomArgs, type RoomDeps } from '../shared/event_room/i_event_room_controller';
-import { TeamUiService } from '../shared/event_room/team_ui_service';
 
 /** The room of a Fourball or ProAm event. */
 export class TeamEventRoomController extends IEventRoomController {
@@ -179,7 +178,7 @@ export class TeamEventRoomPlayerListPageController {
     }
     const needed = Math.max(2, this.roundSettings?.proAmSettings.countingScores ?? 0);
     if (team.players.length < needed) {
-      await TeamUiService.showNotEnoughPlayers(needed);
+      await this.room.deps.modals.notEnoughPlayers(needed);
       return;
     }
     void this.room.deps.navigation.toEditFlight(() => void this.room.toResults(), event);

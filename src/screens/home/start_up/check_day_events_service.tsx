@@ -5,15 +5,15 @@ import type { Round } from '@/models/round';
 import { DateFormatter } from '@/services/date_formatter';
 import { LoadingOverlay } from '@/tools/loading_overlay';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { ModalManager } from '@/tools/modal_manager';
-import type { ScreensNavigator } from '@/tools/navigation';
+import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppNavigation } from '@/tools/navigation';
 import { contentOf, runRequest } from '@/tools/run_request';
 
 /** What the check uses, given by the home screen's factory. */
 export interface CheckDayEventsDeps {
   readonly tournaments: Pick<TournamentProvider, 'getAll'>;
-  readonly navigation: Pick<typeof ScreensNavigator, 'toEvents' | 'toEnterScore' | 'toSeveralOpenedRounds'>;
-  readonly dialogs: Pick<typeof ModalManager, 'showMaterialConfirmationDialog'>;
+  readonly navigation: Pick<AppNavigation, 'toEvents' | 'toEnterScore' | 'toSeveralOpenedRounds'>;
+  readonly dialogs: Pick<AppDialogs, 'showMaterialConfirmationDialog'>;
 }
 import styles from './check_day_events_service.module.css';
 

@@ -3,13 +3,12 @@ import { MyDeviceOrientation, MyDeviceOrientationExt } from '@/enums/app';
 import { elementToPng } from '@/platform/view_image';
 import { errorText } from '@/tools/error_text';
 import { LoggerMixin } from '@/tools/logger';
-import { RouteNames, rootNavigator, ScreensNavigator, stackName } from '@/tools/navigation';
-import { ClubCardMetrics, LandscapeClubCard, screenOrientationEvents, type OrientationEvents } from '@/widgets/member_card/club_card';
+import { ClubCardMetrics, LandscapeClubCard, type OrientationEvents } from '@/widgets/member_card/club_card';
 
 const settleMs = 1000;
 
 /** Renders the landscape card offscreen and draws it to PNG bytes. */
-async function renderCardPicture(): Promise<Uint8Array> {
+export async function renderCardPicture(): Promise<Uint8Array> {
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;left:-10000px;top:0;pointer-events:none;';
   document.body.appendChild(host);
@@ -25,18 +24,7 @@ async function renderCardPicture(): Promise<Uint8Array> {
   }
 }
 
-const cardRoute = stackName(RouteNames.clubCard);
-
-/**
- * Closes the card page. A turn back to portrait may come while the page is still being opened:
- * it waits a little for the page; another screen on top is never closed.
- */
-async function closeCardPage(): Promise<void> {
-  const navigator = rootNavigator();
-  for (let i = 0; i < 100 && navigator.topName !== cardRoute; i++) await new Promise((r) => setTimeout(r, 20));
-  if (navigator.topName === cardRoute) navigator.pop();
-}
-
+/** What the card manager works with: `club_card_deps.ts` hands it the browser's and the navigator's, a test its own. */
 export interface ClubCardManagerDeps {
   readonly orientationEvents: () => OrientationEvents;
   readonly renderCard: () => Promise<Uint8Array>;
@@ -44,14 +32,6 @@ export interface ClubCardManagerDeps {
   readonly back: () => void;
   readonly canBeShown: () => boolean;
 }
-
-const browserDeps: ClubCardManagerDeps = {
-  orientationEvents: screenOrientationEvents,
-  renderCard: renderCardPicture,
-  toClubCard: (image, events, orientation) => ScreensNavigator.toClubCard(image, events, orientation),
-  back: () => void closeCardPage(),
-  canBeShown: () => ScreensNavigator.isClubCardCanBeShown(),
-};
 
 /** Shows the membership card while the phone is held sideways, anywhere but on the screens that forbid it. */
 export class ClubCardManager extends LoggerMixin {
@@ -61,7 +41,7 @@ export class ClubCardManager extends LoggerMixin {
   private unsubscribe?: () => void;
   private disposed = false;
 
-  constructor(private readonly deps: ClubCardManagerDeps = browserDeps) {
+  constructor(private readonly deps: ClubCardManagerDeps) {
     super();
   }
 

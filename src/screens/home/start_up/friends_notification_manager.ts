@@ -5,15 +5,15 @@ import type { UpcomingFriend } from '@/models/friend';
 import { errorText } from '@/tools/error_text';
 import { LoggerMixin } from '@/tools/logger';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { ModalManager } from '@/tools/modal_manager';
-import type { ScreensNavigator } from '@/tools/navigation';
+import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppNavigation } from '@/tools/navigation';
 import type { FutureQuery } from '@/tools/session/future_query';
 
 /** The friend-request dialogs' collaborators, given by the home screen's start-up tasks. */
 export interface FriendsNotificationDeps {
   readonly provider: Pick<FriendsProvider, 'getFriendsInfo' | 'markSeenFriendsNotification'>;
-  readonly dialogs: Pick<typeof ModalManager, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
-  readonly navigation: Pick<typeof ScreensNavigator, 'toFriendsScreen'>;
+  readonly dialogs: Pick<AppDialogs, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
+  readonly navigation: Pick<AppNavigation, 'toFriendsScreen'>;
 }
 
 /** The request statuses that give the golfer a notification. */

@@ -4,7 +4,7 @@ import { ChangePhoneOrEmailRequest } from '@/api/auth/change_phone_or_email_requ
 import { UserEmailService } from '@/api/services/user_email_service';
 import { NowLaterNever } from '@/enums/app';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { ModalManager } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/modal_manager';
 import { runRequest } from '@/tools/run_request';
 import type { Session } from '@/tools/session/session';
 import { showChoiceDialog } from '@/tools/choice_dialog';
@@ -20,7 +20,7 @@ const title = 'Email Required';
 export interface HomeScreenEmailModalDeps {
   readonly auth: Pick<AuthProvider, 'changePhoneOrEmail'>;
   readonly session: Session;
-  readonly dialogs: Pick<typeof ModalManager, 'showMaterialDialog' | 'showOkMaterialModal'>;
+  readonly dialogs: Pick<AppDialogs, 'showMaterialDialog' | 'showOkMaterialModal'>;
 }
 
 /** Asks a golfer without an e-mail address for one, and saves it on the national server. */

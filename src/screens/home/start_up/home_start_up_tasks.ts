@@ -7,7 +7,7 @@ import type { FutureQuery } from '@/tools/session/future_query';
 import type { Session } from '@/tools/session/session';
 import { UITool } from '@/tools/ui_tool';
 import { SurveyManager, type SurveyManagerDeps } from './survey_manager';
-import { ClubCardManager } from './club_card_manager';
+import type { ClubCardManager } from './club_card_manager';
 import { FriendsNotificationManager, type FriendsNotificationDeps } from './friends_notification_manager';
 import { checkIfUserHasEmail, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
 import { OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
@@ -32,7 +32,7 @@ export class HomeStartUpTasks extends LoggerMixin {
     private readonly session: Session,
     o: { queue: FutureQuery; survey: SurveyManagerDeps; officialEvent: OfficialEventRemindDeps;
       email: Omit<HomeScreenEmailModalDeps, 'session'>;
-      friends: FriendsNotificationDeps; clubCard?: ClubCardManager },
+      friends: FriendsNotificationDeps; clubCard: ClubCardManager },
   ) {
     super();
     this.queue = o.queue;
@@ -40,7 +40,7 @@ export class HomeStartUpTasks extends LoggerMixin {
     this.officialEvent = o.officialEvent;
     this.email = o.email;
     this.friendsNotifications = new FriendsNotificationManager(o.friends, this.queue);
-    this.clubCard = o.clubCard ?? new ClubCardManager();
+    this.clubCard = o.clubCard;
   }
 
   protected override get loggerName(): string {

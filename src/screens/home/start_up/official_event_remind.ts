@@ -9,8 +9,8 @@ import { DateFormatter } from '@/services/date_formatter';
 import { ServerClock } from '@/services/server_clock';
 import { showChoiceDialog } from '@/tools/choice_dialog';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { ModalManager } from '@/tools/modal_manager';
-import type { ScreensNavigator } from '@/tools/navigation';
+import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppNavigation } from '@/tools/navigation';
 import { runRequest } from '@/tools/run_request';
 import type { Session } from '@/tools/session/session';
 
@@ -20,8 +20,8 @@ export interface OfficialEventRemindDeps {
   readonly session: Session;
   readonly tournaments: Pick<TournamentProvider, 'getAll'>;
   readonly players: Pick<TournamentPlayersProvider, 'addPlayerByCustomerIdVekId'>;
-  readonly dialogs: Pick<typeof ModalManager, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
-  readonly navigation: Pick<typeof ScreensNavigator, 'toEventRoom'>;
+  readonly dialogs: Pick<AppDialogs, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
+  readonly navigation: Pick<AppNavigation, 'toEventRoom'>;
 }
 
 /** How far ahead official events are offered. */

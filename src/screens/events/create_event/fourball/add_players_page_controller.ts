@@ -7,7 +7,7 @@ import type { Golfer } from '@/models/golfer';
 import type { ProviderResponse } from '@/models/provider_response';
 import type { UsualGolfer } from '@/models/usual_golfer';
 import { LoggerMixin } from '@/tools/logger';
-import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { runRequest } from '@/tools/run_request';
 
 /** The views of the add-players page; the last lists the players added so far. */
@@ -41,6 +41,8 @@ export interface AddPlayersPageDeps {
     readonly friends: FriendsTabDeps;
     readonly search: SearchTabDeps;
   };
+  /** The tab controller of this type already registered (the app's registry look-up), if any. */
+  readonly registeredTab: <T extends object>(type: ServiceKey<T>) => T | undefined;
 }
 
 export interface LastFlightTabDeps {
@@ -204,7 +206,7 @@ export class CreateFourballScreenAddPlayersPageController extends LoggerMixin {
 
   /** The tab's controller: the registered one, else a new one registered until this page closes. */
   tabController<T extends object>(type: ServiceKey<T>, make: () => T): T {
-    const found = findScreenController(type);
+    const found = this.deps.registeredTab(type);
     if (found) return found;
     const made = make();
     this.tabRemovers.push(registerScreenController(type, made));

@@ -45,6 +45,7 @@ describe('the add-players rules', () => {
       friends: async () => ({ success: true, content: { friends: [] } }) as never,
       me: () => golfer('1000001'),
       tabs: noTabs,
+      registeredTab: () => undefined,
     });
     await c.start();
     c.onAddPlayerPressed(golfer('1000001'));
@@ -120,6 +121,7 @@ describe('the Search Player tab', () => {
       friends: async () => ({ success: true, content: { friends: [] } }) as never,
       me: () => golfer('1000001'),
       tabs: noTabs,
+      registeredTab: () => undefined,
     });
     const asked: [number, string][] = [];
     const tab = new AddPlayersSearchPlayerPageController(owner, {

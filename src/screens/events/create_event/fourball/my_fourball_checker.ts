@@ -1,14 +1,6 @@
-import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
 import type { Tournament } from '@/models/event/tournament';
-import { TournamentExt } from '@/models/event/tournament_ext';
 import type { ProviderResponse } from '@/models/provider_response';
-import { DateBackendFormatter } from '@/services/date_backend_formatter';
-import { DateFormatter } from '@/services/date_formatter';
 import { LoggerMixin } from '@/tools/logger';
-import { MaterialModalButton } from '@/tools/material_modal_button';
-import { ModalManager } from '@/tools/modal_manager';
-import { ScreensNavigator } from '@/tools/navigation';
-import { getIt } from '@/tools/service_locator';
 
 /** Which of today's four-balls to go to: the last one organised at once, else the last one joined after asking. */
 export function fourballToOpen(events: readonly Tournament[], isMeOrganizer: (t: Tournament) => boolean): { event: Tournament; ask: boolean } | undefined {
@@ -19,6 +11,7 @@ export function fourballToOpen(events: readonly Tournament[], isMeOrganizer: (t:
   return joined ? { event: joined, ask: true } : undefined;
 }
 
+/** What the check uses: the wizard's deps record hands in the app's (`create_event_app_deps.ts`), tests their own. */
 export interface MyFourballCheckerDeps {
   readonly events: (filter: Record<string, unknown>) => Promise<ProviderResponse<Tournament[]>>;
   readonly today: () => string;
@@ -28,23 +21,9 @@ export interface MyFourballCheckerDeps {
   readonly openRoom: (event: Tournament) => void;
 }
 
-const appDeps: MyFourballCheckerDeps = {
-  events: (filter) => getIt.get(TournamentProvider).getAll(filter),
-  today: () => DateBackendFormatter.toBackendStrVek(DateFormatter.qorServerDateTime()),
-  isMeOrganizer: (t) => TournamentExt.isMeOrganizer(t),
-  ask: (event) =>
-    ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Stay', false), new MaterialModalButton('Redirect', true)], {
-      title: 'Stay or redirect?',
-      text: `We've found you are already joined to ${event.name} fourball, do you want us to redirect you to it?`,
-      dismissible: false,
-    }),
-  closeWizard: () => void ScreensNavigator.pop(),
-  openRoom: (event) => ScreensNavigator.toEventRoom(event),
-};
-
 /** Keeps the golfer from making a second quick four-ball on a day that has one. */
 export class MyFourballChecker extends LoggerMixin {
-  constructor(private readonly deps: MyFourballCheckerDeps = appDeps) {
+  constructor(private readonly deps: MyFourballCheckerDeps) {
     super();
   }
 

@@ -1,20 +1,17 @@
-import { FlightsProvider } from '@/api/flights_provider/flights_provider';
-import { QorRoundProvider } from '@/api/qor_round_provider/vek_round_provider';
+import type { FlightsProvider } from '@/api/flights_provider/flights_provider';
+import type { QorRoundProvider } from '@/api/qor_round_provider/vek_round_provider';
 import { GetRoundSettingsRequest } from '@/api/qor_round_provider/requests/get_round_settings_request';
 import { AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from '@/api/tournament_players/modals/add_players_by_dovo_id_response';
-import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
-import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
-import { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
-import { LastFlightsCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager';
+import type { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
+import type { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
+import type { TournamentTeamsProvider } from '@/api/tournament_teams_provider/tournament_teams_provider';
 import type { RoundSettings } from '@/models/event/round_settings';
 import type { TournamentInfo } from '@/models/event/tournament_info';
 import type { VekPlayer } from '@/models/event/vek_player';
 import type { ProviderResponse } from '@/models/provider_response';
 import type { UsualGolfer } from '@/models/usual_golfer';
 import { LoggerMixin } from '@/tools/logger';
-import { defaultErrorText, ModalManager } from '@/tools/modal_manager';
-import { ScreensNavigator } from '@/tools/navigation';
-import { getIt } from '@/tools/service_locator';
+import { defaultErrorText } from '@/tools/modal_manager';
 import { contentOf, runRequest } from '@/tools/run_request';
 
 export const notAddedPlayersText = 'Sorry, but these players were not added: ';
@@ -57,6 +54,7 @@ export function teamBody(name: string, players: readonly VekPlayer[]): Record<st
   return { name, captainPhone: '', clubId: 0, shortName: name, teamSize: players.length, captainName: '', playerIds: players.map((p) => p.id) };
 }
 
+/** What the creator uses: the wizard's deps record hands in the app's (`create_event_app_deps.ts`), tests their own. */
 export interface ScorecardCreatorDeps {
   readonly flights: () => Pick<FlightsProvider, 'createFlight' | 'addPlayerToFlight'>;
   readonly tournaments: () => Pick<TournamentProvider, 'getById'>;
@@ -68,18 +66,6 @@ export interface ScorecardCreatorDeps {
   readonly showMessage: (text: string) => Promise<unknown>;
   readonly isMe: (p: VekPlayer) => boolean;
 }
-
-const appDeps: ScorecardCreatorDeps = {
-  flights: () => getIt.get(FlightsProvider),
-  tournaments: () => getIt.get(TournamentProvider),
-  rounds: () => getIt.get(QorRoundProvider),
-  teams: () => getIt.get(TournamentTeamsProvider),
-  players: () => getIt.get(TournamentPlayersProvider),
-  saveFlight: (ids) => getIt.get(LastFlightsCacheManager).saveFlight(ids),
-  closeWizard: () => void ScreensNavigator.pop(),
-  showMessage: (text) => ModalManager.showOkMaterialModal({ text }),
-  isMe: (p) => p.isMe,
-};
 
 /**
  * Fills a new quick four-ball: the golfer's flight in the first round, the chosen golfers added by
@@ -93,7 +79,7 @@ export class ScorecardCreator extends LoggerMixin {
   constructor(
     /** The golfers added on the add-players page, in the order added (never the golfer himself). */
     private readonly addedPlayers: () => readonly UsualGolfer[],
-    private readonly deps: ScorecardCreatorDeps = appDeps,
+    private readonly deps: ScorecardCreatorDeps,
   ) {
     super();
   }

@@ -1,7 +1,8 @@
 import { ScreensNavigator, defineScreen } from '@/tools/navigation';
 import { Snackbars } from '@/tools/snackbars';
 import { InviteOrAddPlayersScreen } from './invite_or_add_screen';
-import { OrganiserModals } from './organiser_dialogs';
+import { organiserModals } from './organiser_dialogs';
+import { ModalManager } from '@/tools/modal_manager';
 import { getIt } from '@/tools/service_locator';
 import { FriendsProvider } from '@/api/friends/friends_provider';
 import { InvitationsProvider } from '@/api/invitations_provider/invitations_provider';
@@ -17,11 +18,12 @@ const appProviders: InviteOrAddProviders = {
 };
 
 export default defineScreen('Invite_Players_to_Event_Screen', ({ event, inviteMode }) => {
+  const modals = organiserModals(ModalManager);
   const controller = new InviteOrAddPlayersScreenController(event, inviteMode, {
-    message: OrganiserModals.message,
-    result: OrganiserModals.result,
-    confirmLeave: OrganiserModals.confirmLeave,
-    askEmail: OrganiserModals.askEmail,
+    message: modals.message,
+    result: modals.result,
+    confirmLeave: modals.confirmLeave,
+    askEmail: modals.askEmail,
     snackbar: (text, duration) => void Snackbars.show(text, { duration }),
     close: () => void ScreensNavigator.pop(),
   }, appProviders);

@@ -17,7 +17,7 @@ import { SharedTextButton } from '@/widgets/shared_text_button';
 import { DefaultTextField, SearchTextField } from '@/widgets/text_fields';
 import { SwipePages } from '@/screens/shared/swipe_pages/swipe_pages';
 import { searchPageSize, type InviteOrAddPlayersScreenController } from './invite_or_add_controller';
-import { OrganiserModals } from './organiser_dialogs';
+import { showOrganiserLegend } from './organiser_dialogs';
 import styles from './organiser.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
 
@@ -109,7 +109,7 @@ export const InviteOrAddPlayersScreen = observer(function InviteOrAddPlayersScre
     </span>
   );
   const actions = [badge];
-  if (c.inviteMode) actions.push(<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void OrganiserModals.legend()} testId="invite-legend" />);
+  if (c.inviteMode) actions.push(<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void showOrganiserLegend()} testId="invite-legend" />);
   const page = (i: number) => (i === 0 ? <EveryOnePage c={c} target={target} /> : <FriendsPage c={c} target={target} />);
   const tabs = (
     <>

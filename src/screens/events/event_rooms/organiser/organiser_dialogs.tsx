@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import isEmail from 'validator/lib/isEmail';
 import { MaterialLegend } from '@/tools/material_legend';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import { ModalManager } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/modal_manager';
 import { AssetPicture } from '@/widgets/asset_picture';
 import { DefaultTextField } from '@/widgets/text_fields';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -11,11 +11,14 @@ import styles from './organiser.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
 import { dismissKeyboard } from '@/platform/keyboard';
 
-/** The dialogs of the organiser's player screens. */
-export const OrganiserModals = {
+/** The dialogs the organiser's player screens' questions are shown with (their factories hand in the app's). */
+export type OrganiserModalDialogs = Pick<AppDialogs, 'showOkMaterialModal' | 'showMaterialConfirmationDialog' | 'defaultMaterialButtons'>;
+
+/** The dialogs of the organiser's player screens, shown with the dialogs handed in. */
+export const organiserModals = (dialogs: OrganiserModalDialogs) => ({
   /** A one-button message without title. */
   async message(text: string): Promise<void> {
-    await ModalManager.showOkMaterialModal({ text });
+    await dialogs.showOkMaterialModal({ text });
   },
 
   /** A result: each heading with its names in medium weight, then the closing line. */
@@ -35,7 +38,7 @@ export const OrganiserModals = {
         <div>{lastLine}</div>
       </div>
     );
-    await ModalManager.showOkMaterialModal({ title, content });
+    await dialogs.showOkMaterialModal({ title, content });
   },
 
   /** "Remove Players": the warning, the event and the names of the players to go. */
@@ -53,22 +56,11 @@ export const OrganiserModals = {
         ))}
       </div>
     );
-    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], { title: 'Remove Players', content });
+    return dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Remove', true)], { title: 'Remove Players', content });
   },
 
   confirmLeave(): Promise<boolean> {
-    return ModalManager.showMaterialConfirmationDialog(ModalManager.defaultMaterialButtons, { text: 'You have not invited selected players. Do you want to leave?' });
-  },
-
-  async legend(): Promise<void> {
-    const row = createElement(
-      'div',
-      { style: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' } },
-      createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: KitCss.warning }),
-      createElement('span', null, 'Cannot email Invitation'),
-    );
-    const text = createElement('div', { style: { fontSize: 14, color: KitCss.textMedium } }, "Player's profile has an invalid email address or tournament emails have been disabled");
-    await new MaterialLegend([row, text], 'Legend / Information').show();
+    return dialogs.showMaterialConfirmationDialog(dialogs.defaultMaterialButtons, { text: 'You have not invited selected players. Do you want to leave?' });
   },
 
   /** Asks for the address of a golfer without the app; none on Cancel. Submit closes only with a valid address. */
@@ -84,7 +76,19 @@ export const OrganiserModals = {
       dismissKeyboard();
       return isEmail(field.text.trim());
     });
-    const ok = await ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), submit], { title: 'Email Required', content });
+    const ok = await dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Cancel', false), submit], { title: 'Email Required', content });
     return ok ? field.text.trim() : undefined;
   },
-};
+});
+
+/** The invite screen's legend: what the red warning beside a golfer means. */
+export async function showOrganiserLegend(): Promise<void> {
+  const row = createElement(
+    'div',
+    { style: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' } },
+    createElement(AssetPicture, { assetName: 'assets/common/warning_red.svg', size: 24, color: KitCss.warning }),
+    createElement('span', null, 'Cannot email Invitation'),
+  );
+  const text = createElement('div', { style: { fontSize: 14, color: KitCss.textMedium } }, "Player's profile has an invalid email address or tournament emails have been disabled");
+  await new MaterialLegend([row, text], 'Legend / Information').show();
+}

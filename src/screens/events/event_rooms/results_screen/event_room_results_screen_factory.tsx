@@ -3,7 +3,7 @@ import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_p
 import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
 import { defineScreen } from '@/tools/navigation';
 import { getIt } from '@/tools/service_locator';
-import { appLeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
+import { appLeaderboardServices } from '../../shared/leaderboard/leaderboard_deps';
 import { EventRoomResultsScreen } from './event_room_results_screen';
 import { EventRoomResultsScreenController } from './event_room_results_screen_controller';
 

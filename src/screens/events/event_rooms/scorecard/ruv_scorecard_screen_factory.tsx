@@ -20,7 +20,7 @@ import { EventRoomPort } from '../../shared/ports/event_room_port';
 import { findScreenController } from '@/tools/screen_controller_registry';
 import { conflictText, conflictTitle, type RuvScoreEntryDeps } from './ruv_score_entry_page_controller';
 import { LiveScoringOrResultsPageController } from '../../shared/leaderboard/live_scoring_or_results_page_controller';
-import { appLeaderboardServices } from '../../shared/leaderboard/leaderboard_services';
+import { appLeaderboardServices, liveScoringPrize } from '../../shared/leaderboard/leaderboard_deps';
 import { leaderboardTabActions } from '../../shared/leaderboard/leaderboard_tab_actions';
 import { LiveScoringOrResultsPage } from '../../shared/leaderboard/live_scoring_or_results_page';
 import { RuvScorecardScreen } from './ruv_scorecard_screen';
@@ -197,7 +197,7 @@ export default defineScreen('Ruv_Scorecard_Screen', (args) => {
           controller={controller}
           onBack={onBack}
           leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" results={leaderboard.results} />}
-          leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed())}
+          leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed(), liveScoringPrize)}
           groupViewTab={(c) => <RuvGroupViewPage host={c} deps={appGroupViewDeps()} />}
           groupViewActions={(c) => [
             <ActionAppbarButton

@@ -31,6 +31,8 @@ export interface AddParticipantsDeps {
   readonly teams: Pick<TournamentTeamsProvider, 'getTeams'>;
   /** A one-button notice. */
   ok(text: string): Promise<void>;
+  /** The refusal of a team with fewer players than its score counts. */
+  notEnoughPlayers(needed: number): Promise<void>;
   close(): void;
 }
 
@@ -108,7 +110,7 @@ export class AddParticipantsScreenController {
       isSingle: !this.isTeam,
       countingScores: this.modal.roundSettings.proAmSettings.countingScores,
     });
-    if (verdict.kind === 'notEnoughPlayers') await TeamUiService.showNotEnoughPlayers(verdict.needed);
+    if (verdict.kind === 'notEnoughPlayers') await this.deps.notEnoughPlayers(verdict.needed);
     return verdict.kind === 'allowed';
   }
 

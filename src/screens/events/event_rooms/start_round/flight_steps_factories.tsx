@@ -6,7 +6,7 @@ import { defineScreen, ScreensNavigator } from '@/tools/navigation';
 import { findScreenController } from '@/tools/screen_controller_registry';
 import { getIt } from '@/tools/service_locator';
 import { SelectionScreenController } from './selection_screen_controller';
-import { appChainApiCall } from '../../shared/event_services_deps';
+import { appChainApiCall, appEventModals } from '../../shared/event_services_deps';
 import { AddParticipantsScreenController, SelectionScreenAddParticipantsScreen, type AddParticipantsDeps } from './add_participants_screen';
 import { PlayersWithDeviceScreen, PlayersWithDeviceScreenController, SelectMarkerScreen, SelectMarkerScreenController } from './own_device_and_marker_screens';
 import { SelectionScreenRemovePlayersScreen, SelectionScreenRemovePlayersScreenController, type RemoveFromFlightDeps } from './remove_players_screen';
@@ -23,6 +23,7 @@ function addDeps(): AddParticipantsDeps {
     players: getIt.get(TournamentPlayersProvider),
     teams: getIt.get(TournamentTeamsProvider),
     ok,
+    notEnoughPlayers: (needed) => appEventModals().notEnoughPlayers(needed),
     close,
   };
 }

@@ -232,7 +232,7 @@ describe('adding and removing teams in flight mode', () => {
   const unused = () => {
     throw new Error('no call expected');
   };
-  const addDeps = (d: Pick<AddParticipantsDeps, 'add' | 'remove' | 'close'>): AddParticipantsDeps => ({ ...d, updateHcpAndGetPlayers: unused, players: { getPlayers: unused }, teams: { getTeams: unused }, ok });
+  const addDeps = (d: Pick<AddParticipantsDeps, 'add' | 'remove' | 'close'>): AddParticipantsDeps => ({ ...d, updateHcpAndGetPlayers: unused, players: { getPlayers: unused }, teams: { getTeams: unused }, ok, notEnoughPlayers: unused });
   const settings = roundSettings(false, 100);
   const fourball = event(EventFormat.Fourball);
   const me = player(1, 'Me', { me: true, team: 5 });

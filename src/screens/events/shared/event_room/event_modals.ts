@@ -45,6 +45,14 @@ export class EventModals {
     await this.dialogs.showOkMaterialModal({ title: 'Cannot Proceed', text: `Tournament start date is in the ${isPast ? 'past' : 'future'}` });
   }
 
+  /** A team round refused: the team has fewer players than its score counts. */
+  async notEnoughPlayers(needed: number): Promise<void> {
+    await this.dialogs.showOkMaterialModal({
+      title: 'Score Entry',
+      text: `This team does not have enough players. To have a valid team score there should be at least ${needed} players in a team.`,
+    });
+  }
+
   /** A one-button notice. */
   async ok(text: string, title?: string): Promise<void> {
     await this.dialogs.showOkMaterialModal({ title, text });

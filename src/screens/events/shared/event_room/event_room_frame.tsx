@@ -15,7 +15,6 @@ import { HelpAppbarButton } from '@/widgets/help_button';
 import { SvgWithDescriptionTipWidget } from '@/widgets/selection_controls';
 import { SharedTextButton } from '@/widgets/shared_text_button';
 import { EventRoomResultsPage as LeaderboardsResultsPage } from '../leaderboard/event_room_results_page';
-import { isShownPrizeStableford } from '../leaderboard/live_scoring_or_results_page_controller';
 import { LeaderboardLegend } from '../leaderboard/leaderboard_legend';
 import type { LeaderboardServices } from '../leaderboard/leaderboard_services';
 import { eventActionFaces, TabbarActionsManager, type EventActions, type EventTabbarAction } from './event_room_actions';
@@ -75,8 +74,8 @@ export function EventTabbarActionHolder(p: {
 }
 
 /** The results legend; the ring entry shows for a Stableford prize shown with the ring display setting on. */
-export async function showLeaderboardLegend(useRing: boolean): Promise<void> {
-  await new LeaderboardLegend(useRing && isShownPrizeStableford()).show();
+export async function showLeaderboardLegend(useRing: boolean, shownPrizeIsStableford: () => boolean): Promise<void> {
+  await new LeaderboardLegend(useRing && shownPrizeIsStableford()).show();
 }
 
 export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }: { readonly controller: IEventRoomController }) {
@@ -104,7 +103,7 @@ export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }:
         />,
       );
     } else if (page === 2) {
-      actions.push(<IconButton key="legend" asset="assets/common/legend_info.svg" onPressed={() => void showLeaderboardLegend(UITool.useRing)} testId="room-legend" label="Legend" />);
+      actions.push(<IconButton key="legend" asset="assets/common/legend_info.svg" onPressed={() => void showLeaderboardLegend(UITool.useRing, () => controller.deps.shownPrizeIsStableford())} testId="room-legend" label="Legend" />);
     }
     if (page === 2 && TournamentExt.isMeOrganizer(event)) {
       actions.push(<IconButton key="complete" asset="assets/events/actions/complete_event.svg" onPressed={() => void eventActions.onCompleteEventPressed(event.id)} testId="room-complete" label="Complete Event" />);

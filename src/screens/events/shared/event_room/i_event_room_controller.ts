@@ -57,11 +57,13 @@ export interface RoomDeps {
   /** A short notice at the foot of the screen, for that long. */
   notify(text: string, durationMs: number): void;
   readonly chains: Pick<ChainApiCall, 'getJoinedEventRoom' | 'getNotJoinedEventRoom'>;
-  readonly modals: Pick<EventModals, 'startRoundDateInvalid'>;
+  readonly modals: Pick<EventModals, 'startRoundDateInvalid' | 'notEnoughPlayers'>;
   /** The room's menu and app-bar actions. */
   readonly actions: EventActions;
   /** What the results page calls; made when the page is first shown. */
   leaderboard(): LeaderboardServices;
+  /** Whether the prize of the results leaderboard shown now is scored by Stableford (for its legend). */
+  shownPrizeIsStableford(): boolean;
 }
 
 export interface RoomArgs {

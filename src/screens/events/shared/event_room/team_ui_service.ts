@@ -1,6 +1,5 @@
 import { NameOwnerMixin, type NameOwner } from '@/mixins/name_owner_mixin';
 import type { VekPlayer } from '@/models/event/vek_player';
-import { ModalManager } from '@/tools/modal_manager';
 
 /** One display item: a player, or a team with its members. */
 export class BuiltUIItem {
@@ -47,12 +46,5 @@ export class TeamUiService {
 
   static getPlayersStringFromPlayers(players: readonly NameOwner[]): string {
     return players.map((p) => NameOwnerMixin.fullNameWoTitle(p)).join(', ');
-  }
-
-  static async showNotEnoughPlayers(needed: number): Promise<void> {
-    await ModalManager.showOkMaterialModal({
-      title: 'Score Entry',
-      text: `This team does not have enough players. To have a valid team score there should be at least ${needed} players in a team.`,
-    });
   }
 }

@@ -3,8 +3,6 @@ import { SingleScoring } from '@/enums/event_scoring';
 import type { EventPrize } from '@/models/event/event_prize';
 import { MaterialLegend } from '@/tools/material_legend';
 import { UITool } from '@/tools/ui_tool';
-import { findScreenController } from '@/tools/screen_controller_registry';
-import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
 import styles from './leaderboards.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
 
@@ -53,10 +51,10 @@ export class LeaderboardLegend {
 }
 
 /**
- * The legend of the scorecard's LEADERBOARD tab: the ring item when the prize chosen there (else the
- * event's first) is scored by Stableford and the ring display setting is on.
+ * The legend of the scorecard's LEADERBOARD tab: the ring item when the prize chosen there
+ * (`chosen`; else the event's first) is scored by Stableford and the ring display setting is on.
  */
-export function scorecardLeaderboardLegend(prizes: readonly EventPrize[]): LeaderboardLegend {
-  const prize = findScreenController(LiveScoringOrResultsPageController, 'liveScoring')?.selectedPrize ?? prizes[0];
+export function scorecardLeaderboardLegend(prizes: readonly EventPrize[], chosen: EventPrize | undefined): LeaderboardLegend {
+  const prize = chosen ?? prizes[0];
   return new LeaderboardLegend(prize !== undefined && prize.singleScoring === SingleScoring.Stableford && UITool.useRing);
 }

@@ -8,7 +8,8 @@ import { ServerClock } from '@/services/server_clock';
 import { recordDialogs } from '@/testing/recorded_dialogs';
 import { eventOf, prizeOf } from '@/testing/leaderboards';
 import { registerScreenController } from '@/tools/screen_controller_registry';
-import { isShownPrizeStableford, LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
+import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
+import { isShownPrizeStableford } from './leaderboard_deps';
 import { ResultsService } from './results_service';
 
 const dialogs = recordDialogs();

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SingleScoring } from '@/enums/event_scoring';
 import { EventFormat } from '@/enums/events';
 import type { EventPrize } from '@/models/event/event_prize';
 import type { RoundSettings } from '@/models/event/round_settings';
@@ -8,7 +7,6 @@ import type { VekPlayer } from '@/models/event/vek_player';
 import { ProviderResponse } from '@/models/provider_response';
 import { LoggerMixin } from '@/tools/logger';
 import { runRequests, type Outcome } from '@/tools/run_request';
-import { findScreenController } from '@/tools/screen_controller_registry';
 import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
 import { LazyController } from '@/widgets/lazy_column/lazy_controller';
 import type { LeaderboardEntry } from './leaderboard_entry';
@@ -148,13 +146,4 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
     this.isLoading = false;
     this.loadSerial++;
   }
-}
-
-/**
- * Whether the prize of the leaderboard shown now is scored by Stableford (none shown: false); a page
- * registers its controller under its mode's name while it is shown.
- */
-export function isShownPrizeStableford(): boolean {
-  const prize = (findScreenController(LiveScoringOrResultsPageController, 'liveScoring') ?? findScreenController(LiveScoringOrResultsPageController, 'finalResults'))?.selectedPrize;
-  return prize?.singleScoring === SingleScoring.Stableford;
 }

@@ -1,0 +1,60 @@
+import { createElement } from 'react';
+import { AuthProvider } from '../../api/auth/auth_provider';
+import { ValidateRequest } from '../../api/auth/validate_request';
+import { Credentials } from '../../models/credentials';
+import { EnvironmentService } from '../../tools/environment_service';
+import { navigatorKey } from '../../tools/navigation';
+import { runRequest } from '../../tools/run_request';
+import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
+import { getIt } from '../../tools/service_locator';
+import type { AuthObject } from '../../tools/session/auth_object';
+import { Session } from '../../tools/session/session';
+import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
+import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
+import type { GalleryDemoGolfer } from './kit_gallery_controller';
+import { KitGalleryController } from './kit_gallery_controller';
+import { KitGalleryScreen } from './kit_gallery_screen';
+
+/** The gallery's route name on the stack (with a leading "/"). */
+export const kitGalleryRouteName = 'Kit_Gallery';
+
+/** The demo golfer through the app's services: signed in as the sign-in screen would. */
+const demoGolfer: GalleryDemoGolfer = {
+  async signIn(onSignedIn) {
+    const version = getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '1.0.0';
+    const credentials = new Credentials('demo', 'demo1234');
+    await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
+      onSuccess: async (status) => {
+        await getIt.get(Session).initialize(status, credentials);
+        // the gallery's own picture editor, where home has put none
+        if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
+        onSignedIn();
+      },
+    });
+  },
+  golfer: () => (getIt.isRegistered(Session) ? getIt.get(Session).golfer : undefined),
+};
+
+/**
+ * The gallery's composition root: pushes it over the current screen, its controller made with the
+ * app's services.
+ */
+export function openKitGallery(): Promise<unknown> {
+  const navigator = navigatorKey.current;
+  if (!navigator) return Promise.resolve(undefined);
+  const controller = new KitGalleryController(demoGolfer);
+  return navigator.push(kitGalleryRouteName, {
+    view: () => createElement(KitGalleryScreen, { controller }),
+    controller,
+  });
+}
+
+/**
+ * Development and test builds: browser tests open the gallery through `window.__kiv.openKitGallery`,
+ * and a page opened with `?kitGallery` shows it at once.
+ */
+export function registerKitGallery(): void {
+  const hooks = (window as unknown as { __kiv?: Record<string, unknown> }).__kiv;
+  if (hooks) hooks.openKitGallery = openKitGallery;
+  if (new URLSearchParams(location.search).has('kitGallery')) void openKitGallery();
+}
