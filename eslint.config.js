@@ -42,7 +42,6 @@ const notYetHandedIn = [
   'src/screens/home/start_up/official_event_remind.ts',
   'src/screens/kit_gallery/gallery_pickers_and_lists.tsx',
   'src/screens/kit_gallery/kit_gallery_route.tsx',
-  'src/screens/shared/score_entry/not_all_stats_captured_modal.tsx',
   'src/widgets/avatar/avatar_service.ts',
   'src/widgets/avatar/camera_dialog.tsx',
   'src/widgets/avatar/current_user_circle_avatar_widget.tsx',
