@@ -51,7 +51,6 @@ const notYetHandedIn = [
   'src/widgets/club_search/club_search_views.tsx',
   'src/widgets/common/advertisement/advertisement_controller.ts',
   'src/widgets/common/advertisement/full_screen_carousel.ts',
-  'src/widgets/help_button.tsx',
   'src/widgets/lazy_column/lazy_column_state.ts',
   'src/widgets/member_card/club_card.tsx',
   'src/widgets/stats/round_item.tsx',
