@@ -42,7 +42,6 @@ const notYetHandedIn = [
   'src/screens/home/start_up/official_event_remind.ts',
   'src/screens/kit_gallery/gallery_pickers_and_lists.tsx',
   'src/screens/kit_gallery/kit_gallery_route.tsx',
-  'src/widgets/stats/round_item.tsx',
 ];
 
 export default tseslint.config(
