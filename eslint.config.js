@@ -17,34 +17,6 @@ const compositionRoots = ['**/*_factory.tsx', '**/*_factories.tsx', '**/*_deps.t
 /** Modules outside src/screens/ and src/widgets/ that screens call: they take their providers from a factory too. */
 const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_update_service.ts'];
 
-// TEMPORARY: files still looking collaborators up, to be given them by their factories (each
-// removed from the list as it is mended; the house figures count them).
-const notYetHandedIn = [
-  'src/screens/new_stats/filter/new_statistics_filter_view.tsx',
-  'src/screens/new_stats/hcp_ranking/hcp_ranking_screen.tsx',
-  'src/screens/new_stats/stats_loading.ts',
-  'src/screens/settings/general_page_widget.tsx',
-  'src/screens/settings/version_line/version_line_ui.tsx',
-  'src/screens/settings/version_line/version_tip_widget.tsx',
-  'src/screens/shared/flight_popups/flight_popups.tsx',
-  'src/screens/shared/flight_popups/selection_screen_player_view_controller.ts',
-  'src/screens/shared/open_round/open_round_dialogs.tsx',
-  'src/screens/shared/score_entry/not_all_stats_captured_modal.tsx',
-  'src/widgets/avatar/avatar_service.ts',
-  'src/widgets/avatar/camera_dialog.tsx',
-  'src/widgets/avatar/current_user_circle_avatar_widget.tsx',
-  'src/widgets/avatar/edit_picture_controller.ts',
-  'src/widgets/avatar/image_cropper.tsx',
-  'src/widgets/club_search/club_search_screen_controller.ts',
-  'src/widgets/club_search/club_search_views.tsx',
-  'src/widgets/common/advertisement/advertisement_controller.ts',
-  'src/widgets/common/advertisement/full_screen_carousel.ts',
-  'src/widgets/help_button.tsx',
-  'src/widgets/lazy_column/lazy_column_state.ts',
-  'src/widgets/member_card/club_card.tsx',
-  'src/widgets/stats/round_item.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-reference/', 'node_modules/', '.test-results/'] },
   js.configs.recommended,
@@ -78,7 +50,7 @@ export default tseslint.config(
     // registry's look-up. Views, controllers, screen services and the kit get what they use
     // handed in by their factory (a typed deps record), as do the static modules below.
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', ...staticModules],
-    ignores: [...compositionRoots, '**/*.test.{ts,tsx}', ...notYetHandedIn],
+    ignores: [...compositionRoots, '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { appConfig, resolveUrl } from '../config';
 import { WebviewPage } from '../enums/app';
-import { ScreensNavigator } from '../tools/navigation/screens_navigator';
 import { ActionAppbarButton } from './buttons';
+import { helpButtonDeps, type HelpButtonDeps } from './help_button_deps';
 import { WebViewPage } from './web_view_page';
 
 /** The help pages of the organisation's web site. */
@@ -19,9 +19,9 @@ export function helpPageUrl(page: HelpAppbarDirectUrl): string {
 }
 
 /** Opens a help page full screen under the title "Help". */
-export function openHelpPage(page: HelpAppbarDirectUrl): Promise<void> {
+export function openHelpPage(page: HelpAppbarDirectUrl, { navigation }: HelpButtonDeps = helpButtonDeps): Promise<void> {
   const url = helpPageUrl(page);
-  return ScreensNavigator.toWebView((route) => createElement(WebViewPage, { title: 'Help', url, onBack: () => route.close() }), WebviewPage.createEvent);
+  return navigation.toWebView((route) => createElement(WebViewPage, { title: 'Help', url, onBack: () => route.close() }), WebviewPage.createEvent);
 }
 
 /** The app-bar help button. */

@@ -6,8 +6,7 @@ import { HandicapTools } from '../../handicap_tools/handicap_tools';
 import { defineScreen } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
-import { foreignRoundDialogs } from '../shared/open_round/open_round_dialogs';
-import { appOpenRoundService } from '../shared/open_round/open_round_deps';
+import { appForeignRoundDialogs, appOpenRoundService } from '../shared/open_round/open_round_deps';
 import { KivOpenRoundScreen } from './kiv_open_round_screen';
 import { KivOpenRoundScreenController } from './kiv_open_round_screen_controller';
 
@@ -20,7 +19,7 @@ export default defineScreen('Open_Round_Screen', () => {
       calculator: getIt.get(HandicapCalculatorProvider),
       openRound: (args) => appOpenRoundService().onOpenRoundPressed(args),
     },
-    foreign: { session, rounds: getIt.get(DovoRoundProvider), courseHandicap: HandicapTools.calcCourseHandicap, dialogs: foreignRoundDialogs },
+    foreign: { session, rounds: getIt.get(DovoRoundProvider), courseHandicap: HandicapTools.calcCourseHandicap, dialogs: appForeignRoundDialogs() },
     countries: getIt.get(CountriesProvider),
   });
   return { controller, view: () => <KivOpenRoundScreen controller={controller} /> };

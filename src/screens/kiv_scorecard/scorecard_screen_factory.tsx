@@ -24,7 +24,7 @@ import { SubmitScoreSheetBody } from './submit_score_sheet';
 const entryDeps: ScoreEntryDeps = {
   golfer: () => getIt.get(Session).golfer,
   run: (call) => runRequest(call),
-  confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes),
+  confirmMissingStats: (holes) => NotAllStatsCapturedModal.show(holes, ModalManager),
   showSubmitSheet: async (controller, reply, totals) =>
     (await ModalManager.showMaterialDialog([new MaterialModalButton('Back', false), new MaterialModalButton('Finish', true)], {
       titleString: 'Submit Score',

@@ -1,3 +1,4 @@
+import type { AppDialogs } from '../../tools/modal_manager';
 import type { NewStatsProvider } from '../../api/new_stats/new_stats_provider';
 
 /** The statistics server's calls the statistics screens make. */
@@ -28,4 +29,6 @@ export interface NewStatsDeps {
   /** Whether the signed-in golfer has a handicap index. */
   readonly isHiDefined: () => boolean;
   readonly navigation: NewStatsNavigation;
+  /** The filter sheets' dialog. */
+  readonly dialogs: Pick<AppDialogs, 'showFilter'>;
 }

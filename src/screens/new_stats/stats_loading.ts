@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
 import type { ProviderResponse } from '../../models/provider_response';
 import { contentOf, runRequest } from '../../tools/run_request';
-import { findScreenController } from '../../tools/screen_controller_registry';
 import { StatsWithClubFilterState } from './filter/stats_filter_states';
 import { StatsDetailController, type StatsDetailKind } from './new_statistics_screen/stats_detail_controller';
 
@@ -23,9 +22,9 @@ export interface StatsDetailDeps<H> {
   readonly showFilter: (state: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>) => Promise<void>;
 }
 
-/** The filter value a detail screen works on: the one the statistics home registered, or a fresh one. */
-export function detailOf(kind: StatsDetailKind): StatsDetailController {
-  return findScreenController(StatsDetailController, kind) ?? new StatsDetailController(kind, StatsWithClubFilterState.initial().intervalState);
+/** The filter value a detail screen works on: the one the statistics home registered (`found`), or a fresh one. */
+export function detailOf(kind: StatsDetailKind, found: StatsDetailController | undefined): StatsDetailController {
+  return found ?? new StatsDetailController(kind, StatsWithClubFilterState.initial().intervalState);
 }
 
 /**

@@ -2,9 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { CapitalizeExt } from '../../extensions/capitalize_ext';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { DateUIFormatter } from '../../services/date_ui_formatter';
-import { ScreensNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { BottomButtonPattern } from '../../widgets/bottom_button_pattern';
 import { SharedGreenButton } from '../../widgets/buttons';
 import { ListTitleWidget, ReadOnlyTextField } from '../../widgets/selection_controls';
@@ -24,7 +21,7 @@ const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} /
 export const GeneralPageWidget = observer(function GeneralPageWidget({ controller }: { readonly controller: HomeSettingsScreenGeneralPageController }) {
   // the page is built again when the contact details were changed
   void controller.revision;
-  const golfer = getIt.get(Session).golfer;
+  const golfer = controller.deps.golfer();
   if (!golfer) return null;
   return (
     <BottomButtonPattern
@@ -50,7 +47,7 @@ export const GeneralPageWidget = observer(function GeneralPageWidget({ controlle
           <Gap h={16} />
         </div>
       }
-      bottomButton={<SharedGreenButton text="Edit" textStyle={{ fontWeight: 500 }} onPressed={() => void ScreensNavigator.toEditContactDetailsSettings()} testId="general-edit" />}
+      bottomButton={<SharedGreenButton text="Edit" textStyle={{ fontWeight: 500 }} onPressed={() => controller.deps.toEditContactDetails()} testId="general-edit" />}
     />
   );
 });

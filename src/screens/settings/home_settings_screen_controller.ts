@@ -3,7 +3,7 @@ import type { AuthLocalDataProvider } from '../../api/local_data_providers/auth_
 import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import type { ScreenController } from '../../tools/navigation';
 import { UITool } from '../../tools/ui_tool';
-import { HomeSettingsScreenGeneralPageController } from './home_settings_screen_general_page_controller';
+import { HomeSettingsScreenGeneralPageController, type GeneralPageDeps } from './home_settings_screen_general_page_controller';
 import { HomeSettingsScreenSettingsPageController } from './home_settings_screen_settings_page_controller';
 import { registerGeneralPage } from './settings_registry';
 import { LoginSettingsController, type VersionLineUi } from './version_line/login_settings_controller';
@@ -18,6 +18,8 @@ export interface HomeSettingsScreenOptions {
   /** The saved login's store, with the development-mode flag the version line switches. */
   readonly authStore: AuthLocalDataProvider;
   readonly versionLineUi: VersionLineUi;
+  /** The GENERAL tab's golfer and its "Edit". */
+  readonly general: GeneralPageDeps;
   readonly now?: () => number;
   /** A message the golfer must confirm with OK. */
   readonly showOk: (text: string) => void;
@@ -35,7 +37,7 @@ export class HomeSettingsScreenController implements ScreenController {
   readonly tabs: readonly string[];
   currentIndex = 0;
   readonly settingsPage: HomeSettingsScreenSettingsPageController;
-  readonly generalPage = new HomeSettingsScreenGeneralPageController();
+  readonly generalPage: HomeSettingsScreenGeneralPageController;
   /** The version line's tap count lives as long as the screen. */
   readonly versionLine: LoginSettingsController;
   private tapCount = 0;
@@ -53,6 +55,7 @@ export class HomeSettingsScreenController implements ScreenController {
     this.showOk = options.showOk;
     this.lastTapAt = this.now();
     this.settingsPage = new HomeSettingsScreenSettingsPageController(fromHome, options.repo, options.signInScreen, options.toChangePassword);
+    this.generalPage = new HomeSettingsScreenGeneralPageController(options.general);
     this.versionLine = new LoginSettingsController(options.authStore, options.versionLineUi);
     this.unregister = registerGeneralPage(this.generalPage);
     makeObservable(this, { currentIndex: observable, onPageChanged: action });

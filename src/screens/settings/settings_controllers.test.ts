@@ -50,8 +50,9 @@ describe('settings screen', () => {
     let clock = 1000;
     const shown: string[] = [];
     const authStore = new AuthLocalDataProvider(new MemoryPreferenceStore(), '1.0.0');
-    const noUi = { askDevelopmentPassword: async () => undefined, showOk: async () => undefined, toAuth: () => undefined };
-    const screen = new HomeSettingsScreenController(false, { repo, authStore, versionLineUi: noUi, now: () => clock, showOk: (t) => void shown.push(t) });
+    const noUi = { askDevelopmentPassword: async () => undefined, showOk: async () => undefined, toAuth: () => undefined, version: '1.0.0', isDebug: () => false, reportProblem: async () => {} };
+    const general = { golfer: () => undefined, toEditContactDetails: () => undefined };
+    const screen = new HomeSettingsScreenController(false, { repo, authStore, versionLineUi: noUi, general, now: () => clock, showOk: (t) => void shown.push(t) });
     expect(screen.tabs).toEqual(['SETTINGS']);
     const taps = (gaps: number[]) => gaps.forEach((g) => ((clock += g), screen.onScreenTap()));
     UITool.useNewFriends = false;
@@ -65,7 +66,7 @@ describe('settings screen', () => {
     expect(UITool.useNewFriends).toBe(false);
     screen.dispose();
 
-    const home = new HomeSettingsScreenController(true, { repo, authStore, versionLineUi: noUi, now: () => clock, showOk: (t) => void shown.push(t) });
+    const home = new HomeSettingsScreenController(true, { repo, authStore, versionLineUi: noUi, general, now: () => clock, showOk: (t) => void shown.push(t) });
     expect(home.tabs).toEqual(['GENERAL', 'SETTINGS', 'CARD']);
     for (let i = 0; i < 5; i++) home.onScreenTap();
     expect(shown).toHaveLength(2);

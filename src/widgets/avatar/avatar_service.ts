@@ -1,30 +1,13 @@
 import { Avatar, AvatarRequestDescription } from '../../api/customer/avatar';
-import { CustomerProvider } from '../../api/customer/customer_provider';
 import { GetAvatarRequest } from '../../api/customer/get_avatar_request';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
-import { ApiCacheManager } from '../../managers/cache_manager/api_cache_manager/api_cache_manager';
-import { ImageCacheManager } from '../../managers/cache_manager/api_cache_manager/image_cache_manager';
 import { InsertToImageTableInfo } from '../../models/cache_modals/insert_to_image_table_info';
 import { ProviderResponse } from '../../models/provider_response';
 import { loggerFor } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
 import { avatarControllers } from './avatar_controllers';
+import { avatarServiceAppDeps, type AvatarServiceDeps } from './avatar_service_deps';
 
 import { runRequest } from '../../tools/run_request';
-/** What the avatar service reaches; resolved from the service locator on first use. */
-export interface AvatarServiceDeps {
-  customer(): Pick<CustomerProvider, 'getAvatar'>;
-  images(): Pick<ImageCacheManager, 'getFromImagesTable' | 'insertToImageTable' | 'deleteIfExist'>;
-  lookUp(): Pick<LookUpGolferProvider, 'getGolfersById'>;
-}
-
-const locatorDeps: AvatarServiceDeps = {
-  customer: () => getIt.get(CustomerProvider),
-  images: () => ApiCacheManager.get(ImageCacheManager),
-  lookUp: () => getIt.get(LookUpGolferProvider),
-};
-
-let deps = locatorDeps;
+let deps = avatarServiceAppDeps;
 const log = () => loggerFor(AvatarService, 'AvatarService');
 
 function sameInstant(a: Date | undefined, b: Date | undefined): boolean {
@@ -37,7 +20,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export const AvatarService = {
   /** Tests replace the providers and the cache; none restores the app's own. */
   useDeps(override: AvatarServiceDeps | undefined): void {
-    deps = override ?? locatorDeps;
+    deps = override ?? avatarServiceAppDeps;
   },
 
   /** The cached picture when it is fresh and of the same avatar date, else the server's. */

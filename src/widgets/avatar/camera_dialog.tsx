@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { grabFrame, openCamera, stopCamera } from '../../platform/camera';
 import { allInsets } from '../../tools/dialog_presenter';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/modal_manager';
 import styles from './image_cropper.module.css';
 
 /** What the preview hands back to the dialog's caller. */
@@ -41,7 +41,7 @@ function Preview({ sink }: { sink: CameraSink }) {
 }
 
 /** A photo from the front camera in a preview dialog; none when the golfer cancelled. */
-export async function takePhoto(): Promise<Blob | undefined> {
+export async function takePhoto(dialogs: Pick<AppDialogs, 'showMaterialDialog'>): Promise<Blob | undefined> {
   const sink: CameraSink = {};
   // the frame is taken while the preview still runs, before the dialog closes
   const take = new MaterialModalButton('Take', true, async () => {
@@ -53,7 +53,7 @@ export async function takePhoto(): Promise<Blob | undefined> {
     }
     return true;
   });
-  const taken = await ModalManager.showMaterialDialog([new MaterialModalButton('Cancel', false), take], {
+  const taken = await dialogs.showMaterialDialog([new MaterialModalButton('Cancel', false), take], {
     titleString: 'Take Picture',
     contentWidget: <Preview sink={sink} />,
     barrierDismissible: false,

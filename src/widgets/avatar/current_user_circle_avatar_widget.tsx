@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Session } from '../../tools/session/session';
-import { getIt } from '../../tools/service_locator';
 import { CircleAvatarWidget } from './circle_avatar_widget';
-import { findScreenController } from '../../tools/screen_controller_registry';
-import { EditPictureOwner } from './edit_picture_owner';
+import { currentUserAvatarAppDeps } from './avatar_deps';
 
 export interface CurrentUserCircleAvatarWidgetProps {
   readonly size: number;
@@ -20,8 +17,9 @@ export interface CurrentUserCircleAvatarWidgetProps {
  * itself and hands it to the editor, which then supplies it to every such view.
  */
 export const CurrentUserCircleAvatarWidget = observer(function CurrentUserCircleAvatarWidget(props: CurrentUserCircleAvatarWidgetProps) {
-  const editor = findScreenController(EditPictureOwner);
-  const session = getIt.isRegistered(Session) ? getIt.get(Session) : undefined;
+  const { editor: editorOf, session: sessionOf } = currentUserAvatarAppDeps;
+  const editor = editorOf();
+  const session = sessionOf();
   const golfer = session?.golfer;
   if (!editor || !golfer || !session?.applicationStatus || !session.credentials) return <div style={{ width: props.size, height: props.size }} />;
   return (

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderResponse } from '../../models/provider_response';
 import { UnreadableImageError } from '../../platform/image_picker';
 import { recordDialogs } from '../../testing/recorded_dialogs';
+import { ModalManager } from '../../tools/modal_manager';
 import type { SetAvatarRequest } from '../../api/customer/set_avatar_request';
 import { EditPictureController, type EditPictureDeps } from './edit_picture_controller';
 
@@ -25,6 +26,8 @@ function editor(over: Partial<EditPictureDeps> = {}) {
       return new ProviderResponse<Document>({ success: true });
     },
     logChangingAvatar: vi.fn(),
+    dialogs: ModalManager,
+    forbiddenRoute: { addForbiddenRoute: () => {}, leftForbiddenRoute: () => {} },
     ...over,
   };
   return { controller: new EditPictureController(deps), deps };

@@ -1,53 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
-import { CustomerProvider } from '../../api/customer/customer_provider';
 import { SetAvatarRequest } from '../../api/customer/set_avatar_request';
-import { PermissionManager, QorPermission } from '../../managers/permissions';
-import { cameraAvailable } from '../../platform/camera';
-import { cropToJpeg, loadImage, pickImage } from '../../platform/image_picker';
-import { takePhoto } from './camera_dialog';
 import { allInsets } from '../../tools/dialog_presenter';
-import { FirebaseLogger } from '../../tools/firebase_logger';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
-import { ScreensNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
 import { CurrentUserCircleAvatarWidget } from './current_user_circle_avatar_widget';
-import { cropImage } from './image_cropper';
 import { EditPictureOwner } from './edit_picture_owner';
+import { editPictureAppDeps, type EditPictureDeps } from './avatar_deps';
+import { QorPermission } from '../../managers/permissions';
 
 import { runRequest } from '../../tools/run_request';
-/** What the editor reaches of the device and the app; tests replace them. */
-export interface EditPictureDeps {
-  pick(source: 'library' | 'camera'): Promise<Blob | undefined>;
-  crop(picture: Blob): Promise<Uint8Array | undefined>;
-  requestPermission(permission: QorPermission): Promise<boolean>;
-  setAvatar(request: SetAvatarRequest): ReturnType<CustomerProvider['setAvatar']>;
-  logChangingAvatar(): void;
-}
-
-/** Opens the cropper on the picture; JPEG at quality 90 of the chosen square, none when cancelled. */
-async function cropWithDialog(picture: Blob): Promise<Uint8Array | undefined> {
-  const image = await loadImage(picture);
-  const url = URL.createObjectURL(picture);
-  try {
-    const area = await cropImage(url);
-    return area ? await cropToJpeg(image, area, 0.9) : undefined;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
-
-const appDeps: EditPictureDeps = {
-  // the camera in a preview dialog; a phone without getUserMedia opens its camera app through the file input
-  pick: (source) => (source === 'camera' && cameraAvailable() ? takePhoto() : pickImage(source)),
-  crop: cropWithDialog,
-  requestPermission: (permission) => (getIt.isRegistered(PermissionManager) ? getIt.get(PermissionManager) : new PermissionManager()).requestPermissionWithRationale(permission),
-  setAvatar: (request) => getIt.get(CustomerProvider).setAvatar(request),
-  logChangingAvatar: () => {
-    if (getIt.isRegistered(FirebaseLogger)) getIt.get(FirebaseLogger).logChangingAvatar();
-  },
-};
+export type { EditPictureDeps };
 
 type Action = 'remove' | 'take' | 'choose';
 
@@ -55,7 +17,7 @@ type Action = 'remove' | 'take' | 'choose';
 export class EditPictureController extends EditPictureOwner {
   picture: Uint8Array | undefined = undefined;
 
-  constructor(private readonly deps: EditPictureDeps = appDeps) {
+  constructor(private readonly deps: EditPictureDeps = editPictureAppDeps) {
     super();
     makeObservable<EditPictureController, 'changeAvatar'>(this, { picture: observableRef, onAvatarLoaded: action, changeAvatar: action });
   }
@@ -72,7 +34,7 @@ export class EditPictureController extends EditPictureOwner {
 
   /** The editor dialog; its action goes on after the dialog has closed. */
   async onAvatarPressed(): Promise<void> {
-    ScreensNavigator.addForbiddenRoute();
+    this.deps.forbiddenRoute.addForbiddenRoute();
     let chosen: Action | undefined;
     const button = (text: string, action: Action) =>
       new MaterialModalButton(text, true, async () => {
@@ -80,7 +42,7 @@ export class EditPictureController extends EditPictureOwner {
         return true;
       });
     try {
-      await ModalManager.showMaterialDialog([button('Remove Current Picture', 'remove'), button('Take Picture', 'take'), button('Choose from Library', 'choose')], {
+      await this.deps.dialogs.showMaterialDialog([button('Remove Current Picture', 'remove'), button('Take Picture', 'take'), button('Choose from Library', 'choose')], {
         titleString: 'Edit Profile Picture',
         cross: true,
         insetPadding: allInsets(24),
@@ -92,7 +54,7 @@ export class EditPictureController extends EditPictureOwner {
         testId: 'edit-picture-dialog',
       });
     } finally {
-      ScreensNavigator.leftForbiddenRoute();
+      this.deps.forbiddenRoute.leftForbiddenRoute();
     }
     if (chosen === 'remove') await this.onDeletePhotoPressed();
     else if (chosen === 'take') await this.onTakePicture();
@@ -122,7 +84,7 @@ export class EditPictureController extends EditPictureOwner {
       if (picture) await this.cropAndSet(picture);
     } catch (error) {
       this.log.error(`_cropAndSet error: ${String(error)}`);
-      await ModalManager.showOkMaterialModal();
+      await this.deps.dialogs.showOkMaterialModal();
     }
   }
 

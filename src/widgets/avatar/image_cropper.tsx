@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/modal_manager';
 import { allInsets } from '../../tools/dialog_presenter';
 import type { PixelArea } from '../../platform/image_picker';
 import styles from './image_cropper.module.css';
@@ -30,9 +30,9 @@ function CropArea({ url, onArea }: { url: string; onArea: (area: PixelArea) => v
  * The picture cropper: a square crop with a round frame and no grid. The chosen area in the
  * picture's pixels, or none when the golfer cancelled.
  */
-export async function cropImage(url: string): Promise<PixelArea | undefined> {
+export async function cropImage(url: string, dialogs: Pick<AppDialogs, 'showMaterialDialog'>): Promise<PixelArea | undefined> {
   let area: PixelArea | undefined;
-  const done = await ModalManager.showMaterialDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Done', true)], {
+  const done = await dialogs.showMaterialDialog([new MaterialModalButton('Cancel', false), new MaterialModalButton('Done', true)], {
     titleString: 'Crop Picture',
     contentWidget: <CropArea url={url} onArea={(a) => (area = a)} />,
     barrierDismissible: false,

@@ -5,6 +5,7 @@ import { ProviderResponse } from '../../models/provider_response';
 import { ClubSearchScreenController, type ClubSearchDeps } from './club_search_screen_controller';
 import { LocationHandler } from './location_handler';
 import { recordDialogs } from '../../testing/recorded_dialogs';
+import { ModalManager } from '../../tools/modal_manager';
 
 const { texts: dialogs, overlay } = recordDialogs();
 
@@ -23,6 +24,7 @@ function make(o: { home?: string; permission?: boolean; locate?: () => Promise<{
     }),
     homeClubId: () => o.home,
     requestLocationPermission: async () => o.permission ?? true,
+    dialogs: ModalManager,
   };
   const locate = vi.fn(o.locate ?? (async () => ({ latitude: -33.9, longitude: 18.4 })));
   const controller = new ClubSearchScreenController(o.initial, new LocationHandler(locate), deps);

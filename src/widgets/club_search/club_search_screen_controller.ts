@@ -1,14 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { ClubProvider } from '../../api/club/club_provider';
 import { GetClubListByPositionRequest } from '../../api/club/get_club_list_by_position_request';
-import { PermissionManager, QorPermission } from '../../managers/permissions';
 import type { Club } from '../../models/club';
 import type { DevicePosition } from '../../platform/location';
 import { LoadingOverlay } from '../../tools/loading_overlay';
 import { LoggerMixin } from '../../tools/logger';
-import { ModalManager } from '../../tools/modal_manager';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
+import { clubSearchAppDeps, type ClubSearchDeps } from './club_search_deps';
 import { LocationHandler } from './location_handler';
 
 import { runRequest } from '../../tools/run_request';
@@ -22,18 +18,7 @@ export interface SearchableClub {
 /** Row height of the club lists. */
 export const clubRowHeight = 48;
 
-export interface ClubSearchDeps {
-  clubs(): Pick<ClubProvider, 'getClubs' | 'getClubsByGPS'>;
-  homeClubId(): string | undefined;
-  requestLocationPermission(): Promise<boolean>;
-}
-
-const appDeps: ClubSearchDeps = {
-  clubs: () => getIt.get(ClubProvider),
-  homeClubId: () => (getIt.isRegistered(Session) ? getIt.get(Session).golfer?.clubId : undefined),
-  requestLocationPermission: () =>
-    (getIt.isRegistered(PermissionManager) ? getIt.get(PermissionManager) : new PermissionManager()).requestPermissionWithRationale(QorPermission.location),
-};
+export type { ClubSearchDeps };
 
 /** The "Select Club" chooser: every club with the home club first, filtered by name, or the clubs nearest the device. */
 export class ClubSearchScreenController extends LoggerMixin {
@@ -50,7 +35,7 @@ export class ClubSearchScreenController extends LoggerMixin {
   constructor(
     readonly initialClub: SearchableClub | undefined,
     readonly locationHandler = new LocationHandler(),
-    private readonly deps: ClubSearchDeps = appDeps,
+    private readonly deps: ClubSearchDeps = clubSearchAppDeps,
   ) {
     super();
     makeObservable<ClubSearchScreenController, 'setAll' | 'setNearby'>(this, {
@@ -152,7 +137,7 @@ export class ClubSearchScreenController extends LoggerMixin {
   private async onLocationReceived(position: DevicePosition | undefined): Promise<void> {
     this.log.debug(`Location received: ${position ? `${position.latitude}, ${position.longitude}` : 'null'}`);
     if (!position) {
-      await ModalManager.showOkMaterialModal({ text: 'Sorry, your location was not received for some reason' });
+      await this.deps.dialogs.showOkMaterialModal({ text: 'Sorry, your location was not received for some reason' });
       return;
     }
     this.locationHandler.lastPosition = position;

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ClubProvider } from '../../api/club/club_provider';
 import { GetVekClubByVekIdRequest } from '../../api/club/get_vek_club_by_vek_id_request';
 import type { Club } from '../../models/club';
-import { getIt } from '../../tools/service_locator';
-import { EnvironmentService } from '../../tools/environment_service';
 import { SharedMaterialAppbar } from '../app_bar';
 import { SharedIconButton, SharedInkWellButton } from '../buttons';
 import { ModalBottomSheetController, TextFieldWithModalBottomSheet } from '../chooser_fields';
@@ -13,6 +10,7 @@ import { OverflowedText } from '../overflowed_text';
 import { PickerIcon } from '../picker_icons';
 import { SharedTextButton } from '../shared_text_button';
 import { SearchTextField } from '../text_fields';
+import { clubSearchViewAppDeps } from './club_search_deps';
 import { ClubSearchScreenController, type SearchableClub } from './club_search_screen_controller';
 import styles from './club_search.module.css';
 import { KitCss } from '../theme/kit_theme';
@@ -85,7 +83,7 @@ const ClubList = observer(function ClubList({ controller, onSelected }: { contro
 });
 
 function hasLocationServices(): boolean {
-  return getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).googleServicesAvailable : true;
+  return clubSearchViewAppDeps.locationServicesAvailable();
 }
 
 /** The "Select Club" sheet. */
@@ -142,7 +140,7 @@ export function SearchClub<C extends SearchableClub>({ controller, currentClub, 
     close?.();
     if (current.current && current.current.id === club.id) return;
     if (vek) {
-      const answer = await getIt.get(ClubProvider).getVekClubByDovoId(new GetVekClubByVekIdRequest(club.id)).catch(() => undefined);
+      const answer = await clubSearchViewAppDeps.clubs().getVekClubByDovoId(new GetVekClubByVekIdRequest(club.id)).catch(() => undefined);
       if (answer?.content) onChanged(answer.content as unknown as C);
       return;
     }

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
-import { defaultErrorText, ModalManager } from '../../tools/modal_manager';
+import { defaultErrorText } from '../../tools/modal_manager';
 import { errorTextFor, otherErrorText } from '../../tools/request_errors';
+import { lazyColumnAppDeps, type LazyColumnDeps } from './lazy_column_deps';
 import type { LazyController } from './lazy_controller';
 
 import { runRequest, type Outcome } from '../../tools/run_request';
@@ -67,6 +68,7 @@ export class LazyColumnState<T> extends LoggerMixin {
   constructor(
     private readonly settings: LazyColumnSettings<T>,
     private readonly typeName = 'item',
+    private readonly deps: LazyColumnDeps = lazyColumnAppDeps,
   ) {
     super();
     makeObservable<LazyColumnState<T>, 'applyPage' | 'correctMetaData' | 'endLoading'>(this, {
@@ -292,7 +294,7 @@ export class LazyColumnState<T> extends LoggerMixin {
   /** The dialog is not awaited: the load ends (and its spinner stops) while the golfer reads it. */
   private showFailure(message: string | undefined): void {
     if (!this.mounted) return;
-    void ModalManager.showOkMaterialModal({ text: message }).catch((error: unknown) => this.log.error(`failure dialog: ${String(error)}`));
+    void this.deps.dialogs.showOkMaterialModal({ text: message }).catch((error: unknown) => this.log.error(`failure dialog: ${String(error)}`));
   }
 }
 

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { MyDeviceOrientation, MyDeviceOrientationExt } from '../../enums/app';
-import { getIt } from '../../tools/service_locator';
 import { localMembershipSign } from '../../tools/session/local_membership';
-import { Session } from '../../tools/session/session';
 import { AutoSizedOverflowedText } from '../overflowed_text';
+import { memberCardAppDeps, type MemberCardDeps } from './member_card_deps';
 import clubCardUrl from './club_card.svg';
 import { KitCss } from '../theme/kit_theme';
 import styles from './club_card.module.css';
@@ -21,8 +20,8 @@ export interface ClubCardHolder {
 }
 
 /** The signed-in golfer as the card prints them; none unless golfer, credentials and status are all there. */
-export function sessionCardHolder(): ClubCardHolder | undefined {
-  const session = getIt.isRegistered(Session) ? getIt.get(Session) : undefined;
+export function sessionCardHolder({ session: sessionOf }: MemberCardDeps = memberCardAppDeps): ClubCardHolder | undefined {
+  const session = sessionOf();
   const golfer = session?.golfer;
   if (!session || !golfer || !session.credentials || !session.applicationStatus) return undefined;
   return {

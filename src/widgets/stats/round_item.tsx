@@ -2,11 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ResultsType } from '../../enums/round_modes';
 import type { Round } from '../../models/round';
 import { DateUIFormatter } from '../../services/date_ui_formatter';
-import { LookUpGolferProvider } from '../../api/look_up_golfer/look_up_golfer_provider';
+import { roundItemAppDeps, type RoundItemDeps } from './round_item_deps';
 import { edgeInsets } from '../../tools/dialog_presenter';
 import { MaterialLegend } from '../../tools/material_legend';
-import { ScreensNavigator } from '../../tools/navigation';
-import { getIt } from '../../tools/service_locator';
 import { usePortrait } from '../orientation';
 import { argbToCss, KitCss, kitCssToText } from '../theme/kit_theme';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
@@ -164,11 +162,11 @@ export interface RoundItemProps {
 }
 
 /** Loads the round's hole-by-hole card and opens its score sheet. */
-async function openScoreSheet(round: Round, resultsType: ResultsType): Promise<void> {
-  const outcome = await runRequest(getIt.get(LookUpGolferProvider).getHoles(round.id, resultsType));
+async function openScoreSheet(round: Round, resultsType: ResultsType, { holes: provider, navigation }: RoundItemDeps = roundItemAppDeps): Promise<void> {
+  const outcome = await runRequest(provider().getHoles(round.id, resultsType));
   if (outcome.kind !== 'success') return;
   const holes = outcome.content;
-  void ScreensNavigator.toScoreSheet(holes.holes, holes.round);
+  void navigation.toScoreSheet(holes.holes, holes.round);
 }
 
 /** One round of a golfer's record: tee strip, date and course, the figures and their marks. */

@@ -9,7 +9,7 @@ import { HandicapTools } from '@/handicap_tools/handicap_tools';
 import { OpenRoundTestBed } from '@/testing/open_round_test_bed';
 import { getIt } from '@/tools/service_locator';
 import { Session } from '@/tools/session/session';
-import { foreignRoundDialogs } from '../../shared/open_round/open_round_dialogs';
+import { appForeignRoundDialogs } from '../../shared/open_round/open_round_deps';
 import { CountryPickerModalController } from './country_picker_modal_controller';
 import { KivOpenRoundForeignTabController } from './kiv_open_round_foreign_tab_controller';
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
     session: getIt.get(Session),
     rounds: getIt.get(DovoRoundProvider),
     courseHandicap: HandicapTools.calcCourseHandicap,
-    dialogs: foreignRoundDialogs,
+    dialogs: appForeignRoundDialogs(),
     goBack: () => void wentBack++,
   });
 });

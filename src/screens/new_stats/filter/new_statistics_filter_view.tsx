@@ -6,12 +6,11 @@ import { AssetPicture } from '@/widgets/asset_picture';
 import { ColoredRectangle } from '@/widgets/golfer_tee_views';
 import type { LastRound } from '@/models/new_stats/last_rounds';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import { ModalManager } from '@/tools/modal_manager';
 import { SharedInkWellButton } from '@/widgets/buttons';
 import { DropdownDateRangePicker } from '@/widgets/date_pickers/date_pickers';
 import { MyRadioButtonV2, ToggleableButton } from '@/widgets/selection_controls';
 import { registerScreenController } from '@/tools/screen_controller_registry';
-import type { NewStatsCalls } from '../new_stats_deps';
+import type { NewStatsDeps } from '../new_stats_deps';
 import { roundsLine } from '../widgets/new_statistics_filtered_by_text_view';
 import { NewStatisticsBaseFilterController, type INewStatisticsFilterController } from './new_statistics_base_filter_controller';
 import { NewStatisticsWithClubsFilterController } from './new_statistics_with_clubs_filter_controller';
@@ -103,9 +102,14 @@ export const NewStatisticsBaseFilterContentView = observer(function NewStatistic
   );
 });
 
-async function show<F extends IStatsBaseFilterState>(controller: INewStatisticsFilterController<F>, content: ReactNode, onApply: (state: F) => Promise<boolean>): Promise<void> {
+async function show<F extends IStatsBaseFilterState>(
+  dialogs: FilterSheetDeps['dialogs'],
+  controller: INewStatisticsFilterController<F>,
+  content: ReactNode,
+  onApply: (state: F) => Promise<boolean>,
+): Promise<void> {
   if (controller.isNotLoaded() && !(await controller.init())) return;
-  await ModalManager.showFilter(
+  await dialogs.showFilter(
     [new MaterialModalButton('Cancel', false), new MaterialModalButton('Apply', true, () => onApply(controller.buildFilterState()))],
     content,
     () => controller.onResetPressed(),
@@ -191,21 +195,24 @@ export const NewStatisticsWithClubsFilterContentView = observer(function NewStat
   );
 });
 
+/** What the filter sheets load with and show themselves through. */
+type FilterSheetDeps = Pick<NewStatsDeps, 'provider' | 'dialogs'>;
+
 /** The statistics filter sheet. */
 export const NewStatisticsFilterView = {
   /** The sheet without clubs; it closes on Apply only when the callback yields true. */
-  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>, provider: () => NewStatsCalls): Promise<void> {
+  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>, { provider, dialogs }: FilterSheetDeps): Promise<void> {
     const controller = new NewStatisticsBaseFilterController(filterState, { provider });
     const unregister = registerScreenController(NewStatisticsBaseFilterController, controller);
     try {
-      await show(controller, <NewStatisticsBaseFilterContentView controller={controller} />, onApply);
+      await show(dialogs, controller, <NewStatisticsBaseFilterContentView controller={controller} />, onApply);
     } finally {
       unregister();
     }
   },
 
   /** The sheet with the club side, a single club and a tee; it closes on Apply only when the callback yields true. */
-  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>, provider: () => NewStatsCalls): Promise<void> {
+  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>, { provider, dialogs }: FilterSheetDeps): Promise<void> {
     let scroller: HTMLDivElement | null = null;
     const controller = new NewStatisticsWithClubsFilterController(filterState, {
       provider,
@@ -213,7 +220,7 @@ export const NewStatisticsFilterView = {
     });
     const unregister = registerScreenController(NewStatisticsWithClubsFilterController, controller);
     try {
-      await show(controller, <NewStatisticsWithClubsFilterContentView controller={controller} scrollRef={(el) => (scroller = el)} />, onApply);
+      await show(dialogs, controller, <NewStatisticsWithClubsFilterContentView controller={controller} scrollRef={(el) => (scroller = el)} />, onApply);
     } finally {
       controller.dispose();
       unregister();

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HandicapHistoryRange, HandicapHistoryRangeExt, OldRanking, OldRankingPeriod, OldRankingPeriodExt, type SystemRankingFilterEn } from '@/enums/statistics';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import { ModalManager } from '@/tools/modal_manager';
 import { UITool } from '@/tools/ui_tool';
 import { myCupertinoActivityIndicator } from '@/widgets/activity_indicator';
 import { SharedMaterialAppbar } from '@/widgets/app_bar';
@@ -83,8 +82,8 @@ function FilteredBy({ text, testId }: { readonly text: string; readonly testId: 
   );
 }
 
-async function showRankingDialog(content: ReactNode, onReset: () => void, onApply: () => Promise<boolean>): Promise<void> {
-  await ModalManager.showFilter([new MaterialModalButton('Cancel', false), new MaterialModalButton('Apply', true, onApply)], content, onReset);
+async function showRankingDialog(dialogs: NewStatsDeps['dialogs'], content: ReactNode, onReset: () => void, onApply: () => Promise<boolean>): Promise<void> {
+  await dialogs.showFilter([new MaterialModalButton('Cancel', false), new MaterialModalButton('Apply', true, onApply)], content, onReset);
 }
 
 const GroupRows = observer(function GroupRows({ choice }: { readonly choice: RankingChoice<SystemRankingFilterEn> }) {
@@ -113,6 +112,7 @@ const HandicapRankingTileView = observer(function HandicapRankingTileView({ deps
   const onFilter = () => {
     const choice = new RankingChoice(c.filter);
     void showRankingDialog(
+      deps.dialogs,
       <div data-testid="ranking-dialog-content">
         <GroupRows choice={choice} />
       </div>,
@@ -143,6 +143,7 @@ const RoundsRankingTileView = observer(function RoundsRankingTileView({ deps }: 
     const group = new RankingChoice(c.group);
     const period = new RankingChoice(c.filter.period);
     await showRankingDialog(
+      deps.dialogs,
       <div data-testid="ranking-dialog-content">
         <NewStatsFilterBlockTitleView title="Period" />
         <PeriodRows choice={period} />

@@ -10,7 +10,7 @@ import { StatsDetailScreenController, type StatsDetailDeps } from '../stats_load
 /** The screen's load and filter sheet, from the statistics screens' deps. */
 export const holeScreenDeps = (d: NewStatsDeps): StatsDetailDeps<HoleHistoryExpanded> => ({
   load: (interval) => d.provider().getHoleHistory(new GetHoleHistoryRequest(interval)),
-  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d.provider),
+  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d),
 });
 
 export class NewStatisticsHoleScreenController extends StatsDetailScreenController<HoleHistoryExpanded> {

@@ -8,7 +8,7 @@ import { StatsDetailScreenController, type StatsDetailDeps } from '../stats_load
 /** The screen's load and filter sheet, from the statistics screens' deps. */
 export const holeDetailsScreenDeps = (d: NewStatsDeps): StatsDetailDeps<HoleDetailsHistoryExpanded> => ({
   load: (interval) => d.provider().getHoleDetailsHistory(new GetHoleDetailsHistoryRequest(interval)),
-  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d.provider),
+  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d),
 });
 
 /** "Hole Details": the rounds of the interval, hole by hole, narrowed to the chosen club and tee. */

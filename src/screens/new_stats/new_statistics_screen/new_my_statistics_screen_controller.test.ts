@@ -158,6 +158,7 @@ describe("the home's collaborators from the statistics screens' deps", () => {
         toHoleDetailsHistoryStatistics: async () => void went.push('hole details'),
         toHcpAndRankingStatistics: async () => void went.push('hcp and ranking'),
       },
+      dialogs: { showFilter: async () => false },
     });
     await deps.openDetail(kind);
     expect(went).toEqual([want]);

@@ -31,7 +31,7 @@ export function myStatisticsDeps(d: NewStatsDeps): NewMyStatisticsDeps {
       if (kind === 'score') return d.navigation.toScoreHistoryStatistics();
       return d.navigation.toHcpAndRankingStatistics();
     },
-    showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply, d.provider),
+    showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply, d),
   };
 }
 

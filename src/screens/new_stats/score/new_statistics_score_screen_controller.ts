@@ -22,7 +22,7 @@ export function cardStat(history: ScoreHistory, isGross: boolean): ScoreHistoryS
 /** The screen's load and filter sheet, from the statistics screens' deps. */
 export const scoreScreenDeps = (d: NewStatsDeps): StatsDetailDeps<ScoreHistory> => ({
   load: (interval) => d.provider().getScoreHistory(new GetScoreHistoryRequest(interval)),
-  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d.provider),
+  showFilter: (state, onApply) => NewStatisticsFilterView.showWithClubs(state, onApply, d),
 });
 
 export class NewStatisticsScoreScreenController extends StatsDetailScreenController<ScoreHistory> {

@@ -1,10 +1,9 @@
 import { defineScreen } from '@/tools/navigation';
-import { newStatsAppDeps } from '../new_stats_app_deps';
-import { detailOf } from '../stats_loading';
+import { appDetailOf, newStatsAppDeps } from '../new_stats_app_deps';
 import { NewStatisticsScoreScreenController, scoreScreenDeps } from './new_statistics_score_screen_controller';
 import { NewStatisticsScoreScreen } from './new_statistics_score_screen';
 
 export default defineScreen('Score_History_Statistics_Screen', () => {
-  const controller = new NewStatisticsScoreScreenController(detailOf('score'), scoreScreenDeps(newStatsAppDeps()));
+  const controller = new NewStatisticsScoreScreenController(appDetailOf('score'), scoreScreenDeps(newStatsAppDeps()));
   return { controller, view: () => <NewStatisticsScoreScreen controller={controller} /> };
 });

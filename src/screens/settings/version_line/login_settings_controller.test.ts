@@ -19,6 +19,9 @@ function bed(startDebug: boolean, answer: string | undefined, digest = sha256Hex
     },
     showOk: async (text) => void events.push(text),
     toAuth: () => void events.push('to sign-in'),
+    version: '1.0.0',
+    isDebug: () => debug,
+    reportProblem: async () => {},
   };
   const controller = new LoginSettingsController(store, ui, new DevelopmentPassword(digest));
   return { controller, events, debug: () => debug };

@@ -14,6 +14,12 @@ export interface VersionLineUi {
   showOk(text: string): Promise<void>;
   /** Back to the sign-in screen (which signs out when the settings were opened from home). */
   toAuth(): void;
+  /** The app's version, as the line shows it. */
+  readonly version: string;
+  /** Whether the app talks to the development servers (observed by the line). */
+  isDebug(): boolean;
+  /** "Report Problem": sends the log to support, with a dialog when that failed. */
+  reportProblem(): Promise<void>;
 }
 
 /**
@@ -26,7 +32,7 @@ export class LoginSettingsController extends LoggerMixin {
 
   constructor(
     private readonly store: ServerModeStore,
-    private readonly ui: VersionLineUi,
+    readonly ui: VersionLineUi,
     private readonly password: DevelopmentPassword = new DevelopmentPassword(),
   ) {
     super();

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import type { RoundSettings } from '@/models/event/round_settings';
 import type { VekPlayer } from '@/models/event/vek_player';
 import type { Tee } from '@/models/tee';
-import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { cardHandicapText } from './card_handicap_text';
 import type { TeeController } from './tee_controller';
 
@@ -37,9 +37,14 @@ export class SelectionScreenPlayerViewController {
     );
   }
 
-  /** The card controller of that player, while a start-round card registered it; else a new one. */
-  static forCard(player: VekPlayer, roundSettings: RoundSettings | undefined, holePlayed: number | undefined): SelectionScreenPlayerViewController {
-    return findScreenController(SelectionScreenPlayerViewController, String(player.id)) ?? new SelectionScreenPlayerViewController(player, undefined, roundSettings, holePlayed);
+  /** The card controller of that player a start-round card registered (`registered`, found by the caller); else a new one. */
+  static forCard(
+    player: VekPlayer,
+    roundSettings: RoundSettings | undefined,
+    holePlayed: number | undefined,
+    registered: SelectionScreenPlayerViewController | undefined,
+  ): SelectionScreenPlayerViewController {
+    return registered ?? new SelectionScreenPlayerViewController(player, undefined, roundSettings, holePlayed);
   }
 
   /** Registers this card under its player id, so cards shown elsewhere show the same tee. */

@@ -3,7 +3,7 @@ import { ModalManager } from '@/tools/modal_manager';
 import { ScreensNavigator } from '@/tools/navigation';
 import { getIt } from '@/tools/service_locator';
 import { Session } from '@/tools/session/session';
-import { NewOpenRoundDialog } from './open_round_dialogs';
+import { foreignRoundDialogs, NewOpenRoundDialog, type ForeignRoundDialogs } from './open_round_dialogs';
 import { OpenRoundService, openedAnyway, runUnderFullScreenAdvert, type OpenRoundDeps } from './open_round_service';
 
 /** What opening a round uses in the app: the dialogs, the session, the national server, the full-screen advert. */
@@ -12,7 +12,7 @@ export function appOpenRoundDeps(): OpenRoundDeps {
     dialogs: ModalManager,
     session: () => getIt.get(Session),
     rounds: () => getIt.get(DovoRoundProvider),
-    confirm: (o) => NewOpenRoundDialog.show(o),
+    confirm: (o) => NewOpenRoundDialog.show(o, ModalManager),
     runUnderAdvert: runUnderFullScreenAdvert,
     backToHome: () => ScreensNavigator.backToHome(),
     openedAnyway,
@@ -23,3 +23,6 @@ export function appOpenRoundDeps(): OpenRoundDeps {
 export function appOpenRoundService(): OpenRoundService {
   return new OpenRoundService(appOpenRoundDeps());
 }
+
+/** The questions and notices of sending a round abroad, with the app's dialogs. */
+export const appForeignRoundDialogs = (): ForeignRoundDialogs => foreignRoundDialogs(ModalManager);

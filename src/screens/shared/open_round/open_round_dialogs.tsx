@@ -3,7 +3,7 @@ import type { Tee } from '@/models/tee';
 import { DateUIFormatter } from '@/services/date_ui_formatter';
 import { edgeInsets } from '@/tools/dialog_presenter';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import { ModalManager } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/modal_manager';
 import { ColoredRectangle } from '@/widgets/golfer_tee_views';
 import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './open_round_dialogs.module.css';
@@ -39,7 +39,7 @@ const proceedButtons = () => [new MaterialModalButton('Cancel', false), new Mate
 /** The confirmation before a round is opened. */
 export const NewOpenRoundDialog = {
   /** True only when the golfer pressed "Proceed". */
-  async show(c: NewOpenRoundDialogContent): Promise<boolean> {
+  async show(c: NewOpenRoundDialogContent, dialogs: Pick<AppDialogs, 'showMaterialDialog'>): Promise<boolean> {
     const content = (
       <div style={column} data-testid="new-open-round-dialog">
         <span style={greyLine}>You are about to open the following round:</span>
@@ -60,7 +60,7 @@ export const NewOpenRoundDialog = {
         <span style={greyLine}>Do you want to proceed?</span>
       </div>
     );
-    const result = await ModalManager.showMaterialDialog(proceedButtons(), {
+    const result = await dialogs.showMaterialDialog(proceedButtons(), {
       titleString: 'Open Round',
       titleTextStyle: titleStyle,
       elevation: 50,
@@ -74,7 +74,7 @@ export const NewOpenRoundDialog = {
 
 /** The confirmation before a round abroad is sent. */
 export const SubmitForeignRoundDialog = {
-  async show(adjGross: number, pcc: number): Promise<boolean> {
+  async show(adjGross: number, pcc: number, dialogs: Pick<AppDialogs, 'showMaterialDialog'>): Promise<boolean> {
     const content = (
       <div style={column} data-testid="submit-foreign-round-dialog">
         <span style={greyLine}>You are about to Submit the following:</span>
@@ -83,7 +83,7 @@ export const SubmitForeignRoundDialog = {
         <span style={greyLine}>Are you happy to proceed?</span>
       </div>
     );
-    const result = await ModalManager.showMaterialDialog(proceedButtons(), {
+    const result = await dialogs.showMaterialDialog(proceedButtons(), {
       titleString: 'Foreign Round',
       titleTextStyle: titleStyle,
       elevation: 50,
@@ -103,7 +103,8 @@ export interface ForeignRoundDialogs {
   confirmSubmit(adjGross: number, pcc: number): Promise<boolean>;
 }
 
-export const foreignRoundDialogs: ForeignRoundDialogs = {
-  showOk: (text) => ModalManager.showOkMaterialModal({ text }),
-  confirmSubmit: (adjGross, pcc) => SubmitForeignRoundDialog.show(adjGross, pcc),
-};
+/** The foreign round's questions and notices, shown through `dialogs`. */
+export const foreignRoundDialogs = (dialogs: Pick<AppDialogs, 'showOkMaterialModal' | 'showMaterialDialog'>): ForeignRoundDialogs => ({
+  showOk: (text) => dialogs.showOkMaterialModal({ text }),
+  confirmSubmit: (adjGross, pcc) => SubmitForeignRoundDialog.show(adjGross, pcc, dialogs),
+});

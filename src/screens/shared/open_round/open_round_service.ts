@@ -12,7 +12,7 @@ import { outcomeOfResponse, type Outcome } from '@/tools/outcome';
 import { openRoundsNow, outcomeUnknown } from '@/tools/open_rounds_now';
 import type { Session } from '@/tools/session/session';
 import { FullScreenCarousel } from '@/widgets/common/advertisement/full_screen_carousel';
-import type { NewOpenRoundDialog } from './open_round_dialogs';
+import type { NewOpenRoundDialogContent } from './open_round_dialogs';
 
 /** What a request run under the full-screen advert is told to show. */
 export interface AdvertRunOptions {
@@ -87,7 +87,7 @@ export interface OpenRoundDeps {
   readonly session: () => Pick<Session, 'uid' | 'applicationStatus'>;
   readonly rounds: () => Pick<DovoRoundProvider, 'openRound'>;
   /** The golfer's confirmation of the round to open. */
-  readonly confirm: typeof NewOpenRoundDialog.show;
+  readonly confirm: (content: NewOpenRoundDialogContent) => Promise<boolean>;
   readonly runUnderAdvert: RunUnderAdvert;
   readonly backToHome: () => void;
   readonly openedAnyway: (known: ReadonlySet<string>, request: OpenRoundRequest) => Promise<boolean>;

@@ -3,7 +3,7 @@ import { GirStat } from '@/enums/hole_stats';
 import { Scorecard } from '@/handicap_tools/scorecard';
 import type { IScoreCellOwner } from '@/models/hole';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import { ModalManager } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/modal_manager';
 import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './not_all_stats_captured_modal.module.css';
 
@@ -76,8 +76,8 @@ export function NotCapturedTableView({ holes }: { readonly holes: readonly IScor
 
 /** "Holes with Missing Stats": true for "Submit Score", false for "Go Back". */
 export const NotAllStatsCapturedModal = {
-  show(holes: readonly IScoreCellOwner[]): Promise<boolean> {
-    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Go Back', false), new MaterialModalButton('Submit Score', true)], {
+  show(holes: readonly IScoreCellOwner[], dialogs: Pick<AppDialogs, 'showMaterialConfirmationDialog'>): Promise<boolean> {
+    return dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Go Back', false), new MaterialModalButton('Submit Score', true)], {
       title: 'Holes with Missing Stats',
       contentPadding: { left: 16, top: 20, right: 16, bottom: 8 },
       insetPadding: { left: 8, top: 8, right: 8, bottom: 8 },
@@ -103,8 +103,8 @@ export const NotAllStatsCapturedModal = {
 
 /** "Incomplete Round": true for "Submit". */
 export const NotAllHolesEntered = {
-  show(): Promise<boolean> {
-    return ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('Go Back', false), new MaterialModalButton('Submit', true)], {
+  show(dialogs: Pick<AppDialogs, 'showMaterialConfirmationDialog'>): Promise<boolean> {
+    return dialogs.showMaterialConfirmationDialog([new MaterialModalButton('Go Back', false), new MaterialModalButton('Submit', true)], {
       title: 'Incomplete Round',
       text: 'You are about to submit one or more incomplete rounds. The Group View tab can be used to review all hole scores. ',
     });

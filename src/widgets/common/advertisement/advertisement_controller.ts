@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
+import type { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
+import { advertisementAppDeps } from './advertisement_deps';
 import type { Advert } from '@/api/advertisement/advert';
 import { GetAdvertByCommaRequest } from '@/api/advertisement/get_advert_by_comma_request';
 import type { AdvertPlacement } from '@/enums/app';
@@ -7,7 +8,6 @@ import type { AdvertItem } from '@/models/cache_modals/advert_item';
 import { errorText } from '@/tools/error_text';
 import { LoggerMixin } from '@/tools/logger';
 import type { NavRoute } from '@/tools/navigation';
-import { getIt } from '@/tools/service_locator';
 import { AdvertisementCarousel } from './advertisement_carousel';
 
 /** Retries of a failed load wait longer each time: 2 s, 4 s, 8 s … up to a minute. */
@@ -29,7 +29,7 @@ export class AdvertisementController extends LoggerMixin {
     readonly placement: AdvertPlacement,
     /** The route of the screen that shows the banner; none counts as always watched. */
     readonly route: () => NavRoute | null | undefined = () => undefined,
-    private readonly provider: () => AdvertisementProvider = () => getIt.get(AdvertisementProvider),
+    private readonly provider: () => AdvertisementProvider = advertisementAppDeps.provider,
   ) {
     super();
     makeObservable(this, { currentImage: observableRef, onCarouselRotated: action });

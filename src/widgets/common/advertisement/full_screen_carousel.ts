@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
+import type { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
 import { AdvertisementApiDistributor } from '@/api/advertisement/advertisement_api_distributor';
 import { getTransformedCarouselSavingLoaded, markView } from '@/api/advertisement/advert_carousel_ops';
 import { GetAdvertByCommaRequest } from '@/api/advertisement/get_advert_by_comma_request';
@@ -8,8 +8,8 @@ import type { CarouselItem } from '@/models/cache_modals/carousel_item';
 import type { ProviderResponse } from '@/models/provider_response';
 import { errorText } from '@/tools/error_text';
 import { LoggerManager } from '@/tools/logger';
-import { navigatorKey, type NavRoute } from '@/tools/navigation';
-import { getIt } from '@/tools/service_locator';
+import type { AppNavigator, NavRoute } from '@/tools/navigation';
+import { advertisementAppDeps } from './advertisement_deps';
 import { AdvertisementLoadingScreen } from './advertisement_loading_screen';
 
 import { runRequest } from '@/tools/run_request';
@@ -45,8 +45,9 @@ async function safely(name: string, call: () => unknown): Promise<void> {
 export class FullScreenCarousel<T> {
   constructor(
     readonly options: FullScreenCarouselOptions<T>,
-    private readonly provider: () => AdvertisementProvider = () => getIt.get(AdvertisementProvider),
+    private readonly provider: () => AdvertisementProvider = advertisementAppDeps.provider,
     private readonly minimumMs = minimumAdvertMs,
+    private readonly navigatorOf: () => AppNavigator | null = advertisementAppDeps.navigator,
   ) {}
 
   async run(): Promise<void> {
@@ -82,7 +83,7 @@ export class FullScreenCarousel<T> {
   private async executeFutureWithCarousel(carousel: CarouselItem): Promise<void> {
     const advert = carousel.random();
     markView(advert, this.options.placement);
-    const navigator = navigatorKey.current;
+    const navigator = this.navigatorOf();
     if (!navigator) {
       await this.executeFutureWoCarousel();
       return;
