@@ -242,9 +242,15 @@ describe('faults behind the final submit of an event score', () => {
     }
   }
 
-  /** From Finish on the scorecard to the submit page: every hole is held by the server, so no "Incomplete Round" question. */
+  /**
+   * From Finish on the scorecard to the submit page: every hole is held by the server, but Pieter
+   * and Sipho are kept by each other (their holes on this phone are cleared copies), so the
+   * "Incomplete Round" question comes first and is answered with Submit.
+   */
   async function toSubmitPage(page: Page): Promise<void> {
     await page.getByTestId('finish-button').click();
+    await dialog(page).getByText(incomplete).waitFor(wait);
+    await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
     await wizard(page).getByText('Responsibilities').waitFor(wait);
     expect(await page.locator('.kiv-dialog-card').getByText(incomplete).count()).toBe(0);
     await main(page).click();

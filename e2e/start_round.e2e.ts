@@ -177,9 +177,14 @@ describe('start a round', () => {
     expect(new Set(items.map((i) => i.counterId)).size).toBe(2);
     expect(await rest(/^POST tournaments\/rounds\/\d+\/start-list\/flights\/players$/)).toHaveLength(3);
 
-    // the scorecard's back arrow: his card holds the scores it shows, so he is asked; keeping them
-    // returns to the room, and "Start Round" then opens his kept card at once
+    // the scorecard's back arrow: once he picked a score his card holds it (a default he has not
+    // moved on from would be no score of his), so he is asked; keeping it returns to the room, and
+    // "Start Round" then opens his kept card at once
     const scorecard = routePage(page, '/Ruv_Scorecard_Screen');
+    const shown = () => scorecard.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
+    const picked = String(Number(await shown()) + 1);
+    await scorecard.getByTestId('score-card-up').click();
+    await expect.poll(shown).toBe(picked);
     await scorecard.getByTestId('appbar-back').click();
     await page.getByText('To edit group first clear scores from your device.').waitFor(long);
     await page.getByRole('button', { name: 'Keep Score and go to Player List' }).click();
@@ -187,6 +192,7 @@ describe('start a round', () => {
     await page.getByTestId('room-start-round').click();
     await scorecard.getByTestId('ruv-score-entry-page').waitFor(long);
     expect(await page.locator('.kiv-dialog-card').count()).toBe(0);
+    await expect.poll(shown, long).toBe(picked);
     await close();
   });
 

@@ -314,8 +314,12 @@ describe('who entered a hole decides what goes over the server', () => {
     const w = await world({ answer: () => false });
     w.pick(erik, 1, 4, false);
     expect(await w.stored(erik)).toEqual({});
+    // the card as kept (what the back asks about) holds no score either, while the screen shows the 4
+    const kept = () => w.store.keptCards.get(erik)!.find((h) => h.number === 1)!;
+    expect([w.store.hole(erik, 1)?.score, kept().score, kept().isNotEntered]).toEqual([4, 0, true]);
     await w.store.sendHole(1, true);
     expect(await w.stored(erik)).toEqual({ 1: [4, true] });
+    expect(kept().score).toBe(4);
   });
 });
 

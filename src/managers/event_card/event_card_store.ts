@@ -320,6 +320,16 @@ export class EventCardStore {
     void this.queueSave(() => this.deps.cache.saveScorecardAdditionalData(data, this.key));
   }
 
+  /**
+   * The card as the device keeps it, per player id: a default the golfer has not yet moved on from
+   * is no score of his and shows as a hole without one (what decides whether the phone holds scores).
+   */
+  get keptCards(): Map<number, IScoreCellOwner[]> {
+    const kept = new Map<number, IScoreCellOwner[]>();
+    for (const [id, holes] of this.cards) kept.set(id, holes.map((h) => (this.isPendingDefault(id, h.number) ? withoutScore(h) : h)));
+    return kept;
+  }
+
   /** A default shown on a hole the golfer has not yet moved on from. */
   private isPendingDefault(playerId: number, holeNumber: number): boolean {
     const k = markKey(playerId, holeNumber);

@@ -122,7 +122,8 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
     if (this.backRunning) return;
     this.backRunning = true;
     try {
-      await new ScorecardBackController(this.flight, this.event, this.holesByPlayerId, this.currentTab, deps).onBackPressed();
+      // the scores the phone keeps: a default he has not moved on from is nothing to clear
+      await new ScorecardBackController(this.flight, this.event, this.store.keptCards, this.currentTab, deps).onBackPressed();
     } finally {
       this.backRunning = false;
     }
