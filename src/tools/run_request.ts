@@ -22,6 +22,8 @@ export interface RunOptions<T> {
   onError?: (error: unknown) => Promise<unknown> | void;
   /** Runs in place of the failure dialog. */
   onFailure?: (response: ProviderResponse<T>) => Promise<unknown> | void;
+  /** The caller shows its own dialog for a refusal or an error (the loading overlay still shows). */
+  ownDialogs?: boolean;
   /** The title of the runner's own failure and error dialogs (none unless told). */
   dialogTitle?: string;
 }
@@ -37,6 +39,8 @@ export interface RunTogetherOptions<C> {
   onSuccess?: (contents: C) => SuccessResult | Promise<SuccessResult>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (responses: ProviderResponse<unknown>[]) => Promise<unknown> | void;
+  /** The caller shows its own dialog for a refusal or an error (the loading overlay still shows). */
+  ownDialogs?: boolean;
   dialogTitle?: string;
 }
 
@@ -45,6 +49,7 @@ const log = LoggerManager.shared.makeLogger('RequestRunner');
 /** What a run of already started calls is told: the options of one call or of several, as lists. */
 interface Settle {
   readonly quite: boolean;
+  readonly ownDialogs?: boolean;
   readonly onSuccess?: (contents: unknown[]) => Awaitable<SuccessResult>;
   readonly onSuccessDefault?: (responses: ProviderResponse<unknown>[]) => Awaitable<SuccessResult>;
   readonly onError?: (error: unknown) => Promise<unknown> | void;
@@ -90,7 +95,7 @@ async function handleFailure(responses: ProviderResponse<unknown>[], o: Settle):
   for (const r of responses) if (r.message !== undefined && r.message !== null) message = r.message;
   log.debug(`Handle failure. Quite: ${o.quite}; Have failure callback: ${o.onFailure !== undefined}`);
   if (o.onFailure) await o.onFailure(responses);
-  else if (!o.quite) await ModalManager.showOkMaterialModal({ text: message, title: o.dialogTitle });
+  else if (!o.quite && !o.ownDialogs) await ModalManager.showOkMaterialModal({ text: message, title: o.dialogTitle });
   return { kind: 'refused', response: responses.find((r) => !r.success)!, message };
 }
 
@@ -98,7 +103,7 @@ async function handleError(error: unknown, o: Settle): Promise<Outcome<unknown[]
   const text = errorTextFor(error);
   log.debug(`Handle error. Quite: ${o.quite}; Have error callback: ${o.onError !== undefined}`);
   if (o.onError) await o.onError(error);
-  else if (!o.quite) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
+  else if (!o.quite && !o.ownDialogs) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
   return { kind: 'error', error, message: text };
 }
 
@@ -110,6 +115,7 @@ export async function runRequest<T>(call: Promise<ProviderResponse<T>>, options:
   const { onSuccess, onSuccessDefault, onFailure } = options;
   const outcome = await settle([call], {
     quite: options.quite ?? false,
+    ownDialogs: options.ownDialogs,
     dialogTitle: options.dialogTitle,
     onError: options.onError,
     onSuccess: onSuccess ? (contents) => onSuccess(contents[0] as T) : undefined,
@@ -130,6 +136,6 @@ export async function runRequests<const C extends readonly Promise<ProviderRespo
   const { onSuccess } = options;
   // the runner holds the contents untyped; their order and types are the calls'
   const typed = (contents: unknown[]) => contents as unknown as Contents<C>;
-  const outcome = await settle(calls, { quite: options.quite ?? false, dialogTitle: options.dialogTitle, onError: options.onError, onFailure: options.onFailure, onSuccess: onSuccess ? (contents) => onSuccess(typed(contents)) : undefined });
+  const outcome = await settle(calls, { quite: options.quite ?? false, ownDialogs: options.ownDialogs, dialogTitle: options.dialogTitle, onError: options.onError, onFailure: options.onFailure, onSuccess: onSuccess ? (contents) => onSuccess(typed(contents)) : undefined });
   return outcome.kind === 'success' ? { kind: 'success', content: typed(outcome.content) } : outcome;
 }

@@ -268,8 +268,6 @@ export class EnterScoreScreenController extends LoggerMixin {
     });
     const outcome = await runRequest(this.deps.calculator.calculate1HI(request), {
       quite: true,
-      onFailure: () => undefined,
-      onError: () => undefined,
     });
     const text = contentOf(outcome)?.displayedCh;
     if (this.disposed || number !== this.calculation) return;

@@ -174,22 +174,15 @@ export class EventCreateService extends LoggerMixin {
         this.deps.players().addPlayerByCustomerIdVekId(customerId, eventId),
         this.deps.rounds().getRoundNumber1(new GetQorRoundsRequest(eventId)),
       ] as const,
-      {
-        onSuccess: ([, , found]) => {
-          if (!found) throw new Error('The new event has no round number 1');
-        },
-        onFailure: () => undefined,
-        onError: () => undefined,
-      },
+      { ownDialogs: true },
     );
-    if (made.kind !== 'success') return false;
+    // no round number 1 makes the event as unusable as a refusal
+    if (made.kind !== 'success' || !made.content[2]) return false;
     const round = made.content[2];
     const settings = EventUpdateService.buildHcpSettings(entries.format.applyAllowance, entries.format.countingScores);
     const notApplied = () => this.deps.showMessage(roundSettingsNotAppliedText);
-    await runRequest(this.deps.rounds().updateRound(new UpdateQorRoundSettingsRequest(round.id, settings as unknown as Record<string, unknown>)), {
-      onFailure: notApplied,
-      onError: notApplied,
-    });
+    const updated = await runRequest(this.deps.rounds().updateRound(new UpdateQorRoundSettingsRequest(round.id, settings as unknown as Record<string, unknown>)), { ownDialogs: true });
+    if (updated.kind !== 'success') await notApplied();
     return true;
   }
 

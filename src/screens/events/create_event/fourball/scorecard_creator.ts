@@ -135,25 +135,25 @@ export class ScorecardCreator extends LoggerMixin {
   private async addGolfers(onFailure?: (r: ProviderResponse<AddPlayersByDovoIdResponse>) => Promise<unknown>): Promise<AddPlayersByDovoIdResponse | undefined> {
     const ids = this.addedPlayersIds;
     if (ids.length === 0) return new AddPlayersByDovoIdResponse([]);
-    const outcome = await runRequest(this.deps.players().addPlayersByDovoIds(ids, this.event!.id), { onFailure });
-    return contentOf(outcome);
+    const call = this.deps.players().addPlayersByDovoIds(ids, this.event!.id);
+    const outcome = await runRequest(call, { ownDialogs: onFailure !== undefined });
+    if (outcome.kind === 'success' || !onFailure) return contentOf(outcome);
+    // the refusing answer itself, typed: the call is settled by now
+    if (outcome.kind === 'refused') await onFailure(await call);
+    else await this.deps.showMessage(outcome.message ?? defaultErrorText);
+    return undefined;
   }
 
   /** Puts the players into the flight one after another; a failure closes the wizard. */
   private async fillFlight(event: TournamentInfo, playerIds: readonly number[]): Promise<boolean> {
     const roundId = event.rounds[0].id;
     for (const id of playerIds) {
-      let stopped = false;
-      const stop = async (text: string) => {
-        stopped = true;
-        await this.deps.showMessage(text);
+      const added = await runRequest(this.deps.flights().addPlayerToFlight(id, roundId), { ownDialogs: true });
+      if (added.kind !== 'success') {
+        await this.deps.showMessage((added.kind === 'refused' ? added.message : undefined) ?? defaultErrorText);
         this.deps.closeWizard();
-      };
-      await runRequest(this.deps.flights().addPlayerToFlight(id, roundId), {
-        onFailure: (r) => stop(r.message ?? defaultErrorText),
-        onError: () => stop(defaultErrorText),
-      });
-      if (stopped) return false;
+        return false;
+      }
     }
     return true;
   }

@@ -129,7 +129,7 @@ export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
   return {
     loadFlight: async (roundId) =>
       // a failure leaves for the event room without a message
-      contentOf(await runRequest(getIt.get(FlightsProvider).getFlight(roundId), { onFailure: () => undefined, onError: () => undefined })),
+      contentOf(await runRequest(getIt.get(FlightsProvider).getFlight(roundId), { ownDialogs: true })),
     ask: async (text, labels, backToTab) => {
       let chosen: string | undefined;
       const buttons = [
