@@ -10,6 +10,9 @@ export { contentOf, type Outcome, type SuccessResult } from './outcome';
 
 type Awaitable<T> = T | Promise<T>;
 
+/** Which of the runner's dialogs the caller shows itself: both, or the refusal's only. */
+type OwnDialogs = true | 'refused';
+
 /** The runner's options for one call. */
 export interface RunOptions<T> {
   /** Quiet mode: no loading overlay and no dialogs (callbacks still run). */
@@ -22,8 +25,8 @@ export interface RunOptions<T> {
   onError?: (error: unknown) => Promise<unknown> | void;
   /** Runs in place of the failure dialog. */
   onFailure?: (response: ProviderResponse<T>) => Promise<unknown> | void;
-  /** The caller shows its own dialog for a refusal or an error (the loading overlay still shows). */
-  ownDialogs?: boolean;
+  /** The caller shows its own dialog for a refusal and an error (`true`) or for a refusal only (the loading overlay still shows). */
+  ownDialogs?: OwnDialogs;
   /** The title of the runner's own failure and error dialogs (none unless told). */
   dialogTitle?: string;
 }
@@ -39,8 +42,8 @@ export interface RunTogetherOptions<C> {
   onSuccess?: (contents: C) => SuccessResult | Promise<SuccessResult>;
   onError?: (error: unknown) => Promise<unknown> | void;
   onFailure?: (responses: ProviderResponse<unknown>[]) => Promise<unknown> | void;
-  /** The caller shows its own dialog for a refusal or an error (the loading overlay still shows). */
-  ownDialogs?: boolean;
+  /** The caller shows its own dialog for a refusal and an error (`true`) or for a refusal only (the loading overlay still shows). */
+  ownDialogs?: OwnDialogs;
   dialogTitle?: string;
 }
 
@@ -49,7 +52,7 @@ const log = LoggerManager.shared.makeLogger('RequestRunner');
 /** What a run of already started calls is told: the options of one call or of several, as lists. */
 interface Settle {
   readonly quite: boolean;
-  readonly ownDialogs?: boolean;
+  readonly ownDialogs?: OwnDialogs;
   readonly onSuccess?: (contents: unknown[]) => Awaitable<SuccessResult>;
   readonly onSuccessDefault?: (responses: ProviderResponse<unknown>[]) => Awaitable<SuccessResult>;
   readonly onError?: (error: unknown) => Promise<unknown> | void;
@@ -103,7 +106,7 @@ async function handleError(error: unknown, o: Settle): Promise<Outcome<unknown[]
   const text = errorTextFor(error);
   log.debug(`Handle error. Quite: ${o.quite}; Have error callback: ${o.onError !== undefined}`);
   if (o.onError) await o.onError(error);
-  else if (!o.quite && !o.ownDialogs) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
+  else if (!o.quite && o.ownDialogs !== true) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
   return { kind: 'error', error, message: text };
 }
 

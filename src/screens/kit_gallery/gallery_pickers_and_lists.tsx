@@ -72,14 +72,12 @@ class PickersAndListsState {
   async signIn(): Promise<void> {
     const version = getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '1.0.0';
     const credentials = new Credentials('demo', 'demo1234');
-    await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
-      onSuccess: async (status) => {
-        await getIt.get(Session).initialize(status, credentials);
-        // the gallery's own picture editor, where home has put none
-        if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
-        this.setSignedIn(true);
-      },
-    });
+    const outcome = await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)));
+    if (outcome.kind !== 'success') return;
+    await getIt.get(Session).initialize(outcome.content, credentials);
+    // the gallery's own picture editor, where home has put none
+    if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
+    this.setSignedIn(true);
   }
 }
 

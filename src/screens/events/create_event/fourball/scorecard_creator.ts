@@ -136,12 +136,10 @@ export class ScorecardCreator extends LoggerMixin {
     const ids = this.addedPlayersIds;
     if (ids.length === 0) return new AddPlayersByDovoIdResponse([]);
     const call = this.deps.players().addPlayersByDovoIds(ids, this.event!.id);
-    const outcome = await runRequest(call, { ownDialogs: onFailure !== undefined });
-    if (outcome.kind === 'success' || !onFailure) return contentOf(outcome);
+    const outcome = await runRequest(call, { ownDialogs: onFailure ? 'refused' : undefined });
     // the refusing answer itself, typed: the call is settled by now
-    if (outcome.kind === 'refused') await onFailure(await call);
-    else await this.deps.showMessage(outcome.message ?? defaultErrorText);
-    return undefined;
+    if (outcome.kind === 'refused' && onFailure) await onFailure(await call);
+    return contentOf(outcome);
   }
 
   /** Puts the players into the flight one after another; a failure closes the wizard. */

@@ -50,7 +50,8 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
     card: appEventCardDeps(),
     refreshLeaderboard: refreshShownLiveScoring,
     run: async (call, onSuccess) => {
-      await runRequest(call, { onSuccess: (c) => void onSuccess(c) });
+      const outcome = await runRequest(call);
+      if (outcome.kind === 'success') onSuccess(outcome.content);
     },
     recordingStats: () => FlightPopups.recordingStats(),
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
