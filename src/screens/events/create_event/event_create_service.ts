@@ -150,15 +150,13 @@ export class EventCreateService extends LoggerMixin {
 
   /** The events server gives a new event prizes of its own; they go, one after another. */
   private async clearServerPrizes(eventId: number): Promise<boolean> {
-    let failed = false;
-    const quietFailure = { onFailure: () => void (failed = true), onError: () => void (failed = true) };
-    const listed = await runRequest(this.deps.prizes().getEventPrizes(eventId), quietFailure);
-    const prizes = listed.kind === 'success' ? listed.content : [];
-    for (const prize of prizes) {
-      if (failed) break;
-      await runRequest(this.deps.prizes().removePrize(prize.id, eventId), quietFailure);
+    const listed = await runRequest(this.deps.prizes().getEventPrizes(eventId), { ownDialogs: true });
+    if (listed.kind !== 'success') return false;
+    for (const prize of listed.content) {
+      const removed = await runRequest(this.deps.prizes().removePrize(prize.id, eventId), { ownDialogs: true });
+      if (removed.kind !== 'success') return false;
     }
-    return !failed;
+    return true;
   }
 
   /** The wizard's prize, the organiser and round 1 together; then the round's settings. False when the event is not usable. */
