@@ -19,7 +19,7 @@ const signInLogins = async () =>
 async function recordSlides(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const slides: string[] = [];
-    (window as unknown as { __slides: string[] }).__slides = slides;
+    window.__slides = slides;
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const route = this.closest('[data-testid="route-page"]')?.getAttribute('data-route');
@@ -29,7 +29,7 @@ async function recordSlides(context: BrowserContext): Promise<void> {
   });
 }
 
-const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: string[] }).__slides);
+const slides = (page: Page) => page.evaluate(() => window.__slides ?? []);
 
 /** A profile whose saved login is `login`/`password`, with save password and auto-login on; the page left on the sign-in screen. */
 async function savedLoginWithAutoLogin(page: Page, login: string, password: string): Promise<void> {

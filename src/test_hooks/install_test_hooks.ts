@@ -65,6 +65,8 @@ declare global {
     __kivTestHooks?: boolean;
     /** A journey's reader of the card it keeps writing, put on the page as source. */
     __kivCardOf?: (seq: number) => { roundId: string; holes: JsonMap[] };
+    /** The routes of the page slides seen, in order. */
+    __slides?: string[];
     /** The worker that holds the database open, and what it said. */
     holder?: Worker;
     heard?: string[];

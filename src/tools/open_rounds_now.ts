@@ -22,7 +22,7 @@ export function outcomeUnknown(response: ProviderResponse<unknown> | undefined):
 export async function openRoundsNow(): Promise<readonly Round[] | undefined> {
   let rounds: readonly Round[] | undefined;
   try {
-    const outcome = await runRequest(getIt.get(AuthProvider).getApplicationStatus(), { onFailure: () => undefined, onError: () => undefined });
+    const outcome = await runRequest(getIt.get(AuthProvider).getApplicationStatus(), { ownDialogs: true });
     if (outcome.kind === 'success') rounds = outcome.content.rounds;
   } catch (error) {
     LoggerManager.shared.makeLogger('openRoundsNow').warning(`The open rounds could not be read: ${errorText(error)}`);

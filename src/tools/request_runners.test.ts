@@ -66,7 +66,7 @@ describe('error kind to text', () => {
   });
 });
 
-describe('quiet mode and callbacks', () => {
+describe('quiet mode and own dialogs', () => {
   it('quiet mode shows no overlay and no dialog, and still carries the message', async () => {
     const socket = await runRequest<number>(Promise.reject(new TypeError('Failed to fetch')), { quite: true });
     const failure = await runRequests([failed('A')], { quite: true });
@@ -75,18 +75,15 @@ describe('quiet mode and callbacks', () => {
     expect(events).toEqual([]);
   });
 
-  it('callbacks replace the dialogs and run after the overlay is gone', async () => {
-    const onFailure = vi.fn(async () => void events.push('onFailure'));
-    const onError = vi.fn(async () => void events.push('onError'));
-    await runRequest(failed('A'), { onFailure });
-    await runRequest<number>(Promise.reject(new Error('x')), { onError });
-    expect(events).toEqual(['overlay shown', 'overlay hidden', 'onFailure', 'overlay shown', 'overlay hidden', 'onError']);
-    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'A' })]);
-  });
-
-  it('an error in onFailure reaches the caller', async () => {
-    await expect(runRequest(failed('A'), { onFailure: async () => { throw new Error('in callback'); } }))
-      .rejects.toThrow('in callback');
+  it('own dialogs keep the overlay and leave both dialogs, or the refusal\'s alone, to the caller', async () => {
+    const refusal = await runRequest(failed('A'), { ownDialogs: true });
+    const error = await runRequest<number>(Promise.reject(new Error('x')), { ownDialogs: true });
+    expect([refusal, error]).toMatchObject([{ kind: 'refused', message: 'A' }, { kind: 'error', message: 'Error, please try again' }]);
+    expect(events).toEqual(['overlay shown', 'overlay hidden', 'overlay shown', 'overlay hidden']);
+    events.length = 0;
+    await runRequests([ok(1), failed('B')], { ownDialogs: 'refused' });
+    await runRequest<number>(Promise.reject(new Error('x')), { ownDialogs: 'refused' });
+    expect(events).toEqual(['overlay shown', 'overlay hidden', 'overlay shown', 'overlay hidden', 'dialog: Error, please try again']);
   });
 });
 
@@ -94,19 +91,6 @@ describe('success', () => {
   it('one call: its content itself, whether or not onSuccess gives anything back', async () => {
     expect(await runRequest(ok('x'))).toEqual({ kind: 'success', content: 'x' });
     expect(await runRequest(ok('x'), { onSuccess: () => undefined })).toEqual({ kind: 'success', content: 'x' });
-  });
-
-  it('onSuccessDefault takes precedence over onSuccess', async () => {
-    const onSuccess = vi.fn();
-    const seen: unknown[] = [];
-    const result = await runRequest(ok(1), {
-      onSuccess,
-      onSuccessDefault: (r) => void seen.push(r.content),
-    });
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect([result, seen]).toEqual([{ kind: 'success', content: 1 }, [1]]);
-    const refused = await runRequest(ok(1), { onSuccessDefault: () => new ProviderResponse({ success: false, message: 'No' }) });
-    expect(refused).toMatchObject({ kind: 'refused', message: 'No' });
   });
 
   it('contents keep the order of the calls, not of their answers', async () => {
@@ -166,16 +150,13 @@ describe('typed outcomes', () => {
       expect(holes + 1).toBe(19);
       expect(tee.toUpperCase()).toBe('BLUE');
     }
-    const seen: unknown[] = [];
-    const refused = await runRequests([ok(18), failed('Tee gone')], { onSuccess: (c) => void seen.push(c) });
+    const refused = await runRequests([ok(18), failed('Tee gone')]);
     expect(refused).toMatchObject({ kind: 'refused', message: 'Tee gone' });
-    expect(seen).toEqual([]);
     expect(events.filter((e) => e.startsWith('dialog'))).toEqual(['dialog: Tee gone']);
   });
 
   it('a successful answer handed back by the success callback keeps the call\'s own content', async () => {
     const replaced = new ProviderResponse<string>({ success: true, content: 'other' });
     expect(await runRequest(ok(1), { onSuccess: () => replaced })).toEqual({ kind: 'success', content: 1 });
-    expect(await runRequests([ok(1), ok('a')], { onSuccess: () => ({ kind: 'success', content: 'x' }) })).toEqual({ kind: 'success', content: [1, 'a'] });
   });
 });

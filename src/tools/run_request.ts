@@ -10,18 +10,20 @@ export { contentOf, type Outcome, type SuccessResult } from './outcome';
 
 type Awaitable<T> = T | Promise<T>;
 
+/** Which of the runner's dialogs the caller shows itself: both, or the refusal's only. */
+type OwnDialogs = true | 'refused';
+
 /** The runner's options for one call. */
 export interface RunOptions<T> {
-  /** Quiet mode: no loading overlay and no dialogs (callbacks still run). */
+  /** Quiet mode: no loading overlay and no dialogs. */
   quite?: boolean;
-  /** May end the run otherwise: a refusal or an error it hands back becomes the run's ending. */
+  /**
+   * Runs within the run, after the overlay: a refusal it hands back or an error it throws becomes the
+   * run's ending, the error with the runner's dialog (the sign-in's session runs so, under its title).
+   */
   onSuccess?: (content: T) => Awaitable<SuccessResult>;
-  /** Takes precedence over `onSuccess`. */
-  onSuccessDefault?: (response: ProviderResponse<T>) => Awaitable<SuccessResult>;
-  /** Runs in place of the error dialog. */
-  onError?: (error: unknown) => Promise<unknown> | void;
-  /** Runs in place of the failure dialog. */
-  onFailure?: (response: ProviderResponse<T>) => Promise<unknown> | void;
+  /** The caller shows its own dialog for a refusal and an error (`true`) or for a refusal only (the loading overlay still shows). */
+  ownDialogs?: OwnDialogs;
   /** The title of the runner's own failure and error dialogs (none unless told). */
   dialogTitle?: string;
 }
@@ -32,11 +34,10 @@ type ContentOf<P> = P extends Promise<ProviderResponse<infer T>> ? T : never;
 export type Contents<C extends readonly Promise<ProviderResponse<unknown>>[]> = { -readonly [K in keyof C]: ContentOf<C[K]> };
 
 /** The runner's options for several calls, typed by their contents. */
-export interface RunTogetherOptions<C> {
+export interface RunTogetherOptions {
   quite?: boolean;
-  onSuccess?: (contents: C) => SuccessResult | Promise<SuccessResult>;
-  onError?: (error: unknown) => Promise<unknown> | void;
-  onFailure?: (responses: ProviderResponse<unknown>[]) => Promise<unknown> | void;
+  /** The caller shows its own dialog for a refusal and an error (`true`) or for a refusal only (the loading overlay still shows). */
+  ownDialogs?: OwnDialogs;
   dialogTitle?: string;
 }
 
@@ -45,16 +46,14 @@ const log = LoggerManager.shared.makeLogger('RequestRunner');
 /** What a run of already started calls is told: the options of one call or of several, as lists. */
 interface Settle {
   readonly quite: boolean;
+  readonly ownDialogs?: OwnDialogs;
   readonly onSuccess?: (contents: unknown[]) => Awaitable<SuccessResult>;
-  readonly onSuccessDefault?: (responses: ProviderResponse<unknown>[]) => Awaitable<SuccessResult>;
-  readonly onError?: (error: unknown) => Promise<unknown> | void;
-  readonly onFailure?: (responses: ProviderResponse<unknown>[]) => Promise<unknown> | void;
   readonly dialogTitle?: string;
 }
 
 /**
  * Runs provider calls that are already started, behind the loading overlay, and turns an
- * unsuccessful answer or a raised error into a dialog (or the callback given for it). Ends in a
+ * unsuccessful answer or a raised error into a dialog (unless the caller shows its own). Ends in a
  * typed outcome: success with every call's content in call order, a refusal, or an error.
  */
 async function settle(futures: readonly Promise<ProviderResponse<unknown>>[], o: Settle): Promise<Outcome<unknown[]>> {
@@ -69,11 +68,11 @@ async function settle(futures: readonly Promise<ProviderResponse<unknown>>[], o:
   } catch (error) {
     return failWith(error, o);
   }
-  // an error of the failure callback or of its dialog reaches the caller
+  // an error of the failure dialog reaches the caller
   if (responses.some((r) => !r.success)) return handleFailure(responses, o);
   try {
     const contents = responses.map((r) => r.content);
-    const result = o.onSuccessDefault ? await o.onSuccessDefault(responses) : o.onSuccess ? await o.onSuccess(contents) : undefined;
+    const result = o.onSuccess ? await o.onSuccess(contents) : undefined;
     return settleSuccess(result, contents);
   } catch (error) {
     return failWith(error, o);
@@ -88,17 +87,15 @@ function failWith(error: unknown, o: Settle): Promise<Outcome<unknown[]>> {
 async function handleFailure(responses: ProviderResponse<unknown>[], o: Settle): Promise<Outcome<unknown[]>> {
   let message: string | undefined;
   for (const r of responses) if (r.message !== undefined && r.message !== null) message = r.message;
-  log.debug(`Handle failure. Quite: ${o.quite}; Have failure callback: ${o.onFailure !== undefined}`);
-  if (o.onFailure) await o.onFailure(responses);
-  else if (!o.quite) await ModalManager.showOkMaterialModal({ text: message, title: o.dialogTitle });
+  log.debug(`Handle failure. Quite: ${o.quite}; Own dialogs: ${String(o.ownDialogs ?? false)}`);
+  if (!o.quite && !o.ownDialogs) await ModalManager.showOkMaterialModal({ text: message, title: o.dialogTitle });
   return { kind: 'refused', response: responses.find((r) => !r.success)!, message };
 }
 
 async function handleError(error: unknown, o: Settle): Promise<Outcome<unknown[]>> {
   const text = errorTextFor(error);
-  log.debug(`Handle error. Quite: ${o.quite}; Have error callback: ${o.onError !== undefined}`);
-  if (o.onError) await o.onError(error);
-  else if (!o.quite) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
+  log.debug(`Handle error. Quite: ${o.quite}; Own dialogs: ${String(o.ownDialogs ?? false)}`);
+  if (!o.quite && o.ownDialogs !== true) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
   return { kind: 'error', error, message: text };
 }
 
@@ -107,14 +104,12 @@ async function handleError(error: unknown, o: Settle): Promise<Outcome<unknown[]
  * `const outcome = await runRequest(provider.getFriendsInfo())` is typed by the call's content.
  */
 export async function runRequest<T>(call: Promise<ProviderResponse<T>>, options: RunOptions<T> = {}): Promise<Outcome<T>> {
-  const { onSuccess, onSuccessDefault, onFailure } = options;
+  const { onSuccess } = options;
   const outcome = await settle([call], {
     quite: options.quite ?? false,
+    ownDialogs: options.ownDialogs,
     dialogTitle: options.dialogTitle,
-    onError: options.onError,
     onSuccess: onSuccess ? (contents) => onSuccess(contents[0] as T) : undefined,
-    onSuccessDefault: onSuccessDefault ? (responses) => onSuccessDefault(responses[0] as ProviderResponse<T>) : undefined,
-    onFailure: onFailure ? (responses) => onFailure(responses[0] as ProviderResponse<T>) : undefined,
   });
   return outcome.kind === 'success' ? { kind: 'success', content: outcome.content[0] as T } : outcome;
 }
@@ -125,11 +120,10 @@ export async function runRequest<T>(call: Promise<ProviderResponse<T>>, options:
  */
 export async function runRequests<const C extends readonly Promise<ProviderResponse<unknown>>[]>(
   calls: C,
-  options: RunTogetherOptions<Contents<C>> = {},
+  options: RunTogetherOptions = {},
 ): Promise<Outcome<Contents<C>>> {
-  const { onSuccess } = options;
   // the runner holds the contents untyped; their order and types are the calls'
   const typed = (contents: unknown[]) => contents as unknown as Contents<C>;
-  const outcome = await settle(calls, { quite: options.quite ?? false, dialogTitle: options.dialogTitle, onError: options.onError, onFailure: options.onFailure, onSuccess: onSuccess ? (contents) => onSuccess(typed(contents)) : undefined });
+  const outcome = await settle(calls, { quite: options.quite ?? false, ownDialogs: options.ownDialogs, dialogTitle: options.dialogTitle });
   return outcome.kind === 'success' ? { kind: 'success', content: typed(outcome.content) } : outcome;
 }

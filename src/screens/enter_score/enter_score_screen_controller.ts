@@ -191,13 +191,15 @@ export class EnterScoreScreenController extends LoggerMixin {
 
   /** Loads the round's courses, restores a cached card of this round or takes the default tee. */
   async onReady(): Promise<void> {
-    await runRequest(this.deps.courses.getCourses(new GetCoursesByRoundIdRequest(this.round.id)), {
-      onSuccess: async (courses) => {
-        const course = courses.find((c) => c.id === this.round.courseId);
-        if (!course) throw new Error(`No course ${this.round.courseId ?? ''} in the reply for round ${this.round.id}`);
-        await this.onCourseLoaded(course);
-      },
+    // a reply without the round's course fails the run, with the runner's error dialog
+    const found = this.deps.courses.getCourses(new GetCoursesByRoundIdRequest(this.round.id)).then((r) => {
+      if (!r.success) return r.switchType<Course>();
+      const course = r.content?.find((c) => c.id === this.round.courseId);
+      if (!course) throw new Error(`No course ${this.round.courseId ?? ''} in the reply for round ${this.round.id}`);
+      return r.assignContent(course);
     });
+    const outcome = await runRequest(found);
+    if (outcome.kind === 'success') await this.onCourseLoaded(outcome.content);
   }
 
   private async onCourseLoaded(course: Course): Promise<void> {
@@ -268,8 +270,6 @@ export class EnterScoreScreenController extends LoggerMixin {
     });
     const outcome = await runRequest(this.deps.calculator.calculate1HI(request), {
       quite: true,
-      onFailure: () => undefined,
-      onError: () => undefined,
     });
     const text = contentOf(outcome)?.displayedCh;
     if (this.disposed || number !== this.calculation) return;

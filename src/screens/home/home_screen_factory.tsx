@@ -51,7 +51,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
     new CheckDayEventsService(rounds, { tournaments: getIt.get(TournamentProvider), navigation: ScreensNavigator, dialogs: ModalManager }).checkDayEvents(),
   editPicture: () => () => new EditPictureController(),
   recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
-  loadEvent: () => async (id) => contentOf(await runRequest(getIt.get(TournamentProvider).getById(id), { onFailure: () => undefined, onError: () => undefined })),
+  loadEvent: () => async (id) => contentOf(await runRequest(getIt.get(TournamentProvider).getById(id), { ownDialogs: true })),
 };
 
 export default defineScreen('Home_Screen', ({ status }) => {

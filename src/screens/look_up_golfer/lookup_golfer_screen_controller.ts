@@ -54,9 +54,10 @@ export class LookupGolferScreenController implements ScreenController {
     dismissKeyboard();
     const texts = { firstName: this.firstName, lastName: this.lastName, clubName: this.clubName };
     if (this.disposed) return;
-    await runRequest(this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts)), {
-      onSuccessDefault: (reply) => void this.deps.toGolferList(reply, texts.firstName, texts.lastName, texts.clubName),
-    });
+    const call = this.deps.golfers().findGolfers(findGolfersRequest(0, 0, texts));
+    const outcome = await runRequest(call);
+    // the list starts from the whole answer (its paging too): the call is settled by now
+    if (outcome.kind === 'success') void this.deps.toGolferList(await call, texts.firstName, texts.lastName, texts.clubName);
   }
 
   dispose(): void {

@@ -49,19 +49,14 @@ export const AvatarService = {
     const waiting = playerIds.map((id) => avatarControllers.find(id)).filter((c) => c !== undefined && !c.hasAvatar);
     if (waiting.length === 0) return;
     const ids = [...new Set(waiting.map((c) => c!.idText))];
-    await runRequest(deps.lookUp().getGolfersById(ids), {
-      quite: true,
-      onSuccess: async (golfers) => {
-        const asked = golfers.filter((g) => avatarControllers.find(g.uid) !== undefined);
-        const answers = await Promise.all(
-          asked.map((g) => AvatarService.getAvatar(new AvatarRequestDescription(g.uid, g.avatarDateTime)).catch(() => undefined)),
-        );
-        for (const answer of answers) {
-          if (answer?.success && answer.content) avatarControllers.find(answer.content.playerUid)?.setAvatar(answer.content.image);
-        }
-      },
-      onFailure: () => undefined,
-      onError: () => undefined,
-    });
+    const found = await runRequest(deps.lookUp().getGolfersById(ids), { quite: true });
+    if (found.kind !== 'success') return;
+    const asked = found.content.filter((g) => avatarControllers.find(g.uid) !== undefined);
+    const answers = await Promise.all(
+      asked.map((g) => AvatarService.getAvatar(new AvatarRequestDescription(g.uid, g.avatarDateTime)).catch(() => undefined)),
+    );
+    for (const answer of answers) {
+      if (answer?.success && answer.content) avatarControllers.find(answer.content.playerUid)?.setAvatar(answer.content.image);
+    }
   },
 };

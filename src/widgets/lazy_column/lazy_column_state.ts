@@ -3,7 +3,7 @@ import type { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
 import { defaultErrorText } from '../../tools/modal_manager';
-import { errorTextFor, otherErrorText } from '../../tools/request_errors';
+import { otherErrorText } from '../../tools/request_errors';
 import { lazyColumnAppDeps, type LazyColumnDeps } from './lazy_column_deps';
 import type { LazyController } from './lazy_controller';
 
@@ -189,23 +189,20 @@ export class LazyColumnState<T> extends LoggerMixin {
     const pageBefore = this.page;
     this.correctMetaData(loadMore, refresh);
     const quiet = this.settings.alwaysQuiet || refresh || loadMore;
-    const call = this.settings.load(this.page, this.size ?? 0);
-    const reply = await runRequest<T[]>(call, {
-      quite: quiet,
-      onSuccessDefault: (response) => {
-        const { content, page } = checked(response);
-        this.applyPage(content, page, loadMore, refresh);
-        const merged = new ProviderResponse<T[]>({ content: this.items, success: response.success, page: response.page, details: [] });
-        this.settings.lazyController?.onLoaded?.(merged);
-        this.settings.onLoaded?.(merged);
-        const delayed = this.settings.lazyController?.onLoadedDelayed ?? this.settings.onLoadedDelayed;
-        if (delayed) setTimeout(() => delayed(merged), 20);
-        this.fetchAvatars();
-        return response;
-      },
-      onFailure: (response) => this.showFailure(response.message),
-      onError: (error) => this.showFailure(errorTextFor(error)),
-    });
+    const call = pageable(this.settings.load(this.page, this.size ?? 0));
+    // the list's own dialog shows even when the run is quiet (and not once it is gone)
+    const reply = await runRequest<T[]>(call, { quite: quiet, ownDialogs: true });
+    if (reply.kind === 'success') {
+      const response = await call;
+      const { content, page } = checked(response);
+      this.applyPage(content, page, loadMore, refresh);
+      const merged = new ProviderResponse<T[]>({ content: this.items, success: response.success, page: response.page, details: [] });
+      this.settings.lazyController?.onLoaded?.(merged);
+      this.settings.onLoaded?.(merged);
+      const delayed = this.settings.lazyController?.onLoadedDelayed ?? this.settings.onLoadedDelayed;
+      if (delayed) setTimeout(() => delayed(merged), 20);
+      this.fetchAvatars();
+    } else this.showFailure(reply.message);
     if (reply.kind !== 'success' && refresh) {
       // the items on screen are still those of the earlier pages: page on from where they end
       runInAction(() => (this.page = pageBefore));
@@ -222,26 +219,23 @@ export class LazyColumnState<T> extends LoggerMixin {
    * the page counter untouched.
    */
   private async runPullRefresh(): Promise<Outcome<T[]>> {
-    const reply = await runRequest<T[]>(this.settings.load(0, this.size ?? 0), {
-      quite: true,
-      onSuccessDefault: (response) => {
-        const { content, page } = checked(response);
-        runInAction(() => {
-          if (!this.settings.isVekMode) this.size = page.size;
-          this.page = 1;
-          this.hasMoreData = 1 < this.pageCount(page);
-          this.items = content;
-          this.listKey += 1;
-        });
-        this.settings.lazyController?.onLoaded?.(response);
-        this.settings.onLoaded?.(response);
-        const delayed = this.settings.lazyController?.onLoadedDelayed ?? this.settings.onLoadedDelayed;
-        if (delayed) setTimeout(() => delayed(response), 0);
-        return response;
-      },
-      onFailure: () => undefined,
-      onError: () => undefined,
-    });
+    const call = pageable(this.settings.load(0, this.size ?? 0));
+    const reply = await runRequest<T[]>(call, { quite: true });
+    if (reply.kind === 'success') {
+      const response = await call;
+      const { content, page } = checked(response);
+      runInAction(() => {
+        if (!this.settings.isVekMode) this.size = page.size;
+        this.page = 1;
+        this.hasMoreData = 1 < this.pageCount(page);
+        this.items = content;
+        this.listKey += 1;
+      });
+      this.settings.lazyController?.onLoaded?.(response);
+      this.settings.onLoaded?.(response);
+      const delayed = this.settings.lazyController?.onLoadedDelayed ?? this.settings.onLoadedDelayed;
+      if (delayed) setTimeout(() => delayed(response), 0);
+    }
     this.noteOutcome(reply);
     return reply;
   }
@@ -296,6 +290,14 @@ export class LazyColumnState<T> extends LoggerMixin {
     if (!this.mounted) return;
     void this.deps.dialogs.showOkMaterialModal({ text: message }).catch((error: unknown) => this.log.error(`failure dialog: ${String(error)}`));
   }
+}
+
+/** The call, where an accepted answer without a list and its paging fails the run (with the runner's error text). */
+function pageable<T>(call: Promise<ProviderResponse<T[]>>): Promise<ProviderResponse<T[]>> {
+  return call.then((response) => {
+    if (response.success) checked(response);
+    return response;
+  });
 }
 
 function checked<T>(response: ProviderResponse<T[]>): { content: T[]; page: NonNullable<ProviderResponse<T[]>['page']> } {

@@ -150,15 +150,13 @@ export class EventCreateService extends LoggerMixin {
 
   /** The events server gives a new event prizes of its own; they go, one after another. */
   private async clearServerPrizes(eventId: number): Promise<boolean> {
-    let failed = false;
-    const quietFailure = { onFailure: () => void (failed = true), onError: () => void (failed = true) };
-    const listed = await runRequest(this.deps.prizes().getEventPrizes(eventId), quietFailure);
-    const prizes = listed.kind === 'success' ? listed.content : [];
-    for (const prize of prizes) {
-      if (failed) break;
-      await runRequest(this.deps.prizes().removePrize(prize.id, eventId), quietFailure);
+    const listed = await runRequest(this.deps.prizes().getEventPrizes(eventId), { ownDialogs: true });
+    if (listed.kind !== 'success') return false;
+    for (const prize of listed.content) {
+      const removed = await runRequest(this.deps.prizes().removePrize(prize.id, eventId), { ownDialogs: true });
+      if (removed.kind !== 'success') return false;
     }
-    return !failed;
+    return true;
   }
 
   /** The wizard's prize, the organiser and round 1 together; then the round's settings. False when the event is not usable. */
@@ -174,22 +172,15 @@ export class EventCreateService extends LoggerMixin {
         this.deps.players().addPlayerByCustomerIdVekId(customerId, eventId),
         this.deps.rounds().getRoundNumber1(new GetQorRoundsRequest(eventId)),
       ] as const,
-      {
-        onSuccess: ([, , found]) => {
-          if (!found) throw new Error('The new event has no round number 1');
-        },
-        onFailure: () => undefined,
-        onError: () => undefined,
-      },
+      { ownDialogs: true },
     );
-    if (made.kind !== 'success') return false;
+    // no round number 1 makes the event as unusable as a refusal
+    if (made.kind !== 'success' || !made.content[2]) return false;
     const round = made.content[2];
     const settings = EventUpdateService.buildHcpSettings(entries.format.applyAllowance, entries.format.countingScores);
     const notApplied = () => this.deps.showMessage(roundSettingsNotAppliedText);
-    await runRequest(this.deps.rounds().updateRound(new UpdateQorRoundSettingsRequest(round.id, settings as unknown as Record<string, unknown>)), {
-      onFailure: notApplied,
-      onError: notApplied,
-    });
+    const updated = await runRequest(this.deps.rounds().updateRound(new UpdateQorRoundSettingsRequest(round.id, settings as unknown as Record<string, unknown>)), { ownDialogs: true });
+    if (updated.kind !== 'success') await notApplied();
     return true;
   }
 

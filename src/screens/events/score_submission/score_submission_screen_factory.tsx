@@ -43,7 +43,7 @@ export function appScoreSubmissionDeps(args: RuvScoreSubmissionArgs, close: () =
     close,
     reloadScore: async (playerId, roundId) => contentOf(await runRequest(players.getPlayerScores(playerId, roundId))),
     // the submit page shows its own message for a failure
-    submit: (run) => runRequest(run(), { onFailure: () => undefined, onError: () => undefined }),
+    submit: (run) => runRequest(run(), { ownDialogs: true }),
     showMessage: async (title, text) => void (await ModalManager.showOkMaterialModal({ title, text })),
     complete: {
       players,

@@ -41,10 +41,7 @@ export class CheckDayEventsService {
     if (!ready) return this.toEnterScore();
     const now = DateFormatter.serverDateTime();
     const events = contentOf(
-      await runRequest(this.deps.tournaments.getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), {
-        onFailure: () => undefined,
-        onError: () => undefined,
-      }),
+      await runRequest(this.deps.tournaments.getAll({ 'startDate.from': now, 'startDate.to': now, myTournaments: true, closed: false }), { ownDialogs: true }),
     );
     if (events === undefined) return this.toEnterScore();
     if (events.length > 0) return this.showModal(events);

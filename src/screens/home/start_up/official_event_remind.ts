@@ -57,8 +57,7 @@ class OfficialEventRemindTask {
     await Promise.resolve();
     const found = await runRequest(this.deps.tournaments.getAll(officialEventsFilter(ServerClock.deviceNow())), {
       // a failed look-up shows nothing
-      onFailure: () => undefined,
-      onError: () => undefined,
+      ownDialogs: true,
     });
     this.candidates = found.kind === 'success' ? remindableEvents(found.content) : [];
     const event = this.candidates[0];

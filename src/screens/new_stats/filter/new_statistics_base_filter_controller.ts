@@ -56,11 +56,8 @@ export class NewStatisticsBaseFilterController implements INewStatisticsFilterCo
   }
 
   async init(): Promise<boolean> {
-    const outcome = await runRequest(this.deps.provider().getLastRoundsIntervals(), {
-      onSuccess: (lastRounds) => {
-        this.filterState.lastRounds = lastRounds;
-      },
-    });
+    const outcome = await runRequest(this.deps.provider().getLastRoundsIntervals());
+    if (outcome.kind === 'success') this.filterState.lastRounds = outcome.content;
     return outcome.kind === 'success';
   }
 

@@ -4,7 +4,7 @@ import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
 import { GetAwayClubsInRangeRequest } from '@/api/new_stats/new_stats_requests';
 import type { LastRounds } from '@/models/new_stats/last_rounds';
 import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
-import type { ProviderResponse } from '@/models/provider_response';
+import { ProviderResponse } from '@/models/provider_response';
 import type { ClubInRange, ClubInRangeCourse, ClubsInRange } from '@/models/stats/clubs_in_range';
 import type { Tee } from '@/models/tee';
 import { runRequest, runRequests } from '@/tools/run_request';
@@ -88,18 +88,19 @@ export class NewStatisticsWithClubsFilterController implements INewStatisticsFil
     const withClubs = this.filterState.clubSide !== FilterClubSide.all;
     const withRounds = this.filterState.lastRounds === undefined;
     const provider = this.deps.provider();
-    const futures: Promise<ProviderResponse<unknown>>[] = [];
-    if (withClubs) futures.push(provider.getAwayClubsInRange(new GetAwayClubsInRangeRequest(this.intervalState)));
-    if (withRounds) futures.push(provider.getLastRoundsIntervals());
-    const outcome = await runRequests(futures, {
-      onSuccess: (contents) => {
-        runInAction(() => {
-          if (withClubs) this.restore(contents[0] as ClubsInRange);
-          if (withRounds) this.filterState.lastRounds = contents[withClubs ? 1 : 0] as LastRounds;
-        });
-      },
+    // a part not asked for stands in as an answer without content, so the pair keeps its types
+    const skipped = <T>() => Promise.resolve(new ProviderResponse<T | undefined>({ success: true, content: undefined }));
+    const outcome = await runRequests([
+      withClubs ? provider.getAwayClubsInRange(new GetAwayClubsInRangeRequest(this.intervalState)) : skipped<ClubsInRange>(),
+      withRounds ? provider.getLastRoundsIntervals() : skipped<LastRounds>(),
+    ] as const);
+    if (outcome.kind !== 'success') return false;
+    const [clubs, lastRounds] = outcome.content;
+    runInAction(() => {
+      if (withClubs && clubs) this.restore(clubs);
+      if (withRounds && lastRounds) this.filterState.lastRounds = lastRounds;
     });
-    return outcome.kind === 'success';
+    return true;
   }
 
   /** Takes a reply and picks the handed-over club, course and tee again when it still holds them. */
@@ -148,9 +149,8 @@ export class NewStatisticsWithClubsFilterController implements INewStatisticsFil
   }
 
   private async loadClubs(interval: StatsIntervalState, onSuccess: (reply: ClubsInRange) => void): Promise<boolean> {
-    const outcome = await runRequest(this.deps.provider().getAwayClubsInRange(new GetAwayClubsInRangeRequest(interval)), {
-      onSuccess: (reply) => runInAction(() => onSuccess(reply)),
-    });
+    const outcome = await runRequest(this.deps.provider().getAwayClubsInRange(new GetAwayClubsInRangeRequest(interval)));
+    if (outcome.kind === 'success') runInAction(() => onSuccess(outcome.content));
     return outcome.kind === 'success';
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
 import { GetHandicapHistoryRequest, GetOldRankingRequest } from '@/api/new_stats/new_stats_requests';
 import { RankingFilter } from '@/api/new_stats/ranking_filter';
@@ -143,13 +143,11 @@ export class RoundsRankingTileController {
   private async loadOldRanking(filter: RankingFilter, quiet: boolean): Promise<boolean> {
     const provider = this.provider();
     const futures = KINDS.map((kind) => provider.getOldRanking(new GetOldRankingRequest({ kind, period: filter.period, clubId: filter.clubId, unionId: filter.unionId })));
-    const outcome = await runRequests(futures, {
-      quite: quiet,
-      onSuccess: action((stats: OldRankingStat[]) => {
-        this.rankings = new Map(KINDS.map((k, i) => [k, stats[i]]));
-      }),
-    });
-    return outcome.kind === 'success';
+    const outcome = await runRequests(futures, { quite: quiet });
+    if (outcome.kind !== 'success') return false;
+    const stats: OldRankingStat[] = outcome.content;
+    runInAction(() => (this.rankings = new Map(KINDS.map((k, i) => [k, stats[i]]))));
+    return true;
   }
 
   getOldRankingStat(kind: OldRanking): OldRankingStat | undefined {

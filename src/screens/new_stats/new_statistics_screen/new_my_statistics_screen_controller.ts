@@ -72,20 +72,20 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   async init(): Promise<void> {
     const provider = this.deps.provider();
-    await runRequests([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()] as const, {
-      onSuccess: ([stats, lastRounds]) => {
-        this.filterState.lastRounds = lastRounds;
-        let filter = this.filterState;
-        if (lastRounds.length > 0) {
-          const latest = lastRounds.latest;
-          filter = filter.copyWith({ intervalState: new StatsIntervalState({ interval: latest.interval, startDate: latest.start, endDate: latest.end }), lastRounds });
-        }
-        runInAction(() => {
-          this.firstStats = stats;
-          this.setStats(stats, filter);
-        });
-      },
-    });
+    const loaded = await runRequests([provider.getStats(new GetNewStatsRequest(this.filterState.intervalState)), provider.getLastRoundsIntervals()] as const);
+    if (loaded.kind === 'success') {
+      const [stats, lastRounds] = loaded.content;
+      this.filterState.lastRounds = lastRounds;
+      let filter = this.filterState;
+      if (lastRounds.length > 0) {
+        const latest = lastRounds.latest;
+        filter = filter.copyWith({ intervalState: new StatsIntervalState({ interval: latest.interval, startDate: latest.start, endDate: latest.end }), lastRounds });
+      }
+      runInAction(() => {
+        this.firstStats = stats;
+        this.setStats(stats, filter);
+      });
+    }
     if (!this.disposed) runInAction(() => (this.isLoading = false));
   }
 

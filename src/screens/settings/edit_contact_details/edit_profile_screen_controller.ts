@@ -78,9 +78,8 @@ export class EditProfileScreenController extends LoggerMixin {
     if (!golfer || !this.saveEnabled) return;
     const email = this.email;
     const phone = this.cellPhone;
-    await runRequest<Golfer>(this.deps.customerProvider.getPlayerByUid(new GetPlayerByUidRequest(golfer.uid)), {
-      onSuccess: (loaded) => this.onMeLoaded(loaded, email, phone),
-    });
+    const loaded = await runRequest<Golfer>(this.deps.customerProvider.getPlayerByUid(new GetPlayerByUidRequest(golfer.uid)));
+    if (loaded.kind === 'success') await this.onMeLoaded(loaded.content, email, phone);
   }
 
   private async onMeLoaded(loaded: Golfer, email: string, phone: string): Promise<void> {
@@ -93,7 +92,8 @@ export class EditProfileScreenController extends LoggerMixin {
     } else {
       update = this.deps.authProvider.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, phone, uid));
     }
-    await runRequest<unknown>(update, { onSuccess: () => this.onUpdateSuccess(email, phone) });
+    const updated = await runRequest<unknown>(update);
+    if (updated.kind === 'success') this.onUpdateSuccess(email, phone);
   }
 
   private onUpdateSuccess(email: string, phone: string): void {

@@ -73,11 +73,11 @@ export class FullScreenCarousel<T> {
 
   private async executeFutureWoCarousel(): Promise<void> {
     const { future, onSuccess, onFailure, onError } = this.options.futureOptions;
-    await runRequest<T>(future, {
-      onSuccess: (content) => safely('onSuccess', () => onSuccess(content)),
-      onFailure: (response) => safely('onFailure', () => onFailure(response)),
-      onError: () => safely('onError', onError),
-    });
+    const outcome = await runRequest<T>(future, { ownDialogs: true });
+    if (outcome.kind === 'success') await safely('onSuccess', () => onSuccess(outcome.content));
+    // the refusing answer itself, typed: the call is settled by now
+    else if (outcome.kind === 'refused') await safely('onFailure', async () => onFailure(await future));
+    else await safely('onError', onError);
   }
 
   private async executeFutureWithCarousel(carousel: CarouselItem): Promise<void> {

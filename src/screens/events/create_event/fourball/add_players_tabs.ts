@@ -71,10 +71,12 @@ export class AddPlayersLastFlightPageController {
     const flights = this.flights;
     if (!flights) return;
     // the reply is read within the run: a reply it cannot read shows the runner's dialog and the load error
-    const outcome = await runRequest(this.deps.golfersById(flights.uids), {
-      onSuccess: (golfers) => runInAction(() => void (this.players = playersByFlight(flights, golfers))),
+    const read = this.deps.golfersById(flights.uids).then((r) => (r.success ? r.assignContent(playersByFlight(flights, r.content!)) : r.switchType<Map<number, Golfer[]>>()));
+    const outcome = await runRequest(read);
+    runInAction(() => {
+      if (outcome.kind === 'success') this.players = outcome.content;
+      this.isLoadError = outcome.kind !== 'success';
     });
-    runInAction(() => (this.isLoadError = outcome.kind !== 'success'));
   }
 
   get hasAnyNumber(): boolean {
@@ -161,14 +163,14 @@ export class AddPlayersFriendsPageController {
   }
 
   private async load(): Promise<void> {
-    const outcome = await runRequest(this.deps.friends(), {
-      onSuccess: (info) =>
-        runInAction(() => {
-          this.allFriends = info.friends;
-          this.isLoading = false;
-        }),
+    const outcome = await runRequest(this.deps.friends());
+    runInAction(() => {
+      if (outcome.kind === 'success') {
+        this.allFriends = outcome.content.friends;
+        this.isLoading = false;
+      }
+      this.isLoadError = outcome.kind !== 'success';
     });
-    runInAction(() => (this.isLoadError = outcome.kind !== 'success'));
   }
 
   onReloadPressed(): Promise<void> {

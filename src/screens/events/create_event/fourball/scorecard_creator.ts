@@ -121,7 +121,10 @@ export class ScorecardCreator extends LoggerMixin {
   private async addGolfers(onFailure?: (r: ProviderResponse<AddPlayersByDovoIdResponse>) => Promise<unknown>): Promise<AddPlayersByDovoIdResponse | undefined> {
     const ids = this.addedPlayersIds;
     if (ids.length === 0) return new AddPlayersByDovoIdResponse([]);
-    const outcome = await runRequest(this.deps.players().addPlayersByDovoIds(ids, this.event!.id), { onFailure });
+    const call = this.deps.players().addPlayersByDovoIds(ids, this.event!.id);
+    const outcome = await runRequest(call, { ownDialogs: onFailure ? 'refused' : undefined });
+    // the refusing answer itself, typed: the call is settled by now
+    if (outcome.kind === 'refused' && onFailure) await onFailure(await call);
     return contentOf(outcome);
   }
 
@@ -129,17 +132,12 @@ export class ScorecardCreator extends LoggerMixin {
   private async fillFlight(event: TournamentInfo, playerIds: readonly number[]): Promise<boolean> {
     const roundId = event.rounds[0].id;
     for (const id of playerIds) {
-      let stopped = false;
-      const stop = async (text: string) => {
-        stopped = true;
-        await this.deps.showMessage(text);
+      const added = await runRequest(this.deps.flights().addPlayerToFlight(id, roundId), { ownDialogs: true });
+      if (added.kind !== 'success') {
+        await this.deps.showMessage((added.kind === 'refused' ? added.message : undefined) ?? defaultErrorText);
         this.deps.closeWizard();
-      };
-      await runRequest(this.deps.flights().addPlayerToFlight(id, roundId), {
-        onFailure: (r) => stop(r.message ?? defaultErrorText),
-        onError: () => stop(defaultErrorText),
-      });
-      if (stopped) return false;
+        return false;
+      }
     }
     return true;
   }

@@ -51,20 +51,15 @@ export class AssignHandicapIndexScreenController implements ScreenController {
     const players = this.deps.players();
     // the count is the first answer's paging, the first page the second answer as a whole
     const whole = <T>(call: Promise<ProviderResponse<T>>) => call.then((r) => r.assignContent(r));
-    await runRequests(
-      [whole(players.getPlayers(0, 0, this.eventId, { hasExactHandicap: false })), whole(this.loadPage(0, assignPageSize))] as const,
-      {
-        onSuccess: ([counted, first]) => {
-          if (this.disposed) return;
-          runInAction(() => {
-            this.count = counted.page?.totalElements ?? 0;
-            this.firstPage = first;
-            this.hasPlayers = (first.content?.length ?? 0) > 0;
-            this.loading = false;
-          });
-        },
-      },
-    );
+    const loaded = await runRequests([whole(players.getPlayers(0, 0, this.eventId, { hasExactHandicap: false })), whole(this.loadPage(0, assignPageSize))] as const);
+    if (loaded.kind !== 'success' || this.disposed) return;
+    const [counted, first] = loaded.content;
+    runInAction(() => {
+      this.count = counted.page?.totalElements ?? 0;
+      this.firstPage = first;
+      this.hasPlayers = (first.content?.length ?? 0) > 0;
+      this.loading = false;
+    });
   }
 
   async onPlayerTap(player: VekPlayer): Promise<void> {

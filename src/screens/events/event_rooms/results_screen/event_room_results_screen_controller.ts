@@ -59,11 +59,11 @@ export class EventRoomResultsScreenController implements ScreenController {
         this.isLoading = false;
       });
     if (info.joined) {
-      await runRequests([settings, this.providers.players.getCurrentPlayer(info.id)] as const, {
-        onSuccess: ([roundSettings, myPlayer]) => apply(roundSettings, myPlayer),
-      });
+      const both = await runRequests([settings, this.providers.players.getCurrentPlayer(info.id)] as const);
+      if (both.kind === 'success') apply(...both.content);
     } else {
-      await runRequests([settings] as const, { onSuccess: ([roundSettings]) => apply(roundSettings, undefined) });
+      const alone = await runRequest(settings);
+      if (alone.kind === 'success') apply(alone.content, undefined);
     }
   }
 

@@ -50,7 +50,8 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
     card: appEventCardDeps(),
     refreshLeaderboard: refreshShownLiveScoring,
     run: async (call, onSuccess) => {
-      await runRequest(call, { onSuccess: (c) => void onSuccess(c) });
+      const outcome = await runRequest(call);
+      if (outcome.kind === 'success') onSuccess(outcome.content);
     },
     recordingStats: () => FlightPopups.recordingStats(),
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
@@ -129,7 +130,7 @@ export function appScorecardBackDeps(leave: () => void): ScorecardBackDeps {
   return {
     loadFlight: async (roundId) =>
       // a failure leaves for the event room without a message
-      contentOf(await runRequest(getIt.get(FlightsProvider).getFlight(roundId), { onFailure: () => undefined, onError: () => undefined })),
+      contentOf(await runRequest(getIt.get(FlightsProvider).getFlight(roundId), { ownDialogs: true })),
     ask: async (text, labels, backToTab) => {
       let chosen: string | undefined;
       const buttons = [

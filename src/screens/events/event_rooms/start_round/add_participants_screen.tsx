@@ -37,7 +37,7 @@ export interface AddParticipantsDeps {
 }
 
 async function quietly(call: Promise<ProviderResponse<unknown>>): Promise<boolean> {
-  const r = await runRequest(call, { onFailure: () => {}, onError: () => {} });
+  const r = await runRequest(call, { ownDialogs: true });
   return r.kind === 'success';
 }
 
@@ -137,7 +137,7 @@ export class AddParticipantsScreenController {
       const added = [...this.addedItems];
       let handed: readonly VekPlayer[] = added;
       try {
-        const r = await runRequest(this.deps.updateHcpAndGetPlayers(added, this.modal.tournamentInfo.id), { onFailure: () => {}, onError: () => {} });
+        const r = await runRequest(this.deps.updateHcpAndGetPlayers(added, this.modal.tournamentInfo.id), { ownDialogs: true });
         if (r.kind === 'success' && Array.isArray(r.content)) handed = r.content;
       } catch {
         // the picked players are handed back as they are

@@ -69,7 +69,7 @@ export class FlightsOperations {
     const notAdded: VekPlayer[] = [];
     for (const player of players) {
       if (player.isMe) continue;
-      const r = await runRequest(p.flights().addPlayerToFlight(player.id, roundId), { onFailure: () => {}, onError: () => {} });
+      const r = await runRequest(p.flights().addPlayerToFlight(player.id, roundId), { ownDialogs: true });
       if (r.kind !== 'success') notAdded.push(player);
     }
     if (notAdded.length > 0) {

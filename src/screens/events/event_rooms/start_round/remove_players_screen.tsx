@@ -64,7 +64,7 @@ export class SelectionScreenRemovePlayersScreenController implements ScreenContr
 
   /** Removes one player from the server's flight quietly; true when it succeeded. */
   private async removeOne(player: VekPlayer, roundId: number): Promise<boolean> {
-    const r = await runRequest(this.deps.remove(player.id, roundId), { onFailure: () => {}, onError: () => {} });
+    const r = await runRequest(this.deps.remove(player.id, roundId), { ownDialogs: true });
     return r.kind === 'success';
   }
 

@@ -212,7 +212,7 @@ export class SelectionScreenController implements ScreenController {
     const tasks: Promise<ProviderResponse<unknown>>[] = [this.initPlayers(starting)];
     if (flight) tasks.push(this.initFlightScores(flight));
     tasks.push(this.initCourse(starting[0]));
-    const done = await runRequests(tasks, { onSuccess: () => undefined });
+    const done = await runRequests(tasks);
     if (done.kind !== 'success' || this.disposed) return;
     void this.checkIfScorecardIsAlreadyInited();
     this.initTeeControllers();

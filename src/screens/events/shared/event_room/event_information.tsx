@@ -46,13 +46,12 @@ export class EventInformationInvitedPlayersController {
     if (this.started) return;
     this.started = true;
     setTimeout(() => {
-      void runRequest(this.invitations.getEventInvitations(this.tournamentInfo.id), {
-        onSuccess: (invitations) => {
-          runInAction(() => {
-            this.invitationsManager = new EventInvitationsManager(invitations);
-            this.isLoading = false;
-          });
-        },
+      void runRequest(this.invitations.getEventInvitations(this.tournamentInfo.id)).then((outcome) => {
+        if (outcome.kind !== 'success') return;
+        runInAction(() => {
+          this.invitationsManager = new EventInvitationsManager(outcome.content);
+          this.isLoading = false;
+        });
       });
     }, 0);
   }

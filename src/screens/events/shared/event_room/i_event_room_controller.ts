@@ -142,31 +142,29 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   protected async initState(onDone?: () => Promise<void> | void): Promise<boolean> {
     await nextTurn();
     if (this.disposed) return false;
-    let chainOk = false;
-    const outcome = await runRequest(this.deps.tournaments.getById(this.tournament.id), {
-      onSuccess: async (event) => {
-        runInAction(() => (this.loadedEvent = event));
-        chainOk = await this.initRoom(event);
-      },
-    });
-    if (outcome.kind !== 'success' || !chainOk) return false;
+    const outcome = await runRequest(this.deps.tournaments.getById(this.tournament.id));
+    if (outcome.kind !== 'success') return false;
+    const event = outcome.content;
+    runInAction(() => (this.loadedEvent = event));
+    if (!(await this.initRoom(event))) return false;
     await onDone?.();
     return true;
   }
 
   private async initRoom(event: TournamentInfo): Promise<boolean> {
-    const ok = event.joined
-      ? await runRequest(this.deps.chains.getJoinedEventRoom(event), {
-          onSuccess: (record) => runInAction(() => this.applyJoined(record)),
-        })
-      : await runRequest(this.deps.chains.getNotJoinedEventRoom(event), {
-          onSuccess: (record: NotJoinedTournamentRoomResponse) =>
-            runInAction(() => {
-              this.loadedEvent = record.tournamentInfo;
-              this.roundSettings = record.roundSettings;
-            }),
-        });
-    if (ok.kind !== 'success') return false;
+    if (event.joined) {
+      const joined = await runRequest(this.deps.chains.getJoinedEventRoom(event));
+      if (joined.kind !== 'success') return false;
+      runInAction(() => this.applyJoined(joined.content));
+    } else {
+      const notJoined = await runRequest(this.deps.chains.getNotJoinedEventRoom(event));
+      if (notJoined.kind !== 'success') return false;
+      const record: NotJoinedTournamentRoomResponse = notJoined.content;
+      runInAction(() => {
+        this.loadedEvent = record.tournamentInfo;
+        this.roundSettings = record.roundSettings;
+      });
+    }
     runInAction(() => (this.isLoading = false));
     return true;
   }

@@ -194,8 +194,10 @@ export class LiveScoringItemController extends LiveScoringOrResultItemController
     return 'LiveScoringItemController';
   }
 
-  protected runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    return runRequest(call, { quite: true, onSuccess: (score) => onSuccess(score) });
+  protected async runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
+    const outcome = await runRequest(call, { quite: true });
+    if (outcome.kind === 'success') onSuccess(outcome.content);
+    return outcome;
   }
 
   protected override logTeamHole(hole: EventScoreHole): void {
@@ -212,7 +214,9 @@ export class FinalResultItemController extends LiveScoringOrResultItemController
     return 'FinalResultItemController';
   }
 
-  protected runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    return runRequests([call] as const, { quite: true, onSuccess: ([score]) => onSuccess(score) });
+  protected async runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
+    const outcome = await runRequests([call] as const, { quite: true });
+    if (outcome.kind === 'success') onSuccess(outcome.content[0]);
+    return outcome;
   }
 }

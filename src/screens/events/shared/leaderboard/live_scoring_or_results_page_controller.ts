@@ -135,8 +135,14 @@ export class LiveScoringOrResultsPageController extends LoggerMixin {
     // the list starts from the first page's whole response: its paging figures too
     const first = this.loadPage(0, leaderboardPageSize, prize).then((r) => r.assignContent(r));
     const apply = (page: ProviderResponse<LeaderboardEntry[]>, mine: LeaderboardEntry | undefined) => this.applyLoaded(mine, page.page?.totalElements, page);
-    if (!this.myPlayer) return runRequests([first] as const, { onSuccess: ([page]) => apply(page, undefined) });
-    return runRequests([first, this.loadMine(prize, this.myPlayer.uid)] as const, { onSuccess: ([page, mine]) => apply(page, mine) });
+    if (!this.myPlayer) {
+      const alone = await runRequests([first] as const);
+      if (alone.kind === 'success') apply(alone.content[0], undefined);
+      return alone;
+    }
+    const both = await runRequests([first, this.loadMine(prize, this.myPlayer.uid)] as const);
+    if (both.kind === 'success') apply(...both.content);
+    return both;
   }
 
   applyLoaded(mine: LeaderboardEntry | undefined, count: number | undefined, first: ProviderResponse<LeaderboardEntry[]>): void {
