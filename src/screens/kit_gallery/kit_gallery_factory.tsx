@@ -23,14 +23,12 @@ const demoGolfer: GalleryDemoGolfer = {
   async signIn(onSignedIn) {
     const version = getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '1.0.0';
     const credentials = new Credentials('demo', 'demo1234');
-    await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)), {
-      onSuccess: async (status) => {
-        await getIt.get(Session).initialize(status, credentials);
-        // the gallery's own picture editor, where home has put none
-        if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
-        onSignedIn();
-      },
-    });
+    const outcome = await runRequest<AuthObject>(getIt.get(AuthProvider).validate(new ValidateRequest(credentials, version)));
+    if (outcome.kind !== 'success') return;
+    await getIt.get(Session).initialize(outcome.content, credentials);
+    // the gallery's own picture editor, where home has put none
+    if (!findScreenController(EditPictureOwner)) registerScreenController(EditPictureOwner, new EditPictureController());
+    onSignedIn();
   },
   golfer: () => (getIt.isRegistered(Session) ? getIt.get(Session).golfer : undefined),
 };
