@@ -97,6 +97,12 @@ async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'scr
   const result = await window.axe!.run({ include }, { resultTypes: ['violations'] });
   // the viewport meta lies outside the screens: the document is checked for it alone
   const head = await window.axe!.run(document, { runOnly: { type: 'rule', values: ['meta-viewport'] }, resultTypes: ['violations'] });
+  // touches are measured on a screen at rest: a page or panel still sliding moves under the probes
+  for (let frame = 0; frame < 180; frame++) {
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
+    if (!moving) break;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
   const targets = measureTargets(include);
   return {
     key,
