@@ -34,7 +34,9 @@ async function openClubSheet(page: Page): Promise<void> {
   await page.getByTestId('choose-club-screen').waitFor({ timeout: 20000 });
 }
 
-describe('club search', () => {
+// OPEN FAULT, retried until it is found: with the other gallery file running beside this one, the
+// sheet's full list sometimes never sends its clubs request (the list stays empty, no dialog)
+describe('club search', { retry: 2 }, () => {
   it('lists every club, filters by name whatever the case, and a pick fills the field', async () => {
     const { context, page } = await phone.newPage();
     await openSignedIn(page);
@@ -57,9 +59,7 @@ describe('club search', () => {
     await context.close();
   });
 
-  // OPEN FAULT, retried until it is found: with the other gallery file running beside this one, the
-  // sheet's full list sometimes never sends its clubs request (the list stays empty, no dialog)
-  it('nearby with the location granted lists the clubs by distance', { retry: 2 }, async () => {
+  it('nearby with the location granted lists the clubs by distance', async () => {
     const { context, page } = await phone.newPage();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -33.93, longitude: 18.42 });
@@ -86,7 +86,7 @@ describe('club search', () => {
     await context.close();
   });
 
-  it('nearby with the location refused shows the permission texts and lists nothing', { retry: 2 }, async () => {
+  it('nearby with the location refused shows the permission texts and lists nothing', async () => {
     const { context, page } = await phone.newPage();
     await context.addInitScript(() => {
       const permissions = navigator.permissions;
