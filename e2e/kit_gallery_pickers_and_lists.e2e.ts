@@ -34,9 +34,7 @@ async function openClubSheet(page: Page): Promise<void> {
   await page.getByTestId('choose-club-screen').waitFor({ timeout: 20000 });
 }
 
-// OPEN FAULT, retried until it is found: with the other gallery file running beside this one, the
-// sheet's full list sometimes never sends its clubs request (the list stays empty, no dialog)
-describe('club search', { retry: 2 }, () => {
+describe('club search', () => {
   it('lists every club, filters by name whatever the case, and a pick fills the field', async () => {
     const { context, page } = await phone.newPage();
     await openSignedIn(page);
