@@ -57,6 +57,19 @@ describe('club search', () => {
     await context.close();
   });
 
+  it('lists every club on a phone too busy for the idle preloading (nothing loaded ahead when the sheet opens)', async () => {
+    const { context, page } = await phone.newPage();
+    // no idle time ever comes: what the app loads ahead in idle slices has not arrived
+    await context.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openSignedIn(page);
+    await openClubSheet(page);
+    await expect.poll(() => page.getByTestId('club-item').count(), { timeout: 20000 }).toBe(3);
+    expect(await soapCalls('QORGetClubListRequest')).toHaveLength(1);
+    await context.close();
+  });
+
   it('nearby with the location granted lists the clubs by distance', async () => {
     const { context, page } = await phone.newPage();
     await context.grantPermissions(['geolocation']);
