@@ -34,9 +34,7 @@ async function openClubSheet(page: Page): Promise<void> {
   await page.getByTestId('choose-club-screen').waitFor({ timeout: 20000 });
 }
 
-// OPEN FAULT, retried until it is found: with the other gallery file running beside this one, the
-// sheet's full list sometimes never sends its clubs request (the list stays empty, no dialog)
-describe('club search', { retry: 2 }, () => {
+describe('club search', () => {
   it('lists every club, filters by name whatever the case, and a pick fills the field', async () => {
     const { context, page } = await phone.newPage();
     await openSignedIn(page);
@@ -56,6 +54,19 @@ describe('club search', { retry: 2 }, () => {
     await expect.poll(() => page.getByTestId('search-club').textContent()).toContain('Highveld Country Club');
     // no distances in the full list
     expect(await page.getByTestId('club-distance').count()).toBe(0);
+    await context.close();
+  });
+
+  it('lists every club on a phone too busy for the idle preloading (nothing loaded ahead when the sheet opens)', async () => {
+    const { context, page } = await phone.newPage();
+    // no idle time ever comes: what the app loads ahead in idle slices has not arrived
+    await context.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openSignedIn(page);
+    await openClubSheet(page);
+    await expect.poll(() => page.getByTestId('club-item').count(), { timeout: 20000 }).toBe(3);
+    expect(await soapCalls('QORGetClubListRequest')).toHaveLength(1);
     await context.close();
   });
 

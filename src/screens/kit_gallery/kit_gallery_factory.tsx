@@ -7,6 +7,7 @@ import { navigatorKey } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
 import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
+import { startUpGate } from '../../tools/start_up_gate';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { Session } from '../../tools/session/session';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
@@ -35,11 +36,16 @@ const demoGolfer: GalleryDemoGolfer = {
 
 /**
  * The gallery's composition root: pushes it over the current screen, its controller made with the
- * app's services.
+ * app's services. It is pushed over the sign-in screen, which needs none of the services loaded on
+ * first use: like every screen pushed by its route, it waits for them before it is built (the club
+ * search's provider is one of them; without the wait the club list found it missing whenever the
+ * idle preloading had not reached it yet, and stayed empty).
  */
-export function openKitGallery(): Promise<unknown> {
+export async function openKitGallery(): Promise<unknown> {
+  await startUpGate.done();
+  await getIt.loadDeferred();
   const navigator = navigatorKey.current;
-  if (!navigator) return Promise.resolve(undefined);
+  if (!navigator) return undefined;
   const controller = new KitGalleryController(demoGolfer);
   return navigator.push(kitGalleryRouteName, {
     view: () => createElement(KitGalleryScreen, { controller }),
