@@ -1,6 +1,7 @@
 import { readFileSync, appendFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { inPage, pageScript, type PageDom } from './page_dom';
 
 // The accessibility check of the journeys: whenever the screen on top settles (a new top route,
 // a dialog, sheet or floating panel opened or closed), axe-core looks at the top page and the
@@ -38,7 +39,7 @@ let pending: A11yFinding[] = [];
 const running = new Set<Promise<void>>();
 
 // In the page: tells the harness which screen state is on top each time it settles.
-function observeScreens(): void {
+function observeScreens({ shownPages }: PageDom): void {
   const visible = (el: Element) => !el.classList.contains('overlay-hidden');
   const labelOf = (el: Element): string => {
     const id = el.getAttribute('data-testid') ?? el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
@@ -46,10 +47,7 @@ function observeScreens(): void {
     return `${el.tagName.toLowerCase()}${id ? `#${id}` : ''}${title ? `"${title}"` : ''}`;
   };
   const key = (): string => {
-    const pages = [...document.querySelectorAll('[data-testid="route-page"]')].filter(
-      (p) => !p.hasAttribute('aria-hidden') && !p.hasAttribute('data-leaving'),
-    );
-    const top = pages[pages.length - 1];
+    const top = shownPages().at(-1);
     const route = top?.getAttribute('data-route') ?? (document.querySelector('[data-testid="route-page"]') ? '(moving)' : '(no route)');
     const overlays = [
       ...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy, [data-overlay-layer]'),
@@ -84,15 +82,9 @@ function observeScreens(): void {
 }
 
 // In the page: axe over the top page and the open overlays.
-async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'screen'>[] }> {
+async function runAxe({ up, within, hitAt, screenRoots }: PageDom): Promise<{ key: string; findings: Omit<A11yFinding, 'screen'>[] }> {
   const key = window.__kivA11yKey!();
-  const pages = [...document.querySelectorAll('[data-testid="route-page"]')].filter(
-    (p) => !p.hasAttribute('aria-hidden') && !p.hasAttribute('data-leaving'),
-  );
-  const include: Element[] = pages.slice(-1);
-  for (const el of document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, [data-overlay-layer]')) {
-    if (!el.classList.contains('overlay-hidden')) include.push(el);
-  }
+  const include = screenRoots();
   if (include.length === 0) return { key, findings: [] };
   const result = await window.axe!.run({ include }, { resultTypes: ['violations'] });
   // the viewport meta lies outside the screens: the document is checked for it alone
@@ -122,20 +114,6 @@ async function runAxe(): Promise<{ key: string; findings: Omit<A11yFinding, 'scr
   function measureTargets(roots: Element[]): Omit<A11yFinding, 'screen'>[] {
     const tappable =
       'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"], [role="menuitemradio"], ion-button, ion-toggle, ion-checkbox, ion-radio, ion-segment-button';
-    const up = (n: Node): Node | null => n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
-    const within = (n: Node | null, el: Node): boolean => {
-      for (let c = n; c; c = up(c)) if (c === el) return true;
-      return false;
-    };
-    const hitAt = (x: number, y: number): Element | null => {
-      let el = document.elementFromPoint(x, y);
-      while (el?.shadowRoot) {
-        const inner = el.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === el) break;
-        el = inner;
-      }
-      return el;
-    };
     // a control without a role shows itself by its pointer (where its parent in the drawn tree has none)
     const isTappable = (el: Element): boolean => {
       if (el.matches(tappable)) return true;
@@ -232,7 +210,7 @@ async function check(page: Page, key: string): Promise<void> {
       if (page.isClosed()) return;
       const hasAxe = await page.evaluate(() => typeof window.axe === 'object');
       if (!hasAxe) await page.evaluate(axeSource);
-      const { key: seen, findings } = await page.evaluate(runAxe);
+      const { key: seen, findings } = await inPage(page, runAxe);
       // the screen moved on while axe ran: that state is checked when it settles
       if (seen !== key) checked.delete(key);
       if (seen !== key && checked.has(seen)) return;
@@ -303,7 +281,7 @@ export async function installA11yCheck(context: BrowserContext): Promise<void> {
   await context.exposeBinding('__kivA11yScreen', ({ page }, key: string) => {
     void check(page, key).catch((e: unknown) => console.error('accessibility check failed', e));
   });
-  await context.addInitScript(observeScreens);
+  await context.addInitScript(pageScript(observeScreens));
   // the state on screen when the journey closes its pages is checked too
   const close = context.close.bind(context);
   context.close = async (...args: Parameters<BrowserContext['close']>) => {

@@ -105,18 +105,25 @@ async function groupViewShows(page: Page, hole: number, score: number): Promise<
   await page.getByTestId('score-card').waitFor(long);
 }
 
+/**
+ * A fresh world with the demo golfer's card open on two phones of his own, both on hole 1 of
+ * Pieter: gives the phones, Pieter's net par (phone A's default) and his id.
+ */
+async function twoPhonesOnTheCard() {
+  await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
+  const a = await phone.newPage();
+  const b = await phone.newPage();
+  await openCard(a.page);
+  await openCard(b.page);
+  for (const p of [a.page, b.page]) await expect.poll(() => playerName(p), long).toBe(pieter);
+  return { a, b, netPar: await shownScore(a.page), id: await idOf(a.page, pieter) };
+}
+
 describe('the group card on two phones', () => {
   it("1. a phone's untouched default never goes over the score another phone sent", async () => {
-    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const a = await phone.newPage();
-    const b = await phone.newPage();
-    await openCard(a.page);
-    await openCard(b.page);
+    const { a, b, netPar, id } = await twoPhonesOnTheCard();
     // both show hole 1 of Pieter at his net par
-    for (const p of [a.page, b.page]) await expect.poll(() => playerName(p), long).toBe(pieter);
-    const netPar = await shownScore(a.page);
     expect(await shownScore(b.page)).toBe(netPar);
-    const id = await idOf(a.page, pieter);
 
     await pick(a.page, netPar + 2);
     await leaveHole(a.page);
@@ -138,13 +145,7 @@ describe('the group card on two phones', () => {
   });
 
   it('2. a phone that passed a hole earlier never sends its old score again over a newer one', async () => {
-    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const a = await phone.newPage();
-    const b = await phone.newPage();
-    await openCard(a.page);
-    await openCard(b.page);
-    const netPar = await shownScore(a.page);
-    const id = await idOf(a.page, pieter);
+    const { a, b, netPar, id } = await twoPhonesOnTheCard();
 
     // B passes hole 1 first: the server held nothing, the net par he accepted goes out
     await leaveHole(b.page);
@@ -173,13 +174,7 @@ describe('the group card on two phones', () => {
   });
 
   it('3. a score picked over one another phone sent meanwhile: the phone shows both and the golfer chooses; both phones then agree', async () => {
-    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const a = await phone.newPage();
-    const b = await phone.newPage();
-    await openCard(a.page);
-    await openCard(b.page);
-    const netPar = await shownScore(a.page);
-    const id = await idOf(a.page, pieter);
+    const { a, b, netPar, id } = await twoPhonesOnTheCard();
 
     await pick(a.page, netPar + 2);
     await leaveHole(a.page);

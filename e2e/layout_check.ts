@@ -1,4 +1,28 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { routePage } from './harness';
+import { inPage } from './page_dom';
+
+/** The small phone and the common one the layout journeys look at. */
+export const phoneSizes = [
+  { width: 360, height: 740 },
+  { width: 412, height: 823 },
+] as const;
+
+/**
+ * Waits until the page of that route is on top at rest (none leaving, slid fully in) with every
+ * text whole and uncovered (failing with the faults found else).
+ */
+export async function settledAndWhole(page: Page, route: string): Promise<void> {
+  const wait = { timeout: 30000 };
+  await routePage(page, route).waitFor(wait);
+  await page.locator('[data-testid="route-page"][data-leaving]').waitFor({ state: 'detached', ...wait });
+  await page.waitForFunction((r) => {
+    const el = document.querySelector(`[data-testid="route-page"][data-route="${r}"]`);
+    return el !== null && Math.abs(el.getBoundingClientRect().left) < 0.5;
+  }, route, wait);
+  await expect.poll(() => layoutProblems(page), wait).toEqual([]);
+}
 
 /**
  * What a golfer cannot read on the screen shown now: every text of the top page and of its open
@@ -11,26 +35,8 @@ import type { Page } from 'playwright-core';
  * Gives one line per fault, empty when there is none.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => !p.hasAttribute('aria-hidden') && !p.hasAttribute('data-leaving'));
-    const roots: Element[] = pages.slice(-1);
-    for (const el of document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, [data-overlay-layer]')) {
-      if (!el.classList.contains('overlay-hidden')) roots.push(el);
-    }
-    const up = (n: Node): Node | null => n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
-    const within = (n: Node | null, el: Node): boolean => {
-      for (let c = n; c; c = up(c)) if (c === el) return true;
-      return false;
-    };
-    const hitAt = (x: number, y: number): Element | null => {
-      let el = document.elementFromPoint(x, y);
-      while (el?.shadowRoot) {
-        const inner = el.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === el) break;
-        el = inner;
-      }
-      return el;
-    };
+  return inPage(page, ({ up, within, hitAt, screenRoots }) => {
+    const roots = screenRoots();
     const name = (el: Element): string => {
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return `${el.tagName.toLowerCase()}${id ? ` in [data-testid="${id}"]` : ''}`;

@@ -85,6 +85,8 @@ describe('app runtime', () => {
 
   it('the confirmation dialog closed by the back button gives false; a button gives its value', async () => {
     const { context, page } = await phone.newPage();
+    // a dialog opens and closes in its own time on a loaded machine
+    const shown = { timeout: 10000 };
     await started(page);
     const ask = () =>
       page.evaluate(() => {
@@ -94,7 +96,7 @@ describe('app runtime', () => {
     const result = () => page.evaluate(() => window.__runResult);
 
     await ask();
-    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count(), shown).toBe(1);
     await page.waitForTimeout(500);
     // a tap outside does not close it
     await page.mouse.click(10, 10);
@@ -102,31 +104,31 @@ describe('app runtime', () => {
     expect(await result()).toBe('pending');
     // the phone's back button does, with false, and leaves the screen where it was
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect.poll(result).toBe(false);
-    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
+    await expect.poll(result, shown).toBe(false);
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count(), shown).toBe(0);
     expect(await routePage(page, '/Authentication_Screen').count()).toBe(1);
 
     await ask();
-    await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count(), shown).toBe(1);
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(result).toBe(true);
+    await expect.poll(result, shown).toBe(true);
 
     // the browser's back button also closes the dialog, not the screen under it
     await page.evaluate(() => void window.__kiv!.ScreensNavigator.toLookupGolfer());
     const screen = routePage(page, '/Look_Up_Golfer_Screen');
-    await expect.poll(() => screen.count()).toBe(1);
+    await expect.poll(() => screen.count(), shown).toBe(1);
     await pagesSettled(page);
     await ask();
-    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count(), shown).toBe(1);
     await page.evaluate(() => history.back());
-    await expect.poll(result).toBe(false);
-    await expect.poll(() => page.getByTestId('confirmation-dialog').count()).toBe(0);
+    await expect.poll(result, shown).toBe(false);
+    await expect.poll(() => page.getByTestId('confirmation-dialog').count(), shown).toBe(0);
     await pagesSettled(page);
     expect(await screen.count()).toBe(1);
     expect(await screen.getAttribute('data-leaving')).toBeNull();
     // with no dialog open, back pops the screen
     await page.evaluate(() => history.back());
-    await expect.poll(() => screen.count()).toBe(0);
+    await expect.poll(() => screen.count(), shown).toBe(0);
     await context.close();
   });
 

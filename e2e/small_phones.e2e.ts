@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
-import { layoutProblems } from './layout_check';
+import { phoneSizes, settledAndWhole } from './layout_check';
 import {
   appUrl,
   chooseClub,
@@ -21,25 +21,14 @@ import {
 
 const phone = phoneBrowser();
 const wait = { timeout: 30000 };
-const sizes = [
-  { width: 360, height: 740 },
-  { width: 412, height: 823 },
-] as const;
 
 /** Waits until the screen on top has settled with every text whole and uncovered (the faults found else). */
 async function readable(page: Page, route: string, shot: string, size: { width: number }): Promise<void> {
-  await routePage(page, route).waitFor(wait);
-  await page.locator('[data-testid="route-page"][data-leaving]').waitFor({ state: 'detached', ...wait });
-  // the page has slid fully in
-  await page.waitForFunction((r) => {
-    const el = document.querySelector(`[data-testid="route-page"][data-route="${r}"]`);
-    return el !== null && Math.abs(el.getBoundingClientRect().left) < 0.5;
-  }, route, wait);
-  await expect.poll(() => layoutProblems(page), wait).toEqual([]);
+  await settledAndWhole(page, route);
   await keepShot(page, `${size.width}-${shot}`);
 }
 
-describe.each(sizes)('small phones at $width x $height', (size) => {
+describe.each(phoneSizes)('small phones at $width x $height', (size) => {
   it('sign-in, Enter Score with its choices, the hole-by-hole page and Open Round show their texts whole', async () => {
     await standinControl('/__standin/reset');
     const { page, context } = await phone.newPage(size);

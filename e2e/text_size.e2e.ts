@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { layoutProblems } from './layout_check';
-import { appUrl, chooseIndividualStrokePlay, keepShot, openEnterScore, phoneBrowser, routePage, signInScreenReady, signInToHome, standinControl } from './harness';
+import { phoneSizes, settledAndWhole } from './layout_check';
+import { appUrl, chooseIndividualStrokePlay, keepShot, openEnterScore, phoneBrowser, signInScreenReady, signInToHome, standinControl } from './harness';
+import { inPage } from './page_dom';
 
 // A golfer whose phone draws text at twice its size: every screen still shows its texts whole and
 // every control can be brought under the finger by scrolling.
 
 const phone = phoneBrowser();
 const wait = { timeout: 30000 };
-const sizes = [
-  { width: 360, height: 740 },
-  { width: 412, height: 823 },
-] as const;
 
 /**
  * From now on every text of the page is drawn twice as large, what is added later too (as the
@@ -46,23 +43,9 @@ async function doubleText(page: Page): Promise<void> {
 
 /** The controls of the top page that a tap at their middle cannot reach once scrolled into view. */
 function unreachableControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => !p.hasAttribute('aria-hidden') && !p.hasAttribute('data-leaving')).pop();
+  return inPage(page, ({ within, hitAt, shownPages }) => {
+    const top = shownPages().at(-1);
     if (!top) return ['no page'];
-    const hitAt = (x: number, y: number): Element | null => {
-      let el = document.elementFromPoint(x, y);
-      while (el?.shadowRoot) {
-        const inner = el.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === el) break;
-        el = inner;
-      }
-      return el;
-    };
-    const up = (n: Node): Node | null => n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
-    const within = (n: Node | null, el: Node): boolean => {
-      for (let c = n; c; c = up(c)) if (c === el) return true;
-      return false;
-    };
     const problems: string[] = [];
     for (const el of top.querySelectorAll('button, input, a[href], [role="button"], [role="combobox"]')) {
       if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
@@ -84,18 +67,12 @@ function unreachableControls(page: Page): Promise<string[]> {
 
 /** Waits until the screen on top has settled with every text whole and every control reachable. */
 async function usable(page: Page, route: string, shot: string, size: { width: number }): Promise<void> {
-  await routePage(page, route).waitFor(wait);
-  await page.locator('[data-testid="route-page"][data-leaving]').waitFor({ state: 'detached', ...wait });
-  await page.waitForFunction((r) => {
-    const el = document.querySelector(`[data-testid="route-page"][data-route="${r}"]`);
-    return el !== null && Math.abs(el.getBoundingClientRect().left) < 0.5;
-  }, route, wait);
-  await expect.poll(() => layoutProblems(page), wait).toEqual([]);
+  await settledAndWhole(page, route);
   await keepShot(page, `text200-${size.width}-${shot}`);
   expect(await unreachableControls(page)).toEqual([]);
 }
 
-describe.each(sizes)('text at twice its size at $width x $height', (size) => {
+describe.each(phoneSizes)('text at twice its size at $width x $height', (size) => {
   it('sign-in, home and Enter Score show their texts whole and every control within reach', async () => {
     await standinControl('/__standin/reset');
     const { page, context } = await phone.newPage(size);

@@ -128,6 +128,20 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
   return { store, trail, server, player, pick, stored, scores, sentScores, asked, reopened, changes: () => changes };
 }
 
+/**
+ * Erik's 5 on hole 1 on its way: his sends of scores wait until `release` answers them (`sent` is
+ * the send of the hole).
+ */
+async function fiveOnItsWay() {
+  let release!: (ok: boolean) => void;
+  const held = new Promise<boolean>((r) => (release = r));
+  const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
+  w.pick(erik, 1, 5);
+  const sent = w.store.sendHole(1, true);
+  await erikSendOut(w);
+  return { w, release, sent };
+}
+
 describe('a hole left is stored, then sent', () => {
   it('stored unsent at once, stored again as it goes out; sent for each player of the card in order, himself last; the mark goes on the acknowledgment', async () => {
     const w = await world();
@@ -152,12 +166,7 @@ describe('a hole left is stored, then sent', () => {
   });
 
   it('a hole changed again while its send is out stays unsent after the acknowledgment', async () => {
-    let release!: (ok: boolean) => void;
-    const held = new Promise<boolean>((r) => (release = r));
-    const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
-    w.pick(erik, 1, 5);
-    const sent = w.store.sendHole(1, true);
-    await erikSendOut(w);
+    const { w, release, sent } = await fiveOnItsWay();
     w.pick(erik, 1, 6);
     release(true);
     await sent;
@@ -341,12 +350,7 @@ describe('the own record of a golfer whom another marks', () => {
 
 describe('a card opened again from the device after the tab was killed', () => {
   it('a pick made while an earlier pick of the hole was on its way meets that one on the server: no question, it goes out', async () => {
-    let release!: (ok: boolean) => void;
-    const held = new Promise<boolean>((r) => (release = r));
-    const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
-    w.pick(erik, 1, 5);
-    void w.store.sendHole(1, true);
-    await erikSendOut(w);
+    const { w, release } = await fiveOnItsWay();
     w.pick(erik, 1, 6);
     // the 5 reached the server; the tab dies before the answer
     w.server.scores = [serverCard(anna), serverCard(erik, { 1: 5 })];
@@ -357,33 +361,22 @@ describe('a card opened again from the device after the tab was killed', () => {
     expect([again.hole(erik, 1)?.score, w.trail.filter((t) => t.startsWith('send scores')).at(-1)]).toEqual([6, 'send scores 7002 [1,2]']);
   });
 
-  it("a default moved on from and kept unsent gives way to another phone's score without a question", async () => {
-    const w = await world({ answer: () => false });
-    w.pick(erik, 1, 4, false);
-    await w.store.sendHole(1, true);
-    w.server.scores = [serverCard(anna), serverCard(erik, { 1: 6 })];
-    const again = await w.reopened();
-    expect([w.asked, again.hole(erik, 1)?.score, again.hole(erik, 1)?.hasError]).toEqual([[], 6, false]);
-  });
-
-  it("an unsent pick over a score another phone sent meanwhile is asked about as the card opens", async () => {
+  it.each([
+    ["a default moved on from and kept unsent gives way to another phone's score without a question", 4, false, []],
+    ['an unsent pick over a score another phone sent meanwhile is asked about as the card opens', 5, true, ['7002 hole 1: 5 or 6']],
+  ])('%s', async (_, score, picked, asked) => {
     const w = await world({ answer: () => false, keepMine: () => false });
-    w.pick(erik, 1, 5);
+    w.pick(erik, 1, score, picked);
     await w.store.sendHole(1, true);
     w.server.scores = [serverCard(anna), serverCard(erik, { 1: 6 })];
     const again = await w.reopened();
-    expect([w.asked, again.hole(erik, 1)?.score, again.hole(erik, 1)?.hasError]).toEqual([['7002 hole 1: 5 or 6'], 6, false]);
+    expect([w.asked, again.hole(erik, 1)?.score, again.hole(erik, 1)?.hasError]).toEqual([asked, 6, false]);
   });
 });
 
 describe('a score on its way when the tab is killed', () => {
   it('a pick made once the tab was opened again meets the score the killed tab had sent: no question', async () => {
-    let release!: (ok: boolean) => void;
-    const held = new Promise<boolean>((r) => (release = r));
-    const w = await world({ answer: (to) => (to.startsWith('scores 7002') ? held : true) });
-    w.pick(erik, 1, 5);
-    void w.store.sendHole(1, true);
-    await erikSendOut(w);
+    const { w, release } = await fiveOnItsWay();
     // killed while the 5 is on its way; the server takes it only after the card is opened again
     const again = await w.reopened();
     w.server.scores = [serverCard(anna), serverCard(erik, { 1: 5 })];

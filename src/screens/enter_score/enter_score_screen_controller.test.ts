@@ -270,6 +270,21 @@ describe('EnterScoreScreenController', () => {
     expect(await cache.getScorecards()).toBeUndefined();
   });
 
+  it("a card of another round that cannot be deleted leaves the round's course and default tee to enter", async () => {
+    const cache = new ScorecardCacheManager();
+    const cachedTee = new Tee({ id: '1113', sex: Sex.female, crTotal: 73.9, slopeTotal: 131, parTotal: 72, crIn: 36.8, crOut: 37.1, slopeIn: 129, slopeOut: 133, holes: [new Hole({ number: 1, par: 4, length: 300, score: 5 })] });
+    await cache.saveScorecards(new ScorecardModal(new RoundInfoEnterScoreModal('other', HoleMode.Out, TypeType.team, undefined, undefined, 1, 1, demoUid), [new GolferEnterScoreModal(cachedTee, demoUid)]));
+    const failing: EnterScoreDeps['cache'] = {
+      getScorecards: () => cache.getScorecards(),
+      saveScorecards: (card) => cache.saveScorecards(card),
+      clearScorecard: () => Promise.reject(new Error('database is locked')),
+    };
+    const c = new EnterScoreScreenController(openRound(), { ...deps(), cache: failing });
+    await c.onReady();
+    await until(() => !c.isCourseHandicapLoading);
+    expect([c.isLoading, c.course?.name, c.chosenTee?.id, c.chosenTypeType, c.chosenTee?.holes[0]?.score]).toEqual([false, 'Championship Course', '1113', undefined, undefined]);
+  });
+
   it('Hole by Hole asks the starting tee and Record Stats; No over captured stats asks again, and Continue erases them', async () => {
     const c = await loaded(openRound());
     choose(c);

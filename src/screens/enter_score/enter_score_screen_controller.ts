@@ -208,7 +208,7 @@ export class EnterScoreScreenController extends LoggerMixin {
     if (this.disposed) return;
     let tee: Tee | undefined;
     if (!cached || cached.roundInfo.roundId !== this.round.id) {
-      if (cached) await this.deps.cache.clearScorecard(cached.roundInfo.roundId);
+      if (cached) await this.clearCardOf(cached.roundInfo.roundId);
       tee = defaultTee(course, this.round, this.golferSex);
     } else {
       const info = cached.roundInfo;
@@ -226,6 +226,18 @@ export class EnterScoreScreenController extends LoggerMixin {
     }
     this.applyCourse(course, tee);
     void this.calculateAndSetHI();
+  }
+
+  /**
+   * Deletes the card kept of another round. One that cannot be deleted stays behind this round's
+   * choices (the next save of a card replaces it): the golfer enters his score all the same.
+   */
+  private async clearCardOf(roundId: string | undefined): Promise<void> {
+    try {
+      await this.deps.cache.clearScorecard(roundId);
+    } catch (error) {
+      this.log.error(error);
+    }
   }
 
   /** The cached card; one that cannot be read counts as none. */

@@ -16,6 +16,8 @@ import { HomeSettingsScreenSettingsPageController } from './home_settings_screen
 import { AuthParameter } from '../../models/auth_settings';
 import { EventSettings } from '../../models/event_settings';
 import type { ScreenExits } from './screen_exits_deps';
+import type { Golfer } from '../../models/golfer';
+import { ProviderResponse } from '../../models/provider_response';
 
 const bed = new AccountTestBed();
 const dialogs: string[] = [];
@@ -126,6 +128,20 @@ describe('edit contact details', () => {
     expect(bed.lastSoap('QORUpdatePlayerProfileRequest')).toBeUndefined();
     expect(bed.world.golferByUid('1000005')).toMatchObject({ email: 'lerato.n@example.org', dob: '30.01.1995', sex: 'female' });
     expect(exits).toEqual(['closed', 'Successfully Changed']);
+  });
+
+  it('a record read back empty ends in the error dialog; nothing is sent and the screen stays', async () => {
+    await bed.signIn();
+    class EmptyRecord extends CustomerProvider {
+      override getPlayerByUid(): Promise<ProviderResponse<Golfer>> {
+        return Promise.resolve(new ProviderResponse<Golfer>({ success: true }));
+      }
+    }
+    const c = new EditProfileScreenController({ ui, session: bed.session, customerProvider: new EmptyRecord(), signUpProvider: new SignUpProvider(), authProvider: bed.auth });
+    c.setEmail('new@example.org');
+    await c.savePhoneEmail();
+    expect(dialogs).toEqual(['Error, please try again']);
+    expect([bed.lastSoap('QORUpdatePlayerProfileRequest'), bed.session.golfer?.email, exits]).toEqual([undefined, 'thandi.mokoena@example.org', []]);
   });
 
   it('a refused update leaves the session golfer and the screen as they were', async () => {

@@ -88,4 +88,16 @@ describe('avatars of a loaded list', () => {
     expect(Array.from(empty.avatar!)).toEqual(Array.from(fresh));
     expect(Array.from(full.avatar!)).toEqual(Array.from(cached));
   });
+
+  it('a look-up answered without golfers fills nothing and fails nothing: the views keep their initials', async () => {
+    AvatarService.useDeps({
+      images: () => images,
+      customer: () => ({ getAvatar: async () => new ProviderResponse<Avatar>({ success: false }) }),
+      lookUp: () => ({ getGolfersById: async () => new ProviderResponse<Golfer[]>({ success: true }) }),
+    });
+    const empty = avatarControllers.putIfAbsent('11', () => new CircleAvatarWidgetController({ golfer: { sharedId: 11, firstName: 'A', lastName: 'B', avatarDate: '01052024' }, noLoad: true }, () => Promise.reject(new Error('not asked'))));
+    vi.useRealTimers();
+    await expect(AvatarService.loadVekAvatars(['11'])).resolves.toBeUndefined();
+    expect(empty.avatar).toBeUndefined();
+  });
 });

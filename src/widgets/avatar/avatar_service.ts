@@ -51,7 +51,8 @@ export const AvatarService = {
     const ids = [...new Set(waiting.map((c) => c!.idText))];
     const found = await runRequest(deps.lookUp().getGolfersById(ids), { quite: true });
     if (found.kind !== 'success') return;
-    const asked = found.content.filter((g) => avatarControllers.find(g.uid) !== undefined);
+    // a reply without golfers fills nothing (a quiet load: nothing of it reaches the golfer)
+    const asked = (found.content ?? []).filter((g) => avatarControllers.find(g.uid) !== undefined);
     const answers = await Promise.all(
       asked.map((g) => AvatarService.getAvatar(new AvatarRequestDescription(g.uid, g.avatarDateTime)).catch(() => undefined)),
     );

@@ -79,21 +79,21 @@ export class EditProfileScreenController extends LoggerMixin {
     const email = this.email;
     const phone = this.cellPhone;
     const loaded = await runRequest<Golfer>(this.deps.customerProvider.getPlayerByUid(new GetPlayerByUidRequest(golfer.uid)));
-    if (loaded.kind === 'success') await this.onMeLoaded(loaded.content, email, phone);
+    if (loaded.kind !== 'success') return;
+    // the change is made from the record within the run: a record it cannot be made from ends in the runner's error dialog
+    const updated = await runRequest<unknown>(Promise.resolve().then(() => this.updateFor(loaded.content, email, phone)));
+    if (updated.kind === 'success') this.onUpdateSuccess(email, phone);
   }
 
-  private async onMeLoaded(loaded: Golfer, email: string, phone: string): Promise<void> {
+  /** The change, sent by the way the loaded record calls for. */
+  private updateFor(loaded: Golfer, email: string, phone: string): Promise<ProviderResponse<unknown>> {
     const uid = this.deps.session.uid;
-    let update: Promise<ProviderResponse<unknown>>;
     if (CasualStatusExt.isCasual(loaded.casualStatus)) {
       const credentials = this.deps.session.credentials ?? Credentials.empty();
       // the record as loaded, with the new contact details: nothing is made up for missing fields
-      update = this.deps.signUpProvider.updateCasualPlayer(SignUpDetails.fromGolfer(loaded, credentials, email, phone), uid);
-    } else {
-      update = this.deps.authProvider.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, phone, uid));
+      return this.deps.signUpProvider.updateCasualPlayer(SignUpDetails.fromGolfer(loaded, credentials, email, phone), uid);
     }
-    const updated = await runRequest<unknown>(update);
-    if (updated.kind === 'success') this.onUpdateSuccess(email, phone);
+    return this.deps.authProvider.changePhoneOrEmail(new ChangePhoneOrEmailRequest(email, phone, uid));
   }
 
   private onUpdateSuccess(email: string, phone: string): void {

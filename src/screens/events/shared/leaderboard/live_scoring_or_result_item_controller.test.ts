@@ -8,7 +8,7 @@ import { ProviderResponse } from '@/models/provider_response';
 import { RecordContext } from '@/models/record_context';
 import { recordDialogs } from '@/testing/recorded_dialogs';
 import { eventOf, playerScore, prizeOf, teamScore } from '@/testing/leaderboards';
-import { LiveScoringItemController, normalTextColor, overParColor, overParRed, teamKey } from './live_scoring_or_result_item_controller';
+import { FinalResultItemController, LiveScoringItemController, normalTextColor, overParColor, overParRed, teamKey } from './live_scoring_or_result_item_controller';
 import { ResultsService } from './results_service';
 
 const dialogs = recordDialogs();
@@ -55,6 +55,19 @@ describe('an entry card', () => {
     await c.loadScores();
     fail = true;
     await c.loadScores();
+    expect([c.getTotalResultByPlayerId(7001), c.isLoading, dialogs.texts]).toEqual(['4', false, []]);
+  });
+
+  it.each([
+    ['live scoring', LiveScoringItemController],
+    ['final results', FinalResultItemController],
+  ] as const)('%s: a card answered without scores shows nothing new, quietly, and keeps what was loaded', async (_, Item) => {
+    let empty = false;
+    answerScores(() => new ProviderResponse({ success: true, content: empty ? undefined : playerScore(7001, [4]) }));
+    const c = new Item({ entry: playerRow() as never, isInList: true, prize: prizeOf(1, SingleScoring.Medal), event: eventOf(EventFormat.Single), roundSettings: undefined, results });
+    await c.loadScores();
+    empty = true;
+    await expect(c.loadScores()).resolves.toBeUndefined();
     expect([c.getTotalResultByPlayerId(7001), c.isLoading, dialogs.texts]).toEqual(['4', false, []]);
   });
 

@@ -11,9 +11,9 @@ import { TeamScore } from '@/models/event/team_score';
 import type { RoundSettings } from '@/models/event/round_settings';
 import type { TournamentInfo } from '@/models/event/tournament_info';
 import type { EventScoreHole } from '@/models/hole';
-import type { ProviderResponse } from '@/models/provider_response';
 import { LoggerMixin } from '@/tools/logger';
-import { runRequest, runRequests } from '@/tools/run_request';
+import { errorText } from '@/tools/error_text';
+import { runRequest } from '@/tools/run_request';
 import { actorOf, type EntryActor, type LeaderboardEntry } from './leaderboard_entry';
 import { ParticipatorsDetectorService } from './participators_detector_service';
 import type { ResultsService } from './results_service';
@@ -98,13 +98,14 @@ export abstract class LiveScoringOrResultItemController<E extends LeaderboardEnt
     return opened ? this.loadScores() : Promise.resolve();
   }
 
-  /** Runs the card's request quietly: no overlay, no dialog. */
-  protected abstract runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown>;
-
+  /** Loads the card quietly (no overlay, no dialog); a failed load, or a card that cannot be read, keeps what was shown. */
   async loadScores(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await this.runQuietly(this.results.getScores(this.actor.id, this.event), (score) => this.fill(score));
+      const outcome = await runRequest(this.results.getScores(this.actor.id, this.event), { quite: true });
+      if (outcome.kind === 'success') this.fill(outcome.content);
+    } catch (error) {
+      this.log.error(`The card's scores cannot be shown: ${errorText(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -194,12 +195,6 @@ export class LiveScoringItemController extends LiveScoringOrResultItemController
     return 'LiveScoringItemController';
   }
 
-  protected async runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    const outcome = await runRequest(call, { quite: true });
-    if (outcome.kind === 'success') onSuccess(outcome.content);
-    return outcome;
-  }
-
   protected override logTeamHole(hole: EventScoreHole): void {
     this.log.debug(`hole.number, hole.score: ${hole.number} ${hole.score}`);
   }
@@ -212,11 +207,5 @@ export class LiveScoringItemController extends LiveScoringOrResultItemController
 export class FinalResultItemController extends LiveScoringOrResultItemController<EventPrizeItemResult> {
   protected override get loggerName(): string {
     return 'FinalResultItemController';
-  }
-
-  protected async runQuietly(call: Promise<ProviderResponse<ItemScore>>, onSuccess: (score: ItemScore) => void): Promise<unknown> {
-    const outcome = await runRequests([call] as const, { quite: true });
-    if (outcome.kind === 'success') onSuccess(outcome.content[0]);
-    return outcome;
   }
 }
