@@ -125,9 +125,9 @@ function world(o: { flight?: StartFlightInfo; answer?: Answer; store?: RuvScorec
       chooseScore: async () => true,
     },
     refreshLeaderboard: () => undefined,
-    run: async (call, onSuccess) => {
+    run: async (call) => {
       const r = await call;
-      if (r.success) onSuccess(r.content!);
+      return r.success ? { kind: 'success' as const, content: r.content! } : { kind: 'refused' as const, response: r };
     },
     recordingStats: async () => o.recordingStats ?? false,
     selectStartingTee: async () => 1,

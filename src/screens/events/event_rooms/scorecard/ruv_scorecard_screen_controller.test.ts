@@ -23,3 +23,18 @@ describe('the scorecard\'s leaderboard refresh', () => {
     expect(refreshed).toEqual(['liveScoring']);
   });
 });
+
+describe("the scorecard's prizes", () => {
+  it.each([
+    ['a list', [{ id: 7, name: 'Gross' }], [7]],
+    ['no list at all', undefined, []],
+  ])('a reply with %s gives the prizes it holds', async (_, content, ids) => {
+    const deps = {
+      run: async (call: Promise<{ content?: unknown }>) => ({ kind: 'success', content: (await call).content }),
+      prizes: { getEventPrizes: async () => ({ success: true, content }) },
+    } as unknown as RuvScorecardScreenDeps;
+    const screen = new RuvScorecardScreenController(bundle, deps);
+    await (screen as unknown as { loadPrizes(): Promise<void> }).loadPrizes();
+    expect(screen.prizes.map((p) => p.id)).toEqual(ids);
+  });
+});

@@ -11,6 +11,7 @@ import type { StartFlightInfo } from '@/models/event/start_flight_info';
 import type { TournamentInfo } from '@/models/event/tournament_info';
 import type { VekPlayer } from '@/models/event/vek_player';
 import type { ProviderResponse } from '@/models/provider_response';
+import type { Outcome } from '@/tools/outcome';
 import type { Tee } from '@/models/tee';
 import { LoggerMixin } from '@/tools/logger/logger_mixin';
 import type { ScreenController } from '@/tools/navigation';
@@ -25,7 +26,7 @@ export interface RuvScorecardScreenDeps {
   /** The LEADERBOARD tab's refresh: the live-scoring page shown loads its first page again. */
   readonly refreshLeaderboard: () => void;
   /** Runs a request with the loading overlay and the failure dialog. */
-  readonly run: <T>(call: Promise<ProviderResponse<T>>, onSuccess: (content: T) => void) => Promise<void>;
+  readonly run: <T>(call: Promise<ProviderResponse<T>>) => Promise<Outcome<T>>;
   readonly recordingStats: () => Promise<boolean>;
   readonly selectStartingTee: (holeMode: HoleMode) => Promise<number>;
   readonly entry: RuvScoreEntryDeps;
@@ -141,7 +142,9 @@ export class RuvScorecardScreenController extends LoggerMixin implements ScreenC
   }
 
   private async loadPrizes(): Promise<void> {
-    await this.deps.run(this.deps.prizes.getEventPrizes(this.event.id), (prizes) => runInAction(() => (this.prizes = [...prizes])));
+    const outcome = await this.deps.run(this.deps.prizes.getEventPrizes(this.event.id));
+    // a reply without a list is an event without prizes
+    if (outcome.kind === 'success') runInAction(() => (this.prizes = [...(outcome.content ?? [])]));
   }
 
   private async initializeAdditionalScoreEntryData(): Promise<void> {

@@ -49,10 +49,7 @@ export function appRuvScorecardDeps(): RuvScorecardScreenDeps {
     prizes: getIt.get(TournamentPrizeProvider),
     card: appEventCardDeps(),
     refreshLeaderboard: refreshShownLiveScoring,
-    run: async (call, onSuccess) => {
-      const outcome = await runRequest(call);
-      if (outcome.kind === 'success') onSuccess(outcome.content);
-    },
+    run: (call) => runRequest(call),
     recordingStats: () => FlightPopups.recordingStats(),
     selectStartingTee: (mode) => FlightPopups.selectStartingTee(mode),
     entry: appRuvScoreEntryDeps(),
