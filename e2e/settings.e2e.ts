@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
-import { appUrl, pagesSettled, phoneBrowser, signInToHome, standinControl, standinLog, topRoute } from './harness';
+import { appUrl, keepShot, pagesSettled, phoneBrowser, routePage, signInToHome, standinControl, standinLog, topRoute } from './harness';
 
 const phone = phoneBrowser();
 beforeEach(() => standinControl('/__standin/reset'));
@@ -128,11 +128,17 @@ describe('settings', () => {
     await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.debugMode1.0.0'))).toBe('true');
     await expect.poll(() => page.getByTestId('debug-ribbon').first().textContent()).toBe('Debug Server');
+    await pagesSettled(page);
+    await keepShot(page, 'debug_ribbon_sign_in');
 
     // requests now go to the development paths
     soapPaths.length = 0;
     await signInToHome(page, 'demo', 'demo1234');
     await expect.poll(() => soapPaths.some((p) => p.startsWith('/dev/qor-app/rs/kiv/')), { timeout: 15000 }).toBe(true);
+    // home says so too
+    await expect.poll(() => routePage(page, '/Home_Screen').getByTestId('debug-ribbon').textContent()).toBe('Debug Server');
+    await pagesSettled(page);
+    await keepShot(page, 'debug_ribbon_home');
     expect(soapPaths.length).toBeGreaterThan(1);
     expect(soapPaths.every((p) => p === '/sp/rpc/soap.php' || p.startsWith('/dev/qor-app/rs/kiv/'))).toBe(true);
 

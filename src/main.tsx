@@ -39,7 +39,9 @@ const LateErrorView = lazy(() =>
     .done()
     .catch(() => undefined)
     .then(() => import('./tools/custom_error'))
-    .then((m) => ({ default: m.CustomError })),
+    .then(({ CustomError }) => ({
+      default: (p: { readonly error: unknown; readonly stack?: string }) => <CustomError {...p} facts={initializer?.errorReportFacts()} />,
+    })),
 );
 
 /** The error-view hook: start-up's, or until it is there the same view (and the log line once it comes). */

@@ -18,6 +18,7 @@ import { dialogPresenter, setDialogPresenter } from './tools/dialog_presenter';
 import { IonicDialogPresenter } from './tools/ionic_dialog_presenter';
 import { Session } from './tools/session/session';
 import { vekEventsSignIn } from './api/services/vek_session';
+import { connectServerMode, defaultServerModeSource } from './tools/api/default_server_mode';
 
 const runtimeRows = registrationTable.filter((r) => [2, 3, 4, 13, 18].includes(r.row));
 
@@ -37,6 +38,7 @@ afterEach(() => {
   getIt.resetForTests();
   UITool.resetForTests();
   connectDialogPort(undefined);
+  connectServerMode(undefined);
   setDialogPresenter(undefined);
   Session.eventsSignIn = undefined;
 });
@@ -93,6 +95,23 @@ describe('services connected at start-up', () => {
     UITool.toggleUseNewFriends(false);
     expect([RecordContext.useRing(), friendsSetting.useNewFriends()]).toEqual([false, false]);
     RecordContext.reset();
+  });
+
+  it('the servers follow the registered login store, the display choices are saved to the registered store, the error view reports both', async () => {
+    const store = new MemoryPreferenceStore();
+    const initializer = new MainInitializer(platform([], store), runtimeRows);
+    // before start-up: production, no version
+    expect(await defaultServerModeSource.isDebugMode()).toBe(false);
+    expect(initializer.errorReportFacts().version).toBe('');
+    expect(await initializer.errorReportFacts().isDebugMode()).toBe(false);
+    await initializer.init();
+    await getIt.get(AuthLocalDataProvider).setIsDebug(true);
+    expect(await defaultServerModeSource.isDebugMode()).toBe(true);
+    expect(initializer.errorReportFacts().version).toBe('9.9.9');
+    expect(await initializer.errorReportFacts().isDebugMode()).toBe(true);
+    UITool.saveShowArrows(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(store.values.get('uisettings')!).showArrowsToScroll.value).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
+import { UILocalDataRepo } from './api/local_data_providers/ui_local_data_repo';
 import { appConfig } from './config';
 import { ApiCacheManager } from './managers/cache_manager/api_cache_manager/api_cache_manager';
 import { SharedPreferencesCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
@@ -7,9 +8,10 @@ import { lockPortraitUp } from './platform/orientation';
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
 import { registrationTable, type RegistrationContext, type RegistrationRow } from './service_registrations';
 import { FirebaseCrashlytics, initializeAnalytics } from './tools/analytics_service';
-import { CustomError } from './tools/custom_error';
+import { CustomError, type ErrorReportFacts } from './tools/custom_error';
 import { EnvironmentService } from './tools/environment_service';
 import { FirebaseLogger } from './tools/firebase_logger';
+import { LocalAuthenticationService } from './tools/local_authentication_service';
 import { LoggerMixin } from './tools/logger';
 import type { NavigatorListener } from './tools/navigation/app_navigator';
 import { routeObserver } from './tools/route_observer';
@@ -22,6 +24,7 @@ import { friendsSetting } from './api/friends/friends_setting';
 import { errorText } from './tools/error_text';
 import { vekEventsSignIn } from './api/services/vek_session';
 import { connectDialogPort } from './services/dialog_port';
+import { connectServerMode } from './tools/api/default_server_mode';
 import { shellDialogPort } from './tools/shell_dialog_port';
 import { setDialogPresenter } from './tools/dialog_presenter';
 import { IonicDialogPresenter } from './tools/ionic_dialog_presenter';
@@ -83,7 +86,7 @@ export class MainInitializer extends LoggerMixin {
     this.connectServices();
     const isDebug = await getIt.get(AuthLocalDataProvider).isDebugMode(); // 9
     this.log.debug(`app has been init on ${isDebug ? 'Debug version' : 'Release version'}`);
-    await UITool.initUISettings(); // 10
+    await UITool.initUISettings(getIt.get(UILocalDataRepo), getIt.get(LocalAuthenticationService)); // 10
     this.startCleanUps(); // 11
   }
 
@@ -104,6 +107,7 @@ export class MainInitializer extends LoggerMixin {
     // the lower floors show dialogs and start the events-server sign-in through ports
     setDialogPresenter(new IonicDialogPresenter());
     connectDialogPort(shellDialogPort);
+    connectServerMode(getIt.get(AuthLocalDataProvider));
     Session.eventsSignIn = vekEventsSignIn;
     RecordContext.setProvider({
       useRing: () => UITool.useRing,
@@ -149,8 +153,16 @@ export class MainInitializer extends LoggerMixin {
   /** A view that failed to build: logged, and the error view takes its place. */
   readonly errorViewHook = (error: unknown, stack: string | undefined): ReactNode => {
     this.log.error(`View failed to build: ${errorText(error)}${stack ? '\n' + stack : ''}`);
-    return createElement(CustomError, { error, stack });
+    return createElement(CustomError, { error, stack, facts: this.errorReportFacts() });
   };
+
+  /** What the error view reports of the app, from the services registered so far. */
+  errorReportFacts(): ErrorReportFacts {
+    return {
+      version: getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '',
+      isDebugMode: () => (getIt.isRegistered(AuthLocalDataProvider) ? getIt.get(AuthLocalDataProvider).isDebugMode() : Promise.resolve(false)),
+    };
+  }
 
   /** Any other uncaught error: logged and reported as a non-fatal error. */
   readonly platformErrorHook = (error: unknown, stack: string | undefined): boolean => {

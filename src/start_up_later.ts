@@ -1,6 +1,6 @@
 import { navigatorObservers, type MainInitializer } from './main_initializer';
 import { FirebaseLogger } from './tools/firebase_logger';
-import { preloadLaterRoutes, preloadScreen, type AppNavigator } from './tools/navigation';
+import { connectScreenServices, preloadLaterRoutes, preloadScreen, type AppNavigator } from './tools/navigation';
 import { getIt } from './tools/service_locator';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider, preloadAdvertBanner } from './widgets/common/advertisement/advert_banner_provider';
@@ -15,6 +15,7 @@ export async function startUpAfterFirstPaint(initializer: MainInitializer, navig
   // the advert banner's module, which the sign-in screen shows once the databases are open
   preloadAdvertBanner();
   await initializer.init();
+  connectScreenServices(() => getIt.loadDeferred());
   navigator.addObservers(navigatorObservers(getIt.get(FirebaseLogger)));
   setAdvertBannerProvider(advertisementBannerProvider);
   void databasesOpened.then(() => preloadWhenUsed(navigator));

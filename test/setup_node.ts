@@ -4,6 +4,8 @@ import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import { configureSqlDrivers } from '../src/platform/sqlite/sql_database';
 import { memoryDriverFactory } from '../src/platform/sqlite/memory_driver';
 import { startUpGate } from '../src/tools/start_up_gate';
+import { connectDialogPort } from '../src/services/dialog_port';
+import { shellDialogPort } from '../src/tools/shell_dialog_port';
 
 const g = globalThis as Record<string, unknown>;
 if (!g.DOMParser) g.DOMParser = DOMParser;
@@ -11,3 +13,5 @@ if (!g.XMLSerializer) g.XMLSerializer = XMLSerializer;
 configureSqlDrivers(memoryDriverFactory);
 // the app's start-up has run: the tests register the services they use themselves
 startUpGate.opened();
+// as start-up does: the runners' and the data floors' dialogs are the shell's, over the presenter a test sets
+connectDialogPort(shellDialogPort);

@@ -5,8 +5,8 @@ export interface DialogPortButton {
 }
 
 /**
- * The dialogs that the data floors (session, providers, stores, permissions) may show. They
- * call this port; start-up fills it with the shell's dialogs.
+ * The dialogs that the data floors (session, providers, stores, permissions) and the request
+ * runner's failure dialog may show. They call this port; start-up fills it with the shell's dialogs.
  */
 export interface DialogPort {
   /** The one-button message dialog. */

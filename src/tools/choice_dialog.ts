@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
-import { ModalManager } from './modal_manager';
+import type { AppDialogs } from './modal_manager';
 
 /**
  * A confirmation dialog (not closed by a tap outside) whose buttons each stand for an answer.
  * The answer of the pressed button, or none when the dialog was closed otherwise (the back button).
  */
 export async function showChoiceDialog<T>(
+  dialogs: Pick<AppDialogs, 'showMaterialDialog'>,
   choices: readonly (readonly [label: string, answer: T])[],
   o: { title?: string; text?: string; content?: ReactNode; contentPadding?: EdgeInsets; testId?: string } = {},
 ): Promise<T | undefined> {
@@ -19,7 +20,7 @@ export async function showChoiceDialog<T>(
         return Promise.resolve(true);
       }),
   );
-  await ModalManager.showMaterialDialog(buttons, {
+  await dialogs.showMaterialDialog(buttons, {
     titleString: o.title,
     contentString: o.text,
     contentWidget: o.content,

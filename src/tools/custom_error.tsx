@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
 import { appConfig } from '../config';
-import { EnvironmentService } from './environment_service';
-import { getIt, type ServiceKey } from './service_locator';
 import { errorText } from './error_text';
 
 export interface FailureDetails {
@@ -22,26 +19,32 @@ export function reportMailto(details: FailureDetails, version: string, developme
   return `mailto:${appConfig.supportEmail}?subject=${subject}&body=${body}`;
 }
 
-function registered<T>(key: ServiceKey<T>): T | undefined {
-  return getIt.isRegistered(key) ? getIt.get(key) : undefined;
+/** What the error report tells of the app; start-up gives it from the services registered so far. */
+export interface ErrorReportFacts {
+  /** The app's version ('' while it is not known). */
+  readonly version: string;
+  /** Whether the development servers are chosen (false while it cannot be read). */
+  isDebugMode(): Promise<boolean>;
 }
 
-/** Shown in place of a view that failed: says so, offers a report mail and the error's details. */
-export function CustomError({ error, stack }: FailureDetails) {
+/**
+ * Shown in place of a view that failed: says so, offers a report mail and the error's details.
+ * Without `facts` the report names no version and the production servers.
+ */
+export function CustomError({ error, stack, facts }: FailureDetails & { readonly facts?: ErrorReportFacts }) {
   const [detailsShown, setDetailsShown] = useState(false);
   const [developmentServer, setDevelopmentServer] = useState(false);
-  const [version] = useState(() => registered(EnvironmentService)?.version ?? '');
+  const [about] = useState(() => facts);
+  const version = about?.version ?? '';
 
   useEffect(() => {
     // read once when the view is made; later changes of the mode do not follow
     let live = true;
-    void registered(AuthLocalDataProvider)
-      ?.isDebugMode()
-      .then((v) => live && setDevelopmentServer(v), () => undefined);
+    void about?.isDebugMode().then((v) => live && setDevelopmentServer(v), () => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [about]);
 
   return (
     <div className="kiv-error-view" data-testid="error-view">

@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AuthLocalDataProvider } from '../api/local_data_providers/auth_local_data_provider';
+import { describe, expect, it } from 'vitest';
 import { reportSubject } from './custom_error';
 import { DebugRibbon } from './debug_ribbon';
 import { memoryLoginStore } from '../testing/account_test_bed';
-import { getIt } from './service_locator';
-
-afterEach(() => getIt.resetForTests());
 
 describe('development-server ribbon and report subject', () => {
   it('appears as soon as the server mode is set to development', async () => {
     const auth = memoryLoginStore();
-    getIt.register(AuthLocalDataProvider, auth);
-    render(<DebugRibbon />);
+    render(<DebugRibbon debugServer={() => auth.isDebugObs.get()} />);
     expect(screen.queryByText('Debug Server')).toBeNull();
     await act(() => auth.setIsDebug(true));
     expect(screen.getByText('Debug Server')).toBeTruthy();

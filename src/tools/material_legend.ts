@@ -1,6 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import type { EdgeInsets } from './dialog_presenter';
-import { ModalManager } from './modal_manager';
+import type { AppDialogs } from './modal_manager';
+
+/** The dialogs a legend is shown with (a factory hands in the app's). */
+export type LegendDialogs = Pick<AppDialogs, 'showMaterialDialog'>;
 
 /** The legend pop-up of scorecards, lists and statistics ("Legend / Information"). */
 export class MaterialLegend {
@@ -12,14 +15,14 @@ export class MaterialLegend {
   ) {}
 
   /** Completes when the legend is closed. */
-  async show(): Promise<void> {
+  async show(dialogs: LegendDialogs): Promise<void> {
     const body = createElement(
       'div',
       { style: { overflowY: 'auto' }, 'data-testid': 'legend-rows' },
       ...this.rows.map((row, i) => createElement('div', { key: i }, row)),
       createElement('div', { key: 'width', style: { width: '100vw', maxWidth: '100%' } }),
     );
-    await ModalManager.showMaterialDialog([], {
+    await dialogs.showMaterialDialog([], {
       titleString: this.title,
       titleWidget: this.titleWidget,
       cross: true,

@@ -1,9 +1,8 @@
-import { AuthProvider } from '../api/auth/auth_provider';
+import type { AuthProvider } from '../api/auth/auth_provider';
 import type { ProviderResponse } from '../models/provider_response';
 import type { Round } from '../models/round';
 import { errorText } from './error_text';
 import { LoggerManager } from './logger';
-import { getIt } from './service_locator';
 import { runRequest } from './run_request';
 
 /**
@@ -15,14 +14,17 @@ export function outcomeUnknown(response: ProviderResponse<unknown> | undefined):
   return !response || (!response.success && response.details.every((code) => code === undefined || code === ''));
 }
 
+/** The national server's call that lists the golfer's open rounds. */
+export type OpenRoundsSource = Pick<AuthProvider, 'getApplicationStatus'>;
+
 /**
  * The golfer's open rounds as the national server lists them now, asked under the loading overlay
  * without dialogs; none when they cannot be read.
  */
-export async function openRoundsNow(): Promise<readonly Round[] | undefined> {
+export async function openRoundsNow(auth: OpenRoundsSource): Promise<readonly Round[] | undefined> {
   let rounds: readonly Round[] | undefined;
   try {
-    const outcome = await runRequest(getIt.get(AuthProvider).getApplicationStatus(), { ownDialogs: true });
+    const outcome = await runRequest(auth.getApplicationStatus(), { ownDialogs: true });
     if (outcome.kind === 'success') rounds = outcome.content.rounds;
   } catch (error) {
     LoggerManager.shared.makeLogger('openRoundsNow').warning(`The open rounds could not be read: ${errorText(error)}`);

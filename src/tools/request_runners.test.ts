@@ -5,7 +5,9 @@ import { SharedOverlay } from '../widgets/shared_overlay';
 import { TimeoutException } from './api/timeout_exception';
 import { setDialogPresenter, type DialogClose, type DialogContent } from './dialog_presenter';
 import { LoadingOverlay } from './loading_overlay';
+import { connectDialogPort, type DialogPort } from '../services/dialog_port';
 import { contentOf, runRequest, runRequests } from './run_request';
+import { shellDialogPort } from './shell_dialog_port';
 
 let events: string[];
 
@@ -41,6 +43,23 @@ describe('failure message choice', () => {
     expect(result.kind).toBe('refused');
     expect(result.kind === 'refused' && result.message).toBe(message);
     expect(events).toEqual(['overlay shown', 'overlay hidden', `dialog: ${shown}`]);
+  });
+});
+
+describe('the failure dialog', () => {
+  afterEach(() => connectDialogPort(shellDialogPort));
+
+  it('is the message dialog of the port start-up connects, with the run\'s title', async () => {
+    const shown: string[] = [];
+    const port: DialogPort = {
+      showOkMaterialModal: async (o) => (shown.push(`${o.title ?? 'no title'}: ${o.text}`), true),
+      showMaterialConfirmationDialog: async () => false,
+    };
+    connectDialogPort(port);
+    await runRequest(failed('Wrong password'), { dialogTitle: 'Sign In Failed' });
+    await runRequest<number>(Promise.reject(new TypeError('Failed to fetch')));
+    expect(shown).toEqual(['Sign In Failed: Wrong password', 'no title: Cannot connect to the server. Please check your internet connection.']);
+    expect(events).toEqual(['overlay shown', 'overlay hidden', 'overlay shown', 'overlay hidden']);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ProviderResponse } from '../models/provider_response';
+import { dialogPort } from '../services/dialog_port';
 import { errorText } from './error_text';
 import { LoadingOverlay } from './loading_overlay';
 import { LoggerManager } from './logger';
-import { ModalManager } from './modal_manager';
 import { settleSuccess, type Outcome, type SuccessResult } from './outcome';
 import { errorTextFor } from './request_errors';
 
@@ -53,7 +53,8 @@ interface Settle {
 
 /**
  * Runs provider calls that are already started, behind the loading overlay, and turns an
- * unsuccessful answer or a raised error into a dialog (unless the caller shows its own). Ends in a
+ * unsuccessful answer or a raised error into a dialog (unless the caller shows its own): the
+ * message dialog of the dialog port that start-up connects (the shell's dialogs). Ends in a
  * typed outcome: success with every call's content in call order, a refusal, or an error.
  */
 async function settle(futures: readonly Promise<ProviderResponse<unknown>>[], o: Settle): Promise<Outcome<unknown[]>> {
@@ -88,14 +89,14 @@ async function handleFailure(responses: ProviderResponse<unknown>[], o: Settle):
   let message: string | undefined;
   for (const r of responses) if (r.message !== undefined && r.message !== null) message = r.message;
   log.debug(`Handle failure. Quite: ${o.quite}; Own dialogs: ${String(o.ownDialogs ?? false)}`);
-  if (!o.quite && !o.ownDialogs) await ModalManager.showOkMaterialModal({ text: message, title: o.dialogTitle });
+  if (!o.quite && !o.ownDialogs) await dialogPort().showOkMaterialModal({ text: message, title: o.dialogTitle });
   return { kind: 'refused', response: responses.find((r) => !r.success)!, message };
 }
 
 async function handleError(error: unknown, o: Settle): Promise<Outcome<unknown[]>> {
   const text = errorTextFor(error);
   log.debug(`Handle error. Quite: ${o.quite}; Own dialogs: ${String(o.ownDialogs ?? false)}`);
-  if (!o.quite && o.ownDialogs !== true) await ModalManager.showOkMaterialModal({ text, title: o.dialogTitle });
+  if (!o.quite && o.ownDialogs !== true) await dialogPort().showOkMaterialModal({ text, title: o.dialogTitle });
   return { kind: 'error', error, message: text };
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UILocalDataRepo } from '../api/local_data_providers/ui_local_data_repo';
 import { UILocalDataProvider } from '../api/local_data_providers/ui_local_data_provider';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { LocalAuthenticationService } from './local_authentication_service';
@@ -39,9 +38,7 @@ describe('display settings in memory', () => {
       useNewFriends: { value: true, disabled: false },
       useHoleSummary: { value: false, disabled: false },
     }));
-    getIt.register(UILocalDataRepo, new UILocalDataProvider(store));
-    getIt.register(LocalAuthenticationService, new LocalAuthenticationService(async () => true));
-    await UITool.initUISettings();
+    await UITool.initUISettings(new UILocalDataProvider(store), new LocalAuthenticationService(async () => true));
     expect([UITool.canCheckBiometrics, UITool.useSwipeToSwitch, UITool.showArrowsToScroll, UITool.useRing, UITool.useNewFriends, UITool.useHoleSummary])
       .toEqual([true, false, false, true, true, false]);
 

@@ -1,7 +1,6 @@
-import { UILocalDataRepo } from '../api/local_data_providers/ui_local_data_repo';
+import type { UILocalDataRepo } from '../api/local_data_providers/ui_local_data_repo';
 import { AuthParameter } from '../models/auth_settings';
-import { LocalAuthenticationService } from './local_authentication_service';
-import { getIt } from './service_locator';
+import type { LocalAuthenticationService } from './local_authentication_service';
 
 export interface EdgePadding {
   readonly left: number;
@@ -12,7 +11,8 @@ export interface EdgePadding {
 
 let localProvider: UILocalDataRepo | undefined;
 function provider(): UILocalDataRepo {
-  return (localProvider ??= getIt.get(UILocalDataRepo));
+  if (!localProvider) throw new Error('The display settings are saved once start-up has given their store');
+  return localProvider;
 }
 
 /** The bottom safe-area inset of the page in CSS pixels (0 where there is none). */
@@ -35,9 +35,10 @@ export class UITool {
   static useNewFriends = false;
   static useHoleSummary = true;
 
-  /** Start-up: the biometric capability, then the saved display options. */
-  static async initUISettings(): Promise<void> {
-    UITool.canCheckBiometrics = await getIt.get(LocalAuthenticationService).canCheckBiometrics();
+  /** Start-up: the store the choices are saved to, the biometric capability, then the saved display options. */
+  static async initUISettings(store: UILocalDataRepo, localAuth: Pick<LocalAuthenticationService, 'canCheckBiometrics'>): Promise<void> {
+    localProvider = store;
+    UITool.canCheckBiometrics = await localAuth.canCheckBiometrics();
     const settings = await provider().getSavedUISettings();
     UITool.useHoleSummary = settings.useHoleSummary.value;
     UITool.showArrowsToScroll = settings.showArrowsToScroll.value;
@@ -86,8 +87,8 @@ export class UITool {
     return { left: 0, top: 0, right: 0, bottom: 8 };
   }
 
-  /** Tests only: forget the looked-up store. */
-  static resetForTests(): void {
-    localProvider = undefined;
+  /** Tests only: forget the store, or save to the one given. */
+  static resetForTests(store?: UILocalDataRepo): void {
+    localProvider = store;
   }
 }

@@ -25,7 +25,7 @@ type Storage = { kind: 'opening' } | { kind: 'ready' } | { kind: 'failed'; messa
 
 const log = () => LoggerManager.shared.makeLogger('AuthScreen');
 
-// the ribbon reads the registered services: it comes with them, after the first paint
+// the ribbon is drawn once the saved login is read, with the registered services: it comes after the first paint
 const DebugRibbon = lazy(() => import('../../tools/debug_ribbon').then((m) => ({ default: m.DebugRibbon })));
 
 /** Where the sign-in screen's own links lead (its factory hands in `ScreensNavigator`). */
@@ -40,7 +40,7 @@ const AuthScreenHeader = observer(function AuthScreenHeader({ controller, naviga
       </div>
       {controller.savedLoginRead && (
         <Suspense fallback={null}>
-          <DebugRibbon />
+          <DebugRibbon debugServer={() => controller.debugServer} />
         </Suspense>
       )}
     </div>

@@ -78,6 +78,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     makeRequest: (c, v) => new ValidateRequest(c, v),
     biometricsNotAvailable: (e) => e instanceof BiometricError && e.code === 'NotAvailable',
     underLoadingLayer: (work) => work,
+    debugServer: () => false,
   };
   const ready = (async () => {
     if (settings) await ui.saveLoginSettings(settings);

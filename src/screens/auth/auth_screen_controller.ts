@@ -13,7 +13,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
 const depNames: readonly (keyof AuthScreenDeps)[] = [
-  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer',
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
@@ -68,6 +68,11 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
 
   get showFingerprint(): boolean {
     return this.biometricLogin && (this.deps?.biometricsAvailable() ?? false);
+  }
+
+  /** Whether the development servers are chosen; false until the services are there. */
+  get debugServer(): boolean {
+    return this.deps?.debugServer() ?? false;
   }
 
   /** The collaborators, once the services they come from are there. */

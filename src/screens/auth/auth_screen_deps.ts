@@ -3,6 +3,7 @@
 // start-up chunk of their own, not on the first page (the factory and start-up import it lazily).
 import { AuthProvider } from '../../api/auth/auth_provider';
 import { ValidateRequest } from '../../api/auth/validate_request';
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import { lazyDeps } from '../../extensions/lazy_deps';
 import type { Credentials } from '../../models/credentials';
@@ -41,6 +42,8 @@ export interface AuthScreenDeps {
   readonly biometricsNotAvailable: (error: unknown) => boolean;
   /** Shows the loading layer until `work` completes (a sign-in waiting for the services). */
   readonly underLoadingLayer: <T>(work: Promise<T>) => Promise<T>;
+  /** Whether the development servers are chosen (an observable read: the ribbon follows it). */
+  readonly debugServer: () => boolean;
 }
 
 /** The registered services each collaborator comes from, by default. */
@@ -74,4 +77,5 @@ export const authScreenDefaults: AuthScreenDefaults = {
   dismissKeyboard: () => dismissKeyboard,
   biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',
   underLoadingLayer: () => underLoadingLayer,
+  debugServer: () => () => getIt.isRegistered(AuthLocalDataProvider) && getIt.get(AuthLocalDataProvider).isDebugObs.get(),
 };

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Sex } from '../../enums/golfers';
 import { FirStat, PuttsStat } from '../../enums/hole_stats';
 import { CourseType, HoleMode, PlayType, RoundPlayType, TypeType } from '../../enums/round_modes';
+import { AuthProvider } from '../../api/auth/auth_provider';
 import { CourseDataProvider } from '../../api/course/course_data_provider';
 import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
@@ -15,6 +16,7 @@ import { Hole } from '../../models/hole';
 import { Round } from '../../models/round';
 import { Tee } from '../../models/tee';
 import { closeAllDatabases } from '../../platform/sqlite';
+import { openRoundsNow } from '../../tools/open_rounds_now';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
@@ -87,6 +89,7 @@ const deps = (): EnterScoreDeps => ({
   rounds: getIt.get(DovoRoundProvider),
   cache: getIt.get(ScorecardCacheManager),
   runUnderAdvert,
+  openRounds: () => openRoundsNow(getIt.get(AuthProvider)),
   navigator,
   dialogs,
 });

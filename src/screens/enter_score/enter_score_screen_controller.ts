@@ -24,7 +24,7 @@ import type { Tee } from '../../models/tee';
 import { LoggerMixin } from '../../tools/logger';
 import { defaultErrorText } from '../../tools/modal_manager';
 import { contentOf, runRequest } from '../../tools/run_request';
-import { openRoundsNow, outcomeUnknown } from '../../tools/open_rounds_now';
+import { outcomeUnknown } from '../../tools/open_rounds_now';
 import type { Session } from '../../tools/session/session';
 import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
 import type { RunUnderAdvert } from '../shared/open_round/open_round_service';
@@ -72,6 +72,8 @@ export interface EnterScoreDeps {
   readonly rounds: Pick<DovoRoundProvider, 'closeRoundByGross'>;
   readonly cache: Pick<ScorecardCacheManager, 'getScorecards' | 'clearScorecard' | 'saveScorecards'>;
   readonly runUnderAdvert: RunUnderAdvert;
+  /** The golfer's open rounds as the national server lists them now; none when they cannot be read. */
+  readonly openRounds: () => Promise<readonly Round[] | undefined>;
   readonly navigator: EnterScoreNavigation;
   readonly dialogs: EnterScoreDialogs;
 }
@@ -381,7 +383,7 @@ export class EnterScoreScreenController extends LoggerMixin {
     if (outcome.kind === 'error') this.log.error(outcome.error);
     // an outcome that was not read: the server may have closed the round all the same
     const unknown = outcome.kind === 'error' || (outcome.kind === 'refused' && outcomeUnknown(outcome.response));
-    const closedAnyway = unknown && (await openRoundsNow())?.every((r) => r.id !== this.round.id) === true;
+    const closedAnyway = unknown && (await this.deps.openRounds())?.every((r) => r.id !== this.round.id) === true;
     if (!closedAnyway && outcome.kind !== 'success') {
       await this.deps.dialogs.showOk((outcome.kind === 'refused' ? outcome.message : undefined) ?? defaultErrorText);
       return;

@@ -1,3 +1,4 @@
+import { AuthProvider } from '../../api/auth/auth_provider';
 import { CourseDataProvider } from '../../api/course/course_data_provider';
 import { HandicapCalculatorProvider } from '../../api/handicap_calculator/handicap_calculator_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
@@ -6,6 +7,7 @@ import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
+import { openRoundsNow } from '../../tools/open_rounds_now';
 import { runUnderFullScreenAdvert } from '../shared/open_round/open_round_service';
 import { enterScoreDialogs } from './enter_score_modals';
 import { EnterScoreScreen } from './enter_score_screen';
@@ -23,6 +25,7 @@ export default defineScreen('Enter_Score_Screen', ({ round }) => {
     rounds: getIt.get(DovoRoundProvider),
     cache: getIt.get(ScorecardCacheManager),
     runUnderAdvert: runUnderFullScreenAdvert,
+    openRounds: () => openRoundsNow(getIt.get(AuthProvider)),
     navigator: ScreensNavigator,
     dialogs: enterScoreDialogs(ModalManager),
   });

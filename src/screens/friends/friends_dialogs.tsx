@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { FriendRequestStatus } from '../../enums/golfers';
 import { edgeInsets } from '../../tools/dialog_presenter';
-import { MaterialLegend } from '../../tools/material_legend';
+import { MaterialLegend, type LegendDialogs } from '../../tools/material_legend';
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import type { AppDialogs } from '../../tools/modal_manager';
 import { AssetPicture } from '../../widgets/asset_picture';
@@ -26,7 +26,7 @@ function LegendItem({ color, label, description }: { readonly color: string; rea
 }
 
 export const FriendsLegend = {
-  show(): Promise<void> {
+  show(dialogs: LegendDialogs): Promise<void> {
     return new MaterialLegend(
       [
         <div key="a" className={styles.padding24x0x0}>
@@ -39,7 +39,7 @@ export const FriendsLegend = {
       'Legend / Information',
       undefined,
       edgeInsets(24, 24, 24, 24),
-    ).show();
+    ).show(dialogs);
   },
 };
 

@@ -19,6 +19,7 @@ import { FriendsScreenController, type FriendsPageEntry } from './friends_screen
 import styles from './friends_screen.module.css';
 import { KitCss } from '../../widgets/theme/kit_theme';
 import { dismissKeyboard } from '../../platform/keyboard';
+import type { LegendDialogs } from '../../tools/material_legend';
 
 
 const dotString = (d: Date) => DateUIFormatter.formatDateToDotString(d);
@@ -133,7 +134,7 @@ function ActivityFeedPage() {
   );
 }
 
-const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly c: FriendsScreenController }) {
+const FriendsScreenView = observer(function FriendsScreenView({ c, dialogs }: { readonly c: FriendsScreenController; readonly dialogs: LegendDialogs }) {
   const tabs = c.useNewFriends ? ['MY FRIENDS', 'FRIEND REQUESTS'] : ['ACTIVITY FEED', 'FRIENDS LIST'];
   const page = (i: number) =>
     c.useNewFriends ? i === 0 ? <FriendsPage c={c} /> : <FriendsRequestPage c={c} /> : i === 0 ? <ActivityFeedPage /> : <FriendsPage c={c} />;
@@ -142,7 +143,7 @@ const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly 
       <SharedMaterialAppbar
         title="Friends"
         autoBack
-        actionWidgets={c.useNewFriends ? [<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void FriendsLegend.show()} testId="friends-legend" />] : undefined}
+        actionWidgets={c.useNewFriends ? [<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void FriendsLegend.show(dialogs)} testId="friends-legend" />] : undefined}
       />
       <SharedMaterialTabBar tabs={tabs} index={c.currentPage} margin={0} labelStyle={{ fontWeight: 500 }} onTap={(i) => c.onPageChanged(i, true)} testId="friends-tabs" name="friends" />
       <div className={styles.space16} />
@@ -158,9 +159,9 @@ const FriendsScreenView = observer(function FriendsScreenView({ c }: { readonly 
 });
 
 /** The friends screen: friends and, in the new friends module, the requests addressed to the golfer. */
-export function FriendsScreen({ c }: { readonly c: FriendsScreenController }) {
+export function FriendsScreen({ c, dialogs }: { readonly c: FriendsScreenController; readonly dialogs: LegendDialogs }) {
   useEffect(() => {
     void c.onInit();
   }, [c]);
-  return <FriendsScreenView c={c} />;
+  return <FriendsScreenView c={c} dialogs={dialogs} />;
 }

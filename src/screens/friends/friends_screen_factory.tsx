@@ -28,5 +28,5 @@ export default defineScreen('Friends_Screen', ({ isNotificated }) => {
     provider: getIt.get(FriendsProvider),
     useNewFriends: UITool.useNewFriends,
   });
-  return { controller, view: () => <FriendsScreen c={controller} /> };
+  return { controller, view: () => <FriendsScreen c={controller} dialogs={ModalManager} /> };
 });

@@ -27,7 +27,7 @@ function UserInfoItem({ value, label, testId }: { readonly value: ReactNode; rea
   );
 }
 
-const HomeScreenHeader = observer(function HomeScreenHeader({ controller }: { readonly controller: HomeScreenController }) {
+const HomeScreenHeader = observer(function HomeScreenHeader({ controller, debugServer }: { readonly controller: HomeScreenController; readonly debugServer: () => boolean }) {
   const golfer = controller.status.golfer;
   return (
     <div className={styles.header} data-testid="home-header">
@@ -46,7 +46,7 @@ const HomeScreenHeader = observer(function HomeScreenHeader({ controller }: { re
         <UserInfoItem value={<HiText golfer={golfer} />} label="Hcp Index" testId="figure-hcp-index" />
         <UserInfoItem value={golfer.rr ?? '---'} label="Reg. Round" testId="figure-reg-round" />
       </div>
-      <DebugRibbon />
+      <DebugRibbon debugServer={debugServer} />
     </div>
   );
 });
@@ -89,7 +89,8 @@ const HomeTiles = observer(function HomeTiles({ controller }: { readonly control
 });
 
 /** The home screen: the golfer's figures, the eight tiles and the banner. */
-export function HomeScreen({ route, controller }: { readonly route: NavRoute; readonly controller: HomeScreenController }) {
+/** `debugServer`: whether the development servers are chosen (the ribbon follows it). */
+export function HomeScreen({ route, controller, debugServer }: { readonly route: NavRoute; readonly controller: HomeScreenController; readonly debugServer: () => boolean }) {
 
   useEffect(() => {
     controller.start();
@@ -100,7 +101,7 @@ export function HomeScreen({ route, controller }: { readonly route: NavRoute; re
 
   return (
     <main className={styles.screen} data-testid="home-screen">
-      <HomeScreenHeader controller={controller} />
+      <HomeScreenHeader controller={controller} debugServer={debugServer} />
       <HomeTiles controller={controller} />
       <div className={styles.bannerArea}>
         <AdvertisementWidget placement={AdvertPlacement.iphone_premium} ignoreKeyboard />

@@ -1,6 +1,7 @@
 import { AuthProvider } from '../../api/auth/auth_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { FriendsProvider } from '../../api/friends/friends_provider';
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { OfficialEventRemindLocalDataProvider } from '../../api/local_data_providers/official_event_remind_local_data_provider';
 import { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import { SurveyProvider } from '../../api/survey/survey_provider';
@@ -32,6 +33,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
       queue: getIt.get(FutureQuery),
       survey: {
         provider: getIt.get(SurveyProvider),
+        dialogs: ModalManager,
         showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
         toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
       },
@@ -56,5 +58,6 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
 
 export default defineScreen('Home_Screen', ({ status }) => {
   const controller = new HomeScreenController(status, lazyDeps({}, homeScreenDefaults));
-  return { controller, view: (route) => <HomeScreen route={route} controller={controller} /> };
+  const debugServer = () => getIt.isRegistered(AuthLocalDataProvider) && getIt.get(AuthLocalDataProvider).isDebugObs.get();
+  return { controller, view: (route) => <HomeScreen route={route} controller={controller} debugServer={debugServer} /> };
 });

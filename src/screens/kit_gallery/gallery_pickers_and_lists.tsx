@@ -230,7 +230,7 @@ export function GalleryPickersAndLists({ controller }: GalleryPickersAndListsPro
           <HICircle value="+2.3" caption="Course Handicap" narrowCaption />
           <HICircle value="18" caption="Competition Playing Handicap" narrowCaption />
         </div>
-        <SharedTextButton text="Legend" testId="open-legend" onPressed={() => void ScoreLegend.show()} />
+        <SharedTextButton text="Legend" testId="open-legend" onPressed={() => void ScoreLegend.show(controller.dialogs)} />
       </GallerySection>
     </>
   );

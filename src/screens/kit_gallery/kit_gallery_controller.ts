@@ -10,6 +10,7 @@ import { DropdownController } from '../../widgets/dropdown/dropdown_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ThrowableController } from '../../widgets/press_wrappers';
 import type { Golfer } from '../../models/golfer';
+import type { LegendDialogs } from '../../tools/material_legend';
 
 /** The gallery's demo golfer: its factory signs him in through the app's services. */
 export interface GalleryDemoGolfer {
@@ -52,7 +53,11 @@ export class KitGalleryController {
   selectedNumber = 2;
   waiting = true;
 
-  constructor(readonly demo: GalleryDemoGolfer) {
+  /** `dialogs`: what the gallery's legend is shown with. */
+  constructor(
+    readonly demo: GalleryDemoGolfer,
+    readonly dialogs: LegendDialogs,
+  ) {
     makeObservable<KitGalleryController>(this, {
       tab: observable,
       chips: observable,

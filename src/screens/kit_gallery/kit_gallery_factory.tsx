@@ -3,6 +3,7 @@ import { AuthProvider } from '../../api/auth/auth_provider';
 import { ValidateRequest } from '../../api/auth/validate_request';
 import { Credentials } from '../../models/credentials';
 import { EnvironmentService } from '../../tools/environment_service';
+import { ModalManager } from '../../tools/modal_manager';
 import { navigatorKey } from '../../tools/navigation';
 import { runRequest } from '../../tools/run_request';
 import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
@@ -46,7 +47,7 @@ export async function openKitGallery(): Promise<unknown> {
   await getIt.loadDeferred();
   const navigator = navigatorKey.current;
   if (!navigator) return undefined;
-  const controller = new KitGalleryController(demoGolfer);
+  const controller = new KitGalleryController(demoGolfer, ModalManager);
   return navigator.push(kitGalleryRouteName, {
     view: () => createElement(KitGalleryScreen, { controller }),
     controller,

@@ -11,6 +11,7 @@ import { NewScorecardPage } from './new_scorecard_page';
 import { ScoreEntryPage } from './score_entry_page';
 import type { ScorecardScreenController } from './scorecard_screen_controller';
 import styles from './scorecard_screen.module.css';
+import type { LegendDialogs } from '../../tools/material_legend';
 
 const tabs = ['SCORE ENTRY', 'SCORECARD'];
 const swipeDistance = 60;
@@ -20,10 +21,12 @@ export interface ScorecardScreenProps {
   readonly round: Round;
   readonly tee: Tee;
   readonly onBack: () => void;
+  /** What the score legend is shown with. */
+  readonly dialogs: LegendDialogs;
 }
 
 /** "Scorecard": a round entered hole by hole, with the table of all holes on its second tab. */
-export const ScorecardScreen = observer(function ScorecardScreen({ controller, round, tee, onBack }: ScorecardScreenProps) {
+export const ScorecardScreen = observer(function ScorecardScreen({ controller, round, tee, onBack, dialogs }: ScorecardScreenProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const page = controller.currentPage;
   const swipe = UITool.useSwipeToSwitch;
@@ -35,7 +38,7 @@ export const ScorecardScreen = observer(function ScorecardScreen({ controller, r
         onBackPressed={onBack}
         actionWidgets={[
           <HelpAppbarButton key="help" page="holeByHole" />,
-          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
+          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show(dialogs)} testId="legend-button" />,
           <span key="gap" className={styles.spacer8} />,
         ]}
       />

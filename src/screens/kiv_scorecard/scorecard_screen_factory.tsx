@@ -1,6 +1,7 @@
 import { RoundInfoEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/round_info_enter_score_modal';
 import { GolferEnterScoreModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/golfer_enter_score_modal';
 import { ScorecardModal } from '../../managers/cache_manager/shared_preferences_cache_manager/modals/scorecard_modal';
+import { AuthProvider } from '../../api/auth/auth_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { AdvertPlacement } from '../../enums/app';
 import { ScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
@@ -53,12 +54,12 @@ export default defineScreen('KIV_Scorecard_screen', ({ course, recordStatistics,
     cache: getIt.get(ScorecardCacheManager),
     rounds: getIt.get(DovoRoundProvider),
     playerUid: () => getIt.get(Session).golfer?.uid ?? '',
-    openRounds: openRoundsNow,
+    openRounds: () => openRoundsNow(getIt.get(AuthProvider)),
     log: LoggerManager.shared.makeLogger('RoundCardStore'),
   });
   const controller = new ScorecardScreenController(store, recordStatistics, entryDeps);
   return {
     controller,
-    view: (route) => <ScorecardScreen controller={controller} round={round} tee={tee} onBack={() => route.close()} />,
+    view: (route) => <ScorecardScreen controller={controller} round={round} tee={tee} onBack={() => route.close()} dialogs={ModalManager} />,
   };
 });

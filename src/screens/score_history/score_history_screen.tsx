@@ -14,6 +14,7 @@ import { RoundItem, ScoreHistoryLegend } from '../../widgets/stats/round_item';
 import { scoreHistoryTabs, type ScoreHistoryScreenController } from './score_history_screen_controller';
 import { KitCss } from '../../widgets/theme/kit_theme';
 import styles from './score_history_screen.module.css';
+import type { LegendDialogs } from '../../tools/material_legend';
 
 type Props = { readonly controller: ScoreHistoryScreenController };
 
@@ -89,14 +90,14 @@ function CasualView({ controller }: Props) {
 }
 
 /** "Score History": a golfer's rounds, new and old generation, with the legend of their marks. */
-export const ScoreHistoryScreen = observer(function ScoreHistoryScreen({ controller }: Props) {
+export const ScoreHistoryScreen = observer(function ScoreHistoryScreen({ controller, dialogs }: Props & { readonly dialogs: LegendDialogs }) {
   return (
     <div className={styles.scoreHistoryScreen} data-testid="score-history-screen">
       <SharedMaterialAppbar
         title="Score History"
         autoBack
         actionWidgets={[
-          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreHistoryLegend.show()} testId="legend-button" />,
+          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="legend" onPressed={() => void ScoreHistoryLegend.show(dialogs)} testId="legend-button" />,
         ]}
       />
       <div className={styles.grow}>

@@ -35,9 +35,9 @@ beforeEach(() => {
   dialogs.length = 0;
   exits = [];
   repo = new UILocalDataProvider(new MemoryPreferenceStore());
-  // the display settings' friends switch is saved through the registered repository
+  // the display settings' friends switch is saved through the repository start-up gives
   getIt.register(UILocalDataRepo, repo);
-  UITool.resetForTests();
+  UITool.resetForTests(repo);
   setDialogPresenter({
     async present(spec) {
       dialogs.push(spec.bodyText ?? '');

@@ -1,11 +1,18 @@
-import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
-import { getIt } from '../service_locator';
 import type { ServerModeSource } from './server_mode';
 
-/** The debug flag of the registered login preference store; production until it is registered. */
+let connected: ServerModeSource | undefined;
+
+/**
+ * Start-up connects the login preference store whose debug flag chooses the servers; tests
+ * connect their own (undefined disconnects it).
+ */
+export function connectServerMode(source: ServerModeSource | undefined): void {
+  connected = source;
+}
+
+/** The debug flag of the connected login preference store; production until one is connected. */
 export const defaultServerModeSource: ServerModeSource = {
   async isDebugMode() {
-    if (!getIt.isRegistered(AuthLocalDataProvider)) return false;
-    return getIt.get(AuthLocalDataProvider).isDebugMode();
+    return connected ? connected.isDebugMode() : false;
   },
 };

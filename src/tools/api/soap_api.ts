@@ -19,7 +19,7 @@ const defaultTimeLimitMs = 15000;
 export type DovoParams = Map<string, DovoParamValue> | Readonly<Record<string, DovoParamValue>>;
 
 export interface SoapApiOptions {
-  /** Where the server mode is read; by default the registered login preference store. */
+  /** Where the server mode is read; by default the login preference store start-up connects. */
   serverMode?: ServerModeSource;
   /** How long to wait for a reply (15 seconds unless a test shortens it). */
   timeLimitMs?: number;

@@ -4,7 +4,7 @@ import { RequestCacheManager } from '../../managers/cache_manager/api_cache_mana
 import { closeAllDatabases } from '../../platform/sqlite';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import type { Fault } from '../../../standin/faults';
-import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import { connectServerMode } from './default_server_mode';
 import { getIt } from '../service_locator';
 import { CacheDescription } from './base_dovo_request';
 import { SoapApi } from './soap_api';
@@ -42,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(closeAllDatabases);
+afterEach(() => connectServerMode(undefined));
 
 describe('SoapApi with the stand-in', () => {
   it('gets a success in both server modes, with escaped text arriving as typed', async () => {
@@ -95,9 +96,9 @@ describe('SoapApi with the stand-in', () => {
 });
 
 describe('SoapApi server mode', () => {
-  it('follows the debug flag of the registered login preference store', async () => {
+  it('follows the debug flag of the connected login preference store', async () => {
     const store = memoryLoginStore();
-    getIt.register(AuthLocalDataProvider, store);
+    connectServerMode(store);
     const requestPaths: string[] = [];
     const client = new SoapApi({
       fetch: (input, init) => {

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { ScreenBuild, ScreenController } from './app_navigator';
 import { addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
 import type { RouteArgs, ScreenRoute } from './route_args';
-import { getIt } from '../service_locator';
 import { startUpGate } from '../start_up_gate';
 
 /** Builds a screen's view and controller from its typed arguments. */
@@ -60,6 +59,16 @@ export class ForbiddenRouteController implements ScreenController {
   }
 }
 
+let loadScreenServices: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Start-up connects how the services loaded on first use are loaded (the service locator's
+ * deferred rows); until then, and in tests that register their services themselves, there are none.
+ */
+export function connectScreenServices(load: () => Promise<void>): void {
+  loadScreenServices = load;
+}
+
 /** How a screen is registered. */
 export interface RegisterScreenOptions {
   /**
@@ -75,11 +84,11 @@ export interface RegisterScreenOptions {
  * that show one screen register one factory twice); the module is imported the first time the
  * route is pushed, together with the services: those start-up registers (the sign-in screen is
  * drawn before they are, and its settings can be opened at once) and those loaded on first use
- * (`getIt.loadDeferred()`), so its factory finds them registered. A later
+ * (`connectScreenServices`), so its factory finds them registered. A later
  * registration replaces an earlier one (the sign-in screen takes the start page's place).
  */
 export function registerScreen<R extends ScreenRoute>(route: R, load: ScreenLoader<NoInfer<R>>, options: RegisterScreenOptions = {}): void {
-  const withServices: ScreenLoader<R> = options.firstPage ? load : () => Promise.all([load(), startUpGate.done().then(() => getIt.loadDeferred())]).then(([module]) => module);
+  const withServices: ScreenLoader<R> = options.firstPage ? load : () => Promise.all([load(), startUpGate.done().then(() => loadScreenServices())]).then(([module]) => module);
   loaders.set(route, withServices as unknown as () => Promise<{ readonly default: AnyFactory }>);
   loaded.delete(route);
   loading.delete(route);

@@ -16,7 +16,7 @@ import { LaterPushes, type RoomEvent } from './later_pushes';
 import { stub, useTestPlaceholder } from '../../testing/test_screens';
 import type { EventInvitation } from '../../models/event/event_invitation';
 import type { TournamentInfo } from '../../models/event/tournament_info';
-import { clearRegisteredScreensForTests, defineScreen, registerLaterRoutes, registerScreen } from './screen_table';
+import { clearRegisteredScreensForTests, connectScreenServices, defineScreen, registerLaterRoutes, registerScreen } from './screen_table';
 import type { RouteArgs } from './route_args';
 
 const formats = { Single: EventFormat.Single, Fourball: EventFormat.Fourball, ProAm: EventFormat.ProAm } as const;
@@ -396,6 +396,25 @@ describe('lazily registered screens', () => {
     expect(names()).toEqual(['/Authentication_Screen', '/Edit_Event_Screen', '/Remove_Players_From_Event_Screen']);
     expect((nav.top.build.view(nav.top) as { props: { screen: string } }).props.screen).toBe('Remove_Players_From_Event_Screen');
     expect(attempts).toBe(2);
+  });
+
+  it('a screen is built once the services start-up connects have loaded; a first-page screen does not wait for them', async () => {
+    let servicesLoaded!: () => void;
+    const log: string[] = [];
+    connectScreenServices(() => new Promise<void>((resolve) => (servicesLoaded = () => (log.push('services'), resolve()))));
+    try {
+      registerScreen('Edit_Event_Screen', async () => ({ default: () => (log.push('built edit'), { view: () => 'edit event' }) }));
+      registerScreen('Remove_Players_From_Event_Screen', async () => ({ default: () => (log.push('built remove'), { view: () => 'remove' }) }), { firstPage: true });
+      void Nav.toEditEvent(1);
+      void Nav.toRemoveEventPlayers(anEvent(2));
+      await settle();
+      expect(log).toEqual(['built remove']);
+      servicesLoaded();
+      await settle();
+      expect(log).toEqual(['built remove', 'services', 'built edit']);
+    } finally {
+      connectScreenServices(() => Promise.resolve());
+    }
   });
 
   it('a module that fails to load shows its error in the page, and the next push tries again', async () => {

@@ -4,7 +4,7 @@ import type { Round } from '../../models/round';
 import { DateUIFormatter } from '../../services/date_ui_formatter';
 import { roundItemAppDeps, type RoundItemDeps } from './round_item_deps';
 import { edgeInsets } from '../../tools/dialog_presenter';
-import { MaterialLegend } from '../../tools/material_legend';
+import { MaterialLegend, type LegendDialogs } from '../../tools/material_legend';
 import { usePortrait } from '../orientation';
 import { argbToCss, KitCss, kitCssToText } from '../theme/kit_theme';
 import { AutoSizedOverflowedText, OverflowedText } from '../overflowed_text';
@@ -228,7 +228,7 @@ const legendRows: readonly ReactNode[] = [
 
 /** The legend of the round marks. */
 export const ScoreHistoryLegend = {
-  show(): Promise<void> {
-    return new MaterialLegend(legendRows, 'Legend / Information', undefined, edgeInsets(24, 24, 24, 24)).show();
+  show(dialogs: LegendDialogs): Promise<void> {
+    return new MaterialLegend(legendRows, 'Legend / Information', undefined, edgeInsets(24, 24, 24, 24)).show(dialogs);
   },
 };

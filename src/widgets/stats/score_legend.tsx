@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MaterialLegend } from '../../tools/material_legend';
+import { MaterialLegend, type LegendDialogs } from '../../tools/material_legend';
 import styles from './hi_circle.module.css';
 import { KitCss } from '../theme/kit_theme';
 
@@ -81,7 +81,7 @@ function LegendContent(options: ScoreLegendOptions) {
 
 /** The score legend "Legend / Information" of hole-by-hole cards. */
 export const ScoreLegend = {
-  show(options: ScoreLegendOptions = {}): Promise<void> {
-    return new MaterialLegend([<LegendContent key="content" {...options} />], 'Legend / Information').show();
+  show(dialogs: LegendDialogs, options: ScoreLegendOptions = {}): Promise<void> {
+    return new MaterialLegend([<LegendContent key="content" {...options} />], 'Legend / Information').show(dialogs);
   },
 };

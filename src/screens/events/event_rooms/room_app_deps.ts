@@ -30,5 +30,6 @@ export function appRoomDeps(): RoomDeps {
     actions: appEventActions(),
     leaderboard: appLeaderboardServices,
     shownPrizeIsStableford: isShownPrizeStableford,
+    legendDialogs: ModalManager,
   };
 }

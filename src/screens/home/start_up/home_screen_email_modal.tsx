@@ -32,6 +32,7 @@ export class HomeScreenEmailModal {
 
   async show(): Promise<void> {
     const answer = await showChoiceDialog<NowLaterNever>(
+      this.deps.dialogs,
       [
         ['NOW', NowLaterNever.now],
         ['LATER', NowLaterNever.later],

@@ -33,6 +33,7 @@ const noCard = () => new ClubCardManager({ orientationEvents: () => ({ subscribe
 // the app's dialogs and survey page (scripted and on the bed's navigator), and the stand-in's survey operations
 const survey = (): SurveyManagerDeps => ({
   provider: new SurveyProvider(),
+  dialogs: ModalManager,
   showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
   toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
 });

@@ -20,7 +20,7 @@ export interface OfficialEventRemindDeps {
   readonly session: Session;
   readonly tournaments: Pick<TournamentProvider, 'getAll'>;
   readonly players: Pick<TournamentPlayersProvider, 'addPlayerByCustomerIdVekId'>;
-  readonly dialogs: Pick<AppDialogs, 'showOkMaterialModal' | 'showMaterialConfirmationDialog'>;
+  readonly dialogs: Pick<AppDialogs, 'showOkMaterialModal' | 'showMaterialConfirmationDialog' | 'showMaterialDialog'>;
   readonly navigation: Pick<AppNavigation, 'toEventRoom'>;
 }
 
@@ -64,6 +64,7 @@ class OfficialEventRemindTask {
     if (!event) return;
     if (!(await this.deps.store.isShowFor(event.id))) return;
     const answer = await showChoiceDialog<OfficialEventRemindAnswer>(
+      this.deps.dialogs,
       [
         ['Join', OfficialEventRemindAnswer.join],
         ['Later', OfficialEventRemindAnswer.later],

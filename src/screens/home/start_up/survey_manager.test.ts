@@ -62,6 +62,7 @@ describe('SurveyManager.check', () => {
         return new ProviderResponse<Document>({ success: true, details: [] });
       },
     },
+    dialogs: ModalManager,
     showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
     toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
   };

@@ -6,6 +6,7 @@ import { UpdateSurveyStatusRequest } from '@/api/survey/update_survey_status_req
 import { DateFormatter } from '@/services/date_formatter';
 import { showChoiceDialog } from '@/tools/choice_dialog';
 import { LoggerMixin } from '@/tools/logger';
+import type { AppDialogs } from '@/tools/modal_manager';
 import type { NavRoute } from '@/tools/navigation';
 import { WebViewPage } from '@/widgets/web_view_page';
 
@@ -35,6 +36,8 @@ export function isSurveyDue(survey: Survey, place: SurveyDisplayPlace, now: Date
 /** What the survey manager uses, given by the home screen's start-up tasks. */
 export interface SurveyManagerDeps {
   readonly provider: Pick<SurveyProvider, 'updateSurveyStatus'>;
+  /** The dialogs the survey's question is asked with. */
+  readonly dialogs: Pick<AppDialogs, 'showMaterialDialog'>;
   /** A message with its title and one "Ok" button. */
   readonly showOk: (title: string, text: string) => Promise<unknown>;
   /** Opens the page as the survey's web view; ends when it is closed. */
@@ -65,6 +68,7 @@ export class SurveyManager extends LoggerMixin {
     if (!isSurveyDue(survey, place, DateFormatter.serverDateTime())) return;
     if (survey.type === SurveyType.survey) {
       const answer = await showChoiceDialog<NowLaterNever>(
+        this.deps.dialogs,
         [
           ['Now', NowLaterNever.now],
           ['Later', NowLaterNever.later],

@@ -9,6 +9,7 @@ import { ActionAppbarButton } from '@/widgets/buttons';
 import { usePortrait } from '@/widgets/orientation';
 import { HoleTable, ScoreCell } from '@/widgets/score/hole_table';
 import { FirCellContent, GirCellContent } from '@/widgets/score/score_views';
+import type { LegendDialogs } from '@/tools/material_legend';
 import { ScoreLegend } from '@/widgets/stats/score_legend';
 import { ScoreSheetHeaderView } from '@/widgets/stats/score_sheet_header_view';
 import { HoleTableCellCalculator } from '../../shared/score_entry/hole_table_cell_calculator';
@@ -63,7 +64,8 @@ function holeCells(h: Hole): Record<string, ReactNode> {
 }
 
 /** "Score Sheet": the hole-by-hole card of one round of a golfer's record. */
-export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; readonly round: Round }) {
+/** `dialogs`: what the score legend is shown with. */
+export function ScoreSheet({ holes, round, dialogs }: { readonly holes: readonly Hole[]; readonly round: Round; readonly dialogs: LegendDialogs }) {
   const landscape = !usePortrait();
   const columns = scoreSheetColumns(landscape);
   const shares = columns.map((c) => (c === 'SCORE' ? 3 : c === 'APPROACH' ? 3 : 2));
@@ -88,7 +90,7 @@ export function ScoreSheet({ holes, round }: { readonly holes: readonly Hole[]; 
         title="Score Sheet"
         autoBack
         actionWidgets={[
-          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show()} testId="legend-button" />,
+          <ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void ScoreLegend.show(dialogs)} testId="legend-button" />,
         ]}
       />
       <div className={styles.scroller} tabIndex={0} aria-label="Score Sheet">

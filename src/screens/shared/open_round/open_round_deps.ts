@@ -1,3 +1,4 @@
+import { AuthProvider } from '@/api/auth/auth_provider';
 import { DovoRoundProvider } from '@/api/round/dovo_round_provider';
 import { ModalManager } from '@/tools/modal_manager';
 import { ScreensNavigator } from '@/tools/navigation';
@@ -15,7 +16,7 @@ export function appOpenRoundDeps(): OpenRoundDeps {
     confirm: (o) => NewOpenRoundDialog.show(o, ModalManager),
     runUnderAdvert: runUnderFullScreenAdvert,
     backToHome: () => ScreensNavigator.backToHome(),
-    openedAnyway,
+    openedAnyway: (known, request) => openedAnyway(getIt.get(AuthProvider), known, request),
   };
 }
 

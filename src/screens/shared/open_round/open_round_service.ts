@@ -9,7 +9,7 @@ import { errorText } from '@/tools/error_text';
 import { loggerFor } from '@/tools/logger';
 import { defaultErrorText, type AppDialogs } from '@/tools/modal_manager';
 import { outcomeOfResponse, type Outcome } from '@/tools/outcome';
-import { openRoundsNow, outcomeUnknown } from '@/tools/open_rounds_now';
+import { openRoundsNow, outcomeUnknown, type OpenRoundsSource } from '@/tools/open_rounds_now';
 import type { Session } from '@/tools/session/session';
 import { FullScreenCarousel } from '@/widgets/common/advertisement/full_screen_carousel';
 import type { NewOpenRoundDialogContent } from './open_round_dialogs';
@@ -49,9 +49,9 @@ export const runUnderFullScreenAdvert: RunUnderAdvert = <T>(call: () => Promise<
  * After an opening whose outcome was not read: whether the server now lists an open round of that
  * course, tee and time that was not open before.
  */
-export async function openedAnyway(known: ReadonlySet<string>, request: OpenRoundRequest): Promise<boolean> {
+export async function openedAnyway(auth: OpenRoundsSource, known: ReadonlySet<string>, request: OpenRoundRequest): Promise<boolean> {
   const sent = request.payloadDict;
-  const rounds = await openRoundsNow();
+  const rounds = await openRoundsNow(auth);
   return rounds?.some((r) => !known.has(r.id) && r.courseId === sent.get('course_id') && r.teeId === sent.get('tee_id') && r.time === sent.get('time')) ?? false;
 }
 

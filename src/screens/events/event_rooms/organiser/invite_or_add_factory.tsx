@@ -27,5 +27,5 @@ export default defineScreen('Invite_Players_to_Event_Screen', ({ event, inviteMo
     snackbar: (text, duration) => void Snackbars.show(text, { duration }),
     close: () => void ScreensNavigator.pop(),
   }, appProviders);
-  return { controller, view: () => <InviteOrAddPlayersScreen controller={controller} /> };
+  return { controller, view: () => <InviteOrAddPlayersScreen controller={controller} dialogs={ModalManager} /> };
 });

@@ -20,6 +20,7 @@ import { searchPageSize, type InviteOrAddPlayersScreenController } from './invit
 import { showOrganiserLegend } from './organiser_dialogs';
 import styles from './organiser.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
+import type { LegendDialogs } from '@/tools/material_legend';
 
 type Target = RefObject<HTMLElement | null>;
 
@@ -100,7 +101,8 @@ const SelectedPage = observer(function SelectedPage({ c, target }: { readonly c:
   );
 });
 
-export const InviteOrAddPlayersScreen = observer(function InviteOrAddPlayersScreen({ controller: c }: { readonly controller: InviteOrAddPlayersScreenController }) {
+/** `dialogs`: what the invitation legend is shown with. */
+export const InviteOrAddPlayersScreen = observer(function InviteOrAddPlayersScreen({ controller: c, dialogs }: { readonly controller: InviteOrAddPlayersScreenController; readonly dialogs: LegendDialogs }) {
   const target = useRef<HTMLSpanElement>(null);
   const count = c.selection.length;
   const badge = (
@@ -109,7 +111,7 @@ export const InviteOrAddPlayersScreen = observer(function InviteOrAddPlayersScre
     </span>
   );
   const actions = [badge];
-  if (c.inviteMode) actions.push(<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void showOrganiserLegend()} testId="invite-legend" />);
+  if (c.inviteMode) actions.push(<ActionAppbarButton key="legend" assetName="assets/common/legend_info.svg" label="Legend" onPressed={() => void showOrganiserLegend(dialogs)} testId="invite-legend" />);
   const page = (i: number) => (i === 0 ? <EveryOnePage c={c} target={target} /> : <FriendsPage c={c} target={target} />);
   const tabs = (
     <>

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import isEmail from 'validator/lib/isEmail';
-import { MaterialLegend } from '@/tools/material_legend';
+import { MaterialLegend, type LegendDialogs } from '@/tools/material_legend';
 import { MaterialModalButton } from '@/tools/material_modal_button';
 import type { AppDialogs } from '@/tools/modal_manager';
 import { AssetPicture } from '@/widgets/asset_picture';
@@ -82,7 +82,7 @@ export const organiserModals = (dialogs: OrganiserModalDialogs) => ({
 });
 
 /** The invite screen's legend: what the red warning beside a golfer means. */
-export async function showOrganiserLegend(): Promise<void> {
+export async function showOrganiserLegend(dialogs: LegendDialogs): Promise<void> {
   const row = createElement(
     'div',
     { style: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' } },
@@ -90,5 +90,5 @@ export async function showOrganiserLegend(): Promise<void> {
     createElement('span', null, 'Cannot email Invitation'),
   );
   const text = createElement('div', { style: { fontSize: 14, color: KitCss.textMedium } }, "Player's profile has an invalid email address or tournament emails have been disabled");
-  await new MaterialLegend([row, text], 'Legend / Information').show();
+  await new MaterialLegend([row, text], 'Legend / Information').show(dialogs);
 }

@@ -195,14 +195,14 @@ export default defineScreen('Ruv_Scorecard_Screen', (args) => {
           controller={controller}
           onBack={onBack}
           leaderboardTab={(c) => <LiveScoringOrResultsPage prizes={c.prizes} event={c.event} roundSettings={c.roundSettings} myPlayer={c.flight.getCurrentPlayer} mode="liveScoring" results={leaderboard.results} />}
-          leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed(), liveScoringPrize)}
+          leaderboardActions={(c) => leaderboardTabActions(c.prizes, () => c.onLeaderboardRefreshPressed(), liveScoringPrize, ModalManager)}
           groupViewTab={(c) => <RuvGroupViewPage host={c} deps={appGroupViewDeps()} />}
           groupViewActions={(c) => [
             <ActionAppbarButton
               key="legend"
               assetName="assets/common/legend_info.svg"
               label="Legend"
-              onPressed={() => void ScoreLegend.show({ forEvent: true, showRing: groupViewShowsRing(c.prizes, UITool.useRing), showHolesNotPlayed: true })}
+              onPressed={() => void ScoreLegend.show(ModalManager, { forEvent: true, showRing: groupViewShowsRing(c.prizes, UITool.useRing), showHolesNotPlayed: true })}
               testId="group-view-legend"
             />,
           ]}

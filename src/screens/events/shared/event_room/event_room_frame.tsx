@@ -22,6 +22,7 @@ import { EventRoomResultsPageMover, type IEventRoomController } from './i_event_
 import { MoreVertical } from './player_views';
 import styles from './event_room.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
+import type { LegendDialogs } from '@/tools/material_legend';
 
 function IconButton({ asset, onPressed, testId, label }: { readonly asset: string; readonly onPressed: () => void; readonly testId: string; readonly label: string }) {
   return (
@@ -74,8 +75,8 @@ export function EventTabbarActionHolder(p: {
 }
 
 /** The results legend; the ring entry shows for a Stableford prize shown with the ring display setting on. */
-export async function showLeaderboardLegend(useRing: boolean, shownPrizeIsStableford: () => boolean): Promise<void> {
-  await new LeaderboardLegend(useRing && shownPrizeIsStableford()).show();
+export async function showLeaderboardLegend(dialogs: LegendDialogs, useRing: boolean, shownPrizeIsStableford: () => boolean): Promise<void> {
+  await new LeaderboardLegend(useRing && shownPrizeIsStableford()).show(dialogs);
 }
 
 export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }: { readonly controller: IEventRoomController }) {
@@ -103,7 +104,7 @@ export const EventRoomAppbar = observer(function EventRoomAppbar({ controller }:
         />,
       );
     } else if (page === 2) {
-      actions.push(<IconButton key="legend" asset="assets/common/legend_info.svg" onPressed={() => void showLeaderboardLegend(UITool.useRing, () => controller.deps.shownPrizeIsStableford())} testId="room-legend" label="Legend" />);
+      actions.push(<IconButton key="legend" asset="assets/common/legend_info.svg" onPressed={() => void showLeaderboardLegend(controller.deps.legendDialogs, UITool.useRing, () => controller.deps.shownPrizeIsStableford())} testId="room-legend" label="Legend" />);
     }
     if (page === 2 && TournamentExt.isMeOrganizer(event)) {
       actions.push(<IconButton key="complete" asset="assets/events/actions/complete_event.svg" onPressed={() => void eventActions.onCompleteEventPressed(event.id)} testId="room-complete" label="Complete Event" />);

@@ -25,6 +25,7 @@ import { EventRoomPort } from '../ports/event_room_port';
 import type { EventModals } from './event_modals';
 import type { EventActions, EventTabbarAction } from './event_room_actions';
 import { dismissKeyboard } from '@/platform/keyboard';
+import type { LegendDialogs } from '@/tools/material_legend';
 
 /** The club of foreign or other golfers without a national handicap index. */
 export const unassignedClubId = '50612';
@@ -64,6 +65,8 @@ export interface RoomDeps {
   leaderboard(): LeaderboardServices;
   /** Whether the prize of the results leaderboard shown now is scored by Stableford (for its legend). */
   shownPrizeIsStableford(): boolean;
+  /** The dialogs the results legend is shown with. */
+  readonly legendDialogs: LegendDialogs;
 }
 
 export interface RoomArgs {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SingleScoring } from '@/enums/event_scoring';
 import type { EventPrize } from '@/models/event/event_prize';
-import { MaterialLegend } from '@/tools/material_legend';
+import { MaterialLegend, type LegendDialogs } from '@/tools/material_legend';
 import { UITool } from '@/tools/ui_tool';
 import styles from './leaderboards.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
@@ -45,8 +45,8 @@ export class LeaderboardLegend {
     return items;
   }
 
-  show(): Promise<void> {
-    return new MaterialLegend(this.items(), 'Legend / Information').show();
+  show(dialogs: LegendDialogs): Promise<void> {
+    return new MaterialLegend(this.items(), 'Legend / Information').show(dialogs);
   }
 }
 
