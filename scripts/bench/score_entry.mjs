@@ -5,6 +5,9 @@
 // with no framework, and score_card_react.html, the same card in plain React with one state), all
 // in one browser with the CPU slowed four times, in alternating blocks so that the machine's load
 // falls on all alike. The goals are ratios to the plain React card of the same run.
+// The pages are reached by taps alone, as on a phone: a mouse moved by a click of the set-up would
+// stay where it clicked, and every layout of the page would then move the hover back under it
+// (a mouseout and a mouseover after each tap's render, which no phone has).
 // A tap is timed from the finger's lift (the pointerup's time stamp: work still running from the
 // press counts) to the end of the first frame that shows the change (checked in a
 // requestAnimationFrame; a message posted from it runs once that frame is painted).
@@ -130,11 +133,11 @@ async function signIn(page, testUrl) {
   await page.locator('[data-storage="ready"]').waitFor(wait);
   await page.getByTestId('username-input').fill('demo');
   await page.getByTestId('password-input').fill('demo1234');
-  await page.getByTestId('login-button').click();
+  await page.getByTestId('login-button').tap();
   const home = page.getByTestId('home-screen');
   const biometrics = page.getByText('Do you want to use Biometrics to login?');
   await Promise.race([biometrics.waitFor(wait), home.waitFor(wait)]);
-  if (await biometrics.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().click();
+  if (await biometrics.isVisible()) await page.getByRole('button', { name: 'No', exact: true }).last().tap();
   await page.getByTestId('tile-Enter Score').waitFor(wait);
   await page.waitForTimeout(600); // the page transition
 }
@@ -146,16 +149,16 @@ export async function roundPage(page, testUrl) {
   // a plain world: no event of today for the Enter Score tile to offer first
   await reset(testUrl, {});
   await signIn(page, testUrl);
-  await page.getByTestId('tile-Enter Score').click();
+  await page.getByTestId('tile-Enter Score').tap();
   await page.getByTestId('course-handicap').waitFor(wait);
   for (const [dropdown, row] of [['type-dropdown', /^Individual$/], ['round-dropdown', /^Competition$/], ['play-dropdown', /^Stroke Play$/]]) {
-    await page.getByTestId(`${dropdown}-field`).click();
-    await page.getByTestId(`${dropdown}-row`).filter({ hasText: row }).click();
+    await page.getByTestId(`${dropdown}-field`).tap();
+    await page.getByTestId(`${dropdown}-row`).filter({ hasText: row }).tap();
     await page.getByTestId(`${dropdown}-panel`).waitFor({ state: 'detached', ...wait });
   }
-  await page.getByTestId('hole-by-hole-button').click();
-  await page.getByTestId('select-starting-tee-dialog').getByRole('button', { name: 'Apply' }).click(wait);
-  await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'No' }).click(wait);
+  await page.getByTestId('hole-by-hole-button').tap();
+  await page.getByTestId('select-starting-tee-dialog').getByRole('button', { name: 'Apply' }).tap(wait);
+  await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'No' }).tap(wait);
   await page.getByTestId('score-card-up').waitFor(wait);
   await page.waitForTimeout(600);
 }
@@ -168,17 +171,17 @@ export async function eventPage(page, testUrl) {
   if (opened !== 'opened') throw new Error(`The event scorecard did not open: ${opened}`);
   const dialog = page.locator('.kiv-dialog-card').last();
   await dialog.getByText('Would you like to record stats for yourself when entering scores?').waitFor(wait);
-  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await dialog.getByRole('button', { name: 'No', exact: true }).tap();
   await dialog.getByText('Select Starting tee').waitFor(wait);
-  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await dialog.getByRole('button', { name: 'Apply' }).tap();
   await page.getByTestId('score-card-up').waitFor(wait);
   await page.waitForTimeout(600);
 }
 
 /** Back to the first hole by the hole grid, untimed. */
 async function toFirstHole(page) {
-  await page.getByTestId('hole-header').click();
-  await page.getByTestId('select-hole-1').click();
+  await page.getByTestId('hole-header').tap();
+  await page.getByTestId('select-hole-1').tap();
   await page.getByTestId('score-card-up').waitFor(wait);
   await page.waitForTimeout(100);
 }
