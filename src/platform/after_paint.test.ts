@@ -32,4 +32,27 @@ describe('afterPaint', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a hidden page waits for no frame, and a page being hidden ends the waits it has', async () => {
+    const listeners = new Map<string, () => void>();
+    const page = { visibilityState: 'visible', addEventListener: (type: string, f: () => void) => listeners.set(type, f) };
+    vi.stubGlobal('document', page);
+    vi.stubGlobal('window', { addEventListener: (type: string, f: () => void) => listeners.set(type, f) });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    // the frame never comes, and the fallback timer is far off (a slowed background page)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const waiting = afterPaint();
+      let released = false;
+      void waiting.then(() => (released = true));
+      page.visibilityState = 'hidden';
+      listeners.get('visibilitychange')?.();
+      const whileHidden = afterPaint();
+      vi.useRealTimers();
+      await Promise.all([waiting, whileHidden]);
+      expect(released).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -25,10 +25,29 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(undefined);
 }
 
+/** The waits for a frame not yet come: a page being hidden releases them all at once. */
+const pending = new Set<() => void>();
+let listening = false;
+
+function releaseOnHide(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  const release = () => {
+    if (document.visibilityState !== 'hidden') return;
+    for (const go of [...pending]) go();
+  };
+  document.addEventListener('visibilitychange', release);
+  window.addEventListener('pagehide', () => {
+    for (const go of [...pending]) go();
+  });
+}
+
 /**
  * Resolves once the frame being drawn now has been painted (a task queued from the next animation
  * frame), or after `frameWaitMs` when no frame comes. Work queued behind it (a write to the
- * device, a send) stays off the frame that shows what the golfer did.
+ * device, a send) stays off the frame that shows what the golfer did. A hidden page draws no frame
+ * and its timers are slowed, and the phone may end it at any moment: there the wait ends at once,
+ * and a page being hidden ends the waits it has.
  */
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -36,13 +55,20 @@ export function afterPaint(): Promise<void> {
       setTimeout(resolve, 0);
       return;
     }
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+      nextTask(resolve);
+      return;
+    }
+    releaseOnHide();
     let done = false;
     const go = () => {
       if (done) return;
       done = true;
+      pending.delete(go);
       clearTimeout(timer);
       nextTask(resolve);
     };
+    pending.add(go);
     requestAnimationFrame(go);
     const timer = setTimeout(go, frameWaitMs);
   });

@@ -6,6 +6,7 @@ import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { AdvertPlacement } from '../../enums/app';
 import { ScorecardCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager';
 import { RoundCardStore } from '../../managers/round_card/round_card_store';
+import { onAppLifecycle } from '../../platform/app_lifecycle';
 import { LoggerManager } from '../../tools/logger';
 import { MaterialModalButton } from '../../tools/material_modal_button';
 import { ModalManager } from '../../tools/modal_manager';
@@ -58,8 +59,13 @@ export default defineScreen('KIV_Scorecard_screen', ({ course, recordStatistics,
     log: LoggerManager.shared.makeLogger('RoundCardStore'),
   });
   const controller = new ScorecardScreenController(store, recordStatistics, entryDeps);
+  // a phone may end a page it has hidden at any moment: what was picked goes to the device at once
+  const stopWatching = onAppLifecycle((state) => {
+    if (state === 'paused') store.flush();
+  });
   return {
     controller,
+    companions: [{ dispose: stopWatching }],
     view: (route) => <ScorecardScreen controller={controller} round={round} tee={tee} onBack={() => route.close()} dialogs={ModalManager} />,
   };
 });
