@@ -33,6 +33,19 @@ describe('app runtime', () => {
     await context.close();
   });
 
+  it('a main chunk that cannot be fetched says so and loads again on Try Again', async () => {
+    const { context, page } = await phone.newPage();
+    let refused = true;
+    await page.route('**/assets/main-*.js', (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(appUrl());
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent(), { timeout: 20000 }).toBe('The app could not be loaded. Please check your internet connection.Try Again');
+    refused = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => page.locator('[data-route="/Authentication_Screen"]').count(), { timeout: 30000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('a view that throws shows the error view with the report mail', async () => {
     const { context, page } = await phone.newPage();
     await started(page, '/?kivThrowingView=1');

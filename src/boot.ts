@@ -31,6 +31,26 @@ function fetchStartUpChunks(): void {
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
+/**
+ * The main chunk did not arrive (the connection dropped while the app was first loading): a plain
+ * page says so and offers to load it again, in place of a blank screen.
+ */
+function showLoadFailure(root: HTMLElement | null = document.getElementById('root')): void {
+  if (!root) return;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  Object.assign(box.style, { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', padding: '48px 24px', textAlign: 'center', font: '16px sans-serif' });
+  const text = document.createElement('p');
+  text.textContent = 'The app could not be loaded. Please check your internet connection.';
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = 'Try Again';
+  Object.assign(again.style, { minWidth: '44px', minHeight: '44px', padding: '0 24px', font: 'inherit' });
+  again.addEventListener('click', () => location.reload());
+  box.append(text, again);
+  root.replaceChildren(box);
+}
+
 void mainChunkArrived()
   .then(() => {
     startDatabaseEngine();
@@ -38,4 +58,8 @@ void mainChunkArrived()
     // a task later: a worker whose script has come starts first
     return wait(0);
   })
-  .then(() => import('./main'));
+  .then(() => import('./main'))
+  .catch((error: unknown) => {
+    console.error(error);
+    showLoadFailure();
+  });
