@@ -45,7 +45,7 @@ type Answer = (to: string) => boolean | 'throw' | Promise<boolean>;
 /** Waits until the send of Erik's holes is on its way (sends go out once the frame is painted). */
 const erikSendOut = (w: { readonly trail: readonly string[] }) => vi.waitFor(() => expect(w.trail.some((t) => t.startsWith('send scores 7002'))).toBe(true));
 
-async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: ScoreConflict) => boolean } = {}) {
+async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: ScoreConflict) => boolean; readFails?: () => boolean } = {}) {
   const json = eventFixture('start_flight_info.json') as { items: { player: JsonMap }[] } & JsonMap;
   const flight = StartFlightInfoParser.parseQor(json);
   const players = FlightsManager.scPlayers(flight);
@@ -55,6 +55,7 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
   let failWrites = o.failWrites ?? 0;
   const server = { scores: [serverCard(anna), serverCard(erik)] };
   const asked: string[] = [];
+  const reads: string[] = [];
   const answer = o.answer ?? (() => true);
   const reply = async (to: string, body: unknown): Promise<ProviderResponse<unknown>> => {
     trail.push(`send ${to}`);
@@ -80,7 +81,10 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
         saveScorecardAdditionalData: (data, k) => cache.saveScorecardAdditionalData(data, k),
         getScorecard: (k) => cache.getScorecard(k),
       },
-      readScores: async (ids) => server.scores.filter((s) => ids.includes(s.player.id)),
+      readScores: async (ids, _round, quiet) => {
+        reads.push(quiet ? 'quiet' : 'with its dialog');
+        return o.readFails?.() ? undefined : server.scores.filter((s) => ids.includes(s.player.id));
+      },
       chooseScore: async (c) => {
         asked.push(`${c.player.id} hole ${c.holeNumber}: ${c.mine} or ${c.theirs}`);
         return o.keepMine?.(c) ?? true;
@@ -125,7 +129,7 @@ async function world(o: { answer?: Answer; failWrites?: number; keepMine?: (c: S
   /** Scores of the player's holes on the card, by hole number. */
   const scores = (id: number, ...holes: number[]) => holes.map((n) => store.hole(id, n)?.score ?? 0);
   const sentScores = () => trail.filter((t) => t.startsWith('send scores'));
-  return { store, trail, server, player, pick, stored, scores, sentScores, asked, reopened, changes: () => changes };
+  return { store, trail, server, player, pick, stored, scores, sentScores, asked, reads, reopened, changes: () => changes };
 }
 
 /**
@@ -213,6 +217,20 @@ describe('a failed send', () => {
 });
 
 describe('Try Again', () => {
+  it("reads the server's scores with the runner's dialog, and a read that fails sends nothing and keeps the marks", async () => {
+    let readFails = false;
+    const w = await world({ answer: () => false, readFails: () => readFails });
+    w.pick(erik, 1, 5);
+    await w.store.sendHole(1, true);
+    expect(w.reads.at(-1)).toBe('quiet');
+    readFails = true;
+    w.trail.length = 0;
+    await w.store.resend(w.player(erik));
+    expect(w.reads.at(-1)).toBe('with its dialog');
+    expect(w.sentScores()).toEqual([]);
+    expect(w.store.isHoleInterrupted(erik, 1)).toBe(true);
+  });
+
   it('resends the player whole card; acknowledged, every mark of his goes and his card is stored; the other players keep theirs', async () => {
     let fail = true;
     const w = await world({ answer: () => !fail });

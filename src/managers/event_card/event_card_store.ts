@@ -45,7 +45,7 @@ export interface EventCardStoreDeps {
   /** Runs a send; a quiet one shows no overlay and no dialog. True when the server acknowledged it. */
   readonly send: (call: Promise<ProviderResponse<unknown>>, quiet: boolean) => Promise<boolean>;
   /** The server's cards of the players, read together without overlay or dialog; none when a read failed. */
-  readonly readScores: (playerIds: readonly number[], roundId: number) => Promise<readonly PlayerScore[] | undefined>;
+  readonly readScores: (playerIds: readonly number[], roundId: number, quiet: boolean) => Promise<readonly PlayerScore[] | undefined>;
   /** Asks the golfer which score of a conflict stands: true for the one picked on this phone. */
   readonly chooseScore: (conflict: ScoreConflict) => Promise<boolean>;
   /** Called after every change of a hole, a mark or the card, so views reading hole records redraw. */
@@ -353,10 +353,10 @@ export class EventCardStore {
   }
 
   /** The server's scores of the card's players read again; false when the read failed. */
-  private async readServer(): Promise<boolean> {
+  private async readServer(quiet = true): Promise<boolean> {
     const ids = this.cardPlayers.filter((p) => this.isMarkedHere(p.id)).map((p) => p.id);
     if (!ids.length) return true;
-    const scores = await this.deps.readScores(ids, this.roundId).catch((error: unknown) => void this.deps.log.warning(`The server's scores could not be read: ${String(error)}`));
+    const scores = await this.deps.readScores(ids, this.roundId, quiet).catch((error: unknown) => void this.deps.log.warning(`The server's scores could not be read: ${String(error)}`));
     if (!scores) return false;
     this.noteServer(scores);
     return true;
@@ -573,7 +573,8 @@ export class EventCardStore {
     // while this send is out keeps its mark
     const run = async () => {
       if (this.isMarkedHere(player.id)) {
-        if (!(await this.readServer())) return;
+        // asked for by the golfer: a read that fails says why
+        if (!(await this.readServer(false))) return;
         await this.reconcile(false);
       }
       // a default the golfer has not moved on from is no score of his

@@ -71,8 +71,8 @@ export function appEventCardDeps(): Omit<EventCardStoreDeps, 'onChanged' | 'log'
     players,
     cache: getIt.get(RuvScorecardCacheManager),
     send: async (call, quiet) => (await runRequest(call, { quite: quiet })).kind === 'success',
-    readScores: async (ids, roundId) => {
-      const outcome = await runRequests(ids.map((id) => players.getPlayerScores(id, roundId)), { quite: true });
+    readScores: async (ids, roundId, quiet) => {
+      const outcome = await runRequests(ids.map((id) => players.getPlayerScores(id, roundId)), { quite: quiet });
       return outcome.kind === 'success' ? outcome.content : undefined;
     },
     chooseScore: async ({ player, holeNumber, mine, theirs }) => {
