@@ -12,7 +12,7 @@ import { RoundCardStore, settleSaveMs, submitTotals } from './round_card_store';
 
 const holes = (n: number) => Array.from({ length: n }, (_, i) => new Hole({ number: i + 1, par: 4, length: 300, si: i + 1, stroke: i < 10 ? 1 : 0 }));
 
-function store(o: { holeCount?: number; courseType?: CourseType; openRounds?: string[] } = {}) {
+function store(o: { holeCount?: number; courseType?: CourseType; openRounds?: string[]; withoutPlay?: boolean } = {}) {
   const count = o.holeCount ?? 18;
   const tee = new Tee({ id: '1111', colorName: 'Blue', holes: holes(count) });
   const shortCourse = o.courseType === CourseType.shortCourse;
@@ -21,7 +21,7 @@ function store(o: { holeCount?: number; courseType?: CourseType; openRounds?: st
     courseType: o.courseType, shortCourseHoles: shortCourse ? count : undefined,
   });
   const card = new ScorecardModal(
-    new RoundInfoEnterScoreModal('r1', HoleMode.Full, TypeType.individual, RoundPlayType.competition, PlayType.stroke, 1, 1, 'u1'),
+    new RoundInfoEnterScoreModal('r1', HoleMode.Full, TypeType.individual, RoundPlayType.competition, o.withoutPlay ? undefined : PlayType.stroke, 1, 1, 'u1'),
     [new GolferEnterScoreModal(tee, 'u1')],
   );
   const saved: { hole: number; uid: string; scores: (number | undefined)[] }[] = [];
@@ -56,6 +56,16 @@ describe('the round card store', () => {
     s.flush();
     vi.advanceTimersByTime(settleSaveMs);
     expect(saved.map((c) => c.hole)).toEqual([4, 5, 5]);
+  });
+
+  it('a card the close cannot be made from is a failed call for the runner, never a throw past it', async () => {
+    const { s } = store({ withoutPlay: true });
+    const calls = [() => s.figures(), () => s.close()];
+    for (const call of calls) {
+      let reply: Promise<unknown> | undefined;
+      expect(() => (reply = call())).not.toThrow();
+      await expect(reply).rejects.toBeInstanceOf(Error);
+    }
   });
 
   it.each([

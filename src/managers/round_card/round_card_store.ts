@@ -161,14 +161,17 @@ export class RoundCardStore {
     });
   }
 
-  /** The server's figures for the card as it stands; what was picked last is on the device before anything goes out. */
-  figures(): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
+  /**
+   * The server's figures for the card as it stands; what was picked last is on the device before
+   * anything goes out. A card it cannot make the request from is a failed call, never a throw.
+   */
+  async figures(): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
     this.flush();
     return this.deps.rounds.closeRoundByHoles(new CloseRoundByHolesRequest(this.getSubmitResultsModal(true)));
   }
 
-  /** Closes the round for good with the card as it stands. */
-  close(): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
+  /** Closes the round for good with the card as it stands (a card it cannot be made from: a failed call). */
+  async close(): Promise<ProviderResponse<CloseRoundByHolesResponse>> {
     this.flush();
     return this.deps.rounds.closeRoundByHoles(new CloseRoundByHolesRequest(this.getSubmitResultsModal(false)));
   }
