@@ -28,7 +28,8 @@ export type RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, optio
 /** Under a full-screen advert of the placement for at least 5 seconds (the loading overlay when it has none). */
 export const runUnderFullScreenAdvert: RunUnderAdvert = <T>(call: () => Promise<ProviderResponse<T>>, o: AdvertRunOptions) =>
   new Promise<Outcome<T>>((resolve) => {
-    const future = call();
+    // a call that throws as it starts is a failed call, not a promise left without an answer
+    const future = Promise.resolve().then(call);
     const failed = (error: unknown) => resolve({ kind: 'error', error, message: errorText(error) });
     new FullScreenCarousel<T>({
       futureOptions: {
