@@ -5,7 +5,7 @@ import { ApiCacheManager } from './managers/cache_manager/api_cache_manager/api_
 import { SharedPreferencesCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { lockPortraitUp } from './platform/orientation';
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
-import { registrationTable, type RegistrationContext, type RegistrationRow } from './service_registrations';
+import { connectRegisteredServices, registrationTable, type RegistrationContext, type RegistrationRow } from './service_registrations';
 import { FirebaseCrashlytics, initializeAnalytics } from './tools/analytics_service';
 import { CustomError } from './tools/custom_error';
 import { EnvironmentService } from './tools/environment_service';
@@ -105,6 +105,7 @@ export class MainInitializer extends LoggerMixin {
     setDialogPresenter(new IonicDialogPresenter());
     connectDialogPort(shellDialogPort);
     Session.eventsSignIn = vekEventsSignIn;
+    connectRegisteredServices();
     RecordContext.setProvider({
       useRing: () => UITool.useRing,
       session: () => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined),

@@ -29,7 +29,7 @@ const bed = eventsBedSignedIn((s) => {
 const flights = new FlightsProvider();
 const teams = new TournamentTeamsProvider();
 const prizes = new TournamentPrizeProvider();
-const invitations = new InvitationsProvider({} as SoapApi);
+const invitations = new InvitationsProvider({} as SoapApi, () => '');
 const rounds = new QorRoundProvider();
 
 const as = (name: DemoName) => signInAs(session, name);

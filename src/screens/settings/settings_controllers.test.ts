@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { AccountTestBed, bedSoap, bedSession } from '../../testing/account_test_bed';
 import { CustomerProvider } from '../../api/customer/customer_provider';
 import { SignUpProvider } from '../../api/sign_up/sign_up_provider';
 import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_data_provider';
@@ -16,6 +16,7 @@ import { HomeSettingsScreenSettingsPageController } from './home_settings_screen
 import { AuthParameter } from '../../models/auth_settings';
 import { EventSettings } from '../../models/event_settings';
 import type { ScreenExits } from './screen_exits_deps';
+import { ImageCacheManager } from '@/managers/cache_manager/api_cache_manager/image_cache_manager';
 
 const bed = new AccountTestBed();
 const dialogs: string[] = [];
@@ -24,7 +25,7 @@ const ui: ScreenExits = { close: () => void exits.push('closed'), snackbar: (t) 
 let repo: UILocalDataRepo;
 const showOk = async (text: string) => void dialogs.push(text);
 const editProfile = () =>
-  new EditProfileScreenController({ ui, session: bed.session, customerProvider: new CustomerProvider(), signUpProvider: new SignUpProvider(), authProvider: bed.auth });
+  new EditProfileScreenController({ ui, session: bed.session, customerProvider: new CustomerProvider(bedSoap, bedSession, () => getIt.get(ImageCacheManager)), signUpProvider: new SignUpProvider(bedSoap), authProvider: bed.auth });
 
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
