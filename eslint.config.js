@@ -6,11 +6,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { mayReachStatics } from './scripts/composition_roots.mjs';
 
 /**
- * Imports of src/ files that climb three folders or more are written from src/ with the alias
- * ('@/tools/run_request'); the alias names src/ only, so the stand-in, the fixtures and package.json
- * are still reached relatively.
+ * Imports that climb three folders or more are written from an alias (tsconfig.json's paths):
+ * '@/tools/run_request' for src/, '@standin/faults' for the stand-in.
  */
-const deepImport = { regex: '^(\\.\\./){3,}(?!\\.\\./)(?!(standin|test|e2e|scripts)/|package\\.json$)', message: "An import that climbs three folders or more is written from src/: '@/…' (tsconfig.json's paths)." };
+const deepImport = { regex: '^(\\.\\./){3,}', message: "An import that climbs three folders or more is written from an alias: '@/…' for src/, '@standin/…' for the stand-in (tsconfig.json's paths)." };
 
 /**
  * The files that may reach the service statics (scripts/composition_roots.mjs, shared with the

@@ -166,7 +166,22 @@ const runnerCallsWithCallbacks = runnerCalls.filter((t) => /\b(onSuccess|onSucce
 // --- imports that climb three folders or more ('../../../')
 const codeFiles = [...sources, ...walk('standin'), ...walk('e2e'), ...walk('test')].filter((p) => /\.(ts|tsx)$/.test(p));
 const deepImportRe = /(?:\bfrom\s+|\bimport\s*\(\s*|^\s*import\s+|declare module\s+|vi\.mock\(\s*)'(?:\.\.\/){3,}[^']*'/gm;
-const deepImports = codeFiles.reduce((n, p) => n + (read(p).match(deepImportRe)?.length ?? 0), 0);
+// The stand-in's own modules are loaded by Vite's config loader too (vite.config.ts serves the
+// stand-in in development through standin/vite_plugin.ts), and that loader reads no aliases: the
+// stand-in reaches the app's code relatively. Each such import is named here, with what it takes
+// from the app, and left out of the count (the figures print them).
+const deepImportsKept = new Map([
+  ['standin/rest/routes/results.ts ../../../src/handicap_tools/ruv_formulas_calculator', "event results scored with the app's own event formulas"],
+  ['standin/rest/routes/scores.ts ../../../src/handicap_tools/formulas_calculator', "hole scores computed with the app's own stroke formulas"],
+  ['standin/rest/routes/scores.ts ../../../src/enums/event_scoring', "the event scoring kinds, as the app names them"],
+  ['standin/rest/routes/scores.ts ../../../src/models/hole', "the hole record the scores are read into, as the app reads it"],
+  ['standin/soap/ops/rounds_state.ts ../../../src/enums/hole_stats', "the hole statistics kinds, as the app names them"],
+  ['standin/soap/ops/rounds_state.ts ../../../src/handicap_tools/handicap_tools', "rounds scored with the app's own handicap rules"],
+  ['standin/soap/ops/rounds_state.ts ../../../src/handicap_tools/tee_stroke_allocator', "strokes given per hole as the app allocates them"],
+]);
+const deepImportList = codeFiles.flatMap((p) => [...read(p).matchAll(deepImportRe)].map((m) => `${p} ${m[0].match(/'([^']*)'/)[1]}`));
+const deepImports = deepImportList.filter((entry) => !deepImportsKept.has(entry)).length;
+const deepImportsLeftOut = deepImportList.filter((entry) => deepImportsKept.has(entry));
 
 // --- routes declared in RouteArgsMap (by the families' routes.ts) with no registerScreen
 const routeFiles = sources.filter((p) => !isTest(p));
@@ -216,6 +231,7 @@ const figures = {
   'tools modules left out while they are handed in elsewhere': toolsBeingHandedIn.length,
   'runner calls with callbacks': `${runnerCallsWithCallbacks} of ${runnerCalls.length}`,
   'imports climbing three folders or more': deepImports,
+  'imports climbing three folders or more, kept (the stand-in, loaded without aliases)': deepImportsLeftOut,
   'routes declared but not registered': unregisteredRoutes.length,
   'routes declared but not registered (names)': unregisteredRoutes,
 };

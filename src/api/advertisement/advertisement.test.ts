@@ -8,7 +8,7 @@ import { getIt } from '../../tools/service_locator';
 import { SoapApi } from '../../tools/api/soap_api';
 import { parseXml } from '../../platform/xml';
 import { AccountTestBed } from '../../testing/account_test_bed';
-import { advertsState } from '../../../standin/soap/ops/adverts';
+import { advertsState } from '@standin/soap/ops/adverts';
 import { Advert, AdvertFormatError } from './advert';
 import { AdvertisementApiDistributor } from './advertisement_api_distributor';
 import { AdvertisementProvider } from './advertisement_provider';

@@ -1,4 +1,3 @@
-import { version as packageVersion } from '../../../package.json';
 import type { Credentials } from '../../models/credentials';
 import { ProviderResponse } from '../../models/provider_response';
 import type { SoapApi } from '../../tools/api/soap_api';
@@ -18,8 +17,8 @@ export const serverLockedText = 'Server temporarily unavailable.\nPlease try aga
 const serverLockCodes = ['SERVER_IS_LOCKED', 'SERVER_TEMPORARILY_UNAVAILABLE'];
 
 export interface AuthProviderOptions {
-  /** The app version sent with the status reload (the package version unless given). */
-  appVersion?: () => Promise<string> | string;
+  /** The app version sent with the status reload. */
+  readonly appVersion: () => Promise<string> | string;
 }
 
 /**
@@ -34,10 +33,10 @@ export class AuthProvider extends LoggerMixin {
     private readonly api: SoapApi,
     /** The signed-in period's session, read when it is needed (none before start-up registers it). */
     private readonly session: () => Session | undefined,
-    options: AuthProviderOptions = {},
+    options: AuthProviderOptions,
   ) {
     super();
-    this.appVersion = options.appVersion ?? (() => packageVersion);
+    this.appVersion = options.appVersion;
   }
 
   protected override get loggerName(): string {

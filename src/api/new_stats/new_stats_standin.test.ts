@@ -3,9 +3,9 @@ import { HandicapHistoryRange, OldRanking, OldRankingPeriod, StatsInterval } fro
 import { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { results } from '../../../standin/soap/ops/rounds_state';
-import { applySeeds } from '../../../standin/seeds/registry';
-import '../../../standin/seeds/index';
+import { results } from '@standin/soap/ops/rounds_state';
+import { applySeeds } from '@standin/seeds/registry';
+import '@standin/seeds/index';
 import { signedInAccountBed, bedSession } from '../../testing/account_test_bed';
 import { NewStatsProvider } from './new_stats_provider';
 import { GetAwayClubsInRangeRequest, GetHandicapHistoryRequest, GetHoleDetailsHistoryRequest, GetHoleHistoryRequest, GetNewStatsRequest, GetOldRankingRequest, GetScoreHistoryRequest } from './new_stats_requests';

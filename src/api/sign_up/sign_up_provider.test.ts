@@ -7,7 +7,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { localDateTime } from '../../services/local_date';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { golferData } from '../../../standin/soap/ops/golfer_data';
+import { golferData } from '@standin/soap/ops/golfer_data';
 import { AccountTestBed, bedSoap } from '../../testing/account_test_bed';
 import { SignUpDetails } from './sign_up_details';
 import { casualPlayerTag, SignUpProvider } from './sign_up_provider';

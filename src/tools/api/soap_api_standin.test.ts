@@ -4,8 +4,8 @@ import { RequestCacheManager } from '../../managers/cache_manager/api_cache_mana
 import { ImageCacheManager } from '../../managers/cache_manager/api_cache_manager/image_cache_manager';
 import { ApiCacheManager } from '../../managers/cache_manager/api_cache_manager/api_cache_manager';
 import { closeAllDatabases } from '../../platform/sqlite';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import type { Fault } from '../../../standin/faults';
+import { startStandin, type RunningStandin } from '@standin/server';
+import type { Fault } from '@standin/faults';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { getIt } from '../service_locator';
 import { CacheDescription } from './base_dovo_request';
