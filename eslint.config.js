@@ -3,19 +3,19 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { mayReachStatics } from './scripts/composition_roots.mjs';
 
 /**
- * Imports of src/ files that climb three folders or more are written from src/ with the alias
- * ('@/tools/run_request'); the alias names src/ only, so the stand-in, the fixtures and package.json
- * are still reached relatively.
+ * Imports that climb three folders or more are written from an alias (tsconfig.json's paths):
+ * '@/tools/run_request' for src/, '@standin/faults' for the stand-in.
  */
-const deepImport = { regex: '^(\\.\\./){3,}(?!\\.\\./)(?!(standin|test|e2e|scripts)/|package\\.json$)', message: "An import that climbs three folders or more is written from src/: '@/…' (tsconfig.json's paths)." };
+const deepImport = { regex: '^(\\.\\./){3,}', message: "An import that climbs three folders or more is written from an alias: '@/…' for src/, '@standin/…' for the stand-in (tsconfig.json's paths)." };
 
-/** The composition roots of the screens (and the kit's own factories): the only files there that may look collaborators up. */
-const compositionRoots = ['**/*_factory.tsx', '**/*_factories.tsx', '**/*_deps.ts', 'src/screens/**/routes.ts'];
-
-/** Modules outside src/screens/ and src/widgets/ that screens call: they take their providers from a factory too. */
-const staticModules = ['src/api/services/chain_api_call.ts', 'src/tools/event_update_service.ts'];
+/**
+ * The files that may reach the service statics (scripts/composition_roots.mjs, shared with the
+ * figures): the screens' and the kit's factories, deps records and route tables; start-up and the
+ * test wiring, each named there with why; the statics' own modules; the tests.
+ */
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-reference/', 'node_modules/', '.test-results/'] },
@@ -44,24 +44,25 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
   },
   {
-    // Composition roots: only a screen's factories (`*_factory.tsx`, `*_factories.tsx`, `*_deps.ts`)
-    // and its family's `routes.ts` (and start-up, outside these folders) reach the service
+    // Composition roots: across src/, only the files in `mayReachStatics` reach the service
     // locator, the dialogs' and the navigator's statics, the snack bars and the controller
-    // registry's look-up. Views, controllers, screen services and the kit get what they use
-    // handed in by their factory (a typed deps record), as do the static modules below.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', ...staticModules],
-    ignores: [...compositionRoots, '**/*.test.{ts,tsx}'],
+    // registry's look-up. Providers, managers, views, controllers, screen services and the kit get
+    // what they use handed in (constructor parameters, a typed deps record). The patterns match
+    // the import as written: from src/ ('@/tools/…'), relatively ('../../tools/…') and from the
+    // same folder ('./service_locator').
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: mayReachStatics,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             deepImport,
-            { regex: '(^|/)tools/service_locator$', message: 'Only a composition root (factory, deps, routes.ts) looks services up (getIt): take it from the deps record.' },
-            { regex: '(^|/)tools/modal_manager$', importNames: ['ModalManager'], message: "Only a composition root uses ModalManager's statics: take the dialogs from the deps record." },
-            { regex: '(^|/)tools/navigation(/index|/screens_navigator)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: "Only a composition root reaches for the navigator's statics: take the navigation from the deps record." },
-            { regex: '(^|/)tools/snackbars$', importNames: ['Snackbars'], message: 'Only a composition root shows snack bars through Snackbars: take a notice operation from the deps record.' },
-            { regex: '(^|/)tools/screen_controller_registry$', importNames: ['findScreenController'], message: 'Only a composition root looks a live controller up (findScreenController): take a port from the deps record.' },
+            { regex: '(^|/)service_locator$', message: 'Only a composition root (factory, deps, routes.ts, start-up, test wiring) looks services up (getIt): take it from the deps record.' },
+            { regex: '(^|/)modal_manager$', importNames: ['ModalManager'], message: "Only a composition root uses ModalManager's statics: take the dialogs from the deps record." },
+            { regex: '(^|/)navigation(/index|/screens_navigator)?$|(^|/)screens_navigator$|^\\.\\.?(/index)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: "Only a composition root reaches for the navigator's statics: take the navigation from the deps record." },
+            { regex: '(^|/)snackbars$', importNames: ['Snackbars'], message: 'Only a composition root shows snack bars through Snackbars: take a notice operation from the deps record.' },
+            { regex: '(^|/)screen_controller_registry$', importNames: ['findScreenController'], message: 'Only a composition root looks a live controller up (findScreenController): take a port from the deps record.' },
           ],
         },
       ],

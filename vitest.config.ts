@@ -2,8 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  // `@/…` is src/… (tsconfig.json's paths)
-  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  // `@/…` is src/…, `@standin/…` is standin/… (tsconfig.json's paths)
+  resolve: {
+    alias: [
+      { find: /^@standin\//, replacement: fileURLToPath(new URL('./standin/', import.meta.url)) },
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+    ],
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',

@@ -4,7 +4,8 @@
 // `--json` prints them as one JSON record (to compare two checkouts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, posix, relative, sep } from 'node:path';
+import { globTest, mayReachStatics } from './composition_roots.mjs';
 
 const root = process.cwd();
 const isTest = (path) => /\.(test|test_util)\.tsx?$/.test(path) || path.startsWith('src/testing/');
@@ -119,19 +120,28 @@ const inlineStyles = productSources.filter((p) => p.endsWith('.tsx')).reduce((n,
 
 // --- files outside the composition roots that reach the service statics: the service locator,
 // ModalManager, the navigator's statics, the snack bars and the controller registry's look-up.
-// Composition roots are the factories (`*_factory.tsx`, `*_factories.tsx`, `*_deps.ts`) and the
-// `routes.ts` files; the count covers screens and the kit (src/screens/, src/widgets/).
-const compositionRoot = (p) => /(_factory\.tsx|_factories\.tsx|_deps\.ts|\/routes\.ts)$/.test(p);
-const importsOf = (text) => [...text.matchAll(/^\s*import\s+(type\s+)?([^;]*?)\s+from\s+'([^']+)'/gms)].map((m) => ({ names: m[2], from: m[3] }));
-const staticImport = ({ names, from }) =>
-  /(^|\/)tools\/service_locator$/.test(from) ||
-  (/(^|\/)tools\/modal_manager$/.test(from) && /\bModalManager\b/.test(names)) ||
-  (/(^|\/)tools\/navigation(\/index|\/screens_navigator)?$/.test(from) && /\b(ScreensNavigator|navigatorKey|rootNavigator)\b/.test(names)) ||
-  (/(^|\/)tools\/snackbars$/.test(from) && /\bSnackbars\b/.test(names)) ||
-  (/(^|\/)tools\/screen_controller_registry$/.test(from) && /\bfindScreenController\b/.test(names));
-const staticReachers = productSources.filter(
-  (p) => (p.startsWith('src/screens/') || p.startsWith('src/widgets/')) && !compositionRoot(p) && importsOf(read(p)).some(staticImport),
-);
+// The files that may are named once, for this figure and the lint rule, in
+// scripts/composition_roots.mjs (the factories, deps records and route tables; start-up and the
+// test wiring; the statics' own modules; for now the tools modules being handed in elsewhere).
+// Every file of src/ is counted, by where its imports lead: from src/ ('@/…'), relatively
+// ('../../tools/…') or from the same folder ('./service_locator').
+const mayReach = mayReachStatics.map(globTest);
+const importsOf = (text) => [...text.matchAll(/^\s*(?:import|export)\s+(?:type\s+)?([^;]*?)\s+from\s+'([^']+)'/gms)].map((m) => ({ names: m[1], from: m[2] }));
+const resolvedImport = (path, from) =>
+  (from.startsWith('@/') ? 'src/' + from.slice(2) : from.startsWith('.') ? posix.normalize(posix.join(posix.dirname(path), from)) : from).replace(/\.(ts|tsx)$/, '');
+const staticImport =
+  (path) =>
+  ({ names, from }) => {
+    const target = resolvedImport(path, from);
+    return (
+      target === 'src/tools/service_locator' ||
+      (target === 'src/tools/modal_manager' && /\bModalManager\b/.test(names)) ||
+      (/^src\/tools\/navigation(\/index|\/screens_navigator)?$/.test(target) && /\b(ScreensNavigator|navigatorKey|rootNavigator)\b/.test(names)) ||
+      (target === 'src/tools/snackbars' && /\bSnackbars\b/.test(names)) ||
+      (target === 'src/tools/screen_controller_registry' && /\bfindScreenController\b/.test(names))
+    );
+  };
+const staticReachers = sources.filter((p) => !mayReach.some((allowed) => allowed(p)) && importsOf(read(p)).some(staticImport(p)));
 
 // --- runner calls that pass callbacks (onSuccess, onSuccessDefault, onError, onFailure) in place of reading the outcome
 function callTexts(text, name) {
@@ -156,7 +166,22 @@ const runnerCallsWithCallbacks = runnerCalls.filter((t) => /\b(onSuccess|onSucce
 // --- imports that climb three folders or more ('../../../')
 const codeFiles = [...sources, ...walk('standin'), ...walk('e2e'), ...walk('test')].filter((p) => /\.(ts|tsx)$/.test(p));
 const deepImportRe = /(?:\bfrom\s+|\bimport\s*\(\s*|^\s*import\s+|declare module\s+|vi\.mock\(\s*)'(?:\.\.\/){3,}[^']*'/gm;
-const deepImports = codeFiles.reduce((n, p) => n + (read(p).match(deepImportRe)?.length ?? 0), 0);
+// The stand-in's own modules are loaded by Vite's config loader too (vite.config.ts serves the
+// stand-in in development through standin/vite_plugin.ts), and that loader reads no aliases: the
+// stand-in reaches the app's code relatively. Each such import is named here, with what it takes
+// from the app, and left out of the count (the figures print them).
+const deepImportsKept = new Map([
+  ['standin/rest/routes/results.ts ../../../src/handicap_tools/ruv_formulas_calculator', "event results scored with the app's own event formulas"],
+  ['standin/rest/routes/scores.ts ../../../src/handicap_tools/formulas_calculator', "hole scores computed with the app's own stroke formulas"],
+  ['standin/rest/routes/scores.ts ../../../src/enums/event_scoring', "the event scoring kinds, as the app names them"],
+  ['standin/rest/routes/scores.ts ../../../src/models/hole', "the hole record the scores are read into, as the app reads it"],
+  ['standin/soap/ops/rounds_state.ts ../../../src/enums/hole_stats', "the hole statistics kinds, as the app names them"],
+  ['standin/soap/ops/rounds_state.ts ../../../src/handicap_tools/handicap_tools', "rounds scored with the app's own handicap rules"],
+  ['standin/soap/ops/rounds_state.ts ../../../src/handicap_tools/tee_stroke_allocator', "strokes given per hole as the app allocates them"],
+]);
+const deepImportList = codeFiles.flatMap((p) => [...read(p).matchAll(deepImportRe)].map((m) => `${p} ${m[0].match(/'([^']*)'/)[1]}`));
+const deepImports = deepImportList.filter((entry) => !deepImportsKept.has(entry)).length;
+const deepImportsLeftOut = deepImportList.filter((entry) => deepImportsKept.has(entry));
 
 // --- routes declared in RouteArgsMap (by the families' routes.ts) with no registerScreen
 const routeFiles = sources.filter((p) => !isTest(p));
@@ -202,8 +227,10 @@ const figures = {
   'inline styles': inlineStyles,
   'unused exports (knip)': unused,
   'files outside composition roots reaching the service statics': staticReachers.length,
+  'files outside composition roots reaching the service statics (names)': staticReachers,
   'runner calls with callbacks': `${runnerCallsWithCallbacks} of ${runnerCalls.length}`,
   'imports climbing three folders or more': deepImports,
+  'imports climbing three folders or more, kept (the stand-in, loaded without aliases)': deepImportsLeftOut,
   'routes declared but not registered': unregisteredRoutes.length,
   'routes declared but not registered (names)': unregisteredRoutes,
 };

@@ -6,7 +6,7 @@ import { ApiCacheManager } from './managers/cache_manager/api_cache_manager/api_
 import { SharedPreferencesCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { lockPortraitUp } from './platform/orientation';
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
-import { registrationTable, type RegistrationContext, type RegistrationRow } from './service_registrations';
+import { connectRegisteredServices, registrationTable, type RegistrationContext, type RegistrationRow } from './service_registrations';
 import { FirebaseCrashlytics, initializeAnalytics } from './tools/analytics_service';
 import { CustomError, type ErrorReportFacts } from './tools/custom_error';
 import { EnvironmentService } from './tools/environment_service';
@@ -109,6 +109,7 @@ export class MainInitializer extends LoggerMixin {
     connectDialogPort(shellDialogPort);
     connectServerMode(getIt.get(AuthLocalDataProvider));
     Session.eventsSignIn = vekEventsSignIn;
+    connectRegisteredServices();
     RecordContext.setProvider({
       useRing: () => UITool.useRing,
       session: () => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined),

@@ -5,7 +5,7 @@ import { closeAllDatabases } from '../platform/sqlite';
 import { localDateTime } from '../services/local_date';
 import { appConfig } from '../config';
 import { LoggerManager } from '../tools/logger';
-import { AccountTestBed } from '../testing/account_test_bed';
+import { AccountTestBed, bedSoap, bedSession } from '../testing/account_test_bed';
 import { ChangeLogPwRequest } from './auth/change_log_pw_request';
 import { ValidateRequest } from './auth/validate_request';
 import { VekSession } from './services/vek_session';
@@ -76,7 +76,7 @@ describe('the problem report log', () => {
     expect((await events.getAll()).success).toBe(true);
     revokeTokens(bed.running.standin);
     expect((await events.getEvMyStat()).success).toBe(true);
-    expect((await new TournamentPlayersProvider().getPlayers(0, 10, 999999)).success).toBe(false);
+    expect((await new TournamentPlayersProvider(bedSession).getPlayers(0, 10, 999999)).success).toBe(false);
     // a new events session
     VekSession.instance.finishSession();
     expect(await VekSession.instance.ensureInitialized({ forceInitialize: true })).toBe(true);
@@ -93,9 +93,9 @@ describe('the problem report log', () => {
     // the casual golfer's profile carries his login and password
     Object.assign(bed.world.golferByUid('1000005')!, { login: 'lerato', password: casualPassword });
     const casual = new SignUpDetails({ login: 'lerato', password: casualPassword, firstName: 'Lerato', lastName: 'Nkosi', sex: Sex.female, dateOfBirth: localDateTime(1995, 1, 30), email: 'l@example.org', cellPhone: '0845556666' });
-    expect((await new SignUpProvider().updateCasualPlayer(casual, '1000005')).success).toBe(true);
+    expect((await new SignUpProvider(bedSoap).updateCasualPlayer(casual, '1000005')).success).toBe(true);
     bed.queueFault('QORUpdateCasualPlayerForIPhoneRequest', { kind: 'fault', message: 'Server error' });
-    await new SignUpProvider().updateCasualPlayer(casual, '1000005').catch(() => undefined);
+    await new SignUpProvider(bedSoap).updateCasualPlayer(casual, '1000005').catch(() => undefined);
 
     expect(wire.length).toBeGreaterThan(4);
     const log = LoggerManager.logConsoleManager.entries.map((e) => e.text).join('\n');

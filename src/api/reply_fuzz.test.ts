@@ -38,6 +38,8 @@ import { UnauthorisedException } from './vek/unauthorised_exception';
 import { vekClientSettings } from './vek/vek_client_settings';
 import { VekReplyFormatError } from './vek/vek_requester';
 import { prng } from '../testing/prng';
+import { ImageCacheManager } from '../managers/cache_manager/api_cache_manager/image_cache_manager';
+import { getIt } from '../tools/service_locator';
 
 // Replies of both servers are outside input. Each seed reply (recorded from the stand-in, or a
 // fixture of test/fixtures/) is mutated many times over and fed through the real provider by a
@@ -455,12 +457,12 @@ beforeAll(async () => {
   // every call reaches the (fake) server: a reply cached from one mutation must not answer the next
   vi.spyOn(RequestCacheManager.prototype, 'getFromRequestTable').mockResolvedValue(undefined);
   vi.spyOn(RequestCacheManager.prototype, 'insertToRequestTable').mockResolvedValue(undefined);
-  const auth = new AuthProvider(undefined, soap, { appVersion: () => '1.0.0' });
+  const auth = new AuthProvider(bed.savedLogin, soap, () => bed.session, { appVersion: () => '1.0.0' });
   const session = bed.session;
   soapCase('sign-in', () => auth.validate(new ValidateRequest(new Credentials('demo', 'demo1234'), '1.0.0')));
   soapCase('application status', () => auth.getApplicationStatus());
-  soapCase('golfer by number', () => new CustomerProvider(soap, session).getPlayerByUid(new GetPlayerByUidRequest('1000002')));
-  soapCase('friends', () => new FriendsProvider(soap).getFriendsInfo());
+  soapCase('golfer by number', () => new CustomerProvider(soap, () => session, () => getIt.get(ImageCacheManager)).getPlayerByUid(new GetPlayerByUidRequest('1000002')));
+  soapCase('friends', () => new FriendsProvider(soap, () => session.uid).getFriendsInfo());
   soapCase('clubs', () => new ClubProvider(soap).getClubs());
   soapCase('countries', () => new CountriesProvider(soap).getCountries());
   soapCase('courses of a club', () => new CourseDataProvider(soap).getCourses(new GetCoursesByIdRequest('11')));
@@ -480,7 +482,7 @@ beforeAll(async () => {
   restCase('flight', fixture('start_flight_info'), () => new FlightsProvider().getFlight(501));
   restCase('teams', page([fixture('team')]), () => new TournamentTeamsProvider().getTeams({}, 0, 20, 101));
   restCase('prizes', page([fixture('event_prize')]), () => new TournamentPrizeProvider().getEventPrizes(101));
-  restCase('invitations', page([fixture('event_invitation')]), () => new InvitationsProvider(soap).getEventInvitations(101));
+  restCase('invitations', page([fixture('event_invitation')]), () => new InvitationsProvider(soap, () => session.uid).getEventInvitations(101));
   restCase('round settings', fixture('round_settings'), () => new QorRoundProvider().getRoundSettings(new GetRoundSettingsRequest(501)));
   restCase('event courses', page([fixture('event_course_info')]), () => new CourseDataProvider(soap).getEventCourses(101));
   restCase('events-server club', fixture('kiv_club_info'), () => new ClubProvider(soap).getVekClubByVekId(11));

@@ -19,6 +19,25 @@ import { VekSession, vekEventsSignIn } from '../api/services/vek_session';
 import { vekClientSettings } from '../api/vek/vek_client_settings';
 import { AuthProvider } from '../api/auth/auth_provider';
 import { ValidateRequest } from '../api/auth/validate_request';
+import { connectRegisteredServices } from '../service_registrations';
+
+/**
+ * The SOAP client the bed registers for the running test (a new one each test), for providers a
+ * test file makes once: every call goes to the client registered when it is made.
+ */
+export const bedSoap: SoapApi = new Proxy({} as SoapApi, {
+  get(_, name) {
+    const soap = getIt.get(SoapApi);
+    const value: unknown = Reflect.get(soap, name);
+    return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(soap) : value;
+  },
+});
+
+/** The session the bed registers for the running test. */
+export const bedSession = (): Session => getIt.get(Session);
+
+/** The signed-in golfer's membership number in the running test. */
+export const bedUid = (): string => getIt.get(Session).uid;
 
 /**
  * The stand-in of both servers on a free port, with both clients pointed at it and the
@@ -73,6 +92,7 @@ export class AccountTestBed {
     VekSession.showMessage = async (text) => void this.dialogs.push(text);
     getIt.resetForTests();
     Session.eventsSignIn = vekEventsSignIn;
+    connectRegisteredServices();
     this.session = new Session();
     getIt.register(Session, this.session);
     this.savedLogin = memoryLoginStore();
@@ -81,7 +101,7 @@ export class AccountTestBed {
     getIt.register(SoapApi, soap);
     getIt.register(RequestCacheManager, new RequestCacheManager());
     getIt.register(ImageCacheManager, new ImageCacheManager());
-    this.auth = new AuthProvider(undefined, undefined, { appVersion: () => '1.0.0' });
+    this.auth = new AuthProvider(this.savedLogin, soap, () => this.session, { appVersion: () => '1.0.0' });
     this.logStart = LoggerManager.logConsoleManager.entries.length;
   }
 

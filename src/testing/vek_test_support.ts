@@ -9,6 +9,7 @@ import { startStandin, type RunningStandin } from '../../standin/server';
 import { World } from '../../standin/world';
 import { VekSession, vekEventsSignIn } from '../api/services/vek_session';
 import { vekClientSettings } from '../api/vek/vek_client_settings';
+import { connectRegisteredServices } from '../service_registrations';
 
 export interface SentRequest {
   readonly url: string;
@@ -65,6 +66,7 @@ export class VekTestBed {
     Session.eventsSignIn = vekEventsSignIn;
     const session = new Session();
     getIt.register(Session, session);
+    connectRegisteredServices();
     session.assignApplicationStatus(new AuthObject({ golfer: new Golfer({ uid: '1000001' }), variables: AuthVariables.fake() }));
     session.credentials = new Credentials('demo', password);
     return session;

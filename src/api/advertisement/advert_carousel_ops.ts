@@ -2,9 +2,8 @@ import type { AdvertPlacement } from '../../enums/app';
 import type { AdvertItem } from '../../models/cache_modals/advert_item';
 import type { CarouselItem } from '../../models/cache_modals/carousel_item';
 import { errorText } from '../../tools/error_text';
-import { FirebaseLogger } from '../../tools/firebase_logger';
 import { LoggerManager } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
+import { advertAnalytics } from './advert_services';
 import { AdvImagesCarouselReformer } from './adv_images_carousel_reformer';
 import { AdvertisementApiDistributor } from './advertisement_api_distributor';
 
@@ -19,7 +18,7 @@ export async function getTransformedCarouselSavingLoaded(carousel: CarouselItem,
 
 /** Counts one view of an advert: the analytics event and the local count (not waited for). */
 export function markView(item: AdvertItem, placement: AdvertPlacement): void {
-  if (getIt.isRegistered(FirebaseLogger)) getIt.get(FirebaseLogger).logAdvertSeen(item, placement);
+  advertAnalytics()?.logAdvertSeen(item, placement);
   AdvertisementApiDistributor.increaseAdvertViews(item.id).catch((error: unknown) =>
     LoggerManager.shared.makeLogger('AdvertisementCarousel').error(`Counting a view failed: ${errorText(error)}`),
   );

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi, beforeEach } from 'vitest';
 import { AdvertPlacement } from '../../enums/app';
 import { ProviderResponse } from '../../models/provider_response';
 import { closeAllDatabases } from '../../platform/sqlite';
@@ -8,7 +8,7 @@ import { getIt } from '../../tools/service_locator';
 import { SoapApi } from '../../tools/api/soap_api';
 import { parseXml } from '../../platform/xml';
 import { AccountTestBed } from '../../testing/account_test_bed';
-import { advertsState } from '../../../standin/soap/ops/adverts';
+import { advertsState } from '@standin/soap/ops/adverts';
 import { Advert, AdvertFormatError } from './advert';
 import { AdvertisementApiDistributor } from './advertisement_api_distributor';
 import { AdvertisementProvider } from './advertisement_provider';
@@ -16,6 +16,7 @@ import { getTransformedCarouselSavingLoaded } from './advert_carousel_ops';
 import { setImageLoaderForTests } from './adv_images_carousel_reformer';
 import { GetAdvertByCommaRequest } from './get_advert_by_comma_request';
 import { RegisterAdvertCountRequest } from './register_advert_count_request';
+import { connectServicesAsStartUpDoes } from '../../testing/connected_services';
 
 const login = AdvertPlacement.iphone_login;
 const premium = AdvertPlacement.iphone_premium;
@@ -47,9 +48,11 @@ async function rows() {
   return { names, adverts };
 }
 
+// the adverts reach the services the test registers, as start-up connects them
+beforeEach(connectServicesAsStartUpDoes);
+
 afterEach(async () => {
   AdvertisementApiDistributor.resetForTests();
-  SharedPreferencesCacheManager.resetStoresForTests();
   setImageLoaderForTests(undefined);
   getIt.resetForTests();
   await closeAllDatabases();

@@ -1,14 +1,12 @@
 import type { AdvertPlacement } from '../../enums/app';
 import type { AdvertItem } from '../../models/cache_modals/advert_item';
 import type { CarouselItem } from '../../models/cache_modals/carousel_item';
-import { AdvertisementCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
+import type { AdvertisementCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
 import { AdvertisementCacheManagerFixer, type ServerAdvert } from '../../managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager_fixer';
-import { SharedPreferencesCacheManager } from '../../managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { errorText } from '../../tools/error_text';
 import type { Outcome } from '../../tools/outcome';
 import { LoggerManager } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
-import { AdvertisementProvider } from './advertisement_provider';
+import { advertServices } from './advert_services';
 import { RegisterAdvertCountRequest } from './register_advert_count_request';
 
 /** Views are reported to the server every this many views. */
@@ -19,7 +17,7 @@ let cacheManager: AdvertisementCacheManager | undefined;
 let viewsQueue: Promise<unknown> = Promise.resolve();
 
 function store(): AdvertisementCacheManager {
-  return (cacheManager ??= SharedPreferencesCacheManager.get(AdvertisementCacheManager));
+  return (cacheManager ??= advertServices().store());
 }
 
 function sortedDistinct(names: readonly string[]): string[] {
@@ -94,7 +92,7 @@ async function countView(advertId: string): Promise<void> {
 /** Reports an advert's views, quietly (no overlay, no dialog): the outcome says whether the server took them. */
 async function reportViews(advertId: string, views: number): Promise<Outcome<void>> {
   try {
-    const reply = await getIt.get(AdvertisementProvider).registerAdvertCount(new RegisterAdvertCountRequest(advertId, views));
+    const reply = await advertServices().provider().registerAdvertCount(new RegisterAdvertCountRequest(advertId, views));
     return reply.success ? { kind: 'success', content: undefined } : { kind: 'refused', response: reply, message: reply.message };
   } catch (error) {
     distributorLog().error(`Error making request: ${errorText(error)}`);

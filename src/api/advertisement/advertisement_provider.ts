@@ -1,22 +1,13 @@
 import { allElements } from '../../platform/xml';
 import { ProviderResponse } from '../../models/provider_response';
-import { SoapApi } from '../../tools/api/soap_api';
-import { getIt } from '../../tools/service_locator';
+import type { SoapApi } from '../../tools/api/soap_api';
 import { Advert } from './advert';
 import type { GetAdvertByCommaRequest } from './get_advert_by_comma_request';
 import type { RegisterAdvertCountRequest } from './register_advert_count_request';
 
 /** The adverts of a placement and the report of their views. */
 export class AdvertisementProvider {
-  private soap?: SoapApi;
-
-  constructor(soapApi?: SoapApi) {
-    this.soap = soapApi;
-  }
-
-  private get api(): SoapApi {
-    return (this.soap ??= getIt.get(SoapApi));
-  }
+  constructor(private readonly api: SoapApi) {}
 
   /** Every advert element of the answer in document order; an element without its file, link or image throws. */
   async getAdvertByComma(request: GetAdvertByCommaRequest): Promise<ProviderResponse<Advert[]>> {

@@ -4,7 +4,7 @@ import { Credentials } from '../../models/credentials';
 import { closeAllDatabases } from '../../platform/sqlite';
 import { ServerClock } from '../../services/server_clock';
 import { localMembershipSign } from '../../tools/session/local_membership';
-import { authState } from '../../../standin/soap/ops/auth';
+import { authState } from '@standin/soap/ops/auth';
 import { TokenManager } from '../services/token_manager';
 import { VekSession } from '../services/vek_session';
 import { AccountTestBed } from '../../testing/account_test_bed';

@@ -1,12 +1,10 @@
-import { version as packageVersion } from '../../../package.json';
 import type { Credentials } from '../../models/credentials';
 import { ProviderResponse } from '../../models/provider_response';
-import { SoapApi } from '../../tools/api/soap_api';
+import type { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
 import { AuthObject } from '../../tools/session/auth_object';
-import { Session } from '../../tools/session/session';
-import { AuthLocalDataProvider } from '../local_data_providers/auth_local_data_provider';
+import type { Session } from '../../tools/session/session';
+import type { AuthLocalDataProvider } from '../local_data_providers/auth_local_data_provider';
 import type { ChangeLogPwRequest } from './change_log_pw_request';
 import type { ChangePhoneOrEmailRequest } from './change_phone_or_email_request';
 import { CheckEmailMessage, defaultCheckEmailText } from './check_email_message';
@@ -19,8 +17,8 @@ export const serverLockedText = 'Server temporarily unavailable.\nPlease try aga
 const serverLockCodes = ['SERVER_IS_LOCKED', 'SERVER_TEMPORARILY_UNAVAILABLE'];
 
 export interface AuthProviderOptions {
-  /** The app version sent with the status reload (the package version unless given). */
-  appVersion?: () => Promise<string> | string;
+  /** The app version sent with the status reload. */
+  readonly appVersion: () => Promise<string> | string;
 }
 
 /**
@@ -28,16 +26,17 @@ export interface AuthProviderOptions {
  * changes password and contact details, asks for forgotten credentials, and fronts the saved login.
  */
 export class AuthProvider extends LoggerMixin {
-  private localStore?: AuthLocalDataProvider;
-  private soap?: SoapApi;
   private readonly appVersion: () => Promise<string> | string;
 
-  /** Both collaborators come from the service locator when not given (looked up on first use). */
-  constructor(authLocalDataProvider?: AuthLocalDataProvider, soapApi?: SoapApi, options: AuthProviderOptions = {}) {
+  constructor(
+    private readonly local: AuthLocalDataProvider,
+    private readonly api: SoapApi,
+    /** The signed-in period's session, read when it is needed (none before start-up registers it). */
+    private readonly session: () => Session | undefined,
+    options: AuthProviderOptions,
+  ) {
     super();
-    this.localStore = authLocalDataProvider;
-    this.soap = soapApi;
-    this.appVersion = options.appVersion ?? (() => packageVersion);
+    this.appVersion = options.appVersion;
   }
 
   protected override get loggerName(): string {
@@ -48,12 +47,11 @@ export class AuthProvider extends LoggerMixin {
     return getPlatformInfo();
   }
 
-  private get local(): AuthLocalDataProvider {
-    return (this.localStore ??= getIt.get(AuthLocalDataProvider));
-  }
-
-  private get api(): SoapApi {
-    return (this.soap ??= getIt.get(SoapApi));
+  /** The signed-in golfer's membership number, for the requests sent on their behalf. */
+  private get playerUid(): string {
+    const session = this.session();
+    if (!session) throw new Error('AuthProvider: no session to name the golfer');
+    return session.uid;
   }
 
   /** The saved login; empty login and password when nothing is saved. */
@@ -82,7 +80,7 @@ export class AuthProvider extends LoggerMixin {
   /** Reloads the signed-in golfer's application status. */
   async getApplicationStatus(): Promise<ProviderResponse<AuthObject>> {
     await loadPlatformInfo();
-    const reply = await this.api.makeRequestV2(new GetApplicationStatusRequest(await this.appVersion()));
+    const reply = await this.api.makeRequestV2(new GetApplicationStatusRequest(await this.appVersion()).forPlayer(this.playerUid));
     if (!reply.hasContent()) return reply.switchType<AuthObject>();
     return this.statusFrom(reply.content);
   }
@@ -103,12 +101,10 @@ export class AuthProvider extends LoggerMixin {
    * login and the credentials of the signed-in period, so the next events-server sign-in uses them.
    */
   async changeLogPw(request: ChangeLogPwRequest): Promise<ProviderResponse<Document>> {
-    const reply = await this.api.makeRequestV2(request);
+    const reply = await this.api.makeRequestV2(request.forPlayer(this.playerUid));
     if (reply.success) {
-      if (getIt.isRegistered(Session)) {
-        const session = getIt.get(Session);
-        if (session.golfer) session.credentials = request.credentials;
-      }
+      const session = this.session();
+      if (session?.golfer) session.credentials = request.credentials;
       await this.local.setCredentials(request.credentials);
       this.log.info('Password changed; the saved login is updated');
     }

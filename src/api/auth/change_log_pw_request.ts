@@ -1,9 +1,9 @@
 import type { Credentials } from '../../models/credentials';
-import { BaseDovoRequest, type DovoParamValue } from '../../tools/api/base_dovo_request';
-import { sessionUid } from './session_uid';
+import type { DovoParamValue } from '../../tools/api/base_dovo_request';
+import { PlayerRequest } from '../player_request';
 
 /** The password change: the unchanged login and the new password. */
-export class ChangeLogPwRequest extends BaseDovoRequest {
+export class ChangeLogPwRequest extends PlayerRequest {
   constructor(readonly credentials: Credentials) {
     super();
   }
@@ -20,7 +20,7 @@ export class ChangeLogPwRequest extends BaseDovoRequest {
     return new Map([
       ['new_username', this.credentials.login],
       ['new_password', this.credentials.password],
-      ['player_uid', sessionUid()],
+      ['player_uid', this.playerUid],
     ]);
   }
 }

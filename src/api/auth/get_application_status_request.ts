@@ -1,9 +1,9 @@
-import { BaseDovoRequest, type DovoParamValue } from '../../tools/api/base_dovo_request';
+import type { DovoParamValue } from '../../tools/api/base_dovo_request';
+import { PlayerRequest } from '../player_request';
 import { getPlatformInfo } from './platform_info';
-import { sessionUid } from './session_uid';
 
 /** Reloads the signed-in golfer's application status. */
-export class GetApplicationStatusRequest extends BaseDovoRequest {
+export class GetApplicationStatusRequest extends PlayerRequest {
   constructor(readonly appVersion: string) {
     super();
   }
@@ -14,7 +14,7 @@ export class GetApplicationStatusRequest extends BaseDovoRequest {
 
   get payloadDict(): Map<string, DovoParamValue> {
     return new Map([
-      ['player_uid', sessionUid()],
+      ['player_uid', this.playerUid],
       ['os', getPlatformInfo()],
       ['app_version', this.appVersion],
     ]);

@@ -3,7 +3,6 @@ import { ClubInfoWithCourses, KivClubInfo } from '../../models/event/kiv_club_in
 import type { ProviderResponse } from '../../models/provider_response';
 import { allElements } from '../../platform/xml';
 import { SoapApi } from '../../tools/api/soap_api';
-import { getIt } from '../../tools/service_locator';
 import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
 import { VekResourceParams } from '../vek/vek_resource_params';
 import type { GetClubListByPositionRequest } from './get_club_list_by_position_request';
@@ -14,9 +13,9 @@ import type { GetVekClubByVekIdRequest } from './get_vek_club_by_vek_id_request'
 export class ClubProvider extends BaseVekDataProviderMixin {
   private readonly soap: SoapApi;
 
-  constructor(soapApi?: SoapApi) {
+  constructor(soapApi: SoapApi) {
     super();
-    this.soap = soapApi ?? getIt.get(SoapApi);
+    this.soap = soapApi;
   }
 
   protected override get loggerName(): string {

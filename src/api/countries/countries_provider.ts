@@ -3,16 +3,15 @@ import { ProviderResponse } from '../../models/provider_response';
 import { allElements, serializeXml } from '../../platform/xml';
 import { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
 import { GetCountries } from './get_countries';
 
 /** The countries of the national server. */
 export class CountriesProvider extends LoggerMixin {
   private readonly soap: SoapApi;
 
-  constructor(soapApi?: SoapApi) {
+  constructor(soapApi: SoapApi) {
     super();
-    this.soap = soapApi ?? getIt.get(SoapApi);
+    this.soap = soapApi;
   }
 
   protected override get loggerName(): string {

@@ -4,7 +4,6 @@ import { EventCourseInfo } from '../../models/event/kiv_course_info';
 import { ProviderResponse } from '../../models/provider_response';
 import { allElements } from '../../platform/xml';
 import { SoapApi } from '../../tools/api/soap_api';
-import { getIt } from '../../tools/service_locator';
 import { BaseVekDataProviderMixin } from '../vek/base_vek_data_provider_mixin';
 import { VekResourceParams } from '../vek/vek_resource_params';
 import type { AssignItemCourseTeeItem } from './assign_item_course_tee_item';
@@ -17,9 +16,9 @@ import { contentText } from '../../tools/error_text';
 export class CourseDataProvider extends BaseVekDataProviderMixin {
   private readonly soap: SoapApi;
 
-  constructor(soapApi?: SoapApi) {
+  constructor(soapApi: SoapApi) {
     super();
-    this.soap = soapApi ?? getIt.get(SoapApi);
+    this.soap = soapApi;
   }
 
   protected override get loggerName(): string {

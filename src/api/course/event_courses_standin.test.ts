@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { eventsWorld } from '../../../standin/rest/events_world';
+import { eventsWorld } from '@standin/rest/events_world';
 import { signedInAccountBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetVekClubByVekIdRequest } from '../club/get_vek_club_by_vek_id_request';

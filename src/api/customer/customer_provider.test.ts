@@ -4,7 +4,7 @@ import { InsertToImageTableInfo } from '../../models/cache_modals/insert_to_imag
 import { XmlReadError } from '../../models/xml_attrs';
 import { closeAllDatabases } from '../../platform/sqlite';
 import { getIt } from '../../tools/service_locator';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { AccountTestBed, bedSoap, bedSession } from '../../testing/account_test_bed';
 import { CustomerProvider } from './customer_provider';
 import { GetAvatarRequest } from './get_avatar_request';
 import { GetPlayerByUidRequest } from './get_player_by_uid_request';
@@ -17,7 +17,7 @@ beforeEach(() => bed.reset());
 afterEach(closeAllDatabases);
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 250]);
-const provider = () => new CustomerProvider();
+const provider = () => new CustomerProvider(bedSoap, bedSession, () => getIt.get(ImageCacheManager));
 const imgReply = (imgs: string) =>
   `<?xml version="1.0" encoding="UTF-8"?><SOAP-ENV:Envelope xmlns:SOAP-ENV="http://schemas.xmlsoap.org/soap/envelope/"><SOAP-ENV:Body><ns1:R xmlns:ns1="urn:QORServerData"><status>true</status>${imgs}</ns1:R></SOAP-ENV:Body></SOAP-ENV:Envelope>`;
 

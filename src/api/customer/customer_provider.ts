@@ -1,13 +1,11 @@
-import { ApiCacheManager } from '../../managers/cache_manager/api_cache_manager/api_cache_manager';
-import { ImageCacheManager } from '../../managers/cache_manager/api_cache_manager/image_cache_manager';
+import type { ImageCacheManager } from '../../managers/cache_manager/api_cache_manager/image_cache_manager';
 import { GolferParser, type Golfer } from '../../models/golfer';
 import { ProviderResponse } from '../../models/provider_response';
 import { XmlReadError } from '../../models/xml_attrs';
 import { lastElement } from '../../platform/xml';
-import { SoapApi } from '../../tools/api/soap_api';
+import type { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
+import type { Session } from '../../tools/session/session';
 import { Avatar } from './avatar';
 import { decodeBase64 } from './base64';
 import type { GetAvatarRequest } from './get_avatar_request';
@@ -16,25 +14,22 @@ import type { SetAvatarRequest } from './set_avatar_request';
 
 /** Avatar pictures and golfers by membership number from the national server. */
 export class CustomerProvider extends LoggerMixin {
-  private soap?: SoapApi;
-  private sessionRef?: Session;
-
-  constructor(soapApi?: SoapApi, session?: Session) {
+  constructor(
+    private readonly api: SoapApi,
+    /** The session, read when a request goes out (the golfer signs in after the provider is made). */
+    private readonly sessionOf: () => Session,
+    /** The image cache, whose copy of the golfer's picture a new avatar replaces. */
+    private readonly images: () => ImageCacheManager,
+  ) {
     super();
-    this.soap = soapApi;
-    this.sessionRef = session;
   }
 
   protected override get loggerName(): string {
     return 'CustomerProvider';
   }
 
-  private get api(): SoapApi {
-    return (this.soap ??= getIt.get(SoapApi));
-  }
-
   private get session(): Session {
-    return (this.sessionRef ??= getIt.get(Session));
+    return this.sessionOf();
   }
 
   /** The picture of the last img element, after its data URI prefix; a success without one has no content. */
@@ -50,14 +45,14 @@ export class CustomerProvider extends LoggerMixin {
 
   /** On success the signed-in golfer takes the new avatar date and the cached picture is dropped. */
   async setAvatar(request: SetAvatarRequest): Promise<ProviderResponse<Document>> {
-    const reply = await this.api.makeRequestV2(request);
+    const reply = await this.api.makeRequestV2(request.forPlayer(this.session.uid));
     if (!reply.hasContent()) return reply;
     const avatarDate = lastElement(reply.content, 'avatar_date');
     if (!avatarDate) throw new XmlReadError('Set avatar reply: element "avatar_date" is missing');
     const golfer = this.session.golfer;
     if (golfer) {
       golfer.avatarDate = avatarDate.textContent ?? '';
-      await ApiCacheManager.get(ImageCacheManager).deleteIfExist(golfer.uid);
+      await this.images().deleteIfExist(golfer.uid);
     }
     return reply;
   }

@@ -1,9 +1,9 @@
-import { BaseDovoRequest, type DovoParamValue } from '../../tools/api/base_dovo_request';
-import { sessionUid } from '../auth/session_uid';
+import type { DovoParamValue } from '../../tools/api/base_dovo_request';
+import { PlayerRequest } from '../player_request';
 import { encodeBase64 } from './base64';
 
 /** Replaces the signed-in golfer's avatar picture; none removes it. */
-export class SetAvatarRequest extends BaseDovoRequest {
+export class SetAvatarRequest extends PlayerRequest {
   constructor(readonly image: Uint8Array | undefined) {
     super();
   }
@@ -19,7 +19,7 @@ export class SetAvatarRequest extends BaseDovoRequest {
   get payloadDict(): Map<string, DovoParamValue> {
     const img = this.image ? `data:application/octet-stream;base64,${encodeBase64(this.image)}` : '0';
     return new Map([
-      ['player_uid', sessionUid()],
+      ['player_uid', this.playerUid],
       ['img', img],
     ]);
   }

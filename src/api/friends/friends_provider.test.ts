@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllDatabases } from '../../platform/sqlite';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { AccountTestBed, bedSoap, bedUid } from '../../testing/account_test_bed';
 import { AcceptInviteRequest } from './accept_invite_request';
 import { AddFriendRequest } from './add_friend_request';
 import { InvalidMembershipNumberError } from './friend_uid';
@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(closeAllDatabases);
 
-const friends = new FriendsProvider();
+const friends = new FriendsProvider(bedSoap, bedUid);
 /** What the golfer's list shows: friend numbers, outgoing and incoming as number:type. */
 async function lists() {
   const r = await friends.getFriendsInfo();

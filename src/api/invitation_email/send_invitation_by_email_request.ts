@@ -1,10 +1,8 @@
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
-import { BaseDovoRequest } from '../../tools/api/base_dovo_request';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
+import { PlayerRequest } from '../player_request';
 
 /** Asks the national server to mail a download link to someone invited to an event. */
-export class SendInvitationByEmailRequest extends BaseDovoRequest {
+export class SendInvitationByEmailRequest extends PlayerRequest {
   constructor(
     readonly email: string,
     readonly eventName: string,
@@ -22,10 +20,9 @@ export class SendInvitationByEmailRequest extends BaseDovoRequest {
     return 'POST';
   }
 
-  /** Needs a signed-in golfer. */
   get payloadDict(): Map<string, string> {
     return new Map([
-      ['inviter_player_uid', getIt.get(Session).uid],
+      ['inviter_player_uid', this.playerUid],
       ['event_name', this.eventName],
       ['email', this.email],
       ['event_startDate', DateBackendFormatter.toBackendStrDovo(this.eventStartDate)],

@@ -16,7 +16,11 @@ import { listRecords, oneRecord } from '../tournament_provider/vek_records';
  * (`InvitedCustomer.id`), never by the id of the invitation that holds several invitees.
  */
 export class InvitationsProvider extends BaseVekDataProviderMixin {
-  constructor(private readonly soapApi: SoapApi) {
+  constructor(
+    private readonly soapApi: SoapApi,
+    /** The signed-in golfer's membership number, read when an e-mail invitation goes out. */
+    private readonly playerUid: () => string,
+  ) {
     super();
   }
 
@@ -83,6 +87,6 @@ export class InvitationsProvider extends BaseVekDataProviderMixin {
 
   /** The national server's e-mail invitation, answered as the SOAP client gives it. */
   sendInvitationByEmail(request: SendInvitationByEmailRequest): Promise<ProviderResponse<Document>> {
-    return this.soapApi.makeRequestV2(request);
+    return this.soapApi.makeRequestV2(request.forPlayer(this.playerUid()));
   }
 }

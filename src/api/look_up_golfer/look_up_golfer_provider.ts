@@ -8,7 +8,6 @@ import { allElements, serializeXml } from '../../platform/xml';
 import { CacheDescription, XmlFragment } from '../../tools/api/base_dovo_request';
 import { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
 import type { FindGolfersRequest } from './find_golfers_request';
 import type { GetRoundsRequest } from './get_rounds_request';
 
@@ -19,9 +18,9 @@ export const invalidMembershipNumberCode = 'INVALID_MEMBERSHIP_NUMBER';
 export class LookUpGolferProvider extends LoggerMixin {
   private readonly soap: SoapApi;
 
-  constructor(soapApi?: SoapApi) {
+  constructor(soapApi: SoapApi) {
     super();
-    this.soap = soapApi ?? getIt.get(SoapApi);
+    this.soap = soapApi;
   }
 
   protected override get loggerName(): string {

@@ -10,11 +10,8 @@ import { PlayerRankParser, type PlayerRank } from '../../models/stats/player_ran
 import { ScoreHistoryParser, type ScoreHistory } from '../../models/stats/score_history';
 import { ProviderResponse } from '../../models/provider_response';
 import { serializeXml } from '../../platform/xml';
-import type { BaseDovoRequest } from '../../tools/api/base_dovo_request';
-import { SoapApi } from '../../tools/api/soap_api';
+import type { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import {
   GetLastRoundsRequest,
   GetPlayerRankRequest,
@@ -25,6 +22,7 @@ import {
   type GetNewStatsRequest,
   type GetOldRankingRequest,
   type GetScoreHistoryRequest,
+  type PlayerStatsRequest,
 } from './new_stats_requests';
 
 /**
@@ -35,23 +33,27 @@ import {
 export class NewStatsProvider extends LoggerMixin {
   private readonly soap: SoapApi;
 
-  constructor(soapApi?: SoapApi) {
+  constructor(
+    soapApi: SoapApi,
+    /** The signed-in golfer, read when a request goes out or a reply is read. */
+    private readonly signedIn: () => Golfer | undefined,
+  ) {
     super();
-    this.soap = soapApi ?? getIt.get(SoapApi);
+    this.soap = soapApi;
   }
 
   protected override get loggerName(): string {
     return 'NewStatsProvider';
   }
 
-  private async run<T>(request: BaseDovoRequest, parse: (doc: Document) => T): Promise<ProviderResponse<T>> {
-    const reply = await this.soap.makeRequestV2(request);
+  private async run<T>(request: PlayerStatsRequest, parse: (doc: Document) => T): Promise<ProviderResponse<T>> {
+    const reply = await this.soap.makeRequestV2(request.forPlayer(this.signedIn()?.uid ?? ''));
     if (!reply.hasContent()) return reply.switchType<T>();
     return new ProviderResponse<T>({ content: parse(reply.content), success: true, message: reply.message, details: reply.details });
   }
 
   private get golfer(): Golfer {
-    const golfer = getIt.get(Session).golfer;
+    const golfer = this.signedIn();
     if (!golfer) throw new Error('statistics reply read with nobody signed in');
     return golfer;
   }

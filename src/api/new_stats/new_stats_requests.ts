@@ -1,22 +1,17 @@
 import { HandicapHistoryRangeExt, OldRankingExt, OldRankingPeriodExt, type HandicapHistoryRange, type OldRanking, type OldRankingPeriod } from '../../enums/statistics';
 import type { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
-import { BaseDovoRequest, CacheDescription } from '../../tools/api/base_dovo_request';
-import { Session } from '../../tools/session/session';
-import { getIt } from '../../tools/service_locator';
+import { CacheDescription } from '../../tools/api/base_dovo_request';
+import { PlayerRequest } from '../player_request';
 
 /** Every statistics request names the signed-in golfer first. */
-abstract class PlayerStatsRequest extends BaseDovoRequest {
-  /** The golfer's membership number; the session's golfer unless given. */
+export abstract class PlayerStatsRequest extends PlayerRequest {
+  /** The golfer's membership number; the signed-in golfer's (named by the provider) unless given. */
   constructor(private readonly uid?: string) {
     super();
   }
 
-  protected get playerUid(): string {
-    return this.uid ?? getIt.get(Session).golfer?.uid ?? '';
-  }
-
   protected params(...rest: [string, string][]): Map<string, string> {
-    return new Map<string, string>([['player_uid', this.playerUid], ...rest]);
+    return new Map<string, string>([['player_uid', this.uid ?? this.playerUid], ...rest]);
   }
 }
 

@@ -3,17 +3,17 @@ import { HandicapHistoryRange, OldRanking, OldRankingPeriod, StatsInterval } fro
 import { StatsIntervalState } from '../../models/new_stats/stats_interval_state';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { results } from '../../../standin/soap/ops/rounds_state';
-import { applySeeds } from '../../../standin/seeds/registry';
-import '../../../standin/seeds/index';
-import { signedInAccountBed } from '../../testing/account_test_bed';
+import { results } from '@standin/soap/ops/rounds_state';
+import { applySeeds } from '@standin/seeds/registry';
+import '@standin/seeds/index';
+import { signedInAccountBed, bedSession } from '../../testing/account_test_bed';
 import { NewStatsProvider } from './new_stats_provider';
 import { GetAwayClubsInRangeRequest, GetHandicapHistoryRequest, GetHoleDetailsHistoryRequest, GetHoleHistoryRequest, GetNewStatsRequest, GetOldRankingRequest, GetScoreHistoryRequest } from './new_stats_requests';
 
 // The statistics provider against the stand-in, which computes every figure from the golfer's rounds.
 const bed = signedInAccountBed();
 
-const provider = () => new NewStatsProvider(getIt.get(SoapApi));
+const provider = () => new NewStatsProvider(getIt.get(SoapApi), () => bedSession().golfer);
 const uid = '1000001';
 const last20 = new StatsIntervalState({ interval: StatsInterval.last20 });
 const march = new StatsIntervalState({ interval: StatsInterval.date, startDate: new Date(2023, 2, 1) });

@@ -3,7 +3,6 @@ import { serializeXml } from '../../platform/xml';
 import type { BaseDovoRequest } from '../../tools/api/base_dovo_request';
 import { SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
 import type { CloseByGrossModalRequest } from './close_by_gross_modal_request';
 import type { CloseRoundByHolesRequest } from './close_round_by_holes_request';
 import type { OpenRoundRequest } from './open_round_request';
@@ -19,9 +18,9 @@ export class DovoRoundProvider extends LoggerMixin {
    */
   recordChanges = 0;
 
-  constructor(soapApi?: SoapApi) {
+  constructor(soapApi: SoapApi) {
     super();
-    this.soap = soapApi ?? getIt.get(SoapApi);
+    this.soap = soapApi;
   }
 
   protected override get loggerName(): string {

@@ -5,10 +5,9 @@ import { HoleMode, PlayType, ResultsType, RoundPlayType, TypeType } from '../../
 import { Course } from '../../models/course';
 import { Hole } from '../../models/hole';
 import { CourseType } from '../../enums/round_modes';
-import type { BaseDovoRequest } from '../../tools/api/base_dovo_request';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { signedInAccountBed } from '../../testing/account_test_bed';
+import { bedUid, signedInAccountBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetClubListByPositionRequest } from '../club/get_club_list_by_position_request';
 import { CountriesProvider } from '../countries/countries_provider';
@@ -19,6 +18,8 @@ import { Calculate1HIRequest, Calculate2HIRequest } from '../handicap_calculator
 import { HandicapCalculatorProvider } from '../handicap_calculator/handicap_calculator_provider';
 import { SendInvitationByEmailRequest } from '../invitation_email/send_invitation_by_email_request';
 import { UpdateSurveyStatusRequest } from '../survey/update_survey_status_request';
+import { SurveyProvider } from '../survey/survey_provider';
+import { InvitationsProvider } from '../invitations_provider/invitations_provider';
 import { FindGolfersRequest } from '../look_up_golfer/find_golfers_request';
 import { GetRoundsRequest } from '../look_up_golfer/get_rounds_request';
 import { LookUpGolferProvider } from '../look_up_golfer/look_up_golfer_provider';
@@ -38,7 +39,6 @@ const holes = [new Hole({ number: 10, par: 4, length: 371, score: 5 })];
 const soap = () => getIt.get(SoapApi);
 const rounds = () => new DovoRoundProvider(soap());
 const lookUp = () => new LookUpGolferProvider(soap());
-const send = (request: () => BaseDovoRequest) => () => soap().makeRequestV2(request());
 const closeModal = { roundId: '700021', teeId: '1111', holeMode: HoleMode.In, holes, playType: TypeType.individual, roundKind: RoundPlayType.competition, playKind: PlayType.stroke };
 
 type Row = [string, () => Promise<unknown>, string, string, [string, string][]];
@@ -89,11 +89,11 @@ describe.each<Row>([
   ['no golfers by numbers', () => lookUp().getGolfersById([]), 'QORGetPlayersByUIDsRequest', 'Get', [['players', '']]],
   ['new hole-by-hole result', () => lookUp().getHoles('700001', ResultsType.New), 'QORGetHoleByHoleResultByMatchIDV3_2018m1Request', 'Get', [['round_id', '700001']]],
   ['old hole-by-hole result', () => lookUp().getHoles('700001', ResultsType.Old), 'QORGetHoleByHoleResultByMatchIDRequest', 'Get', [['round_id', '700001']]],
-  ['invitation e-mail', send(() => new SendInvitationByEmailRequest('new@example.org', 'Spring Cup', evening)), 'QORSendRUVInvitationEmailRequest', 'POST',
+  ['invitation e-mail', () => new InvitationsProvider(soap(), bedUid).sendInvitationByEmail(new SendInvitationByEmailRequest('new@example.org', 'Spring Cup', evening)), 'QORSendRUVInvitationEmailRequest', 'POST',
     [['inviter_player_uid', '1000001'], ['event_name', 'Spring Cup'], ['email', 'new@example.org'], ['event_startDate', '03062024']]],
-  ['survey answered "Later"', send(() => new UpdateSurveyStatusRequest('s1', SurveyStatus.postpone)), 'QORUpdateSurveyStatusRequest', 'POST',
+  ['survey answered "Later"', () => new SurveyProvider(soap(), bedUid).updateSurveyStatus(new UpdateSurveyStatusRequest('s1', SurveyStatus.postpone)), 'QORUpdateSurveyStatusRequest', 'POST',
     [['player_uid', '1000001'], ['survey_id', 's1'], ['survey_status', 'postpone']]],
-  ['survey answered "Never"', send(() => new UpdateSurveyStatusRequest('s1', SurveyStatus.reject)), 'QORUpdateSurveyStatusRequest', 'POST',
+  ['survey answered "Never"', () => new SurveyProvider(soap(), bedUid).updateSurveyStatus(new UpdateSurveyStatusRequest('s1', SurveyStatus.reject)), 'QORUpdateSurveyStatusRequest', 'POST',
     [['player_uid', '1000001'], ['survey_id', 's1'], ['survey_status', 'reject']]],
 ])('%s', (_name, sendIt, operation, soapAction, params) => {
   it(`is ${operation} with SOAPAction ${soapAction} and its parameters in order`, async () => {

@@ -4,7 +4,7 @@ import { ApiCacheManager } from '../../managers/cache_manager/api_cache_manager/
 import { Hole } from '../../models/hole';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
+import { openRounds, results } from '@standin/soap/ops/rounds_state';
 import { signedInAccountBed } from '../../testing/account_test_bed';
 import { ClubProvider } from '../club/club_provider';
 import { GetClubListByPositionRequest } from '../club/get_club_list_by_position_request';

@@ -3,7 +3,7 @@ import { HoleMode, PlayType, ResultsType, RoundPlayType, TypeType } from '../../
 import { Hole } from '../../models/hole';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
+import { openRounds, results } from '@standin/soap/ops/rounds_state';
 import { signedInAccountBed } from '../../testing/account_test_bed';
 import { GetRoundsRequest } from '../look_up_golfer/get_rounds_request';
 import { LookUpGolferProvider } from '../look_up_golfer/look_up_golfer_provider';

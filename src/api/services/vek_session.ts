@@ -1,7 +1,6 @@
-import { getIt } from '../../tools/service_locator';
 import { LoggerMixin } from '../../tools/logger';
 import { dialogPort } from '../../services/dialog_port';
-import { Session, type EventsSignIn } from '../../tools/session/session';
+import type { EventsSignIn, Session } from '../../tools/session/session';
 import { TokenManager } from './token_manager';
 import { VekAuthService } from './vek_auth_service';
 
@@ -25,14 +24,20 @@ export class VekSession extends LoggerMixin {
     return dialogPort().showOkMaterialModal({ text });
   };
 
-  private sessionInstance?: Session;
+  /** The golfer's session; start-up connects it (`connectSession`). */
+  private static sessionOf?: () => Session;
   readonly tokenManager = TokenManager.getInstance();
 
   static get instance(): VekSession {
     return (VekSession.shared ??= new VekSession());
   }
 
-  /** Tests only: forget the session object and the held token. */
+  /** Connects the golfer's session, read whenever the events server needs the golfer (start-up, test beds). */
+  static connectSession(sessionOf: () => Session): void {
+    VekSession.sessionOf = sessionOf;
+  }
+
+  /** Tests only: forget the shared object and the held token. */
   static resetForTests(): void {
     VekSession.shared = undefined;
     TokenManager.getInstance().authObject = undefined;
@@ -42,9 +47,11 @@ export class VekSession extends LoggerMixin {
     return 'VekSession';
   }
 
-  /** The golfer's session, taken from the service locator when first used. */
+  /** The golfer's session, as start-up connected it. */
   get session(): Session {
-    return (this.sessionInstance ??= getIt.get(Session));
+    const session = VekSession.sessionOf?.();
+    if (!session) throw new Error('VekSession: no session is connected');
+    return session;
   }
 
   /** True when a usable token is held or has just been obtained. */

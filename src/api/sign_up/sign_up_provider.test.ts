@@ -7,8 +7,8 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { localDateTime } from '../../services/local_date';
 import { SoapApi } from '../../tools/api/soap_api';
 import { getIt } from '../../tools/service_locator';
-import { golferData } from '../../../standin/soap/ops/golfer_data';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { golferData } from '@standin/soap/ops/golfer_data';
+import { AccountTestBed, bedSoap } from '../../testing/account_test_bed';
 import { SignUpDetails } from './sign_up_details';
 import { casualPlayerTag, SignUpProvider } from './sign_up_provider';
 
@@ -38,7 +38,7 @@ describe('casual profile update', () => {
   beforeEach(() => void Object.assign(bed.world.golferByUid('1000005')!, { login, password }));
 
   it('sends a well-formed player element with "&" and \'"\' in values, and no login or password reaches the log', async () => {
-    const r = await new SignUpProvider().updateCasualPlayer(details(), '1000005');
+    const r = await new SignUpProvider(bedSoap).updateCasualPlayer(details(), '1000005');
     expect(r).toMatchObject({ success: true, details: [] });
     expect(r.content).toMatchObject({ uid: '1000005', lastName: 'Nkosi & "Sons"', email: 'le&rato"@example.org', dateOfBirth: '30011995' });
     expect(golferData(bed.world).casualUpdates).toEqual([{ uid: '1000005', dob: '30011995', sex: 'female', email: 'le&rato"@example.org' }]);

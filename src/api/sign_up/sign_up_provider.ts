@@ -4,7 +4,6 @@ import { XmlReadError } from '../../models/xml_attrs';
 import { DateBackendFormatter } from '../../services/date_backend_formatter';
 import { escapeDovoValue, SoapApi } from '../../tools/api/soap_api';
 import { LoggerMixin } from '../../tools/logger';
-import { getIt } from '../../tools/service_locator';
 import type { SignUpDetails } from './sign_up_details';
 
 export const casualPlayerOperation = 'QORUpdateCasualPlayerForIPhoneRequest';
@@ -35,16 +34,8 @@ export function casualPlayerTag(details: SignUpDetails, uid: string): string {
 
 /** Sends a casual golfer's profile to the national server. */
 export class SignUpProvider extends LoggerMixin {
-  private soap?: SoapApi;
-
-  /** The process-wide client from the service locator when none is given (looked up on first use). */
-  constructor(soapApi?: SoapApi) {
+  constructor(private readonly api: SoapApi) {
     super();
-    this.soap = soapApi;
-  }
-
-  private get api(): SoapApi {
-    return (this.soap ??= getIt.get(SoapApi));
   }
 
   protected override get loggerName(): string {

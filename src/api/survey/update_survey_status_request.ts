@@ -1,10 +1,8 @@
 import type { SurveyStatus } from '../../enums/app';
-import { BaseDovoRequest } from '../../tools/api/base_dovo_request';
-import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
+import { PlayerRequest } from '../player_request';
 
 /** Records the golfer's answer to the in-app survey. */
-export class UpdateSurveyStatusRequest extends BaseDovoRequest {
+export class UpdateSurveyStatusRequest extends PlayerRequest {
   constructor(
     readonly surveyId: string,
     readonly status: SurveyStatus,
@@ -20,10 +18,9 @@ export class UpdateSurveyStatusRequest extends BaseDovoRequest {
     return 'POST';
   }
 
-  /** Needs a signed-in golfer. */
   get payloadDict(): Map<string, string> {
     return new Map([
-      ['player_uid', getIt.get(Session).uid],
+      ['player_uid', this.playerUid],
       ['survey_id', this.surveyId],
       ['survey_status', this.status.name],
     ]);

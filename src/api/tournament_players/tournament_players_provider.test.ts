@@ -5,7 +5,7 @@ import type { ProviderResponse } from '../../models/provider_response';
 import { EventScoreHole } from '../../models/hole';
 import { FirStat, GirStat, PuttsStat, ScoreHoleStatus } from '../../enums/hole_stats';
 import type { Session } from '../../tools/session/session';
-import type { Fault } from '../../../standin/faults';
+import type { Fault } from '@standin/faults';
 import { signInAs } from '../../testing/event_test_bed';
 import { TournamentPlayersProvider } from './tournament_players_provider';
 import { SavePlayerScoreRequest } from './modals/save_player_score_request';

@@ -5,8 +5,7 @@ import { JsonDecimal, JsonReader, readInteger, JsonReadError } from '../../model
 import { VekPlayer } from '../../models/event/vek_player';
 import { PlayerScore } from '../../models/event/player_score';
 import { TeamScoreParser, type TeamScore } from '../../models/event/team_score';
-import { Session } from '../../tools/session/session';
-import { getIt } from '../../tools/service_locator';
+import type { Session } from '../../tools/session/session';
 import { listRecords, mergeQuery, oneRecord, type VekFilter } from '../tournament_provider/vek_records';
 import { AddPlayerByDovoIdResponse, AddPlayerByDovoIdResults, AddPlayersByDovoIdResponse } from './modals/add_players_by_dovo_id_response';
 import type { CountersAssign } from '../modals/counters_assign';
@@ -39,8 +38,8 @@ function objectContent(content: unknown, record: string): Record<string, unknown
  * confirmed and transferred flags and the live state of a player's own device. Keeps no state.
  */
 export class TournamentPlayersProvider extends BaseVekDataProviderMixin {
-  /** The signed-in golfer's session is looked up at each call (it is registered before this provider). */
-  constructor(private readonly sessionOf: () => Session = () => getIt.get(Session)) {
+  /** The signed-in golfer's session, read at each call. */
+  constructor(private readonly sessionOf: () => Session) {
     super();
   }
 

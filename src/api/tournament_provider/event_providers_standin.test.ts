@@ -17,7 +17,7 @@ import { GetRoundSettingsRequest } from '../qor_round_provider/requests/get_roun
 import { GetQorRoundsRequest } from '../qor_round_provider/requests/get_qor_rounds_request';
 import { UpdateQorRoundRequest } from '../qor_round_provider/requests/update_qor_round_request';
 import { UpdateQorRoundSettingsRequest } from '../qor_round_provider/requests/update_qor_round_settings_request';
-import { restCaller } from '../../../standin/rest/events_test_client';
+import { restCaller } from '@standin/rest/events_test_client';
 import { eventsBedSignedIn, demoGolfers, signInAs, type DemoName } from '../../testing/event_test_bed';
 
 let session: Session;
@@ -29,7 +29,7 @@ const bed = eventsBedSignedIn((s) => {
 const flights = new FlightsProvider();
 const teams = new TournamentTeamsProvider();
 const prizes = new TournamentPrizeProvider();
-const invitations = new InvitationsProvider({} as SoapApi);
+const invitations = new InvitationsProvider({} as SoapApi, () => '');
 const rounds = new QorRoundProvider();
 
 const as = (name: DemoName) => signInAs(session, name);

@@ -23,7 +23,7 @@ const bed = eventsBedSignedIn((s) => (events = new TournamentProvider(s)));
 const flights = new FlightsProvider();
 const teams = new TournamentTeamsProvider();
 const prizes = new TournamentPrizeProvider();
-const invitations = new InvitationsProvider({} as SoapApi);
+const invitations = new InvitationsProvider({} as SoapApi, () => '');
 const rounds = new QorRoundProvider();
 beforeEach(() => {
   bed.sent.length = 0;

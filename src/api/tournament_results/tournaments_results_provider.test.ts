@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VekTestBed } from '../../testing/vek_test_support';
 import type { ProviderResponse } from '../../models/provider_response';
-import type { Fault } from '../../../standin/faults';
+import type { Fault } from '@standin/faults';
 import { signInAs } from '../../testing/event_test_bed';
 import { TournamentsResultsProvider } from './tournaments_results_provider';
 

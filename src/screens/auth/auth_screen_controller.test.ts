@@ -10,6 +10,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences';
 import { MemoryRecordStore, WebCryptoSecureStorage } from '../../platform/secure_storage';
 import { BiometricError } from '../../platform/biometrics';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
+import type { Outcome } from '../../tools/outcome';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
 import { AuthScreenController, type AuthScreenDefaults, type AuthScreenDeps } from './auth_screen_controller';
@@ -29,7 +30,10 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     get credentials() {
       return local.credentials;
     },
-    setCredentials: (c: Credentials) => local.setCredentials(c),
+    setCredentials: async (c: Credentials) => {
+      if (failSaving) throw new Error('disk full');
+      await local.setCredentials(c);
+    },
     validate: async (r: ValidateRequest) => {
       validations.push(r.credentials);
       await Promise.resolve();
@@ -42,6 +46,9 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
   const homePrepared: { sent: number; answered: boolean }[] = [];
   let answered = false;
   const quits: number[] = [];
+  /** The errors the runner's error dialog was asked to tell. */
+  const reported: unknown[] = [];
+  let failSaving = false;
   const asked: number[] = [];
   let biometricAnswer = true;
   let biometricsAvailable = true;
@@ -56,10 +63,11 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       return biometricAnswer;
     },
     toHome: (_status: AuthObject, slide: boolean) => new Promise<void>((resolve) => homes.push({ left: resolve, slide })),
-    runInitialize: async (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => {
+    runInitialize: async (call: Promise<ProviderResponse<void>>): Promise<Outcome<void>> => {
       await call;
-      await onStarted();
+      return { kind: 'success', content: undefined };
     },
+    reportError: async (error: unknown) => void reported.push(error),
   };
   const verify = vi.fn(async () => true);
   const deps: Partial<AuthScreenDeps> = {
@@ -68,10 +76,11 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     localAuth: new LocalAuthenticationService(async () => biometricsAvailable, verify),
     biometricsAvailable: () => biometricsAvailable,
     appVersion: () => '1.0.0',
-    runValidate: async (call, onSuccess) => {
+    runValidate: async (call) => {
       const r = await call;
-      if (r.success) await onSuccess(r.content!);
+      return r.success ? { kind: 'success', content: r.content! } : { kind: 'refused', response: r, message: r.message };
     },
+    reportSignInError: async (error) => void reported.push(error),
     makeStarter: (s, c, offer, opensAsApp) => new SessionStarter(s, c, offer, starterDeps, opensAsApp),
     prepareHome: () => homePrepared.push({ sent: validations.length, answered }),
     dismissKeyboard: () => undefined,
@@ -95,6 +104,8 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     verify,
     deps,
     ready,
+    reported,
+    failSaving: () => (failSaving = true),
     refuse: () => (answer = 'refuse'),
     setBiometricAnswer: (v: boolean) => (biometricAnswer = v),
     setAvailable: (v: boolean) => (biometricsAvailable = v),
@@ -141,6 +152,23 @@ describe('the saved password follows the golfer choice', () => {
 });
 
 describe('sign-in screen', () => {
+  it('an accepted sign-in whose next step fails tells why and opens no home; a refused one tells nothing more', async () => {
+    const w = world();
+    w.failSaving();
+    await w.ready;
+    const c = w.controller();
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    await c.loginByButtonPressed();
+    expect(w.reported.map((e) => (e as Error).message)).toEqual(['disk full']);
+    expect(w.homes).toHaveLength(0);
+    expect(c.busy).toBe(false);
+    w.refuse();
+    await c.loginByButtonPressed();
+    expect(w.reported).toHaveLength(1);
+    expect(w.validations).toHaveLength(2);
+  });
+
   it('a button sign-in asks the biometric question once, stores the answer, and logout ends the session', async () => {
     const w = world();
     w.setBiometricAnswer(false);

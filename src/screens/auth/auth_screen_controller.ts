@@ -13,7 +13,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
 const depNames: readonly (keyof AuthScreenDeps)[] = [
-  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
@@ -150,12 +150,16 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const request = deps.makeRequest(credentials, deps.appVersion());
       const validated = deps.authProvider.validate(request);
       if (atStart) deps.prepareHome();
-      await deps.runValidate(validated, async (status) => {
+      const outcome = await deps.runValidate(validated);
+      if (outcome.kind !== 'success') return;
+      try {
         const settings = await deps.ui.getSavedLoginSettingsSafe();
         await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
-        const starter = deps.makeStarter(status, credentials, offerBiometrics, atStart);
+        const starter = deps.makeStarter(outcome.content, credentials, offerBiometrics, atStart);
         await starter.init(() => this.runSession(starter));
-      });
+      } catch (error) {
+        await deps.reportSignInError(error);
+      }
     } finally {
       this.busy = false;
     }

@@ -14,7 +14,10 @@ import { EnvironmentService } from '../../tools/environment_service';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
 import { ModalManager } from '../../tools/modal_manager';
 import { preloadScreen, ScreensNavigator } from '../../tools/navigation';
-import { runRequest } from '../../tools/run_request';
+import { errorText } from '../../tools/error_text';
+import { LoggerManager } from '../../tools/logger';
+import { errorTextFor } from '../../tools/request_errors';
+import { runRequest, type Outcome } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { Session } from '../../tools/session/session';
@@ -31,8 +34,10 @@ export interface AuthScreenDeps {
   readonly biometricsAvailable: () => boolean;
   readonly appVersion: () => string;
   readonly makeRequest: (credentials: Credentials, appVersion: string) => ValidateRequest;
-  /** Runs the validation with the loading overlay and the failure dialog; `onSuccess` runs inside it. */
-  readonly runValidate: (call: Promise<ProviderResponse<AuthObject>>, onSuccess: (status: AuthObject) => Promise<void>) => Promise<unknown>;
+  /** Runs the validation with the loading overlay and the failure dialog (under the sign-in's title). */
+  readonly runValidate: (call: Promise<ProviderResponse<AuthObject>>) => Promise<Outcome<AuthObject>>;
+  /** Tells why the steps after an accepted sign-in failed: the runner's error dialog, under the sign-in's title. */
+  readonly reportSignInError: (error: unknown) => Promise<void>;
   /** `opensAsApp`: home is shown as an app opens, without the push slide (the sign-in at start). */
   readonly makeStarter: (status: AuthObject, credentials: Credentials, offerBiometrics: boolean, opensAsApp: boolean) => Pick<SessionStarter, 'init' | 'run'>;
   /** Fetches home's modules and the services it takes ahead of its push (a failure is left to the push). */
@@ -49,6 +54,14 @@ export interface AuthScreenDeps {
 /** The registered services each collaborator comes from, by default. */
 export type AuthScreenDefaults = { readonly [K in keyof AuthScreenDeps]: () => AuthScreenDeps[K] };
 
+const log = LoggerManager.shared.makeLogger('RequestRunner');
+
+/** The runner's error dialog for an error met after the call succeeded (the steps that follow it). */
+async function showRunError(error: unknown, title?: string): Promise<void> {
+  log.error(`Error making request: ${errorText(error)}`);
+  await ModalManager.showOkMaterialModal({ text: errorTextFor(error), title });
+}
+
 /** The session starter's collaborators from the registered services (looked up on first use). */
 export const sessionStarterDefaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarterDeps[K] } = {
   session: () => getIt.get(Session),
@@ -57,7 +70,8 @@ export const sessionStarterDefaults: { readonly [K in keyof SessionStarterDeps]:
   biometricsAvailable: () => () => UITool.canCheckBiometrics,
   askBiometric: () => () => AuthScreenModals.enableBiometric(ModalManager),
   toHome: () => (status, slide) => ScreensNavigator.toHome(status, slide),
-  runInitialize: () => (call, onStarted) => runRequest<void>(call, { onSuccess: async () => void (await onStarted()) }),
+  runInitialize: () => (call) => runRequest<void>(call),
+  reportError: () => (error) => showRunError(error),
 };
 
 /** The title of the dialog that tells why a sign-in failed (a wrong password, no connection). */
@@ -71,7 +85,8 @@ export const authScreenDefaults: AuthScreenDefaults = {
   biometricsAvailable: () => () => UITool.canCheckBiometrics,
   appVersion: () => () => getIt.get(EnvironmentService).version,
   makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
-  runValidate: () => (call, onSuccess) => runRequest<AuthObject>(call, { onSuccess, dialogTitle: signInFailedTitle }),
+  runValidate: () => (call) => runRequest<AuthObject>(call, { dialogTitle: signInFailedTitle }),
+  reportSignInError: () => (error) => showRunError(error, signInFailedTitle),
   makeStarter: () => (status, credentials, offer, opensAsApp) => new SessionStarter(status, credentials, offer, lazyDeps({}, sessionStarterDefaults), opensAsApp),
   prepareHome: () => () => void preloadScreen('Home_Screen').catch(() => undefined),
   dismissKeyboard: () => dismissKeyboard,

@@ -4,6 +4,7 @@ import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_da
 import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
+import type { Outcome } from '../../tools/outcome';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
 
@@ -16,7 +17,10 @@ export interface SessionStarterDeps {
   readonly askBiometric: () => Promise<boolean>;
   /** Opens home (`slide` false: as an app opens, without the push slide) and completes when it is left. */
   readonly toHome: (status: AuthObject, slide: boolean) => Promise<void>;
-  readonly runInitialize: (call: Promise<ProviderResponse<void>>, onStarted: () => Promise<void> | void) => Promise<unknown>;
+  /** Runs the session's start with the loading overlay and the runner's dialogs. */
+  readonly runInitialize: (call: Promise<ProviderResponse<void>>) => Promise<Outcome<void>>;
+  /** Tells why the steps after the session started failed (the runner's error dialog). */
+  readonly reportError: (error: unknown) => Promise<void>;
 }
 
 /** Turns an accepted sign-in into a signed-in period that lasts while home is on the stack. */
@@ -38,7 +42,13 @@ export class SessionStarter extends LoggerMixin {
 
   /** Starts the session; once it is started runs `onStarted` (the sign-in screen's next step). */
   async init(onStarted: () => Promise<void> | void): Promise<void> {
-    await this.deps.runInitialize(this.deps.session.initialize(this.authObject, this.credentials), onStarted);
+    const outcome = await this.deps.runInitialize(this.deps.session.initialize(this.authObject, this.credentials));
+    if (outcome.kind !== 'success') return;
+    try {
+      await onStarted();
+    } catch (error) {
+      await this.deps.reportError(error);
+    }
   }
 
   /** True only for a manual sign-in while the golfer has never answered the biometric question. */

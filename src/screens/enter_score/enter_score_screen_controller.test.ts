@@ -19,7 +19,7 @@ import { closeAllDatabases } from '../../platform/sqlite';
 import { openRoundsNow } from '../../tools/open_rounds_now';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
-import { openRounds, results } from '../../../standin/soap/ops/rounds_state';
+import { openRounds, results } from '@standin/soap/ops/rounds_state';
 import { OpenRoundTestBed } from '../../testing/open_round_test_bed';
 import type { RunUnderAdvert } from '../shared/open_round/open_round_service';
 import { defaultTee, EnterScoreScreenController, type EnterScoreDeps, type EnterScoreDialogs, type TotalAdjustedGrossModalResponse } from './enter_score_screen_controller';

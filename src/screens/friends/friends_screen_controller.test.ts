@@ -6,6 +6,7 @@ import { UITool } from '../../tools/ui_tool';
 import { StartUpTestBed } from '../../testing/start_up_test_bed';
 import { FilterChoice } from './filter_choice';
 import { FriendsScreenController, type ChosenPlayer, type FriendsScreenUi } from './friends_screen_controller';
+import { bedSoap, bedUid } from '../../testing/account_test_bed';
 
 const day = (d: number) => new Date(2026, 0, d);
 const friend = (uid: string, first: string, last: string, d: number) => new Friend({ uid, firstName: first, lastName: last, date: day(d) });
@@ -106,7 +107,7 @@ describe('friends actions against the server', () => {
   async function open(useNewFriends: boolean) {
     // the provider reads the module from the display settings too
     UITool.useNewFriends = useNewFriends;
-    const c = new FriendsScreenController({ isNotificated: false, ui, useNewFriends, provider: new FriendsProvider() });
+    const c = new FriendsScreenController({ isNotificated: false, ui, useNewFriends, provider: new FriendsProvider(bedSoap, bedUid) });
     await c.onInit();
     return c;
   }

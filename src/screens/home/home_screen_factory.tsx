@@ -1,4 +1,6 @@
 import { AuthProvider } from '../../api/auth/auth_provider';
+import { EmailLocalDataRepo } from '../../api/local_data_providers/email_local_data_repo';
+import { UserEmailService } from '../../api/services/user_email_service';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { FriendsProvider } from '../../api/friends/friends_provider';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
@@ -45,7 +47,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
         dialogs: ModalManager,
         navigation: ScreensNavigator,
       },
-      email: { auth: getIt.get(AuthProvider), dialogs: ModalManager },
+      email: { auth: getIt.get(AuthProvider), dialogs: ModalManager, emailDates: new UserEmailService(getIt.get(EmailLocalDataRepo)) },
       friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator },
       clubCard: new ClubCardManager(clubCardDeps),
     }),

@@ -7,9 +7,9 @@ import { recordDialogs } from '../../testing/recorded_dialogs';
 import { getIt } from '../../tools/service_locator';
 import { LazyColumnState } from '../../widgets/lazy_column/lazy_column_state';
 import type { Golfer } from '../../models/golfer';
-import { searchPaging } from '../../../standin/soap/ops/look_up';
-import { applySeeds } from '../../../standin/seeds/registry';
-import '../../../standin/seeds/index';
+import { searchPaging } from '@standin/soap/ops/look_up';
+import { applySeeds } from '@standin/seeds/registry';
+import '@standin/seeds/index';
 import { findGolfersRequest } from '../shared/golfer_search/golfer_search_request';
 
 // A search of "brandt" finds the 55 golfers of the look-up seed. The stand-in sends at most its

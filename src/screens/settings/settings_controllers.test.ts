@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AccountTestBed } from '../../testing/account_test_bed';
+import { AccountTestBed, bedSoap, bedSession } from '../../testing/account_test_bed';
 import { CustomerProvider } from '../../api/customer/customer_provider';
 import { SignUpProvider } from '../../api/sign_up/sign_up_provider';
 import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_data_provider';
@@ -18,6 +18,7 @@ import { EventSettings } from '../../models/event_settings';
 import type { ScreenExits } from './screen_exits_deps';
 import type { Golfer } from '../../models/golfer';
 import { ProviderResponse } from '../../models/provider_response';
+import { ImageCacheManager } from '@/managers/cache_manager/api_cache_manager/image_cache_manager';
 
 const bed = new AccountTestBed();
 const dialogs: string[] = [];
@@ -26,7 +27,7 @@ const ui: ScreenExits = { close: () => void exits.push('closed'), snackbar: (t) 
 let repo: UILocalDataRepo;
 const showOk = async (text: string) => void dialogs.push(text);
 const editProfile = () =>
-  new EditProfileScreenController({ ui, session: bed.session, customerProvider: new CustomerProvider(), signUpProvider: new SignUpProvider(), authProvider: bed.auth });
+  new EditProfileScreenController({ ui, session: bed.session, customerProvider: new CustomerProvider(bedSoap, bedSession, () => getIt.get(ImageCacheManager)), signUpProvider: new SignUpProvider(bedSoap), authProvider: bed.auth });
 
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
@@ -137,7 +138,7 @@ describe('edit contact details', () => {
         return Promise.resolve(new ProviderResponse<Golfer>({ success: true }));
       }
     }
-    const c = new EditProfileScreenController({ ui, session: bed.session, customerProvider: new EmptyRecord(), signUpProvider: new SignUpProvider(), authProvider: bed.auth });
+    const c = new EditProfileScreenController({ ui, session: bed.session, customerProvider: new EmptyRecord(bedSoap, bedSession, () => getIt.get(ImageCacheManager)), signUpProvider: new SignUpProvider(bedSoap), authProvider: bed.auth });
     c.setEmail('new@example.org');
     await c.savePhoneEmail();
     expect(dialogs).toEqual(['Error, please try again']);

@@ -69,6 +69,7 @@ beforeEach(() => {
   getIt.resetForTests();
   getIt.register(RequestCacheManager, new RequestCacheManager());
   getIt.register(ImageCacheManager, new ImageCacheManager());
+  ApiCacheManager.connect({ requests: () => getIt.get(RequestCacheManager), images: () => getIt.get(ImageCacheManager) });
 });
 
 afterEach(async () => {

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config';
 import { RequestCacheManager } from '../../managers/cache_manager/api_cache_manager/request_cache_manager';
+import { ImageCacheManager } from '../../managers/cache_manager/api_cache_manager/image_cache_manager';
+import { ApiCacheManager } from '../../managers/cache_manager/api_cache_manager/api_cache_manager';
 import { closeAllDatabases } from '../../platform/sqlite';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import type { Fault } from '../../../standin/faults';
+import { startStandin, type RunningStandin } from '@standin/server';
+import type { Fault } from '@standin/faults';
 import { connectServerMode } from './default_server_mode';
 import { getIt } from '../service_locator';
 import { CacheDescription } from './base_dovo_request';
@@ -39,6 +41,7 @@ beforeEach(() => {
   s.standin.faults.clear();
   getIt.resetForTests();
   getIt.register(RequestCacheManager, new RequestCacheManager());
+  ApiCacheManager.connect({ requests: () => getIt.get(RequestCacheManager), images: () => getIt.get(ImageCacheManager) });
 });
 
 afterEach(closeAllDatabases);

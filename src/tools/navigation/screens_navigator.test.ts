@@ -472,7 +472,8 @@ describe('the events server session gate', () => {
 
   it('pushes the events screen when a token is held and nothing when no golfer is signed in', async () => {
     navigationDeps.vekSession = () => vekSessionGate;
-    getIt.register(Session, new Session());
+    const session = new Session();
+    VekSession.connectSession(() => session);
     await Nav.toEvents();
     expect(names()).toEqual(['/Authentication_Screen']);
     TokenManager.getInstance().authObject = { accessToken: 't' } as IAuthObject;

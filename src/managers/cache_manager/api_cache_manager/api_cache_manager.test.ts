@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CachedRequestInfo } from '@/models/cache_modals/cached_request_info';
 import { InsertToImageTableInfo } from '@/models/cache_modals/insert_to_image_table_info';
 import { closeAllDatabases } from '@/platform/sqlite';
-import { getIt } from '@/tools/service_locator';
 import { ApiCacheManager } from './api_cache_manager';
 import { ImageCacheManager } from './image_cache_manager';
 import { RequestCacheManager } from './request_cache_manager';
@@ -17,9 +16,9 @@ let images: ImageCacheManager;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  getIt.resetForTests();
-  getIt.register(RequestCacheManager, (requests = new RequestCacheManager()));
-  getIt.register(ImageCacheManager, (images = new ImageCacheManager()));
+  requests = new RequestCacheManager();
+  images = new ImageCacheManager();
+  ApiCacheManager.connect({ requests: () => requests, images: () => images });
 });
 
 afterEach(async () => {

@@ -1,10 +1,17 @@
 import type { SqlDatabase } from '@/platform/sqlite';
-import { getIt, type ServiceKey } from '@/tools/service_locator';
 import { generateMD5, openCachedRequestDb } from './cached_request_database';
 import { ImageCacheManager } from './image_cache_manager';
 import { RequestCacheManager } from './request_cache_manager';
 
 type CacheManager = RequestCacheManager | ImageCacheManager;
+
+/** The two cache managers, as start-up made them. */
+export interface ApiCaches {
+  readonly requests: () => RequestCacheManager;
+  readonly images: () => ImageCacheManager;
+}
+
+let caches: ApiCaches | undefined;
 
 /** Owner of "cachedRequest.db"; hands out the request and the image cache managers. */
 export const ApiCacheManager = {
@@ -15,12 +22,18 @@ export const ApiCacheManager = {
 
   generateMD5,
 
-  /** The registered request or image cache manager. */
-  get<T extends CacheManager>(type: ServiceKey<T>): T {
+  /** Connects the cache managers start-up made (start-up and the test beds). */
+  connect(made: ApiCaches | undefined): void {
+    caches = made;
+  },
+
+  /** The connected request or image cache manager. */
+  get<T extends CacheManager>(type: abstract new () => T): T {
     if ((type as unknown) !== RequestCacheManager && (type as unknown) !== ImageCacheManager) {
       throw new Error(`ApiCacheManager: wrong cache manager type: ${type.name}`);
     }
-    return getIt.get(type);
+    if (!caches) throw new Error(`ApiCacheManager: ${type.name} is not connected`);
+    return ((type as unknown) === RequestCacheManager ? caches.requests() : caches.images()) as T;
   },
 
   /** Starts the clean-up of both caches without waiting; failures only leave the file larger. */

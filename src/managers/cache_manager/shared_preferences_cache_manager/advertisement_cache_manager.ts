@@ -15,10 +15,6 @@ export const AdvertisementParser = {
 
 /** The adverts kept for each placement, their images, and the views not yet reported. */
 export class AdvertisementCacheManager {
-  static {
-    SharedPreferencesCacheManager.addStoreType(AdvertisementCacheManager);
-  }
-
   async getCarousel(placement: AdvertPlacement): Promise<CarouselItem> {
     const db = await SharedPreferencesCacheManager.sharedPreferencesDB;
     const rows = await db.select<SqlRow>(

@@ -1,7 +1,5 @@
 import type { SqlExecutor } from '@/platform/sqlite';
 import { LoggerManager } from '@/tools/logger';
-import { getIt } from '@/tools/service_locator';
-import { Session } from '@/tools/session/session';
 import { toLocalDateTimeText } from '@/services/local_date_time';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
 import { LastSavedFlight } from './modals/last_saved_flight';
@@ -19,15 +17,11 @@ export interface SignedInGolfer {
 
 /** The signed-in golfer's five most recent groups, for filling the next four-ball. */
 export class LastFlightsCacheManager {
-  static {
-    SharedPreferencesCacheManager.addStoreType(LastFlightsCacheManager);
-  }
-
   private readonly log = LoggerManager.shared.makeLogger('LastFlightsCacheManager');
 
   constructor(
-    /** The signed-in golfer; by default the session registered at start-up. */
-    private readonly session: () => SignedInGolfer = () => getIt.get(Session),
+    /** The signed-in golfer, read at each call. */
+    private readonly session: () => SignedInGolfer,
     private readonly now: () => Date = () => new Date(),
   ) {}
 

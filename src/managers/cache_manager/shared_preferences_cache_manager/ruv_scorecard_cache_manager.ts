@@ -65,10 +65,6 @@ export const RuvScorecardParser = {
  * caller.
  */
 export class RuvScorecardCacheManager {
-  static {
-    SharedPreferencesCacheManager.addStoreType(RuvScorecardCacheManager);
-  }
-
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   /** Writes the card's entry state; the last write of a card wins. */

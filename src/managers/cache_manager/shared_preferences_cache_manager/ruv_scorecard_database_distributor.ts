@@ -1,8 +1,7 @@
 import type { EventScoreHole, IScoreCellOwner } from '@/models/hole';
 import type { PlayerScore } from '@/models/event/player_score';
 import { LocalScorecard } from './modals/local_scorecard';
-import { RuvScorecardCacheManager } from './ruv_scorecard_cache_manager';
-import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
+import type { RuvScorecardCacheManager } from './ruv_scorecard_cache_manager';
 
 /**
  * Decides, when a group's card opens, which holes of each player come from the events server
@@ -15,7 +14,8 @@ export class RuvScorecardDatabaseDistributor {
     readonly tournId: number,
     readonly primaryPlayerId: number,
     readonly flightId: number,
-    private readonly store: () => RuvScorecardCacheManager = () => SharedPreferencesCacheManager.get(RuvScorecardCacheManager),
+    /** The cards kept on the device. */
+    private readonly store: () => RuvScorecardCacheManager,
   ) {}
 
   /**

@@ -15,10 +15,6 @@ const golferTable = SharedPreferencesTables.scorecard;
  * stopped. It holds one round: saving another round's card removes the old one.
  */
 export class ScorecardCacheManager {
-  static {
-    SharedPreferencesCacheManager.addStoreType(ScorecardCacheManager);
-  }
-
   private readonly log = LoggerManager.shared.makeLogger('ScorecardCacheManager');
 
   /**

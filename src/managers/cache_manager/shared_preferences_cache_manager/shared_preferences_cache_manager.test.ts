@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllDatabases, openDatabase, type SqlDatabase } from '@/platform/sqlite';
 import { LoggerManager } from '@/tools/logger';
 import { toLocalDateTimeText } from '@/services/local_date_time';
-import { getIt } from '@/tools/service_locator';
 import { QueryHelperMixin } from './mixins/query_helper_mixin';
-import { ScorecardCacheManager } from './scorecard_cache_manager';
 import { SharedPreferencesCacheManager } from './shared_preferences_cache_manager';
 import { sharedPreferencesDbName } from './shared_preferences_schema';
 
@@ -136,21 +134,6 @@ describe('SharedPreferencesCacheManager database', () => {
     expect(await columns(ready, 'adverts')).toEqual(currentSchema.adverts);
   });
 
-  it('hands out the registered store and keeps it', () => {
-    getIt.resetForTests();
-    SharedPreferencesCacheManager.resetStoresForTests();
-    const store = new ScorecardCacheManager();
-    getIt.register(ScorecardCacheManager, store);
-    expect(SharedPreferencesCacheManager.get(ScorecardCacheManager)).toBe(store);
-    getIt.resetForTests();
-    expect(SharedPreferencesCacheManager.get(ScorecardCacheManager)).toBe(store);
-    SharedPreferencesCacheManager.resetStoresForTests();
-  });
-
-  it('refuses a type that is not one of its stores', () => {
-    class Stranger {}
-    expect(() => SharedPreferencesCacheManager.get(Stranger)).toThrow('Unknown shared preferences cache manager type: Stranger');
-  });
 });
 
 describe('start-up clean-up of event cards', () => {

@@ -1,7 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 import type { AuthProvider } from '@/api/auth/auth_provider';
 import { ChangePhoneOrEmailRequest } from '@/api/auth/change_phone_or_email_request';
-import { UserEmailService } from '@/api/services/user_email_service';
+import type { UserEmailService } from '@/api/services/user_email_service';
 import { NowLaterNever } from '@/enums/app';
 import { MaterialModalButton } from '@/tools/material_modal_button';
 import type { AppDialogs } from '@/tools/modal_manager';
@@ -21,6 +21,8 @@ export interface HomeScreenEmailModalDeps {
   readonly auth: Pick<AuthProvider, 'changePhoneOrEmail'>;
   readonly session: Session;
   readonly dialogs: Pick<AppDialogs, 'showMaterialDialog' | 'showOkMaterialModal'>;
+  /** When the golfer is due to be asked again. */
+  readonly emailDates: Pick<UserEmailService, 'needToRequestEmailSafe' | 'setDateToEmailRequest'>;
 }
 
 /** Asks a golfer without an e-mail address for one, and saves it on the national server. */
@@ -42,7 +44,7 @@ export class HomeScreenEmailModal {
     );
     if (answer === undefined) return;
     if (answer !== NowLaterNever.now) {
-      await UserEmailService.setDateToEmailRequest(answer);
+      await this.deps.emailDates.setDateToEmailRequest(answer);
       return;
     }
     const submit = new MaterialModalButton('Submit', true, () => {
@@ -71,13 +73,13 @@ export class HomeScreenEmailModal {
     if (outcome.kind !== 'success') return;
     if (session.golfer) session.golfer.email = email;
     await this.deps.dialogs.showOkMaterialModal({ text: 'Email has been changed successfully' });
-    await UserEmailService.setDateToEmailRequest(NowLaterNever.now);
+    await this.deps.emailDates.setDateToEmailRequest(NowLaterNever.now);
   }
 }
 
 /** At home start: queue the prompt when the golfer has no e-mail address and is due to be asked. */
 export async function checkIfUserHasEmail(deps: HomeScreenEmailModalDeps, queue: (task: () => Promise<void>) => void): Promise<void> {
   if ((deps.session.golfer?.email ?? '') !== '') return;
-  if (!(await UserEmailService.needToRequestEmailSafe())) return;
+  if (!(await deps.emailDates.needToRequestEmailSafe())) return;
   queue(() => new HomeScreenEmailModal(deps).show());
 }

@@ -10,18 +10,20 @@ import type { Round } from '@/models/round';
 import { getIt } from '@/tools/service_locator';
 import { TournamentProvider } from '@/api/tournament_provider/tournament_provider';
 import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_players_provider';
-import { eventsWorld, restDateTime } from '../../../../standin/rest/events_world';
-import { demoSurveys, officialEventTexts } from '../../../../standin/home_start_up';
-import { friendsState } from '../../../../standin/soap/ops/friends';
+import { eventsWorld, restDateTime } from '@standin/rest/events_world';
+import { demoSurveys, officialEventTexts } from '@standin/home_start_up';
+import { friendsState } from '@standin/soap/ops/friends';
 import { CheckDayEventsService, type CheckDayEventsDeps } from './check_day_events_service';
 import { ClubCardManager } from './club_card_manager';
 import { HomeStartUpTasks } from './home_start_up_tasks';
 import type { SurveyManagerDeps } from './survey_manager';
 import { checkIfUserHasEmail, HomeScreenEmailModal, type HomeScreenEmailModalDeps } from './home_screen_email_modal';
 import { UserEmailService } from '@/api/services/user_email_service';
+import { EmailLocalDataRepo } from '@/api/local_data_providers/email_local_data_repo';
 import { UITool } from '@/tools/ui_tool';
 import { officialEventsFilter, OfficialEventRemind, type OfficialEventRemindDeps } from './official_event_remind';
 import { StartUpTestBed, until } from '@/testing/start_up_test_bed';
+import { bedSoap, bedUid } from '@/testing/account_test_bed';
 
 const bed = new StartUpTestBed();
 beforeAll(() => bed.start(), 30_000);
@@ -32,7 +34,7 @@ const noCard = () => new ClubCardManager({ orientationEvents: () => ({ subscribe
 
 // the app's dialogs and survey page (scripted and on the bed's navigator), and the stand-in's survey operations
 const survey = (): SurveyManagerDeps => ({
-  provider: new SurveyProvider(),
+  provider: new SurveyProvider(bedSoap, bedUid),
   dialogs: ModalManager,
   showOk: (title, text) => ModalManager.showOkMaterialModal({ title, text }),
   toSurveyPage: (page) => ScreensNavigator.toWebView(page, WebviewPage.survey),
@@ -52,7 +54,8 @@ const officialEvent = (): OfficialEventRemindDeps => ({
 });
 
 // the bed's account and session, and the scripted dialogs
-const emailDeps = (): HomeScreenEmailModalDeps => ({ auth: bed.auth, session: bed.session, dialogs: ModalManager });
+const emailDates = () => new UserEmailService(getIt.get(EmailLocalDataRepo));
+const emailDeps = (): HomeScreenEmailModalDeps => ({ auth: bed.auth, session: bed.session, dialogs: ModalManager, emailDates: emailDates() });
 
 function tasks(): HomeStartUpTasks {
   return new HomeStartUpTasks(bed.session, { queue: bed.queue, survey: survey(), officialEvent: officialEvent(), email: emailDeps(), friends: { provider: getIt.get(FriendsProvider), dialogs: ModalManager, navigation: ScreensNavigator }, clubCard: noCard() });
@@ -194,12 +197,12 @@ describe('e-mail prompt', () => {
     await (queued[0] as () => Promise<void>)();
     await checkIfUserHasEmail(emailDeps(), (t) => void queued.push(t));
     expect(queued).toHaveLength(1);
-    expect(await UserEmailService.needToRequestEmailSafe(new Date(Date.now() + 86_401_000))).toBe(true);
+    expect(await emailDates().needToRequestEmailSafe(new Date(Date.now() + 86_401_000))).toBe(true);
   });
 
   it('NOW saves a valid address and removes the prompt date; an invalid one keeps the dialog open', async () => {
     await bed.signIn('johan', 'johan1234');
-    await UserEmailService.setDateToEmailRequest(NowLaterNever.later, new Date(Date.now() - 2 * 86_400_000));
+    await emailDates().setDateToEmailRequest(NowLaterNever.later, new Date(Date.now() - 2 * 86_400_000));
     const modal = new HomeScreenEmailModal(emailDeps());
     bed.scripted.answer(
       'NOW',

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { HoleMode } from '@/enums/round_modes';
 import { Country } from '@/models/country';
 import { closeAllDatabases } from '@/platform/sqlite';
-import { results } from '../../../../standin/soap/ops/rounds_state';
+import { results } from '@standin/soap/ops/rounds_state';
 import { CountriesProvider } from '@/api/countries/countries_provider';
 import { DovoRoundProvider } from '@/api/round/dovo_round_provider';
 import { HandicapTools } from '@/handicap_tools/handicap_tools';

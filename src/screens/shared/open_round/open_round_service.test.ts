@@ -6,7 +6,7 @@ import { Tee } from '@/models/tee';
 import { closeAllDatabases } from '@/platform/sqlite';
 import { CourseDataProvider } from '@/api/course/course_data_provider';
 import { GetCoursesByIdRequest } from '@/api/course/get_courses_by_id_request';
-import { openRounds } from '../../../../standin/soap/ops/rounds_state';
+import { openRounds } from '@standin/soap/ops/rounds_state';
 import { getIt } from '@/tools/service_locator';
 import { OpenRoundTestBed } from '@/testing/open_round_test_bed';
 import { outcomeOfResponse } from '@/tools/outcome';

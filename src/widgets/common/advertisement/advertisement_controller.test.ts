@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { Advert } from '@/api/advertisement/advert';
 import { AdvertisementApiDistributor } from '@/api/advertisement/advertisement_api_distributor';
 import type { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
 import { setImageLoaderForTests } from '@/api/advertisement/adv_images_carousel_reformer';
 import { AdvertPlacement } from '@/enums/app';
 import { AdvertisementCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
-import { SharedPreferencesCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { ProviderResponse } from '@/models/provider_response';
 import { closeAllDatabases } from '@/platform/sqlite';
 import { getIt } from '@/tools/service_locator';
 import { AdvertisementProvider as ProviderKey } from '@/api/advertisement/advertisement_provider';
 import { acquireAdvertisementController, AdvertisementController, releaseAdvertisementController, retryDelayMs } from './advertisement_controller';
+import { connectServicesAsStartUpDoes } from '@/testing/connected_services';
 
 const placement = AdvertPlacement.iphone_premium;
 
@@ -38,10 +38,12 @@ function setup() {
   setImageLoaderForTests(async (url) => new TextEncoder().encode(url));
 }
 
+// the adverts reach the services the test registers, as start-up connects them
+beforeEach(connectServicesAsStartUpDoes);
+
 afterEach(async () => {
   vi.useRealTimers();
   AdvertisementApiDistributor.resetForTests();
-  SharedPreferencesCacheManager.resetStoresForTests();
   setImageLoaderForTests(undefined);
   getIt.resetForTests();
   await closeAllDatabases();

@@ -5,7 +5,6 @@ import { AdvertisementProvider } from '@/api/advertisement/advertisement_provide
 import { setImageLoaderForTests } from '@/api/advertisement/adv_images_carousel_reformer';
 import { AdvertPlacement } from '@/enums/app';
 import { AdvertisementCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
-import { SharedPreferencesCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { ProviderResponse } from '@/models/provider_response';
 import { closeAllDatabases } from '@/platform/sqlite';
 import { LoadingOverlay } from '@/tools/loading_overlay';
@@ -14,6 +13,7 @@ import { createRootNavigator, navigatorKey } from '@/tools/navigation';
 import { getIt } from '@/tools/service_locator';
 import { FullScreenCarousel } from './full_screen_carousel';
 import { recordDialogs } from '@/testing/recorded_dialogs';
+import { connectServicesAsStartUpDoes } from '@/testing/connected_services';
 
 const placement = AdvertPlacement.app_after_open_round;
 const { texts: dialogs } = recordDialogs();
@@ -34,12 +34,14 @@ beforeEach(() => {
   createRootNavigator();
 });
 
+// the adverts reach the services the test registers, as start-up connects them
+beforeEach(connectServicesAsStartUpDoes);
+
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   navigatorKey.current = null;
   AdvertisementApiDistributor.resetForTests();
-  SharedPreferencesCacheManager.resetStoresForTests();
   setImageLoaderForTests(undefined);
   getIt.resetForTests();
   await closeAllDatabases();

@@ -321,7 +321,7 @@ export class SelectionScreenController implements ScreenController {
     this.log.debug('tees are initialized');
     const me = flight.getCurrentPlayer;
     if (!me) return;
-    const local = await new RuvScorecardDatabaseDistributor(this.playerScores ?? [], this.event.id, me.id, flight.id).getScorecard();
+    const local = await new RuvScorecardDatabaseDistributor(this.playerScores ?? [], this.event.id, me.id, flight.id, this.deps.ruvScorecards).getScorecard();
     if (this.disposed) return;
     if (opensKeptScorecard(FlightsManager.isMeGroupLeader(flight), local.isEmpty)) this.toScorecard(tees);
   }

@@ -10,6 +10,7 @@ import { Snackbars } from '@/tools/snackbars';
 import type { ChainApiCall } from '@/api/services/chain_api_call';
 import { appChainApiCall } from '../../shared/event_services_deps';
 import { FlightsOperations } from './flights_operations';
+import { RuvScorecardCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager';
 
 /** What the start-round screen's controller reaches beyond itself; its factory gives it. */
 export interface SelectionScreenDeps {
@@ -25,6 +26,8 @@ export interface SelectionScreenDeps {
   notify(text: string): void;
   readonly chains: Pick<ChainApiCall, 'getJoinedEventRoom' | 'updateHcpAndGetPlayers'>;
   readonly flightsOperations: Pick<FlightsOperations, 'assignAndGetCourse' | 'getFlightAndPlayerScores' | 'createFlightAndGetFlightPlayerScores'>;
+  /** The group cards kept on the device. */
+  readonly ruvScorecards: () => RuvScorecardCacheManager;
 }
 
 export function appSelectionScreenDeps(): SelectionScreenDeps {
@@ -46,5 +49,6 @@ export function appSelectionScreenDeps(): SelectionScreenDeps {
       closeScreen: () => void ScreensNavigator.pop(),
       ok,
     }),
+    ruvScorecards: () => getIt.get(RuvScorecardCacheManager),
   };
 }
