@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, pagesSettled, phoneBrowser, routePage, standinControl } from './harness';
+import { appUrl, keepShot, pagesSettled, phoneBrowser, routePage, standinControl } from './harness';
 
 const phone = phoneBrowser();
 
@@ -40,6 +40,7 @@ describe('app runtime', () => {
     await page.goto(appUrl());
     const alert = page.getByRole('alert');
     await expect.poll(() => alert.textContent(), { timeout: 20000 }).toBe('The app could not be loaded. Please check your internet connection.Try Again');
+    await keepShot(page, 'main_chunk_not_loaded');
     refused = false;
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect.poll(() => page.locator('[data-route="/Authentication_Screen"]').count(), { timeout: 30000 }).toBeGreaterThan(0);
