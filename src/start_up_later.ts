@@ -5,6 +5,7 @@ import { getIt } from './tools/service_locator';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider, preloadAdvertBanner } from './widgets/common/advertisement/advert_banner_provider';
 import { loadOverlayElements } from './widgets/ionic_loader';
+import './start_up_routes';
 
 /**
  * Start-up after the first paint: the steps of `MainInitializer.init` (hooks, registrations,

@@ -251,6 +251,31 @@ describe('sign-in screen', () => {
     expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
   });
 
+  it.each([
+    { name: 'read at start', early: true },
+    { name: 'that read failed: read through the services', early: false },
+  ])('the saved login $name fills the fields before the services are there; the automatic sign-in goes out when they come', async ({ early }) => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { authProvider, ui, ...rest } = w.deps;
+    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe() };
+    const c = new AuthScreenController(
+      rest,
+      () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults),
+      () => (early ? Promise.resolve(saved) : Promise.resolve(undefined)),
+    );
+    const starting = c.init();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([c.savedLoginRead, c.userNameController.text, c.passwordController.text]).toEqual(early ? [true, 'demo', 'demo1234'] : [false, '', '']);
+    expect(w.validations).toEqual([]);
+    arrive();
+    await starting;
+    await vi.waitFor(() => expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]));
+    expect(w.homePrepared.length).toBe(1);
+  });
+
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {
     const w = world(new AuthSettings(on(true), on(false), on(true), bio(false)), new Credentials('demo', 'secret'));
     await w.ready;
