@@ -1,5 +1,5 @@
 // Every screen family's route registrations, but those of the first page (`screen_routes.ts`) and
-// home's (start-up's, `start_up_routes.ts`), and the navigator's operations that only their screens
+// home's (start-up's, `start_up_later.ts`), and the navigator's operations that only their screens
 // use. A new screen family adds one line here for its `routes.ts`.
 import { provideLaterPushes } from './tools/navigation';
 import { LaterPushes } from './tools/navigation/later_pushes';
