@@ -188,7 +188,7 @@ describe('sign-in screen', () => {
     expect(w.homes.map((h) => h.slide)).toEqual(signsIn ? [false] : []);
   });
 
-  it('a sign-in by the button, on resume or by fingerprint slides home in and does not fetch it ahead', async () => {
+  it('a sign-in by the button, on resume or by fingerprint slides home in, its modules fetched while the request is out', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await signInByButton(w);
     w.homes[0]!.left();
@@ -196,7 +196,7 @@ describe('sign-in screen', () => {
     await c.onSessionResumed();
     await vi.waitFor(() => expect(w.homes.length).toBe(2));
     expect(w.homes.map((h) => h.slide)).toEqual([true, true]);
-    expect(w.homePrepared).toEqual([]);
+    expect(w.homePrepared.map((p) => p.sent)).toEqual([1, 2]);
   });
 
   it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {

@@ -139,8 +139,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   }
 
   /**
-   * Signs in; `atStart` for the automatic sign-in as the app starts: home's modules are fetched
-   * while the request is out, and home is shown as an app opens, without the slide.
+   * Signs in, fetching home's modules while the request is out; `atStart` for the automatic
+   * sign-in as the app starts: home is shown as an app opens, without the slide.
    */
   async login(login: string, password: string, offerBiometrics: boolean, atStart = false): Promise<void> {
     // one sign-in at a time: a second one would start a second session over the first
@@ -154,7 +154,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const credentials = new Credentials(login, password);
       const request = deps.makeRequest(credentials, deps.appVersion());
       const validated = deps.authProvider.validate(request);
-      if (atStart) deps.prepareHome();
+      // home's modules are fetched while the request is out
+      deps.prepareHome();
       await deps.runValidate(validated, async (status) => {
         const settings = await deps.ui.getSavedLoginSettingsSafe();
         await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));

@@ -11,8 +11,20 @@ import { HomeScreenController, type HomeScreenDeps } from './home_screen_control
 
 /** What home uses after its first drawing: a module of its own (a tap fetches it at once). */
 const later = () => import('./home_start_up_deps');
-/** Once home's first frame is on the screen. */
-const afterFirstFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** After the next frame has begun: what runs then does not hold up that frame. */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Once home is on the screen: its first frame drawn, and the slide it came with (a Login's) ended
+ * and its last frame begun, so that what comes after it falls on none of them.
+ */
+async function afterShown(): Promise<void> {
+  await afterNextFrame();
+  const slides = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+  if (slides.length === 0) return;
+  await Promise.all(slides.map((a) => a.finished.catch(() => undefined)));
+  await afterNextFrame();
+}
 
 /** The home controller's collaborators from the registered services (looked up on first use). */
 const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
@@ -20,9 +32,9 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
-  startUpTasks: () => () => afterFirstFrame().then(later).then((m) => m.makeHomeStartUpTasks()),
+  startUpTasks: () => () => afterShown().then(later).then((m) => m.makeHomeStartUpTasks()),
   checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)),
-  editPicture: () => () => new DeferredEditPicture(() => afterFirstFrame().then(later).then((m) => m.makeEditPicture())),
+  editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture())),
   recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
   loadEvent: () => (id) => later().then((m) => m.loadEvent(id), () => undefined),
 };
