@@ -52,8 +52,6 @@ function preloadWhenUsed(navigator: AppNavigator): void {
       () => loadOverlayElements(),
       () => preloadLaterRoutes(),
       () => preloadScreen('Home_Screen'),
-      // what home takes after its first frame, so that it is not evaluated under home's slide
-      () => import('./screens/home/home_start_up_deps'),
       () => getIt.loadDeferred(),
     ]);
   };
