@@ -2,15 +2,15 @@
 // of one wait after another:
 // - the main chunk (the sign-in screen and what draws it) with its style sheets: preloaded as the
 //   page is read (the main chunk's own link marked `data-main`), evaluated by the boot script;
-// - start-up's chunks (the service registrations and the sign-in screen's services), evaluated
-//   after the first paint: their preload links are held in a template
+// - start-up's chunks (the service registrations, the sign-in screen's services and the early
+//   reader of the saved login), evaluated after the first paint: their preload links are held in a template
 //   (`<template id="start-up-preloads">`) that the boot script puts into the page once the main
 //   chunk has arrived, beside the databases' worker's start, so that neither holds up the main
 //   chunk's download. They are not part of the first page's weight (see first_page.mjs).
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/main.tsx';
-export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_deps.ts'];
+export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_deps.ts', 'src/screens/auth/saved_login_reader.ts'];
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
 

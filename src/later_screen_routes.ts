@@ -1,10 +1,9 @@
-// Every screen family's route registrations, but those of the first page (`screen_routes.ts`),
-// and the navigator's operations that only their screens use. A new screen family adds one line
-// here for its `routes.ts`.
+// Every screen family's route registrations, but those of the first page (`screen_routes.ts`) and
+// home's (start-up's, `start_up_later.ts`), and the navigator's operations that only their screens
+// use. A new screen family adds one line here for its `routes.ts`.
 import { provideLaterPushes } from './tools/navigation';
 import { LaterPushes } from './tools/navigation/later_pushes';
 import './screens/forgot_password/routes';
-import './screens/home/routes';
 import './screens/settings/routes';
 import './screens/friends/routes';
 import './screens/kiv_open_round/routes';

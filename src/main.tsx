@@ -7,6 +7,7 @@ import './screen_routes';
 import type { MainInitializer } from './main_initializer';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { openAppDatabases } from './screens/auth/app_databases';
+import { readSavedLoginEarly } from './screens/auth/early_saved_login';
 import { ErrorBoundary } from './tools/error_boundary';
 import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
 import { startUpGate } from './tools/start_up_gate';
@@ -22,6 +23,8 @@ selectPersistentDatabases();
 // The databases open as soon as the one-tab lock is held, while this page starts up and draws the
 // sign-in screen; the screen waits for the same opening (a failure is shown there).
 const databasesOpened = openAppDatabases().catch(() => undefined);
+// the saved login is read as soon as they are open, beside the rest of start-up (see early_saved_login)
+void databasesOpened.then(() => readSavedLoginEarly(() => import('./screens/auth/saved_login_reader').then((m) => m.readSavedLogin())));
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';

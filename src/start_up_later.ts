@@ -5,6 +5,10 @@ import { getIt } from './tools/service_locator';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider, preloadAdvertBanner } from './widgets/common/advertisement/advert_banner_provider';
 import { loadOverlayElements } from './widgets/ionic_loader';
+// home's route registrations come with start-up, ahead of the later screens' routes
+// (later_screen_routes.ts): a sign-in fetches home's module while its request is out, without
+// waiting for every other screen's registrations
+import './screens/home/routes';
 
 /**
  * Start-up after the first paint: the steps of `MainInitializer.init` (hooks, registrations,
@@ -15,7 +19,7 @@ export async function startUpAfterFirstPaint(initializer: MainInitializer, navig
   // the advert banner's module, which the sign-in screen shows once the databases are open
   preloadAdvertBanner();
   await initializer.init();
-  connectScreenServices(() => getIt.loadDeferred());
+  connectScreenServices((names) => getIt.loadDeferred(names));
   navigator.addObservers(navigatorObservers(getIt.get(FirebaseLogger)));
   setAdvertBannerProvider(advertisementBannerProvider);
   void databasesOpened.then(() => preloadWhenUsed(navigator));

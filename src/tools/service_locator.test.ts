@@ -47,4 +47,23 @@ describe('services loaded on first use', () => {
     expect(getIt.isRegistered(First) && getIt.isRegistered(Second)).toBe(true);
   });
 
+  it('a load of the named services leaves the others waiting, and a later load of all imports none twice', async () => {
+    const imported: string[] = [];
+    const defer = <T,>(name: string, key: new () => T) => getIt.defer(name, async () => (imported.push(name), loadedService(key, () => new key())));
+    defer('First', First);
+    defer('Second', Second);
+    class Third {}
+    defer('Third', Third);
+
+    await getIt.loadDeferred(['First', 'Nothing of that name']);
+    expect([getIt.isRegistered(First), getIt.isRegistered(Second), getIt.isRegistered(Third)]).toEqual([true, false, false]);
+    expect(getIt.hasDeferred).toBe(true);
+
+    // the rest, while one of them is asked for by name: each is imported and made once
+    await Promise.all([getIt.loadDeferred(), getIt.loadDeferred(['Third'])]);
+    expect(imported).toEqual(['First', 'Second', 'Third']);
+    expect(getIt.get(Second).first).toBe(getIt.get(First));
+    expect(getIt.hasDeferred).toBe(false);
+    await expect(getIt.loadDeferred(['Second'])).resolves.toBeUndefined();
+  });
 });

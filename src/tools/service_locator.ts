@@ -2,8 +2,9 @@
  * Process-wide registry of singletons keyed by their type. Services are registered once at
  * start-up, in the order of the registration table, and never replaced. A service the first
  * screen does not use may be deferred: its module is imported the first time the services are
- * asked for (`loadDeferred()`, which every lazily loaded screen awaits before it is built), and
- * the deferred services are then made and registered in the order they were deferred.
+ * asked for (`loadDeferred()`, which a lazily loaded screen awaits before it is built, for the
+ * services it names or for all), and the deferred services are then made and registered in the
+ * order they were deferred.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
@@ -30,7 +31,10 @@ interface DeferredRow {
 class ServiceLocator {
   private readonly services = new Map<unknown, unknown>();
   private deferred: DeferredRow[] = [];
-  private loading: Promise<void> | undefined;
+  /** The loads in flight, by the names they load. */
+  private readonly loading = new Map<string, Promise<void>>();
+  private readonly imports = new Map<DeferredRow, Promise<LoadedService<unknown>>>();
+  private generation = 0;
 
   register<T>(key: ServiceKey<T>, instance: T): void {
     if (this.services.has(key)) throw new Error(`${key.name} is already registered`);
@@ -43,24 +47,48 @@ class ServiceLocator {
   }
 
   /**
-   * Imports the modules of every deferred service at once, then makes and registers them in the
-   * order they were deferred. Resolves at once when nothing is waiting. A failed import (no
-   * connection) registers none of them, and the next call tries again.
+   * Imports the modules of the deferred services named (of every one, when no names are given) at
+   * once, then makes and registers them in the order they were deferred. Resolves at once when
+   * none of them is waiting; a service already being loaded by an earlier call is not imported
+   * twice. A failed import (no connection) registers none of this call's services, and the next
+   * call tries again.
    */
-  loadDeferred(): Promise<void> {
-    if (this.deferred.length === 0) return Promise.resolve();
-    this.loading ??= (async () => {
-      const rows = this.deferred;
-      try {
-        const modules = await Promise.all(rows.map((row) => row.load()));
-        if (this.deferred !== rows) return; // reset meanwhile (tests)
-        this.deferred = [];
-        for (const { key, create } of modules) this.register(key, create());
-      } finally {
-        this.loading = undefined;
-      }
-    })();
-    return this.loading;
+  loadDeferred(names?: readonly string[]): Promise<void> {
+    const rows = names ? this.deferred.filter((row) => names.includes(row.name)) : this.deferred;
+    if (rows.length === 0) return Promise.resolve();
+    const key = rows.map((row) => row.name).join('\n');
+    let loading = this.loading.get(key);
+    if (!loading) {
+      loading = this.load(rows).finally(() => this.loading.delete(key));
+      this.loading.set(key, loading);
+    }
+    return loading;
+  }
+
+  private async load(rows: readonly DeferredRow[]): Promise<void> {
+    const generation = this.generation;
+    const modules = await Promise.all(rows.map((row) => this.importOf(row)));
+    if (this.generation !== generation) return; // reset meanwhile (tests)
+    rows.forEach((row, i) => {
+      // another call may have registered it meanwhile
+      if (!this.deferred.includes(row)) return;
+      this.deferred = this.deferred.filter((r) => r !== row);
+      const { key, create } = modules[i]!;
+      this.register(key, create());
+    });
+  }
+
+  /** One import of a row's module for every call that asks meanwhile; a failed one is tried again. */
+  private importOf(row: DeferredRow): Promise<LoadedService<unknown>> {
+    let module = this.imports.get(row);
+    if (!module) {
+      module = row.load().catch((error: unknown) => {
+        this.imports.delete(row);
+        throw error;
+      });
+      this.imports.set(row, module);
+    }
+    return module;
   }
 
   /** Whether services wait for `loadDeferred`. */
@@ -84,7 +112,9 @@ class ServiceLocator {
   resetForTests(): void {
     this.services.clear();
     this.deferred = [];
-    this.loading = undefined;
+    this.loading.clear();
+    this.imports.clear();
+    this.generation++;
   }
 }
 

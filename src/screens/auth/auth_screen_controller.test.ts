@@ -217,7 +217,7 @@ describe('sign-in screen', () => {
     expect(w.homes.map((h) => h.slide)).toEqual(signsIn ? [false] : []);
   });
 
-  it('a sign-in by the button, on resume or by fingerprint slides home in and does not fetch it ahead', async () => {
+  it('a sign-in by the button, on resume or by fingerprint slides home in, its modules fetched while the request is out', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await signInByButton(w);
     w.homes[0]!.left();
@@ -225,7 +225,7 @@ describe('sign-in screen', () => {
     await c.onSessionResumed();
     await vi.waitFor(() => expect(w.homes.length).toBe(2));
     expect(w.homes.map((h) => h.slide)).toEqual([true, true]);
-    expect(w.homePrepared).toEqual([]);
+    expect(w.homePrepared.map((p) => p.sent)).toEqual([1, 2]);
   });
 
   it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {
@@ -278,6 +278,31 @@ describe('sign-in screen', () => {
     await pressed;
     expect(layer).toEqual(['shown', 'hidden']);
     expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
+  });
+
+  it.each([
+    { name: 'read at start', early: true },
+    { name: 'that read failed: read through the services', early: false },
+  ])('the saved login $name fills the fields before the services are there; the automatic sign-in goes out when they come', async ({ early }) => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { authProvider, ui, ...rest } = w.deps;
+    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe() };
+    const c = new AuthScreenController(
+      rest,
+      () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults),
+      () => (early ? Promise.resolve(saved) : Promise.resolve(undefined)),
+    );
+    const starting = c.init();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([c.savedLoginRead, c.userNameController.text, c.passwordController.text]).toEqual(early ? [true, 'demo', 'demo1234'] : [false, '', '']);
+    expect(w.validations).toEqual([]);
+    arrive();
+    await starting;
+    await vi.waitFor(() => expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]));
+    expect(w.homePrepared.length).toBe(1);
   });
 
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {

@@ -7,6 +7,7 @@ import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 import type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
+import type { SavedLogin } from './early_saved_login';
 import type { SessionStarter } from './session_starter';
 import { dismissKeyboard } from '../../platform/keyboard';
 
@@ -47,10 +48,13 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   /**
    * `load` gives the defaults of what `deps` leaves out once the services they come from are
    * registered; until then the screen takes typing, and a sign-in waits under the loading layer.
+   * `earlySavedLogin` gives the saved login when start-up has read it already (before the
+   * services are there); without it, or when that read failed, it is read through the services.
    */
   constructor(
     deps: Partial<AuthScreenDeps> = {},
     private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
+    private readonly earlySavedLogin: () => Promise<SavedLogin | undefined> | undefined = () => undefined,
   ) {
     super();
     this.given = deps;
@@ -113,9 +117,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   /** Fills the fields from the saved login and signs in by itself when the settings say so. */
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const deps = await this.services();
-    // read side by side: the automatic sign-in goes out as soon as both are there
-    const [credentials, settings] = await Promise.all([deps.authProvider.credentials, deps.ui.getSavedLoginSettingsSafe()]);
+    const { credentials, settings } = (await this.earlySavedLogin()) ?? (await this.readSavedLogin());
     // the saved login goes only into a field the golfer has not touched while it was read
     if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
@@ -125,8 +127,16 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.disposed || !this.fieldsFilled) return;
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
+    // read before the services were there: the sign-in waits for them under the loading layer
     if (mayAutoLogin(settings)) void this.login(this.userNameController.text, this.passwordController.text, false, true);
-    if (this.biometricLogin && deps.biometricsAvailable()) void this.loginByBiometric();
+    if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();
+  }
+
+  /** The saved login through the services (read side by side). */
+  private async readSavedLogin(): Promise<SavedLogin> {
+    const deps = await this.services();
+    const [credentials, settings] = await Promise.all([deps.authProvider.credentials, deps.ui.getSavedLoginSettingsSafe()]);
+    return { credentials, settings };
   }
 
   loginByButtonPressed(): Promise<void> {
@@ -134,8 +144,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   }
 
   /**
-   * Signs in; `atStart` for the automatic sign-in as the app starts: home's modules are fetched
-   * while the request is out, and home is shown as an app opens, without the slide.
+   * Signs in, fetching home's modules while the request is out; `atStart` for the automatic
+   * sign-in as the app starts: home is shown as an app opens, without the slide.
    */
   async login(login: string, password: string, offerBiometrics: boolean, atStart = false): Promise<void> {
     // one sign-in at a time: a second one would start a second session over the first
@@ -149,7 +159,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const credentials = new Credentials(login, password);
       const request = deps.makeRequest(credentials, deps.appVersion());
       const validated = deps.authProvider.validate(request);
-      if (atStart) deps.prepareHome();
+      // home's modules are fetched while the request is out
+      deps.prepareHome();
       const outcome = await deps.runValidate(validated);
       if (outcome.kind !== 'success') return;
       try {

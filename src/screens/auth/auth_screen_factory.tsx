@@ -2,11 +2,13 @@ import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
+import { takeEarlySavedLogin } from './early_saved_login';
 
-// the screen is drawn before the rest of start-up: its services are there once start-up has registered them
+// the screen is drawn before the rest of start-up: its services are there once start-up has
+// registered them; the saved login, read at start as the databases open, comes before them
 const loadServices = () => Promise.all([import('./auth_screen_deps'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
 
 export default defineScreen('Authentication_Screen', () => {
-  const controller = new AuthScreenController({}, loadServices);
+  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin);
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });

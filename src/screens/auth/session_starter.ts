@@ -60,12 +60,13 @@ export class SessionStarter extends LoggerMixin {
 
   /** Completes when home has been left and the session ended. */
   async run(): Promise<void> {
+    // the sign-in has saved the login already; only the answer to the question may change what is kept
     if (await this.shouldInitializeAutologinAndBiometrics(this.offerBiometrics)) {
       const answer = this.deps.biometricsAvailable() ? await this.deps.askBiometric() : false;
       await this.deps.ui.setInitialBiometric(answer);
+      const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+      await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
     }
-    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-    await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
     try {
       await this.deps.toHome(this.authObject, !this.opensAsApp);
     } finally {

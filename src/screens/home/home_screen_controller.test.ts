@@ -18,7 +18,7 @@ function status(times: string[], casual: CasualStatus = CasualStatus.normal): Au
 
 const made: HomeScreenController[] = [];
 
-function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObject>> = async () => new ProviderResponse({ success: true, content: first })) {
+function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObject>> = async () => new ProviderResponse({ success: true, content: first }), overrides: Partial<HomeScreenDeps> = {}) {
   const record = { changes: 0 };
   const sent: number[] = [];
   const assigned: AuthObject[] = [];
@@ -34,7 +34,7 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     authProvider: { getApplicationStatus: () => (sent.push(Date.now()), reply()) } as unknown as AuthProvider,
     navigator: nav,
     showOk: async (t) => dialogs.push(t),
-    startUpTasks: () =>
+    startUpTasks: async () =>
       ({
         start: async () => undefined,
         onStatusReloaded: async () => undefined,
@@ -45,6 +45,7 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     loadEvent: async () => undefined,
     editPicture: () => new EditPictureController(),
     recordChanges: () => record.changes,
+    ...overrides,
   };
   const c = new HomeScreenController(first, deps);
   made.push(c);
@@ -65,6 +66,31 @@ describe('home screen controller', () => {
     c.start();
     await port.checkSurvey(SurveyDisplayPlace.events);
     expect(surveyChecks).toEqual([SurveyDisplayPlace.events]);
+  });
+
+  it('start-up tasks that come after home was closed are disposed and never started; those that come in time start with the newest status', async () => {
+    const events: string[] = [];
+    let arrive!: () => void;
+    const tasks = () =>
+      new Promise<HomeStartUpTasks>((resolve) => {
+        arrive = () =>
+          resolve({ start: async (s: AuthObject) => void events.push(`start ${s.rounds.length}`), onStatusReloaded: async () => undefined, dispose: () => void events.push('dispose') } as unknown as HomeStartUpTasks);
+      });
+    const closed = setup(status([]), undefined, { startUpTasks: tasks });
+    closed.c.start();
+    closed.c.dispose();
+    arrive();
+    await closed.c.checkSurvey(SurveyDisplayPlace.events);
+    expect(events).toEqual(['dispose']);
+
+    events.length = 0;
+    const next = status(['010620260800']);
+    const open = setup(status([]), async () => new ProviderResponse({ success: true, content: next }), { startUpTasks: tasks });
+    open.c.start();
+    await open.c.loadApplicationStatus(); // reloaded while the tasks' module was on its way
+    arrive();
+    await open.c.checkSurvey(SurveyDisplayPlace.events);
+    expect(events).toEqual(['start 1']);
   });
 
   it('keeps the golfer\'s picture editor in the controller registry from its making until it is closed', () => {

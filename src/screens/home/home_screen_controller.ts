@@ -44,8 +44,8 @@ export interface HomeScreenDeps {
   /** Loads a new event quietly for its room; a failed or broken answer is dropped. */
   readonly loadEvent: (id: number) => Promise<TournamentInfo | undefined>;
   readonly showOk: (text: string) => Promise<unknown>;
-  /** The start-up tasks (dialogs and the member card), made when the screen starts. */
-  readonly startUpTasks: () => HomeStartUpTasks;
+  /** The start-up tasks (dialogs and the member card), made when the screen starts (their module after home's first frame). */
+  readonly startUpTasks: () => Promise<HomeStartUpTasks>;
   /** The Enter Score tile's event-entry check for one or more open rounds. */
   readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
   /** The signed-in golfer's picture editor, which the avatar views find while home lives. */
@@ -75,6 +75,8 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
   private started = false;
   private readonly deps: HomeScreenDeps;
   private startUpTasks?: HomeStartUpTasks;
+  /** The start-up tasks once made (undefined when they could not be): from the start on. */
+  private startUpTasksMade?: Promise<HomeStartUpTasks | undefined>;
   /** The record changes counted when the last status reload went out: the header's index is at least that fresh. */
   private seenRecordChanges: number;
   /** Takes the golfer's picture editor out of the controller registry again. */
@@ -116,18 +118,31 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
     return this.startUpTasks?.surveyManager;
   }
 
-  /** The survey of the status (the events screen checks it for its own place). */
+  /** The survey of the status (the events screen checks it for its own place), once the start-up tasks are there. */
   override async checkSurvey(place: SurveyDisplayPlace): Promise<void> {
-    await this.surveyManager?.check(place);
+    await (await this.startUpTasksMade)?.surveyManager?.check(place);
   }
 
   private runStartUpTasks(): void {
+    this.startUpTasksMade = this.makeStartUpTasks();
+  }
+
+  private async makeStartUpTasks(): Promise<HomeStartUpTasks | undefined> {
+    let tasks: HomeStartUpTasks;
     try {
-      this.startUpTasks = this.deps.startUpTasks();
-      this.startUpTasks.start(this.authObject).catch((e: unknown) => this.log.error(`Start-up tasks failed: ${errorText(e)}`));
+      tasks = await this.deps.startUpTasks();
     } catch (e) {
       this.log.error(`Start-up tasks not started: ${errorText(e)}`);
+      return undefined;
     }
+    if (this.closed) {
+      tasks.dispose();
+      return undefined;
+    }
+    this.startUpTasks = tasks;
+    // a status reloaded while they were on their way is the one they start with
+    tasks.start(this.status).catch((e: unknown) => this.log.error(`Start-up tasks failed: ${errorText(e)}`));
+    return tasks;
   }
 
   private startUpTasksOnReload(next: AuthObject): void {

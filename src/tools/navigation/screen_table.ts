@@ -59,13 +59,16 @@ export class ForbiddenRouteController implements ScreenController {
   }
 }
 
-let loadScreenServices: () => Promise<void> = () => Promise.resolve();
+/** Loads the services loaded on first use: those named, or all of them. */
+type ScreenServicesLoader = (names?: readonly string[]) => Promise<void>;
+
+let loadScreenServices: ScreenServicesLoader = () => Promise.resolve();
 
 /**
  * Start-up connects how the services loaded on first use are loaded (the service locator's
  * deferred rows); until then, and in tests that register their services themselves, there are none.
  */
-export function connectScreenServices(load: () => Promise<void>): void {
+export function connectScreenServices(load: ScreenServicesLoader): void {
   loadScreenServices = load;
 }
 
@@ -76,6 +79,11 @@ export interface RegisterScreenOptions {
    * without waiting for the services loaded on first use.
    */
   readonly firstPage?: boolean;
+  /**
+   * The services loaded on first use that the screen's first drawing takes: only these are
+   * awaited (not every one), and the screen loads whatever else it uses itself. Left out: all.
+   */
+  readonly services?: readonly string[];
 }
 
 /**
@@ -84,11 +92,13 @@ export interface RegisterScreenOptions {
  * that show one screen register one factory twice); the module is imported the first time the
  * route is pushed, together with the services: those start-up registers (the sign-in screen is
  * drawn before they are, and its settings can be opened at once) and those loaded on first use
- * (`connectScreenServices`), so its factory finds them registered. A later
- * registration replaces an earlier one (the sign-in screen takes the start page's place).
+ * (`connectScreenServices`: all of them, or those the screen names), so its factory finds them
+ * registered. A later registration replaces an earlier one (the sign-in screen takes the start
+ * page's place).
  */
 export function registerScreen<R extends ScreenRoute>(route: R, load: ScreenLoader<NoInfer<R>>, options: RegisterScreenOptions = {}): void {
-  const withServices: ScreenLoader<R> = options.firstPage ? load : () => Promise.all([load(), startUpGate.done().then(() => loadScreenServices())]).then(([module]) => module);
+  const services = () => loadScreenServices(options.services);
+  const withServices: ScreenLoader<R> = options.firstPage ? load : () => Promise.all([load(), startUpGate.done().then(services)]).then(([module]) => module);
   loaders.set(route, withServices as unknown as () => Promise<{ readonly default: AnyFactory }>);
   loaded.delete(route);
   loading.delete(route);

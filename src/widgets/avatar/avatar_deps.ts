@@ -6,11 +6,8 @@ import { cropToJpeg, loadImage, pickImage } from '../../platform/image_picker';
 import { FirebaseLogger } from '../../tools/firebase_logger';
 import { ModalManager, type AppDialogs } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
-import { findScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
-import { Session } from '../../tools/session/session';
 import { takePhoto } from './camera_dialog';
-import { EditPictureOwner } from './edit_picture_owner';
 import { cropImage } from './image_cropper';
 
 /** What the picture editor reaches of the device and the app; tests replace them. */
@@ -49,15 +46,4 @@ export const editPictureAppDeps: EditPictureDeps = {
   },
   dialogs: ModalManager,
   forbiddenRoute: ScreensNavigator,
-};
-
-/** What the signed-in golfer's avatar shows: the editor on the stack and the session, read on each render. */
-export interface CurrentUserAvatarDeps {
-  editor(): EditPictureOwner | undefined;
-  session(): Session | undefined;
-}
-
-export const currentUserAvatarAppDeps: CurrentUserAvatarDeps = {
-  editor: () => findScreenController(EditPictureOwner),
-  session: () => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined),
 };

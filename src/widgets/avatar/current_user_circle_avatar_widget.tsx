@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CircleAvatarWidget } from './circle_avatar_widget';
-import { currentUserAvatarAppDeps } from './avatar_deps';
+import { currentUserAvatarAppDeps } from './current_user_avatar_deps';
 
 export interface CurrentUserCircleAvatarWidgetProps {
   readonly size: number;

@@ -1,0 +1,26 @@
+import type { AuthSettings } from '../../models/auth_settings';
+import type { Credentials } from '../../models/credentials';
+
+// The saved login read at start, as soon as the databases are open, beside the rest of start-up:
+// the first sign-in screen fills its fields and may sign in by itself without waiting for the
+// services to be registered. Kept only in memory, and only until that screen takes it.
+
+/** The saved login and the sign-in options, as the device holds them. */
+export interface SavedLogin {
+  readonly credentials: Credentials;
+  readonly settings: AuthSettings;
+}
+
+let early: Promise<SavedLogin | undefined> | undefined;
+
+/** Start-up: starts the read once (a failed read is left to the screen, which reads again through its services). */
+export function readSavedLoginEarly(read: () => Promise<SavedLogin>): void {
+  early ??= read().catch(() => undefined);
+}
+
+/** The early read, once: the first sign-in screen takes it; a later one reads through its services. */
+export function takeEarlySavedLogin(): Promise<SavedLogin | undefined> | undefined {
+  const read = early;
+  early = undefined;
+  return read;
+}

@@ -1,0 +1,14 @@
+// Reads the saved login straight from the device's stores, before start-up has registered the
+// services: the same providers and rules as the registered ones (the password from protected
+// storage, the options with their defaults), made here for this one read.
+import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
+import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_data_provider';
+import { openPreferenceStore } from '../../platform/preferences';
+import type { SavedLogin } from './early_saved_login';
+
+export async function readSavedLogin(): Promise<SavedLogin> {
+  const store = await openPreferenceStore();
+  // the version names only the server-mode key, which this read does not touch
+  const [credentials, settings] = await Promise.all([new AuthLocalDataProvider(store, '').credentials, new UILocalDataProvider(store).getSavedLoginSettingsSafe()]);
+  return { credentials, settings };
+}
