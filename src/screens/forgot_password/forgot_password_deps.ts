@@ -17,13 +17,7 @@ export function forgotPasswordDeps(): ForgotPasswordDeps {
     authProvider: () => getIt.get(AuthProvider),
     showOk: () => (text, title) => ModalManager.showOkMaterialModal({ text, title }),
     toCheckEmail: () => (message, playerId) => ScreensNavigator.toCheckEmail(message, playerId),
-    run: () => async (call, onSuccess, onFailure) => {
-      const outcome = await runRequest<CheckEmailMessage>(call, { ownDialogs: 'refused' });
-      if (outcome.kind === 'success') void onSuccess(outcome.content);
-      // the refusing answer itself, typed: the call is settled by now
-      else if (outcome.kind === 'refused') await onFailure(await call);
-      return outcome;
-    },
+    run: () => (call) => runRequest<CheckEmailMessage>(call, { ownDialogs: 'refused' }),
     dismissKeyboard: () => dismissKeyboard,
   });
 }

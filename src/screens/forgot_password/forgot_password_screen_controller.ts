@@ -3,6 +3,7 @@ import type { CheckEmailMessage } from '../../api/auth/check_email_message';
 import { RemindLogPwRequest } from '../../api/auth/remind_log_pw_request';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { ScreenController } from '../../tools/navigation';
+import type { Outcome } from '../../tools/outcome';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
 export const emptyPlayerIdText = 'Please text your player id';
@@ -11,14 +12,17 @@ export interface ForgotPasswordDeps {
   readonly authProvider: AuthProvider;
   readonly showOk: (text: string, title?: string) => Promise<unknown>;
   readonly toCheckEmail: (message: CheckEmailMessage, playerId: string) => Promise<void>;
-  /** Runs the reminder with the loading overlay; failures go to `onFailure`, errors to the runner's dialog. */
-  readonly run: (call: Promise<ProviderResponse<CheckEmailMessage>>, onSuccess: (m: CheckEmailMessage) => unknown, onFailure: (r: ProviderResponse<CheckEmailMessage>) => Promise<unknown>) => Promise<unknown>;
+  /** Runs the reminder with the loading overlay; a refusal is left to the caller, errors get the runner's dialog. */
+  readonly run: (call: Promise<ProviderResponse<CheckEmailMessage>>) => Promise<Outcome<CheckEmailMessage>>;
   readonly dismissKeyboard: () => void;
 }
 
 /** Asks the national server to mail the golfer's login and password. */
-export function remindCredentials(deps: ForgotPasswordDeps, playerId: string, failureTitle: string, onSuccess: (m: CheckEmailMessage) => unknown): Promise<unknown> {
-  return deps.run(deps.authProvider.remindUsernameAndPws(new RemindLogPwRequest(playerId)), onSuccess, (r) => deps.showOk(r.message ?? '', failureTitle));
+export async function remindCredentials(deps: ForgotPasswordDeps, playerId: string, failureTitle: string, onSuccess: (m: CheckEmailMessage) => unknown): Promise<unknown> {
+  const outcome = await deps.run(deps.authProvider.remindUsernameAndPws(new RemindLogPwRequest(playerId)));
+  if (outcome.kind === 'success') void onSuccess(outcome.content);
+  else if (outcome.kind === 'refused') await deps.showOk(outcome.response.message ?? '', failureTitle);
+  return outcome;
 }
 
 /** The password-recovery screen: the player-id field and its Submit. */
