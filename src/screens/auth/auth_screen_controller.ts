@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { credentialsToSave, mayAutoLogin } from '../../api/local_data_providers/saved_login_rules';
 import { lazyDeps } from '../../extensions/lazy_deps';
 import { Credentials } from '../../models/credentials';
@@ -59,7 +59,9 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     super();
     this.given = deps;
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
-    makeObservable(this, { biometricLogin: observable, savedLoginRead: observable, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
+    // the collaborators are observed: what the screen shows from them (the debug ribbon, the
+    // fingerprint button) is drawn once they are there
+    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
   }
 
   protected override get loggerName(): string {
@@ -83,7 +85,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   services(): Promise<AuthScreenDeps> {
     if (this.deps) return Promise.resolve(this.deps);
     return (this.depsLoading ??= this.load().then(
-      (defaults) => (this.deps = lazyDeps(this.given, defaults)),
+      (defaults) => runInAction(() => (this.deps = lazyDeps(this.given, defaults))),
       (error: unknown) => {
         this.depsLoading = undefined; // the next sign-in tries again
         throw error;
@@ -124,6 +126,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     this.log.debug(`Startup Auth Settings: ${settings}`);
     this.markSavedLoginRead();
+    // read early, before the services: they come now, for what the screen shows from them
+    void this.services().catch((error: unknown) => this.log.error(`The sign-in's services could not be loaded: ${errorText(error)}`));
     if (this.disposed || !this.fieldsFilled) return;
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
