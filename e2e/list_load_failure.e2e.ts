@@ -31,6 +31,8 @@ describe('a list whose load failed', () => {
     await standinControl('/__standin/reset', { demoEvents: true });
     const { context, page } = await phone.newPage();
     await openHome(page);
+    // home's own check of the day's events (after its first frame) is not the call refused here
+    await expect.poll(eventsCalls, long).toBeGreaterThan(0);
     await refuseEventsOnce();
     await page.getByTestId('tile-Events').click();
     const screen = routePage(page, '/Event_Screen');
