@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetPicture } from './asset_picture';
 import { HexColor } from '../extensions/hex_color';
+import { usePressInk } from './press_ink';
 import styles from './buttons.module.css';
 
 export interface SharedGreenButtonProps {
@@ -22,14 +23,18 @@ export interface SharedGreenButtonProps {
 export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textStyle, style, testId, thumbArea = false }: SharedGreenButtonProps) {
   const off = enabled === false;
   const inert = off || !onPressed;
+  const ink = usePressInk();
+  // a thumb's button (Next, Finish) plays its ink as an animation, which keeps the tap's frame free of transition events
+  const scripted = thumbArea && !inert;
   return (
     <button
       type="button"
-      className={`${styles.green} ${off ? styles.off : ''} ${inert ? styles.inert : ''} ${thumbArea ? styles.thumbArea : ''}`}
+      className={`${styles.green} ${off ? styles.off : ''} ${inert ? styles.inert : ''} ${thumbArea ? styles.thumbArea : ''} ${scripted ? styles.scriptedPress : ''}`}
       style={{ borderRadius: radius, ...style }}
       aria-disabled={inert}
       data-testid={testId}
       onClick={inert ? undefined : onPressed}
+      {...(scripted ? ink : {})}
     >
       <span style={textStyle}>{text}</span>
     </button>

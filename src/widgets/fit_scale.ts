@@ -1,31 +1,59 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** The transform each fitted element takes at its measured size. */
+const fitters = new WeakMap<Element, () => string>();
+let shared: ResizeObserver | undefined;
 
 /**
- * The scale that brings an element drawn at its own size inside a box of `room` x `room` (1 when it
- * fits): a phone set to larger text draws a badge's letters larger than its circle, and they are
- * scaled down to fit it. Follows the element's size as it changes.
+ * One observer for every fitted element. Its callbacks run in the frame's own layout step, after the
+ * browser has laid the page out and before it paints, so measuring there forces no extra layout and
+ * the first frame already shows the fitted size.
  */
-export function useFitScale<T extends HTMLElement>(room: number, key: string): { ref: RefObject<T | null>; scale: number } {
-  const ref = useRef<T>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      const width = el.offsetWidth;
-      const height = el.offsetHeight;
-      setScale(width > 0 && height > 0 ? Math.min(1, room / width, room / height) : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [room, key]);
-  return { ref, scale };
+function sharedObserver(): ResizeObserver | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  shared ??= new ResizeObserver((entries) => {
+    // every size read before any transform is written
+    const fits: [HTMLElement, string][] = [];
+    for (const entry of entries) {
+      const fit = fitters.get(entry.target);
+      if (fit) fits.push([entry.target as HTMLElement, fit()]);
+    }
+    for (const [el, transform] of fits) if (el.style.transform !== transform) el.style.transform = transform;
+  });
+  return shared;
 }
 
-/** The transform of an element scaled by `useFitScale` (none at its own size). */
-export function fitTransform(scale: number): string | undefined {
-  return scale < 1 ? `scale(${scale})` : undefined;
+/** The transform of an element scaled by `scale` (none at its own size). */
+function fitTransform(scale: number): string {
+  return scale < 1 ? `scale(${scale})` : '';
+}
+
+/**
+ * Scales an element drawn at its own size down inside a box of `room` x `room` (untouched when it
+ * fits): a phone set to larger text draws a badge's letters larger than its circle, and they are
+ * scaled down to fit it. Follows the element's size as it changes; `key` is what the element shows.
+ *
+ * The element's size is read when the browser reports it, never during React's commit (reading it
+ * there would lay the whole page out inside the tap that changed it), and the scale is written to the
+ * element's own transform, which React does not own: give the element no `transform` of its own.
+ */
+export function useFitScale<T extends HTMLElement>(room: number, key: string): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const observer = sharedObserver();
+    if (!el || !observer) return;
+    fitters.set(el, () => {
+      const width = el.offsetWidth;
+      const height = el.offsetHeight;
+      return fitTransform(width > 0 && height > 0 ? Math.min(1, room / width, room / height) : 1);
+    });
+    // observed afresh, the element's size is reported at the next frame whatever it is
+    observer.observe(el);
+    return () => {
+      observer.unobserve(el);
+      fitters.delete(el);
+    };
+  }, [room, key]);
+  return ref;
 }

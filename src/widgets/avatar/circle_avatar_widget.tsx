@@ -4,7 +4,7 @@ import { CircleAvatarOwnerMixin } from '../../mixins/circle_avatar_owner_mixin';
 import { AvatarService } from './avatar_service';
 import { avatarControllers, CircleAvatarWidgetController, type AvatarGolfer } from './avatar_controllers';
 import defaultAvatar from './avatar_male.svg';
-import { fitTransform, useFitScale } from '../fit_scale';
+import { useFitScale } from '../fit_scale';
 import styles from './circle_avatar_widget.module.css';
 
 export interface CircleAvatarWidgetProps {
@@ -53,9 +53,9 @@ function CircleLetters({ text, size, style, testId }: { text: string; size: numb
   // 25 points, shrunk to fit the circle on one line, never below 12
   const room = Math.max(0, size - 4);
   const fitted = Math.max(12, Math.min(Number(style?.fontSize ?? 25), text.length > 0 ? room / (text.length * 0.62) : 25));
-  const { ref, scale } = useFitScale<HTMLSpanElement>(size, text);
+  const ref = useFitScale<HTMLSpanElement>(size, text);
   return (
-    <span ref={ref} className={styles.letters} style={{ ...style, fontSize: fitted, transform: fitTransform(scale) }} data-testid={testId && `${testId}-letters`}>
+    <span ref={ref} className={styles.letters} style={{ ...style, fontSize: fitted }} data-testid={testId && `${testId}-letters`}>
       {text}
     </span>
   );

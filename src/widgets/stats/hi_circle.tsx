@@ -1,4 +1,4 @@
-import { fitTransform, useFitScale } from '../fit_scale';
+import { useFitScale } from '../fit_scale';
 import styles from './hi_circle.module.css';
 
 export interface HICircleProps {
@@ -19,12 +19,12 @@ export function HICircle({ value, caption, withMargin = true, isPaired, narrowCa
   // 40 points, shrunk to fit on one line, never below 20
   const fontSize = Math.max(20, Math.min(40, 70 / Math.max(1, value.length * 0.6)));
   // inside the circle's 2 px ring, whatever the phone's text size
-  const { ref, scale } = useFitScale<HTMLSpanElement>(77, value);
+  const ref = useFitScale<HTMLSpanElement>(77, value);
   return (
     <div className={styles.column} data-testid={testId ?? 'hi-circle'}>
       {withMargin && <div className={styles.gap24} />}
       <div className={styles.circle}>
-        <span ref={ref} className={styles.value} style={{ fontSize, transform: fitTransform(scale) }} data-testid="hi-circle-value">
+        <span ref={ref} className={styles.value} style={{ fontSize }} data-testid="hi-circle-value">
           {value}
         </span>
       </div>

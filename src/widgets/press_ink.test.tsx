@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SharedGreenButton } from './buttons';
+
+afterEach(cleanup);
+
+/** The animations the button plays, as the browser would run them. */
+function animations() {
+  const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; playbackRate: number; play: () => void; cancel: () => void }[] = [];
+  const spy = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (keyframes, options) {
+    const a = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, playbackRate: 1, play: vi.fn(), cancel: vi.fn() };
+    made.push(a);
+    return a as unknown as Animation;
+  });
+  return { made, restore: () => spy.mockRestore() };
+}
+
+describe("a thumb button's press ink", () => {
+  it('fades in while pressed and back out on release, wherever the finger lifts', () => {
+    const { made, restore } = animations();
+    const onPressed = vi.fn();
+    render(<SharedGreenButton text="Next" onPressed={onPressed} testId="next" thumbArea />);
+    const button = screen.getByTestId('next');
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(made).toHaveLength(1);
+    expect(made[0]!.options).toMatchObject({ pseudoElement: '::after', duration: 200, fill: 'both' });
+    expect(made[0]!.keyframes).toEqual([{ opacity: 0 }, { opacity: 0.12 }]);
+
+    fireEvent.pointerUp(window);
+    expect(made[0]!.playbackRate).toBe(-1);
+    expect(made[0]!.play).toHaveBeenCalledTimes(1);
+    // a second lift is no second release
+    fireEvent.pointerUp(window);
+    expect(made[0]!.play).toHaveBeenCalledTimes(1);
+
+    // pressed again: the same ink plays forward from where it stands
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(made).toHaveLength(1);
+    expect(made[0]!.playbackRate).toBe(1);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    restore();
+  });
+
+  it('a button that does nothing shows no ink', () => {
+    const { made, restore } = animations();
+    render(<SharedGreenButton text="Next" enabled={false} onPressed={() => undefined} testId="next" thumbArea />);
+    fireEvent.pointerDown(screen.getByTestId('next'), { button: 0 });
+    expect(made).toHaveLength(0);
+    restore();
+  });
+});
