@@ -195,7 +195,8 @@ describe('the installed app', () => {
     // nor is a visit to them given the app; the app itself opens again
     for (const path of ['/sp/rpc/soap.php', '/dev/qor-app/rs/kiv/tournaments', '/__standin/log']) {
       await expect(phone.page.goto(server.url + path)).rejects.toThrow(/net::ERR_INTERNET_DISCONNECTED/);
-      await phone.page.waitForURL(/^chrome-error:/); // the browser's own page
+      // the browser's own page, loaded, so that the next visit is not taken for a late part of it
+      await phone.page.waitForURL(/^chrome-error:/, { waitUntil: 'load' });
     }
     await phone.page.goto(server.url + '/');
     await dismissConnectionError(phone.page);
