@@ -1,8 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { AssetPicture } from './asset_picture';
 import { HexColor } from '../extensions/hex_color';
-import { usePressInk } from './press_ink';
 import styles from './buttons.module.css';
+
+/** A press ink's handlers for the button (`usePressInk`). */
+export interface PressInk {
+  readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  readonly onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
+  readonly onKeyUp: (e: KeyboardEvent<HTMLElement>) => void;
+}
 
 export interface SharedGreenButtonProps {
   readonly text: string;
@@ -17,15 +23,15 @@ export interface SharedGreenButtonProps {
   readonly testId?: string;
   /** Takes touches on at least 44 x 44 around the drawn button, which keeps its size. */
   readonly thumbArea?: boolean;
+  /** The press ink played as an animation (`ThumbGreenButton`), in place of the CSS transition. */
+  readonly pressInk?: PressInk;
 }
 
 /** The green action button; grey and inert when `enabled` is false, green but inert without `onPressed`. */
-export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textStyle, style, testId, thumbArea = false }: SharedGreenButtonProps) {
+export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textStyle, style, testId, thumbArea = false, pressInk }: SharedGreenButtonProps) {
   const off = enabled === false;
   const inert = off || !onPressed;
-  const ink = usePressInk();
-  // a thumb's button (Next, Finish) plays its ink as an animation, which keeps the tap's frame free of transition events
-  const scripted = thumbArea && !inert;
+  const scripted = pressInk !== undefined && !inert;
   return (
     <button
       type="button"
@@ -34,7 +40,7 @@ export function SharedGreenButton({ text, onPressed, radius = 18, enabled, textS
       aria-disabled={inert}
       data-testid={testId}
       onClick={inert ? undefined : onPressed}
-      {...(scripted ? ink : {})}
+      {...(scripted ? pressInk : {})}
     >
       <span style={textStyle}>{text}</span>
     </button>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SharedGreenButton } from './buttons';
+import { ThumbGreenButton } from './press_ink';
 
 afterEach(cleanup);
 
@@ -20,7 +20,7 @@ describe("a thumb button's press ink", () => {
   it('fades in while pressed and back out on release, wherever the finger lifts', () => {
     const { made, restore } = animations();
     const onPressed = vi.fn();
-    render(<SharedGreenButton text="Next" onPressed={onPressed} testId="next" thumbArea />);
+    render(<ThumbGreenButton text="Next" onPressed={onPressed} testId="next" />);
     const button = screen.getByTestId('next');
     fireEvent.pointerDown(button, { button: 0 });
     expect(made).toHaveLength(1);
@@ -45,7 +45,7 @@ describe("a thumb button's press ink", () => {
 
   it('a button that does nothing shows no ink', () => {
     const { made, restore } = animations();
-    render(<SharedGreenButton text="Next" enabled={false} onPressed={() => undefined} testId="next" thumbArea />);
+    render(<ThumbGreenButton text="Next" enabled={false} onPressed={() => undefined} testId="next" />);
     fireEvent.pointerDown(screen.getByTestId('next'), { button: 0 });
     expect(made).toHaveLength(0);
     restore();

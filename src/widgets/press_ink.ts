@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { createElement, useCallback, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { SharedGreenButton, type PressInk, type SharedGreenButtonProps } from './buttons';
 
 /** The ink's fade: as the buttons' `::after` transition draws it (opacity 0 to 0.12 in 200 ms, ease). */
 const inkKeyframes: Keyframe[] = [{ opacity: 0 }, { opacity: 0.12 }];
 const inkTiming: KeyframeAnimationOptions = { duration: 200, easing: 'ease', fill: 'both', pseudoElement: '::after' };
 
-export interface PressInk {
-  readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
-  readonly onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
-  readonly onKeyUp: (e: KeyboardEvent<HTMLElement>) => void;
-}
 
 /**
  * A button's press ink (its `::after` fading in while pressed and out on release) played as an
@@ -66,4 +62,14 @@ export function usePressInk(): PressInk {
     onKeyDown: useCallback((e: KeyboardEvent<HTMLElement>) => (e.key === ' ' && !e.repeat ? press(e.currentTarget) : undefined), [press]),
     onKeyUp: useCallback((e: KeyboardEvent<HTMLElement>) => (e.key === ' ' ? releaseRef.current() : undefined), []),
   };
+}
+
+/**
+ * Next and Finish: the green button with a thumb's 44 x 44 area, its ink played as an animation,
+ * which keeps the tap's frame free of transition events. Apart from the kit's button, so that the
+ * pages that have none (the sign-in screen) do not carry it.
+ */
+export function ThumbGreenButton(props: Omit<SharedGreenButtonProps, 'thumbArea' | 'pressInk'>) {
+  const ink = usePressInk();
+  return createElement(SharedGreenButton, { ...props, thumbArea: true, pressInk: ink });
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ApproachStat, PenaltyStat, PuttsStat, ScoreHoleStatus } from '@/enums/hole_stats';
 import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
 import { UITool } from '@/tools/ui_tool';
-import { SharedGreenButton } from '@/widgets/buttons';
+import { ThumbGreenButton } from '@/widgets/press_ink';
 import { DefaultOrangeDot } from '@/widgets/golfer_tee_views';
 import { CircleScoreItem, FirCellContent, GirCellContent, InfoCard } from '@/widgets/score/score_views';
 import { SharedTextButton } from '@/widgets/shared_text_button';
@@ -38,9 +38,9 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
       {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
       <span className={styles.flex} />
       {s.isFinish ? (
-        <SharedGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" thumbArea />
+        <ThumbGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
       ) : (
-        <SharedGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" thumbArea />
+        <ThumbGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" />
       )}
     </div>
   );
