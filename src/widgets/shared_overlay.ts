@@ -14,12 +14,23 @@ export class OverlaySettings {
   constructor(readonly entrySettings: EntrySettings) {}
 }
 
+/**
+ * How long the layer stays up before its spinner asks for Ionic's runtime (when Ionic is not there
+ * yet). A short wait, like the sign-in at start, is not held up by binding Ionic to the page: the
+ * answer is handled and the next screen drawn first, and Ionic comes at idle after it.
+ */
+export const spinnerRuntimeDelayMs = 500;
+
 let isHidden = true;
 let entry: HTMLElement | undefined;
+let spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
 function buildEntry(settings: OverlaySettings): HTMLElement {
   // the spinner element is upgraded in place once Ionic is there
-  void loadIonic().catch(() => undefined);
+  spinnerTimer = setTimeout(() => {
+    spinnerTimer = undefined;
+    void loadIonic().catch(() => undefined);
+  }, spinnerRuntimeDelayMs);
   const layer = document.createElement('div');
   layer.dataset.testid = 'loading-overlay';
   layer.className = 'kiv-loading-overlay';
@@ -52,6 +63,8 @@ export const SharedOverlay = {
   async hide(): Promise<void> {
     if (isHidden) return;
     isHidden = true;
+    clearTimeout(spinnerTimer);
+    spinnerTimer = undefined;
     entry?.remove();
     entry = undefined;
   },

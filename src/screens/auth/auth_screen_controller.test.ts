@@ -26,6 +26,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
   const ui = new UILocalDataProvider(store);
   const validations: Credentials[] = [];
   let answer: 'ok' | 'refuse' = 'ok';
+  let answerInLaterTask = false;
   const authProvider = {
     get credentials() {
       return local.credentials;
@@ -35,16 +36,18 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       await local.setCredentials(c);
     },
     validate: async (r: ValidateRequest) => {
+      // the request is built and sent a few steps after the call; the network answers in a later task
+      for (let i = 0; i < 3; i++) await Promise.resolve();
       validations.push(r.credentials);
-      await Promise.resolve();
-      answered = true;
+      await (answerInLaterTask ? new Promise((resolve) => setTimeout(resolve, 0)) : Promise.resolve());
+      answered += 1;
       return answer === 'ok' ? new ProviderResponse<AuthObject>({ success: true, content: status }) : new ProviderResponse<AuthObject>({ success: false, message: 'Wrong' });
     },
   } as unknown as AuthProvider;
   const homes: { left: () => void; slide: boolean }[] = [];
-  /** What had happened when home's modules were asked for: the sign-ins sent, and whether one had answered. */
-  const homePrepared: { sent: number; answered: boolean }[] = [];
-  let answered = false;
+  /** What had happened when home's modules were asked for: the sign-ins sent, and how many had been answered. */
+  const homePrepared: { sent: number; answered: number }[] = [];
+  let answered = 0;
   const quits: number[] = [];
   /** The errors the runner's error dialog was asked to tell. */
   const reported: unknown[] = [];
@@ -107,6 +110,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     reported,
     failSaving: () => (failSaving = true),
     refuse: () => (answer = 'refuse'),
+    answerInLaterTask: () => (answerInLaterTask = true),
     setBiometricAnswer: (v: boolean) => (biometricAnswer = v),
     setAvailable: (v: boolean) => (biometricsAvailable = v),
     controller: () => new AuthScreenController(deps),
@@ -208,24 +212,26 @@ describe('sign-in screen', () => {
     { name: 'auto-login on but save account off: no sign-in', settings: new AuthSettings(on(false), on(true), on(true), bio(false)), signsIn: false },
   ])('start: $name', async ({ settings, signsIn }) => {
     const w = world(settings, new Credentials('demo', 'demo1234'));
+    w.answerInLaterTask();
     await w.ready;
     await w.controller().init();
     await new Promise((r) => setTimeout(r, 10));
     expect(w.validations.length).toBe(signsIn ? 1 : 0);
-    // home's modules are asked for once the sign-in is out, before its answer; home opens without the slide
-    expect(w.homePrepared).toEqual(signsIn ? [{ sent: 1, answered: false }] : []);
+    // home's modules are asked for once the sign-in has gone out, before its answer; home opens without the slide
+    expect(w.homePrepared).toEqual(signsIn ? [{ sent: 1, answered: 0 }] : []);
     expect(w.homes.map((h) => h.slide)).toEqual(signsIn ? [false] : []);
   });
 
   it('a sign-in by the button, on resume or by fingerprint slides home in, its modules fetched while the request is out', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    w.answerInLaterTask();
     await signInByButton(w);
     w.homes[0]!.left();
     const c = w.controller();
     await c.onSessionResumed();
     await vi.waitFor(() => expect(w.homes.length).toBe(2));
     expect(w.homes.map((h) => h.slide)).toEqual([true, true]);
-    expect(w.homePrepared.map((p) => p.sent)).toEqual([1, 2]);
+    expect(w.homePrepared).toEqual([{ sent: 1, answered: 0 }, { sent: 2, answered: 1 }]);
   });
 
   it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {
@@ -302,7 +308,7 @@ describe('sign-in screen', () => {
     arrive();
     await starting;
     await vi.waitFor(() => expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]));
-    expect(w.homePrepared.length).toBe(1);
+    await vi.waitFor(() => expect(w.homePrepared.length).toBe(1));
   });
 
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {

@@ -163,8 +163,9 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const credentials = new Credentials(login, password);
       const request = deps.makeRequest(credentials, deps.appVersion());
       const validated = deps.authProvider.validate(request);
-      // home's modules are fetched while the request is out
-      deps.prepareHome();
+      // home's modules are fetched while the request is out, once it has gone: asking for them
+      // writes their many preload links at once, and that must not hold up the request's sending
+      setTimeout(deps.prepareHome);
       const outcome = await deps.runValidate(validated);
       if (outcome.kind !== 'success') return;
       try {
