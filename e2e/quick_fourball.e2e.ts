@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, chooseClub, dialog, openHome, pagesSettled, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { appUrl, chooseClub, dialog, keepShot, openHome, pagesSettled, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 // The quick four-ball from the home screen: the wizard's players and teams pages, the event filled
 // on the stand-in and the round started in its room.
@@ -174,6 +174,7 @@ describe('the quick four-ball', () => {
     await row(teams, 'Grace').click();
     expect(await teams.getByText('Players').count()).toBe(0);
     expect(await nextEnabled(wizard)).toBe(true);
+    await keepShot(page, 'fourball_teams');
     await next(wizard).click();
 
     // the refused golfer is named; the wizard stays with its entries and no round starts
