@@ -1,4 +1,4 @@
-import { loadedService, type ServiceKey, type LoadedService } from './tools/service_locator';
+import { loadedService, type ServiceKey, type LoadedService } from './tools/service_keys';
 import { Session } from './tools/session/session';
 import { SoapApi } from './tools/api/soap_api';
 import { getIt } from './tools/service_locator';

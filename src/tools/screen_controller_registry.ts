@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ServiceKey } from './service_locator';
+import type { ServiceKey } from './service_keys';
 
 /**
  * The live screen controllers, by type and an optional text tag: the one way a view or another

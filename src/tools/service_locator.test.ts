@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt, loadedService } from './service_locator';
+import { getIt } from './service_locator';
+import { loadedService } from './service_keys';
 
 class First {}
 class Second {

@@ -6,29 +6,14 @@
  * services it names or for all), and the deferred services are then made and registered in the
  * order they were deferred.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
-
-/** What a deferred service's module gives: the key it is registered under and how to make it. */
-export interface LoadedService<T> {
-  readonly key: ServiceKey<T>;
-  readonly create: () => T;
-}
-
-/** Imports a deferred service's module: `() => import('./club_provider').then((m) => loadedService(m.ClubProvider, () => new m.ClubProvider()))`. */
-export type ServiceModuleLoader<T> = () => Promise<LoadedService<T>>;
-
-/** Pairs a key with the factory that makes its service, so the two agree in type. */
-export function loadedService<T>(key: ServiceKey<T>, create: () => T): LoadedService<T> {
-  return { key, create };
-}
+import type { LoadedService, ServiceKey, ServiceModuleLoader, Services } from './service_keys';
 
 interface DeferredRow {
   readonly name: string;
   readonly load: ServiceModuleLoader<unknown>;
 }
 
-class ServiceLocator {
+class ServiceLocator implements Services {
   private readonly services = new Map<unknown, unknown>();
   private deferred: DeferredRow[] = [];
   /** The loads in flight, by the names they load. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey, type AppNavigator } from '@/tools/navigation';
-import { getIt, loadedService } from '@/tools/service_locator';
+import { getIt } from '@/tools/service_locator';
+import { loadedService } from '@/tools/service_keys';
 import { startUpGate } from '@/tools/start_up_gate';
 import { kitGalleryRouteName, openKitGallery } from './kit_gallery_factory';
 
