@@ -24,7 +24,7 @@ const floors = [
   { floor: 5, name: 'shell', paths: ['^src/tools/navigation/', '^src/tools/[^/]+$'] },
   { floor: 6, name: 'kit', paths: ['^src/widgets/'] },
   { floor: 7, name: 'screens', paths: ['^src/screens/'] },
-  { floor: 8, name: 'start-up', paths: ['^src/boot\\.ts$', '^src/main\\.tsx$', '^src/main_initializer(\\.test)?\\.ts$', '^src/service_registrations\\.ts$', '^src/start_up_later\\.ts$', '^src/screen_routes\\.ts$', '^src/later_screen_routes\\.ts$', '^src/theme\\.css$', '^src/test_hooks/'] },
+  { floor: 8, name: 'start-up', paths: ['^src/boot\\.ts$', '^src/app_factory\\.tsx$', '^src/start_up_deps\\.ts$', '^src/main_initializer(\\.test)?\\.ts$', '^src/service_registrations\\.ts$', '^src/start_up_later\\.ts$', '^src/routes\\.ts$', '^src/later_screen_routes\\.ts$', '^src/theme\\.css$', '^src/test_hooks/'] },
   // the unit tests' beds, fakes and worlds: only tests import them
   { floor: 9, name: 'testing', paths: ['^src/testing/'] },
 ];
@@ -32,6 +32,7 @@ const floors = [
 /** files on another floor than their folder's, each with its reason */
 const placed = [
   { path: '^src/tools/service_locator\\.ts$', floor: 2, reason: 'the service locator (core by the Layers table)' },
+  { path: '^src/tools/service_keys\\.ts$', floor: 2, reason: "the services' keys and the registry's shape, as the modules it is handed to see it" },
   { path: '^src/tools/analytics_service\\.ts$', floor: 2, reason: 'the analytics sink: any floor may report an event' },
   { path: '^src/tools/firebase_logger\\.ts$', floor: 2, reason: 'the analytics facade: any floor may report an event' },
   { path: '^src/tools/environment_service\\.ts$', floor: 2, reason: 'app version and device facts read at start-up' },

@@ -9,8 +9,8 @@
 //   chunk's download. They are not part of the first page's weight (see first_page.mjs).
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
-export const mainModule = 'src/main.tsx';
-export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/screens/auth/auth_screen_deps.ts', 'src/screens/auth/saved_login_reader.ts'];
+export const mainModule = 'src/app_factory.tsx';
+export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/start_up_deps.ts', 'src/screens/auth/auth_screen_deps.ts', 'src/screens/auth/saved_login_reader.ts'];
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
 

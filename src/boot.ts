@@ -58,7 +58,7 @@ void mainChunkArrived()
     // a task later: a worker whose script has come starts first
     return wait(0);
   })
-  .then(() => import('./main'))
+  .then(() => import('./app_factory'))
   .catch((error: unknown) => {
     console.error(error);
     showLoadFailure();

@@ -1,8 +1,8 @@
-// Every screen family's route registrations, but those of the first page (`screen_routes.ts`) and
+// Every screen family's route registrations, but those of the first page (`routes.ts`) and
 // home's (start-up's, `start_up_later.ts`), and the navigator's operations that only their screens
-// use. A new screen family adds one line here for its `routes.ts`.
-import { provideLaterPushes } from './tools/navigation';
-import { LaterPushes } from './tools/navigation/later_pushes';
+// use, which the first page's route table hands to the navigator. A new screen family adds one
+// line here for its `routes.ts`.
+export { LaterPushes } from './tools/navigation/later_pushes';
 import './screens/forgot_password/routes';
 import './screens/settings/routes';
 import './screens/friends/routes';
@@ -25,4 +25,3 @@ import './screens/events/event_rooms/organiser/routes';
 import './screens/events/event_rooms/teams/routes';
 import './screens/events/score_submission/routes';
 
-provideLaterPushes(LaterPushes);

@@ -8,12 +8,14 @@ import { EnvironmentService } from './tools/environment_service';
 import { FirebaseLogger, UnavailableFirebaseLogger } from './tools/firebase_logger';
 import { LocalAuthenticationService } from './tools/local_authentication_service';
 import { LoggerManager } from './tools/logger';
-import { createRootNavigator, navigatorKey } from './tools/navigation';
+import { createRootNavigator, navigatorKey } from './tools/navigation/screens_navigator';
+import { registerScreenController } from './tools/screen_controller_registry';
+import { startUpDeps } from './start_up_deps';
 import { routeObserver } from './tools/route_observer';
 import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
 import { connectDialogPort, dialogPort } from './services/dialog_port';
-import { shellDialogPort } from './tools/shell_dialog_port';
+import { shellDialogPort } from './tools/modal_manager';
 import { dialogPresenter, setDialogPresenter } from './tools/dialog_presenter';
 import { IonicDialogPresenter } from './tools/ionic_dialog_presenter';
 import { Session } from './tools/session/session';
@@ -50,7 +52,7 @@ describe('start-up', () => {
     const skipped: RegistrationRow = { row: 99, name: 'NotBuiltYet' };
     const order: string[] = [];
     const table = [...runtimeRows, skipped].map((r) => (r.create ? { ...r, create: (ctx: Parameters<NonNullable<RegistrationRow['create']>>[0]) => (order.push(r.name), r.create!(ctx)) } : r));
-    await new MainInitializer(platform(steps, store), table).init();
+    await new MainInitializer(startUpDeps, platform(steps, store), table).init();
 
     expect(steps).toEqual(['toolkit', 'hook error', 'hook unhandledrejection', 'portrait', 'preferences', 'environment']);
     expect(order).toEqual(['FirebaseLogger', 'EnvironmentService', 'AuthLocalDataProvider', 'UILocalDataRepo', 'LocalAuthenticationService']);
@@ -68,7 +70,7 @@ describe('start-up', () => {
   it('logs the development servers when the flag of this version is set; a phone without vendor services gets the no-op facade', async () => {
     const store = new MemoryPreferenceStore();
     store.values.set('debugMode9.9.9', 'true');
-    await new MainInitializer(platform([], store, 'HuAwEi'), runtimeRows).init();
+    await new MainInitializer(startUpDeps, platform([], store, 'HuAwEi'), runtimeRows).init();
     expect(logText()).toContain('app has been init on debug version');
     expect(getIt.get(FirebaseLogger)).toBeInstanceOf(UnavailableFirebaseLogger);
   });
@@ -76,7 +78,7 @@ describe('start-up', () => {
   it('a broken stored display option does not stop start-up', async () => {
     const store = new MemoryPreferenceStore();
     store.values.set('uisettings', '{"useRing": {"value": 1}}');
-    await expect(new MainInitializer(platform([], store), runtimeRows).init()).resolves.toBeUndefined();
+    await expect(new MainInitializer(startUpDeps, platform([], store), runtimeRows).init()).resolves.toBeUndefined();
     expect(UITool.useRing).toBe(false);
   });
 });
@@ -86,7 +88,7 @@ describe('services connected at start-up', () => {
     const { RecordContext } = await import('./models/record_context');
     const { friendsSetting } = await import('./api/friends/friends_setting');
     const store = new MemoryPreferenceStore();
-    await new MainInitializer(platform([], store), runtimeRows).init();
+    await new MainInitializer(startUpDeps, platform([], store), runtimeRows).init();
     expect([RecordContext.useRing(), friendsSetting.useNewFriends()]).toEqual([false, false]);
     UITool.saveUseRing(true);
     UITool.toggleUseNewFriends(true);
@@ -99,7 +101,7 @@ describe('services connected at start-up', () => {
 
   it('the servers follow the registered login store, the display choices are saved to the registered store, the error view reports both', async () => {
     const store = new MemoryPreferenceStore();
-    const initializer = new MainInitializer(platform([], store), runtimeRows);
+    const initializer = new MainInitializer(startUpDeps, platform([], store), runtimeRows);
     // before start-up: production, no version
     expect(await defaultServerModeSource.isDebugMode()).toBe(false);
     expect(initializer.errorReportFacts().version).toBe('');
@@ -127,7 +129,7 @@ describe('root navigator observers', () => {
     expect(observers).toEqual([routeObserver, facade.observer]);
     expect(navigatorObservers(FirebaseLogger.makeInstance(false))).toEqual([routeObserver]);
 
-    const nav = createRootNavigator(observers);
+    const nav = createRootNavigator(registerScreenController, observers);
     const seen: string[] = [];
     routeObserver.subscribe({ didPushNext: () => void seen.push('covered'), didPopNext: () => void seen.push('uncovered') }, nav.top);
     void nav.push('Second_Screen', { view: () => null });
@@ -139,7 +141,7 @@ describe('root navigator observers', () => {
 
 describe('services loaded on first use', () => {
   it("the start-up table's deferred rows import, build and register under their keys", async () => {
-    const ctx = { preferences: new MemoryPreferenceStore(), environment: new EnvironmentService('1.0.0', true), analytics: undefined };
+    const ctx = { preferences: new MemoryPreferenceStore(), environment: new EnvironmentService('1.0.0', true), analytics: undefined, services: getIt };
     for (const row of registrationTable) {
       if (row.key && row.create && (row.row === 1 || row.row === 5)) getIt.register(row.key, row.create(ctx)); // Session and SoapApi, which deferred rows take
     }

@@ -2,6 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import { AuthLocalDataProvider } from './api/local_data_providers/auth_local_data_provider';
 import { UILocalDataRepo } from './api/local_data_providers/ui_local_data_repo';
 import { appConfig } from './config';
+import type { StartUpDeps } from './start_up_deps';
+import type { Services } from './tools/service_keys';
 import { ApiCacheManager } from './managers/cache_manager/api_cache_manager/api_cache_manager';
 import { SharedPreferencesCacheManager } from './managers/cache_manager/shared_preferences_cache_manager/shared_preferences_cache_manager';
 import { lockPortraitUp } from './platform/orientation';
@@ -15,7 +17,6 @@ import { LocalAuthenticationService } from './tools/local_authentication_service
 import { LoggerMixin } from './tools/logger';
 import type { NavigatorListener } from './tools/navigation/app_navigator';
 import { routeObserver } from './tools/route_observer';
-import { getIt } from './tools/service_locator';
 import { UITool } from './tools/ui_tool';
 import { prepareIonicPage } from './widgets/ionic_loader';
 import { RecordContext } from './models/record_context';
@@ -25,7 +26,6 @@ import { errorText } from './tools/error_text';
 import { vekEventsSignIn } from './api/services/vek_session';
 import { connectDialogPort } from './services/dialog_port';
 import { connectServerMode } from './tools/api/default_server_mode';
-import { shellDialogPort } from './tools/shell_dialog_port';
 import { setDialogPresenter } from './tools/dialog_presenter';
 import { IonicDialogPresenter } from './tools/ionic_dialog_presenter';
 
@@ -60,10 +60,16 @@ export const browserPlatform: StartupPlatform = {
 /** Runs the start-up steps in their fixed order. */
 export class MainInitializer extends LoggerMixin {
   constructor(
+    private readonly deps: StartUpDeps,
     private readonly platform: StartupPlatform = browserPlatform,
     private readonly table: readonly RegistrationRow[] = registrationTable,
   ) {
     super();
+  }
+
+  /** The services start-up registers in. */
+  get services(): Services {
+    return this.deps.services;
   }
 
   protected override get loggerName(): string {
@@ -82,11 +88,11 @@ export class MainInitializer extends LoggerMixin {
     const preferences = await preferencesOpened;
     const environment = await environmentRead;
     const analytics = FirebaseLogger.makeInstance(environment.googleServicesAvailable); // 7
-    this.registerServices({ preferences, environment, analytics }); // 8
+    this.registerServices({ preferences, environment, analytics, services: this.services }); // 8
     this.connectServices();
-    const isDebug = await getIt.get(AuthLocalDataProvider).isDebugMode(); // 9
+    const isDebug = await this.services.get(AuthLocalDataProvider).isDebugMode(); // 9
     this.log.debug(`app has been init on ${isDebug ? 'Debug version' : 'Release version'}`);
-    await UITool.initUISettings(getIt.get(UILocalDataRepo), getIt.get(LocalAuthenticationService)); // 10
+    await UITool.initUISettings(this.services.get(UILocalDataRepo), this.services.get(LocalAuthenticationService)); // 10
     this.startCleanUps(); // 11
   }
 
@@ -97,8 +103,8 @@ export class MainInitializer extends LoggerMixin {
   private registerServices(ctx: RegistrationContext): void {
     for (const row of this.table) {
       const load = row.load;
-      if (load) getIt.defer(row.name, () => load(ctx));
-      else if (row.key && row.create) getIt.register(row.key, row.create(ctx));
+      if (load) this.services.defer(row.name, () => load(ctx));
+      else if (row.key && row.create) this.services.register(row.key, row.create(ctx));
     }
   }
 
@@ -106,13 +112,13 @@ export class MainInitializer extends LoggerMixin {
   private connectServices(): void {
     // the lower floors show dialogs and start the events-server sign-in through ports
     setDialogPresenter(new IonicDialogPresenter());
-    connectDialogPort(shellDialogPort);
-    connectServerMode(getIt.get(AuthLocalDataProvider));
+    connectDialogPort(this.deps.dialogPort);
+    connectServerMode(this.services.get(AuthLocalDataProvider));
     Session.eventsSignIn = vekEventsSignIn;
-    connectRegisteredServices();
+    connectRegisteredServices(this.services);
     RecordContext.setProvider({
       useRing: () => UITool.useRing,
-      session: () => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined),
+      session: () => (this.services.isRegistered(Session) ? this.services.get(Session) : undefined),
     });
     friendsSetting.useNewFriends = () => UITool.useNewFriends;
   }
@@ -160,8 +166,8 @@ export class MainInitializer extends LoggerMixin {
   /** What the error view reports of the app, from the services registered so far. */
   errorReportFacts(): ErrorReportFacts {
     return {
-      version: getIt.isRegistered(EnvironmentService) ? getIt.get(EnvironmentService).version : '',
-      isDebugMode: () => (getIt.isRegistered(AuthLocalDataProvider) ? getIt.get(AuthLocalDataProvider).isDebugMode() : Promise.resolve(false)),
+      version: this.services.isRegistered(EnvironmentService) ? this.services.get(EnvironmentService).version : '',
+      isDebugMode: () => (this.services.isRegistered(AuthLocalDataProvider) ? this.services.get(AuthLocalDataProvider).isDebugMode() : Promise.resolve(false)),
     };
   }
 

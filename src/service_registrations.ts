@@ -1,7 +1,6 @@
-import { loadedService, type ServiceKey, type LoadedService } from './tools/service_keys';
+import { loadedService, type ServiceKey, type LoadedService, type Services } from './tools/service_keys';
 import { Session } from './tools/session/session';
 import { SoapApi } from './tools/api/soap_api';
-import { getIt } from './tools/service_locator';
 import { AuthProvider } from './api/auth/auth_provider';
 import { RequestCacheManager } from './managers/cache_manager/api_cache_manager/request_cache_manager';
 import { ImageCacheManager } from './managers/cache_manager/api_cache_manager/image_cache_manager';
@@ -26,6 +25,8 @@ export interface RegistrationContext {
   readonly environment: unknown;
   /** The analytics facade (step 7). */
   readonly analytics: unknown;
+  /** The registry the rows are registered in: a service takes the ones registered before it. */
+  readonly services: Services;
 }
 
 export interface RegistrationRow {
@@ -42,11 +43,20 @@ export interface RegistrationRow {
 }
 
 /** The session (row 1), read when a service needs it: the golfer signs in after the services are made. */
-const session = (): Session => getIt.get(Session);
+const session =
+  ({ services }: { readonly services: Services }) =>
+  (): Session =>
+    services.get(Session);
 /** The session, or none while start-up has not registered it. */
-const sessionIfRegistered = (): Session | undefined => (getIt.isRegistered(Session) ? getIt.get(Session) : undefined);
+const sessionIfRegistered =
+  ({ services }: RegistrationContext) =>
+  (): Session | undefined =>
+    services.isRegistered(Session) ? services.get(Session) : undefined;
 /** The signed-in golfer's membership number, for the requests sent on the golfer's behalf. */
-const playerUid = (): string => session().uid;
+const playerUid =
+  (ctx: RegistrationContext) =>
+  (): string =>
+    session(ctx)().uid;
 
 /**
  * Services in the fixed order in which they are created and registered. A service that takes
@@ -60,12 +70,12 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 3, name: 'EnvironmentService', key: EnvironmentService, create: (ctx) => ctx.environment as EnvironmentService },
   { row: 4, name: 'AuthLocalDataProvider', key: AuthLocalDataProvider, create: (ctx) => new AuthLocalDataProvider(ctx.preferences as PreferenceStore, (ctx.environment as EnvironmentService).version) },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
-  { row: 6, name: 'NewStatsProvider', load: () => import('./api/new_stats/new_stats_provider').then((m) => loadedService(m.NewStatsProvider, () => new m.NewStatsProvider(getIt.get(SoapApi), () => getIt.get(Session).golfer))) },
-  { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(getIt.get(AuthLocalDataProvider), getIt.get(SoapApi), sessionIfRegistered, { appVersion: () => (ctx.environment as EnvironmentService).version }) },
-  { row: 8, name: 'ClubProvider', load: () => import('./api/club/club_provider').then((m) => loadedService(m.ClubProvider, () => new m.ClubProvider(getIt.get(SoapApi)))) },
-  { row: 9, name: 'CountriesProvider', load: () => import('./api/countries/countries_provider').then((m) => loadedService(m.CountriesProvider, () => new m.CountriesProvider(getIt.get(SoapApi)))) },
-  { row: 10, name: 'CourseDataProvider', load: () => import('./api/course/course_data_provider').then((m) => loadedService(m.CourseDataProvider, () => new m.CourseDataProvider(getIt.get(SoapApi)))) },
-  { row: 11, name: 'CustomerProvider', load: () => import('./api/customer/customer_provider').then((m) => loadedService(m.CustomerProvider, () => new m.CustomerProvider(getIt.get(SoapApi), session, () => getIt.get(ImageCacheManager)))) },
+  { row: 6, name: 'NewStatsProvider', load: (ctx) => import('./api/new_stats/new_stats_provider').then((m) => loadedService(m.NewStatsProvider, () => new m.NewStatsProvider(ctx.services.get(SoapApi), () => ctx.services.get(Session).golfer))) },
+  { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(ctx.services.get(AuthLocalDataProvider), ctx.services.get(SoapApi), sessionIfRegistered(ctx), { appVersion: () => (ctx.environment as EnvironmentService).version }) },
+  { row: 8, name: 'ClubProvider', load: (ctx) => import('./api/club/club_provider').then((m) => loadedService(m.ClubProvider, () => new m.ClubProvider(ctx.services.get(SoapApi)))) },
+  { row: 9, name: 'CountriesProvider', load: (ctx) => import('./api/countries/countries_provider').then((m) => loadedService(m.CountriesProvider, () => new m.CountriesProvider(ctx.services.get(SoapApi)))) },
+  { row: 10, name: 'CourseDataProvider', load: (ctx) => import('./api/course/course_data_provider').then((m) => loadedService(m.CourseDataProvider, () => new m.CourseDataProvider(ctx.services.get(SoapApi)))) },
+  { row: 11, name: 'CustomerProvider', load: (ctx) => import('./api/customer/customer_provider').then((m) => loadedService(m.CustomerProvider, () => new m.CustomerProvider(ctx.services.get(SoapApi), session(ctx), () => ctx.services.get(ImageCacheManager)))) },
   { row: 12, name: 'HandicapCalculatorProvider', load: () => import('./api/handicap_calculator/handicap_calculator_provider').then((m) => loadedService(m.HandicapCalculatorProvider, () => new m.HandicapCalculatorProvider())) },
   { row: 13, name: 'UILocalDataRepo', key: UILocalDataRepo, create: (ctx) => new UILocalDataProvider(ctx.preferences as PreferenceStore) },
   {
@@ -76,15 +86,15 @@ export const registrationTable: readonly RegistrationRow[] = [
         loadedService(repo.EmailLocalDataRepo, () => new m.EmailLocalDataProvider(ctx.preferences as PreferenceStore)),
       ),
   },
-  { row: 15, name: 'LookUpGolferProvider', load: () => import('./api/look_up_golfer/look_up_golfer_provider').then((m) => loadedService(m.LookUpGolferProvider, () => new m.LookUpGolferProvider(getIt.get(SoapApi)))) },
-  { row: 16, name: 'DovoRoundProvider', load: () => import('./api/round/dovo_round_provider').then((m) => loadedService(m.DovoRoundProvider, () => new m.DovoRoundProvider(getIt.get(SoapApi)))) },
-  { row: 17, name: 'SignUpProvider', load: () => import('./api/sign_up/sign_up_provider').then((m) => loadedService(m.SignUpProvider, () => new m.SignUpProvider(getIt.get(SoapApi)))) },
+  { row: 15, name: 'LookUpGolferProvider', load: (ctx) => import('./api/look_up_golfer/look_up_golfer_provider').then((m) => loadedService(m.LookUpGolferProvider, () => new m.LookUpGolferProvider(ctx.services.get(SoapApi)))) },
+  { row: 16, name: 'DovoRoundProvider', load: (ctx) => import('./api/round/dovo_round_provider').then((m) => loadedService(m.DovoRoundProvider, () => new m.DovoRoundProvider(ctx.services.get(SoapApi)))) },
+  { row: 17, name: 'SignUpProvider', load: (ctx) => import('./api/sign_up/sign_up_provider').then((m) => loadedService(m.SignUpProvider, () => new m.SignUpProvider(ctx.services.get(SoapApi)))) },
   { row: 18, name: 'LocalAuthenticationService', key: LocalAuthenticationService, create: () => new LocalAuthenticationService() },
-  { row: 19, name: 'TournamentProvider', load: () => import('./api/tournament_provider/tournament_provider').then((m) => loadedService(m.TournamentProvider, () => new m.TournamentProvider(getIt.get(Session)))) },
+  { row: 19, name: 'TournamentProvider', load: (ctx) => import('./api/tournament_provider/tournament_provider').then((m) => loadedService(m.TournamentProvider, () => new m.TournamentProvider(ctx.services.get(Session)))) },
   { row: 20, name: 'QorRoundProvider', load: () => import('./api/qor_round_provider/vek_round_provider').then((m) => loadedService(m.QorRoundProvider, () => new m.QorRoundProvider())) },
-  { row: 21, name: 'InvitationsProvider', load: () => import('./api/invitations_provider/invitations_provider').then((m) => loadedService(m.InvitationsProvider, () => new m.InvitationsProvider(getIt.get(SoapApi), playerUid))) },
+  { row: 21, name: 'InvitationsProvider', load: (ctx) => import('./api/invitations_provider/invitations_provider').then((m) => loadedService(m.InvitationsProvider, () => new m.InvitationsProvider(ctx.services.get(SoapApi), playerUid(ctx)))) },
   { row: 22, name: 'FlightsProvider', load: () => import('./api/flights_provider/flights_provider').then((m) => loadedService(m.FlightsProvider, () => new m.FlightsProvider())) },
-  { row: 23, name: 'TournamentPlayersProvider', load: () => import('./api/tournament_players/tournament_players_provider').then((m) => loadedService(m.TournamentPlayersProvider, () => new m.TournamentPlayersProvider(session))) },
+  { row: 23, name: 'TournamentPlayersProvider', load: (ctx) => import('./api/tournament_players/tournament_players_provider').then((m) => loadedService(m.TournamentPlayersProvider, () => new m.TournamentPlayersProvider(session(ctx)))) },
   { row: 24, name: 'TournamentTeamsProvider', load: () => import('./api/tournament_teams_provider/tournament_teams_provider').then((m) => loadedService(m.TournamentTeamsProvider, () => new m.TournamentTeamsProvider())) },
   { row: 25, name: 'TournamentPrizeProvider', load: () => import('./api/tournament_prize_provider/tournament_prize_provider').then((m) => loadedService(m.TournamentPrizeProvider, () => new m.TournamentPrizeProvider())) },
   { row: 26, name: 'TournamentsResultsProvider', load: () => import('./api/tournament_results/tournaments_results_provider').then((m) => loadedService(m.TournamentsResultsProvider, () => new m.TournamentsResultsProvider())) },
@@ -92,12 +102,12 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
   { row: 29, name: 'ScorecardCacheManager', load: () => import('./managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager').then((m) => loadedService(m.ScorecardCacheManager, () => new m.ScorecardCacheManager())) },
   { row: 30, name: 'RuvScorecardCacheManager', load: () => import('./managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager').then((m) => loadedService(m.RuvScorecardCacheManager, () => new m.RuvScorecardCacheManager())) },
-  { row: 31, name: 'LastFlightsCacheManager', load: () => import('./managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager').then((m) => loadedService(m.LastFlightsCacheManager, () => new m.LastFlightsCacheManager(session))) },
-  { row: 32, name: 'SurveyProvider', load: () => import('./api/survey/survey_provider').then((m) => loadedService(m.SurveyProvider, () => new m.SurveyProvider(getIt.get(SoapApi), playerUid))) },
-  { row: 33, name: 'AdvertisementProvider', key: AdvertisementProvider, create: () => new AdvertisementProvider(getIt.get(SoapApi)) },
+  { row: 31, name: 'LastFlightsCacheManager', load: (ctx) => import('./managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager').then((m) => loadedService(m.LastFlightsCacheManager, () => new m.LastFlightsCacheManager(session(ctx)))) },
+  { row: 32, name: 'SurveyProvider', load: (ctx) => import('./api/survey/survey_provider').then((m) => loadedService(m.SurveyProvider, () => new m.SurveyProvider(ctx.services.get(SoapApi), playerUid(ctx)))) },
+  { row: 33, name: 'AdvertisementProvider', key: AdvertisementProvider, create: (ctx) => new AdvertisementProvider(ctx.services.get(SoapApi)) },
   { row: 34, name: 'AdvertisementCacheManager', key: AdvertisementCacheManager, create: () => new AdvertisementCacheManager() },
   { row: 35, name: 'FutureQuery', load: () => import('./tools/session/future_query').then((m) => loadedService(m.FutureQuery, () => new m.FutureQuery())) },
-  { row: 36, name: 'FriendsProvider', load: () => import('./api/friends/friends_provider').then((m) => loadedService(m.FriendsProvider, () => new m.FriendsProvider(getIt.get(SoapApi), playerUid))) },
+  { row: 36, name: 'FriendsProvider', load: (ctx) => import('./api/friends/friends_provider').then((m) => loadedService(m.FriendsProvider, () => new m.FriendsProvider(ctx.services.get(SoapApi), playerUid(ctx)))) },
   {
     row: 37,
     name: 'OfficialEventRemindLocalDataProvider',
@@ -113,12 +123,12 @@ export const registrationTable: readonly RegistrationRow[] = [
  * events-server session, the reply and picture caches, the adverts. Start-up calls it once the
  * table is registered; each is read when used (a deferred service is made later).
  */
-export function connectRegisteredServices(): void {
-  VekSession.connectSession(session);
-  ApiCacheManager.connect({ requests: () => getIt.get(RequestCacheManager), images: () => getIt.get(ImageCacheManager) });
+export function connectRegisteredServices(services: Services): void {
+  VekSession.connectSession(session({ services }));
+  ApiCacheManager.connect({ requests: () => services.get(RequestCacheManager), images: () => services.get(ImageCacheManager) });
   connectAdvertServices({
-    store: () => getIt.get(AdvertisementCacheManager),
-    provider: () => getIt.get(AdvertisementProvider),
-    analytics: () => (getIt.isRegistered(FirebaseLogger) ? getIt.get(FirebaseLogger) : undefined),
+    store: () => services.get(AdvertisementCacheManager),
+    provider: () => services.get(AdvertisementProvider),
+    analytics: () => (services.isRegistered(FirebaseLogger) ? services.get(FirebaseLogger) : undefined),
   });
 }

@@ -1,7 +1,6 @@
 import { navigatorObservers, type MainInitializer } from './main_initializer';
 import { FirebaseLogger } from './tools/firebase_logger';
 import { connectScreenServices, preloadLaterRoutes, preloadScreen, type AppNavigator } from './tools/navigation';
-import { getIt } from './tools/service_locator';
 import { setAdvertBannerProvider } from './widgets/advert_banner_slot';
 import { advertisementBannerProvider, preloadAdvertBanner } from './widgets/common/advertisement/advert_banner_provider';
 import { loadOverlayElements } from './widgets/ionic_loader';
@@ -19,10 +18,11 @@ export async function startUpAfterFirstPaint(initializer: MainInitializer, navig
   // the advert banner's module, which the sign-in screen shows once the databases are open
   preloadAdvertBanner();
   await initializer.init();
-  connectScreenServices((names) => getIt.loadDeferred(names));
-  navigator.addObservers(navigatorObservers(getIt.get(FirebaseLogger)));
+  const services = initializer.services;
+  connectScreenServices((names) => services.loadDeferred(names));
+  navigator.addObservers(navigatorObservers(services.get(FirebaseLogger)));
   setAdvertBannerProvider(advertisementBannerProvider);
-  void databasesOpened.then(() => preloadWhenUsed(navigator));
+  void databasesOpened.then(() => preloadWhenUsed(navigator, () => services.loadDeferred()));
 }
 
 /** Runs each step when the page is idle, one step per idle period, each after the one before. */
@@ -41,7 +41,7 @@ function inIdleSlices(steps: readonly (() => Promise<unknown>)[]): void {
  * long task falls on his typing or on the slide; a failed load is tried again when that screen is
  * pushed. The dialog elements come first, so a failure can be shown also when the connection is gone.
  */
-function preloadWhenUsed(navigator: AppNavigator): void {
+function preloadWhenUsed(navigator: AppNavigator, loadDeferredServices: () => Promise<void>): void {
   let started = false;
   const events = ['keydown', 'pointerdown', 'input'] as const;
   const start = () => {
@@ -53,7 +53,7 @@ function preloadWhenUsed(navigator: AppNavigator): void {
       () => loadOverlayElements(),
       () => preloadLaterRoutes(),
       () => preloadScreen('Home_Screen'),
-      () => getIt.loadDeferred(),
+      loadDeferredServices,
     ]);
   };
   for (const e of events) document.addEventListener(e, start, { capture: true, passive: true });

@@ -32,7 +32,7 @@ describe('the floors of the dependency check', () => {
     ['src/screens/_template/template_screen.tsx', 'src/widgets/shared_text_button.tsx', []],
     ['src/tools/navigation/screen_table.ts', 'src/models/round.ts', []],
     ['src/api/auth/auth_provider.ts', 'src/tools/service_locator.ts', []],
-    ['src/main.tsx', 'src/screens/auth/routes.ts', []],
+    ['src/app_factory.tsx', 'src/screens/auth/routes.ts', []],
     ['src/tools/ionic_dialog_presenter.tsx', 'src/widgets/ionic_setup.ts', []],
     ['src/models/hole.ts', 'src/models/record_context.ts', []],
     // upward imports, each floor's rule by name

@@ -38,7 +38,7 @@ function declaredRoutes(): string[] {
 
 describe('the route tables', () => {
   it('register a screen for every route declared in RouteArgsMap', async () => {
-    await import('../src/screen_routes');
+    await import('../src/routes');
     await import('../src/screens/home/routes'); // start-up's (start_up_later.ts)
     await import('../src/later_screen_routes');
     const declared = declaredRoutes();

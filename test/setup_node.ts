@@ -5,7 +5,7 @@ import { configureSqlDrivers } from '../src/platform/sqlite/sql_database';
 import { memoryDriverFactory } from '../src/platform/sqlite/memory_driver';
 import { startUpGate } from '../src/tools/start_up_gate';
 import { connectDialogPort } from '../src/services/dialog_port';
-import { shellDialogPort } from '../src/tools/shell_dialog_port';
+import { shellDialogPort } from '../src/tools/modal_manager';
 
 const g = globalThis as Record<string, unknown>;
 if (!g.DOMParser) g.DOMParser = DOMParser;

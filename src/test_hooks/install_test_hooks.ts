@@ -3,11 +3,6 @@ import { Credentials } from '../models/credentials';
 import { openDatabase } from '../platform/sqlite';
 import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
-import { MaterialModalButton } from '../tools/material_modal_button';
-import { ModalManager } from '../tools/modal_manager';
-import { isClubCardCanBeShown, navigatorKey, ScreensNavigator } from '../tools/navigation';
-import { findScreenController } from '../tools/screen_controller_registry';
-import { getIt } from '../tools/service_locator';
 import { UITool } from '../tools/ui_tool';
 import { AdvertPlacementExt } from '../enums/app';
 import type { JsonMap } from '../models/json_reader';
@@ -15,6 +10,7 @@ import { ProviderResponse } from '../models/provider_response';
 import { appointMarkersInPairs, openRuvScorecard, ruvCardState } from './ruv_scorecard_hook';
 import { scorecardHook } from './scorecard_hook';
 import { signInForTests } from './session_hook';
+import type { TestHooksDeps } from './test_hooks_deps';
 
 import { runRequest } from '../tools/run_request';
 /**
@@ -22,8 +18,8 @@ import { runRequest } from '../tools/run_request';
  * the test build (`vite build --mode e2e`): start-up imports it behind the build-time switch
  * `import.meta.env.VITE_KIV_TEST_HOOKS`, so the shipped bundle holds none of it.
  */
-export function installTestHooks(win: Window = window): void {
-  win.__kiv = makeTestHooks();
+export function installTestHooks(deps: TestHooksDeps, win: Window = window): void {
+  win.__kiv = makeTestHooks(deps);
 }
 
 /**
@@ -77,24 +73,24 @@ declare global {
   }
 }
 
-function makeTestHooks() {
+function makeTestHooks(deps: TestHooksDeps) {
+  const { services, navigation } = deps;
   return {
     openDatabase,
-    ScreensNavigator,
+    ScreensNavigator: navigation,
     log: Object.freeze({ lines: () => LoggerManager.logConsoleManager.entries.map((e) => e.text) }),
     runSoapCall: (operation: string) =>
-      runRequest(getIt.get(SoapApi).makeRequest(operation, {}, 'GET')).then((r) => (r.kind === 'success' ? { success: true, message: undefined } : { success: false, message: r.message })),
-    confirm: (text: string) =>
-      ModalManager.showMaterialConfirmationDialog([new MaterialModalButton('No', false), new MaterialModalButton('Yes', true)], { text }),
-    saveCredentials: (login: string, password: string) => getIt.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
+      runRequest(services.get(SoapApi).makeRequest(operation, {}, 'GET')).then((r) => (r.kind === 'success' ? { success: true, message: undefined } : { success: false, message: r.message })),
+    confirm: deps.confirm,
+    saveCredentials: (login: string, password: string) => services.get(AuthLocalDataProvider).setCredentials(new Credentials(login, password)),
     readCredentials: async () => {
-      const c = await getIt.get(AuthLocalDataProvider).credentials;
+      const c = await services.get(AuthLocalDataProvider).credentials;
       return { login: c.login, password: c.password };
     },
-    roundScorecard: scorecardHook(),
+    roundScorecard: scorecardHook(services),
     /** A sign-in that starts the session as the sign-in screen does, without its screen. */
     signInForTests: async (login: string, password: string): Promise<string> => {
-      const reply = await signInForTests(login, password);
+      const reply = await signInForTests(services, login, password);
       return reply.success ? 'signed in' : (reply.message ?? 'refused');
     },
     /** Runs a request that answers after `ms` under the full-screen advert of a placement. */
@@ -110,9 +106,9 @@ function makeTestHooks() {
       });
     },
     /** Whether the landscape member card may open (no screen that forbids it is open). */
-    clubCardCanBeShown: () => isClubCardCanBeShown(),
+    clubCardCanBeShown: () => deps.clubCardCanBeShown(),
     /** Signs in through the session code (no sign-in screen). */
-    signIn: signInForTests,
+    signIn: (login: string, password: string) => signInForTests(services, login, password),
     /** Sets display switches as the settings page does (saved, and in memory at once). */
     setDisplaySwitches: (o: { showArrowsToScroll?: boolean; useRing?: boolean }) => {
       if (o.showArrowsToScroll !== undefined) UITool.saveShowArrows(o.showArrowsToScroll);
@@ -122,17 +118,17 @@ function makeTestHooks() {
     openEventRoom: async (name: string, options: { withInvitation?: boolean } = {}): Promise<boolean> => {
       const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
       const { InvitationsProvider } = await import('../api/invitations_provider/invitations_provider');
-      await getIt.loadDeferred(); // the providers load on first use, as for a screen
-      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: name });
+      await services.loadDeferred(); // the providers load on first use, as for a screen
+      const events = await services.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: name });
       const event = events.content?.find((e) => e.name === name);
       if (!event) return false;
       let invitation;
       if (options.withInvitation) {
-        const invitations = await getIt.get(InvitationsProvider).getUserInvitations();
+        const invitations = await services.get(InvitationsProvider).getUserInvitations();
         invitation = invitations.content?.find((i) => i.tournament.id === event.id);
         if (!invitation) return false;
       }
-      ScreensNavigator.toEventRoom(event, { invitation });
+      navigation.toEventRoom(event, { invitation });
       return true;
     },
     /** Where the points of the canvas chart inside the test id are drawn, in page coordinates. */
@@ -153,13 +149,13 @@ function makeTestHooks() {
       return tooltip.body.flatMap((b) => b.lines);
     },
     /** Opens the group scorecard of the signed-in golfer's flight in the named event. */
-    openRuvScorecard,
-    appointMarkersInPairs,
-    ruvCardState,
+    openRuvScorecard: (eventName: string) => openRuvScorecard(deps, eventName),
+    appointMarkersInPairs: (eventName: string) => appointMarkersInPairs(services, eventName),
+    ruvCardState: (eventName: string) => ruvCardState(services, eventName),
     /** Reloads the leaderboard shown in that mode, as the scorecard's refresh action does; false when none is shown. */
     refreshLeaderboard: async (mode: 'liveScoring' | 'finalResults'): Promise<boolean> => {
       const { LiveScoringOrResultsPageController } = await import('../screens/events/shared/leaderboard/live_scoring_or_results_page_controller');
-      const controller = findScreenController(LiveScoringOrResultsPageController, mode);
+      const controller = deps.findController(LiveScoringOrResultsPageController, mode);
       if (!controller) return false;
       await controller.onRefreshPressed();
       return true;
@@ -168,16 +164,16 @@ function makeTestHooks() {
     eventPrizes: async (eventName: string): Promise<{ id: number; name: string }[]> => {
       const { TournamentProvider } = await import('../api/tournament_provider/tournament_provider');
       const { TournamentPrizeProvider } = await import('../api/tournament_prize_provider/tournament_prize_provider');
-      await getIt.loadDeferred();
-      const events = await getIt.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
+      await services.loadDeferred();
+      const events = await services.get(TournamentProvider).getAll({ textFields: ['Name'], textValue: eventName });
       const event = events.content?.find((e) => e.name === eventName);
       if (!event) return [];
-      const prizes = await getIt.get(TournamentPrizeProvider).getEventPrizes(event.id);
+      const prizes = await services.get(TournamentPrizeProvider).getEventPrizes(event.id);
       return (prizes.content ?? []).map((p) => ({ id: p.id, name: p.name }));
     },
     /** The root navigator as it is now. */
     get navigator() {
-      return navigatorKey.current;
+      return deps.rootNavigator();
     },
   };
 }

@@ -8,7 +8,7 @@ import { closeAllDatabases } from '../platform/sqlite';
 import { MemoryRecordStore, WebCryptoSecureStorage } from '../platform/secure_storage';
 import { SoapApi } from '../tools/api/soap_api';
 import { LoggerManager } from '../tools/logger';
-import { getIt } from '../tools/service_locator';
+import { bedServices } from './test_bed_deps';
 import type { AuthObject } from '../tools/session/auth_object';
 import { Session } from '../tools/session/session';
 import { startStandin, type RunningStandin } from '../../standin/server';
@@ -27,17 +27,17 @@ import { connectRegisteredServices } from '../service_registrations';
  */
 export const bedSoap: SoapApi = new Proxy({} as SoapApi, {
   get(_, name) {
-    const soap = getIt.get(SoapApi);
+    const soap = bedServices.get(SoapApi);
     const value: unknown = Reflect.get(soap, name);
     return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(soap) : value;
   },
 });
 
 /** The session the bed registers for the running test. */
-export const bedSession = (): Session => getIt.get(Session);
+export const bedSession = (): Session => bedServices.get(Session);
 
 /** The signed-in golfer's membership number in the running test. */
-export const bedUid = (): string => getIt.get(Session).uid;
+export const bedUid = (): string => bedServices.get(Session).uid;
 
 /**
  * The stand-in of both servers on a free port, with both clients pointed at it and the
@@ -73,7 +73,7 @@ export class AccountTestBed {
     VekSession.showMessage = this.savedDialog;
     Session.eventsSignIn = undefined;
     VekSession.resetForTests();
-    getIt.resetForTests();
+    bedServices.resetForTests();
     await this.running.close();
   }
 
@@ -90,17 +90,17 @@ export class AccountTestBed {
     vekClientSettings.serverMode = { isDebugMode: async () => false };
     VekSession.resetForTests();
     VekSession.showMessage = async (text) => void this.dialogs.push(text);
-    getIt.resetForTests();
+    bedServices.resetForTests();
     Session.eventsSignIn = vekEventsSignIn;
-    connectRegisteredServices();
+    connectRegisteredServices(bedServices);
     this.session = new Session();
-    getIt.register(Session, this.session);
+    bedServices.register(Session, this.session);
     this.savedLogin = memoryLoginStore();
-    getIt.register(AuthLocalDataProvider, this.savedLogin);
+    bedServices.register(AuthLocalDataProvider, this.savedLogin);
     const soap = new SoapApi({ serverMode: { isDebugMode: async () => false }, timeLimitMs: 8000 });
-    getIt.register(SoapApi, soap);
-    getIt.register(RequestCacheManager, new RequestCacheManager());
-    getIt.register(ImageCacheManager, new ImageCacheManager());
+    bedServices.register(SoapApi, soap);
+    bedServices.register(RequestCacheManager, new RequestCacheManager());
+    bedServices.register(ImageCacheManager, new ImageCacheManager());
     this.auth = new AuthProvider(this.savedLogin, soap, () => this.session, { appVersion: () => '1.0.0' });
     this.logStart = LoggerManager.logConsoleManager.entries.length;
   }

@@ -10,7 +10,7 @@ import { RecordContext } from '../models/record_context';
 import { SoapApi } from '../tools/api/soap_api';
 import { setDialogPresenter, type DialogContent } from '../tools/dialog_presenter';
 import { LoadingOverlay } from '../tools/loading_overlay';
-import { getIt } from '../tools/service_locator';
+import { bedServices } from './test_bed_deps';
 
 export interface SeenDialog {
   readonly title?: string;
@@ -33,12 +33,12 @@ export class OpenRoundTestBed extends AccountTestBed {
     super.reset();
     this.seen.length = 0;
     this.confirmWith = 'Proceed';
-    const soap = getIt.get(SoapApi);
-    getIt.register(DovoRoundProvider, new DovoRoundProvider(soap));
-    getIt.register(CourseDataProvider, new CourseDataProvider(soap));
-    getIt.register(HandicapCalculatorProvider, new HandicapCalculatorProvider(soap));
-    getIt.register(CountriesProvider, new CountriesProvider(soap));
-    getIt.register(AuthProvider, this.auth);
+    const soap = bedServices.get(SoapApi);
+    bedServices.register(DovoRoundProvider, new DovoRoundProvider(soap));
+    bedServices.register(CourseDataProvider, new CourseDataProvider(soap));
+    bedServices.register(HandicapCalculatorProvider, new HandicapCalculatorProvider(soap));
+    bedServices.register(CountriesProvider, new CountriesProvider(soap));
+    bedServices.register(AuthProvider, this.auth);
     RecordContext.setProvider({ session: () => this.session });
     vi.spyOn(LoadingOverlay, 'show').mockResolvedValue();
     vi.spyOn(LoadingOverlay, 'hide').mockResolvedValue();

@@ -9,8 +9,8 @@ import { SurveyProvider } from '../api/survey/survey_provider';
 import { TournamentPlayersProvider } from '../api/tournament_players/tournament_players_provider';
 import { TournamentProvider } from '../api/tournament_provider/tournament_provider';
 import { MemoryPreferenceStore } from '../platform/preferences';
-import { createRootNavigator, navigatorKey, type AppNavigator } from '../tools/navigation';
-import { getIt } from '../tools/service_locator';
+import type { AppNavigator } from '../tools/navigation';
+import { bedNavigation, bedServices } from './test_bed_deps';
 import { FutureQuery } from '../tools/session/future_query';
 import { SoapApi } from '../tools/api/soap_api';
 import { UITool } from '../tools/ui_tool';
@@ -34,23 +34,22 @@ export class StartUpTestBed extends AccountTestBed {
     this.preferences = new MemoryPreferenceStore();
     this.queue = new FutureQuery();
     this.remind = new OfficialEventRemindLocalDataProvider(this.preferences);
-    getIt.register(AuthProvider, this.auth);
-    getIt.register(FutureQuery, this.queue);
-    getIt.register(FriendsProvider, new FriendsProvider(getIt.get(SoapApi), () => this.session.uid));
-    getIt.register(SurveyProvider, new SurveyProvider(getIt.get(SoapApi), () => this.session.uid));
-    getIt.register(TournamentProvider, new TournamentProvider(this.session));
-    getIt.register(TournamentPlayersProvider, new TournamentPlayersProvider(() => this.session));
-    getIt.register(OfficialEventRemindLocalDataProvider, this.remind);
-    getIt.register(EmailLocalDataRepo, new EmailLocalDataProvider(this.preferences));
+    bedServices.register(AuthProvider, this.auth);
+    bedServices.register(FutureQuery, this.queue);
+    bedServices.register(FriendsProvider, new FriendsProvider(bedServices.get(SoapApi), () => this.session.uid));
+    bedServices.register(SurveyProvider, new SurveyProvider(bedServices.get(SoapApi), () => this.session.uid));
+    bedServices.register(TournamentProvider, new TournamentProvider(this.session));
+    bedServices.register(TournamentPlayersProvider, new TournamentPlayersProvider(() => this.session));
+    bedServices.register(OfficialEventRemindLocalDataProvider, this.remind);
+    bedServices.register(EmailLocalDataRepo, new EmailLocalDataProvider(this.preferences));
     UITool.useNewFriends = true;
     friendsSetting.useNewFriends = () => UITool.useNewFriends;
-    navigatorKey.current = null;
-    this.nav = createRootNavigator();
+    this.nav = bedNavigation.makeRootNavigator();
   }
 
   override async stop(): Promise<void> {
     this.uninstall?.();
-    navigatorKey.current = null;
+    bedNavigation.forgetRootNavigator();
     await super.stop();
   }
 

@@ -2,7 +2,7 @@ import type { NavRoute } from '../tools/navigation/app_navigator';
 import { clearRegisteredScreensForTests, preloadScreen, registerPlaceholder, registerScreen, type PlaceholderFactory } from '../tools/navigation/screen_table';
 import type { ScreenRoute } from '../tools/navigation/route_args';
 import { LaterPushes } from '../tools/navigation/later_pushes';
-import { provideLaterPushes } from '../tools/navigation/screens_navigator';
+import { bedNavigation } from './test_bed_deps';
 
 /** A record argument the navigation hands on without reading it. */
 export const stub = {} as never;
@@ -31,7 +31,7 @@ const testPlaceholder: PlaceholderFactory = (screen, args) => ({
  */
 export async function useTestPlaceholder(): Promise<void> {
   clearRegisteredScreensForTests();
-  provideLaterPushes(LaterPushes);
+  bedNavigation.provideLaterPushes(LaterPushes);
   registerScreen('Authentication_Screen', async () => ({ default: () => ({ view: () => <p data-testid="first-screen">first</p> }) }));
   registerPlaceholder(async () => ({ default: testPlaceholder }));
   await preloadScreen('Authentication_Screen');

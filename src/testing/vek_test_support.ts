@@ -1,7 +1,7 @@
 import { appConfig } from '../config';
 import { Credentials } from '../models/credentials';
 import { Golfer } from '../models/golfer';
-import { getIt } from '../tools/service_locator';
+import { bedServices } from './test_bed_deps';
 import { AuthObject } from '../tools/session/auth_object';
 import { AuthVariables } from '../tools/session/auth_variables';
 import { Session } from '../tools/session/session';
@@ -62,11 +62,11 @@ export class VekTestBed {
     VekSession.showMessage = async (text) => {
       this.dialogs.push(text);
     };
-    getIt.resetForTests();
+    bedServices.resetForTests();
     Session.eventsSignIn = vekEventsSignIn;
     const session = new Session();
-    getIt.register(Session, session);
-    connectRegisteredServices();
+    bedServices.register(Session, session);
+    connectRegisteredServices(bedServices);
     session.assignApplicationStatus(new AuthObject({ golfer: new Golfer({ uid: '1000001' }), variables: AuthVariables.fake() }));
     session.credentials = new Credentials('demo', password);
     return session;
@@ -77,7 +77,7 @@ export class VekTestBed {
     VekSession.showMessage = this.defaultDialog;
     Session.eventsSignIn = undefined;
     VekSession.resetForTests();
-    getIt.resetForTests();
+    bedServices.resetForTests();
   }
 
   /** The REST calls the stand-in let through its token check, by "METHOD path". */

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dialogPresenter, edgeInsets, allInsets, type DialogContent, type EdgeInsets } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
+import type { DialogPort } from '../services/dialog_port';
 import { createElement, Fragment } from 'react';
 
 export interface MaterialDialogOptions {
@@ -133,3 +134,13 @@ export const ModalManager = {
  * service or kit part names what it uses (`Pick<AppDialogs, 'showOkMaterialModal'>`) and receives it.
  */
 export type AppDialogs = typeof ModalManager;
+
+/** The shell's dialogs behind the data floors' dialog port: start-up connects it. */
+export const shellDialogPort: DialogPort = {
+  showOkMaterialModal: (options) => ModalManager.showOkMaterialModal(options),
+  showMaterialConfirmationDialog: (buttons, options) =>
+    ModalManager.showMaterialConfirmationDialog(
+      buttons.map((b) => new MaterialModalButton(b.text, b.result)),
+      options,
+    ),
+};

@@ -7,7 +7,7 @@ import { setDialogPresenter, type DialogClose, type DialogContent } from './dial
 import { LoadingOverlay } from './loading_overlay';
 import { connectDialogPort, type DialogPort } from '../services/dialog_port';
 import { contentOf, runRequest, runRequests } from './run_request';
-import { shellDialogPort } from './shell_dialog_port';
+import { shellDialogPort } from './modal_manager';
 
 let events: string[];
 

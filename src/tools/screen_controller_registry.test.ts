@@ -22,7 +22,7 @@ const first = (): ReturnType<ConstructorParameters<typeof AppNavigator>[0]> => (
 
 describe('the controller registry', () => {
   it("holds a route's controller under its class while the route is on the stack, a late one from its arrival", async () => {
-    const navigator = new AppNavigator(first, '/');
+    const navigator = new AppNavigator(first, '/', [], registerScreenController);
     const room = new RoomController();
     void navigator.push('/Event_Room_Screen', { view: () => 'room', controller: room });
     expect(findScreenController(RoomController)).toBe(room);

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { LoggerManager, LoggerMixin } from '../logger';
 import { stackName } from './stack_name';
-import { registerScreenController } from '../screen_controller_registry';
+import type { ServiceKey } from '../service_keys';
+
+/** Registers a controller under a type (the controller registry's own function, handed in). */
+export type RegisterController = <T>(type: ServiceKey<T>, controller: T, tag?: string) => () => void;
 
 /** A screen's controller: a MobX class made when its screen is pushed, disposed when its route is removed. */
 export interface ScreenController {
@@ -116,7 +119,7 @@ export class NavRoute<R = unknown> {
   private enlist(controller: ScreenController | undefined): void {
     const last = [Object.prototype, LoggerMixin.prototype];
     for (let type = controller && Object.getPrototypeOf(controller); type && !last.includes(type); type = Object.getPrototypeOf(type)) {
-      this.unregister.push(registerScreenController(type.constructor as new () => ScreenController, controller));
+      this.unregister.push(this.navigator.registerController(type.constructor as new () => ScreenController, controller));
     }
   }
 
@@ -180,6 +183,8 @@ export class AppNavigator {
     private readonly generator: RouteGenerator,
     initialRoute = '/',
     observers: readonly NavigatorListener[] = [],
+    /** Where each route's controller is registered while the route is on the stack (none: nowhere). */
+    readonly registerController: RegisterController = () => () => {},
   ) {
     makeObservable<AppNavigator, 'insert' | 'detach'>(this, {
       insert: action,

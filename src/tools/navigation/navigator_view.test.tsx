@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { createRootNavigator, navigatorKey, ScreensNavigator as Nav } from './screens_navigator';
+import { registerScreenController } from '../screen_controller_registry';
 import { clearRegisteredScreensForTests, registerScreen } from './screen_table';
 import { registerBackInterceptor } from './back_interceptors';
 import { stub, useTestPlaceholder } from '../../testing/test_screens';
@@ -12,7 +13,7 @@ let nav: AppNavigator;
 
 beforeEach(async () => {
   await useTestPlaceholder();
-  nav = createRootNavigator();
+  nav = createRootNavigator(registerScreenController);
 });
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, type Rea
 import { observer } from 'mobx-react-lite';
 import type { AppNavigator, NavRoute, RouteTransition } from './app_navigator';
 import { bindBackButton, bindBrowserHistory } from './browser_history';
-import { rootNavigator } from './screens_navigator';
 import { ErrorBoundary } from '../error_boundary';
 import styles from './navigator_view.module.css';
 
@@ -173,8 +172,8 @@ function focusTitleWhenBuilt(page: HTMLElement | null): (() => void) | undefined
 }
 
 export interface NavigatorViewProps {
-  /** The stack to show; the app's root navigator when not given. */
-  readonly navigator?: AppNavigator;
+  /** The stack to show (start-up's root navigator in the app). */
+  readonly navigator: AppNavigator;
   /** Page transitions on (default) or off. */
   readonly animated?: boolean;
   /** When given, a screen that fails to build is replaced by this hook's view in its own page. */
@@ -186,8 +185,7 @@ export interface NavigatorViewProps {
  * right (full-screen dialogs from the bottom). The browser's back button and the phone's back
  * gesture pop the top route while it is mounted.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator: given, animated = true, onViewError }: NavigatorViewProps) {
-  const navigator = given ?? rootNavigator();
+export const NavigatorView = observer(function NavigatorView({ navigator, animated = true, onViewError }: NavigatorViewProps) {
   // routes already there at the first render are shown without a transition
   const initial = useRef<ReadonlySet<number> | null>(null);
   initial.current ??= new Set(navigator.routes.map((r) => r.id));

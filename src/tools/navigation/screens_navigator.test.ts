@@ -12,6 +12,7 @@ import { FirebaseLogger } from '../firebase_logger';
 import { getIt } from '../service_locator';
 import { Session } from '../session/session';
 import { createRootNavigator, forgetLaterPushesForTests, navigatorKey, provideLaterPushes, ScreensNavigator as Nav } from './screens_navigator';
+import { registerScreenController } from '../screen_controller_registry';
 import { LaterPushes, type RoomEvent } from './later_pushes';
 import { stub, useTestPlaceholder } from '../../testing/test_screens';
 import type { EventInvitation } from '../../models/event/event_invitation';
@@ -32,7 +33,7 @@ const defaultAnalytics = navigationDeps.analytics;
 
 beforeEach(async () => {
   await useTestPlaceholder();
-  nav = createRootNavigator();
+  nav = createRootNavigator(registerScreenController);
   navigationDeps.vekSession = () => openGate;
   navigationDeps.analytics = () => undefined;
   resetForbiddenRoutesForTests();
@@ -500,7 +501,7 @@ describe('analytics', () => {
     const facade = FirebaseLogger.makeInstance(true, () => sink);
     getIt.register(FirebaseLogger, facade);
     navigationDeps.analytics = defaultAnalytics;
-    nav = createRootNavigator([facade.observer!]);
+    nav = createRootNavigator(registerScreenController, [facade.observer!]);
     void Nav.toHome(stub);
     void Nav.toClubCard(new Uint8Array(), undefined, undefined);
     await settle();

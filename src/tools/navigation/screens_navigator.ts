@@ -1,5 +1,5 @@
 import type { AuthObject } from '../session/auth_object';
-import { AppNavigator, type NavigatorListener } from './app_navigator';
+import { AppNavigator, type NavigatorListener, type RegisterController } from './app_navigator';
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
 import type { LaterPushes } from './later_pushes';
 import { navigateTo, navigatorKey } from './push_primitives';
@@ -12,15 +12,17 @@ export { navigatorKey };
  * Makes the root navigator (first route "/", the sign-in screen) with its observers (route changes,
  * screen views) and puts it under `navigatorKey`.
  */
-export function createRootNavigator(observers: readonly NavigatorListener[] = []): AppNavigator {
-  const navigator = new AppNavigator(routeGenerator, '/', observers);
+export function createRootNavigator(registerController: RegisterController, observers: readonly NavigatorListener[] = []): AppNavigator {
+  const navigator = new AppNavigator(routeGenerator, '/', observers, registerController);
   navigatorKey.current = navigator;
   return navigator;
 }
 
-/** The root navigator, made on first use. */
+/** The root navigator start-up made. */
 export function rootNavigator(): AppNavigator {
-  return navigatorKey.current ?? createRootNavigator();
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('The root navigator is not made yet');
+  return navigator;
 }
 
 /**

@@ -4,7 +4,9 @@ import type { UpdateSurveyStatusRequest } from '@/api/survey/update_survey_statu
 import { SurveyDisplayPlace as Place, SurveyStatus as Status, SurveyType as Type, WebviewPage } from '@/enums/app';
 import { ProviderResponse } from '@/models/provider_response';
 import { ServerClock } from '@/services/server_clock';
-import { createRootNavigator, navigatorKey, type AppNavigator } from '@/tools/navigation';
+import type { AppNavigator } from '@/tools/navigation';
+import { createRootNavigator, navigatorKey } from '@/tools/navigation/screens_navigator';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { ModalManager } from '@/tools/modal_manager';
 import { ScreensNavigator } from '@/tools/navigation';
 import { ScriptedDialogs } from '@/testing/scripted_dialogs';
@@ -73,7 +75,7 @@ describe('SurveyManager.check', () => {
     uninstall = dialogs.install();
     ServerClock.setDeviceNow(() => now);
     ServerClock.setDovoOffset(0);
-    nav = createRootNavigator();
+    nav = createRootNavigator(registerScreenController);
   });
   afterEach(() => {
     uninstall();

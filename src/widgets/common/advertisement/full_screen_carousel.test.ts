@@ -9,7 +9,8 @@ import { ProviderResponse } from '@/models/provider_response';
 import { closeAllDatabases } from '@/platform/sqlite';
 import { LoadingOverlay } from '@/tools/loading_overlay';
 import { LoggerManager } from '@/tools/logger';
-import { createRootNavigator, navigatorKey } from '@/tools/navigation';
+import { createRootNavigator, navigatorKey } from '@/tools/navigation/screens_navigator';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { getIt } from '@/tools/service_locator';
 import { FullScreenCarousel } from './full_screen_carousel';
 import { recordDialogs } from '@/testing/recorded_dialogs';
@@ -31,7 +32,7 @@ function provider(n: number) {
 beforeEach(() => {
   getIt.register(AdvertisementCacheManager, new AdvertisementCacheManager());
   setImageLoaderForTests(async () => new Uint8Array([1]));
-  createRootNavigator();
+  createRootNavigator(registerScreenController);
 });
 
 // the adverts reach the services the test registers, as start-up connects them

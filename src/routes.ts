@@ -1,4 +1,5 @@
 import { registerLaterRoutes } from './tools/navigation';
+import { provideLaterPushes } from './tools/navigation/screens_navigator';
 
 // The route registrations the first page needs, imported once by start-up before the navigator is
 // made: the placeholder page and the sign-in screen. Every other screen family registers its
@@ -7,4 +8,5 @@ import { registerLaterRoutes } from './tools/navigation';
 import './screens/placeholder/routes';
 import './screens/auth/routes';
 
-registerLaterRoutes(() => import('./later_screen_routes'));
+// the later routes' module brings the navigator's operations that only their screens use
+registerLaterRoutes(() => import('./later_screen_routes').then((m) => provideLaterPushes(m.LaterPushes)));

@@ -1,15 +1,19 @@
-// The page's boot script (boot.ts) has started the databases' worker before this chunk is evaluated.
+// The app's composition root: it makes the root navigator and the root view, and hands start-up,
+// the navigator and the journeys' hooks what they use. The page's boot script (boot.ts) has
+// started the databases' worker before this chunk is evaluated.
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
-import './screen_routes';
+import './routes';
 import type { MainInitializer } from './main_initializer';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { openAppDatabases } from './screens/auth/app_databases';
 import { readSavedLoginEarly } from './screens/auth/early_saved_login';
 import { ErrorBoundary } from './tools/error_boundary';
-import { createRootNavigator, NavigatorView, preloadScreen } from './tools/navigation';
+import { NavigatorView, preloadScreen, type AppNavigator } from './tools/navigation';
+import { createRootNavigator } from './tools/navigation/screens_navigator';
+import { registerScreenController } from './tools/screen_controller_registry';
 import { startUpGate } from './tools/start_up_gate';
 import { AppShell } from './widgets/app_shell';
 import { prepareIonicPage } from './widgets/ionic_loader';
@@ -68,18 +72,18 @@ function ThrowingView(): never {
 }
 
 /** The root view: the navigator's stack, whose first route is the sign-in screen. */
-function RootView({ throwing }: { throwing: boolean }) {
+function RootView({ navigator, throwing }: { navigator: AppNavigator; throwing: boolean }) {
   if (throwing) return <ThrowingView />;
-  return <NavigatorView onViewError={errorViewHook} />;
+  return <NavigatorView navigator={navigator} onViewError={errorViewHook} />;
 }
 
 async function main(): Promise<void> {
   prepareIonicPage();
   // the first screen's module is on this page: the first route is made without a loading page
   await preloadScreen('Authentication_Screen');
-  const navigator = createRootNavigator();
+  const navigator = createRootNavigator(registerScreenController);
   let throwing = false;
-  const hooks = testBuild ? await import('./test_hooks/install_test_hooks') : undefined;
+  const hooks = testBuild ? await Promise.all([import('./test_hooks/install_test_hooks'), import('./test_hooks/test_hooks_deps')]).then(([m, d]) => ({ ...m, deps: d.testHooksDeps })) : undefined;
   if (hooks) throwing = hooks.wantsThrowingView();
 
   const root = createRoot(document.getElementById('root')!, {
@@ -92,7 +96,7 @@ async function main(): Promise<void> {
       <StrictMode>
         <AppShell>
           <ErrorBoundary onError={errorViewHook}>
-            <RootView throwing={throwing} />
+            <RootView navigator={navigator} throwing={throwing} />
           </ErrorBoundary>
         </AppShell>
       </StrictMode>,
@@ -108,8 +112,13 @@ async function main(): Promise<void> {
   }
 
   // the sign-in screen's services' module too, which it takes once start-up is done
-  const [{ MainInitializer }, later] = await Promise.all([import('./main_initializer'), import('./start_up_later'), import('./screens/auth/auth_screen_deps')]);
-  initializer = new MainInitializer();
+  const [{ MainInitializer }, later, { startUpDeps }] = await Promise.all([
+    import('./main_initializer'),
+    import('./start_up_later'),
+    import('./start_up_deps'),
+    import('./screens/auth/auth_screen_deps'),
+  ]);
+  initializer = new MainInitializer(startUpDeps);
   initializerArrived(initializer);
   try {
     await later.startUpAfterFirstPaint(initializer, navigator, databasesOpened);
@@ -120,7 +129,7 @@ async function main(): Promise<void> {
     throw error;
   }
   // the journeys take the hooks' presence for a finished start-up
-  hooks?.installTestHooks();
+  hooks?.installTestHooks(hooks.deps);
   // the interface kit's gallery: development builds and the test build only, in its own chunk
   if (import.meta.env.VITE_KIV_KIT_GALLERY === 'true') {
     void import('./screens/kit_gallery/kit_gallery_factory').then((m) => m.registerKitGallery());

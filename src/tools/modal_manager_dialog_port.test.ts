@@ -6,7 +6,7 @@ import { PermissionManager } from '../managers/permissions/permission_manager';
 import { PermissionStatus as S, QorPermission as P } from '../managers/permissions/qor_permission';
 import { connectDialogPort } from '../services/dialog_port';
 import { setDialogPresenter, type DialogPresenter, type DialogContent } from './dialog_presenter';
-import { shellDialogPort } from './shell_dialog_port';
+import { shellDialogPort } from './modal_manager';
 
 /** A presenter that records each dialog and presses the button `choose` picks. */
 function recording(choose: (dialog: DialogContent) => number): { shown: DialogContent[]; presenter: DialogPresenter } {
