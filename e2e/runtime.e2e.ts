@@ -36,7 +36,7 @@ describe('app runtime', () => {
   it('a main chunk that cannot be fetched says so and loads again on Try Again', async () => {
     const { context, page } = await phone.newPage();
     let refused = true;
-    await page.route('**/assets/main-*.js', (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await page.route('**/assets/app_factory-*.js', (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
     await page.goto(appUrl());
     const alert = page.getByRole('alert');
     await expect.poll(() => alert.textContent(), { timeout: 20000 }).toBe('The app could not be loaded. Please check your internet connection.Try Again');
