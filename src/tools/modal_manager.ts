@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dialogPresenter, edgeInsets, allInsets, type DialogContent, type EdgeInsets } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
 import type { DialogPort } from '../services/dialog_port';
+import { defaultErrorText } from './default_error_text';
 import { createElement, Fragment } from 'react';
 
 export interface MaterialDialogOptions {
@@ -21,8 +22,6 @@ export interface MaterialDialogOptions {
   titleWidget?: ReactNode;
   testId?: string;
 }
-
-export const defaultErrorText = 'Error, please try again';
 
 const bodyTextStyle: CSSProperties = { fontSize: 16, color: 'var(--kit-text-medium)' };
 

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
 import type { ServiceKey } from './service_keys';
 
 /**
  * The live screen controllers, by type and an optional text tag: the one way a view or another
  * controller reaches a controller it did not make. The navigator registers every route's
  * controller under its class while the route is on the stack; a view registers the page
- * controllers it makes while it is shown (`useScreenControllerRegistration`). Registering a type
- * and tag already registered keeps the first controller.
+ * controllers it makes while it is shown, through the registration its factory hands it.
+ * Registering a type and tag already registered keeps the first controller.
  */
 const controllers = new Map<unknown, Map<string, unknown>>();
 
@@ -25,9 +24,4 @@ export function registerScreenController<T>(type: ServiceKey<T>, controller: T, 
 /** The registered controller of that type and tag, if any. */
 export function findScreenController<T>(type: ServiceKey<T>, tag = ''): T | undefined {
   return controllers.get(type)?.get(tag) as T | undefined;
-}
-
-/** Registers a page controller while the view that made it is shown. */
-export function useScreenControllerRegistration<T>(type: ServiceKey<T>, controller: T | undefined, tag = ''): void {
-  useEffect(() => (controller === undefined ? undefined : registerScreenController(type, controller, tag)), [type, controller, tag]);
 }

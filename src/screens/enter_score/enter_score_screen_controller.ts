@@ -22,7 +22,7 @@ import type { Hole } from '../../models/hole';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
 import { LoggerMixin } from '../../tools/logger';
-import { defaultErrorText } from '../../tools/modal_manager';
+import { defaultErrorText } from '../../tools/default_error_text';
 import { contentOf, runRequest } from '../../tools/run_request';
 import { outcomeUnknown } from '../../tools/open_rounds_now';
 import type { Session } from '../../tools/session/session';

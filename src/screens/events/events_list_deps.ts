@@ -3,6 +3,7 @@ import type { InvitationsProvider } from '../../api/invitations_provider/invitat
 import type { TournamentPlayersProvider } from '../../api/tournament_players/tournament_players_provider';
 import type { TournamentProvider } from '../../api/tournament_provider/tournament_provider';
 import type { EventInvitation } from '../../models/event/event_invitation';
+import type { RegisterController } from '../../tools/controller_registration';
 import type { Tournament } from '../../models/event/tournament';
 import type { PublicEventsDeps } from './public_events_controller';
 import type { EventModals } from './shared/event_room/event_modals';
@@ -31,6 +32,8 @@ export interface EventsListDeps {
   /** A short notice at the foot of the screen, for that long. */
   notify(text: string, durationMs: number): void;
   readonly publicEvents: PublicEventsDeps;
+  /** Puts a page's controller where the events screen's reload finds it (by tab); the returned function takes it out again. */
+  readonly registerController: RegisterController;
 }
 
 export const EventsListDepsContext = createContext<EventsListDeps | undefined>(undefined);

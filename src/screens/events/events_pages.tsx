@@ -8,7 +8,6 @@ import { SearchTextField } from '../../widgets/text_fields';
 import { EventIcon } from '../../widgets/event_icons';
 import { KitIcon } from '../../widgets/kit_icons';
 import type { ScreenController } from '../../tools/navigation';
-import { registerScreenController } from '../../tools/screen_controller_registry';
 import { ReloadablePage, type EventsTab } from './events_tab_page';
 import { useEventsListDeps } from './events_list_deps';
 import { EventsLazyColumn, InviteLazyColumn } from './events_lists_view';
@@ -24,13 +23,14 @@ function usePageController<C extends ScreenController & ReloadablePage>(make: ()
 function usePageController<C extends ScreenController>(make: () => C): C;
 function usePageController<C extends ScreenController>(make: () => C, tab?: EventsTab): C {
   const [controller] = useState(make);
+  const { registerController } = useEventsListDeps();
   useEffect(() => {
-    const unregister = tab ? registerScreenController(ReloadablePage, controller as unknown as ReloadablePage, tab) : undefined;
+    const unregister = tab ? registerController(ReloadablePage, controller as unknown as ReloadablePage, tab) : undefined;
     return () => {
       unregister?.();
       controller.dispose?.();
     };
-  }, [controller, tab]);
+  }, [controller, tab, registerController]);
   return controller;
 }
 

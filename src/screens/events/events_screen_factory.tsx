@@ -8,7 +8,7 @@ import { ModalManager } from '../../tools/modal_manager';
 import { SurveyDisplayPlace } from '../../enums/app';
 import { defineScreen, navigatorKey, ScreensNavigator } from '../../tools/navigation';
 import { contentOf, runRequest } from '../../tools/run_request';
-import { findScreenController } from '../../tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import { Snackbars } from '../../tools/snackbars';
@@ -50,6 +50,7 @@ function appEventsListDeps(): EventsListDeps {
       },
       serverNow: () => DateFormatter.qorServerDateTime(),
     },
+    registerController: registerScreenController,
   };
 }
 

@@ -5,7 +5,7 @@ import { CasualStatus } from '../../enums/golfers';
 import { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
-import { findScreenController } from '../../tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
 import { EditPictureController } from '../../widgets/avatar/edit_picture_controller';
 import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
 import type { HomeStartUpTasks } from './start_up/home_start_up_tasks';
@@ -44,6 +44,7 @@ function setup(first = status([]), reply: () => Promise<ProviderResponse<AuthObj
     checkDayEvents: async () => void pushed.push('checkDayEvents'),
     loadEvent: async () => undefined,
     editPicture: () => new EditPictureController(),
+    registerController: registerScreenController,
     recordChanges: () => record.changes,
     ...overrides,
   };

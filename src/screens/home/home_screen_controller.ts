@@ -8,7 +8,7 @@ import type { ScreenController } from '../../tools/navigation';
 import type { UsualGolfer } from '../../models/usual_golfer';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { EditPictureOwner } from '../../widgets/avatar/edit_picture_owner';
-import { registerScreenController } from '../../tools/screen_controller_registry';
+import type { RegisterController } from '../../tools/controller_registration';
 import { HomeScreenPort } from '../shared/ports/home_screen_port';
 import type { SurveyDisplayPlace } from '../../enums/app';
 import type { Session } from '../../tools/session/session';
@@ -50,6 +50,8 @@ export interface HomeScreenDeps {
   readonly checkDayEvents: (rounds: readonly [Round, ...Round[]]) => Promise<void>;
   /** The signed-in golfer's picture editor, which the avatar views find while home lives. */
   readonly editPicture: () => EditPictureOwner;
+  /** Puts a controller into the registry the views find it in; the returned function takes it out again. */
+  readonly registerController: RegisterController;
   /** How many results the app has put into the golfer's record so far (each may move the index). */
   readonly recordChanges: () => number;
 }
@@ -93,7 +95,7 @@ export class HomeScreenController extends HomeScreenPort implements ScreenContro
     this.seenRecordChanges = deps.recordChanges();
     makeObservable<HomeScreenController, 'applyStatus'>(this, { openRounds: observableShallow, status: observableRef, applyStatus: action });
     // the golfer's picture editor, there before the first drawing of the avatars that show it
-    this.removeEditPicture = registerScreenController(EditPictureOwner, this.deps.editPicture());
+    this.removeEditPicture = this.deps.registerController(EditPictureOwner, this.deps.editPicture());
   }
 
   protected override get loggerName(): string {

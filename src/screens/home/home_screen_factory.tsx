@@ -5,6 +5,7 @@ import { lazyDeps } from '../../extensions/lazy_deps';
 import { ModalManager } from '../../tools/modal_manager';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
+import { registerScreenController } from '../../tools/screen_controller_registry';
 import { Session } from '../../tools/session/session';
 import { DeferredEditPicture } from '../../widgets/avatar/deferred_edit_picture';
 import { HomeScreen } from './home_screen';
@@ -36,6 +37,7 @@ const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScre
   startUpTasks: () => () => afterShown().then(later).then((m) => m.makeHomeStartUpTasks()),
   checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)),
   editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture())),
+  registerController: () => registerScreenController,
   recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
   loadEvent: () => (id) => later().then((m) => m.loadEvent(id), () => undefined),
 };

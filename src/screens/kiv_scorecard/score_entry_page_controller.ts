@@ -8,7 +8,7 @@ import type { Hole } from '../../models/hole';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { Round } from '../../models/round';
 import type { Tee } from '../../models/tee';
-import { defaultErrorText } from '../../tools/modal_manager';
+import { defaultErrorText } from '../../tools/default_error_text';
 import { outcomeUnknown } from '../../tools/open_rounds_now';
 import { contentOf, type Outcome } from '../../tools/outcome';
 import { ScoreEntryCore, type ScoreEntryOptions } from '../shared/score_entry/score_entry_core';

@@ -1,7 +1,7 @@
 import { NewStatsProvider } from '../../api/new_stats/new_stats_provider';
 import { ModalManager } from '../../tools/modal_manager';
 import { ScreensNavigator } from '../../tools/navigation';
-import { findScreenController } from '../../tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '../../tools/screen_controller_registry';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 import type { NewStatsDeps } from './new_stats_deps';
@@ -15,6 +15,7 @@ export function newStatsAppDeps(): NewStatsDeps {
     isHiDefined: () => getIt.get(Session).golfer?.isHiDefined ?? false,
     navigation: ScreensNavigator,
     dialogs: ModalManager,
+    registerController: registerScreenController,
   };
 }
 

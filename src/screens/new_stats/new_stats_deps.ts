@@ -1,5 +1,6 @@
 import type { AppDialogs } from '../../tools/modal_manager';
 import type { NewStatsProvider } from '../../api/new_stats/new_stats_provider';
+import type { RegisterController } from '../../tools/controller_registration';
 
 /** The statistics server's calls the statistics screens make. */
 export type NewStatsCalls = Pick<
@@ -31,4 +32,6 @@ export interface NewStatsDeps {
   readonly navigation: NewStatsNavigation;
   /** The filter sheets' dialog. */
   readonly dialogs: Pick<AppDialogs, 'showFilter'>;
+  /** Puts a controller into the registry its views find it in (the filter sheets', a detail screen's interval); the returned function takes it out again. */
+  readonly registerController: RegisterController;
 }

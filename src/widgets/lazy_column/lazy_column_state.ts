@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Pagination } from '../../models/pagination';
 import { ProviderResponse } from '../../models/provider_response';
 import { LoggerMixin } from '../../tools/logger';
-import { defaultErrorText } from '../../tools/modal_manager';
+import { defaultErrorText } from '../../tools/default_error_text';
 import { otherErrorText } from '../../tools/request_errors';
 import { lazyColumnAppDeps, type LazyColumnDeps } from './lazy_column_deps';
 import type { LazyController } from './lazy_controller';

@@ -14,7 +14,7 @@ import { DateBackendFormatter } from '@/services/date_backend_formatter';
 import { DateFormatter } from '@/services/date_formatter';
 import { MaterialModalButton } from '@/tools/material_modal_button';
 import { ModalManager } from '@/tools/modal_manager';
-import { findScreenController } from '@/tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
 import { ScreensNavigator } from '@/tools/navigation';
 import { appEventUpdateService } from '../shared/event_services_deps';
 import { getIt } from '@/tools/service_locator';
@@ -47,6 +47,7 @@ const addPlayersPageDeps: AddPlayersPageDeps = {
     search: { findGolfers: (r) => getIt.get(LookUpGolferProvider).findGolfers(r) },
   },
   registeredTab: (type) => findScreenController(type),
+  registerController: registerScreenController,
 };
 
 const fourballCheckerDeps: MyFourballCheckerDeps = {

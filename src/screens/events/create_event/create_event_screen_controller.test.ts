@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventFormat } from '@/enums/events';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import type { EventCreateService } from './event_create_service';
 import { createEventTitle, CreateEventScreenController, wizardStepWindow } from './create_event_screen_controller';
 import { CreateEventScreenFormatPageController, isValidPlayerLimit } from './format_page_controller';
@@ -97,7 +98,7 @@ describe('the four-ball wizard', () => {
       makeGeneralPage: (fourBall) => new CreateEventScreenGeneralPageController(fourBall, { courses: () => ({ getCourses: () => new Promise(() => undefined) }), firstName: () => 'Thandi', now: () => new Date(2031, 0, 2) }),
       makeCreateService: () => ({ create: async () => undefined }) as unknown as EventCreateService,
       makeAddPlayersPage: (format, size) =>
-        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9'), tabs: noTabs, registeredTab: () => undefined }),
+        new CreateFourballScreenAddPlayersPageController(format, size, { lastFlights: async () => undefined, friends: () => new Promise(() => undefined), me: () => golfer('9'), tabs: noTabs, registeredTab: () => undefined, registerController: registerScreenController }),
       me: () => golfer('9'),
       checkFourball: async () => undefined,
     });

@@ -9,7 +9,6 @@ import { MaterialModalButton } from '@/tools/material_modal_button';
 import { SharedInkWellButton } from '@/widgets/buttons';
 import { DropdownDateRangePicker } from '@/widgets/date_pickers/date_pickers';
 import { MyRadioButtonV2, ToggleableButton } from '@/widgets/selection_controls';
-import { registerScreenController } from '@/tools/screen_controller_registry';
 import type { NewStatsDeps } from '../new_stats_deps';
 import { roundsLine } from '../widgets/new_statistics_filtered_by_text_view';
 import { NewStatisticsBaseFilterController, type INewStatisticsFilterController } from './new_statistics_base_filter_controller';
@@ -196,14 +195,14 @@ export const NewStatisticsWithClubsFilterContentView = observer(function NewStat
 });
 
 /** What the filter sheets load with and show themselves through. */
-type FilterSheetDeps = Pick<NewStatsDeps, 'provider' | 'dialogs'>;
+type FilterSheetDeps = Pick<NewStatsDeps, 'provider' | 'dialogs' | 'registerController'>;
 
 /** The statistics filter sheet. */
 export const NewStatisticsFilterView = {
   /** The sheet without clubs; it closes on Apply only when the callback yields true. */
-  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>, { provider, dialogs }: FilterSheetDeps): Promise<void> {
+  async showBase(filterState: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>, { provider, dialogs, registerController }: FilterSheetDeps): Promise<void> {
     const controller = new NewStatisticsBaseFilterController(filterState, { provider });
-    const unregister = registerScreenController(NewStatisticsBaseFilterController, controller);
+    const unregister = registerController(NewStatisticsBaseFilterController, controller);
     try {
       await show(dialogs, controller, <NewStatisticsBaseFilterContentView controller={controller} />, onApply);
     } finally {
@@ -212,13 +211,13 @@ export const NewStatisticsFilterView = {
   },
 
   /** The sheet with the club side, a single club and a tee; it closes on Apply only when the callback yields true. */
-  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>, { provider, dialogs }: FilterSheetDeps): Promise<void> {
+  async showWithClubs(filterState: StatsWithClubFilterState, onApply: (state: StatsWithClubFilterState) => Promise<boolean>, { provider, dialogs, registerController }: FilterSheetDeps): Promise<void> {
     let scroller: HTMLDivElement | null = null;
     const controller = new NewStatisticsWithClubsFilterController(filterState, {
       provider,
       scrollToEnd: () => scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' }),
     });
-    const unregister = registerScreenController(NewStatisticsWithClubsFilterController, controller);
+    const unregister = registerController(NewStatisticsWithClubsFilterController, controller);
     try {
       await show(dialogs, controller, <NewStatisticsWithClubsFilterContentView controller={controller} scrollRef={(el) => (scroller = el)} />, onApply);
     } finally {

@@ -10,7 +10,7 @@ import { isClubCardCanBeShown, resetForbiddenRoutesForTests } from '@/tools/navi
 import type { GetNewStatsRequest } from '@/api/new_stats/new_stats_requests';
 import { NewStatisticsBaseFilterController } from '../filter/new_statistics_base_filter_controller';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
-import { findScreenController } from '@/tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
 import { myStatisticsDeps, NewMyStatisticsScreenController, type NewMyStatisticsDeps } from './new_my_statistics_screen_controller';
 import { StatsDetailController } from './stats_detail_controller';
 
@@ -38,6 +38,7 @@ function fakeDeps(summaries: ProviderResponse<NewStats>[], lastRounds: LastRound
     isHiDefined: () => true,
     openDetail,
     showFilter: async () => undefined,
+    registerController: registerScreenController,
   };
   return { deps, asked, dialogs };
 }
@@ -159,6 +160,7 @@ describe("the home's collaborators from the statistics screens' deps", () => {
         toHcpAndRankingStatistics: async () => void went.push('hcp and ranking'),
       },
       dialogs: { showFilter: async () => false },
+      registerController: registerScreenController,
     });
     await deps.openDetail(kind);
     expect(went).toEqual([want]);

@@ -5,7 +5,7 @@ import type { NewStats } from '@/models/new_stats/new_stats';
 import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
 import { addForbiddenRoute, leftForbiddenRoute, type ScreenController } from '@/tools/navigation';
 import { contentOf, runRequest, runRequests } from '@/tools/run_request';
-import { registerScreenController } from '@/tools/screen_controller_registry';
+import type { RegisterController } from '@/tools/controller_registration';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
 import type { NewStatsDeps } from '../new_stats_deps';
@@ -18,6 +18,8 @@ export interface NewMyStatisticsDeps {
   /** Opens a detail screen and resolves when it is popped. */
   readonly openDetail: (kind: StatsDetailKind | 'hcpRanking') => Promise<unknown>;
   readonly showFilter: (state: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>) => Promise<void>;
+  /** Puts the interval a detail screen starts from where that screen finds it; the returned function takes it out again. */
+  readonly registerController: RegisterController;
 }
 
 /** The home's collaborators, from the statistics screens' deps. */
@@ -32,6 +34,7 @@ export function myStatisticsDeps(d: NewStatsDeps): NewMyStatisticsDeps {
       return d.navigation.toHcpAndRankingStatistics();
     },
     showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply, d),
+    registerController: d.registerController,
   };
 }
 
@@ -125,7 +128,7 @@ export class NewMyStatisticsScreenController implements ScreenController {
   /** The detail screen starts from this interval and hands back its own through its registered controller. */
   private async openDetail(kind: StatsDetailKind): Promise<void> {
     const detail = new StatsDetailController(kind, this.filterState.intervalState);
-    const unregister = registerScreenController(StatsDetailController, detail, kind);
+    const unregister = this.deps.registerController(StatsDetailController, detail, kind);
     try {
       await this.deps.openDetail(kind);
       void this.onBackFromTile(detail.filterState.intervalState);

@@ -3,7 +3,7 @@ import type { AuthProvider } from '@/api/auth/auth_provider';
 import { ChangeLogPwRequest } from '@/api/auth/change_log_pw_request';
 import { Credentials } from '@/models/credentials';
 import { LoggerMixin } from '@/tools/logger';
-import { defaultErrorText } from '@/tools/modal_manager';
+import { defaultErrorText } from '@/tools/default_error_text';
 import { runRequest } from '@/tools/run_request';
 import type { ScreenExits } from '../screen_exits_deps';
 import type { Session } from '@/tools/session/session';

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import type { RoundSettings } from '@/models/event/round_settings';
 import type { VekPlayer } from '@/models/event/vek_player';
 import type { Tee } from '@/models/tee';
-import { registerScreenController } from '@/tools/screen_controller_registry';
+import type { RegisterController } from '@/tools/controller_registration';
 import { cardHandicapText } from './card_handicap_text';
 import type { TeeController } from './tee_controller';
 
@@ -48,8 +48,8 @@ export class SelectionScreenPlayerViewController {
   }
 
   /** Registers this card under its player id, so cards shown elsewhere show the same tee. */
-  register(): void {
-    this.unregister = registerScreenController(SelectionScreenPlayerViewController, this, String(this.player.id));
+  register(registerController: RegisterController): void {
+    this.unregister = registerController(SelectionScreenPlayerViewController, this, String(this.player.id));
   }
 
   private computeChph(): string | undefined {

@@ -7,7 +7,8 @@ import type { Golfer } from '@/models/golfer';
 import type { ProviderResponse } from '@/models/provider_response';
 import type { UsualGolfer } from '@/models/usual_golfer';
 import { LoggerMixin } from '@/tools/logger';
-import { registerScreenController } from '@/tools/screen_controller_registry';
+import type { RegisterController } from '@/tools/controller_registration';
+import type { ServiceKey } from '@/tools/service_keys';
 import { runRequest } from '@/tools/run_request';
 
 /** The views of the add-players page; the last lists the players added so far. */
@@ -43,6 +44,8 @@ export interface AddPlayersPageDeps {
   };
   /** The tab controller of this type already registered (the app's registry look-up), if any. */
   readonly registeredTab: <T extends object>(type: ServiceKey<T>) => T | undefined;
+  /** Puts a tab controller the page made where the tab's views find it; the returned function takes it out again. */
+  readonly registerController: RegisterController;
 }
 
 export interface LastFlightTabDeps {
@@ -57,9 +60,6 @@ export interface FriendsTabDeps {
 export interface SearchTabDeps {
   readonly findGolfers: (request: FindGolfersRequest) => Promise<ProviderResponse<Golfer[]>>;
 }
-
-/** A tab controller's class, the key it is registered under. */
-type ServiceKey<T> = Parameters<typeof registerScreenController<T>>[0];
 
 /** What a tab controller may need to be closed with the page. */
 type Disposable = object & { dispose?(): void };
@@ -209,7 +209,7 @@ export class CreateFourballScreenAddPlayersPageController extends LoggerMixin {
     const found = this.deps.registeredTab(type);
     if (found) return found;
     const made = make();
-    this.tabRemovers.push(registerScreenController(type, made));
+    this.tabRemovers.push(this.deps.registerController(type, made));
     this.tabs.push(made);
     return made;
   }

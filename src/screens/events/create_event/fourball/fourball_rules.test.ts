@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { EventFormat } from '@/enums/events';
+import { registerScreenController } from '@/tools/screen_controller_registry';
 import { LastSavedFlight } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flight';
 import { LastSavedFlightsHolder } from '@/managers/cache_manager/shared_preferences_cache_manager/modals/last_saved_flights_holder';
 import type { Tournament } from '@/models/event/tournament';
@@ -46,6 +47,7 @@ describe('the add-players rules', () => {
       me: () => golfer('1000001'),
       tabs: noTabs,
       registeredTab: () => undefined,
+      registerController: registerScreenController,
     });
     await c.start();
     c.onAddPlayerPressed(golfer('1000001'));
@@ -122,6 +124,7 @@ describe('the Search Player tab', () => {
       me: () => golfer('1000001'),
       tabs: noTabs,
       registeredTab: () => undefined,
+      registerController: registerScreenController,
     });
     const asked: [number, string][] = [];
     const tab = new AddPlayersSearchPlayerPageController(owner, {

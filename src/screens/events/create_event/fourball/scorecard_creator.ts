@@ -11,7 +11,7 @@ import type { VekPlayer } from '@/models/event/vek_player';
 import type { ProviderResponse } from '@/models/provider_response';
 import type { UsualGolfer } from '@/models/usual_golfer';
 import { LoggerMixin } from '@/tools/logger';
-import { defaultErrorText } from '@/tools/modal_manager';
+import { defaultErrorText } from '@/tools/default_error_text';
 import { contentOf, runRequest } from '@/tools/run_request';
 
 export const notAddedPlayersText = 'Sorry, but these players were not added: ';

@@ -13,7 +13,7 @@ import type { Golfer } from '@/models/golfer';
 import type { ProviderResponse } from '@/models/provider_response';
 import type { UsualGolfer } from '@/models/usual_golfer';
 import { LoggerMixin } from '@/tools/logger';
-import { defaultErrorText } from '@/tools/modal_manager';
+import { defaultErrorText } from '@/tools/default_error_text';
 import type { ScreenController } from '@/tools/navigation';
 import { DropdownController } from '@/widgets/dropdown/dropdown_controller';
 import { LazyController } from '@/widgets/lazy_column/lazy_controller';

@@ -9,7 +9,7 @@ import type { StartFlightInfo } from '@/models/event/start_flight_info';
 import type { TournamentInfo } from '@/models/event/tournament_info';
 import type { VekPlayer } from '@/models/event/vek_player';
 import { ProviderResponse } from '@/models/provider_response';
-import { defaultErrorText } from '@/tools/modal_manager';
+import { defaultErrorText } from '@/tools/default_error_text';
 import { runRequest, runRequests } from '@/tools/run_request';
 
 export { AssignItemCourseTeeItem };

@@ -275,7 +275,7 @@ export class SelectionScreenController implements ScreenController {
   private makeHandle(player: VekPlayer): void {
     const handle = new TeeController(this.initialTeeOf(player), (p) => getRelevantTees(p, this.eventCourse), (text) => this.deps.ok(text));
     const card = new SelectionScreenPlayerViewController(player, handle, this.roundSettings, this.holePlayed);
-    card.register();
+    card.register(this.deps.registerController);
     this.teeControllers.set(player, handle);
     this.cards.set(handle, card);
   }

@@ -6,6 +6,8 @@ import { TournamentProvider } from '@/api/tournament_provider/tournament_provide
 import { ModalManager } from '@/tools/modal_manager';
 import { ScreensNavigator } from '@/tools/navigation';
 import { getIt } from '@/tools/service_locator';
+import { registerScreenController } from '@/tools/screen_controller_registry';
+import type { RegisterController } from '@/tools/controller_registration';
 import { Snackbars } from '@/tools/snackbars';
 import type { ChainApiCall } from '@/api/services/chain_api_call';
 import { appChainApiCall } from '../../shared/event_services_deps';
@@ -28,6 +30,8 @@ export interface SelectionScreenDeps {
   readonly flightsOperations: Pick<FlightsOperations, 'assignAndGetCourse' | 'getFlightAndPlayerScores' | 'createFlightAndGetFlightPlayerScores'>;
   /** The group cards kept on the device. */
   readonly ruvScorecards: () => RuvScorecardCacheManager;
+  /** Puts a player's card where the flight's questions find it (by player id); the returned function takes it out again. */
+  readonly registerController: RegisterController;
 }
 
 export function appSelectionScreenDeps(): SelectionScreenDeps {
@@ -50,5 +54,6 @@ export function appSelectionScreenDeps(): SelectionScreenDeps {
       ok,
     }),
     ruvScorecards: () => getIt.get(RuvScorecardCacheManager),
+    registerController: registerScreenController,
   };
 }

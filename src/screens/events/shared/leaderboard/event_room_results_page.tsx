@@ -91,6 +91,7 @@ export const EventRoomResultsPage = observer(function EventRoomResultsPage(props
           myPlayer={props.myPlayer}
           mode={controller.currentPage}
           results={props.services.results}
+          registerController={props.services.registerController}
         />
       )}
     </div>

@@ -3,7 +3,7 @@ import { TournamentPlayersProvider } from '@/api/tournament_players/tournament_p
 import { TournamentPrizeProvider } from '@/api/tournament_prize_provider/tournament_prize_provider';
 import { TournamentsResultsProvider } from '@/api/tournament_results/tournaments_results_provider';
 import type { EventPrize } from '@/models/event/event_prize';
-import { findScreenController } from '@/tools/screen_controller_registry';
+import { findScreenController, registerScreenController } from '@/tools/screen_controller_registry';
 import { getIt } from '@/tools/service_locator';
 import type { LeaderboardServices } from './leaderboard_services';
 import { LiveScoringOrResultsPageController } from './live_scoring_or_results_page_controller';
@@ -14,6 +14,7 @@ export function appLeaderboardServices(): LeaderboardServices {
   return {
     prizes: getIt.get(TournamentPrizeProvider),
     results: new ResultsService({ results: getIt.get(TournamentsResultsProvider), players: getIt.get(TournamentPlayersProvider) }),
+    registerController: registerScreenController,
   };
 }
 

@@ -5,7 +5,8 @@ import type { EventPrizeLsItem } from '@/models/event/event_prize_ls';
 import type { EventPrizeItemResult } from '@/models/event/event_prize_result';
 import type { TournamentInfo } from '@/models/event/tournament_info';
 import type { ProviderResponse } from '@/models/provider_response';
-import { useScreenControllerRegistration } from '@/tools/screen_controller_registry';
+import type { RegisterController } from '@/tools/controller_registration';
+import type { ServiceKey } from '@/tools/service_keys';
 import { DefaultDropdown } from '@/widgets/dropdown/default_dropdown';
 import { EmptyView } from '@/widgets/lazy_column/empty_view';
 import { LazyColumn, type EmptyIconSettings } from '@/widgets/lazy_column/lazy_column';
@@ -58,10 +59,20 @@ export function LiveScoringOrResultsLazyColumn(p: {
   );
 }
 
+/** Registers a page controller through `register` while the view that made it is shown. */
+function useControllerRegistration<T>(register: RegisterController, type: ServiceKey<T>, controller: T | undefined, tag = ''): void {
+  useEffect(() => (controller === undefined ? undefined : register(type, controller, tag)), [register, type, controller, tag]);
+}
+
+/** A leaderboard page's arguments, and where it registers its controller while it is shown. */
+interface LiveScoringOrResultsPageProps extends LeaderboardPageArgs {
+  readonly registerController: RegisterController;
+}
+
 /** A prize chooser over the leaderboard of the chosen prize, with the golfer's own row pinned on top. */
-export const LiveScoringOrResultsPage = observer(function LiveScoringOrResultsPage(props: LeaderboardPageArgs) {
-  const [controller] = useState(() => new LiveScoringOrResultsPageController(props));
-  useScreenControllerRegistration(LiveScoringOrResultsPageController, controller, controller.mode);
+export const LiveScoringOrResultsPage = observer(function LiveScoringOrResultsPage({ registerController, ...args }: LiveScoringOrResultsPageProps) {
+  const [controller] = useState(() => new LiveScoringOrResultsPageController(args));
+  useControllerRegistration(registerController, LiveScoringOrResultsPageController, controller, controller.mode);
   useEffect(() => {
     void controller.onReady();
   }, [controller]);
