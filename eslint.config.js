@@ -3,7 +3,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { mayReachStatics } from './scripts/composition_roots.mjs';
+import { mayReachStatics, navigatorStatics } from './scripts/composition_roots.mjs';
 
 /**
  * Imports that climb three folders or more are written from an alias (tsconfig.json's paths):
@@ -13,8 +13,7 @@ const deepImport = { regex: '^(\\.\\./){3,}', message: "An import that climbs th
 
 /**
  * The files that may reach the service statics (scripts/composition_roots.mjs, shared with the
- * figures): the screens' and the kit's factories, deps records and route tables; start-up and the
- * test wiring, each named there with why; the statics' own modules; the tests.
+ * figures): the factories, deps records and route tables; the statics' own modules; the tests.
  */
 
 export default tseslint.config(
@@ -45,8 +44,7 @@ export default tseslint.config(
   },
   {
     // Composition roots: across src/, only the files in `mayReachStatics` reach the service
-    // locator, the dialogs' and the navigator's statics, the snack bars and the controller
-    // registry's look-up. Providers, managers, views, controllers, screen services and the kit get
+    // locator, the dialogs, the navigator's statics, the snack bars and the controller registry. Providers, managers, views, controllers, screen services and the kit get
     // what they use handed in (constructor parameters, a typed deps record). The patterns match
     // the import as written: from src/ ('@/tools/…'), relatively ('../../tools/…') and from the
     // same folder ('./service_locator').
@@ -58,11 +56,17 @@ export default tseslint.config(
         {
           patterns: [
             deepImport,
-            { regex: '(^|/)service_locator$', message: 'Only a composition root (factory, deps, routes.ts, start-up, test wiring) looks services up (getIt): take it from the deps record.' },
-            { regex: '(^|/)modal_manager$', importNames: ['ModalManager'], message: "Only a composition root uses ModalManager's statics: take the dialogs from the deps record." },
-            { regex: '(^|/)navigation(/index|/screens_navigator)?$|(^|/)screens_navigator$|^\\.\\.?(/index)?$', importNames: ['ScreensNavigator', 'navigatorKey', 'rootNavigator'], message: "Only a composition root reaches for the navigator's statics: take the navigation from the deps record." },
-            { regex: '(^|/)snackbars$', importNames: ['Snackbars'], message: 'Only a composition root shows snack bars through Snackbars: take a notice operation from the deps record.' },
-            { regex: '(^|/)screen_controller_registry$', importNames: ['findScreenController'], message: 'Only a composition root looks a live controller up (findScreenController): take a port from the deps record.' },
+            {
+              regex: '(^|/)(service_locator|modal_manager|snackbars|screen_controller_registry|screens_navigator|forbidden_routes)$',
+              allowTypeImports: true,
+              message: 'Only a composition root (a factory, a deps record, a routes.ts) reaches the service registry, the dialogs, the snack bars, the controller registry or the navigator: take what you use from the deps record.',
+            },
+            {
+              regex: '(^|/)navigation(/index)?$|^\\.\\.?(/index)?$',
+              importNames: navigatorStatics,
+              allowTypeImports: true,
+              message: "Only a composition root reaches for the navigator's statics: take the navigation from the deps record.",
+            },
           ],
         },
       ],

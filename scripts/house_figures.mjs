@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
-import { globTest, mayReachStatics } from './composition_roots.mjs';
+import { globTest, mayReachStatics, navigatorStatics, staticModules } from './composition_roots.mjs';
 
 const root = process.cwd();
 const isTest = (path) => /\.(test|test_util)\.tsx?$/.test(path) || path.startsWith('src/testing/');
@@ -119,27 +119,24 @@ const cssColourLiterals = walk('src')
 const inlineStyles = productSources.filter((p) => p.endsWith('.tsx')).reduce((n, p) => n + (read(p).match(/style=\{/g)?.length ?? 0), 0);
 
 // --- files outside the composition roots that reach the service statics: the service locator,
-// ModalManager, the navigator's statics, the snack bars and the controller registry's look-up.
-// The files that may are named once, for this figure and the lint rule, in
-// scripts/composition_roots.mjs (the factories, deps records and route tables; start-up and the
-// test wiring; the statics' own modules; for now the tools modules being handed in elsewhere).
-// Every file of src/ is counted, by where its imports lead: from src/ ('@/…'), relatively
-// ('../../tools/…') or from the same folder ('./service_locator').
+// the dialogs' module, the snack bars, the controller registry and the navigator's statics. The
+// files that may are named once, for this figure and the lint rule, in scripts/composition_roots.mjs
+// (the factories, deps records and route tables; the statics' own modules; the tests). Every file
+// of src/ is counted, by where its imports lead: from src/ ('@/…'), relatively ('../../tools/…')
+// or from the same folder ('./service_locator'); an import of types only does not count.
 const mayReach = mayReachStatics.map(globTest);
-const importsOf = (text) => [...text.matchAll(/^\s*(?:import|export)\s+(?:type\s+)?([^;]*?)\s+from\s+'([^']+)'/gms)].map((m) => ({ names: m[1], from: m[2] }));
+const importsOf = (text) => [...text.matchAll(/^\s*(?:import|export)\s+(type\s+)?([^;]*?)\s+from\s+'([^']+)'/gms)].map((m) => ({ typeOnly: Boolean(m[1]), names: m[2], from: m[3] }));
+const valueNames = (names) => names.replace(/[{}]/g, '').split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '));
 const resolvedImport = (path, from) =>
-  (from.startsWith('@/') ? 'src/' + from.slice(2) : from.startsWith('.') ? posix.normalize(posix.join(posix.dirname(path), from)) : from).replace(/\.(ts|tsx)$/, '');
+  (from.startsWith('@/') ? 'src/' + from.slice(2) : from.startsWith('.') ? posix.normalize(posix.join(posix.dirname(path), from)) : from).replace(/\.(ts|tsx)$/, '').replace(/\/index$/, '');
 const staticImport =
   (path) =>
-  ({ names, from }) => {
+  ({ typeOnly, names, from }) => {
+    if (typeOnly) return false;
     const target = resolvedImport(path, from);
-    return (
-      target === 'src/tools/service_locator' ||
-      (target === 'src/tools/modal_manager' && /\bModalManager\b/.test(names)) ||
-      (/^src\/tools\/navigation(\/index|\/screens_navigator)?$/.test(target) && /\b(ScreensNavigator|navigatorKey|rootNavigator)\b/.test(names)) ||
-      (target === 'src/tools/snackbars' && /\bSnackbars\b/.test(names)) ||
-      (target === 'src/tools/screen_controller_registry' && /\bfindScreenController\b/.test(names))
-    );
+    const values = valueNames(names);
+    if (values.length === 0) return false;
+    return staticModules.includes(target) || (target === 'src/tools/navigation' && values.some((n) => navigatorStatics.includes(n.split(/\s+as\s+/)[0])));
   };
 const staticReachers = sources.filter((p) => !mayReach.some((allowed) => allowed(p)) && importsOf(read(p)).some(staticImport(p)));
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from './dialog_presenter';
 import { MaterialModalButton } from './material_modal_button';
-import type { AppDialogs } from './modal_manager';
+import type { AppDialogs } from './app_dialogs';
 
 /**
  * A confirmation dialog (not closed by a tap outside) whose buttons each stand for an answer.

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { EdgeInsets } from './dialog_presenter';
-import type { AppDialogs } from './modal_manager';
+import type { AppDialogs } from './app_dialogs';
 
 /** The dialogs a legend is shown with (a factory hands in the app's). */
 export type LegendDialogs = Pick<AppDialogs, 'showMaterialDialog'>;

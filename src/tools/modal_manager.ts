@@ -128,11 +128,6 @@ export const ModalManager = {
   },
 };
 
-/**
- * The dialogs as a composition root hands them on (`ModalManager` itself): a screen's view,
- * service or kit part names what it uses (`Pick<AppDialogs, 'showOkMaterialModal'>`) and receives it.
- */
-export type AppDialogs = typeof ModalManager;
 
 /** The shell's dialogs behind the data floors' dialog port: start-up connects it. */
 export const shellDialogPort: DialogPort = {

@@ -1,5 +1,5 @@
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import type { AppDialogs } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 
 /** The sign-in screen's questions, asked through the dialogs its deps record hands in. */
 export const AuthScreenModals = {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { CloseByGrossResponse } from '../../api/round/round_responses';
 import { edgeInsets } from '../../tools/dialog_presenter';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import type { AppDialogs } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { DefaultTextField } from '../../widgets/text_fields';
 import { TextEditingController } from '../../widgets/text_editing_controller';

@@ -4,7 +4,7 @@ import { FriendRequestStatus } from '../../enums/golfers';
 import { edgeInsets } from '../../tools/dialog_presenter';
 import { MaterialLegend, type LegendDialogs } from '../../tools/material_legend';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import type { AppDialogs } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import { AssetPicture } from '../../widgets/asset_picture';
 import { MyRadioButton } from '../../widgets/selection_controls';
 import { filterChoiceOfRow, filterRows, rowOfFilterChoice, type FilterChoice } from './filter_choice';

@@ -1,4 +1,4 @@
-import type { AppDialogs } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import type { NewStatsProvider } from '../../api/new_stats/new_stats_provider';
 import type { RegisterController } from '../../tools/controller_registration';
 
@@ -22,6 +22,9 @@ export interface NewStatsNavigation {
   toHoleHistoryStatistics(): Promise<unknown>;
   toScoreHistoryStatistics(): Promise<unknown>;
   toHcpAndRankingStatistics(): Promise<unknown>;
+  /** Keeps the member card page away until `leftForbiddenRoute`. */
+  addForbiddenRoute(): void;
+  leftForbiddenRoute(): void;
 }
 
 /** What every statistics screen's controllers are made with: one record, handed over by each screen's factory. */

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { LoggerManager, LoggerMixin } from '../logger';
 import { stackName } from './stack_name';
-import type { ServiceKey } from '../service_keys';
-
-/** Registers a controller under a type (the controller registry's own function, handed in). */
-export type RegisterController = <T>(type: ServiceKey<T>, controller: T, tag?: string) => () => void;
+import type { RegisterController } from '../controller_registration';
 
 /** A screen's controller: a MobX class made when its screen is pushed, disposed when its route is removed. */
 export interface ScreenController {

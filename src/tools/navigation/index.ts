@@ -5,6 +5,5 @@ export { RouteNames } from './route_names';
 export { stackName } from './stack_name';
 export { registerScreen, connectScreenServices, registerPlaceholder, preloadScreen, defineScreen, type PlaceholderFactory, registerLaterRoutes, preloadLaterRoutes } from './screen_table';
 export type { RouteArgs } from './route_args';
-export { addForbiddenRoute, leftForbiddenRoute } from './forbidden_routes';
 export { registerBackInterceptor } from './back_interceptors';
 export type { AppNavigation } from './screens_navigator';

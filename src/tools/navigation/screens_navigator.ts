@@ -1,5 +1,6 @@
 import type { AuthObject } from '../session/auth_object';
-import { AppNavigator, type NavigatorListener, type RegisterController } from './app_navigator';
+import type { RegisterController } from '../controller_registration';
+import { AppNavigator, type NavigatorListener } from './app_navigator';
 import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute } from './forbidden_routes';
 import type { LaterPushes } from './later_pushes';
 import { navigateTo, navigatorKey } from './push_primitives';

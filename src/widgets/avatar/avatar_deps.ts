@@ -4,7 +4,8 @@ import { PermissionManager, type QorPermission } from '../../managers/permission
 import { cameraAvailable } from '../../platform/camera';
 import { cropToJpeg, loadImage, pickImage } from '../../platform/image_picker';
 import { FirebaseLogger } from '../../tools/firebase_logger';
-import { ModalManager, type AppDialogs } from '../../tools/modal_manager';
+import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import { ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { takePhoto } from './camera_dialog';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { grabFrame, openCamera, stopCamera } from '../../platform/camera';
 import { allInsets } from '../../tools/dialog_presenter';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import type { AppDialogs } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import styles from './image_cropper.module.css';
 
 /** What the preview hands back to the dialog's caller. */

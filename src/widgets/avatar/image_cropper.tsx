@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { MaterialModalButton } from '../../tools/material_modal_button';
-import type { AppDialogs } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import { allInsets } from '../../tools/dialog_presenter';
 import type { PixelArea } from '../../platform/image_picker';
 import styles from './image_cropper.module.css';

@@ -1,7 +1,8 @@
 import { ClubProvider } from '../../api/club/club_provider';
 import { PermissionManager, QorPermission } from '../../managers/permissions';
 import { EnvironmentService } from '../../tools/environment_service';
-import { ModalManager, type AppDialogs } from '../../tools/modal_manager';
+import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
 

@@ -1,4 +1,5 @@
-import { ModalManager, type AppDialogs } from '../../tools/modal_manager';
+import { ModalManager } from '../../tools/modal_manager';
+import type { AppDialogs } from '../../tools/app_dialogs';
 
 /** What a paged list shows its failures through. */
 export interface LazyColumnDeps {

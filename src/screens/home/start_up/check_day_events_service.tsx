@@ -5,7 +5,7 @@ import type { Round } from '@/models/round';
 import { DateFormatter } from '@/services/date_formatter';
 import { LoadingOverlay } from '@/tools/loading_overlay';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import type { AppNavigation } from '@/tools/navigation';
 import { contentOf, runRequest } from '@/tools/run_request';
 

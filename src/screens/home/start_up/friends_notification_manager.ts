@@ -5,7 +5,7 @@ import type { UpcomingFriend } from '@/models/friend';
 import { errorText } from '@/tools/error_text';
 import { LoggerMixin } from '@/tools/logger';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import type { AppNavigation } from '@/tools/navigation';
 import type { FutureQuery } from '@/tools/session/future_query';
 

@@ -4,7 +4,7 @@ import { ChangePhoneOrEmailRequest } from '@/api/auth/change_phone_or_email_requ
 import type { UserEmailService } from '@/api/services/user_email_service';
 import { NowLaterNever } from '@/enums/app';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { runRequest } from '@/tools/run_request';
 import type { Session } from '@/tools/session/session';
 import { showChoiceDialog } from '@/tools/choice_dialog';

@@ -9,7 +9,7 @@ import { DateFormatter } from '@/services/date_formatter';
 import { ServerClock } from '@/services/server_clock';
 import { showChoiceDialog } from '@/tools/choice_dialog';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import type { AppNavigation } from '@/tools/navigation';
 import { runRequest } from '@/tools/run_request';
 import type { Session } from '@/tools/session/session';

@@ -6,7 +6,7 @@ import { UpdateSurveyStatusRequest } from '@/api/survey/update_survey_status_req
 import { DateFormatter } from '@/services/date_formatter';
 import { showChoiceDialog } from '@/tools/choice_dialog';
 import { LoggerMixin } from '@/tools/logger';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import type { NavRoute } from '@/tools/navigation';
 import { WebViewPage } from '@/widgets/web_view_page';
 

@@ -6,7 +6,7 @@ import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
 import { ProviderResponse } from '@/models/provider_response';
 import { parseXml } from '@/platform/xml';
 import { setDialogPresenter, type DialogContent } from '@/tools/dialog_presenter';
-import { isClubCardCanBeShown, resetForbiddenRoutesForTests } from '@/tools/navigation/forbidden_routes';
+import { addForbiddenRoute, isClubCardCanBeShown, leftForbiddenRoute, resetForbiddenRoutesForTests } from '@/tools/navigation/forbidden_routes';
 import type { GetNewStatsRequest } from '@/api/new_stats/new_stats_requests';
 import { NewStatisticsBaseFilterController } from '../filter/new_statistics_base_filter_controller';
 import { StatsBaseFilter } from '../filter/stats_filter_states';
@@ -39,6 +39,7 @@ function fakeDeps(summaries: ProviderResponse<NewStats>[], lastRounds: LastRound
     openDetail,
     showFilter: async () => undefined,
     registerController: registerScreenController,
+    forbiddenRoute: { addForbiddenRoute, leftForbiddenRoute },
   };
   return { deps, asked, dialogs };
 }
@@ -158,6 +159,8 @@ describe("the home's collaborators from the statistics screens' deps", () => {
         toHoleHistoryStatistics: async () => void went.push('hole history'),
         toHoleDetailsHistoryStatistics: async () => void went.push('hole details'),
         toHcpAndRankingStatistics: async () => void went.push('hcp and ranking'),
+        addForbiddenRoute: () => {},
+        leftForbiddenRoute: () => {},
       },
       dialogs: { showFilter: async () => false },
       registerController: registerScreenController,

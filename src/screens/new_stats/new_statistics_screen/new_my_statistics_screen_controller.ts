@@ -3,7 +3,7 @@ import type { NewStatsProvider } from '@/api/new_stats/new_stats_provider';
 import { GetNewStatsRequest } from '@/api/new_stats/new_stats_requests';
 import type { NewStats } from '@/models/new_stats/new_stats';
 import { StatsIntervalState } from '@/models/new_stats/stats_interval_state';
-import { addForbiddenRoute, leftForbiddenRoute, type ScreenController } from '@/tools/navigation';
+import type { ScreenController } from '@/tools/navigation';
 import { contentOf, runRequest, runRequests } from '@/tools/run_request';
 import type { RegisterController } from '@/tools/controller_registration';
 import { NewStatisticsFilterView } from '../filter/new_statistics_filter_view';
@@ -20,6 +20,8 @@ export interface NewMyStatisticsDeps {
   readonly showFilter: (state: StatsBaseFilter, onApply: (state: StatsBaseFilter) => Promise<boolean>) => Promise<void>;
   /** Puts the interval a detail screen starts from where that screen finds it; the returned function takes it out again. */
   readonly registerController: RegisterController;
+  /** Keeps the member card page away while the screen is open. */
+  readonly forbiddenRoute: { addForbiddenRoute(): void; leftForbiddenRoute(): void };
 }
 
 /** The home's collaborators, from the statistics screens' deps. */
@@ -35,6 +37,7 @@ export function myStatisticsDeps(d: NewStatsDeps): NewMyStatisticsDeps {
     },
     showFilter: (state, onApply) => NewStatisticsFilterView.showBase(state, onApply, d),
     registerController: d.registerController,
+    forbiddenRoute: d.navigation,
   };
 }
 
@@ -56,7 +59,7 @@ export class NewMyStatisticsScreenController implements ScreenController {
       firstStats: observableRef,
       setStats: action,
     });
-    addForbiddenRoute();
+    deps.forbiddenRoute.addForbiddenRoute();
   }
 
   get isHiDefined(): boolean {
@@ -146,6 +149,6 @@ export class NewMyStatisticsScreenController implements ScreenController {
 
   dispose(): void {
     this.disposed = true;
-    leftForbiddenRoute();
+    this.deps.forbiddenRoute.leftForbiddenRoute();
   }
 }

@@ -4,7 +4,7 @@ import { appConfig } from '@/config';
 import { browserFileSharing } from '@/platform/share';
 import { LoggerManager } from '@/tools/logger';
 import { defaultErrorText } from '@/tools/default_error_text';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { TextFieldPattern66 } from '@/widgets/text_fields';
 import { AuthScreenPasswordTextField } from '../../shared/password_field/auth_screen_password_text_field';
 import { TextEditingController } from '@/widgets/text_editing_controller';

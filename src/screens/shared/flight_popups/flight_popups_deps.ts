@@ -1,5 +1,6 @@
 import type { VekPlayer } from '@/models/event/vek_player';
-import { ModalManager, type AppDialogs } from '@/tools/modal_manager';
+import { ModalManager } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { findScreenController } from '@/tools/screen_controller_registry';
 import { SelectionScreenPlayerViewController } from './selection_screen_player_view_controller';
 

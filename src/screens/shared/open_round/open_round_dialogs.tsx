@@ -3,7 +3,7 @@ import type { Tee } from '@/models/tee';
 import { DateUIFormatter } from '@/services/date_ui_formatter';
 import { edgeInsets } from '@/tools/dialog_presenter';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { ColoredRectangle } from '@/widgets/golfer_tee_views';
 import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './open_round_dialogs.module.css';

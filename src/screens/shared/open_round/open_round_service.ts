@@ -8,7 +8,7 @@ import { OpenRoundRequest } from '@/api/round/open_round_request';
 import { errorText } from '@/tools/error_text';
 import { loggerFor } from '@/tools/logger';
 import { defaultErrorText } from '@/tools/default_error_text';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { outcomeOfResponse, type Outcome } from '@/tools/outcome';
 import { openRoundsNow, outcomeUnknown, type OpenRoundsSource } from '@/tools/open_rounds_now';
 import type { Session } from '@/tools/session/session';

@@ -3,7 +3,7 @@ import { GirStat } from '@/enums/hole_stats';
 import { Scorecard } from '@/handicap_tools/scorecard';
 import type { IScoreCellOwner } from '@/models/hole';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { KitCss } from '@/widgets/theme/kit_theme';
 import styles from './not_all_stats_captured_modal.module.css';
 

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import isEmail from 'validator/lib/isEmail';
 import { MaterialLegend, type LegendDialogs } from '@/tools/material_legend';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { AssetPicture } from '@/widgets/asset_picture';
 import { DefaultTextField } from '@/widgets/text_fields';
 import { TextEditingController } from '@/widgets/text_editing_controller';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Team } from '@/models/event/team';
 import type { VekPlayer } from '@/models/event/vek_player';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { SharedMaterialAppbar } from '@/widgets/app_bar';
 import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
 import { SharedGreenButton } from '@/widgets/buttons';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MaterialModalButton } from '@/tools/material_modal_button';
-import type { AppDialogs } from '@/tools/modal_manager';
+import type { AppDialogs } from '@/tools/app_dialogs';
 import { LeaveEventQuestion } from './leave_event_question';
 
 /** The dialogs the events' confirmations are shown in (the app's `ModalManager`). */
