@@ -286,6 +286,24 @@ describe('sign-in screen', () => {
     expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
   });
 
+  it('a sign-in whose services cannot be loaded says why on the screen, and the next Login tries again', async () => {
+    const w = world(AuthSettings.defaults());
+    await w.ready;
+    let loads = 0;
+    const { authProvider, ...rest } = w.deps;
+    const c = new AuthScreenController(rest, async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { authProvider: () => authProvider! } as unknown as AuthScreenDefaults;
+    });
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    await c.loginByButtonPressed();
+    expect([c.startFault, c.busy, w.validations]).toEqual(['Cannot connect to the server. Please check your internet connection.', false, []]);
+    await c.loginByButtonPressed();
+    expect([c.startFault, w.validations]).toEqual([undefined, [new Credentials('demo', 'demo1234')]]);
+  });
+
   it.each([
     { name: 'read at start', early: true },
     { name: 'that read failed: read through the services', early: false },

@@ -3,6 +3,7 @@ import { credentialsToSave, mayAutoLogin } from '../../api/local_data_providers/
 import { lazyDeps } from '../../extensions/lazy_deps';
 import { Credentials } from '../../models/credentials';
 import { errorText } from '../../tools/error_text';
+import { errorTextFor } from '../../tools/request_errors';
 import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
@@ -31,6 +32,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   savedLoginRead = false;
   /** True from the start of a sign-in until its runner has finished. */
   busy = false;
+  /** Why the last sign-in could not even start (the services it needs did not load); shown on the screen. */
+  startFault: string | undefined = undefined;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
   private depsLoading?: Promise<AuthScreenDeps>;
@@ -61,7 +64,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
     // the collaborators are observed: what the screen shows from them (the debug ribbon, the
     // fingerprint button) is drawn once they are there
-    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
+    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, startFault: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
   }
 
   protected override get loggerName(): string {
@@ -156,6 +159,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.busy) return;
     this.signInBegun = true;
     this.busy = true;
+    runInAction(() => (this.startFault = undefined));
     (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? dismissKeyboard)();
     try {
       const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
@@ -189,6 +193,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       return await underLayer(services);
     } catch (error) {
       this.log.error(`The sign-in could not start: ${errorText(error)}`);
+      // no dialog can be shown without them: the screen itself says why, and Login tries again
+      runInAction(() => (this.startFault = errorTextFor(error)));
       return undefined;
     }
   }
