@@ -2,7 +2,10 @@ import { AuthProvider } from '../../api/auth/auth_provider';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { lazyDeps } from '../../extensions/lazy_deps';
+import { errorText } from '../../tools/error_text';
+import { LoggerManager } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
+import { errorTextFor } from '../../tools/request_errors';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { Session } from '../../tools/session/session';
@@ -27,15 +30,24 @@ async function afterShown(): Promise<void> {
   await afterNextFrame();
 }
 
+/**
+ * A tap's work whose module, or the services it loads, could not be fetched (the connection
+ * dropped) says why, as a request's error does, in place of a tap that does nothing.
+ */
+async function tellWhy(error: unknown): Promise<void> {
+  LoggerManager.shared.makeLogger('HomeScreen').error(`Home's later work could not be loaded: ${errorText(error)}`);
+  await ModalManager.showOkMaterialModal({ text: errorTextFor(error) });
+}
+
 /** The home controller's collaborators from the registered services (looked up on first use). */
-const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
+export const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
   session: () => getIt.get(Session),
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
   startUpTasks: () => () => afterShown().then(later).then((m) => m.makeHomeStartUpTasks()),
-  checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)),
-  editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture())),
+  checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)).catch(tellWhy),
+  editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture()), tellWhy),
   recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
   loadEvent: () => (id) => later().then((m) => m.loadEvent(id), () => undefined),
 };

@@ -1,0 +1,27 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Round } from '../../models/round';
+import { ModalManager } from '../../tools/modal_manager';
+import { homeScreenDefaults } from './home_screen_factory';
+
+// what home loads after its first frame, as when the connection dropped before it (or the services it loads) came
+const notFetched = () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+};
+vi.mock('./home_start_up_deps', () => ({ checkDayEvents: notFetched, makeEditPicture: notFetched }));
+
+describe("home's later work that cannot be loaded", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('Enter Score with open rounds and a tap on the avatar say why, in place of doing nothing', async () => {
+    const shown: (string | undefined)[] = [];
+    vi.spyOn(ModalManager, 'showOkMaterialModal').mockImplementation(async (o) => void shown.push(o?.text));
+    await homeScreenDefaults.checkDayEvents()([{ id: 'r1' } as unknown as Round]);
+    // the editor loads once home is shown (its first frames): here at once
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0));
+    Object.defineProperty(document, 'getAnimations', { value: () => [], configurable: true });
+    await homeScreenDefaults.editPicture()().onAvatarPressed();
+    vi.unstubAllGlobals();
+    expect(shown).toEqual(['Cannot connect to the server. Please check your internet connection.', 'Cannot connect to the server. Please check your internet connection.']);
+  });
+});
