@@ -32,6 +32,7 @@ const floors = [
 /** files on another floor than their folder's, each with its reason */
 const placed = [
   { path: '^src/tools/service_locator\\.ts$', floor: 2, reason: 'the service locator (core by the Layers table)' },
+  { path: '^src/tools/service_keys\\.ts$', floor: 2, reason: "the service keys and the locator's shape, which the locator implements" },
   { path: '^src/tools/analytics_service\\.ts$', floor: 2, reason: 'the analytics sink: any floor may report an event' },
   { path: '^src/tools/firebase_logger\\.ts$', floor: 2, reason: 'the analytics facade: any floor may report an event' },
   { path: '^src/tools/environment_service\\.ts$', floor: 2, reason: 'app version and device facts read at start-up' },
