@@ -87,11 +87,6 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller, navigation
             </button>
           )}
         </div>
-        {controller.startFault !== undefined && (
-          <p className={styles.message} role="alert" data-testid="sign-in-fault">
-            {controller.startFault}
-          </p>
-        )}
       </div>
     </div>
   );

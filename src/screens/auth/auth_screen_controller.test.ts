@@ -286,22 +286,21 @@ describe('sign-in screen', () => {
     expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
   });
 
-  it('a sign-in whose services cannot be loaded says why on the screen, and the next Login tries again', async () => {
+  it('a sign-in whose services cannot be loaded says so (the app did not load) and sends nothing', async () => {
     const w = world(AuthSettings.defaults());
     await w.ready;
-    let loads = 0;
-    const { authProvider, ...rest } = w.deps;
-    const c = new AuthScreenController(rest, async () => {
-      loads += 1;
-      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
-      return { authProvider: () => authProvider! } as unknown as AuthScreenDefaults;
-    });
+    let failures = 0;
+    const { authProvider: _, ...rest } = w.deps;
+    const c = new AuthScreenController(
+      rest,
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      () => undefined,
+      () => void failures++,
+    );
     c.userNameController.setText('demo');
     c.passwordController.setText('demo1234');
     await c.loginByButtonPressed();
-    expect([c.startFault, c.busy, w.validations]).toEqual(['Cannot connect to the server. Please check your internet connection.', false, []]);
-    await c.loginByButtonPressed();
-    expect([c.startFault, w.validations]).toEqual([undefined, [new Credentials('demo', 'demo1234')]]);
+    expect([failures, c.busy, w.validations]).toEqual([1, false, []]);
   });
 
   it.each([

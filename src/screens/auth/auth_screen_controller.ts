@@ -3,7 +3,6 @@ import { credentialsToSave, mayAutoLogin } from '../../api/local_data_providers/
 import { lazyDeps } from '../../extensions/lazy_deps';
 import { Credentials } from '../../models/credentials';
 import { errorText } from '../../tools/error_text';
-import { errorTextFor } from '../../tools/request_errors';
 import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
@@ -32,8 +31,6 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   savedLoginRead = false;
   /** True from the start of a sign-in until its runner has finished. */
   busy = false;
-  /** Why the last sign-in could not even start (the services it needs did not load); shown on the screen. */
-  startFault: string | undefined = undefined;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
   private depsLoading?: Promise<AuthScreenDeps>;
@@ -53,18 +50,21 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    * registered; until then the screen takes typing, and a sign-in waits under the loading layer.
    * `earlySavedLogin` gives the saved login when start-up has read it already (before the
    * services are there); without it, or when that read failed, it is read through the services.
+   * `loadFailed` tells the golfer that the services could not be loaded (no connection as the app
+   * first loaded), which leaves the sign-in nothing to run with.
    */
   constructor(
     deps: Partial<AuthScreenDeps> = {},
     private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
     private readonly earlySavedLogin: () => Promise<SavedLogin | undefined> | undefined = () => undefined,
+    private readonly loadFailed: () => void = () => undefined,
   ) {
     super();
     this.given = deps;
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
     // the collaborators are observed: what the screen shows from them (the debug ribbon, the
     // fingerprint button) is drawn once they are there
-    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, startFault: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
+    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
   }
 
   protected override get loggerName(): string {
@@ -159,7 +159,6 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.busy) return;
     this.signInBegun = true;
     this.busy = true;
-    runInAction(() => (this.startFault = undefined));
     (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? dismissKeyboard)();
     try {
       const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
@@ -193,8 +192,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       return await underLayer(services);
     } catch (error) {
       this.log.error(`The sign-in could not start: ${errorText(error)}`);
-      // no dialog can be shown without them: the screen itself says why, and Login tries again
-      runInAction(() => (this.startFault = errorTextFor(error)));
+      // no dialog can be shown without them, and start-up has not come: the page says why
+      this.loadFailed();
       return undefined;
     }
   }
