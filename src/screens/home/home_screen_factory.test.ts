@@ -8,10 +8,17 @@ import { homeScreenDefaults } from './home_screen_factory';
 const notFetched = () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 };
-vi.mock('./home_start_up_deps', () => ({ checkDayEvents: notFetched, makeEditPicture: notFetched }));
+vi.mock('./home_start_up_deps', () => ({ checkDayEvents: notFetched, makeEditPicture: notFetched, makeHomeStartUpTasks: async () => 'the tasks' }));
 
 describe("home's later work that cannot be loaded", () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it("home's start-up tasks come once it is shown, also in a browser without the page's animation list", async () => {
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0));
+    expect(typeof document.getAnimations).toBe('undefined');
+    await expect(homeScreenDefaults.startUpTasks()()).resolves.toBe('the tasks');
+    vi.unstubAllGlobals();
+  });
 
   it('Enter Score with open rounds and a tap on the avatar say why, in place of doing nothing', async () => {
     const shown: (string | undefined)[] = [];
@@ -19,7 +26,6 @@ describe("home's later work that cannot be loaded", () => {
     await homeScreenDefaults.checkDayEvents()([{ id: 'r1' } as unknown as Round]);
     // the editor loads once home is shown (its first frames): here at once
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0));
-    Object.defineProperty(document, 'getAnimations', { value: () => [], configurable: true });
     await homeScreenDefaults.editPicture()().onAvatarPressed();
     vi.unstubAllGlobals();
     expect(shown).toEqual(['Cannot connect to the server. Please check your internet connection.', 'Cannot connect to the server. Please check your internet connection.']);

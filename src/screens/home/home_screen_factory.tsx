@@ -24,7 +24,8 @@ const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFram
  */
 async function afterShown(): Promise<void> {
   await afterNextFrame();
-  const slides = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+  // a browser without the page's animation list (an older web view) has no slide to wait for
+  const slides = (typeof document.getAnimations === 'function' ? document.getAnimations() : []).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
   if (slides.length === 0) return;
   await Promise.all(slides.map((a) => a.finished.catch(() => undefined)));
   await afterNextFrame();
