@@ -215,7 +215,9 @@ describe('sign-in screen', () => {
     w.answerInLaterTask();
     await w.ready;
     await w.controller().init();
-    await new Promise((r) => setTimeout(r, 10));
+    // the sign-in runs on after init: it is waited for until home opens (a loaded machine takes longer)
+    if (signsIn) await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    else await new Promise((r) => setTimeout(r, 10));
     expect(w.validations.length).toBe(signsIn ? 1 : 0);
     // home's modules are asked for once the sign-in has gone out, before its answer; home opens without the slide
     expect(w.homePrepared).toEqual(signsIn ? [{ sent: 1, answered: 0 }] : []);
