@@ -321,7 +321,9 @@ describe('sign-in screen', () => {
       () => (early ? Promise.resolve(saved) : Promise.resolve(undefined)),
     );
     const starting = c.init();
-    await new Promise((r) => setTimeout(r, 10));
+    // read early, the fields are filled while the services are still on their way
+    if (early) await vi.waitFor(() => expect(c.savedLoginRead).toBe(true));
+    else await new Promise((r) => setTimeout(r, 10));
     expect([c.savedLoginRead, c.userNameController.text, c.passwordController.text]).toEqual(early ? [true, 'demo', 'demo1234'] : [false, '', '']);
     expect(w.validations).toEqual([]);
     arrive();
