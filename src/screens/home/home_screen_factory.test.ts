@@ -8,7 +8,7 @@ import { homeScreenDefaults } from './home_screen_factory';
 const notFetched = () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 };
-vi.mock('./home_start_up_deps', () => ({ checkDayEvents: notFetched, makeEditPicture: notFetched, makeHomeStartUpTasks: async () => 'the tasks' }));
+vi.mock('./home_start_up_deps', () => ({ checkDayEvents: notFetched, makeEditPicture: notFetched, loadEvent: notFetched, makeHomeStartUpTasks: async () => 'the tasks' }));
 
 describe("home's later work that cannot be loaded", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -20,7 +20,7 @@ describe("home's later work that cannot be loaded", () => {
     vi.unstubAllGlobals();
   });
 
-  it('Enter Score with open rounds and a tap on the avatar say why, in place of doing nothing', async () => {
+  it("Enter Score with open rounds, a tap on the avatar and a new four-ball's room say why, in place of doing nothing", async () => {
     const shown: (string | undefined)[] = [];
     vi.spyOn(ModalManager, 'showOkMaterialModal').mockImplementation(async (o) => void shown.push(o?.text));
     await homeScreenDefaults.checkDayEvents()([{ id: 'r1' } as unknown as Round]);
@@ -28,6 +28,7 @@ describe("home's later work that cannot be loaded", () => {
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0));
     await homeScreenDefaults.editPicture()().onAvatarPressed();
     vi.unstubAllGlobals();
-    expect(shown).toEqual(['Cannot connect to the server. Please check your internet connection.', 'Cannot connect to the server. Please check your internet connection.']);
+    await expect(homeScreenDefaults.loadEvent()(7)).resolves.toBeUndefined();
+    expect(shown).toEqual(Array(3).fill('Cannot connect to the server. Please check your internet connection.'));
   });
 });

@@ -50,7 +50,8 @@ export const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => H
   checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)).catch(tellWhy),
   editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture()), tellWhy),
   recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
-  loadEvent: () => (id) => later().then((m) => m.loadEvent(id), () => undefined),
+  // the server's refusal stays quiet; a module or service that could not be fetched says why
+  loadEvent: () => (id) => later().then((m) => m.loadEvent(id)).catch(async (error: unknown) => void (await tellWhy(error))),
 };
 
 export default defineScreen('Home_Screen', ({ status }) => {
