@@ -47,6 +47,25 @@ describe('app runtime', () => {
     await context.close();
   });
 
+  it("a Login whose services cannot be fetched says the app could not be loaded, and Try Again loads it", async () => {
+    const { context, page } = await phone.newPage();
+    let refused = true;
+    await page.route('**/assets/auth_screen_deps-*.js', (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(appUrl());
+    await page.locator('[data-storage="ready"]').waitFor({ timeout: 30000 });
+    await page.getByTestId('username-input').fill('demo');
+    await page.getByTestId('password-input').fill('demo1234');
+    await page.getByTestId('login-button').click();
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent(), { timeout: 30000 }).toBe('The app could not be loaded. Please check your internet connection.Try Again');
+    await keepShot(page, 'sign_in_services_not_loaded');
+    refused = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => page.evaluate(() => typeof window.__kiv?.log), { timeout: 30000 }).toBe('object');
+    expect(await page.locator('[data-route="/Authentication_Screen"]').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('a view that throws shows the error view with the report mail', async () => {
     const { context, page } = await phone.newPage();
     await started(page, '/?kivThrowingView=1');

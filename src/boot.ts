@@ -6,6 +6,7 @@
 // main chunk's long task, and the engine is fetched and compiled on its thread while the page
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
+import { showLoadFailure } from './platform/load_failure';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
@@ -29,26 +30,6 @@ function mainChunkArrived(): Promise<void> {
 function fetchStartUpChunks(): void {
   const template = document.getElementById('start-up-preloads');
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
-}
-
-/**
- * The main chunk did not arrive (the connection dropped while the app was first loading): a plain
- * page says so and offers to load it again, in place of a blank screen.
- */
-function showLoadFailure(root: HTMLElement | null = document.getElementById('root')): void {
-  if (!root) return;
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  Object.assign(box.style, { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', padding: '48px 24px', textAlign: 'center', font: '16px sans-serif' });
-  const text = document.createElement('p');
-  text.textContent = 'The app could not be loaded. Please check your internet connection.';
-  const again = document.createElement('button');
-  again.type = 'button';
-  again.textContent = 'Try Again';
-  Object.assign(again.style, { minWidth: '44px', minHeight: '44px', padding: '0 24px', font: 'inherit' });
-  again.addEventListener('click', () => location.reload());
-  box.append(text, again);
-  root.replaceChildren(box);
 }
 
 void mainChunkArrived()

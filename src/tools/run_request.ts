@@ -19,7 +19,7 @@ export interface RunOptions<T> {
   quite?: boolean;
   /**
    * Runs within the run, after the overlay: a refusal it hands back or an error it throws becomes the
-   * run's ending, the error with the runner's dialog (the sign-in's session runs so, under its title).
+   * run's ending, the error with the runner's dialog (Enter Score applies the round's course so).
    */
   onSuccess?: (content: T) => Awaitable<SuccessResult>;
   /** The caller shows its own dialog for a refusal and an error (`true`) or for a refusal only (the loading overlay still shows). */

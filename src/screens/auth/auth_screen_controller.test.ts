@@ -215,7 +215,9 @@ describe('sign-in screen', () => {
     w.answerInLaterTask();
     await w.ready;
     await w.controller().init();
-    await new Promise((r) => setTimeout(r, 10));
+    // the sign-in runs on after init: it is waited for until home opens (a loaded machine takes longer)
+    if (signsIn) await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    else await new Promise((r) => setTimeout(r, 10));
     expect(w.validations.length).toBe(signsIn ? 1 : 0);
     // home's modules are asked for once the sign-in has gone out, before its answer; home opens without the slide
     expect(w.homePrepared).toEqual(signsIn ? [{ sent: 1, answered: 0 }] : []);
@@ -286,6 +288,23 @@ describe('sign-in screen', () => {
     expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]);
   });
 
+  it('a sign-in whose services cannot be loaded says so (the app did not load) and sends nothing', async () => {
+    const w = world(AuthSettings.defaults());
+    await w.ready;
+    let failures = 0;
+    const { authProvider: _, ...rest } = w.deps;
+    const c = new AuthScreenController(
+      rest,
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      () => undefined,
+      () => void failures++,
+    );
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    await c.loginByButtonPressed();
+    expect([failures, c.busy, w.validations]).toEqual([1, false, []]);
+  });
+
   it.each([
     { name: 'read at start', early: true },
     { name: 'that read failed: read through the services', early: false },
@@ -302,7 +321,9 @@ describe('sign-in screen', () => {
       () => (early ? Promise.resolve(saved) : Promise.resolve(undefined)),
     );
     const starting = c.init();
-    await new Promise((r) => setTimeout(r, 10));
+    // read early, the fields are filled while the services are still on their way
+    if (early) await vi.waitFor(() => expect(c.savedLoginRead).toBe(true));
+    else await new Promise((r) => setTimeout(r, 10));
     expect([c.savedLoginRead, c.userNameController.text, c.passwordController.text]).toEqual(early ? [true, 'demo', 'demo1234'] : [false, '', '']);
     expect(w.validations).toEqual([]);
     arrive();

@@ -50,11 +50,14 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    * registered; until then the screen takes typing, and a sign-in waits under the loading layer.
    * `earlySavedLogin` gives the saved login when start-up has read it already (before the
    * services are there); without it, or when that read failed, it is read through the services.
+   * `loadFailed` tells the golfer that the services could not be loaded (no connection as the app
+   * first loaded), which leaves the sign-in nothing to run with.
    */
   constructor(
     deps: Partial<AuthScreenDeps> = {},
     private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
     private readonly earlySavedLogin: () => Promise<SavedLogin | undefined> | undefined = () => undefined,
+    private readonly loadFailed: () => void = () => undefined,
   ) {
     super();
     this.given = deps;
@@ -189,6 +192,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       return await underLayer(services);
     } catch (error) {
       this.log.error(`The sign-in could not start: ${errorText(error)}`);
+      // no dialog can be shown without them, and start-up has not come: the page says why
+      this.loadFailed();
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { showLoadFailure } from '../../platform/load_failure';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
@@ -9,6 +10,6 @@ import { takeEarlySavedLogin } from './early_saved_login';
 const loadServices = () => Promise.all([import('./auth_screen_deps'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
 
 export default defineScreen('Authentication_Screen', () => {
-  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin);
+  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure());
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });

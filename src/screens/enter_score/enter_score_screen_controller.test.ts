@@ -163,6 +163,20 @@ describe('EnterScoreScreenController', () => {
     expect(bed.texts()).toEqual(['Error, please try again']);
   });
 
+  it("a card of this round that cannot be restored ends in the error dialog and stays loading", async () => {
+    const round = openRound();
+    const unreadable = {
+      roundInfo: new RoundInfoEnterScoreModal(round.id, HoleMode.Full, TypeType.individual, undefined, undefined, 1, 1, demoUid),
+      get golfers(): never {
+        throw new Error('the golfers of the card cannot be read');
+      },
+    } as unknown as ScorecardModal;
+    const cache: EnterScoreDeps['cache'] = { getScorecards: async () => unreadable, saveScorecards: async () => undefined, clearScorecard: async () => undefined };
+    const c = new EnterScoreScreenController(round, { ...deps(), cache });
+    await c.onReady();
+    expect([c.isLoading, bed.texts()]).toEqual([true, ['Error, please try again']]);
+  });
+
   it('with a choice missing every button only says so, and nothing is sent', async () => {
     const c = await loaded(openRound());
     c.onChosenTypeTypeChanged(TypeType.team);

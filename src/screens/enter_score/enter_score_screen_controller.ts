@@ -200,8 +200,9 @@ export class EnterScoreScreenController extends LoggerMixin {
       if (!course) throw new Error(`No course ${this.round.courseId ?? ''} in the reply for round ${this.round.id}`);
       return r.assignContent(course);
     });
-    const outcome = await runRequest(found);
-    if (outcome.kind === 'success') await this.onCourseLoaded(outcome.content);
+    // the course is applied within the run: a card or course it cannot be applied from ends in the
+    // runner's error dialog too, not in a screen left loading without a word
+    await runRequest(found, { onSuccess: (course) => this.onCourseLoaded(course) });
   }
 
   private async onCourseLoaded(course: Course): Promise<void> {

@@ -2,7 +2,10 @@ import { AuthProvider } from '../../api/auth/auth_provider';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { lazyDeps } from '../../extensions/lazy_deps';
+import { errorText } from '../../tools/error_text';
+import { LoggerManager } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
+import { errorTextFor } from '../../tools/request_errors';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { getIt } from '../../tools/service_locator';
 import { registerScreenController } from '../../tools/screen_controller_registry';
@@ -22,24 +25,35 @@ const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFram
  */
 async function afterShown(): Promise<void> {
   await afterNextFrame();
-  const slides = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+  // a browser without the page's animation list (an older web view) has no slide to wait for
+  const slides = (typeof document.getAnimations === 'function' ? document.getAnimations() : []).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
   if (slides.length === 0) return;
   await Promise.all(slides.map((a) => a.finished.catch(() => undefined)));
   await afterNextFrame();
 }
 
+/**
+ * A tap's work whose module, or the services it loads, could not be fetched (the connection
+ * dropped) says why, as a request's error does, in place of a tap that does nothing.
+ */
+async function tellWhy(error: unknown): Promise<void> {
+  LoggerManager.shared.makeLogger('HomeScreen').error(`Home's later work could not be loaded: ${errorText(error)}`);
+  await ModalManager.showOkMaterialModal({ text: errorTextFor(error) });
+}
+
 /** The home controller's collaborators from the registered services (looked up on first use). */
-const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
+export const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
   session: () => getIt.get(Session),
   authProvider: () => getIt.get(AuthProvider),
   navigator: () => ScreensNavigator,
   showOk: () => (text) => ModalManager.showOkMaterialModal({ text }),
   startUpTasks: () => () => afterShown().then(later).then((m) => m.makeHomeStartUpTasks()),
-  checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)),
-  editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture())),
+  checkDayEvents: () => (rounds) => later().then((m) => m.checkDayEvents(rounds)).catch(tellWhy),
+  editPicture: () => () => new DeferredEditPicture(() => afterShown().then(later).then((m) => m.makeEditPicture()), tellWhy),
   registerController: () => registerScreenController,
   recordChanges: () => () => getIt.get(DovoRoundProvider).recordChanges,
-  loadEvent: () => (id) => later().then((m) => m.loadEvent(id), () => undefined),
+  // the server's refusal stays quiet; a module or service that could not be fetched says why
+  loadEvent: () => (id) => later().then((m) => m.loadEvent(id)).catch(async (error: unknown) => void (await tellWhy(error))),
 };
 
 export default defineScreen('Home_Screen', ({ status }) => {

@@ -18,7 +18,7 @@ describe('the picture editor that loads after the first frame', () => {
   it('hands on the picture loaded before it came, redraws its avatars when it comes, and a tap waits for it', async () => {
     const editor = new FakeEditor();
     let arrive!: () => void;
-    const owner = new DeferredEditPicture(() => new Promise((resolve) => (arrive = () => resolve(editor))));
+    const owner = new DeferredEditPicture(() => new Promise((resolve) => (arrive = () => resolve(editor))), async () => undefined);
     const seen: (number | undefined)[] = [];
     const stop = autorun(() => seen.push(owner.picture?.length));
 
@@ -34,17 +34,21 @@ describe('the picture editor that loads after the first frame', () => {
     stop();
   });
 
-  it('a load that failed is tried again with the next tap', async () => {
+  it('a tap the load failed for is told why; the load is tried again with the next tap', async () => {
     const editor = new FakeEditor();
     let online = false;
-    const owner = new DeferredEditPicture(async () => {
-      if (!online) throw new Error('Failed to fetch dynamically imported module');
-      return editor;
-    });
+    const told: string[] = [];
+    const owner = new DeferredEditPicture(
+      async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+        return editor;
+      },
+      async (error) => void told.push(String(error)),
+    );
     await owner.onAvatarPressed();
-    expect(editor.presses).toBe(0);
+    expect([editor.presses, told]).toEqual([0, ['TypeError: Failed to fetch dynamically imported module']]);
     online = true;
     await owner.onAvatarPressed();
-    expect(editor.presses).toBe(1);
+    expect([editor.presses, told.length]).toEqual([1, 1]);
   });
 });

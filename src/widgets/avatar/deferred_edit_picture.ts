@@ -7,15 +7,21 @@ import { EditPictureOwner } from './edit_picture_owner';
  * a screen registers it at once (the avatar views find it at their first drawing) while the
  * editor, with its camera, cropper and upload, loads after the screen's first frame. A picture an
  * avatar view loaded meanwhile is handed on; a tap waits for the editor. A failed load is tried
- * again with the next tap.
+ * again with the next tap, and a tap it fails for is told why (`tellFailure`).
  */
 export class DeferredEditPicture extends EditPictureOwner {
   private editor: EditPictureOwner | undefined = undefined;
   /** The picture an avatar view loaded before the editor came (the last one). */
   private early: { readonly bytes: Uint8Array | undefined } | undefined;
   private loading?: Promise<EditPictureOwner | undefined>;
+  /** Why the last load failed. */
+  private failure: unknown;
 
-  constructor(private readonly load: () => Promise<EditPictureOwner>) {
+  constructor(
+    private readonly load: () => Promise<EditPictureOwner>,
+    /** Tells the golfer why his tap opens nothing (the editor's module could not be fetched). */
+    private readonly tellFailure: (error: unknown) => Promise<void>,
+  ) {
     super();
     makeObservable<DeferredEditPicture, 'editor'>(this, { editor: observableRef });
     void this.ready();
@@ -35,7 +41,9 @@ export class DeferredEditPicture extends EditPictureOwner {
   }
 
   async onAvatarPressed(): Promise<void> {
-    await (await this.ready())?.onAvatarPressed();
+    const editor = await this.ready();
+    if (editor) await editor.onAvatarPressed();
+    else await this.tellFailure(this.failure);
   }
 
   /** The editor, once its module has come (undefined when it could not be loaded). */
@@ -49,6 +57,7 @@ export class DeferredEditPicture extends EditPictureOwner {
       },
       (error: unknown) => {
         this.loading = undefined;
+        this.failure = error;
         this.log.warning(`The picture editor did not load: ${errorText(error)}`);
         return undefined;
       },
