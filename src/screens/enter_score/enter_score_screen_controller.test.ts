@@ -163,18 +163,32 @@ describe('EnterScoreScreenController', () => {
     expect(bed.texts()).toEqual(['Error, please try again']);
   });
 
-  it("a card of this round that cannot be restored ends in the error dialog and stays loading", async () => {
-    const round = openRound();
-    const unreadable = {
-      roundInfo: new RoundInfoEnterScoreModal(round.id, HoleMode.Full, TypeType.individual, undefined, undefined, 1, 1, demoUid),
-      get golfers(): never {
-        throw new Error('the golfers of the card cannot be read');
+  it.each<[string, () => Promise<ScorecardModal | undefined>]>([
+    [
+      'a card of this round that cannot be restored',
+      async () => {
+        const round = openRound();
+        return {
+          roundInfo: new RoundInfoEnterScoreModal(round.id, HoleMode.Full, TypeType.individual, undefined, undefined, 1, 1, demoUid),
+          get golfers(): never {
+            throw new Error('the golfers of the card cannot be read');
+          },
+        } as unknown as ScorecardModal;
       },
-    } as unknown as ScorecardModal;
-    const cache: EnterScoreDeps['cache'] = { getScorecards: async () => unreadable, saveScorecards: async () => undefined, clearScorecard: async () => undefined };
-    const c = new EnterScoreScreenController(round, { ...deps(), cache });
+    ],
+    // the kept scores are not taken for none: the default tee's card would be written over them
+    [
+      'saved cards that cannot be read',
+      async () => {
+        throw new Error('disk I/O error');
+      },
+    ],
+  ])('%s: the error dialog, the screen still loading, no card written', async (_what, getScorecards) => {
+    const saved: ScorecardModal[] = [];
+    const cache: EnterScoreDeps['cache'] = { getScorecards, saveScorecards: async (card) => void saved.push(card), clearScorecard: async () => undefined };
+    const c = new EnterScoreScreenController(openRound(), { ...deps(), cache });
     await c.onReady();
-    expect([c.isLoading, bed.texts()]).toEqual([true, ['Error, please try again']]);
+    expect([c.isLoading, bed.texts(), c.chosenTee, saved]).toEqual([true, ['Error, please try again'], undefined, []]);
   });
 
   it('with a choice missing every button only says so, and nothing is sent', async () => {

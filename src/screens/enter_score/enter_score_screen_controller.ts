@@ -207,7 +207,9 @@ export class EnterScoreScreenController extends LoggerMixin {
 
   private async onCourseLoaded(course: Course): Promise<void> {
     course.assignHoleMode(this.chosenHoleMode);
-    const cached = await this.readCachedCard();
+    // saved cards that cannot be read fail the run: taken for none, the default tee's card would
+    // be written over the scores they keep (a card that cannot be parsed the store counts as none)
+    const cached = await this.deps.cache.getScorecards();
     if (this.disposed) return;
     let tee: Tee | undefined;
     if (!cached || cached.roundInfo.roundId !== this.round.id) {
@@ -243,15 +245,6 @@ export class EnterScoreScreenController extends LoggerMixin {
     }
   }
 
-  /** The cached card; one that cannot be read counts as none. */
-  private async readCachedCard(): Promise<ScorecardModal | undefined> {
-    try {
-      return await this.deps.cache.getScorecards();
-    } catch (error) {
-      this.log.error(error);
-      return undefined;
-    }
-  }
 
   private applyCourse(course: Course, tee: Tee | undefined): void {
     this.course = course;
