@@ -26,9 +26,14 @@ import { prepareIonicPage } from './widgets/ionic_loader';
 selectPersistentDatabases();
 // The databases open as soon as the one-tab lock is held, while this page starts up and draws the
 // sign-in screen; the screen waits for the same opening (a failure is shown there).
-const databasesOpened = openAppDatabases().catch(() => undefined);
-// the saved login is read as soon as they are open, beside the rest of start-up (see early_saved_login)
-void databasesOpened.then(() => readSavedLoginEarly(() => import('./screens/auth/saved_login_reader').then((m) => m.readSavedLogin())));
+const opening = openAppDatabases();
+const databasesOpened = opening.catch(() => undefined);
+// the saved login is read as soon as they are open, beside the rest of start-up (see
+// early_saved_login); a tab refused them reads it through its services once it holds them
+void opening.then(
+  () => readSavedLoginEarly(() => import('./screens/auth/saved_login_reader').then((m) => m.readSavedLogin())),
+  () => undefined,
+);
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
@@ -111,12 +116,13 @@ async function main(): Promise<void> {
     });
   }
 
-  // the sign-in screen's services' module too, which it takes once start-up is done
+  // the sign-in screen's services' module too, fetched beside start-up's (the screen imports it
+  // again when it takes it, so a failed fetch here is not start-up's)
   const [{ MainInitializer }, later, { startUpDeps }] = await Promise.all([
     import('./main_initializer'),
     import('./start_up_later'),
     import('./start_up_deps'),
-    import('./screens/auth/auth_screen_deps'),
+    import('./screens/auth/auth_screen_deps').catch(() => undefined),
   ]);
   initializer = new MainInitializer(startUpDeps);
   initializerArrived(initializer);
