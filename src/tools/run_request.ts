@@ -80,6 +80,11 @@ async function settle(futures: readonly Promise<ProviderResponse<unknown>>[], o:
   }
 }
 
+/** The runner's report of an error met after its call succeeded (the steps that follow it): logged, and its dialog. */
+export async function reportRunError(error: unknown, title?: string): Promise<void> {
+  await failWith(error, { quite: false, dialogTitle: title });
+}
+
 function failWith(error: unknown, o: Settle): Promise<Outcome<unknown[]>> {
   log.error(`Error making request: ${errorText(error)}`);
   return handleError(error, o);

@@ -14,10 +14,7 @@ import { EnvironmentService } from '../../tools/environment_service';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
 import { ModalManager } from '../../tools/modal_manager';
 import { preloadScreen, ScreensNavigator } from '../../tools/navigation';
-import { errorText } from '../../tools/error_text';
-import { LoggerManager } from '../../tools/logger';
-import { errorTextFor } from '../../tools/request_errors';
-import { runRequest, type Outcome } from '../../tools/run_request';
+import { reportRunError, runRequest, type Outcome } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import type { AuthObject } from '../../tools/session/auth_object';
 import { Session } from '../../tools/session/session';
@@ -54,14 +51,6 @@ export interface AuthScreenDeps {
 /** The registered services each collaborator comes from, by default. */
 export type AuthScreenDefaults = { readonly [K in keyof AuthScreenDeps]: () => AuthScreenDeps[K] };
 
-const log = LoggerManager.shared.makeLogger('RequestRunner');
-
-/** The runner's error dialog for an error met after the call succeeded (the steps that follow it). */
-async function showRunError(error: unknown, title?: string): Promise<void> {
-  log.error(`Error making request: ${errorText(error)}`);
-  await ModalManager.showOkMaterialModal({ text: errorTextFor(error), title });
-}
-
 /** The session starter's collaborators from the registered services (looked up on first use). */
 export const sessionStarterDefaults: { readonly [K in keyof SessionStarterDeps]: () => SessionStarterDeps[K] } = {
   session: () => getIt.get(Session),
@@ -71,7 +60,7 @@ export const sessionStarterDefaults: { readonly [K in keyof SessionStarterDeps]:
   askBiometric: () => () => AuthScreenModals.enableBiometric(ModalManager),
   toHome: () => (status, slide) => ScreensNavigator.toHome(status, slide),
   runInitialize: () => (call) => runRequest<void>(call),
-  reportError: () => (error) => showRunError(error),
+  reportError: () => (error) => reportRunError(error),
 };
 
 /** The title of the dialog that tells why a sign-in failed (a wrong password, no connection). */
@@ -86,7 +75,7 @@ export const authScreenDefaults: AuthScreenDefaults = {
   appVersion: () => () => getIt.get(EnvironmentService).version,
   makeRequest: () => (credentials, appVersion) => new ValidateRequest(credentials, appVersion),
   runValidate: () => (call) => runRequest<AuthObject>(call, { dialogTitle: signInFailedTitle }),
-  reportSignInError: () => (error) => showRunError(error, signInFailedTitle),
+  reportSignInError: () => (error) => reportRunError(error, signInFailedTitle),
   makeStarter: () => (status, credentials, offer, opensAsApp) => new SessionStarter(status, credentials, offer, lazyDeps({}, sessionStarterDefaults), opensAsApp),
   prepareHome: () => () => void preloadScreen('Home_Screen').catch(() => undefined),
   dismissKeyboard: () => dismissKeyboard,
