@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JoinedTournamentRoomResponse } from '@/api/services/chain_api_call';
 import { EventFormat } from '@/enums/events';
 import { eventFixture, withKey } from '@/testing/event_fixtures';
 import { RoundSettings } from '@/models/event/round_settings';
+import { StartFlightInfoParser } from '@/models/event/start_flight_info';
 import { Team } from '@/models/event/team';
 import { TournamentInfoParser } from '@/models/event/tournament_info';
 import { VekPlayer } from '@/models/event/vek_player';
+import { ProviderResponse } from '@/models/provider_response';
+import { RecordContext } from '@/models/record_context';
+import { recordDialogs } from '@/testing/recorded_dialogs';
+import { eventually } from '@/testing/eventually';
 import { getIt } from '@/tools/service_locator';
 import { Session } from '@/tools/session/session';
 import { eventSpecificationText } from '../shared/event_room/player_views';
@@ -106,5 +112,33 @@ describe('room list filters', () => {
     expect(withTeam.teamsInitialData?.content?.map((t) => t.id)).toEqual([12]);
     withTeam.teamsSearchText = 'Bir';
     expect(withTeam.getTeamsFilter()).toEqual({ textFields: ['Name'], textValue: 'Bir' });
+  });
+});
+
+describe('room loading', () => {
+  const bed = recordDialogs();
+  afterEach(() => RecordContext.reset());
+  const ok = <T>(content: T) => Promise.resolve(new ProviderResponse({ success: true, content }));
+  const flight = StartFlightInfoParser.parseQor(eventFixture('start_flight_info.json'));
+  const settings = RoundSettings.fromJsonVek(eventFixture('round_settings.json'));
+  const joined = (over: { flight?: typeof flight; team?: Team }) => new JoinedTournamentRoomResponse(baseEvent, settings, over.flight, basePlayer, over.team);
+  const unreadableTeam = Object.defineProperty(new Team(12, 'Eagles', []), 'players', {
+    get: () => {
+      throw new Error('the team players cannot be read');
+    },
+  });
+  const signedIn = () => RecordContext.setProvider({ session: () => ({ golfer: { uid: basePlayer.uid, vekId: basePlayer.vekId } }) });
+
+  it.each([
+    { name: 'single room, its flight read by the signed-in golfer', Room: SingleEventRoomController, record: joined({ flight }), before: signedIn, loading: false, texts: [] },
+    { name: 'single room, its flight read while nobody is signed in', Room: SingleEventRoomController, record: joined({ flight }), before: () => undefined, loading: true, texts: ['Error, please try again'] },
+    { name: 'team room, a team it cannot read', Room: TeamEventRoomController, record: joined({ team: unreadableTeam }), before: signedIn, loading: true, texts: ['Error, please try again'] },
+  ])('$name', async ({ Room, record, before, loading, texts }) => {
+    before();
+    const deps = { session: getIt.get(Session), tournaments: { getById: () => ok(baseEvent) }, chains: { getJoinedEventRoom: () => ok(record) } } as unknown as RoomDeps;
+    const room = new Room({ event: baseEvent }, deps);
+    room.start();
+    await eventually(async () => expect(bed.overlay).toEqual(['show', 'hide', 'show', 'hide']));
+    await eventually(async () => expect([room.isLoading, bed.texts]).toEqual([loading, texts]));
   });
 });

@@ -26,11 +26,12 @@ export class SingleEventRoomController extends IEventRoomController {
   }
 
   protected applyJoined(record: JoinedTournamentRoomResponse): void {
+    const initialPlayers = initialPlayersOf(record.startFlightInfo ? record.startFlightInfo.playerSortByMe : [record.player]);
     this.loadedEvent = record.tournamentInfo;
     this.roundSettings = record.roundSettings;
     this.startFlightInfo = record.startFlightInfo;
     this.currentPlayer = record.player;
-    this.initialPlayers = initialPlayersOf(record.startFlightInfo ? record.startFlightInfo.playerSortByMe : [record.player]);
+    this.initialPlayers = initialPlayers;
   }
 
   async reloadEvent(): Promise<void> {

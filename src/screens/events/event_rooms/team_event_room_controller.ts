@@ -23,12 +23,13 @@ export class TeamEventRoomController extends IEventRoomController {
   }
 
   protected applyJoined(record: JoinedTournamentRoomResponse): void {
+    const unassigned = (record.team?.players ?? []).filter((p) => p.clubId === unassignedClubId).length;
     this.loadedEvent = record.tournamentInfo;
     this.roundSettings = record.roundSettings;
     this.startFlightInfo = record.startFlightInfo;
     this.currentPlayer = record.player;
     this.currentTeam = record.team;
-    this.unassignedPlayersCount = (record.team?.players ?? []).filter((p) => p.clubId === unassignedClubId).length;
+    this.unassignedPlayersCount = unassigned;
   }
 
   async reloadEvent(): Promise<void> {

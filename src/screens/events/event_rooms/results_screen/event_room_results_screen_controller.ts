@@ -45,7 +45,12 @@ export class EventRoomResultsScreenController implements ScreenController {
   private async init(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    const loaded = await runRequest(this.providers.tournaments.getById(this.event.id));
+    // results are read by the event's first round: an event without one says so, not a blank screen
+    const loaded = await runRequest(this.providers.tournaments.getById(this.event.id), {
+      onSuccess: (info) => {
+        if (!info.rounds[0]) throw new Error(`Event ${info.id} has no round`);
+      },
+    });
     if (loaded.kind !== 'success' || this.disposed) return;
     const info = loaded.content;
     runInAction(() => (this.tournamentInfo = info));

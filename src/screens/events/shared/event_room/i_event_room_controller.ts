@@ -126,6 +126,7 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
   }
 
   abstract reloadEvent(): Promise<void>;
+  /** Takes in the joined room's reply; whatever it reads is read before anything is assigned. */
   protected abstract applyJoined(record: JoinedTournamentRoomResponse): void;
 
   /** The first load; the screen calls it once it is shown. */
@@ -156,9 +157,10 @@ export abstract class IEventRoomController extends EventRoomPort implements Scre
 
   private async initRoom(event: TournamentInfo): Promise<boolean> {
     if (event.joined) {
-      const joined = await runRequest(this.deps.chains.getJoinedEventRoom(event));
+      // the reply is applied within the run: one the room cannot be built from ends in the
+      // runner's error dialog, not in a room left empty without a word
+      const joined = await runRequest(this.deps.chains.getJoinedEventRoom(event), { onSuccess: (record) => runInAction(() => this.applyJoined(record)) });
       if (joined.kind !== 'success') return false;
-      runInAction(() => this.applyJoined(joined.content));
     } else {
       const notJoined = await runRequest(this.deps.chains.getNotJoinedEventRoom(event));
       if (notJoined.kind !== 'success') return false;
