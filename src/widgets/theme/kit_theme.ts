@@ -31,6 +31,8 @@ export const KitColors = {
   disabledFill: 0x0f000000,
   /** A pressed or current dropdown row. */
   pressedFill: 0x14000000,
+  /** A score arrow while pressed. */
+  arrowPressShade: 0x6633b5e5,
   black10: 0x1a000000,
   black16: 0x29000000,
   black18: 0x2e000000,
@@ -193,6 +195,7 @@ export const KitCss = {
   searchFill: 'var(--kit-search-fill)',
   disabledFill: 'var(--kit-disabled-fill)',
   pressedFill: 'var(--kit-pressed-fill)',
+  arrowPressShade: 'var(--kit-arrow-press-shade)',
   black10: 'var(--kit-black-10)',
   black16: 'var(--kit-black-16)',
   black18: 'var(--kit-black-18)',
