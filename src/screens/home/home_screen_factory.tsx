@@ -2,11 +2,9 @@ import { AuthProvider } from '../../api/auth/auth_provider';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
 import { DovoRoundProvider } from '../../api/round/dovo_round_provider';
 import { lazyDeps } from '../../extensions/lazy_deps';
-import { errorText } from '../../tools/error_text';
-import { LoggerManager } from '../../tools/logger';
 import { ModalManager } from '../../tools/modal_manager';
-import { errorTextFor } from '../../tools/request_errors';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
+import { reportRunError } from '../../tools/run_request';
 import { getIt } from '../../tools/service_locator';
 import { registerScreenController } from '../../tools/screen_controller_registry';
 import { Session } from '../../tools/session/session';
@@ -36,10 +34,7 @@ async function afterShown(): Promise<void> {
  * A tap's work whose module, or the services it loads, could not be fetched (the connection
  * dropped) says why, as a request's error does, in place of a tap that does nothing.
  */
-async function tellWhy(error: unknown): Promise<void> {
-  LoggerManager.shared.makeLogger('HomeScreen').error(`Home's later work could not be loaded: ${errorText(error)}`);
-  await ModalManager.showOkMaterialModal({ text: errorTextFor(error) });
-}
+const tellWhy = (error: unknown): Promise<void> => reportRunError(error);
 
 /** The home controller's collaborators from the registered services (looked up on first use). */
 export const homeScreenDefaults: { readonly [K in keyof HomeScreenDeps]: () => HomeScreenDeps[K] } = {
