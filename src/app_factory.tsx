@@ -26,14 +26,11 @@ import { prepareIonicPage } from './widgets/ionic_loader';
 selectPersistentDatabases();
 // The databases open as soon as the one-tab lock is held, while this page starts up and draws the
 // sign-in screen; the screen waits for the same opening (a failure is shown there).
-const opening = openAppDatabases();
-const databasesOpened = opening.catch(() => undefined);
+const databasesOpened = openAppDatabases().catch(() => undefined);
 // the saved login is read as soon as they are open, beside the rest of start-up (see
-// early_saved_login); a tab refused them reads it through its services once it holds them
-void opening.then(
-  () => readSavedLoginEarly(() => import('./screens/auth/saved_login_reader').then((m) => m.readSavedLogin())),
-  () => undefined,
-);
+// early_saved_login); the reader refuses in a tab refused them, which reads it through its
+// services once it holds them
+void databasesOpened.then(() => readSavedLoginEarly(() => import('./screens/auth/saved_login_reader').then((m) => m.readSavedLogin())));
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
