@@ -43,20 +43,11 @@ export interface RegistrationRow {
 }
 
 /** The session (row 1), read when a service needs it: the golfer signs in after the services are made. */
-const session =
-  ({ services }: { readonly services: Services }) =>
-  (): Session =>
-    services.get(Session);
+const session = (services: Services) => (): Session => services.get(Session);
 /** The session, or none while start-up has not registered it. */
-const sessionIfRegistered =
-  ({ services }: RegistrationContext) =>
-  (): Session | undefined =>
-    services.isRegistered(Session) ? services.get(Session) : undefined;
+const sessionIfRegistered = (services: Services) => (): Session | undefined => (services.isRegistered(Session) ? services.get(Session) : undefined);
 /** The signed-in golfer's membership number, for the requests sent on the golfer's behalf. */
-const playerUid =
-  (ctx: RegistrationContext) =>
-  (): string =>
-    session(ctx)().uid;
+const playerUid = (services: Services) => (): string => session(services)().uid;
 
 /**
  * Services in the fixed order in which they are created and registered. A service that takes
@@ -71,11 +62,11 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 4, name: 'AuthLocalDataProvider', key: AuthLocalDataProvider, create: (ctx) => new AuthLocalDataProvider(ctx.preferences as PreferenceStore, (ctx.environment as EnvironmentService).version) },
   { row: 5, name: 'SoapApi', key: SoapApi, create: () => new SoapApi() },
   { row: 6, name: 'NewStatsProvider', load: (ctx) => import('./api/new_stats/new_stats_provider').then((m) => loadedService(m.NewStatsProvider, () => new m.NewStatsProvider(ctx.services.get(SoapApi), () => ctx.services.get(Session).golfer))) },
-  { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(ctx.services.get(AuthLocalDataProvider), ctx.services.get(SoapApi), sessionIfRegistered(ctx), { appVersion: () => (ctx.environment as EnvironmentService).version }) },
+  { row: 7, name: 'AuthProvider', key: AuthProvider, create: (ctx) => new AuthProvider(ctx.services.get(AuthLocalDataProvider), ctx.services.get(SoapApi), sessionIfRegistered(ctx.services), { appVersion: () => (ctx.environment as EnvironmentService).version }) },
   { row: 8, name: 'ClubProvider', load: (ctx) => import('./api/club/club_provider').then((m) => loadedService(m.ClubProvider, () => new m.ClubProvider(ctx.services.get(SoapApi)))) },
   { row: 9, name: 'CountriesProvider', load: (ctx) => import('./api/countries/countries_provider').then((m) => loadedService(m.CountriesProvider, () => new m.CountriesProvider(ctx.services.get(SoapApi)))) },
   { row: 10, name: 'CourseDataProvider', load: (ctx) => import('./api/course/course_data_provider').then((m) => loadedService(m.CourseDataProvider, () => new m.CourseDataProvider(ctx.services.get(SoapApi)))) },
-  { row: 11, name: 'CustomerProvider', load: (ctx) => import('./api/customer/customer_provider').then((m) => loadedService(m.CustomerProvider, () => new m.CustomerProvider(ctx.services.get(SoapApi), session(ctx), () => ctx.services.get(ImageCacheManager)))) },
+  { row: 11, name: 'CustomerProvider', load: (ctx) => import('./api/customer/customer_provider').then((m) => loadedService(m.CustomerProvider, () => new m.CustomerProvider(ctx.services.get(SoapApi), session(ctx.services), () => ctx.services.get(ImageCacheManager)))) },
   { row: 12, name: 'HandicapCalculatorProvider', load: () => import('./api/handicap_calculator/handicap_calculator_provider').then((m) => loadedService(m.HandicapCalculatorProvider, () => new m.HandicapCalculatorProvider())) },
   { row: 13, name: 'UILocalDataRepo', key: UILocalDataRepo, create: (ctx) => new UILocalDataProvider(ctx.preferences as PreferenceStore) },
   {
@@ -92,9 +83,9 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 18, name: 'LocalAuthenticationService', key: LocalAuthenticationService, create: () => new LocalAuthenticationService() },
   { row: 19, name: 'TournamentProvider', load: (ctx) => import('./api/tournament_provider/tournament_provider').then((m) => loadedService(m.TournamentProvider, () => new m.TournamentProvider(ctx.services.get(Session)))) },
   { row: 20, name: 'QorRoundProvider', load: () => import('./api/qor_round_provider/vek_round_provider').then((m) => loadedService(m.QorRoundProvider, () => new m.QorRoundProvider())) },
-  { row: 21, name: 'InvitationsProvider', load: (ctx) => import('./api/invitations_provider/invitations_provider').then((m) => loadedService(m.InvitationsProvider, () => new m.InvitationsProvider(ctx.services.get(SoapApi), playerUid(ctx)))) },
+  { row: 21, name: 'InvitationsProvider', load: (ctx) => import('./api/invitations_provider/invitations_provider').then((m) => loadedService(m.InvitationsProvider, () => new m.InvitationsProvider(ctx.services.get(SoapApi), playerUid(ctx.services)))) },
   { row: 22, name: 'FlightsProvider', load: () => import('./api/flights_provider/flights_provider').then((m) => loadedService(m.FlightsProvider, () => new m.FlightsProvider())) },
-  { row: 23, name: 'TournamentPlayersProvider', load: (ctx) => import('./api/tournament_players/tournament_players_provider').then((m) => loadedService(m.TournamentPlayersProvider, () => new m.TournamentPlayersProvider(session(ctx)))) },
+  { row: 23, name: 'TournamentPlayersProvider', load: (ctx) => import('./api/tournament_players/tournament_players_provider').then((m) => loadedService(m.TournamentPlayersProvider, () => new m.TournamentPlayersProvider(session(ctx.services)))) },
   { row: 24, name: 'TournamentTeamsProvider', load: () => import('./api/tournament_teams_provider/tournament_teams_provider').then((m) => loadedService(m.TournamentTeamsProvider, () => new m.TournamentTeamsProvider())) },
   { row: 25, name: 'TournamentPrizeProvider', load: () => import('./api/tournament_prize_provider/tournament_prize_provider').then((m) => loadedService(m.TournamentPrizeProvider, () => new m.TournamentPrizeProvider())) },
   { row: 26, name: 'TournamentsResultsProvider', load: () => import('./api/tournament_results/tournaments_results_provider').then((m) => loadedService(m.TournamentsResultsProvider, () => new m.TournamentsResultsProvider())) },
@@ -102,12 +93,12 @@ export const registrationTable: readonly RegistrationRow[] = [
   { row: 28, name: 'ImageCacheManager', key: ImageCacheManager, create: () => new ImageCacheManager() },
   { row: 29, name: 'ScorecardCacheManager', load: () => import('./managers/cache_manager/shared_preferences_cache_manager/scorecard_cache_manager').then((m) => loadedService(m.ScorecardCacheManager, () => new m.ScorecardCacheManager())) },
   { row: 30, name: 'RuvScorecardCacheManager', load: () => import('./managers/cache_manager/shared_preferences_cache_manager/ruv_scorecard_cache_manager').then((m) => loadedService(m.RuvScorecardCacheManager, () => new m.RuvScorecardCacheManager())) },
-  { row: 31, name: 'LastFlightsCacheManager', load: (ctx) => import('./managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager').then((m) => loadedService(m.LastFlightsCacheManager, () => new m.LastFlightsCacheManager(session(ctx)))) },
-  { row: 32, name: 'SurveyProvider', load: (ctx) => import('./api/survey/survey_provider').then((m) => loadedService(m.SurveyProvider, () => new m.SurveyProvider(ctx.services.get(SoapApi), playerUid(ctx)))) },
+  { row: 31, name: 'LastFlightsCacheManager', load: (ctx) => import('./managers/cache_manager/shared_preferences_cache_manager/last_flights_cache_manager').then((m) => loadedService(m.LastFlightsCacheManager, () => new m.LastFlightsCacheManager(session(ctx.services)))) },
+  { row: 32, name: 'SurveyProvider', load: (ctx) => import('./api/survey/survey_provider').then((m) => loadedService(m.SurveyProvider, () => new m.SurveyProvider(ctx.services.get(SoapApi), playerUid(ctx.services)))) },
   { row: 33, name: 'AdvertisementProvider', key: AdvertisementProvider, create: (ctx) => new AdvertisementProvider(ctx.services.get(SoapApi)) },
   { row: 34, name: 'AdvertisementCacheManager', key: AdvertisementCacheManager, create: () => new AdvertisementCacheManager() },
   { row: 35, name: 'FutureQuery', load: () => import('./tools/session/future_query').then((m) => loadedService(m.FutureQuery, () => new m.FutureQuery())) },
-  { row: 36, name: 'FriendsProvider', load: (ctx) => import('./api/friends/friends_provider').then((m) => loadedService(m.FriendsProvider, () => new m.FriendsProvider(ctx.services.get(SoapApi), playerUid(ctx)))) },
+  { row: 36, name: 'FriendsProvider', load: (ctx) => import('./api/friends/friends_provider').then((m) => loadedService(m.FriendsProvider, () => new m.FriendsProvider(ctx.services.get(SoapApi), playerUid(ctx.services)))) },
   {
     row: 37,
     name: 'OfficialEventRemindLocalDataProvider',
@@ -124,7 +115,7 @@ export const registrationTable: readonly RegistrationRow[] = [
  * table is registered; each is read when used (a deferred service is made later).
  */
 export function connectRegisteredServices(services: Services): void {
-  VekSession.connectSession(session({ services }));
+  VekSession.connectSession(session(services));
   ApiCacheManager.connect({ requests: () => services.get(RequestCacheManager), images: () => services.get(ImageCacheManager) });
   connectAdvertServices({
     store: () => services.get(AdvertisementCacheManager),
