@@ -10,7 +10,18 @@
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/app_factory.tsx';
-export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/start_up_deps.ts', 'src/screens/auth/auth_screen_deps.ts', 'src/screens/auth/saved_login_reader.ts'];
+export const startUpModules = [
+  'src/main_initializer.ts',
+  'src/start_up_later.ts',
+  'src/start_up_deps.ts',
+  'src/screens/auth/auth_screen_deps.ts',
+  'src/screens/auth/saved_login_reader.ts',
+  // the device plugins' browser modules, each imported on its plugin's first call: the saved
+  // login's read and the sign-in at start call them, and must not fetch them one after another
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
 

@@ -14,6 +14,7 @@ import type { Outcome } from '../../tools/outcome';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
 import { AuthScreenController, type AuthScreenDefaults, type AuthScreenDeps } from './auth_screen_controller';
+import type { SavedLogin } from './early_saved_login';
 import { SessionStarter } from './session_starter';
 
 const on = (v: boolean, disabled = false) => new AuthParameter(v, disabled);
@@ -330,6 +331,35 @@ describe('sign-in screen', () => {
     await starting;
     await vi.waitFor(() => expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]));
     await vi.waitFor(() => expect(w.homePrepared.length).toBe(1));
+  });
+
+  it.each([
+    { name: 'accepted: home opens on its reply', accepted: true, homes: 1 },
+    { name: 'refused: the sign-in screen stays', accepted: false, homes: 0 },
+  ])('the check start-up sent with the saved login is the automatic sign-in\'s, and no second one goes out ($name)', async ({ accepted, homes }) => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    const reply = new ProviderResponse<AuthObject>(accepted ? { success: true, content: status } : { success: false, message: 'Wrong' });
+    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: Promise.resolve(reply) };
+    const c = new AuthScreenController(w.deps, undefined, () => Promise.resolve(saved));
+    await c.init();
+    await vi.waitFor(() => expect(c.busy).toBe(false));
+    if (homes) await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    expect([w.homes.length, w.validations]).toEqual([homes, []]);
+  });
+
+  it('a golfer who typed before the saved login was read gets no automatic sign-in, nor the check start-up sent', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    let read!: (saved: SavedLogin) => void;
+    const early = new Promise<SavedLogin>((resolve) => (read = resolve));
+    const c = new AuthScreenController(w.deps, undefined, () => early);
+    const starting = c.init();
+    c.userNameController.setText('other');
+    c.fieldEdited('userName');
+    read({ credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: Promise.resolve(new ProviderResponse<AuthObject>({ success: true, content: status })) });
+    await starting;
+    expect([c.busy, w.homes.length, w.validations, c.userNameController.text]).toEqual([false, 0, [], 'other']);
   });
 
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {
