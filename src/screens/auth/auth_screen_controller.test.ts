@@ -336,19 +336,27 @@ describe('sign-in screen', () => {
   it.each([
     { name: 'accepted: home opens on its reply', accepted: true, homes: 1 },
     { name: 'refused: the sign-in screen stays', accepted: false, homes: 0 },
-  ])('the check start-up sent with the saved login is the automatic sign-in\'s, and no second one goes out ($name)', async ({ accepted, homes }) => {
+  ])('the saved login read at start: its check goes out before the services, and no second one ($name)', async ({ accepted, homes }) => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;
     const reply = new ProviderResponse<AuthObject>(accepted ? { success: true, content: status } : { success: false, message: 'Wrong' });
-    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: Promise.resolve(reply) };
-    const c = new AuthScreenController(w.deps, undefined, () => Promise.resolve(saved));
-    await c.init();
+    let checks = 0;
+    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: async () => (checks++, reply) };
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { authProvider, ui, ...rest } = w.deps;
+    const c = new AuthScreenController(rest, () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults), () => Promise.resolve(saved));
+    const starting = c.init();
+    // sent while the services are still on their way
+    await vi.waitFor(() => expect(checks).toBe(1));
+    arrive();
+    await starting;
     await vi.waitFor(() => expect(c.busy).toBe(false));
     if (homes) await vi.waitFor(() => expect(w.homes.length).toBe(1));
-    expect([w.homes.length, w.validations]).toEqual([homes, []]);
+    expect([checks, w.homes.length, w.validations]).toEqual([1, homes, []]);
   });
 
-  it('a golfer who typed before the saved login was read gets no automatic sign-in, nor the check start-up sent', async () => {
+  it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;
     let read!: (saved: SavedLogin) => void;
@@ -357,7 +365,7 @@ describe('sign-in screen', () => {
     const starting = c.init();
     c.userNameController.setText('other');
     c.fieldEdited('userName');
-    read({ credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: Promise.resolve(new ProviderResponse<AuthObject>({ success: true, content: status })) });
+    read({ credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: () => Promise.reject(new Error('not to be sent')) });
     await starting;
     expect([c.busy, w.homes.length, w.validations, c.userNameController.text]).toEqual([false, 0, [], 'other']);
   });

@@ -138,10 +138,14 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
     // read before the services were there: the sign-in waits for them under the loading layer
-    const [login, password] = [this.userNameController.text, this.passwordController.text];
-    // start-up sent the check with the saved login already: its reply is taken when it checked these
-    const sent = early?.signIn && login === credentials.login && password === credentials.password ? early.signIn : undefined;
-    if (mayAutoLogin(settings)) void this.login(login, password, false, true, sent);
+    if (mayAutoLogin(settings)) {
+      const [login, password] = [this.userNameController.text, this.passwordController.text];
+      // read at start: the check goes out now, beside the services still on their way
+      const sent = early?.signIn && login === credentials.login && password === credentials.password ? early.signIn() : undefined;
+      // its failure is told by the sign-in's runner, once the services are there
+      sent?.catch(() => undefined);
+      void this.login(login, password, false, true, sent);
+    }
     if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();
   }
 
@@ -159,7 +163,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   /**
    * Signs in, fetching home's modules while the request is out; `atStart` for the automatic
    * sign-in as the app starts: home is shown as an app opens, without the slide. `sent` is the
-   * reply of the same check already sent (start-up's, with the saved login).
+   * reply of the same check, already sent (with the saved login read at start).
    */
   async login(login: string, password: string, offerBiometrics: boolean, atStart = false, sent?: Promise<ProviderResponse<AuthObject>>): Promise<void> {
     // one sign-in at a time: a second one would start a second session over the first

@@ -12,10 +12,10 @@ export interface SavedLogin {
   readonly credentials: Credentials;
   readonly settings: AuthSettings;
   /**
-   * The sign-in check of these credentials, sent the moment they were read when the settings sign
-   * in by itself: the screen's sign-in at start takes its reply instead of sending its own.
+   * Sends the sign-in check of these credentials at once, without waiting for the services (when
+   * the settings sign in by itself): the screen's sign-in at start sends it through this.
    */
-  readonly signIn?: Promise<ProviderResponse<AuthObject>>;
+  readonly signIn?: () => Promise<ProviderResponse<AuthObject>>;
 }
 
 let early: Promise<SavedLogin | undefined> | undefined;

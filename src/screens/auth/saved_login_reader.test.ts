@@ -23,9 +23,9 @@ describe('the saved login read at start', () => {
   });
 
   it.each([
-    { name: 'auto-login on: the sign-in check goes out at once with the saved login', settings: new AuthSettings(on(true), on(true), on(true), new BiometricAuthParameter(false, false)), sent: true },
-    { name: 'auto-login off: nothing is sent', settings: new AuthSettings(on(true), on(true), on(false), new BiometricAuthParameter(false, false)), sent: false },
-    { name: 'the password not saved: nothing is sent', settings: new AuthSettings(on(true), on(false), on(true), new BiometricAuthParameter(false, false)), sent: false },
+    { name: 'auto-login on: the sign-in check of the saved login is handed over, to go out at once', settings: new AuthSettings(on(true), on(true), on(true), new BiometricAuthParameter(false, false)), sent: true },
+    { name: 'auto-login off: no check', settings: new AuthSettings(on(true), on(true), on(false), new BiometricAuthParameter(false, false)), sent: false },
+    { name: 'the password not saved: no check', settings: new AuthSettings(on(true), on(false), on(true), new BiometricAuthParameter(false, false)), sent: false },
   ])('$name', async ({ settings, sent }) => {
     await openAppDatabases();
     const store = await openPreferenceStore();
@@ -38,8 +38,9 @@ describe('the saved login read at start', () => {
     });
     const saved = await readSavedLogin();
     expect(saved.credentials).toMatchObject({ login: 'demo' });
-    expect(saved.signIn !== undefined).toBe(sent);
-    await saved.signIn?.catch(() => undefined);
+    // nothing goes out before the screen sends it
+    expect([saved.signIn !== undefined, bodies]).toEqual([sent, []]);
+    await saved.signIn?.().catch(() => undefined);
     expect(bodies.map((b) => /QORAuthPlayerForIPhoneV2Request/.test(b) && b.includes('<login>demo</login>'))).toEqual(sent ? [true] : []);
   });
 });

@@ -1,8 +1,9 @@
 // Reads the saved login straight from the device's stores, before start-up has registered the
 // services: the same providers and rules as the registered ones (the password from protected
 // storage, the options with their defaults), made here for this one read. When the settings sign
-// in by itself, the sign-in check goes out at once, through the same provider and client as the
-// registered ones, made here for this one request: it need not wait for the rest of start-up.
+// in by itself, it also hands the screen the sign-in check of what it read, through the same
+// provider and client as the registered ones, made here for this one request: the screen sends it
+// as it fills the fields, without waiting for the rest of start-up.
 import { AuthProvider } from '../../api/auth/auth_provider';
 import { ValidateRequest } from '../../api/auth/validate_request';
 import { AuthLocalDataProvider } from '../../api/local_data_providers/auth_local_data_provider';
@@ -29,11 +30,7 @@ export async function readSavedLogin(): Promise<SavedLogin> {
   const [credentials, settings] = await Promise.all([new AuthLocalDataProvider(store, '').credentials, new UILocalDataProvider(store).getSavedLoginSettingsSafe()]);
   // the screen signs in by itself only with both fields filled from what is saved
   const signsIn = mayAutoLogin(settings) && settings.saveAccount.value && credentials.login !== '' && credentials.password !== '';
-  if (!signsIn) return { credentials, settings };
-  const signIn = checkSavedLogin(store, credentials);
-  // a reply the screen does not take (the golfer began typing first) is dropped without a word
-  signIn.catch(() => undefined);
-  return { credentials, settings, signIn };
+  return signsIn ? { credentials, settings, signIn: () => checkSavedLogin(store, credentials) } : { credentials, settings };
 }
 
 /** The sign-in check of the saved login, on the server the stored mode names. */
