@@ -4,7 +4,7 @@ import { standinPlugin } from './standin/vite_plugin';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 import { installedAppPlugins } from './scripts/installed_app.mjs';
-import { startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
+import { startUpChunkGroups, startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
 
 /**
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
@@ -38,6 +38,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      rolldownOptions: { output: { codeSplitting: { groups: startUpChunkGroups(fileURLToPath(new URL('.', import.meta.url))) } } },
       // class names are not kept through minification (about 11 kB gzip on the first page alone):
       // classes with a logger give it its name themselves
     },

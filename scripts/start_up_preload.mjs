@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 // The built page names what the start needs, so that the browser fetches it all at once instead
 // of one wait after another:
 // - the main chunk (the sign-in screen and what draws it) with its style sheets: preloaded as the
@@ -22,6 +24,45 @@ export const startUpModules = [
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
 ];
+/** The page's boot script: its own modules stay in its entry chunk. */
+export const bootModule = 'src/boot.ts';
+
+/**
+ * The build's chunk groups for the start: the modules that start-up's chunks import, beyond the
+ * boot script's and the main chunk's, are one chunk: they all load at start anyway, and the page
+ * then fetches and reads one file instead of some forty small ones, each a turn of its thread.
+ * `root` is the project's folder (module ids are absolute paths).
+ */
+export function startUpChunkGroups(root) {
+  let groups;
+  const closureOf = (ctx, ids, stop = new Set()) => {
+    const out = new Set();
+    const visit = (id) => {
+      if (out.has(id) || stop.has(id)) return;
+      const info = ctx.getModuleInfo(id);
+      if (!info) return;
+      out.add(id);
+      for (const i of info.importedIds) visit(i);
+    };
+    for (const id of ids) visit(id);
+    return out;
+  };
+  const idOf = (module) => resolve(root, module);
+  return [
+    {
+      name: (id, ctx) => {
+        if (!groups) {
+          const boot = closureOf(ctx, [idOf(bootModule)]);
+          const main = closureOf(ctx, [idOf(mainModule)], boot);
+          groups = { main, startUp: closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main])) };
+        }
+        return groups.main.has(id) ? 'app_factory' : groups.startUp.has(id) ? 'start_up' : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
 
@@ -42,7 +83,10 @@ function withImports(bundle, file, seen) {
 
 function chunkOf(bundle, module) {
   const normalised = module.replace(/\\/g, '/');
-  return Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${normalised}`));
+  const named = (id) => id?.replace(/\\/g, '/').endsWith(`/${normalised}`);
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  // its own chunk, or the chunk its group put it in
+  return chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(named));
 }
 
 /** A Vite plugin (build only): the preload links in the built page. */
