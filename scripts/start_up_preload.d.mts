@@ -1,9 +1,8 @@
-import type { CodeSplittingGroup } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 export const mainModule: string;
 export const startUpModules: readonly string[];
 export const bootModule: string;
 export const startUpTemplateId: string;
-export function startUpChunkGroups(root: string): CodeSplittingGroup[];
+export function startUpChunkGroups(root: string): Rolldown.CodeSplittingGroup[];
 export function startUpPreloadPlugin(): Plugin;
