@@ -28,12 +28,27 @@ export const startUpModules = [
 export const bootModule = 'src/boot.ts';
 
 /**
- * The build's chunk groups for the start: the modules that start-up's chunks import, beyond the
- * boot script's and the main chunk's, are one chunk: they all load at start anyway, and the page
- * then fetches and reads one file instead of some forty small ones, each a turn of its thread.
- * `root` is the project's folder (module ids are absolute paths).
+ * What the sign-in screen takes before the rest of start-up: the early reader of the saved login
+ * (with the sign-in check it hands the screen) and the loading layer that a Login pressed before
+ * start-up waits under. A chunk of its own beside start-up's, so that on a slow connection the
+ * fields are filled, and a Login shows that it waits, before the rest of start-up has come.
  */
-export function startUpChunkGroups(root) {
+const signInModules = [
+  'src/screens/auth/saved_login_reader.ts',
+  'src/screens/auth/loading_layer.ts',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+/**
+ * The build's chunk groups for the start: the modules that start-up's chunks import, beyond the
+ * boot script's and the main chunk's, are two chunks (what the sign-in screen takes before the rest, and the rest):
+ * they all load at start anyway, and the page then fetches and reads two files instead of some
+ * forty small ones, each a turn of its thread. `root` is the project's folder (module ids are
+ * absolute paths). What `keepOut` imports stays out of both (the test build's hooks, which the
+ * main chunk loads before it draws: they must not wait for start-up's chunks).
+ */
+export function startUpChunkGroups(root, keepOut = []) {
   let groups;
   const closureOf = (ctx, ids, stop = new Set()) => {
     const out = new Set();
@@ -54,9 +69,13 @@ export function startUpChunkGroups(root) {
         if (!groups) {
           const boot = closureOf(ctx, [idOf(bootModule)]);
           const main = closureOf(ctx, [idOf(mainModule)], boot);
-          groups = { main, startUp: closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main])) };
+          const kept = closureOf(ctx, keepOut.map(idOf), new Set([...boot, ...main]));
+          const signIn = closureOf(ctx, signInModules.map(idOf), new Set([...boot, ...main, ...kept]));
+          groups = { main, signIn, startUp: closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main, ...kept, ...signIn])) };
         }
-        return groups.main.has(id) ? 'app_factory' : groups.startUp.has(id) ? 'start_up' : null;
+        if (groups.main.has(id)) return 'app_factory';
+        if (groups.signIn.has(id)) return 'sign_in';
+        return groups.startUp.has(id) ? 'start_up' : null;
       },
       includeDependenciesRecursively: false,
     },
