@@ -4,12 +4,15 @@ import { standinPlugin } from './standin/vite_plugin';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 import { installedAppPlugins } from './scripts/installed_app.mjs';
-import { startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
+import { startUpChunkGroups, startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
 
 /**
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
  * dist-e2e/) that the browser journeys run, which alone carries their hooks (`window.__kiv`).
  */
+/** The test build's hooks, which the main chunk imports before it draws the first screen. */
+const testHookModules = ['src/test_hooks/install_test_hooks.ts', 'src/test_hooks/test_hooks_deps.ts'];
+
 export default defineConfig(({ mode, command }) => {
   const testBuild = mode === 'e2e';
   // the interface kit's gallery: the dev server and the test build only
@@ -38,6 +41,8 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      // start-up's modules in two chunks; the test build's hooks, loaded before the first screen, keep theirs apart
+      rolldownOptions: { output: { codeSplitting: { groups: startUpChunkGroups(fileURLToPath(new URL('.', import.meta.url)), testBuild ? testHookModules : []) } } },
       // class names are not kept through minification (about 11 kB gzip on the first page alone):
       // classes with a logger give it its name themselves
     },

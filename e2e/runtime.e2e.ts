@@ -50,7 +50,7 @@ describe('app runtime', () => {
   it("a Login whose services cannot be fetched says the app could not be loaded, and Try Again loads it", async () => {
     const { context, page } = await phone.newPage();
     let refused = true;
-    await page.route('**/assets/auth_screen_deps-*.js', (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await page.route('**/assets/start_up-*.js', (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
     await page.goto(appUrl());
     await page.locator('[data-storage="ready"]').waitFor({ timeout: 30000 });
     await page.getByTestId('username-input').fill('demo');

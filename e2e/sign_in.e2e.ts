@@ -223,7 +223,7 @@ describe('typing before the device is ready', () => {
     const { context, page } = await phone.newPage();
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await context.route('**/main_initializer-*.js', async (route) => {
+    await context.route('**/start_up-*.js', async (route) => {
       await released;
       await route.continue().catch(() => undefined);
     });

@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 // The built page names what the start needs, so that the browser fetches it all at once instead
 // of one wait after another:
 // - the main chunk (the sign-in screen and what draws it) with its style sheets: preloaded as the
@@ -10,7 +12,76 @@
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/app_factory.tsx';
-export const startUpModules = ['src/main_initializer.ts', 'src/start_up_later.ts', 'src/start_up_deps.ts', 'src/screens/auth/auth_screen_deps.ts', 'src/screens/auth/saved_login_reader.ts'];
+export const startUpModules = [
+  'src/main_initializer.ts',
+  'src/start_up_later.ts',
+  'src/start_up_deps.ts',
+  'src/screens/auth/auth_screen_deps.ts',
+  'src/screens/auth/saved_login_reader.ts',
+  // the device plugins' browser modules, each imported on its plugin's first call: the saved
+  // login's read and the sign-in at start call them, and must not fetch them one after another
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+/** The page's boot script: its own modules stay in its entry chunk. */
+export const bootModule = 'src/boot.ts';
+
+/**
+ * What the sign-in screen takes before the rest of start-up: the early reader of the saved login
+ * (with the sign-in check it hands the screen) and the loading layer that a Login pressed before
+ * start-up waits under. A chunk of its own beside start-up's, so that on a slow connection the
+ * fields are filled, and a Login shows that it waits, before the rest of start-up has come.
+ */
+const signInModules = [
+  'src/screens/auth/saved_login_reader.ts',
+  'src/screens/auth/loading_layer.ts',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+/**
+ * The build's chunk groups for the start: the modules that start-up's chunks import, beyond the
+ * boot script's and the main chunk's, are two chunks (what the sign-in screen takes before the rest, and the rest):
+ * they all load at start anyway, and the page then fetches and reads two files instead of some
+ * forty small ones, each a turn of its thread. `root` is the project's folder (module ids are
+ * absolute paths). What `keepOut` imports stays out of both (the test build's hooks, which the
+ * main chunk loads before it draws: they must not wait for start-up's chunks).
+ */
+export function startUpChunkGroups(root, keepOut = []) {
+  let groups;
+  const closureOf = (ctx, ids, stop = new Set()) => {
+    const out = new Set();
+    const visit = (id) => {
+      if (out.has(id) || stop.has(id)) return;
+      const info = ctx.getModuleInfo(id);
+      if (!info) return;
+      out.add(id);
+      for (const i of info.importedIds) visit(i);
+    };
+    for (const id of ids) visit(id);
+    return out;
+  };
+  const idOf = (module) => resolve(root, module);
+  return [
+    {
+      name: (id, ctx) => {
+        if (!groups) {
+          const boot = closureOf(ctx, [idOf(bootModule)]);
+          const main = closureOf(ctx, [idOf(mainModule)], boot);
+          const kept = closureOf(ctx, keepOut.map(idOf), new Set([...boot, ...main]));
+          const signIn = closureOf(ctx, signInModules.map(idOf), new Set([...boot, ...main, ...kept]));
+          groups = { main, signIn, startUp: closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main, ...kept, ...signIn])) };
+        }
+        if (groups.main.has(id)) return 'app_factory';
+        if (groups.signIn.has(id)) return 'sign_in';
+        return groups.startUp.has(id) ? 'start_up' : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
 
@@ -31,7 +102,10 @@ function withImports(bundle, file, seen) {
 
 function chunkOf(bundle, module) {
   const normalised = module.replace(/\\/g, '/');
-  return Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${normalised}`));
+  const named = (id) => id?.replace(/\\/g, '/').endsWith(`/${normalised}`);
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  // its own chunk, or the chunk its group put it in
+  return chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(named));
 }
 
 /** A Vite plugin (build only): the preload links in the built page. */

@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 // The one worker that owns the app's databases in the browser. This script is small, so that the
-// worker runs as soon as it starts; it then loads the engine (db_worker_engine.ts), and the
+// worker runs as soon as it starts; it then loads the engine (db_worker_engine.ts) and has it fetch
+// and compile its wasm at once, without waiting for the page's first request: the page's thread
+// is busy with its own start then, and its messages reach this thread only when it is free. The
 // requests that came meanwhile are run in their order.
 import type { WorkerReply, WorkerRequest } from './sql_types';
 
@@ -19,7 +21,10 @@ function deliverTo(run: (req: WorkerRequest) => void): void {
 }
 
 void import('./db_worker_engine').then(
-  (engine) => deliverTo(engine.onRequest),
+  (engine) => {
+    engine.warm();
+    deliverTo(engine.onRequest);
+  },
   (error: unknown) => {
     // every request is answered with the failure (the sign-in screen shows it, and a reload tries again)
     const message = `The database engine could not be loaded: ${error instanceof Error ? error.message : String(error)}`;

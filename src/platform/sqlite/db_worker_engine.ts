@@ -70,6 +70,11 @@ function loadEngine(): Promise<Sqlite3> {
   }));
 }
 
+/** Starts loading the engine (a failure shows when the databases are opened). */
+export function warm(): void {
+  loadEngine().catch(() => undefined);
+}
+
 /** The engine with the file pool: its files are taken for this tab, so only once the lock is held. */
 function init() {
   return (ready ??= (async () => {

@@ -14,6 +14,7 @@ import type { Outcome } from '../../tools/outcome';
 import type { AuthObject } from '../../tools/session/auth_object';
 import type { Session } from '../../tools/session/session';
 import { AuthScreenController, type AuthScreenDefaults, type AuthScreenDeps } from './auth_screen_controller';
+import type { SavedLogin } from './early_saved_login';
 import { SessionStarter } from './session_starter';
 
 const on = (v: boolean, disabled = false) => new AuthParameter(v, disabled);
@@ -330,6 +331,43 @@ describe('sign-in screen', () => {
     await starting;
     await vi.waitFor(() => expect(w.validations).toEqual([new Credentials('demo', 'demo1234')]));
     await vi.waitFor(() => expect(w.homePrepared.length).toBe(1));
+  });
+
+  it.each([
+    { name: 'accepted: home opens on its reply', accepted: true, homes: 1 },
+    { name: 'refused: the sign-in screen stays', accepted: false, homes: 0 },
+  ])('the saved login read at start: its check goes out before the services, and no second one ($name)', async ({ accepted, homes }) => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    const reply = new ProviderResponse<AuthObject>(accepted ? { success: true, content: status } : { success: false, message: 'Wrong' });
+    let checks = 0;
+    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: async () => (checks++, reply) };
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { authProvider, ui, ...rest } = w.deps;
+    const c = new AuthScreenController(rest, () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults), () => Promise.resolve(saved));
+    const starting = c.init();
+    // sent while the services are still on their way
+    await vi.waitFor(() => expect(checks).toBe(1));
+    arrive();
+    await starting;
+    await vi.waitFor(() => expect(c.busy).toBe(false));
+    if (homes) await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    expect([checks, w.homes.length, w.validations]).toEqual([1, homes, []]);
+  });
+
+  it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    let read!: (saved: SavedLogin) => void;
+    const early = new Promise<SavedLogin>((resolve) => (read = resolve));
+    const c = new AuthScreenController(w.deps, undefined, () => early);
+    const starting = c.init();
+    c.userNameController.setText('other');
+    c.fieldEdited('userName');
+    read({ credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: () => Promise.reject(new Error('not to be sent')) });
+    await starting;
+    expect([c.busy, w.homes.length, w.validations, c.userNameController.text]).toEqual([false, 0, [], 'other']);
   });
 
   it('resume with auto-login never uses a password the golfer chose not to save', async () => {

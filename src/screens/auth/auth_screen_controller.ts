@@ -7,6 +7,8 @@ import type { ScreenController } from '../../tools/navigation';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { SignInScreenPort } from '../shared/ports/sign_in_screen_port';
 import type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
+import type { ProviderResponse } from '../../models/provider_response';
+import type { AuthObject } from '../../tools/session/auth_object';
 import type { SavedLogin } from './early_saved_login';
 import type { SessionStarter } from './session_starter';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -122,7 +124,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   /** Fills the fields from the saved login and signs in by itself when the settings say so. */
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const { credentials, settings } = (await this.earlySavedLogin()) ?? (await this.readSavedLogin());
+    const early = await this.earlySavedLogin();
+    const { credentials, settings } = early ?? (await this.readSavedLogin());
     // the saved login goes only into a field the golfer has not touched while it was read
     if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
@@ -135,7 +138,14 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
     // read before the services were there: the sign-in waits for them under the loading layer
-    if (mayAutoLogin(settings)) void this.login(this.userNameController.text, this.passwordController.text, false, true);
+    if (mayAutoLogin(settings)) {
+      const [login, password] = [this.userNameController.text, this.passwordController.text];
+      // read at start: the check goes out now, beside the services still on their way
+      const sent = early?.signIn && login === credentials.login && password === credentials.password ? early.signIn() : undefined;
+      // its failure is told by the sign-in's runner, once the services are there
+      sent?.catch(() => undefined);
+      void this.login(login, password, false, true, sent);
+    }
     if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();
   }
 
@@ -152,9 +162,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
 
   /**
    * Signs in, fetching home's modules while the request is out; `atStart` for the automatic
-   * sign-in as the app starts: home is shown as an app opens, without the slide.
+   * sign-in as the app starts: home is shown as an app opens, without the slide. `sent` is the
+   * reply of the same check, already sent (with the saved login read at start).
    */
-  async login(login: string, password: string, offerBiometrics: boolean, atStart = false): Promise<void> {
+  async login(login: string, password: string, offerBiometrics: boolean, atStart = false, sent?: Promise<ProviderResponse<AuthObject>>): Promise<void> {
     // one sign-in at a time: a second one would start a second session over the first
     if (this.busy) return;
     this.signInBegun = true;
@@ -164,8 +175,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
       if (!deps) return;
       const credentials = new Credentials(login, password);
-      const request = deps.makeRequest(credentials, deps.appVersion());
-      const validated = deps.authProvider.validate(request);
+      const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
       // home's modules are fetched while the request is out, once it has gone: asking for them
       // writes their many preload links at once, and that must not hold up the request's sending
       setTimeout(deps.prepareHome);

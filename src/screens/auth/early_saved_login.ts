@@ -1,5 +1,7 @@
 import type { AuthSettings } from '../../models/auth_settings';
 import type { Credentials } from '../../models/credentials';
+import type { ProviderResponse } from '../../models/provider_response';
+import type { AuthObject } from '../../tools/session/auth_object';
 
 // The saved login read at start, as soon as the databases are open, beside the rest of start-up:
 // the first sign-in screen fills its fields and may sign in by itself without waiting for the
@@ -9,6 +11,11 @@ import type { Credentials } from '../../models/credentials';
 export interface SavedLogin {
   readonly credentials: Credentials;
   readonly settings: AuthSettings;
+  /**
+   * Sends the sign-in check of these credentials at once, without waiting for the services (when
+   * the settings sign in by itself): the screen's sign-in at start sends it through this.
+   */
+  readonly signIn?: () => Promise<ProviderResponse<AuthObject>>;
 }
 
 let early: Promise<SavedLogin | undefined> | undefined;

@@ -1,0 +1,1 @@
+var e={useNewFriends:()=>!1};export{e as t};

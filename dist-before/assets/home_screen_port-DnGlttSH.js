@@ -1,0 +1,1 @@
+import{Pt as e}from"./app_factory-B0NWvXK_.js";var t=class extends e{};export{t};

@@ -1,0 +1,1 @@
+import{et as e}from"./ionic_setup-FatFQJyl.js";var t=()=>{if(e!==void 0)return e.Capacitor};export{t};

@@ -1,0 +1,1 @@
+var e=class extends Error{name=`UnauthorisedException`;constructor(e=`Unauthorised`){super(e)}};export{e as t};
