@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.m
 import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 import { installedAppPlugins } from './scripts/installed_app.mjs';
 import { startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
+import { reactOnPreact } from './scripts/view_runtime.mjs';
 
 /**
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
@@ -29,8 +30,8 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_KIV_TEST_HOOKS': JSON.stringify(testBuild ? 'true' : 'false'),
       'import.meta.env.VITE_KIV_KIT_GALLERY': JSON.stringify(kitGallery ? 'true' : 'false'),
     },
-    // `@/…` is src/… (tsconfig.json's paths)
-    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    // `@/…` is src/… (tsconfig.json's paths); React's entry points are Preact's React layer
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }, ...reactOnPreact] },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
