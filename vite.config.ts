@@ -5,14 +5,15 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.m
 import { countryFlagsPlugin } from './scripts/country_flags.mjs';
 import { installedAppPlugins } from './scripts/installed_app.mjs';
 import { startUpChunkGroups, startUpPreloadPlugin } from './scripts/start_up_preload.mjs';
+import { reactOnPreact } from './scripts/view_runtime.mjs';
+
+/** The test build's hooks, which the main chunk imports before it draws the first screen. */
+const testHookModules = ['src/test_hooks/install_test_hooks.ts', 'src/test_hooks/test_hooks_deps.ts'];
 
 /**
  * Two builds: the shipped app (`vite build`, into dist/) and the test build (`--mode e2e`, into
  * dist-e2e/) that the browser journeys run, which alone carries their hooks (`window.__kiv`).
  */
-/** The test build's hooks, which the main chunk imports before it draws the first screen. */
-const testHookModules = ['src/test_hooks/install_test_hooks.ts', 'src/test_hooks/test_hooks_deps.ts'];
-
 export default defineConfig(({ mode, command }) => {
   const testBuild = mode === 'e2e';
   // the interface kit's gallery: the dev server and the test build only
@@ -32,8 +33,8 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_KIV_TEST_HOOKS': JSON.stringify(testBuild ? 'true' : 'false'),
       'import.meta.env.VITE_KIV_KIT_GALLERY': JSON.stringify(kitGallery ? 'true' : 'false'),
     },
-    // `@/…` is src/… (tsconfig.json's paths)
-    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    // `@/…` is src/… (tsconfig.json's paths); React's entry points are Preact's React layer
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }, ...reactOnPreact] },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

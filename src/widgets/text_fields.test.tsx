@@ -12,8 +12,9 @@ beforeAll(() => loadEmailCheck());
 const input = () => screen.getByTestId('f-input') as HTMLInputElement;
 const error = () => screen.queryByTestId('f-error')?.textContent ?? null;
 
+// typing fires `input` events, which a text field's `onChange` answers
 function type(text: string) {
-  fireEvent.change(input(), { target: { value: text } });
+  fireEvent.input(input(), { target: { value: text } });
 }
 function focus() {
   act(() => void fireEvent.focus(input()));
@@ -91,7 +92,7 @@ describe('SearchTextField', () => {
     const calls: string[] = [];
     render(<SearchTextField clearable testId="s" onChanged={(t) => calls.push(`changed:${t}`)} onCleared={() => calls.push('cleared')} />);
     expect(screen.queryByTestId('s-clear')).toBeNull();
-    fireEvent.change(screen.getByTestId('s-input'), { target: { value: 'a' } });
+    fireEvent.input(screen.getByTestId('s-input'), { target: { value: 'a' } });
     fireEvent.click(screen.getByTestId('s-clear'));
     expect(calls).toEqual(['changed:a', 'changed:', 'cleared']);
     expect(screen.queryByTestId('s-clear')).toBeNull();
@@ -100,7 +101,7 @@ describe('SearchTextField', () => {
 
   it('never offers the clear button when not clearable', () => {
     render(<SearchTextField testId="s" />);
-    fireEvent.change(screen.getByTestId('s-input'), { target: { value: 'abc' } });
+    fireEvent.input(screen.getByTestId('s-input'), { target: { value: 'abc' } });
     expect(screen.queryByTestId('s-clear')).toBeNull();
   });
 });

@@ -52,7 +52,13 @@ export function DropdownTextField({ label, name, text, open, face, trailing, onT
       aria-controls={open ? panelId : undefined}
       aria-disabled={disabled || undefined}
       data-testid={testId}
-      onClick={() => onTap()}
+      onClick={(e) => {
+        // the field's tap is its own: it opens or closes this panel and closes the others itself
+        // (the owner's close-all), so a page that closes its panels on any tap does not see it,
+        // which would close the panel that is opening
+        e.stopPropagation();
+        onTap();
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ' || (e.key === 'ArrowDown' && !open)) {
           e.preventDefault();

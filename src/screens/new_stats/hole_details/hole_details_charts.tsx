@@ -17,7 +17,14 @@ interface Touch {
   readonly series: readonly number[];
 }
 
-/** Follows the touched round: the chart's active elements on every pointer event, none when it leaves. */
+const sameTouch = (a: Touch, b: Touch) => a.index === b.index && a.x === b.x && a.y === b.y && a.series.length === b.series.length && a.series.every((s, i) => s === b.series[i]);
+
+/**
+ * Follows the touched round: the chart's active elements on every pointer event, none when it
+ * leaves. The chart calls again with the last event after every update, the one a new touch
+ * causes too: the same touch (at the points' final places, not where an animation has them) keeps
+ * the state as it is, or each update would cause the next.
+ */
 function useTouch() {
   const [touch, setTouch] = useState<Touch | undefined>(undefined);
   const onHover = (_e: ChartEvent, active: ActiveElement[]) => {
@@ -26,7 +33,9 @@ function useTouch() {
       return;
     }
     const first = active[0];
-    setTouch({ index: first.index, x: first.element.x, y: first.element.y, series: [...new Set(active.map((a) => a.datasetIndex))].sort((a, b) => a - b) });
+    const { x, y } = first.element.getProps(['x', 'y'], true);
+    const next: Touch = { index: first.index, x, y, series: [...new Set(active.map((a) => a.datasetIndex))].sort((a, b) => a - b) };
+    setTouch((current) => (current && sameTouch(current, next) ? current : next));
   };
   return { touch, onHover, clear: () => setTouch(undefined) };
 }
