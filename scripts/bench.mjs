@@ -46,9 +46,9 @@ const assets = readdirSync(`${dist}/assets`);
 const sum = (files) => files.reduce((n, f) => n + gzipSize(dist, f), 0);
 const firstPage = firstPageGzip(dist);
 const startUpPreload = startUpPreloadGzip(dist);
-console.log(`first-page JavaScript, evaluated before the first paint (gzip): ${kb(firstPage)} (reference page ${kb(firstPageGzip(referenceOut))})   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
+console.log(`first-page JavaScript, evaluated before the first paint (gzip): ${kb(firstPage)} (reference page ${kb(firstPageGzip(referenceOut))})   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage <= firstPageGoal)}`);
 console.log(`start-up's JavaScript, fetched beside it and evaluated after the first paint (gzip): ${kb(startUpPreload)}`);
-console.log(`JavaScript the page loads at start, the two together (gzip): ${kb(firstPage + startUpPreload)}   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage + startUpPreload <= firstPageGoal)}`);
+console.log(`JavaScript the page loads at start, the two together (gzip): ${kb(firstPage + startUpPreload)}   goal ≤ ${kb(firstPageGoal)}: ${held(firstPage + startUpPreload <= firstPageGoal)} (npm test fails above ${kb(firstPageBudget)})`);
 console.log(`all JavaScript (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)))}`);
 console.log(`wasm (gzip): ${kb(sum(assets.filter((f) => f.endsWith('.wasm')).map((f) => `assets/${f}`)))}`);
 

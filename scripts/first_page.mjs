@@ -11,8 +11,9 @@ import { join } from 'node:path';
 export const firstPageGoal = 100 * 1024;
 
 /**
- * The most the first page's JavaScript may weigh (gzip, bytes): `npm test` fails above it. The
- * page is under its goal, so the goal is the budget.
+ * The most the JavaScript the page loads at start may weigh (gzip, bytes): the first page and
+ * start-up's chunks beside it together. `npm test` fails above it. The start is under its goal,
+ * so the goal is the budget.
  */
 export const firstPageBudget = 100 * 1024;
 

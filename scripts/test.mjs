@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
-import { firstPageBudget, firstPageFiles, firstPageGzip } from './first_page.mjs';
+import { firstPageBudget, firstPageFiles, firstPageGzip, startUpPreloadGzip } from './first_page.mjs';
 
 ensureDeps();
 
@@ -66,12 +66,13 @@ if (!built || !existsSync('dist/index.html')) {
   failedSteps++;
   console.error('No shipped build to measure.');
 } else {
-  const size = firstPageGzip('dist');
+  const firstPage = firstPageGzip('dist');
+  const size = firstPage + startUpPreloadGzip('dist');
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  console.log(`first-page JavaScript: ${kb(size)} gzip in ${firstPageFiles('dist').join(', ')}; budget ${kb(firstPageBudget)}`);
+  console.log(`JavaScript loaded at start: ${kb(size)} gzip (the first page ${kb(firstPage)} in ${firstPageFiles('dist').join(', ')}, and start-up's chunks); budget ${kb(firstPageBudget)}`);
   if (size > firstPageBudget) {
     failedSteps++;
-    console.error(`The first page's JavaScript is over its budget by ${kb(size - firstPageBudget)}: load what sign-in and start-up do not need on first use.`);
+    console.error(`The JavaScript loaded at start is over its budget by ${kb(size - firstPageBudget)}: load what sign-in and start-up do not need on first use.`);
   }
 }
 

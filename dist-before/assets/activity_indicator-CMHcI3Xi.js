@@ -1,1 +1,0 @@
-import{et as e,n as t}from"./app_factory-B0NWvXK_.js";var n=e();function r({radius:e=10}={}){return t().catch(()=>void 0),n.jsx(`ion-spinner`,{name:`lines`,"aria-label":`Loading`,style:{width:e*2,height:e*2}})}export{r as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./flight_steps_factories-DMyq8pmS.js";var t=e;export{t as default};

@@ -1,1 +1,0 @@
-var e={iphone_premium:114.5,iphone_events:0,iphone_login:125,iphone_score_page:0,iphone_search_golfer:125,premium_app_after_result:0,app_open_round:114,app_hi_calculator:114,app_score_history:62,app_after_open_round:0},t;function n(n){return t??=typeof window>`u`?1:window.innerHeight/812,(e[n.name]??0)*t}export{n as t};

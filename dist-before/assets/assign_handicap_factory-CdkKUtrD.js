@@ -1,1 +1,0 @@
-import{L as e,N as t,et as n}from"./app_factory-B0NWvXK_.js";import{a as r,r as i,t as a}from"./assign_handicap_screens-BL7RtU9I.js";var o=n(),s=e(`Assign_Handicap_Index_Screen`,({eventId:e})=>{let n=r(n=>t.toAssignSinglePlayerHandicap(n,e)),s=new i(e,n);return{controller:s,view:()=>o.jsx(a,{controller:s})}});export{s as default};

@@ -1,1 +1,0 @@
-import{L as e,N as t,et as n}from"./app_factory-B0NWvXK_.js";import{a as r,i,n as a}from"./assign_handicap_screens-BL7RtU9I.js";var o=n(),s=e(`Assign_Single_Player_Handicap_Index_Screen`,({player:e,eventId:n})=>{let s=r(()=>Promise.resolve(void 0)),c=new i(e,n,s,e=>t.pop(e));return{controller:c,view:()=>o.jsx(a,{controller:c})}});export{s as default};

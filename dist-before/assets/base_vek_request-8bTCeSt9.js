@@ -1,1 +1,0 @@
-import{s as e}from"./vek_session-wfgifAQf.js";var t=class{get method(){return e.get}get body(){}};export{t};

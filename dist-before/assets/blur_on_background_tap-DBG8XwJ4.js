@@ -1,1 +1,0 @@
-import{d as e}from"./app_factory-B0NWvXK_.js";import{t}from"./snackbars-BmfwfHYV.js";function n(e){return{close:e,snackbar:e=>void t.show(e).catch(()=>void 0)}}function r(t){t.target instanceof Element&&t.target.closest(`input, textarea, button`)||e()}export{n,r as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./base_dovo_request-T6x3x6ah.js";var t=class extends e{email;cellPhone;playerUid;constructor(e,t,n){super(),this.email=e,this.cellPhone=t,this.playerUid=n}get ns1(){return`QORUpdatePlayerProfileRequest`}get method(){return`POST`}get payloadDict(){return new Map([[`email`,this.email],[`cell_phone`,this.cellPhone??``],[`player_uid`,this.playerUid]])}};export{t};

@@ -1,1 +1,0 @@
-import{L as e,N as t,et as n}from"./app_factory-B0NWvXK_.js";import{i as r,r as i,t as a}from"./forgot_password_deps-B5V2y1Wi.js";var o=n(),s=e(`Check_Email_Screen`,({message:e,email:n})=>{let s=a();return{view:()=>o.jsx(r,{message:e,onResend:()=>void i(n,s),onBack:()=>t.toAuth()})}});export{s as default};

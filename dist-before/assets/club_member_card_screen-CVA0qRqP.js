@@ -1,1 +1,0 @@
-import{L as e,bt as t,et as n}from"./app_factory-B0NWvXK_.js";import{n as r}from"./club_card-DD1Lwwob.js";var i=n(),a=e(`Club_Card_Screen`,e=>({view:()=>i.jsx(r,{cardImage:e.cardImage,orientationEvents:e.orientationEvents,orientation:e.orientation??t.landscapeLeft})}));export{a as default};

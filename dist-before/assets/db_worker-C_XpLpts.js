@@ -1,1 +1,0 @@
-let e;const t=[];self.onmessage=n=>{e?e(n.data):t.push(n.data)};function n(n){e=n;for(let e of t.splice(0))n(e)}import(`./db_worker_engine-BOlDhRT6.js`).then(e=>n(e.onRequest),e=>{let t=`The database engine could not be loaded: ${e instanceof Error?e.message:String(e)}`;n(e=>self.postMessage({id:e.id,ok:!1,error:t}))});

@@ -1,1 +1,0 @@
-var e=(e,t,n,r)=>({left:e,top:t,right:n,bottom:r}),t=t=>e(t,t,t,t),n;function r(){if(!n)throw Error(`No dialog presenter is set: start-up sets one before any dialog is shown`);return n}function i(e){n=e}export{i,r as n,e as r,t};

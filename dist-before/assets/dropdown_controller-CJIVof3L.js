@@ -1,1 +1,0 @@
-var e=()=>void 0,t=class{setItem=e;showItem=e;setTees=e;close=e;closeAll=e;toggle=e;constructor(e={}){e.closeAll&&(this.closeAll=e.closeAll)}};function n(e){return()=>{for(let t of e())t.close()}}export{n,t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-DMbqteZM.js","assets/dist-BjeefBKD.js"])))=>i.map(i=>d[i]);
-import{n as e}from"./dist-BjeefBKD.js";import{t}from"./index-eLn-kWH_.js";var n=e(`Device`,{web:()=>t(()=>import(`./web-DMbqteZM.js`).then(e=>new e.DeviceWeb),__vite__mapDeps([0,1]))});export{n as t};

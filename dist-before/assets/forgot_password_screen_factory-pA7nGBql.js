@@ -1,1 +1,0 @@
-import{L as e,et as t}from"./app_factory-B0NWvXK_.js";import{a as n,n as r,t as i}from"./forgot_password_deps-B5V2y1Wi.js";var a=t(),o=e(`Forgot_Password_Screen`,()=>{let e=new r(i());return{controller:e,view:t=>a.jsx(n,{route:t,controller:e})}});export{o as default};

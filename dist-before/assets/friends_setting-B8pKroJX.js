@@ -1,1 +1,0 @@
-var e={useNewFriends:()=>!1};export{e as t};

@@ -1,1 +1,0 @@
-var e=class{pending=[];get queue(){return this.pending}async addToQuery(e){let t=[...this.pending],n,r=new Promise(e=>n=e);this.pending.push(r);try{for(let e of t)await e;return await e()}finally{this.pending.splice(this.pending.indexOf(r),1),n()}}};export{e as FutureQuery};

@@ -1,1 +1,0 @@
-import{n as e,t}from"./base_dovo_request-T6x3x6ah.js";var n=class extends t{clubId;constructor(e){super(),this.clubId=e}get ns1(){return`QORGetClubDataByID_2018m1Request`}get payloadDict(){return new Map([[`club_id`,this.clubId]])}get cacheDescription(){return e.minutes5}};export{n as t};

@@ -1,1 +1,0 @@
-import{Pt as e}from"./app_factory-B0NWvXK_.js";var t=class extends e{};export{t};

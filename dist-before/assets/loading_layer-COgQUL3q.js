@@ -1,1 +1,0 @@
-import{t as e}from"./loading_overlay-Cjj5u4tF.js";async function t(t){await e.show();try{return await t}finally{await e.hide()}}export{t as underLoadingLayer};

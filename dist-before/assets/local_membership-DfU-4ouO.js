@@ -1,1 +1,0 @@
-var e=class e{typeName;constructor(e){this.typeName=e}static parseDovo(t){if(t&&t.hasAttribute(`local_membership_type_id`)&&t.hasAttribute(`local_membership_type_name`))return new e(t.getAttribute(`local_membership_type_name`)??``)}};function t(e){return e&&e.typeName.toLowerCase().includes(`caddie`)?`(C)`:``}export{t as n,e as t};

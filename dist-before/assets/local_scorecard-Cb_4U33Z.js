@@ -1,1 +1,0 @@
-var e=class{holesByPlayer;additionalData;marksByPlayer;constructor(e,t,n=new Map){this.holesByPlayer=e,this.additionalData=t,this.marksByPlayer=n}get isEmpty(){for(let e of this.holesByPlayer.values())if(!e.every(e=>e.isNotEntered))return!1;return!0}};export{e as t};

@@ -1,1 +1,0 @@
-export{Vt as LogConsole,Ht as LogLevel,It as LogOutputWrapper,Lt as Logger,Rt as LoggerManager,Pt as LoggerMixin,zt as QorFilter,Bt as SimpleLogPrinter,Ut as SimplePrinterLevel,Wt as levelMarks,Ft as loggerFor}from"./app_factory-B0NWvXK_.js";

@@ -1,1 +1,0 @@
-import{r as e}from"./friends_provider-rMy_f_xD.js";var t=class extends e{friendPlayerUid;constructor(e){super(),this.friendPlayerUid=e}get method(){return`POST`}get otherParams(){return[[`friend_player_uid`,this.friendPlayerUid]]}};export{t};

@@ -1,1 +1,0 @@
-async function e(){let e=globalThis.screen?.orientation;if(typeof e?.lock==`function`)try{await e.lock(`portrait-primary`)}catch{}}async function t(){let e=globalThis.screen?.orientation;if(typeof e?.lock==`function`)try{await e.lock(`any`)}catch{}}export{e as n,t};

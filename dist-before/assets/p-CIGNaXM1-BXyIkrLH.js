@@ -1,1 +1,0 @@
-import{et as e}from"./ionic_setup-FatFQJyl.js";var t=()=>{if(e!==void 0)return e.Capacitor};export{t};

@@ -1,1 +1,0 @@
-import{t as e}from"./base_dovo_request-T6x3x6ah.js";var t=class extends e{player;forPlayer(e){return this.player=e,this}get playerUid(){if(this.player===void 0)throw Error(`${this.ns1} was sent before its provider named the golfer`);return this.player}};export{t};

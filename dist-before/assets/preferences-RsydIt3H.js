@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-DAZZwo_Q.js","assets/dist-BjeefBKD.js"])))=>i.map(i=>d[i]);
-import{n as e}from"./dist-BjeefBKD.js";import{t}from"./index-eLn-kWH_.js";var n=e(`Preferences`,{web:()=>t(()=>import(`./web-DAZZwo_Q.js`).then(e=>new e.PreferencesWeb),__vite__mapDeps([0,1]))}),r=class{async get(e){return(await n.get({key:e})).value}async set(e,t){await n.set({key:e,value:t})}async remove(e){await n.remove({key:e})}};async function i(){return new r}export{i as t};

@@ -1,1 +1,0 @@
-function e(e){if(!Number.isFinite(e))throw RangeError(`Not a finite number: ${e}`);let t=String(e);return/[.eE]/.test(t)?t:`${t}.0`}function t(e){if(!Number.isInteger(e))throw RangeError(`Not a whole number: ${e}`);return String(e)}export{e as n,t};

@@ -1,1 +1,0 @@
-import{x as e}from"./hole-CD7nFvJD.js";var t={isScorecardEmpty(t){for(let n of t)if(n.some(t=>t.status!==e.NotEntered))return!1;return!0},isAnyPlayerConfirmed(e){return e.some(e=>e.confirmed)},isAllPlayersConfirmedAndTransferred(e){return e.every(e=>e.confirmed&&e.transferred)}};export{t};

@@ -1,1 +1,0 @@
-var e;function t(t){return e=t,()=>{e===t&&(e=void 0)}}function n(){e?.update()}export{n,t};

@@ -1,1 +1,0 @@
-import{r as e}from"./app_factory-B0NWvXK_.js";var t={async show(t,{duration:n=3e3}={}){await e();let r=document.createElement(`ion-toast`);return r.message=t,r.duration=n,r.position=`bottom`,r.cssClass=`kiv-snackbar`,r.addEventListener(`ionToastDidDismiss`,()=>r.remove(),{once:!0}),document.body.appendChild(r),r.present(),r}};export{t};

@@ -1,1 +1,0 @@
-import{n as e}from"./modal_manager-JIhSica2.js";import{Y as t}from"./app_factory-B0NWvXK_.js";var n={services:t,dialogPort:e};export{n as startUpDeps};

@@ -1,1 +1,0 @@
-var e=class{roundId;teeId;holeMode;holes;playType;roundKind;playKind;presubmit;constructor(e){this.roundId=e.roundId,this.teeId=e.teeId,this.holeMode=e.holeMode,this.holes=e.holes,this.playType=e.playType,this.roundKind=e.roundKind,this.playKind=e.playKind,this.presubmit=e.presubmit}};export{e as t};

@@ -1,1 +1,0 @@
-var e=class{list;refreshOn;text=``;constructor(e,t=()=>!0){this.list=e,this.refreshOn=t}submit(e){e!==this.text&&(this.text=e,this.list.load(this.refreshOn(e)))}clear(){this.text=``,this.list.load(this.refreshOn(``))}};export{e as t};

@@ -1,1 +1,0 @@
-var e=class{playerUid;api;constructor(e,t){this.playerUid=t,this.api=e}updateSurveyStatus(e){return this.api.makeRequestV2(e.forPlayer(this.playerUid()))}};export{e as SurveyProvider};

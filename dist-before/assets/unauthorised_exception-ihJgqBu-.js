@@ -1,1 +1,0 @@
-var e=class extends Error{name=`UnauthorisedException`;constructor(e=`Unauthorised`){super(e)}};export{e as t};
