@@ -138,14 +138,13 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
         v === 0 ? (
           <span className={selected ? undefined : styles.grey}>Not played</span>
         ) : (
-          <span className={styles.scoreItem}>
-            <span className={styles.box} />
+          // one line: the label is cut by the line, with an ellipsis in the row's colour
+          <span className={`${styles.scoreItem} ${selected ? '' : styles.grey}`}>
             <CircleScoreItem score={v} par={hole.par} size={52} fill={scoreCircleColor(hole.par, v)} ring={isRingValue(values, v)} greyed={!selected} />
-            <span className={styles.spacer10} />
-            <span className={`${styles.scoreLabel} ${selected ? '' : styles.grey}`} data-testid="score-label">
+            <span className={styles.scoreGap} />
+            <span className={styles.scoreLabel} data-testid="score-label">
               {scoreWheelLabel(values, v, hole.par)}
             </span>
-            <span className={styles.box} />
           </span>
         )
       }
