@@ -58,6 +58,35 @@ async function tap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * How many times Chromium rebuilt the page's whole layer tree (where a plain repaint updates the
+ * painted layers in place) while `act` ran, in the page's own renderer.
+ */
+async function layerRebuildsDuring(page: Page, act: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: ['blink', 'disabled-by-default-devtools.timeline'] } });
+  await act();
+  const done = new Promise<{ stream?: string }>((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream! });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream! });
+  await cdp.detach();
+  type TraceEvent = { name: string; ph: string; pid: number; args?: { data?: { frames?: { url: string; processId: number }[] } } };
+  const parsed = JSON.parse(text) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const url = page.url();
+  const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
+  const pids = new Set(frames.filter((f) => f.url === url).map((f) => f.processId));
+  expect(pids.size).toBeGreaterThan(0);
+  return events.filter((e) => e.name === 'PaintArtifactCompositor::Update' && (e.ph === 'X' || e.ph === 'B') && pids.has(e.pid)).length;
+}
+
 /** Hole by Hole from Tee 1, with or without statistics. */
 async function roundFromTee1(page: Page, stats: boolean): Promise<void> {
   await page.getByTestId('hole-by-hole-button').click();
@@ -149,6 +178,42 @@ describe('score entry under a thumb', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // the drag down brings the value above to the middle: one more stroke
     await expect.poll(() => scoreValue(page), wait).toBe(String(Number(before) + 1));
+  });
+
+  it('a tap on plus or minus repaints the card in place: no rebuild of the layers of the page for the press, the new score or the release, with a label cut by its ellipsis clear of minus', async () => {
+    await standinControl('/__standin/reset');
+    const { page } = await phone.newPage({ width: 360, height: 740 });
+    await openHome(page);
+    await page.evaluate(() => window.__kiv!.setDisplaySwitches({ showArrowsToScroll: true }));
+    await openEnterScore(page);
+    await chooseIndividualStrokePlay(page);
+    await roundFromTee1(page, false);
+
+    const start = Number(await scoreValue(page));
+    const plus = await box(page, 'score-card-up');
+    const minus = await box(page, 'score-card-down');
+    const label = () => page.getByTestId('score-card').getByTestId('score-label').textContent();
+    const startLabel = await label();
+    const rebuilds = await layerRebuildsDuring(page, async () => {
+      for (const [arrow, value] of [[plus, start + 1], [minus, start], [plus, start + 1], [minus, start]] as const) {
+        await tap(page, arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+        await expect.poll(() => scoreValue(page)).toBe(String(value));
+        // the browser keeps a tapped button pressed a moment after the lift: its release is part of the tap
+        await page.waitForFunction(() => !document.querySelector(':active'), null, { polling: 'raf' });
+      }
+    });
+    expect(rebuilds).toBe(0);
+    expect(await label()).toBe(startLabel);
+
+    // one stroke more: the longer label is cut with an ellipsis before minus
+    await tap(page, plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await expect.poll(label).toBe('(DB or worse)');
+    const row = await page.getByTestId('score-card').getByTestId('score-label').evaluate((el) => {
+      const line = el.parentElement!;
+      return { cut: line.scrollWidth > line.clientWidth, right: line.getBoundingClientRect().right };
+    });
+    expect(row.cut).toBe(true);
+    expect(row.right).toBeLessThanOrEqual(minus.x);
   });
 
   it('the event scorecard: Previous disabled on the first page of the starting hole, enabled on the next; Next taken at its edge', async () => {

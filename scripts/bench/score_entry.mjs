@@ -114,7 +114,8 @@ async function startTrace(cdp) {
   });
 }
 
-async function stopTrace(cdp, file) {
+/** Ends the trace: its text. */
+async function endTrace(cdp) {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await done;
@@ -125,7 +126,38 @@ async function stopTrace(cdp, file) {
     if (chunk.eof) break;
   }
   await cdp.send('IO.close', { handle: stream });
-  writeFileSync(file, text);
+  return text;
+}
+
+async function stopTrace(cdp, file) {
+  writeFileSync(file, await endTrace(cdp));
+}
+
+/**
+ * Chromium's rebuilds of the page's whole layer tree (a full update of its composited layers, where
+ * a plain repaint updates the painted layers in place) per tap, over a further untimed block of
+ * taps: a count that, unlike the times, does not move with the machine's load. Each tap is left to
+ * end (the browser keeps a tapped button pressed for a moment after the finger's lift) before the
+ * next, so that no frame holds the work of two taps.
+ */
+async function layerRebuildsPerTap(subject, count) {
+  const { page, cdp } = subject;
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: ['blink', 'disabled-by-default-devtools.timeline'] } });
+  for (let i = 0; i < count; i++) {
+    await arm(page, 'score');
+    await tapAt(page, subject.taps++ % 2 === 0 ? subject.plus : subject.minus);
+    await collected(page, i + 1);
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate(() => window.__benchTimes.splice(0));
+  const parsed = JSON.parse(await endTrace(subject.cdp));
+  const events = parsed.traceEvents ?? parsed;
+  // the page's own renderer: the other pages of the run are in the same browser
+  const url = page.url();
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+  const pids = new Set((started?.args?.data?.frames ?? []).filter((f) => f.url === url).map((f) => f.processId));
+  const rebuilds = events.filter((e) => e.name === 'PaintArtifactCompositor::Update' && (e.ph === 'X' || e.ph === 'B') && (pids.size === 0 || pids.has(e.pid)));
+  return rebuilds.length / count;
 }
 
 async function signIn(page, testUrl) {
@@ -235,6 +267,7 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
   for (let done = 0; done < taps; done += block) for (const s of subjects) s.tapTimes.push(...(await tapBlock(s, Math.min(block, taps - done))));
   const apps = subjects.filter((s) => s.app);
   for (let done = 0; done < moves; done += moveBlockSize) for (const s of apps) s.moveTimes.push(...(await moveBlock(s, Math.min(moveBlockSize, moves - done))));
+  for (const s of subjects) s.rebuilds = await layerRebuildsPerTap(s, block);
   if (traceDir) {
     for (const s of subjects) {
       await startTrace(s.cdp);
@@ -254,6 +287,7 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
   const base = figures(react);
   const lines = [
     `score-entry floors (CPU 4x slower, ${react.tapTimes.length} taps each, blocks of ${block} alternating with the pages): plain DOM card median ${ms(figures(dom).tm)}, worst ${ms(figures(dom).tw)} (ratios ${ratio(figures(dom).tm / base.tm)}, ${ratio(figures(dom).tw / base.tw)}); plain React card median ${ms(base.tm)}, worst ${ms(base.tw)}`,
+    `whole-page layer rebuilds per tap (Chromium's full layer updates, ${block} more taps each; a count the machine's load does not move): ${subjects.map((s) => `${s.label} ${ratio(s.rebuilds)}`).join(', ')}`,
   ];
   for (const s of apps) {
     const f = figures(s);

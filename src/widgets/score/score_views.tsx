@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { FirStat, GirStat } from '../../enums/hole_stats';
 import { KitCss } from '../theme/kit_theme';
 import styles from './score_views.module.css';
@@ -39,8 +39,11 @@ export function GirCellContent({ value, black = false, size = 14, emptyStyle }: 
   return <EmptyMark style={emptyStyle} />;
 }
 
-/** A value over its caption; framed with a thin border when asked. */
-export function InfoCard({ title, value, valueStyle, framed = false, testId }: { readonly title: string; readonly value: ReactNode; readonly valueStyle?: CSSProperties; readonly framed?: boolean; readonly testId?: string }) {
+/**
+ * A value over its caption; framed with a thin border when asked. It is redrawn only when what it is
+ * given changes: of a score's figures, only those the new score moves.
+ */
+export const InfoCard = memo(function InfoCard({ title, value, valueStyle, framed = false, testId }: { readonly title: string; readonly value: ReactNode; readonly valueStyle?: CSSProperties; readonly framed?: boolean; readonly testId?: string }) {
   const frame: CSSProperties = framed ? { border: '0.5px solid var(--kit-divider)', padding: 8 } : {};
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0, ...frame }}>
@@ -50,7 +53,7 @@ export function InfoCard({ title, value, valueStyle, framed = false, testId }: {
       <span className={styles.text12}>{title}</span>
     </div>
   );
-}
+});
 
 export interface CircleScoreItemProps {
   readonly score: number;

@@ -46,6 +46,9 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
   );
 });
 
+/** The hole header's figures: one style for all, so that a move within the hole redraws none of them. */
+const holeFigureStyle = { fontSize: 16 } as const;
+
 /** The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole grid. */
 export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
   const s = c.pageState;
@@ -72,9 +75,9 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
       ) : (
         hole && (
           <span className={styles.holeInfo}>
-            <InfoCard title="Length" value={hole.length} valueStyle={{ fontSize: 16 }} />
-            <InfoCard title="Par" value={hole.par} valueStyle={{ fontSize: 16 }} testId="hole-par" />
-            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={{ fontSize: 16 }} />
+            <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
+            <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
+            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={holeFigureStyle} />
           </span>
         )
       )}
@@ -138,14 +141,13 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
         v === 0 ? (
           <span className={selected ? undefined : styles.grey}>Not played</span>
         ) : (
-          <span className={styles.scoreItem}>
-            <span className={styles.box} />
+          // one line: the label is cut by the line, with an ellipsis in the row's colour
+          <span className={`${styles.scoreItem} ${selected ? '' : styles.grey}`}>
             <CircleScoreItem score={v} par={hole.par} size={52} fill={scoreCircleColor(hole.par, v)} ring={isRingValue(values, v)} greyed={!selected} />
-            <span className={styles.spacer10} />
-            <span className={`${styles.scoreLabel} ${selected ? '' : styles.grey}`} data-testid="score-label">
+            <span className={styles.scoreGap} />
+            <span className={styles.scoreLabel} data-testid="score-label">
               {scoreWheelLabel(values, v, hole.par)}
             </span>
-            <span className={styles.box} />
           </span>
         )
       }
