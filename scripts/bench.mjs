@@ -136,7 +136,15 @@ for (const line of await measureScoreEntry({ newPage: phonePage, testUrl, median
 
 // 5. Reading a club list of 500 clubs into records, in Node.
 {
-  const server = await createServer({ configFile: false, logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom', optimizeDeps: { noDiscovery: true } });
+  // the source's `@/…` imports need the app's alias, and nothing else of its build
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: [{ find: /^@\//, replacement: `${resolve('src')}/` }] },
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true },
+  });
   const { measureClubListReading } = await server.ssrLoadModule('/scripts/bench/club_list_reading.ts');
   const runs = await measureClubListReading(500, 20);
   await server.close();

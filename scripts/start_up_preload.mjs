@@ -77,6 +77,7 @@ export function startUpChunkGroups(root, keepOut = []) {
         if (groups.signIn.has(id)) return 'sign_in';
         return groups.startUp.has(id) ? 'start_up' : null;
       },
+      debugName: 'start-up chunks',
       includeDependenciesRecursively: false,
     },
   ];

@@ -1,13 +1,12 @@
 // The app's composition root: it makes the root navigator and the root view, and hands start-up,
 // the navigator and the journeys' hooks what they use. The page's boot script (boot.ts) has
-// started the databases' worker before this chunk is evaluated.
+// started the databases' worker and their opening before this chunk is evaluated.
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import './routes';
 import type { MainInitializer } from './main_initializer';
-import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { openAppDatabases } from './screens/auth/app_databases';
 import { readSavedLoginEarly } from './screens/auth/early_saved_login';
 import { ErrorBoundary } from './tools/error_boundary';
@@ -23,9 +22,9 @@ import { prepareIonicPage } from './widgets/ionic_loader';
 // registrations, the settings) loads right after, beside the databases' opening; the screen takes
 // typing meanwhile, and a Login pressed before it is done waits for it under the loading layer.
 
-selectPersistentDatabases();
-// The databases open as soon as the one-tab lock is held, while this page starts up and draws the
-// sign-in screen; the screen waits for the same opening (a failure is shown there).
+// The databases' opening, started by the boot script as soon as the one-tab lock is held, goes on
+// while this page starts up and draws the sign-in screen; the screen waits for the same opening
+// (a failure is shown there).
 const databasesOpened = openAppDatabases().catch(() => undefined);
 // the saved login is read as soon as they are open, beside the rest of start-up (see
 // early_saved_login); the reader refuses in a tab refused them, which reads it through its

@@ -1,13 +1,16 @@
 // The page's first script, evaluated in a task of its own before the page's main chunk. Once the
 // main chunk has arrived (the page preloads it as it is read), the databases' worker is created
-// here, and start-up's chunks are fetched (their preload links wait in a template of the page);
-// the main chunk is evaluated in a later task. Starting the worker's thread takes a turn of this
+// here and the databases' opening starts (the one-tab lock, then the worker's file pool), and
+// start-up's chunks are fetched (their preload links wait in a template of the page); the main
+// chunk is evaluated in a later task. Starting the worker's thread takes a turn of this
 // thread once the browser has its script: when that has come by then, the worker runs before the
 // main chunk's long task, and the engine is fetched and compiled on its thread while the page
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
+import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
+import { openAppDatabases } from './screens/auth/app_databases';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
 const downloadWaitMs = 5000;
@@ -35,6 +38,10 @@ function fetchStartUpChunks(): void {
 void mainChunkArrived()
   .then(() => {
     startDatabaseEngine();
+    // the worker opens them while this thread evaluates the main chunk; the sign-in screen waits
+    // for the same opening and shows its failure
+    selectPersistentDatabases();
+    openAppDatabases().catch(() => undefined);
     fetchStartUpChunks();
     // a task later: a worker whose script has come starts first
     return wait(0);
