@@ -12,18 +12,6 @@ import { resolve } from 'node:path';
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/app_factory.tsx';
-export const startUpModules = [
-  'src/main_initializer.ts',
-  'src/start_up_later.ts',
-  'src/start_up_deps.ts',
-  'src/screens/auth/auth_screen_deps.ts',
-  'src/screens/auth/saved_login_reader.ts',
-  // the device plugins' browser modules, each imported on its plugin's first call: the saved
-  // login's read and the sign-in at start call them, and must not fetch them one after another
-  'node_modules/@capacitor/app/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
 /** The page's boot script: its own modules stay in its entry chunk. */
 export const bootModule = 'src/boot.ts';
 
@@ -36,8 +24,20 @@ export const bootModule = 'src/boot.ts';
 const signInModules = [
   'src/screens/auth/saved_login_reader.ts',
   'src/screens/auth/loading_layer.ts',
+  // the device plugins' browser modules, each imported on its plugin's first call: the saved
+  // login's read and the sign-in at start call them, and must not fetch them one after another
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+/** Start-up's modules: the sign-in screen's early ones among them. */
+export const startUpModules = [
+  'src/main_initializer.ts',
+  'src/start_up_later.ts',
+  'src/start_up_deps.ts',
+  'src/screens/auth/auth_screen_deps.ts',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  ...signInModules,
 ];
 
 /**
