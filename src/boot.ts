@@ -8,6 +8,7 @@
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
+import { platformSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
 import { openAppDatabases } from './screens/auth/app_databases';
@@ -42,6 +43,8 @@ void mainChunkArrived()
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
+    // the saved password's key meanwhile (the password itself is read once the databases are held)
+    platformSecureStorage().warm?.();
     fetchStartUpChunks();
     // a task later: a worker whose script has come starts first
     return wait(0);
