@@ -79,7 +79,12 @@ export function startUpChunkGroups(root, keepOut = []) {
           const kept = closureOf(ctx, keepOut.map(idOf), new Set([...boot, ...main]));
           const signIn = closureOf(ctx, signInModules.map(idOf), new Set([...boot, ...main, ...kept]));
           const startUp = closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main, ...kept, ...signIn]));
-          groups = { main, signIn, startUp, home: closureOf(ctx, [idOf(homeModule)], new Set([...boot, ...main, ...kept, ...signIn, ...startUp])) };
+          const start = new Set([...boot, ...main, ...kept, ...signIn, ...startUp]);
+          // what the start itself loads later (the sign-in screen's advert, its ribbon) stays out
+          // of home's chunk: the sign-in screen must not wait for home's chunk, nor fail with it
+          const loadedByStart = [...start].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => m !== idOf(homeModule));
+          const later = closureOf(ctx, loadedByStart, start);
+          groups = { main, signIn, startUp, home: closureOf(ctx, [idOf(homeModule)], new Set([...start, ...later])) };
         }
         if (groups.main.has(id)) return 'app_factory';
         if (groups.signIn.has(id)) return 'sign_in';
