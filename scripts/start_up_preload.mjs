@@ -41,6 +41,13 @@ export const startUpModules = [
 ];
 
 /**
+ * Home's screen: what it imports, beyond the start's modules, is one chunk. Home is where every
+ * later screen is opened from, so what it shares with them has always come with it; as some
+ * twenty small chunks, its push after a sign-in fetched and read each in a turn of its own.
+ */
+export const homeModule = 'src/screens/home/home_screen_factory.tsx';
+
+/**
  * The build's chunk groups for the start: the modules that start-up's chunks import, beyond the
  * boot script's and the main chunk's, are two chunks (what the sign-in screen takes before the rest, and the rest):
  * they all load at start anyway, and the page then fetches and reads two files instead of some
@@ -71,11 +78,18 @@ export function startUpChunkGroups(root, keepOut = []) {
           const main = closureOf(ctx, [idOf(mainModule)], boot);
           const kept = closureOf(ctx, keepOut.map(idOf), new Set([...boot, ...main]));
           const signIn = closureOf(ctx, signInModules.map(idOf), new Set([...boot, ...main, ...kept]));
-          groups = { main, signIn, startUp: closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main, ...kept, ...signIn])) };
+          const startUp = closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main, ...kept, ...signIn]));
+          const start = new Set([...boot, ...main, ...kept, ...signIn, ...startUp]);
+          // what the start itself loads later (the sign-in screen's advert, its ribbon) stays out
+          // of home's chunk: the sign-in screen must not wait for home's chunk, nor fail with it
+          const loadedByStart = [...start].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => m !== idOf(homeModule));
+          const later = closureOf(ctx, loadedByStart, start);
+          groups = { main, signIn, startUp, home: closureOf(ctx, [idOf(homeModule)], new Set([...start, ...later])) };
         }
         if (groups.main.has(id)) return 'app_factory';
         if (groups.signIn.has(id)) return 'sign_in';
-        return groups.startUp.has(id) ? 'start_up' : null;
+        if (groups.startUp.has(id)) return 'start_up';
+        return groups.home.has(id) ? 'home' : null;
       },
       debugName: 'start-up chunks',
       includeDependenciesRecursively: false,

@@ -28,8 +28,10 @@ import { prepareIonicPage } from './widgets/ionic_loader';
 const databasesOpened = openAppDatabases().catch(() => undefined);
 // the saved login is read as soon as they are open, beside the rest of start-up (see
 // early_saved_login); the reader refuses in a tab refused them, which reads it through its
-// services once it holds them
-void databasesOpened.then(() => readSavedLoginEarly(() => import('./screens/auth/saved_login_reader').then((m) => m.readSavedLogin())));
+// services once it holds them. The read is handed over now: the sign-in screen, which starts as
+// they open, takes it then.
+const savedLoginReader = import('./screens/auth/saved_login_reader');
+readSavedLoginEarly(() => Promise.all([savedLoginReader, databasesOpened]).then(([m]) => m.readSavedLogin()));
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';

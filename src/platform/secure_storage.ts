@@ -7,6 +7,8 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Opens what a first read takes, ahead of it (the app's start); reads nothing it could miss. */
+  warm?(): void;
 }
 
 /** Where the key and the sealed values are kept (IndexedDB in the browser). */
@@ -57,11 +59,28 @@ export class WebCryptoSecureStorage implements SecureStorage {
     return key;
   }
 
+  /** The key already stored, if any: a read never makes one. */
+  private storedKey(): Promise<CryptoKey | undefined> {
+    if (this.key) return this.key.catch(() => undefined);
+    return this.records.get(keyRecord).then((stored) => {
+      if (!(stored instanceof CryptoKey)) return undefined;
+      this.key ??= Promise.resolve(stored);
+      return stored;
+    });
+  }
+
+  /** The key is loaded and the records opened before the first read needs them. */
+  warm(): void {
+    this.storedKey().catch(() => undefined);
+  }
+
   async read(name: string): Promise<string | null> {
-    const sealed = await this.records.get(valuePrefix + name);
-    if (!isSealed(sealed)) return null;
+    // the value and the key side by side, not one after the other
+    const [sealed, key] = await Promise.all([this.records.get(valuePrefix + name), this.storedKey().catch(() => undefined)]);
+    // without its key a sealed value is as good as nothing stored
+    if (!isSealed(sealed) || !key) return null;
     try {
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, await this.cryptoKey(), sealed.data);
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       // sealed with a key that is gone: as good as nothing stored

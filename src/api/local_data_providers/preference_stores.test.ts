@@ -175,6 +175,20 @@ describe('saved password and server mode', () => {
     expect(await s.auth.credentials).toEqual(new Credentials('golfer1', 'S3cret-pw'));
   });
 
+  it('protected storage: a second storage over the same records (a new start, warmed) reads the password; a read makes no key', async () => {
+    const s = setup();
+    await s.secure.write('logDetails', 'S3cret-pw');
+    const next = new WebCryptoSecureStorage(s.records);
+    next.warm();
+    expect(await next.read('logDetails')).toBe('S3cret-pw');
+    const fresh = new MemoryRecordStore();
+    expect(await new WebCryptoSecureStorage(fresh).read('logDetails')).toBeNull();
+    expect(fresh.records.size).toBe(0);
+    // sealed with a key that is gone: nothing
+    s.records.records.delete('key');
+    expect(await new WebCryptoSecureStorage(s.records).read('logDetails')).toBeNull();
+  });
+
   it('a password left in the plain logDetails moves to protected storage on the first read', async () => {
     const s = setup();
     s.store.values.set('logDetails', JSON.stringify({ login: 'old', password: 'legacy-pw' }));

@@ -77,8 +77,16 @@ export function startDatabaseEngine(): void {
 
 /** Persistent databases in the browser, all in the one database worker. */
 export const workerDriverFactory: SqlDriverFactory = async (name) => {
-  await openPool();
-  await call({ op: 'open', name });
+  const pooled = openPool();
+  // sent right behind the pool's install, not a reply of it later: the worker runs its requests
+  // in their order, and each reply waits for a turn of this thread, busy as the page starts
+  const opened = call({ op: 'open', name }).then(
+    () => true,
+    () => false,
+  );
+  await pooled;
+  // a failed install ended that worker and the open with it: the pool is in a new one now
+  if (!(await opened)) await call({ op: 'open', name });
   return {
     run: (sql: string, params: readonly SqlValue[]) => call({ op: 'run', name, sql, params: [...params] }) as Promise<RunResult>,
     all: (sql: string, params: readonly SqlValue[]) => call({ op: 'all', name, sql, params: [...params] }) as Promise<SqlRow[]>,

@@ -103,6 +103,8 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
       () => {
         if (!live) return;
         setStorage({ kind: 'ready' });
+        // the saved login is read at once, not a drawing and its effect later
+        controller.start();
       },
       (e: unknown) => {
         if (!live) return;
@@ -116,7 +118,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
     return () => {
       live = false;
     };
-  }, [openings]);
+  }, [openings, controller]);
 
   // the saved login is read, and an automatic sign-in may start, only in the tab that holds the databases
   useEffect(() => {

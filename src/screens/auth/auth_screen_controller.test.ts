@@ -33,6 +33,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       return local.credentials;
     },
     setCredentials: async (c: Credentials) => {
+      saves += 1;
       if (failSaving) throw new Error('disk full');
       await local.setCredentials(c);
     },
@@ -53,6 +54,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
   /** The errors the runner's error dialog was asked to tell. */
   const reported: unknown[] = [];
   let failSaving = false;
+  let saves = 0;
   const asked: number[] = [];
   let biometricAnswer = true;
   let biometricsAvailable = true;
@@ -102,6 +104,9 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     local,
     validations,
     homes,
+    get saves() {
+      return saves;
+    },
     homePrepared,
     quits,
     asked,
@@ -336,7 +341,7 @@ describe('sign-in screen', () => {
   it.each([
     { name: 'accepted: home opens on its reply', accepted: true, homes: 1 },
     { name: 'refused: the sign-in screen stays', accepted: false, homes: 0 },
-  ])('the saved login read at start: its check goes out before the services, and no second one ($name)', async ({ accepted, homes }) => {
+  ])('the saved login read at start: its check goes out before the services with home fetched meanwhile, and no second one ($name)', async ({ accepted, homes }) => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;
     const reply = new ProviderResponse<AuthObject>(accepted ? { success: true, content: status } : { success: false, message: 'Wrong' });
@@ -347,13 +352,16 @@ describe('sign-in screen', () => {
     const { authProvider, ui, ...rest } = w.deps;
     const c = new AuthScreenController(rest, () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults), () => Promise.resolve(saved));
     const starting = c.init();
-    // sent while the services are still on their way
+    // sent while the services are still on their way, home's modules asked for while it is out
     await vi.waitFor(() => expect(checks).toBe(1));
+    await vi.waitFor(() => expect(w.homePrepared.length).toBeGreaterThan(0));
+    const savesBefore = w.saves;
     arrive();
     await starting;
     await vi.waitFor(() => expect(c.busy).toBe(false));
     if (homes) await vi.waitFor(() => expect(w.homes.length).toBe(1));
-    expect([checks, w.homes.length, w.validations]).toEqual([1, homes, []]);
+    // what was checked is what is saved: nothing is written again
+    expect([checks, w.homes.length, w.validations, w.saves - savesBefore]).toEqual([1, homes, [], 0]);
   });
 
   it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {

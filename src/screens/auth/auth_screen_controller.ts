@@ -123,12 +123,24 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
 
   /** Fills the fields from the saved login and signs in by itself when the settings say so. */
   async init(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const early = await this.earlySavedLogin();
     const { credentials, settings } = early ?? (await this.readSavedLogin());
-    // the saved login goes only into a field the golfer has not touched while it was read
-    if (settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
-    if (settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
+    // the saved login goes only into a field the golfer has not touched while it was read, and
+    // never over what a sign-in begun meanwhile took
+    const fill = !this.signInBegun && !this.disposed;
+    const fillName = fill && settings.saveAccount.value && !this.edited.userName;
+    const fillPassword = fill && settings.savePassword.value && !this.edited.password;
+    // read at start, with nothing typed: its check goes out before the filled fields are drawn,
+    // beside the services still on their way
+    const sent = early?.signIn && fillName && fillPassword && mayAutoLogin(settings) && credentials.login !== '' && credentials.password !== '' ? early.signIn() : undefined;
+    // its failure is told by the sign-in's runner, once the services are there
+    sent?.catch(() => undefined);
+    // home's modules come while it is out (a moment later: the request goes first)
+    if (sent && this.given.prepareHome) setTimeout(this.given.prepareHome);
+    // the filled fields are drawn a task later, once the request has gone
+    if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (fillName && !this.edited.userName) this.userNameController.setText(credentials.login);
+    if (fillPassword && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     this.log.debug(`Startup Auth Settings: ${settings}`);
     this.markSavedLoginRead();
@@ -140,10 +152,6 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     // read before the services were there: the sign-in waits for them under the loading layer
     if (mayAutoLogin(settings)) {
       const [login, password] = [this.userNameController.text, this.passwordController.text];
-      // read at start: the check goes out now, beside the services still on their way
-      const sent = early?.signIn && login === credentials.login && password === credentials.password ? early.signIn() : undefined;
-      // its failure is told by the sign-in's runner, once the services are there
-      sent?.catch(() => undefined);
       void this.login(login, password, false, true, sent);
     }
     if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();
@@ -182,8 +190,11 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const outcome = await deps.runValidate(validated);
       if (outcome.kind !== 'success') return;
       try {
-        const settings = await deps.ui.getSavedLoginSettingsSafe();
-        await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
+        // the check sent at start is of the saved login as it was read: it is saved already
+        if (!sent) {
+          const settings = await deps.ui.getSavedLoginSettingsSafe();
+          await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
+        }
         const starter = deps.makeStarter(outcome.content, credentials, offerBiometrics, atStart);
         await starter.init(() => this.runSession(starter));
       } catch (error) {
