@@ -8,6 +8,7 @@
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
+import { askBiometricsEarly } from './platform/biometric_availability';
 import { platformSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
@@ -53,6 +54,8 @@ void mainChunkArrived()
     const lockAnswered = acquireDatabaseLock().catch(() => undefined);
     // the saved password's key meanwhile (the password itself is read once the databases are held)
     platformSecureStorage().warm?.();
+    // and the device's biometric answer, which start-up's settings take
+    askBiometricsEarly();
     fetchStartUpChunks();
     return Promise.race([lockAnswered, wait(lockWaitMs)]);
   })
