@@ -362,6 +362,10 @@ describe('sign-in screen', () => {
     if (homes) await vi.waitFor(() => expect(w.homes.length).toBe(1));
     // what was checked is what is saved: nothing is written again
     expect([checks, w.homes.length, w.validations, w.saves - savesBefore]).toEqual([1, homes, [], 0]);
+    // no advert under the sign-in at start: shown if the screen stays, or once home is left
+    expect(c.showsAdvert).toBe(!accepted);
+    w.homes[0]?.left();
+    await vi.waitFor(() => expect(c.showsAdvert).toBe(true));
   });
 
   it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {

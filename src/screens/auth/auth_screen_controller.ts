@@ -33,6 +33,12 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   savedLoginRead = false;
   /** True from the start of a sign-in until its runner has finished. */
   busy = false;
+  /**
+   * The sign-in at start is out: the screen under its loading layer draws no advert, which would
+   * only take the page's thread from home's drawing. Shown if the screen stays (a refusal, an
+   * error), or once the golfer is back from home.
+   */
+  advertHeld = false;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
   private depsLoading?: Promise<AuthScreenDeps>;
@@ -66,11 +72,20 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
     // the collaborators are observed: what the screen shows from them (the debug ribbon, the
     // fingerprint button) is drawn once they are there
-    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
+    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, advertHeld: observable, showsAdvert: computed, holdAdvert: action, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
   }
 
   protected override get loggerName(): string {
     return 'AuthScreenController';
+  }
+
+  /** The advert under the form: once the saved login is read, and not while the sign-in at start is out. */
+  get showsAdvert(): boolean {
+    return this.savedLoginRead && !this.advertHeld;
+  }
+
+  holdAdvert(held: boolean): void {
+    this.advertHeld = held;
   }
 
   get fieldsFilled(): boolean {
@@ -137,6 +152,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     sent?.catch(() => undefined);
     // home's modules come while it is out (a moment later: the request goes first)
     if (sent && this.given.prepareHome) setTimeout(this.given.prepareHome);
+    if (sent) this.holdAdvert(true);
     // the filled fields are drawn a task later, once the request has gone
     if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
     if (fillName && !this.edited.userName) this.userNameController.setText(credentials.login);
@@ -178,6 +194,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.busy) return;
     this.signInBegun = true;
     this.busy = true;
+    let homeOpened = false;
     (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? dismissKeyboard)();
     try {
       const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
@@ -196,12 +213,16 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
           await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
         }
         const starter = deps.makeStarter(outcome.content, credentials, offerBiometrics, atStart);
-        await starter.init(() => this.runSession(starter));
+        await starter.init(() => {
+          homeOpened = true;
+          return this.runSession(starter);
+        });
       } catch (error) {
         await deps.reportSignInError(error);
       }
     } finally {
       this.busy = false;
+      if (!homeOpened) this.holdAdvert(false);
     }
   }
 
@@ -223,7 +244,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     this.log.debug('Session started. Run');
     // the fields now hold the login of this session
     this.edited.userName = this.edited.password = false;
-    starter.run().catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`));
+    starter
+      .run()
+      .catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`))
+      .finally(() => this.holdAdvert(false));
     const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     if (!mayAutoLogin(settings)) this.passwordController.clear();
