@@ -8,6 +8,7 @@
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
+import { fetchPreloadTemplate } from './platform/preload_template';
 import { askBiometricsEarly } from './platform/biometric_availability';
 import { platformSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
@@ -39,10 +40,10 @@ function mainChunkArrived(): Promise<void> {
   ]);
 }
 
-function fetchStartUpChunks(): void {
-  const template = document.getElementById('start-up-preloads');
-  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
-}
+
+// the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
+// while the main chunk downloads
+const lockAnswered = acquireDatabaseLock().catch(() => undefined);
 
 void mainChunkArrived()
   .then(() => {
@@ -51,12 +52,11 @@ void mainChunkArrived()
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
-    const lockAnswered = acquireDatabaseLock().catch(() => undefined);
     // the saved password's key meanwhile (the password itself is read once the databases are held)
     platformSecureStorage().warm?.();
     // and the device's biometric answer, which start-up's settings take
     askBiometricsEarly();
-    fetchStartUpChunks();
+    fetchPreloadTemplate('start-up-preloads');
     return Promise.race([lockAnswered, wait(lockWaitMs)]);
   })
   // a task later: a worker whose script has come starts first

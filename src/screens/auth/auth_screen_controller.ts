@@ -16,7 +16,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
 const depNames: readonly (keyof AuthScreenDeps)[] = [
-  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'fetchHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
@@ -150,8 +150,9 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     const sent = early?.signIn && fillName && fillPassword && mayAutoLogin(settings) && credentials.login !== '' && credentials.password !== '' ? early.signIn() : undefined;
     // its failure is told by the sign-in's runner, once the services are there
     sent?.catch(() => undefined);
-    // home's modules come while it is out (a moment later: the request goes first)
-    if (sent && this.given.prepareHome) setTimeout(this.given.prepareHome);
+    // home's files come while it is out (a moment later: the request goes first); they are run
+    // once the services are there
+    if (sent && this.given.fetchHome) setTimeout(this.given.fetchHome);
     if (sent) this.holdAdvert(true);
     // the filled fields are drawn a task later, once the request has gone
     if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
