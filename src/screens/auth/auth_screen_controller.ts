@@ -203,8 +203,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const credentials = new Credentials(login, password);
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
       // home's modules are fetched while the request is out, once it has gone: asking for them
-      // writes their many preload links at once, and that must not hold up the request's sending
-      setTimeout(deps.prepareHome);
+      // writes their many preload links at once, and that must not hold up the request's sending.
+      // The check at start went out long before: they are asked for now, ahead of its answer
+      if (sent) deps.prepareHome();
+      else setTimeout(deps.prepareHome);
       const outcome = await deps.runValidate(validated);
       if (outcome.kind !== 'success') return;
       try {
