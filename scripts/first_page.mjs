@@ -25,7 +25,8 @@ function pageScripts(dist) {
   const template = /<template id="start-up-preloads">([\s\S]*?)<\/template>/.exec(html);
   const files = (text) => [...text.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const startUp = files(template?.[1] ?? '');
-  const page = files(template ? html.replace(template[0], '') : html);
+  // no template's links are the first page's: home's (fetched by a sign-in) are counted by neither
+  const page = files(html.replace(/<template\b[\s\S]*?<\/template>/g, ''));
   return [...page.map((file) => ({ file, startUp: false })), ...startUp.map((file) => ({ file, startUp: true }))];
 }
 

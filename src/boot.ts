@@ -2,12 +2,14 @@
 // main chunk has arrived (the page preloads it as it is read), the databases' worker is created
 // here and the databases' opening starts (the one-tab lock, then the worker's file pool), and
 // start-up's chunks are fetched (their preload links wait in a template of the page); the main
-// chunk is evaluated in a later task, once the lock has answered (see lockWaitMs). Starting the worker's thread takes a turn of this
+// chunk is evaluated in a later task. Starting the worker's thread takes a turn of this
 // thread once the browser has its script: when that has come by then, the worker runs before the
 // main chunk's long task, and the engine is fetched and compiled on its thread while the page
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
+import { fetchPreloadTemplate } from './platform/preload_template';
+import { askBiometricsEarly } from './platform/biometric_availability';
 import { platformSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
@@ -16,12 +18,6 @@ import { openAppDatabases } from './screens/auth/app_databases';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
 const downloadWaitMs = 5000;
-/**
- * The most the main chunk waits for the one-tab lock's answer. The lock is granted in a turn of
- * this thread, and the opening's requests go to the worker in that turn: granted before the main
- * chunk's long evaluation, the worker opens the databases while the page draws, rather than after.
- */
-const lockWaitMs = 50;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -38,10 +34,10 @@ function mainChunkArrived(): Promise<void> {
   ]);
 }
 
-function fetchStartUpChunks(): void {
-  const template = document.getElementById('start-up-preloads');
-  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
-}
+
+// the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
+// while the main chunk downloads (the opening below waits for the same answer)
+acquireDatabaseLock().catch(() => undefined);
 
 void mainChunkArrived()
   .then(() => {
@@ -50,14 +46,14 @@ void mainChunkArrived()
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
-    const lockAnswered = acquireDatabaseLock().catch(() => undefined);
     // the saved password's key meanwhile (the password itself is read once the databases are held)
     platformSecureStorage().warm?.();
-    fetchStartUpChunks();
-    return Promise.race([lockAnswered, wait(lockWaitMs)]);
+    // and the device's biometric answer, which start-up's settings take
+    askBiometricsEarly();
+    fetchPreloadTemplate('start-up-preloads');
+    // a task later: a worker whose script has come starts first
+    return wait(0);
   })
-  // a task later: a worker whose script has come starts first
-  .then(() => wait(0))
   .then(() => import('./app_factory'))
   .catch((error: unknown) => {
     console.error(error);

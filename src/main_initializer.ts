@@ -80,11 +80,12 @@ export class MainInitializer extends LoggerMixin {
     this.platform.bindToolkit(); // 1
     initializeAnalytics(appConfig.analyticsConfig); // 2
     this.installHooks(); // 3
-    // 4 to 6 start in their order and run side by side: each may wait for a platform module to load
-    const portrait = this.platform.lockPortrait(); // 4
+    // 4 to 6 start in their order and run side by side: each may wait for a platform module to load.
+    // The upright lock is the platform's own (a browser refuses it outside full screen, after a
+    // round trip of its own): nothing waits for its answer
+    void this.platform.lockPortrait().catch(() => undefined); // 4
     const preferencesOpened = this.platform.openPreferences(); // 5
     const environmentRead = this.platform.environment(); // 6
-    await portrait;
     const preferences = await preferencesOpened;
     const environment = await environmentRead;
     const analytics = FirebaseLogger.makeInstance(environment.googleServicesAvailable); // 7

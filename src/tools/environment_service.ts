@@ -16,8 +16,7 @@ export class EnvironmentService {
   static async instance(
     platform: { appVersion(): Promise<string>; deviceManufacturer(): Promise<string> } = { appVersion, deviceManufacturer },
   ): Promise<EnvironmentService> {
-    const version = await platform.appVersion();
-    const manufacturer = await platform.deviceManufacturer();
+    const [version, manufacturer] = await Promise.all([platform.appVersion(), platform.deviceManufacturer()]);
     return new EnvironmentService(version, EnvironmentService.servicesAvailableFor(manufacturer));
   }
 }

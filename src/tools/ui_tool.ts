@@ -38,8 +38,9 @@ export class UITool {
   /** Start-up: the store the choices are saved to, the biometric capability, then the saved display options. */
   static async initUISettings(store: UILocalDataRepo, localAuth: Pick<LocalAuthenticationService, 'canCheckBiometrics'>): Promise<void> {
     localProvider = store;
-    UITool.canCheckBiometrics = await localAuth.canCheckBiometrics();
-    const settings = await provider().getSavedUISettings();
+    // the device's answer and the saved settings side by side
+    const [canCheck, settings] = await Promise.all([localAuth.canCheckBiometrics(), provider().getSavedUISettings()]);
+    UITool.canCheckBiometrics = canCheck;
     UITool.useHoleSummary = settings.useHoleSummary.value;
     UITool.showArrowsToScroll = settings.showArrowsToScroll.value;
     UITool.useSwipeToSwitch = settings.useSwipeToSwitch.value;

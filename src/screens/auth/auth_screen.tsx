@@ -160,7 +160,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
             )}
           </>
         ) : (
-          <BottomButtonPattern body={<AuthScreenForm controller={controller} navigation={navigation} />} advertPlacement={storage.kind === 'ready' && controller.savedLoginRead ? AdvertPlacement.iphone_login : undefined} />
+          <BottomButtonPattern body={<AuthScreenForm controller={controller} navigation={navigation} />} advertPlacement={storage.kind === 'ready' && controller.showsAdvert ? AdvertPlacement.iphone_login : undefined} />
         )}
       </div>
     </main>

@@ -49,6 +49,8 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
   const homes: { left: () => void; slide: boolean }[] = [];
   /** What had happened when home's modules were asked for: the sign-ins sent, and how many had been answered. */
   const homePrepared: { sent: number; answered: number }[] = [];
+  /** Home's files asked for without running them. */
+  const homeFetched: number[] = [];
   let answered = 0;
   const quits: number[] = [];
   /** The errors the runner's error dialog was asked to tell. */
@@ -89,6 +91,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     reportSignInError: async (error) => void reported.push(error),
     makeStarter: (s, c, offer, opensAsApp) => new SessionStarter(s, c, offer, starterDeps, opensAsApp),
     prepareHome: () => homePrepared.push({ sent: validations.length, answered }),
+    fetchHome: () => homeFetched.push(1),
     dismissKeyboard: () => undefined,
     makeRequest: (c, v) => new ValidateRequest(c, v),
     biometricsNotAvailable: (e) => e instanceof BiometricError && e.code === 'NotAvailable',
@@ -108,6 +111,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       return saves;
     },
     homePrepared,
+    homeFetched,
     quits,
     asked,
     verify,
@@ -352,16 +356,23 @@ describe('sign-in screen', () => {
     const { authProvider, ui, ...rest } = w.deps;
     const c = new AuthScreenController(rest, () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults), () => Promise.resolve(saved));
     const starting = c.init();
-    // sent while the services are still on their way, home's modules asked for while it is out
+    // sent while the services are still on their way, home's files fetched while it is out, run
+    // only once the services are there
     await vi.waitFor(() => expect(checks).toBe(1));
-    await vi.waitFor(() => expect(w.homePrepared.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(w.homeFetched.length).toBe(1));
+    expect(w.homePrepared).toEqual([]);
     const savesBefore = w.saves;
     arrive();
     await starting;
     await vi.waitFor(() => expect(c.busy).toBe(false));
     if (homes) await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    await vi.waitFor(() => expect(w.homePrepared.length).toBe(1));
     // what was checked is what is saved: nothing is written again
     expect([checks, w.homes.length, w.validations, w.saves - savesBefore]).toEqual([1, homes, [], 0]);
+    // no advert under the sign-in at start: shown if the screen stays, or once home is left
+    expect(c.showsAdvert).toBe(!accepted);
+    w.homes[0]?.left();
+    await vi.waitFor(() => expect(c.showsAdvert).toBe(true));
   });
 
   it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {

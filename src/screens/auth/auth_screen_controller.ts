@@ -16,7 +16,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
 const depNames: readonly (keyof AuthScreenDeps)[] = [
-  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'fetchHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
@@ -33,6 +33,12 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   savedLoginRead = false;
   /** True from the start of a sign-in until its runner has finished. */
   busy = false;
+  /**
+   * The sign-in at start is out: the screen under its loading layer draws no advert, which would
+   * only take the page's thread from home's drawing. Shown if the screen stays (a refusal, an
+   * error), or once the golfer is back from home.
+   */
+  advertHeld = false;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
   private depsLoading?: Promise<AuthScreenDeps>;
@@ -66,11 +72,20 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
     // the collaborators are observed: what the screen shows from them (the debug ribbon, the
     // fingerprint button) is drawn once they are there
-    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
+    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, advertHeld: observable, showsAdvert: computed, holdAdvert: action, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
   }
 
   protected override get loggerName(): string {
     return 'AuthScreenController';
+  }
+
+  /** The advert under the form: once the saved login is read, and not while the sign-in at start is out. */
+  get showsAdvert(): boolean {
+    return this.savedLoginRead && !this.advertHeld;
+  }
+
+  holdAdvert(held: boolean): void {
+    this.advertHeld = held;
   }
 
   get fieldsFilled(): boolean {
@@ -135,8 +150,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     const sent = early?.signIn && fillName && fillPassword && mayAutoLogin(settings) && credentials.login !== '' && credentials.password !== '' ? early.signIn() : undefined;
     // its failure is told by the sign-in's runner, once the services are there
     sent?.catch(() => undefined);
-    // home's modules come while it is out (a moment later: the request goes first)
-    if (sent && this.given.prepareHome) setTimeout(this.given.prepareHome);
+    // home's files come while it is out (a moment later: the request goes first); they are run
+    // once the services are there
+    if (sent && this.given.fetchHome) setTimeout(this.given.fetchHome);
+    if (sent) this.holdAdvert(true);
     // the filled fields are drawn a task later, once the request has gone
     if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
     if (fillName && !this.edited.userName) this.userNameController.setText(credentials.login);
@@ -178,6 +195,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     if (this.busy) return;
     this.signInBegun = true;
     this.busy = true;
+    let homeOpened = false;
     (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? dismissKeyboard)();
     try {
       const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
@@ -185,8 +203,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const credentials = new Credentials(login, password);
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
       // home's modules are fetched while the request is out, once it has gone: asking for them
-      // writes their many preload links at once, and that must not hold up the request's sending
-      setTimeout(deps.prepareHome);
+      // writes their many preload links at once, and that must not hold up the request's sending.
+      // The check at start went out long before: they are asked for now, ahead of its answer
+      if (sent) deps.prepareHome();
+      else setTimeout(deps.prepareHome);
       const outcome = await deps.runValidate(validated);
       if (outcome.kind !== 'success') return;
       try {
@@ -196,12 +216,16 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
           await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
         }
         const starter = deps.makeStarter(outcome.content, credentials, offerBiometrics, atStart);
-        await starter.init(() => this.runSession(starter));
+        await starter.init(() => {
+          homeOpened = true;
+          return this.runSession(starter);
+        });
       } catch (error) {
         await deps.reportSignInError(error);
       }
     } finally {
       this.busy = false;
+      if (!homeOpened) this.holdAdvert(false);
     }
   }
 
@@ -223,7 +247,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     this.log.debug('Session started. Run');
     // the fields now hold the login of this session
     this.edited.userName = this.edited.password = false;
-    starter.run().catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`));
+    starter
+      .run()
+      .catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`))
+      .finally(() => this.holdAdvert(false));
     const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     if (!mayAutoLogin(settings)) this.passwordController.clear();

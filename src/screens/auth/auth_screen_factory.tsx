@@ -1,5 +1,6 @@
 import { showLoadFailure } from '../../platform/load_failure';
-import { defineScreen, preloadScreen, ScreensNavigator } from '../../tools/navigation';
+import { fetchPreloadTemplate, homePreloadsId } from '../../platform/preload_template';
+import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
@@ -10,7 +11,8 @@ import { takeEarlySavedLogin } from './early_saved_login';
 const loadServices = () => Promise.all([import('./auth_screen_deps'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
 
 export default defineScreen('Authentication_Screen', () => {
-  const prepareHome = () => void preloadScreen('Home_Screen').catch(() => undefined);
-  const controller = new AuthScreenController({ prepareHome }, loadServices, takeEarlySavedLogin, () => showLoadFailure());
+  // home's files are fetched as the sign-in at start goes out, before the services are there
+  const fetchHome = () => fetchPreloadTemplate(homePreloadsId);
+  const controller = new AuthScreenController({ fetchHome }, loadServices, takeEarlySavedLogin, () => showLoadFailure());
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });

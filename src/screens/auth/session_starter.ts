@@ -1,5 +1,5 @@
 import type { AuthProvider } from '../../api/auth/auth_provider';
-import { credentialsToSave } from '../../api/local_data_providers/saved_login_rules';
+import { credentialsToSave, keepsPassword } from '../../api/local_data_providers/saved_login_rules';
 import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
 import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
@@ -62,10 +62,12 @@ export class SessionStarter extends LoggerMixin {
   async run(): Promise<void> {
     // the sign-in has saved the login already; only the answer to the question may change what is kept
     if (await this.shouldInitializeAutologinAndBiometrics(this.offerBiometrics)) {
+      const before = await this.deps.ui.getSavedLoginSettingsSafe();
       const answer = this.deps.biometricsAvailable() ? await this.deps.askBiometric() : false;
       await this.deps.ui.setInitialBiometric(answer);
       const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-      await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
+      // saved already with the settings before the answer: written again only when it changed what is kept
+      if (keepsPassword(settings) !== keepsPassword(before)) await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
     }
     try {
       await this.deps.toHome(this.authObject, !this.opensAsApp);
