@@ -108,6 +108,12 @@ describe('kit gallery', () => {
 
   it('a one-line text takes the largest step at which it fits, else its smallest size cut, and is fitted again when its box or its text changes', async () => {
     const { context, page } = await phone.newPage();
+    // the page's errors (a size observer's unfinished loop is one, and would be reported as a crash)
+    await page.addInitScript(() => {
+      const errors: string[] = [];
+      Object.assign(window, { pageErrors: errors });
+      window.addEventListener('error', (e) => errors.push(e.message));
+    });
     await openGallery(page);
 
     // fits as it is; shrinks; stops at 12 and is cut; half steps; spaced letters
@@ -132,6 +138,7 @@ describe('kit gallery', () => {
     await page.getByTestId('swap-fitted-text').click();
     await expect.poll(() => page.getByTestId('fitted-text').first().textContent()).toBe('Velmar Links Golf Club');
     expect((await fittedAsStepwise(page))[0]).toEqual({ size: 12, cut: true });
+    expect(await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors)).toEqual([]);
     await context.close();
   });
 

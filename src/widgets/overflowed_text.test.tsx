@@ -9,8 +9,8 @@ let report: (targets: Element[]) => void = () => undefined;
 vi.stubGlobal(
   'ResizeObserver',
   class {
-    constructor(callback: (entries: { target: Element }[]) => void) {
-      report = (targets) => callback(targets.map((target) => ({ target })));
+    constructor(callback: (entries: { target: Element }[], observer: unknown) => void) {
+      report = (targets) => callback(targets.map((target) => ({ target })), this);
     }
     observe(el: Element) {
       observed.add(el);
@@ -23,6 +23,15 @@ vi.stubGlobal(
     }
   },
 );
+
+/** The next frame's callbacks, run when the test says the frame comes. */
+let frame: (() => void)[] = [];
+vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frame.push(callback));
+function nextFrame() {
+  const callbacks = frame;
+  frame = [];
+  for (const callback of callbacks) callback();
+}
 
 afterEach(cleanup);
 
@@ -100,6 +109,10 @@ describe('a text shrunk to fit its box', () => {
     act(() => report(boxes.map(({ el }) => el)));
     expect(sizes()).toEqual(expected());
     expect(page.layouts).toBeLessThanOrEqual(2);
+    // their new heights are not reported in this frame (a loop the browser could not finish), only from the next
+    expect(boxes.filter(({ el }) => observed.has(el))).toEqual([]);
+    nextFrame();
+    expect(boxes.every(({ el }) => observed.has(el))).toBe(true);
 
     // reported again for the height its new size gave it: nothing is measured afresh
     const reads = page.reads;

@@ -116,30 +116,59 @@ class Shrink {
 const fittings = new WeakMap<Element, Fitting>();
 let textObserver: ResizeObserver | undefined;
 
+/** Texts given a new size, observed again from the next frame. */
+const resting = new Set<HTMLElement>();
+
+/**
+ * A text given a new size has a new height, which its observer would report only after this frame,
+ * as a loop it could not finish: each text reported now is left unobserved for this frame and
+ * observed afresh at the next (where its report finds it fitted). A box that changed in between is
+ * fitted then.
+ */
+function restUntilNextFrame(observer: ResizeObserver, elements: readonly HTMLElement[]): void {
+  if (resting.size === 0) {
+    requestAnimationFrame(() => {
+      for (const el of resting) if (fittings.has(el)) observer.observe(el);
+      resting.clear();
+    });
+  }
+  for (const el of elements) {
+    observer.unobserve(el);
+    resting.add(el);
+  }
+}
+
 /**
  * Fits every reported text together: all of them are read, then all the sizes they try are written,
  * then read again, so a round costs at most one layout of the page, whatever the number of texts.
  */
-function fitReported(entries: readonly ResizeObserverEntry[]): void {
+function fitReported(entries: readonly ResizeObserverEntry[], observer: ResizeObserver): void {
+  const reported: HTMLElement[] = [];
   let open: Shrink[] = [];
   for (const entry of entries) {
     const fitting = fittings.get(entry.target);
     if (!fitting) continue;
     const shrink = new Shrink(entry.target as HTMLElement, fitting);
+    reported.push(shrink.el);
     // reported again only because its height followed the size it was given
     const fitted = fitting.fitted;
     if (fitted && shrink.at !== undefined && fitting.sizes[shrink.at] === fitted.size && shrink.el.clientWidth === fitted.width) continue;
     open.push(shrink);
   }
+  let drawn = false;
   for (let round = 0; open.length > 0 && round < 20; round++) {
     const steps = open.map((shrink) => [shrink, shrink.measure(), shrink.el.clientWidth] as const);
     open = [];
     for (const [shrink, { done, index }, width] of steps) {
-      if (shrink.at !== index) shrink.draw(index);
+      if (shrink.at !== index) {
+        shrink.draw(index);
+        drawn = true;
+      }
       if (done) shrink.fitting.fitted = { width, size: shrink.fitting.sizes[index] };
       else open.push(shrink);
     }
   }
+  if (drawn) restUntilNextFrame(observer, reported);
 }
 
 /**
