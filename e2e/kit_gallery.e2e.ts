@@ -14,6 +14,33 @@ async function openGallery(page: Page): Promise<void> {
 
 const panel = (page: Page, id: string) => page.getByTestId(`${id}-panel`);
 
+/**
+ * Each fitted sample: the size it is drawn at, the size a shrink of one step at a time gives the
+ * same text in the same box (tried on a copy), and whether it is cut.
+ */
+function fittedTexts(page: Page) {
+  return page.getByTestId('fitted-box').evaluateAll((boxes) =>
+    boxes.map((box) => {
+      const text = box.querySelector<HTMLElement>('[data-testid="fitted-text"]')!;
+      const [start, min, step] = [box.dataset.fontSize, box.dataset.minFontSize, box.dataset.step].map(Number);
+      const copy = text.cloneNode(true) as HTMLElement;
+      copy.removeAttribute('data-testid');
+      box.append(copy);
+      let stepwise = start;
+      copy.style.fontSize = `${stepwise}px`;
+      while (stepwise - step >= min && copy.scrollWidth > copy.clientWidth + 0.5) copy.style.fontSize = `${(stepwise -= step)}px`;
+      copy.remove();
+      return { size: parseFloat(getComputedStyle(text).fontSize), stepwise, cut: text.scrollWidth > text.clientWidth + 0.5 };
+    }),
+  );
+}
+
+/** Waits until every sample is drawn at its step-by-step size; answers the sizes and which are cut. */
+async function fittedAsStepwise(page: Page): Promise<{ size: number; cut: boolean }[]> {
+  await expect.poll(async () => (await fittedTexts(page)).filter((t) => t.size !== t.stepwise)).toEqual([]);
+  return (await fittedTexts(page)).map(({ size, cut }) => ({ size, cut }));
+}
+
 describe('kit gallery', () => {
   it('dropdowns: one open at a time, allowance rows and face, upward opening near the bottom, back closes the panel first', async () => {
     const { context, page } = await phone.newPage();
@@ -76,6 +103,42 @@ describe('kit gallery', () => {
     expect(await topRoute(page)).toBe('/Kit_Gallery');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/Authentication_Screen');
+    await context.close();
+  });
+
+  it('a one-line text takes the largest step at which it fits, else its smallest size cut, and is fitted again when its box or its text changes', async () => {
+    const { context, page } = await phone.newPage();
+    // the page's errors (a size observer's unfinished loop is one, and would be reported as a crash)
+    await page.addInitScript(() => {
+      const errors: string[] = [];
+      Object.assign(window, { pageErrors: errors });
+      window.addEventListener('error', (e) => errors.push(e.message));
+    });
+    await openGallery(page);
+
+    // fits as it is; shrinks; stops at 12 and is cut; half steps; spaced letters
+    const first = await fittedAsStepwise(page);
+    expect(first[0]).toEqual({ size: 16, cut: false });
+    expect(first[1].size).toBeGreaterThan(12);
+    expect(first[1].size).toBeLessThan(16);
+    expect(first[2]).toEqual({ size: 12, cut: true });
+    expect(first[3].size).toBeLessThan(16);
+    expect(first[4].size).toBeLessThan(14);
+    expect(first.slice(3).map((t) => t.cut)).toEqual([false, false]);
+
+    // boxes made narrower and wider: the first shrinks, the second is cut, the third grows back whole
+    const boxes = page.getByTestId('fitted-box');
+    for (const [i, width] of [[0, 60], [1, 70], [2, 400]] as const) await boxes.nth(i).evaluate((el, w) => void (el.style.width = `${w}px`), width);
+    const resized = await fittedAsStepwise(page);
+    expect(resized[0].size).toBeLessThan(16);
+    expect(resized[1]).toEqual({ size: 12, cut: true });
+    expect(resized[2]).toEqual({ size: 16, cut: false });
+
+    // a longer text in the same box
+    await page.getByTestId('swap-fitted-text').click();
+    await expect.poll(() => page.getByTestId('fitted-text').first().textContent()).toBe('Velmar Links Golf Club');
+    expect((await fittedAsStepwise(page))[0]).toEqual({ size: 12, cut: true });
+    expect(await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors)).toEqual([]);
     await context.close();
   });
 

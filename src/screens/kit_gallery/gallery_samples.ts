@@ -22,3 +22,12 @@ export const sampleGolfer = new Friend({ uid: '10012345678', firstName: 'Anna', 
 export const sampleCasualGolfer = new Friend({ uid: '10087654321', firstName: 'Pieter', lastName: 'Jansen', sex: Sex.male, hi: '5.1', casualStatus: CasualStatus.casualWoHcp, clubName: 'Foreign golfer', date: new Date(2024, 0, 1) });
 
 export const sampleHardCapped = new Friend({ uid: '10011111111', firstName: 'Mia', lastName: 'Smit', sex: Sex.female, hi: '20.0', hiCap: HiCap.hard, clubName: 'Velmar', date: new Date(2024, 0, 1) });
+
+/** One-line texts that shrink to their box: fits as it is, shrinks, stops at its smallest size (cut), half steps, spaced letters. */
+export const sampleFittedTexts = [
+  { text: 'Statistics', width: 200, fontSize: 16, minFontSize: 12, step: 1 },
+  { text: 'Handicap Calculator', width: 140, fontSize: 16, minFontSize: 12, step: 1 },
+  { text: 'Velmar Links Golf Club and Country Estate', width: 120, fontSize: 16, minFontSize: 12, step: 1 },
+  { text: 'Par 72 | CR 71.4 | Slope 131', width: 150, fontSize: 16, minFontSize: 9, step: 0.5 },
+  { text: 'HI 12.4 | 10012345678', width: 150, fontSize: 14, minFontSize: 10, step: 1, letterSpacing: 1 },
+];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { MyDeviceOrientation } from '../../enums/app';
 import { SingleScoring, ScoreMethodExt } from '../../enums/event_scoring';
 import { EventAccessType, EventFormatExt } from '../../enums/events';
@@ -29,7 +29,7 @@ import { KitIcon } from '../../widgets/kit_icons';
 import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
 import { ClubCard, ClubMemberCard, clubCardPicture, screenOrientationEvents } from '../../widgets/member_card/club_card';
 import { useBottomSheetClose } from '../../widgets/modal_bottom_sheet';
-import { OverflowedText } from '../../widgets/overflowed_text';
+import { AutoSizedOverflowedText, OverflowedText } from '../../widgets/overflowed_text';
 import { InitWaiter, StylelessCupertinoButton, Throwable } from '../../widgets/press_wrappers';
 import { ShadowContainer, ShadowPreset } from '../../widgets/shadow_container';
 import { SharedTextButton } from '../../widgets/shared_text_button';
@@ -48,7 +48,7 @@ import { KitColors } from '../../widgets/theme/kit_theme';
 import { WizardHeaderItem, WizardHeaderLine } from '../../widgets/wizard_header';
 import { GalleryPickersAndLists } from './gallery_pickers_and_lists';
 import { GallerySection } from './gallery_section';
-import { sampleCasualGolfer, sampleCountries, sampleCourses, sampleGolfer, sampleHardCapped, sampleHolder, sampleTees } from './gallery_samples';
+import { sampleCasualGolfer, sampleCountries, sampleCourses, sampleFittedTexts, sampleGolfer, sampleHardCapped, sampleHolder, sampleTees } from './gallery_samples';
 import type { KitGalleryController } from './kit_gallery_controller';
 import styles from './kit_gallery.module.css';
 
@@ -298,6 +298,21 @@ function GolferTeeSection() {
   );
 }
 
+/** Each sample in a box of its width (which a browser test may change); the first text can be swapped for another. */
+function FittedTextsSection() {
+  const [swapped, setSwapped] = useState(false);
+  return (
+    <GallerySection id="fitted-texts" title="Texts fitted to their box">
+      {sampleFittedTexts.map(({ text, width, fontSize, minFontSize, step, letterSpacing }, i) => (
+        <div key={i} className={styles.fittedBox} style={{ width }} data-testid="fitted-box" data-font-size={fontSize} data-min-font-size={minFontSize} data-step={step}>
+          <AutoSizedOverflowedText text={i === 0 && swapped ? 'Velmar Links Golf Club' : text} fontSize={fontSize} minFontSize={minFontSize} stepGranularity={step} style={{ letterSpacing }} testId="fitted-text" />
+        </div>
+      ))}
+      <SharedTextButton text="Swap the first text" onPressed={() => setSwapped(!swapped)} testId="swap-fitted-text" />
+    </GallerySection>
+  );
+}
+
 /** The card picture turned a quarter, as PNG bytes: what the card page is given to show. */
 async function turnedCardPicture(): Promise<Uint8Array> {
   const img = new Image();
@@ -380,6 +395,7 @@ export function KitGalleryScreen({ controller }: Props) {
             <WizardSection />
             <SelectionSection controller={controller} />
             <GolferTeeSection />
+            <FittedTextsSection />
             <MemberCardSection />
             <WrappersSection controller={controller} />
 
