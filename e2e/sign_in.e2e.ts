@@ -189,6 +189,17 @@ async function holdDatabases(context: BrowserContext): Promise<{ release(): void
   return { release };
 }
 
+/** Holds back the files matching `pattern` until released. */
+async function holdChunk(context: BrowserContext, pattern: string): Promise<{ release(): void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(pattern, async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { release };
+}
+
 /** Types as a golfer does, key by key, into a field drawn before the databases are open. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
@@ -240,7 +251,7 @@ describe('typing before the device is ready', () => {
     await context.close();
   });
 
-  it('with a saved login and auto-login on, another name typed before the databases open is kept and no automatic sign-in is sent', async () => {
+  it('with a saved login and auto-login on, the fields fill while the databases open; the automatic sign-in goes once they are open', async () => {
     const { context, page } = await phone.newPage();
     await openSignIn(page);
     await signInScreenReady(page);
@@ -251,10 +262,32 @@ describe('typing before the device is ready', () => {
     });
     const databases = await holdDatabases(context);
     await page.reload();
+    await expect.poll(() => page.getByTestId('password-input').inputValue(), wait).toBe('demo1234');
+    expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
+    expect(await page.locator('[data-storage="opening"]').count()).toBe(1);
+    expect(await signInLogins()).toEqual([]);
+    databases.release();
+    await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Thandi Mokoena');
+    expect(await signInLogins()).toEqual(['demo']);
+    await context.close();
+  });
+
+  it('with a saved login and auto-login on, another name typed before the saved login is read is kept and no automatic sign-in is sent', async () => {
+    const { context, page } = await phone.newPage();
+    await openSignIn(page);
+    await signInScreenReady(page);
+    await page.evaluate(async () => {
+      await window.__kiv!.saveCredentials('demo', 'demo1234');
+      const on = (value: boolean) => ({ value, disabled: false });
+      localStorage.setItem('CapacitorStorage.authSettings', JSON.stringify({ saveAccount: on(true), savePassword: on(true), autoLogin: on(true), biometricAuth: { value: false, disabled: false } }));
+    });
+    // the saved login's reader is held back: the fields are drawn, the saved login not read yet
+    const reader = await holdChunk(context, '**/assets/sign_in-*.js');
+    await page.reload();
     await page.getByTestId('username-input').waitFor(wait);
     await typeInto(page, 'username-input', 'pieter');
-    expect(await page.locator('[data-storage="opening"]').count()).toBe(1);
-    databases.release();
+    expect(await page.locator('[data-saved-login="reading"]').count()).toBe(1);
+    reader.release();
     await signInScreenReady(page);
     // the untouched password field takes the saved password; the typed name stays
     await expect.poll(() => page.getByTestId('password-input').inputValue(), wait).toBe('demo1234');

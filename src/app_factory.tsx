@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import './theme.css';
 import './routes';
 import type { MainInitializer } from './main_initializer';
-import { openAppDatabases } from './screens/auth/app_databases';
+import { appDatabasesLocked, openAppDatabases } from './screens/auth/app_databases';
 import { readSavedLoginEarly } from './screens/auth/early_saved_login';
 import { ErrorBoundary } from './tools/error_boundary';
 import { NavigatorView, preloadScreen, type AppNavigator } from './tools/navigation';
@@ -26,12 +26,12 @@ import { prepareIonicPage } from './widgets/ionic_loader';
 // while this page starts up and draws the sign-in screen; the screen waits for the same opening
 // (a failure is shown there).
 const databasesOpened = openAppDatabases().catch(() => undefined);
-// the saved login is read as soon as they are open, beside the rest of start-up (see
-// early_saved_login); the reader refuses in a tab refused them, which reads it through its
-// services once it holds them. The read is handed over now: the sign-in screen, which starts as
-// they open, takes it then.
+// the saved login is read as soon as this tab holds their lock, while their files open, beside the
+// rest of start-up (see early_saved_login); the reader refuses in a tab refused them, which reads
+// it through its services once it holds them. The read is handed over now: the sign-in screen,
+// which fills its fields as the lock is held, takes it then.
 const savedLoginReader = import('./screens/auth/saved_login_reader');
-readSavedLoginEarly(() => Promise.all([savedLoginReader, databasesOpened]).then(([m]) => m.readSavedLogin()));
+readSavedLoginEarly(() => Promise.all([savedLoginReader, appDatabasesLocked().catch(() => undefined)]).then(([m]) => m.readSavedLogin()));
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';

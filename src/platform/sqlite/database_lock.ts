@@ -11,11 +11,18 @@ export class DatabaseInUseError extends Error {
 
 const lockName = 'kiv-golf-databases';
 let held: Promise<void> | undefined;
+let granted = false;
+
+/** Whether this page holds the lock (no other tab can open the databases). */
+export function databaseLockHeld(): boolean {
+  return granted;
+}
 
 export function acquireDatabaseLock(): Promise<void> {
   return (held ??= new Promise<void>((resolve, reject) => {
     const locks = (navigator as Navigator & { locks?: LockManager }).locks;
     if (!locks) {
+      granted = true;
       resolve();
       return;
     }
@@ -25,6 +32,7 @@ export function acquireDatabaseLock(): Promise<void> {
         reject(new DatabaseInUseError());
         return undefined;
       }
+      granted = true;
       resolve();
       // held for the life of the page
       return new Promise<void>(() => undefined);

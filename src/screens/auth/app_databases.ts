@@ -1,10 +1,9 @@
 import { openDatabase } from '../../platform/sqlite';
+import { acquireDatabaseLock, databaseLockHeld } from '../../platform/sqlite/database_lock';
 
 export const appDatabases = ['cachedRequest.db', 'sharedPreferences.db'] as const;
 
 let opening: Promise<void> | undefined;
-/** Both databases are open in this tab (it holds the one-tab lock). */
-let held = false;
 
 /**
  * Opens both local databases once; rejects with `DatabaseInUseError` when another tab holds them,
@@ -12,9 +11,7 @@ let held = false;
  */
 export function openAppDatabases(): Promise<void> {
   return (opening ??= Promise.all(appDatabases.map((name) => openDatabase(name))).then(
-    () => {
-      held = true;
-    },
+    () => undefined,
     (error: unknown) => {
       opening = undefined;
       throw error;
@@ -22,7 +19,17 @@ export function openAppDatabases(): Promise<void> {
   ));
 }
 
-/** Whether this tab has opened the databases (and so holds them, not another tab). */
-export function appDatabasesHeld(): boolean {
-  return held;
+
+/**
+ * This tab holds the one-tab lock: no other tab opens the databases, so what this one reads of the
+ * device (the saved login) is its own, while the databases' files may still be opening. Rejects
+ * with `DatabaseInUseError` when another tab holds it.
+ */
+export function appDatabasesLocked(): Promise<void> {
+  return acquireDatabaseLock();
+}
+
+/** Whether this tab holds the one-tab lock. */
+export function appDatabasesLockHeld(): boolean {
+  return databaseLockHeld();
 }

@@ -12,7 +12,7 @@ import { SharedGreenButton, SharedIconButton } from '../../widgets/buttons';
 import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { DefaultTextField } from '../../widgets/text_fields';
-import { openAppDatabases } from './app_databases';
+import { appDatabasesLocked, openAppDatabases } from './app_databases';
 import type { AuthScreenController } from './auth_screen_controller';
 import { AuthScreenPasswordTextField } from '../shared/password_field/auth_screen_password_text_field';
 import styles from './auth_screen.module.css';
@@ -99,12 +99,20 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
 
   useEffect(() => {
     let live = true;
+    // the saved login fills the fields as soon as this tab holds the databases' lock, while their
+    // files open (a refusal is told by the opening below)
+    appDatabasesLocked().then(
+      () => {
+        if (live) void controller.fillSavedLogin();
+      },
+      () => undefined,
+    );
     openAppDatabases().then(
       () => {
         if (!live) return;
         setStorage({ kind: 'ready' });
-        // the saved login is read at once, not a drawing and its effect later
-        controller.start();
+        // an automatic sign-in starts at once, not a drawing and its effect later
+        void controller.start();
       },
       (e: unknown) => {
         if (!live) return;
@@ -120,7 +128,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
     };
   }, [openings, controller]);
 
-  // the saved login is read, and an automatic sign-in may start, only in the tab that holds the databases
+  // an automatic sign-in may start only once the databases are open
   useEffect(() => {
     if (storage.kind === 'ready') controller.start();
   }, [storage.kind, controller]);

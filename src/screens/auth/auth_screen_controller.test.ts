@@ -375,6 +375,20 @@ describe('sign-in screen', () => {
     await vi.waitFor(() => expect(c.showsAdvert).toBe(true));
   });
 
+  it('the fields are filled as the lock is held; the automatic sign-in goes out only with the start, once the databases are open', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    let checks = 0;
+    const reply = new ProviderResponse<AuthObject>({ success: true, content: status });
+    const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: async () => (checks++, reply) };
+    const c = new AuthScreenController(w.deps, undefined, () => Promise.resolve(saved));
+    await c.fillSavedLogin();
+    expect([c.userNameController.text, c.passwordController.text, c.savedLoginRead, checks, c.busy]).toEqual(['demo', 'demo1234', true, 0, false]);
+    await c.start();
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    expect(checks).toBe(1);
+  });
+
   it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;

@@ -44,6 +44,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   private depsLoading?: Promise<AuthScreenDeps>;
   private disposed = false;
   private started?: Promise<void>;
+  private filling?: Promise<SavedLogin | undefined>;
   /** A sign-in (by the button, at start, on resume or by fingerprint) has begun on this screen. */
   private signInBegun = false;
   /**
@@ -131,44 +132,60 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     this.biometricLogin = value;
   }
 
-  /** Starts the screen once (a view may mount twice). */
+  /**
+   * Reads the saved login and fills the fields with it, once: as soon as this tab holds the
+   * databases' lock (their files may still be opening).
+   */
+  fillSavedLogin(): Promise<SavedLogin | undefined> {
+    return (this.filling ??= this.readAndFill().catch((error: unknown) => {
+      this.log.error(`The saved login could not be read: ${errorText(error)}`);
+      return undefined;
+    }));
+  }
+
+  /** Starts the screen once (a view may mount twice): once the databases are open. */
   start(): Promise<void> {
     return (this.started ??= this.init().catch((error: unknown) => this.log.error(`Start failed: ${errorText(error)}`)));
   }
 
-  /** Fills the fields from the saved login and signs in by itself when the settings say so. */
-  async init(): Promise<void> {
+  private async readAndFill(): Promise<SavedLogin> {
     const early = await this.earlySavedLogin();
-    const { credentials, settings } = early ?? (await this.readSavedLogin());
+    const saved = early ?? (await this.readSavedLogin());
+    const { credentials, settings } = saved;
     // the saved login goes only into a field the golfer has not touched while it was read, and
     // never over what a sign-in begun meanwhile took
     const fill = !this.signInBegun && !this.disposed;
-    const fillName = fill && settings.saveAccount.value && !this.edited.userName;
-    const fillPassword = fill && settings.savePassword.value && !this.edited.password;
-    // read at start, with nothing typed: its check goes out before the filled fields are drawn,
-    // beside the services still on their way
-    const sent = early?.signIn && fillName && fillPassword && mayAutoLogin(settings) && credentials.login !== '' && credentials.password !== '' ? early.signIn() : undefined;
-    // its failure is told by the sign-in's runner, once the services are there
-    sent?.catch(() => undefined);
-    // home's files come while it is out (a moment later: the request goes first); they are run
-    // once the services are there
-    if (sent && this.given.fetchHome) setTimeout(this.given.fetchHome);
-    if (sent) this.holdAdvert(true);
-    // the filled fields are drawn a task later, once the request has gone
-    if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
-    if (fillName && !this.edited.userName) this.userNameController.setText(credentials.login);
-    if (fillPassword && !this.edited.password) this.passwordController.setText(credentials.password);
+    if (fill && settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
+    if (fill && settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     this.log.debug(`Startup Auth Settings: ${settings}`);
     this.markSavedLoginRead();
     // read early, before the services: they come now, for what the screen shows from them
     void this.services().catch((error: unknown) => this.log.error(`The sign-in's services could not be loaded: ${errorText(error)}`));
+    return saved;
+  }
+
+  /** Fills the fields from the saved login (if not done yet) and signs in by itself when the settings say so. */
+  async init(): Promise<void> {
+    const saved = await this.fillSavedLogin();
+    if (!saved) return;
+    const { credentials, settings } = saved;
     if (this.disposed || !this.fieldsFilled) return;
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
     if (this.signInBegun || this.golferEdited) return;
-    // read before the services were there: the sign-in waits for them under the loading layer
     if (mayAutoLogin(settings)) {
       const [login, password] = [this.userNameController.text, this.passwordController.text];
+      // read at start, the fields as it filled them: the check goes out now, beside the services
+      // still on their way (read before them, the sign-in waits for them under the loading layer)
+      const sent = saved.signIn && login === credentials.login && password === credentials.password ? saved.signIn() : undefined;
+      // its failure is told by the sign-in's runner, once the services are there
+      sent?.catch(() => undefined);
+      if (sent) {
+        this.holdAdvert(true);
+        // home's files come while it is out (a moment later: the request goes first); they are
+        // run once the services are there
+        if (this.given.fetchHome) setTimeout(this.given.fetchHome);
+      }
       void this.login(login, password, false, true, sent);
     }
     if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();

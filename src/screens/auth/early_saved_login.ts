@@ -3,7 +3,7 @@ import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
 
-// The saved login read at start, as soon as the databases are open, beside the rest of start-up:
+// The saved login read at start, as soon as this tab holds the databases' lock, beside the rest of start-up:
 // the first sign-in screen fills its fields and may sign in by itself without waiting for the
 // services to be registered. Kept only in memory, and only until that screen takes it.
 

@@ -5,7 +5,7 @@ import { UILocalDataProvider } from '../../api/local_data_providers/ui_local_dat
 import { AuthParameter, AuthSettings, BiometricAuthParameter } from '../../models/auth_settings';
 import { Credentials } from '../../models/credentials';
 import { openPreferenceStore } from '../../platform/preferences';
-import { openAppDatabases } from './app_databases';
+import { appDatabasesLocked } from './app_databases';
 import { readSavedLoginEarly, takeEarlySavedLogin } from './early_saved_login';
 import { readSavedLogin } from './saved_login_reader';
 
@@ -14,11 +14,11 @@ const on = (v: boolean) => new AuthParameter(v, false);
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the saved login read at start', () => {
-  it('is read only once this tab holds the databases: a tab refused them keeps no copy for later', async () => {
-    // as start-up does after an opening that failed (another tab holds them)
+  it('is read only once this tab holds the databases\' lock: a tab refused them keeps no copy for later', async () => {
+    // as start-up does before the lock is granted (or when another tab holds it)
     readSavedLoginEarly(readSavedLogin);
     expect(await takeEarlySavedLogin()).toBeUndefined();
-    await openAppDatabases();
+    await appDatabasesLocked();
     await expect(readSavedLogin()).resolves.toMatchObject({ credentials: { login: '', password: '' } });
   });
 
@@ -27,7 +27,7 @@ describe('the saved login read at start', () => {
     { name: 'auto-login off: no check', settings: new AuthSettings(on(true), on(true), on(false), new BiometricAuthParameter(false, false)), sent: false },
     { name: 'the password not saved: no check', settings: new AuthSettings(on(true), on(false), on(true), new BiometricAuthParameter(false, false)), sent: false },
   ])('$name', async ({ settings, sent }) => {
-    await openAppDatabases();
+    await appDatabasesLocked();
     const store = await openPreferenceStore();
     await new AuthLocalDataProvider(store, '').setCredentials(new Credentials('demo', 'demo1234'));
     await new UILocalDataProvider(store).saveLoginSettings(settings);

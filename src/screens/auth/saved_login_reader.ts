@@ -16,16 +16,16 @@ import { appVersion } from '../../platform/device';
 import { openPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import { SoapApi } from '../../tools/api/soap_api';
 import type { AuthObject } from '../../tools/session/auth_object';
-import { appDatabasesHeld } from './app_databases';
+import { appDatabasesLockHeld } from './app_databases';
 import type { SavedLogin } from './early_saved_login';
 
 /**
- * The saved login, read only in the tab that holds the databases: a tab refused them (another one
- * holds them) reads it through its services once it holds them, not a copy from before, which the
- * other tab may have changed meanwhile (a password the golfer chose not to keep).
+ * The saved login, read only in the tab that holds the databases' lock: a tab refused them
+ * (another one holds them) reads it through its services once it holds them, not a copy from
+ * before, which the other tab may have changed meanwhile (a password the golfer chose not to keep).
  */
 export async function readSavedLogin(): Promise<SavedLogin> {
-  if (!appDatabasesHeld()) throw new Error('The saved login is read only in the tab that holds the databases');
+  if (!appDatabasesLockHeld()) throw new Error('The saved login is read only in the tab that holds the databases');
   // what the check sends beside the login is read meanwhile, not after it
   const version = appVersion();
   version.catch(() => undefined);
