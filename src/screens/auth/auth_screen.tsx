@@ -59,7 +59,6 @@ function LetsTeeOffBanner() {
 }
 
 const AuthScreenForm = observer(function AuthScreenForm({ controller, navigation }: { readonly controller: AuthScreenController; readonly navigation: AuthScreenNavigation }) {
-  const inset = window.innerWidth * 0.075 - 12;
   return (
     <div className={styles.content} data-testid="auth-form" data-saved-login={controller.savedLoginRead ? 'read' : 'reading'}>
       <LetsTeeOffBanner />
@@ -80,7 +79,7 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller, navigation
             testId="login-button"
           />
           {controller.showFingerprint && (
-            <button type="button" className={styles.fingerprint} style={{ right: inset }} aria-label="Sign in by fingerprint" data-testid="fingerprint" onClick={() => void controller.loginByBiometric()}>
+            <button type="button" className={styles.fingerprint} aria-label="Sign in by fingerprint" data-testid="fingerprint" onClick={() => void controller.loginByBiometric()}>
               <Suspense fallback={null}>
                 <FingerprintIcon />
               </Suspense>
