@@ -48,22 +48,21 @@ function spokenValue(value: unknown): string {
  * the event loop later; it never writes into a hole itself.
  */
 export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId, label, valueText = spokenValue, showing = '', parked = false }: ShadowCardProps<T>) {
-  const [index, setIndex] = useState(initialIndex);
   const valuesKey = values.map(String).join(',');
-  // a new hole, new values or a new initial value elsewhere than shown: the card shows it in this
-  // same render (no frame with the old value); the initial value following the card's own pick
-  // changes nothing and costs no second render
-  const [given, setGiven] = useState({ showing, valuesKey });
-  const committedInitial = useRef(initialIndex);
-  useEffect(() => {
-    committedInitial.current = initialIndex;
-  });
-  if (given.showing !== showing || given.valuesKey !== valuesKey) {
-    setGiven({ showing, valuesKey });
-    setIndex(initialIndex);
-  } else if (committedInitial.current !== initialIndex && initialIndex !== index) {
-    setIndex(initialIndex);
-  }
+  // what the card shows, worked out in the render itself: a new hole, new values or a new initial
+  // value elsewhere than shown show at once (no frame with the old value, and no second render); the
+  // initial value following the card's own pick changes nothing
+  const view = useRef<{ showing: string; valuesKey: string; initial: number; index: number } | null>(null);
+  const [, redraw] = useState(0);
+  let shown = view.current;
+  if (!shown || shown.showing !== showing || shown.valuesKey !== valuesKey) shown = { showing, valuesKey, initial: initialIndex, index: initialIndex };
+  else if (shown.initial !== initialIndex) shown = { ...shown, initial: initialIndex, index: initialIndex };
+  view.current = shown;
+  const index = shown.index;
+  const setIndex = (i: number) => {
+    if (view.current) view.current = { ...view.current, index: i };
+    redraw((n) => n + 1);
+  };
   const report = useRef(onChanged);
   const valuesRef = useRef(values);
   const arrows = UITool.showArrowsToScroll;
