@@ -8,6 +8,7 @@ import './theme.css';
 import './routes';
 import type { MainInitializer } from './main_initializer';
 import { appDatabasesLocked, openAppDatabases } from './screens/auth/app_databases';
+import { authServicesArrived } from './screens/auth/auth_services_arrival';
 import { readSavedLoginEarly } from './screens/auth/early_saved_login';
 import { ErrorBoundary } from './tools/error_boundary';
 import { NavigatorView, preloadScreen, type AppNavigator } from './tools/navigation';
@@ -114,13 +115,16 @@ async function main(): Promise<void> {
     });
   }
 
-  // the sign-in screen's services' module too, fetched beside start-up's (the screen imports it
-  // again when it takes it, so a failed fetch here is not start-up's)
+  // the sign-in screen's services' module too, fetched beside start-up's and handed to the screen
+  // (which imports it itself when this fetch failed, so a failed fetch here is not start-up's)
   const [{ MainInitializer }, later, { startUpDeps }] = await Promise.all([
     import('./main_initializer'),
     import('./start_up_later'),
     import('./start_up_deps'),
-    import('./screens/auth/auth_screen_deps').catch(() => undefined),
+    import('./screens/auth/auth_screen_deps').then(
+      (m) => authServicesArrived(m.authScreenDefaults),
+      () => undefined,
+    ),
   ]);
   initializer = new MainInitializer(startUpDeps);
   initializerArrived(initializer);

@@ -4,11 +4,12 @@ import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
+import { authServicesDefaults } from './auth_services_arrival';
 import { takeEarlySavedLogin } from './early_saved_login';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has
 // registered them; the saved login, read at start as the databases open, comes before them
-const loadServices = () => Promise.all([import('./auth_screen_deps'), startUpGate.done()]).then(([m]) => m.authScreenDefaults);
+const loadServices = () => Promise.all([authServicesDefaults(), startUpGate.done()]).then(([defaults]) => defaults);
 
 export default defineScreen('Authentication_Screen', () => {
   // home's files are fetched as the sign-in at start goes out, before the services are there
