@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import '../standin/seeds/index';
 import { seedNames } from '../standin/seeds/registry';
-import { answerQuestion, dialog, lastPageRoute, openHome, openSignedIn, pagesSettled, phoneBrowser, routePage, standinControl, standinLog } from './harness';
+import { answerQuestion, dialog, lastPageRoute, openHome, openSignedIn, phoneBrowser, routePage, standinControl, standinLog } from './harness';
 
 const marked = 'Scorecard Demo Medal';
 const waiting = 'Scorecard Demo Waiting';
@@ -198,70 +198,6 @@ describe('group scorecard', () => {
     expect(await pieterOnServer(a.page, 1)).toBe(6);
     await a.context.close();
     await b.context.close();
-  });
-
-  it('the hole summary over the player page kept out of sight: nothing of it shown, tapped or stored; back and on, the wheel stands on its value', async () => {
-    await standinControl('/__standin/reset', { seeds: ['event_scorecard'] });
-    const { page } = await phone.newPage();
-    await openSignedIn(page);
-    await openScorecard(page, marked);
-    await answerQuestion(page, 'Would you like to record stats for yourself when entering scores?', 'No');
-    await dialog(page).getByText('Select Starting tee').waitFor(long);
-    await dialog(page).getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(() => playerName(page), long).toBe('Pieter van der Merwe');
-    await page.evaluate(() => window.__kiv!.setDisplaySwitches({ showArrowsToScroll: false }));
-    const card = async () => {
-      const state = await page.evaluate((n) => window.__kiv!.ruvCardState(n), marked);
-      if (typeof state === 'string') throw new Error(state);
-      return state.players.map((p) => ({ name: p.name, device: p.device }));
-    };
-    // the value under the wheel's middle is the one the card holds
-    const wheelStands = () =>
-      page.evaluate(() => {
-        const wheel = [...document.querySelectorAll('[data-testid="score-card-wheel"]')].find((w) => w.checkVisibility());
-        if (!wheel) return 'no wheel shown';
-        const r = wheel.getBoundingClientRect();
-        const under = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('[class*="wheelItem"]');
-        const centre = wheel.querySelector('[class*="wheelCentre"]');
-        return under && under === centre ? 'on its value' : `under the middle: ${under?.textContent ?? 'nothing'}, the value: ${centre?.textContent ?? 'none'}`;
-      });
-
-    await page.getByTestId('next-button').click();
-    await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
-    await page.getByTestId('score-card-wheel').waitFor(long);
-    await expect.poll(wheelStands, long).toBe('on its value');
-    const wheel = (await page.getByTestId('score-card-wheel').boundingBox())!;
-    await page.getByTestId('next-button').click();
-    await page.getByTestId('hole-summary').waitFor(long);
-    await expect.poll(() => scoreCalls().then((c) => c.length), long).toBe(0);
-    const stored = await card();
-
-    // the player page is there, out of sight: no text of it shown, a tap where its wheel was reaches the summary
-    for (const id of ['player-name', 'score-card', 'live-figures', 'backspace']) expect(await page.getByTestId(id).isVisible(), id).toBe(false);
-    const under = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '', [wheel.x + wheel.width / 2, wheel.y + wheel.height / 2]);
-    expect(under).not.toMatch(/^score-card/);
-    expect(await page.getByRole('spinbutton').count()).toBe(0);
-    // nothing stored or sent while the summary shows
-    await pagesSettled(page);
-    expect(await card()).toEqual(stored);
-    expect(await scoreCalls()).toEqual([]);
-
-    // back: the golfer's page as it was, the wheel on its value; on again and past the summary: hole 2
-    await page.getByTestId('previous-button').click();
-    await expect.poll(() => page.getByTestId('player-name').isVisible(), long).toBe(true);
-    expect(await playerName(page)).toBe('Thandi Mokoena');
-    await expect.poll(wheelStands, long).toBe('on its value');
-    await page.getByTestId('next-button').click();
-    await page.getByTestId('hole-summary').waitFor(long);
-    await page.getByTestId('next-button').click();
-    await expect.poll(() => holeTitle(page), long).toBe('2');
-    await expect.poll(() => page.getByTestId('player-name').isVisible(), long).toBe(true);
-    expect(await playerName(page)).toBe('Pieter van der Merwe');
-    expect(await page.getByTestId('hole-summary').isVisible()).toBe(false);
-    await expect.poll(wheelStands, long).toBe('on its value');
-    // hole 1 goes out for both; nothing of hole 2 before the golfer has seen it
-    await expect.poll(() => scoreCalls().then((c) => c.length), long).toBe(2);
-    expect((await scoreCalls()).flatMap((c) => (c.body.scores as { holeNumber: number }[] | undefined) ?? []).map((h) => h.holeNumber)).toEqual([1]);
   });
 
   it('a golfer who is not the leader waits for the markers; Refresh then shows the players he marks', async () => {

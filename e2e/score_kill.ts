@@ -270,11 +270,9 @@ export async function killLoop(
 /** The hole title and the score value of the page shown, read in one go (undefined without a score page). */
 export async function shown(page: Page): Promise<{ hole: string; player: string; value: string } | undefined> {
   return page.evaluate(() => {
-    // a page kept built out of sight (the player's page under the hole summary) shows nothing
-    const seen = (selector: string) => [...document.querySelectorAll(selector)].find((el) => el.checkVisibility({ visibilityProperty: true }));
-    const value = seen('[data-testid="score-card"] [data-value]')?.getAttribute('data-value');
-    const hole = seen('[data-testid="hole-title"]')?.textContent?.replace('Hole ', '').trim();
-    const player = seen('[data-testid="player-name"]')?.textContent ?? '';
+    const value = document.querySelector('[data-testid="score-card"] [data-value]')?.getAttribute('data-value');
+    const hole = document.querySelector('[data-testid="hole-title"]')?.textContent?.replace('Hole ', '').trim();
+    const player = document.querySelector('[data-testid="player-name"]')?.textContent ?? '';
     return value == null || !hole ? undefined : { hole, player, value };
   });
 }

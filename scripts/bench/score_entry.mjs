@@ -54,13 +54,11 @@ async function arm(page, what) {
   await page.evaluate((w) => {
     const read = {
       score: () => document.querySelector('[data-testid="score-card"] [data-value]')?.getAttribute('data-value') ?? null,
-      // what is shown: a page kept built out of sight (under another one) is not
       page: () => {
-        const seen = (selector) => [...document.querySelectorAll(selector)].find((el) => el.checkVisibility({ visibilityProperty: true }));
-        const title = seen('[data-testid="hole-title"]')?.textContent ?? '';
-        const name = seen('[data-testid="player-name"]')?.textContent ?? '';
-        const summary = seen('[data-testid="hole-summary"]') ? 'summary' : '';
-        const card = seen('[data-testid="score-card"] [data-value], [data-testid="stats-page"], [data-testid="hole-summary"]') ? 'shown' : '';
+        const title = document.querySelector('[data-testid="hole-title"]')?.textContent ?? '';
+        const name = document.querySelector('[data-testid="player-name"]')?.textContent ?? '';
+        const summary = document.querySelector('[data-testid="hole-summary"]') ? 'summary' : '';
+        const card = document.querySelector('[data-testid="score-card"] [data-value], [data-testid="stats-page"], [data-testid="hole-summary"]') ? 'shown' : '';
         return `${title}|${name}|${summary}|${card}`;
       },
     }[w];

@@ -64,10 +64,10 @@ describe('fitting letters to their circle', () => {
     act(() => report([el]));
     expect(el.style.transform).toBe('scale(0.5)');
 
-    // the same letters drawn smaller (a smaller text size): back at their own size, the transform kept
+    // the same letters drawn smaller (a smaller text size): back at their own size
     size.width = 30;
     act(() => report([el]));
-    expect(el.style.transform).toBe('scale(1)');
+    expect(el.style.transform).toBe('');
     expect(reads.count).toBeGreaterThan(0);
   });
 

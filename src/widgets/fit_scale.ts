@@ -23,13 +23,9 @@ function sharedObserver(): ResizeObserver | undefined {
   return shared;
 }
 
-/**
- * The transform of an element scaled by `scale`. At its own size it keeps a transform (of scale 1):
- * a move between a scaled and an unscaled text (the next golfer's initials) then only repaints it,
- * where a transform coming or going would lay the page out again.
- */
+/** The transform of an element scaled by `scale` (none at its own size). */
 function fitTransform(scale: number): string {
-  return `scale(${Math.min(1, scale)})`;
+  return scale < 1 ? `scale(${scale})` : '';
 }
 
 /**

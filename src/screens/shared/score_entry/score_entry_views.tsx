@@ -53,7 +53,6 @@ const holeFigureStyle = { fontSize: 16 } as const;
 export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
   const s = c.pageState;
   const hole = c.currentHole;
-  const summary = s.type === ScoreEntryPageType.summary;
   return (
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
@@ -71,14 +70,16 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
         </span>
         <span aria-hidden className={styles.text14}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
-      {/* the hole's figures stay built on the hole summary, hidden, so that the move on shows them again */}
-      {summary && <span className={styles.text16}>Hole summary</span>}
-      {hole && (
-        <span className={styles.holeInfo} hidden={summary}>
-          <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
-          <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
-          <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={holeFigureStyle} />
-        </span>
+      {s.type === ScoreEntryPageType.summary ? (
+        <span className={styles.text16}>Hole summary</span>
+      ) : (
+        hole && (
+          <span className={styles.holeInfo}>
+            <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
+            <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
+            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={holeFigureStyle} />
+          </span>
+        )
       )}
     </button>
   );
@@ -114,14 +115,10 @@ export const ScoreEntryPageSelectHoleWidget = observer(function ScoreEntryPageSe
  * What a score card shows a value of, beside the hole: the event card names the player, so that a
  * new player's card opens on his own value even where it sits at the same place on the wheel.
  */
-type CardOf = {
-  readonly cardKey?: string;
-  /** The page is kept out of sight under another one: its card reports nothing until shown. */
-  readonly parked?: boolean;
-};
+type CardOf = { readonly cardKey?: string };
 
 /** The score card of the current hole. */
-export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c, cardKey = '', parked = false }: C & CardOf) {
+export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c, cardKey = '' }: C & CardOf) {
   const hole = c.currentHole;
   if (!hole) return null;
   const strokes = hole.phStrokeSafe;
@@ -130,7 +127,6 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
   return (
     <ShadowCard
       showing={`${cardKey}|${c.pageState.holeNaturalIndex}`}
-      parked={parked}
       values={values}
       initialIndex={wheelIndexOf(values, initial, true)}
       onChanged={(v, picked) => c.onScoreChanged(v, picked)}
@@ -188,11 +184,11 @@ export const ScoreEntryPageCalculatedWidgetsFamily = observer(function ScoreEntr
  * The score page: the score card over the live figures. The page stays as the golfer moves on:
  * a new hole (or, on the event card, a new player: `cardKey`) changes only the values in it.
  */
-export const ScoreEntryPageScoreViewPage = observer(function ScoreEntryPageScoreViewPage({ controller: c, cardKey, parked }: C & CardOf) {
+export const ScoreEntryPageScoreViewPage = observer(function ScoreEntryPageScoreViewPage({ controller: c, cardKey }: C & CardOf) {
   return (
     <div className={styles.page} data-testid="score-page">
       <div className={styles.scoreBox}>
-        <ScoreShadowCardView controller={c} cardKey={cardKey} parked={parked} />
+        <ScoreShadowCardView controller={c} cardKey={cardKey} />
       </div>
       <div className={styles.space16} />
       <ScoreEntryPageCalculatedWidgetsFamily controller={c} />

@@ -46,7 +46,7 @@ describe('picker cards with arrows', () => {
 });
 
 /** A page over the card: the hole's score follows the card's reports, as the controllers keep it. */
-function Page({ hole, scores, reported, parked }: { readonly hole: number; readonly scores: Map<number, number>; readonly reported: string[]; readonly parked?: boolean }) {
+function Page({ hole, scores, reported }: { readonly hole: number; readonly scores: Map<number, number>; readonly reported: string[] }) {
   const values = scoreWheelValues(4, 0, SingleScoring.Stableford);
   const [, redraw] = useState(0);
   const score = scores.get(hole) ?? 4;
@@ -55,7 +55,6 @@ function Page({ hole, scores, reported, parked }: { readonly hole: number; reado
       values={values}
       initialIndex={values.indexOf(score)}
       showing={String(hole)}
-      parked={parked}
       onChanged={(v) => {
         reported.push(`${hole}:${v}`);
         scores.set(hole, v);
@@ -93,34 +92,6 @@ describe('the score card across holes', () => {
     await turn();
     expect(reported).toEqual(['1:4', '1:5', '1:4', '2:4', '3:4']);
     expect(screen.getByTestId('score')).toBe(card);
-  });
-
-  it('built out of sight it reports nothing, whatever hole it is given; shown, it reports the hole it shows once', async () => {
-    const reported: string[] = [];
-    const scores = new Map<number, number>([[2, 6]]);
-    const { rerender } = render(<Page hole={1} scores={scores} reported={reported} parked />);
-    await turn();
-    rerender(<Page hole={2} scores={scores} reported={reported} parked />);
-    await turn();
-    // the hole shown follows, but no value of it is taken as the golfer's
-    expect(shown('score')).toBe('6');
-    expect(reported).toEqual([]);
-    expect(scores.get(1)).toBeUndefined();
-    rerender(<Page hole={2} scores={scores} reported={reported} />);
-    await turn();
-    expect(reported).toEqual(['2:6']);
-    // out of sight and back with nothing changed: nothing more to report
-    rerender(<Page hole={2} scores={scores} reported={reported} parked />);
-    await turn();
-    rerender(<Page hole={2} scores={scores} reported={reported} />);
-    await turn();
-    expect(reported).toEqual(['2:6']);
-    // out of sight while the page moves on, shown on the new hole: that hole alone is reported
-    rerender(<Page hole={3} scores={scores} reported={reported} parked />);
-    await turn();
-    rerender(<Page hole={3} scores={scores} reported={reported} />);
-    await turn();
-    expect(reported).toEqual(['2:6', '3:4']);
   });
 });
 

@@ -29,11 +29,6 @@ export interface ShadowCardProps<T> {
    * so a new hole only changes the values in it.
    */
   readonly showing?: string;
-  /**
-   * The card is kept out of sight (its page stays built under another one): it reports nothing, so
-   * that nothing it shows is taken as the golfer's; what it shows is reported once it is shown.
-   */
-  readonly parked?: boolean;
 }
 
 /** A value as a screen reader says it: its name, or the value itself. */
@@ -47,22 +42,23 @@ function spokenValue(value: unknown): string {
  * shows to `onChanged`, also when it is merely shown or moved to a new hole's value, one turn of
  * the event loop later; it never writes into a hole itself.
  */
-export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId, label, valueText = spokenValue, showing = '', parked = false }: ShadowCardProps<T>) {
+export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, disabled = false, isCyclic = false, isCalculable = false, itemExtent = 30, shadowController, testId, label, valueText = spokenValue, showing = '' }: ShadowCardProps<T>) {
+  const [index, setIndex] = useState(initialIndex);
   const valuesKey = values.map(String).join(',');
-  // what the card shows, worked out in the render itself: a new hole, new values or a new initial
-  // value elsewhere than shown show at once (no frame with the old value, and no second render); the
-  // initial value following the card's own pick changes nothing
-  const view = useRef<{ showing: string; valuesKey: string; initial: number; index: number } | null>(null);
-  const [, redraw] = useState(0);
-  let shown = view.current;
-  if (!shown || shown.showing !== showing || shown.valuesKey !== valuesKey) shown = { showing, valuesKey, initial: initialIndex, index: initialIndex };
-  else if (shown.initial !== initialIndex) shown = { ...shown, initial: initialIndex, index: initialIndex };
-  view.current = shown;
-  const index = shown.index;
-  const setIndex = (i: number) => {
-    if (view.current) view.current = { ...view.current, index: i };
-    redraw((n) => n + 1);
-  };
+  // a new hole, new values or a new initial value elsewhere than shown: the card shows it in this
+  // same render (no frame with the old value); the initial value following the card's own pick
+  // changes nothing and costs no second render
+  const [given, setGiven] = useState({ showing, valuesKey });
+  const committedInitial = useRef(initialIndex);
+  useEffect(() => {
+    committedInitial.current = initialIndex;
+  });
+  if (given.showing !== showing || given.valuesKey !== valuesKey) {
+    setGiven({ showing, valuesKey });
+    setIndex(initialIndex);
+  } else if (committedInitial.current !== initialIndex && initialIndex !== index) {
+    setIndex(initialIndex);
+  }
   const report = useRef(onChanged);
   const valuesRef = useRef(values);
   const arrows = UITool.showArrowsToScroll;
@@ -77,17 +73,14 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
 
   // shown, moved to a new hole or given a new initial value: report it one turn later; an initial
   // value that merely follows the card's own pick was reported by the pick
-  const reported = useRef<{ showing: string; valuesKey: string; initialIndex: number } | undefined>(undefined);
+  const reported = useRef<{ showing: string; valuesKey: string } | undefined>(undefined);
   const picked = useRef<number | undefined>(undefined);
   useEffect(() => {
-    // kept out of sight: what the card shows is owed until it is shown
-    if (parked) return;
     const before = reported.current;
     const pick = picked.current;
-    reported.current = { showing, valuesKey, initialIndex };
+    reported.current = { showing, valuesKey };
     picked.current = undefined;
-    // shown again as it was last reported (back from out of sight), or the initial value follows a pick
-    if (before && before.showing === showing && before.valuesKey === valuesKey && (initialIndex === pick || initialIndex === before.initialIndex)) return;
+    if (before && before.showing === showing && before.valuesKey === valuesKey && initialIndex === pick) return;
     let fired = false;
     const timer = setTimeout(() => {
       fired = true;
@@ -99,7 +92,7 @@ export function ShadowCard<T>({ values, initialIndex, onChanged, render, title, 
       // a report cancelled before it ran is still owed
       if (!fired) reported.current = before;
     };
-  }, [initialIndex, valuesKey, showing, parked]);
+  }, [initialIndex, valuesKey, showing]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const moveTo = (i: number) => {

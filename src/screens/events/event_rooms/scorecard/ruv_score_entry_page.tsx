@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
 import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
 import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
 import { SharedGreenButton } from '@/widgets/buttons';
@@ -8,7 +7,6 @@ import { SvgWithDescriptionTipWidget } from '@/widgets/selection_controls';
 import { SharedTextButton } from '@/widgets/shared_text_button';
 import { HoleSummary } from '@/screens/shared/score_entry/hole_summary';
 import { ScoreEntryPageType } from '@/screens/shared/score_entry/score_entry_page_state';
-import { useDerived } from '@/screens/shared/score_entry/use_derived';
 import {
   ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
 } from '@/screens/shared/score_entry/score_entry_views';
@@ -130,48 +128,24 @@ const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
   );
 });
 
-/**
- * What a page of the entry area showed when it was last drawn in sight: while it is kept out of
- * sight nothing of it is redrawn. `atOnce`: not redrawn on the move out of sight either (a page
- * whose views report nothing); otherwise it is drawn once more, to hear that it is out of sight.
- */
-const KeptPage = memo(
-  function KeptPage({ children }: { readonly parked: boolean; readonly atOnce?: boolean; readonly children: ReactNode }) {
-    return <>{children}</>;
-  },
-  (before, after) => after.parked && (before.parked || after.atOnce === true),
-);
-
 const EntryArea = observer(function EntryArea({ controller: c }: C) {
-  // a move within one kind of page redraws the views that show its values, not the area
-  const type = useDerived(() => c.pageState.type);
+  const type = c.pageState.type;
   if (c.selectedHoleOpened) return <SelectHoleWidget controller={c} />;
-  const summary = type === ScoreEntryPageType.summary;
   // only the summary shows hole records of every player: the other pages redraw from their own values
-  const revision = summary ? c.revision : undefined;
-  const player = c.currentPlayer.id;
-  const takes = c.store.serverTakes.get();
-  // the player's page and the hole summary both stay built, the one not shown kept out of sight
-  // (no room, no paint, no taps, its styles and boxes kept), so that a move between them changes
-  // only the values in them
+  const revision = type === ScoreEntryPageType.summary ? c.revision : undefined;
   return (
     <div className={styles.entry} data-revision={revision}>
       {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
-      <div className={summary ? styles.parked : undefined} inert={summary || undefined}>
-        <KeptPage parked={summary}>
-          <div className={styles.padding0x16x16}>
-            <RuvScoreEntryPagePlayerDescription controller={c} />
-          </div>
-          {/* a score the card took from the server shows at once: the card is shown again with it */}
-          {type === ScoreEntryPageType.stats ? (
-            <ScoreEntryPageStatsViewPage key={`s${player}-${takes}`} controller={c} />
-          ) : (
-            <ScoreEntryPageScoreViewPage cardKey={`p${player}-${takes}`} controller={c} parked={summary} />
-          )}
-        </KeptPage>
-      </div>
-      <div className={summary ? styles.padding0x16 : `${styles.padding0x16} ${styles.parked}`} inert={!summary || undefined}>
-        <KeptPage parked={!summary} atOnce>
+      {type !== ScoreEntryPageType.summary && (
+        <div className={styles.padding0x16x16}>
+          <RuvScoreEntryPagePlayerDescription controller={c} />
+        </div>
+      )}
+      {/* a score the card took from the server shows at once: the card is shown again with it */}
+      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
+      {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
+      {type === ScoreEntryPageType.summary && (
+        <div className={styles.padding0x16}>
           <HoleSummary
             players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
             holeByPlayer={c.playersCurrentHole}
@@ -179,8 +153,8 @@ const EntryArea = observer(function EntryArea({ controller: c }: C) {
             scoring={c.singleScoring}
             onTap={(p) => c.onHoleSummaryPlayerPressed(p.player)}
           />
-        </KeptPage>
-      </div>
+        </div>
+      )}
     </div>
   );
 });
