@@ -189,6 +189,17 @@ async function holdDatabases(context: BrowserContext): Promise<{ release(): void
   return { release };
 }
 
+/** The demo golfer's login saved, with auto-login on (as a sign-in and the settings leave it). */
+async function saveDemoWithAutoLogin(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signInScreenReady(page);
+  await page.evaluate(async () => {
+    await window.__kiv!.saveCredentials('demo', 'demo1234');
+    const on = (value: boolean) => ({ value, disabled: false });
+    localStorage.setItem('CapacitorStorage.authSettings', JSON.stringify({ saveAccount: on(true), savePassword: on(true), autoLogin: on(true), biometricAuth: { value: false, disabled: false } }));
+  });
+}
+
 /** Holds back the files matching `pattern` until released. */
 async function holdChunk(context: BrowserContext, pattern: string): Promise<{ release(): void }> {
   let release!: () => void;
@@ -253,13 +264,7 @@ describe('typing before the device is ready', () => {
 
   it('with a saved login and auto-login on, the fields fill while the databases open; the automatic sign-in goes once they are open', async () => {
     const { context, page } = await phone.newPage();
-    await openSignIn(page);
-    await signInScreenReady(page);
-    await page.evaluate(async () => {
-      await window.__kiv!.saveCredentials('demo', 'demo1234');
-      const on = (value: boolean) => ({ value, disabled: false });
-      localStorage.setItem('CapacitorStorage.authSettings', JSON.stringify({ saveAccount: on(true), savePassword: on(true), autoLogin: on(true), biometricAuth: { value: false, disabled: false } }));
-    });
+    await saveDemoWithAutoLogin(page);
     const databases = await holdDatabases(context);
     await page.reload();
     await expect.poll(() => page.getByTestId('password-input').inputValue(), wait).toBe('demo1234');
@@ -274,13 +279,7 @@ describe('typing before the device is ready', () => {
 
   it('with a saved login and auto-login on, another name typed before the saved login is read is kept and no automatic sign-in is sent', async () => {
     const { context, page } = await phone.newPage();
-    await openSignIn(page);
-    await signInScreenReady(page);
-    await page.evaluate(async () => {
-      await window.__kiv!.saveCredentials('demo', 'demo1234');
-      const on = (value: boolean) => ({ value, disabled: false });
-      localStorage.setItem('CapacitorStorage.authSettings', JSON.stringify({ saveAccount: on(true), savePassword: on(true), autoLogin: on(true), biometricAuth: { value: false, disabled: false } }));
-    });
+    await saveDemoWithAutoLogin(page);
     // the saved login's reader is held back: the fields are drawn, the saved login not read yet
     const reader = await holdChunk(context, '**/assets/sign_in-*.js');
     await page.reload();

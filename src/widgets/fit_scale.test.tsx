@@ -1,29 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useFitScale } from './fit_scale';
+import { stubResizeObserver } from '../testing/resize_observer_stub';
 
-/** A stand-in observer: the test reports sizes when the browser would, after its layout. */
-const observed = new Set<Element>();
-let report: (targets: Element[]) => void = () => undefined;
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    constructor(callback: (entries: { target: Element }[]) => void) {
-      report = (targets) => callback(targets.map((target) => ({ target })));
-    }
-    observe(el: Element) {
-      observed.add(el);
-    }
-    unobserve(el: Element) {
-      observed.delete(el);
-    }
-    disconnect() {
-      observed.clear();
-    }
-  },
-);
-
+const { observed, report } = stubResizeObserver();
 afterEach(cleanup);
 
 /** The element's drawn size, and how often it was read. */

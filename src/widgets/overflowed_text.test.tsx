@@ -2,28 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoSizedOverflowedText } from './overflowed_text';
+import { stubResizeObserver } from '../testing/resize_observer_stub';
 
-/** A stand-in observer: the test reports sizes when the browser would, after its layout. */
-const observed = new Set<Element>();
-let report: (targets: Element[]) => void = () => undefined;
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    constructor(callback: (entries: { target: Element }[], observer: unknown) => void) {
-      report = (targets) => callback(targets.map((target) => ({ target })), this);
-    }
-    observe(el: Element) {
-      observed.add(el);
-    }
-    unobserve(el: Element) {
-      observed.delete(el);
-    }
-    disconnect() {
-      observed.clear();
-    }
-  },
-);
-
+const { observed, report } = stubResizeObserver();
 /** The next frame's callbacks, run when the test says the frame comes. */
 let frame: (() => void)[] = [];
 vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frame.push(callback));
