@@ -9,8 +9,6 @@
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
 import { fetchPreloadTemplate } from './platform/preload_template';
-import { askBiometricsEarly } from './platform/biometric_availability';
-import { platformSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
@@ -46,10 +44,6 @@ void mainChunkArrived()
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
-    // the saved password's key meanwhile (the password itself is read once the databases are held)
-    platformSecureStorage().warm?.();
-    // and the device's biometric answer, which start-up's settings take
-    askBiometricsEarly();
     fetchPreloadTemplate('start-up-preloads');
     // a task later: a worker whose script has come starts first
     return wait(0);

@@ -7,8 +7,6 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
-  /** Opens what a first read takes, ahead of it (the app's start); reads nothing it could miss. */
-  warm?(): void;
 }
 
 /** Where the key and the sealed values are kept (IndexedDB in the browser). */
@@ -67,11 +65,6 @@ export class WebCryptoSecureStorage implements SecureStorage {
       this.key ??= Promise.resolve(stored);
       return stored;
     });
-  }
-
-  /** The key is loaded and the records opened before the first read needs them. */
-  warm(): void {
-    this.storedKey().catch(() => undefined);
   }
 
   async read(name: string): Promise<string | null> {

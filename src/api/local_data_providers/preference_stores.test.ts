@@ -175,11 +175,10 @@ describe('saved password and server mode', () => {
     expect(await s.auth.credentials).toEqual(new Credentials('golfer1', 'S3cret-pw'));
   });
 
-  it('protected storage: a second storage over the same records (a new start, warmed) reads the password; a read makes no key', async () => {
+  it('protected storage: a second storage over the same records (a new start) reads the password; a read makes no key', async () => {
     const s = setup();
     await s.secure.write('logDetails', 'S3cret-pw');
     const next = new WebCryptoSecureStorage(s.records);
-    next.warm();
     expect(await next.read('logDetails')).toBe('S3cret-pw');
     const fresh = new MemoryRecordStore();
     expect(await new WebCryptoSecureStorage(fresh).read('logDetails')).toBeNull();
