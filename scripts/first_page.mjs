@@ -11,9 +11,8 @@ import { join } from 'node:path';
 export const firstPageGoal = 100 * 1024;
 
 /**
- * The most the JavaScript the page loads at start may weigh (gzip, bytes): the first page and
- * start-up's chunks beside it together. `npm test` fails above it. The start is under its goal,
- * so the goal is the budget.
+ * The most the first page's JavaScript may weigh (gzip, bytes): `npm test` fails above it. The
+ * page is under its goal, so the goal is the budget.
  */
 export const firstPageBudget = 100 * 1024;
 
@@ -25,8 +24,7 @@ function pageScripts(dist) {
   const template = /<template id="start-up-preloads">([\s\S]*?)<\/template>/.exec(html);
   const files = (text) => [...text.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const startUp = files(template?.[1] ?? '');
-  // no template's links are the first page's: home's (fetched by a sign-in) are counted by neither
-  const page = files(html.replace(/<template\b[\s\S]*?<\/template>/g, ''));
+  const page = files(template ? html.replace(template[0], '') : html);
   return [...page.map((file) => ({ file, startUp: false })), ...startUp.map((file) => ({ file, startUp: true }))];
 }
 

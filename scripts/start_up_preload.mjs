@@ -99,12 +99,6 @@ export function startUpChunkGroups(root, keepOut = []) {
 
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
-/**
- * The id of the template that holds home's: the sign-in at start puts them into the page as its
- * check goes out, so that home's files are fetched while it is out; they are run only once the
- * sign-in's services are there, so that running them does not hold up the sign-in itself.
- */
-export const homeTemplateId = 'home-preloads';
 
 /** The chunk of a module, its static imports after it, each once, leaving out those in `seen`. */
 function withImports(bundle, file, seen) {
@@ -155,20 +149,10 @@ export function startUpPreloadPlugin() {
           if (!c) throw new Error(`Start-up's chunk of ${m} is not in the build`);
           return withImports(bundle, c.fileName, seen);
         });
-        const home = chunkOf(bundle, homeModule);
-        if (!home) throw new Error(`Home's chunk (${homeModule}) is not in the build`);
-        const homeChunks = withImports(bundle, home.fileName, seen);
-        const homeStyles = [...new Set(homeChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !styles.includes(f));
         return [
           ...styles.map((f) => link({ rel: 'stylesheet', href: base + f })),
           ...mainChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, ...(c === main ? { 'data-main': true } : {}) })),
           { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName })), injectTo: 'head' },
-          {
-            tag: 'template',
-            attrs: { id: homeTemplateId },
-            children: [...homeChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName })), ...homeStyles.map((f) => link({ rel: 'preload', as: 'style', href: base + f }))],
-            injectTo: 'head',
-          },
         ];
       },
     },

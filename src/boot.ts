@@ -8,7 +8,6 @@
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
 import { showLoadFailure } from './platform/load_failure';
-import { fetchPreloadTemplate } from './platform/preload_template';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
@@ -32,6 +31,10 @@ function mainChunkArrived(): Promise<void> {
   ]);
 }
 
+function fetchStartUpChunks(): void {
+  const template = document.getElementById('start-up-preloads');
+  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
+}
 
 // the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
 // while the main chunk downloads (the opening below waits for the same answer)
@@ -44,7 +47,7 @@ void mainChunkArrived()
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
-    fetchPreloadTemplate('start-up-preloads');
+    fetchStartUpChunks();
     // a task later: a worker whose script has come starts first
     return wait(0);
   })

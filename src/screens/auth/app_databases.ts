@@ -19,7 +19,6 @@ export function openAppDatabases(): Promise<void> {
   ));
 }
 
-
 /**
  * This tab holds the one-tab lock: no other tab opens the databases, so what this one reads of the
  * device (the saved login) is its own, while the databases' files may still be opening. Rejects

@@ -127,11 +127,6 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
     };
   }, [openings, controller]);
 
-  // an automatic sign-in may start only once the databases are open
-  useEffect(() => {
-    if (storage.kind === 'ready') controller.start();
-  }, [storage.kind, controller]);
-
   useEffect(
     () =>
       onAppLifecycle((state) => {

@@ -49,8 +49,6 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
   const homes: { left: () => void; slide: boolean }[] = [];
   /** What had happened when home's modules were asked for: the sign-ins sent, and how many had been answered. */
   const homePrepared: { sent: number; answered: number }[] = [];
-  /** Home's files asked for without running them. */
-  const homeFetched: number[] = [];
   let answered = 0;
   const quits: number[] = [];
   /** The errors the runner's error dialog was asked to tell. */
@@ -91,7 +89,6 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     reportSignInError: async (error) => void reported.push(error),
     makeStarter: (s, c, offer, opensAsApp) => new SessionStarter(s, c, offer, starterDeps, opensAsApp),
     prepareHome: () => homePrepared.push({ sent: validations.length, answered }),
-    fetchHome: () => homeFetched.push(1),
     dismissKeyboard: () => undefined,
     makeRequest: (c, v) => new ValidateRequest(c, v),
     biometricsNotAvailable: (e) => e instanceof BiometricError && e.code === 'NotAvailable',
@@ -111,7 +108,6 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       return saves;
     },
     homePrepared,
-    homeFetched,
     quits,
     asked,
     verify,
@@ -345,7 +341,7 @@ describe('sign-in screen', () => {
   it.each([
     { name: 'accepted: home opens on its reply', accepted: true, homes: 1 },
     { name: 'refused: the sign-in screen stays', accepted: false, homes: 0 },
-  ])('the saved login read at start: its check goes out before the services with home fetched meanwhile, and no second one ($name)', async ({ accepted, homes }) => {
+  ])('the saved login read at start: its check goes out before the services, and no second one ($name)', async ({ accepted, homes }) => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;
     const reply = new ProviderResponse<AuthObject>(accepted ? { success: true, content: status } : { success: false, message: 'Wrong' });
@@ -356,10 +352,8 @@ describe('sign-in screen', () => {
     const { authProvider, ui, ...rest } = w.deps;
     const c = new AuthScreenController(rest, () => arrived.then(() => ({ authProvider: () => authProvider!, ui: () => ui! }) as unknown as AuthScreenDefaults), () => Promise.resolve(saved));
     const starting = c.init();
-    // sent while the services are still on their way, home's files fetched while it is out, run
-    // only once the services are there
+    // sent while the services are still on their way; home's modules are asked for once they are there
     await vi.waitFor(() => expect(checks).toBe(1));
-    await vi.waitFor(() => expect(w.homeFetched.length).toBe(1));
     expect(w.homePrepared).toEqual([]);
     const savesBefore = w.saves;
     arrive();

@@ -16,7 +16,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 export type { AuthScreenDefaults, AuthScreenDeps } from './auth_screen_deps';
 
 const depNames: readonly (keyof AuthScreenDeps)[] = [
-  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'fetchHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
+  'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
 ];
 
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
@@ -180,12 +180,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const sent = saved.signIn && login === credentials.login && password === credentials.password ? saved.signIn() : undefined;
       // its failure is told by the sign-in's runner, once the services are there
       sent?.catch(() => undefined);
-      if (sent) {
-        this.holdAdvert(true);
-        // home's files come while it is out (a moment later: the request goes first); they are
-        // run once the services are there
-        if (this.given.fetchHome) setTimeout(this.given.fetchHome);
-      }
+      if (sent) this.holdAdvert(true);
       void this.login(login, password, false, true, sent);
     }
     if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();
@@ -221,7 +216,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
       // home's modules are fetched while the request is out, once it has gone: asking for them
       // writes their many preload links at once, and that must not hold up the request's sending.
-      // The check at start went out long before: they are asked for now, ahead of its answer
+      // The check at start went out before the services came: they are asked for now
       if (sent) deps.prepareHome();
       else setTimeout(deps.prepareHome);
       const outcome = await deps.runValidate(validated);

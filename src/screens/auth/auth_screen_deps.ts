@@ -10,7 +10,6 @@ import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
 import { BiometricError } from '../../platform/biometrics';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { fetchPreloadTemplate, homePreloadsId } from '../../platform/preload_template';
 import { EnvironmentService } from '../../tools/environment_service';
 import { LocalAuthenticationService } from '../../tools/local_authentication_service';
 import { ModalManager } from '../../tools/modal_manager';
@@ -40,8 +39,6 @@ export interface AuthScreenDeps {
   readonly makeStarter: (status: AuthObject, credentials: Credentials, offerBiometrics: boolean, opensAsApp: boolean) => Pick<SessionStarter, 'init' | 'run'>;
   /** Fetches home's modules and the services it takes ahead of its push (a failure is left to the push). */
   readonly prepareHome: () => void;
-  /** Fetches home's files without running them (while the sign-in at start is out, before the services are there). */
-  readonly fetchHome: () => void;
   readonly dismissKeyboard: () => void;
   /** Whether a failed biometric check says that the device cannot check biometrics at all. */
   readonly biometricsNotAvailable: (error: unknown) => boolean;
@@ -81,7 +78,6 @@ export const authScreenDefaults: AuthScreenDefaults = {
   reportSignInError: () => (error) => reportRunError(error, signInFailedTitle),
   makeStarter: () => (status, credentials, offer, opensAsApp) => new SessionStarter(status, credentials, offer, lazyDeps({}, sessionStarterDefaults), opensAsApp),
   prepareHome: () => () => void preloadScreen('Home_Screen').catch(() => undefined),
-  fetchHome: () => () => fetchPreloadTemplate(homePreloadsId),
   dismissKeyboard: () => dismissKeyboard,
   biometricsNotAvailable: () => (error) => error instanceof BiometricError && error.code === 'NotAvailable',
   underLoadingLayer: () => underLoadingLayer,

@@ -1,5 +1,4 @@
 import { showLoadFailure } from '../../platform/load_failure';
-import { fetchPreloadTemplate, homePreloadsId } from '../../platform/preload_template';
 import { defineScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
@@ -12,8 +11,6 @@ import { takeEarlySavedLogin } from './early_saved_login';
 const loadServices = () => Promise.all([authServicesDefaults(), startUpGate.done()]).then(([defaults]) => defaults);
 
 export default defineScreen('Authentication_Screen', () => {
-  // home's files are fetched as the sign-in at start goes out, before the services are there
-  const fetchHome = () => fetchPreloadTemplate(homePreloadsId);
-  const controller = new AuthScreenController({ fetchHome }, loadServices, takeEarlySavedLogin, () => showLoadFailure());
+  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure());
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });
