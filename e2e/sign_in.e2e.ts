@@ -262,17 +262,19 @@ describe('typing before the device is ready', () => {
     await context.close();
   });
 
-  it('with a saved login and auto-login on, the fields fill while the databases open; the automatic sign-in goes once they are open', async () => {
+  it('with a saved login and auto-login on, the fields fill and the check goes out while the databases open; home comes once they are open', async () => {
     const { context, page } = await phone.newPage();
     await saveDemoWithAutoLogin(page);
     const databases = await holdDatabases(context);
     await page.reload();
     await expect.poll(() => page.getByTestId('password-input').inputValue(), wait).toBe('demo1234');
     expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
+    await expect.poll(signInLogins, wait).toEqual(['demo']);
     expect(await page.locator('[data-storage="opening"]').count()).toBe(1);
-    expect(await signInLogins()).toEqual([]);
+    expect(await page.getByTestId('home-screen').count()).toBe(0);
     databases.release();
     await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Thandi Mokoena');
+    // the check sent while they opened is the sign-in's: none is sent again
     expect(await signInLogins()).toEqual(['demo']);
     await context.close();
   });

@@ -7,7 +7,9 @@
 // main chunk's long task, and the engine is fetched and compiled on its thread while the page
 // draws its first screen. The main chunk is not held for it: a wait costs the first paint more
 // than an earlier engine gains.
+import { readSavedPasswordAhead } from './api/local_data_providers/saved_password';
 import { showLoadFailure } from './platform/load_failure';
+import { prepareSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
@@ -37,8 +39,11 @@ function fetchStartUpChunks(): void {
 }
 
 // the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
-// while the main chunk downloads (the opening below waits for the same answer)
-acquireDatabaseLock().catch(() => undefined);
+// while the main chunk downloads (the opening below waits for the same answer). The protected
+// storage opens meanwhile, and the saved password is read once the lock is held: read later, it
+// waits behind the databases' files opening
+prepareSecureStorage();
+acquireDatabaseLock().then(readSavedPasswordAhead, () => undefined);
 
 void mainChunkArrived()
   .then(() => {

@@ -7,6 +7,11 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Starts reading `key` ahead of its first read (the app's start): that read takes this one's
+   * answer, unless the value was written or deleted meanwhile.
+   */
+  readAhead?(key: string): void;
 }
 
 /** Where the key and the sealed values are kept (IndexedDB in the browser). */
@@ -14,6 +19,8 @@ export interface SecureRecordStore {
   get(name: string): Promise<unknown>;
   put(name: string, value: unknown): Promise<void>;
   delete(name: string): Promise<void>;
+  /** Starts opening the store ahead of its first use (the app's start). */
+  prepare?(): void;
 }
 
 interface SealedValue {
@@ -35,6 +42,8 @@ function isSealed(value: unknown): value is SealedValue {
 
 export class WebCryptoSecureStorage implements SecureStorage {
   private key?: Promise<CryptoKey>;
+  /** Reads started ahead, each taken by the first read of its name. */
+  private readonly ahead = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly records: SecureRecordStore,
@@ -67,7 +76,20 @@ export class WebCryptoSecureStorage implements SecureStorage {
     });
   }
 
-  async read(name: string): Promise<string | null> {
+  readAhead(name: string): void {
+    if (this.ahead.has(name)) return;
+    const read = this.readStored(name);
+    read.catch(() => undefined);
+    this.ahead.set(name, read);
+  }
+
+  read(name: string): Promise<string | null> {
+    const ahead = this.ahead.get(name);
+    this.ahead.delete(name);
+    return ahead ?? this.readStored(name);
+  }
+
+  private async readStored(name: string): Promise<string | null> {
     // the value and the key side by side, not one after the other
     const [sealed, key] = await Promise.all([this.records.get(valuePrefix + name), this.storedKey().catch(() => undefined)]);
     // without its key a sealed value is as good as nothing stored
@@ -82,12 +104,14 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async write(name: string, value: string): Promise<void> {
+    this.ahead.delete(name);
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
     await this.records.put(valuePrefix + name, { iv, data } satisfies SealedValue);
   }
 
   async delete(name: string): Promise<void> {
+    this.ahead.delete(name);
     await this.records.delete(valuePrefix + name);
   }
 }
@@ -110,9 +134,24 @@ export class IndexedDbRecordStore implements SecureRecordStore {
     return (this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open(dbName, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        // a deletion of the store (the browser's site data cleared) is never held up by this page
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        resolve(db);
+      };
+      req.onerror = () => {
+        this.db = undefined;
+        reject(req.error);
+      };
     }));
+  }
+
+  prepare(): void {
+    this.open().catch(() => undefined);
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -150,10 +189,18 @@ export class MemoryRecordStore implements SecureRecordStore {
 }
 
 let platformStorage: SecureStorage | undefined;
+let platformRecords: SecureRecordStore | undefined;
+
+function records(): SecureRecordStore {
+  return (platformRecords ??= typeof indexedDB !== 'undefined' ? new IndexedDbRecordStore() : new MemoryRecordStore());
+}
 
 /** The platform's protected storage: IndexedDB with Web Crypto where the browser has them. */
 export function platformSecureStorage(): SecureStorage {
-  return (platformStorage ??= new WebCryptoSecureStorage(
-    typeof indexedDB !== 'undefined' ? new IndexedDbRecordStore() : new MemoryRecordStore(),
-  ));
+  return (platformStorage ??= new WebCryptoSecureStorage(records()));
+}
+
+/** Starts opening the protected storage's records (the app's start): a first read then finds them open. */
+export function prepareSecureStorage(): void {
+  records().prepare?.();
 }

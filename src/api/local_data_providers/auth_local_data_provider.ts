@@ -4,8 +4,8 @@ import type { PreferenceStore } from '../../platform/preferences';
 import { platformSecureStorage, type SecureStorage } from '../../platform/secure_storage';
 import { LoggerMixin } from '../../tools/logger';
 import { readStoredJson, writeJson } from './preference_json';
+import { logDetailsKey } from './saved_password';
 
-export const logDetailsKey = 'logDetails';
 const debugModePrefix = 'debugMode';
 
 /**

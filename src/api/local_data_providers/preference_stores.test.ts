@@ -188,6 +188,23 @@ describe('saved password and server mode', () => {
     expect(await new WebCryptoSecureStorage(s.records).read('logDetails')).toBeNull();
   });
 
+  it('a read started ahead is taken by the first read only; a write or delete meanwhile drops it', async () => {
+    const s = setup();
+    await s.secure.write('logDetails', 'first-pw');
+    const next = new WebCryptoSecureStorage(s.records);
+    next.readAhead('logDetails');
+    // the read ahead answers once: the next read reads the records again
+    await s.secure.write('logDetails', 'second-pw');
+    expect(await next.read('logDetails')).toBe('first-pw');
+    expect(await next.read('logDetails')).toBe('second-pw');
+    next.readAhead('logDetails');
+    await next.write('logDetails', 'third-pw');
+    expect(await next.read('logDetails')).toBe('third-pw');
+    next.readAhead('logDetails');
+    await next.delete('logDetails');
+    expect(await next.read('logDetails')).toBeNull();
+  });
+
   it('a password left in the plain logDetails moves to protected storage on the first read', async () => {
     const s = setup();
     s.store.values.set('logDetails', JSON.stringify({ login: 'old', password: 'legacy-pw' }));

@@ -369,7 +369,7 @@ describe('sign-in screen', () => {
     await vi.waitFor(() => expect(c.showsAdvert).toBe(true));
   });
 
-  it('the fields are filled as the lock is held; the automatic sign-in goes out only with the start, once the databases are open', async () => {
+  it('the fields are filled and the check sent as the lock is held; the sign-in goes on only with the start, once the databases are open', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;
     let checks = 0;
@@ -377,10 +377,24 @@ describe('sign-in screen', () => {
     const saved = { credentials: await w.local.credentials, settings: await w.ui.getSavedLoginSettingsSafe(), signIn: async () => (checks++, reply) };
     const c = new AuthScreenController(w.deps, undefined, () => Promise.resolve(saved));
     await c.fillSavedLogin();
-    expect([c.userNameController.text, c.passwordController.text, c.savedLoginRead, checks, c.busy]).toEqual(['demo', 'demo1234', true, 0, false]);
+    expect([c.userNameController.text, c.passwordController.text, c.savedLoginRead, checks, c.busy, c.showsAdvert]).toEqual(['demo', 'demo1234', true, 1, false, false]);
+    await Promise.resolve();
+    expect(w.homes.length).toBe(0);
     await c.start();
     await vi.waitFor(() => expect(w.homes.length).toBe(1));
-    expect(checks).toBe(1);
+    expect([checks, w.validations]).toEqual([1, []]);
+  });
+
+  it('a golfer who types after the check at start went out, before the databases open, is not signed in: the answer is left', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    const reply = new ProviderResponse<AuthObject>({ success: true, content: status });
+    const c = new AuthScreenController(w.deps, undefined, () => Promise.resolve({ credentials: new Credentials('demo', 'demo1234'), settings: new AuthSettings(on(true), on(true), on(true), bio(false)), signIn: async () => reply }));
+    await c.fillSavedLogin();
+    c.userNameController.setText('other');
+    c.fieldEdited('userName');
+    await c.start();
+    expect([c.busy, w.homes.length, w.validations, c.userNameController.text, c.showsAdvert]).toEqual([false, 0, [], 'other', true]);
   });
 
   it('a golfer who typed before the saved login was read gets no automatic sign-in: its check is not sent', async () => {

@@ -45,6 +45,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   private disposed = false;
   private started?: Promise<void>;
   private filling?: Promise<SavedLogin | undefined>;
+  /** The check of the saved login sent as it was read, for the sign-in at start. */
+  private checkAtStart?: Promise<ProviderResponse<AuthObject>>;
   /** A sign-in (by the button, at start, on resume or by fingerprint) has begun on this screen. */
   private signInBegun = false;
   /**
@@ -155,6 +157,14 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     // the saved login goes only into a field the golfer has not touched while it was read, and
     // never over what a sign-in begun meanwhile took
     const fill = !this.signInBegun && !this.disposed;
+    // signing in by itself, it sends the check now, before the filled fields are drawn and while
+    // the databases may still be opening: the sign-in waits for their opening (init)
+    if (fill && !this.golferEdited && saved.signIn) {
+      this.checkAtStart = saved.signIn();
+      // its failure is told by the sign-in's runner, once the services are there
+      this.checkAtStart.catch(() => undefined);
+      this.holdAdvert(true);
+    }
     if (fill && settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (fill && settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
@@ -170,17 +180,16 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     const saved = await this.fillSavedLogin();
     if (!saved) return;
     const { credentials, settings } = saved;
-    if (this.disposed || !this.fieldsFilled) return;
-    // he has begun typing, or pressed Login with what he typed: nothing signs in by itself
-    if (this.signInBegun || this.golferEdited) return;
-    if (mayAutoLogin(settings)) {
+    const signsIn = !this.disposed && this.fieldsFilled && !this.signInBegun && !this.golferEdited && mayAutoLogin(settings);
+    // he has begun typing, or pressed Login with what he typed: nothing signs in by itself, and a
+    // check sent as the login was read is left unanswered
+    if (!signsIn && !this.signInBegun) this.holdAdvert(false);
+    if (signsIn) {
       const [login, password] = [this.userNameController.text, this.passwordController.text];
-      // read at start, the fields as it filled them: the check goes out now, beside the services
-      // still on their way (read before them, the sign-in waits for them under the loading layer)
-      const sent = saved.signIn && login === credentials.login && password === credentials.password ? saved.signIn() : undefined;
-      // its failure is told by the sign-in's runner, once the services are there
-      sent?.catch(() => undefined);
-      if (sent) this.holdAdvert(true);
+      // the fields as the read filled them: the check sent then is this sign-in's (read through
+      // the services, there was none, and the sign-in sends its own)
+      const sent = login === credentials.login && password === credentials.password ? this.checkAtStart : undefined;
+      if (!sent) this.holdAdvert(false);
       void this.login(login, password, false, true, sent);
     }
     if (this.biometricLogin && (await this.services()).biometricsAvailable()) void this.loginByBiometric();
