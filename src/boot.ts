@@ -42,8 +42,8 @@ function fetchStartUpChunks(): void {
 // while the main chunk downloads (the opening below waits for the same answer). The protected
 // storage opens meanwhile, and the saved password is read once the lock is held: read later, it
 // waits behind the databases' files opening
-prepareSecureStorage();
 acquireDatabaseLock().then(readSavedPasswordAhead, () => undefined);
+prepareSecureStorage();
 
 void mainChunkArrived()
   .then(() => {

@@ -58,6 +58,31 @@ function joinFrameWrites(): void {
 
 let flushHeldWrites: () => void = () => undefined;
 
+// The databases' files are held by one worker at a time, under a lock of their own: the worker of
+// a page just reloaded may still hold them, and a tab refused the one-tab lock ends its worker.
+// This worker takes the lock itself as it starts and installs the file pool at once: the page's
+// requests reach this thread only once the page's thread is free, late in a start.
+const filesLockName = 'kiv-golf-database-files';
+let filesHeld: Promise<void> | undefined;
+
+function holdFiles(): Promise<void> {
+  return (filesHeld ??= new Promise<void>((resolve) => {
+    const locks = (navigator as WorkerNavigator & { locks?: LockManager }).locks;
+    if (!locks) {
+      resolve();
+      return;
+    }
+    // held for the life of this worker; without locks, the page's one-tab lock and its retries
+    // while the files are busy are what keep two workers apart
+    locks
+      .request(filesLockName, () => {
+        resolve();
+        return new Promise<void>(() => undefined);
+      })
+      .catch(() => resolve());
+  }));
+}
+
 let engine: Promise<Sqlite3> | undefined;
 let ready: Promise<{ sqlite3: Sqlite3; Pool: new (name: string) => Oo1Db }> | undefined;
 const dbs = new Map<string, Oo1Db>();
@@ -70,15 +95,19 @@ function loadEngine(): Promise<Sqlite3> {
   }));
 }
 
-/** Starts loading the engine (a failure shows when the databases are opened). */
+/**
+ * Starts loading the engine, and installs the file pool once this worker holds the files (a
+ * failure shows when the databases are opened).
+ */
 export function warm(): void {
   loadEngine().catch(() => undefined);
+  init().catch(() => undefined);
 }
 
-/** The engine with the file pool: its files are taken for this tab, so only once the lock is held. */
+/** The engine with the file pool: its files are taken, so only once this worker holds their lock. */
 function init() {
   return (ready ??= (async () => {
-    const sqlite3 = await loadEngine();
+    const [sqlite3] = await Promise.all([loadEngine(), holdFiles()]);
     joinFrameWrites();
     if (!sqlite3.installOpfsSAHPoolVfs) throw new Error('Persistent storage is not available in this browser');
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kiv-pool', directory: '/kiv-golf', initialCapacity: 8 });

@@ -37,7 +37,7 @@ function channel(): Worker {
 }
 
 /** Ends the worker and everything it holds (its file handles above all); the next call starts a new one. */
-function restartWorker(): void {
+export function restartWorker(): void {
   worker?.terminate();
   worker = undefined;
   for (const p of pending.values()) p.reject(new SqlError('The database worker was restarted'));
@@ -67,9 +67,10 @@ function call(req: Payload): Promise<unknown> {
 }
 
 /**
- * Starts the databases' worker and has it load the engine, opening nothing: called first thing on
- * the page (its boot script), so the engine is fetched and compiled on the worker's thread while
- * the page draws its first screen.
+ * Starts the databases' worker and has it load the engine: called first thing on the page (its
+ * boot script), so the engine is fetched and compiled on the worker's thread while the page draws
+ * its first screen. The worker installs the file pool as soon as it holds the files' lock, and
+ * opens no database until asked.
  */
 export function startDatabaseEngine(): void {
   call({ op: 'warm' }).catch(() => undefined); // a failure shows when the databases are opened
