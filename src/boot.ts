@@ -9,7 +9,6 @@
 // than an earlier engine gains.
 import { readSavedPasswordAhead } from './api/local_data_providers/saved_password';
 import { showLoadFailure } from './platform/load_failure';
-import { prepareSecureStorage } from './platform/secure_storage';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
 import { startDatabaseEngine } from './platform/sqlite/worker_driver';
@@ -39,11 +38,9 @@ function fetchStartUpChunks(): void {
 }
 
 // the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
-// while the main chunk downloads (the opening below waits for the same answer). The protected
-// storage opens meanwhile, and the saved password is read once the lock is held: read later, it
-// waits behind the databases' files opening
+// while the main chunk downloads (the opening below waits for the same answer). The saved password
+// is read as soon as the lock is held: read later, it waits behind the databases' files opening
 acquireDatabaseLock().then(readSavedPasswordAhead, () => undefined);
-prepareSecureStorage();
 
 void mainChunkArrived()
   .then(() => {

@@ -19,8 +19,6 @@ export interface SecureRecordStore {
   get(name: string): Promise<unknown>;
   put(name: string, value: unknown): Promise<void>;
   delete(name: string): Promise<void>;
-  /** Starts opening the store ahead of its first use (the app's start). */
-  prepare?(): void;
 }
 
 interface SealedValue {
@@ -134,24 +132,9 @@ export class IndexedDbRecordStore implements SecureRecordStore {
     return (this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open(dbName, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-      req.onsuccess = () => {
-        const db = req.result;
-        // a deletion of the store (the browser's site data cleared) is never held up by this page
-        db.onversionchange = () => {
-          db.close();
-          this.db = undefined;
-        };
-        resolve(db);
-      };
-      req.onerror = () => {
-        this.db = undefined;
-        reject(req.error);
-      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
     }));
-  }
-
-  prepare(): void {
-    this.open().catch(() => undefined);
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -189,18 +172,10 @@ export class MemoryRecordStore implements SecureRecordStore {
 }
 
 let platformStorage: SecureStorage | undefined;
-let platformRecords: SecureRecordStore | undefined;
-
-function records(): SecureRecordStore {
-  return (platformRecords ??= typeof indexedDB !== 'undefined' ? new IndexedDbRecordStore() : new MemoryRecordStore());
-}
 
 /** The platform's protected storage: IndexedDB with Web Crypto where the browser has them. */
 export function platformSecureStorage(): SecureStorage {
-  return (platformStorage ??= new WebCryptoSecureStorage(records()));
-}
-
-/** Starts opening the protected storage's records (the app's start): a first read then finds them open. */
-export function prepareSecureStorage(): void {
-  records().prepare?.();
+  return (platformStorage ??= new WebCryptoSecureStorage(
+    typeof indexedDB !== 'undefined' ? new IndexedDbRecordStore() : new MemoryRecordStore(),
+  ));
 }
