@@ -25,7 +25,7 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
   const s = {
     isStart: useDerived(() => c.pageState.isStart),
     isFinish: useDerived(() => c.pageState.isFinish),
-    type: useDerived(() => c.pageState.type),
+    ring: useDerived(() => UITool.useRing && c.pageState.type === ScoreEntryPageType.player),
   };
   return (
     // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
@@ -35,7 +35,7 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
         <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
       </span>
       <span className={styles.flex} />
-      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
+      {s.ring && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
       <span className={styles.flex} />
       {s.isFinish ? (
         <ThumbGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
@@ -49,10 +49,23 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
 /** The hole header's figures: one style for all, so that a move within the hole redraws none of them. */
 const holeFigureStyle = { fontSize: 16 } as const;
 
-/** The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole grid. */
+/**
+ * The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole
+ * grid. It redraws when what it shows changes, not on every move (the next player on the same hole
+ * shows the same header).
+ */
 export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
-  const s = c.pageState;
-  const hole = c.currentHole;
+  const s = {
+    holeNaturalIndex: useDerived(() => c.pageState.holeNaturalIndex),
+    summary: useDerived(() => c.pageState.type === ScoreEntryPageType.summary),
+  };
+  const shown = useDerived(() => c.currentHole !== undefined);
+  const hole = {
+    length: useDerived(() => c.currentHole?.length),
+    par: useDerived(() => c.currentHole?.par),
+    si: useDerived(() => c.currentHole?.si),
+  };
+  const interrupted = useDerived(() => c.isAnyHoleOfCurrentPlayerInterrupted);
   return (
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
@@ -62,7 +75,7 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
         </svg>
         <span data-testid="hole-title" className={styles.holeTitle2}>
           Hole {s.holeNaturalIndex}
-          {c.isAnyHoleOfCurrentPlayerInterrupted && (
+          {interrupted && (
             <span className={styles.absolute}>
               <DefaultOrangeDot />
             </span>
@@ -70,10 +83,10 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
         </span>
         <span aria-hidden className={styles.text14}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
-      {s.type === ScoreEntryPageType.summary ? (
+      {s.summary ? (
         <span className={styles.text16}>Hole summary</span>
       ) : (
-        hole && (
+        shown && (
           <span className={styles.holeInfo}>
             <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
             <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
