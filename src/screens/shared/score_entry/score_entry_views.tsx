@@ -55,17 +55,18 @@ const holeFigureStyle = { fontSize: 16 } as const;
  * shows the same header).
  */
 export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
-  const s = {
-    holeNaturalIndex: useDerived(() => c.pageState.holeNaturalIndex),
-    summary: useDerived(() => c.pageState.type === ScoreEntryPageType.summary),
-  };
-  const shown = useDerived(() => c.currentHole !== undefined);
-  const hole = {
-    length: useDerived(() => c.currentHole?.length),
-    par: useDerived(() => c.currentHole?.par),
-    si: useDerived(() => c.currentHole?.si),
-  };
-  const interrupted = useDerived(() => c.isAnyHoleOfCurrentPlayerInterrupted);
+  const { holeNaturalIndex, summary, shown, length, par, si, interrupted } = useDerived(() => {
+    const hole = c.currentHole;
+    return {
+      holeNaturalIndex: c.pageState.holeNaturalIndex,
+      summary: c.pageState.type === ScoreEntryPageType.summary,
+      shown: hole !== undefined,
+      length: hole?.length,
+      par: hole?.par,
+      si: hole?.si,
+      interrupted: c.isAnyHoleOfCurrentPlayerInterrupted,
+    };
+  }, true);
   return (
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
@@ -74,7 +75,7 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
           <ellipse cx={9} cy={21} rx={6} ry={1.5} fill={KitCss.helperGrey} />
         </svg>
         <span data-testid="hole-title" className={styles.holeTitle2}>
-          Hole {s.holeNaturalIndex}
+          Hole {holeNaturalIndex}
           {interrupted && (
             <span className={styles.absolute}>
               <DefaultOrangeDot />
@@ -83,14 +84,14 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
         </span>
         <span aria-hidden className={styles.text14}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
-      {s.summary ? (
+      {summary ? (
         <span className={styles.text16}>Hole summary</span>
       ) : (
         shown && (
           <span className={styles.holeInfo}>
-            <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
-            <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
-            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={holeFigureStyle} />
+            <InfoCard title="Length" value={length} valueStyle={holeFigureStyle} />
+            <InfoCard title="Par" value={par} valueStyle={holeFigureStyle} testId="hole-par" />
+            <InfoCard title="SI" value={si ?? 'N/A'} valueStyle={holeFigureStyle} />
           </span>
         )
       )}
