@@ -25,7 +25,7 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
   const s = {
     isStart: useDerived(() => c.pageState.isStart),
     isFinish: useDerived(() => c.pageState.isFinish),
-    ring: useDerived(() => UITool.useRing && c.pageState.type === ScoreEntryPageType.player),
+    type: useDerived(() => c.pageState.type),
   };
   return (
     // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
@@ -35,7 +35,7 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
         <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
       </span>
       <span className={styles.flex} />
-      {s.ring && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
+      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
       <span className={styles.flex} />
       {s.isFinish ? (
         <ThumbGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
@@ -49,24 +49,10 @@ export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBotto
 /** The hole header's figures: one style for all, so that a move within the hole redraws none of them. */
 const holeFigureStyle = { fontSize: 16 } as const;
 
-/**
- * The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole
- * grid. It redraws when what it shows changes, not on every move (the next player on the same hole
- * shows the same header).
- */
+/** The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole grid. */
 export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
-  const { holeNaturalIndex, summary, shown, length, par, si, interrupted } = useDerived(() => {
-    const hole = c.currentHole;
-    return {
-      holeNaturalIndex: c.pageState.holeNaturalIndex,
-      summary: c.pageState.type === ScoreEntryPageType.summary,
-      shown: hole !== undefined,
-      length: hole?.length,
-      par: hole?.par,
-      si: hole?.si,
-      interrupted: c.isAnyHoleOfCurrentPlayerInterrupted,
-    };
-  }, true);
+  const s = c.pageState;
+  const hole = c.currentHole;
   return (
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
@@ -75,8 +61,8 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
           <ellipse cx={9} cy={21} rx={6} ry={1.5} fill={KitCss.helperGrey} />
         </svg>
         <span data-testid="hole-title" className={styles.holeTitle2}>
-          Hole {holeNaturalIndex}
-          {interrupted && (
+          Hole {s.holeNaturalIndex}
+          {c.isAnyHoleOfCurrentPlayerInterrupted && (
             <span className={styles.absolute}>
               <DefaultOrangeDot />
             </span>
@@ -84,14 +70,14 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
         </span>
         <span aria-hidden className={styles.text14}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
-      {summary ? (
+      {s.type === ScoreEntryPageType.summary ? (
         <span className={styles.text16}>Hole summary</span>
       ) : (
-        shown && (
+        hole && (
           <span className={styles.holeInfo}>
-            <InfoCard title="Length" value={length} valueStyle={holeFigureStyle} />
-            <InfoCard title="Par" value={par} valueStyle={holeFigureStyle} testId="hole-par" />
-            <InfoCard title="SI" value={si ?? 'N/A'} valueStyle={holeFigureStyle} />
+            <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
+            <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
+            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={holeFigureStyle} />
           </span>
         )
       )}
