@@ -234,10 +234,28 @@ describe('score entry under a thumb', () => {
     expect(await previous(page, true).count()).toBe(1);
     await expectThumbSized(page, ['score-card-up', 'score-card-down', 'backspace', 'hole-header', 'previous-disabled', 'next-button']);
     const first = await page.getByTestId('player-name').textContent();
+    // the live figures of the first frame that shows the next player (a hole without a score)
+    await page.evaluate((name) => {
+      const read = () => ({
+        name: document.querySelector('[data-testid="player-name"]')?.textContent,
+        figures: [...document.querySelectorAll('[data-testid="live-figures"] [data-testid$="-value"]')].map((f) => f.textContent).join(' '),
+      });
+      const frame = () =>
+        requestAnimationFrame(() => {
+          const shown = read();
+          if (shown.name === name) frame();
+          else (window as unknown as { firstFrame: unknown }).firstFrame = shown;
+        });
+      frame();
+    }, first);
     const next = await box(page, 'next-button');
     await tap(page, next.x + next.width / 2, next.y + next.height + 3);
     await expect.poll(() => page.getByTestId('player-name').textContent()).not.toBe(first);
     expect(await holeTitle(page)).toBe('1');
+    // drawn at once with the score the wheel opens on: no frame of figures without a score ("x")
+    const settled = await page.getByTestId('live-figures').locator('[data-testid$="-value"]').allTextContents();
+    expect(settled.join(' ')).not.toContain('x');
+    expect(await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame)).toEqual({ name: await page.getByTestId('player-name').textContent(), figures: settled.join(' ') });
     expect(await previous(page, false).count()).toBe(1);
     await previous(page, false).click();
     await expect.poll(() => page.getByTestId('player-name').textContent()).toBe(first);

@@ -119,10 +119,20 @@ describe('the picked values on a hole without a score', () => {
   it.each([
     ['netPar', 1, 5],
     ['netPar', 12, 4],
-    ['zero', 1, 0],
+    // the score picked is the wheel's at once, so the figures under it never show another
+    ['zero', 1, 5],
+    ['zero', 12, 4],
   ] as const)('%s, hole %i: the wheel opens on %i', (blankScore, hole, score) => {
     const c = new Entry({ blankScore, hole });
     expect(c.score).toBe(score);
+  });
+
+  it('zero: on the statistics page of a hole without a score, and on a locked card, the picked score is 0', () => {
+    const stats = new Entry({ blankScore: 'zero', stats: true });
+    stats.holeList[0].score = undefined;
+    stats.onNextPressed();
+    expect([stats.pageState.type, stats.score]).toEqual([ScoreEntryPageType.stats, 0]);
+    expect(new Entry({ blankScore: 'zero', isLocked: () => true }).score).toBe(0);
   });
 
   it.each([

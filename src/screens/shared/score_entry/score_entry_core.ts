@@ -5,6 +5,7 @@ import type { IScoreCellOwner } from '@/models/hole';
 import { LoggerMixin } from '@/tools/logger/logger_mixin';
 import type { IScoreEntryPageController } from './i_score_entry_page_controller';
 import { ScoreEntryPageType, type ScoreEntryPageStateBase } from './score_entry_page_state';
+import { scoreWheelStart } from './score_wheels';
 import { ShadowController } from './shadow_controller';
 
 /** A page state whose moves give a state of its own kind (these signatures first, so they are the ones called). */
@@ -25,7 +26,8 @@ export interface ScoreEntryOptions<H extends IScoreCellOwner> {
   /**
    * What the score wheel opens on at a hole without a score. `netPar`: the hole's par plus the
    * strokes received (the golfer's own round); when no hole is shown the picked score and GIR
-   * stay as they were. `zero`: 0, not played (the event card, which keeps several players' cards);
+   * stay as they were. `zero` (the event card, which keeps several players' cards): on the score
+   * page the value its wheel opens on (net par), elsewhere 0, not played, until a score is picked;
    * when no hole is shown the picked score and GIR go back to 0 and Undefined.
    */
   readonly blankScore: 'netPar' | 'zero';
@@ -147,7 +149,10 @@ export abstract class ScoreEntryCore<S extends MovingPageState<S>, H extends ISc
       this.gir = hole.gir;
       return;
     }
-    this.score = hole?.score ?? 0;
+    // on the score page the picked score is at once the one its wheel opens on (and reports a turn
+    // later), so that the figures under the wheel show it in the page's first frame
+    const onWheel = hole !== undefined && this.pageState.type === ScoreEntryPageType.player && !this.locked;
+    this.score = onWheel ? scoreWheelStart(hole, this.singleScoring) : (hole?.score ?? 0);
     this.gir = hole?.gir ?? GirStat.Undefined;
   }
 

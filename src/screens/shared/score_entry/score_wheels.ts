@@ -84,3 +84,9 @@ export function wheelIndexOf<T>(values: readonly T[], value: T, fallbackToTop = 
 export function wheelStartScore(hole: IScoreCellOwner): number {
   return hole.isEntered ? hole.score! : hole.isNotPlayed ? 0 : hole.par + hole.phStrokeSafe;
 }
+
+/** The value the score wheel of a hole opens on (and reports once shown): its start, or its top value when that is not on it. */
+export function scoreWheelStart(hole: IScoreCellOwner, scoring: SingleScoring): number {
+  const values = scoreWheelValues(hole.par, hole.phStrokeSafe, scoring);
+  return values[wheelIndexOf(values, wheelStartScore(hole), true)] ?? 0;
+}
