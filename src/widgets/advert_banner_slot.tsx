@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AdvertPlacement } from '../enums/app';
 import { getAdvertHeight } from './common/advertisement/advert_heights';
+// the banner's styles come with the page's own style sheet: the banner's module comes with
+// start-up's chunk, whose import would otherwise wait for a style sheet fetched after it
+import './common/advertisement/advertisement.module.css';
 
 /** What the advert banner gives the page layouts: its view for a placement and the height it takes. */
 export interface AdvertBannerProvider {
