@@ -31,6 +31,31 @@ describe('the shipped build', () => {
     }
   });
 
+  it("draws the sign-in screen's banner with no script or style sheet beyond those its page names: the banner's come with start-up's and the page's", async () => {
+    const html = readFileSync('dist/index.html', 'utf8');
+    const named = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+    const shipped = await serveBuild('production');
+    try {
+      const { context, page } = await phone.newPage();
+      await page.goto(shipped.url + '/');
+      const picture = page.getByTestId('advert-banner-iphone_login').locator('img');
+      await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth).catch(() => 0), { timeout: 30000 }).toBeGreaterThan(0);
+      // the page's own script and style sheet fetches (the databases' worker fetches its script as a worker)
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || (e as PerformanceResourceTiming).initiatorType === 'link')
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.endsWith('.js') || path.endsWith('.css')),
+      );
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((path) => !named.has(path))).toEqual([]);
+      await context.close();
+    } finally {
+      await shipped.close();
+    }
+  });
+
   it('holds every picture: the files of public/ and a flag for every country of the flag set', () => {
     for (const dist of ['dist', 'dist-e2e']) {
       const built = new Set(filesUnder(dist).map((f) => f.slice(dist.length + 1).split('\\').join('/')));

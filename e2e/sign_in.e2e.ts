@@ -90,6 +90,38 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('the form keeps its place from the first paint: the banner comes into the room kept for it', async () => {
+    const { context, page } = await phone.newPage();
+    // every layout shift of the page from its start, and where the form was first drawn
+    await context.addInitScript(() => {
+      const seen = { shifts: [] as number[], firstTop: undefined as number | undefined };
+      (window as unknown as { __shifts: typeof seen }).__shifts = seen;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) seen.shifts.push((e as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+      const watch = () => {
+        const field = document.querySelector('[data-testid="username-input"]');
+        if (field) seen.firstTop = field.getBoundingClientRect().top;
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await openSignIn(page);
+    await expect.poll(() => bannerId(page, 'iphone_login'), wait).toMatch(/^login-/);
+    const picture = page.getByTestId('advert-banner-iphone_login').locator('img');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth), wait).toBeGreaterThan(0);
+    // the banner lies under the form, inside the screen
+    const banner = (await page.getByTestId('advert-banner-iphone_login').boundingBox())!;
+    const login = (await page.getByTestId('login-button').boundingBox())!;
+    expect(banner.y).toBeGreaterThanOrEqual(login.y + login.height);
+    expect(banner.y + banner.height).toBeLessThanOrEqual(823);
+    const seen = await page.evaluate(() => (window as unknown as { __shifts: { shifts: number[]; firstTop?: number } }).__shifts);
+    const top = await page.getByTestId('username-input').evaluate((e) => e.getBoundingClientRect().top);
+    expect(seen.firstTop).toBe(top);
+    expect(seen.shifts).toEqual([]);
+    await context.close();
+  });
+
   it('the demo golfer reaches home, the banner turns after 5 s, and logout keeps the login and clears the password', async () => {
     const { context, page } = await phone.newPage();
     await openSignIn(page);

@@ -28,6 +28,8 @@ const signInModules = [
   // login's read and the sign-in at start call them, and must not fetch them one after another
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
+  // the sign-in header's development-server ribbon, drawn once the saved login is read
+  'src/tools/debug_ribbon.tsx',
 ];
 
 /** Start-up's modules: the sign-in screen's early ones among them. */
@@ -38,6 +40,19 @@ export const startUpModules = [
   'src/screens/auth/auth_screen_deps.ts',
   'node_modules/@capacitor/app/dist/esm/web.js',
   ...signInModules,
+];
+
+/**
+ * What start-up imports as it runs, kept in its chunk: each was a file fetched in a turn of its own
+ * after start-up's chunks had been read, and the sign-in screen's banner waited for its module
+ * before it asked for its pictures. A module the build has not (the installed app's worker
+ * registration is the shipped build's only) is left out.
+ */
+const startUpLaterModules = [
+  // the sign-in screen's advert banner, shown once start-up has registered the adverts' services
+  'src/widgets/common/advertisement/advertisement_widget.tsx',
+  // the installed app's worker registration, asked for after the first paint
+  'src/platform/app_install.ts',
 ];
 
 /**
@@ -78,9 +93,9 @@ export function startUpChunkGroups(root, keepOut = []) {
           const main = closureOf(ctx, [idOf(mainModule)], boot);
           const kept = closureOf(ctx, keepOut.map(idOf), new Set([...boot, ...main]));
           const signIn = closureOf(ctx, signInModules.map(idOf), new Set([...boot, ...main, ...kept]));
-          const startUp = closureOf(ctx, startUpModules.map(idOf), new Set([...boot, ...main, ...kept, ...signIn]));
+          const startUp = closureOf(ctx, [...startUpModules, ...startUpLaterModules].map(idOf), new Set([...boot, ...main, ...kept, ...signIn]));
           const start = new Set([...boot, ...main, ...kept, ...signIn, ...startUp]);
-          // what the start itself loads later (the sign-in screen's advert, its ribbon) stays out
+          // what the start itself loads later (its lazily imported modules) stays out
           // of home's chunk: the sign-in screen must not wait for home's chunk, nor fail with it
           const loadedByStart = [...start].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => m !== idOf(homeModule));
           const later = closureOf(ctx, loadedByStart, start);

@@ -16,6 +16,11 @@ export interface BottomButtonPatternProps {
   /** Keep clear of the system's bottom area (true when absent). */
   readonly useSafeArea?: boolean;
   readonly advertPlacement?: AdvertPlacement;
+  /**
+   * Whether the banner of `advertPlacement` is drawn (true when absent); false keeps its room
+   * empty, so the page has its final layout before the screen lets its banner load.
+   */
+  readonly advertShown?: boolean;
   /** Drop the whole bottom block while the keyboard is open. */
   readonly hideOnKeyboard?: boolean;
   readonly testId?: string;
@@ -43,7 +48,7 @@ export function bottomButtonLayout(p: {
 }
 
 /** A page: the body above a fixed bottom block of the advert banner and the main button; aware of the on-screen keyboard. */
-export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'center', buttonHeight, useSafeArea = true, advertPlacement, hideOnKeyboard = false, testId }: BottomButtonPatternProps) {
+export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'center', buttonHeight, useSafeArea = true, advertPlacement, advertShown = true, hideOnKeyboard = false, testId }: BottomButtonPatternProps) {
   const keyboard = useKeyboardVisible();
   const portraitScreen = usePortrait();
   const banner = advertBannerProvider();
@@ -71,7 +76,7 @@ export function BottomButtonPattern({ body, bottomButton, buttonAlignment = 'cen
           // below the body, never over it: at least the room of the banner and the button slot, more
           // when the phone's text is larger than the slot was made for
           <div className={styles.column3} style={{ minHeight: layout.bannerGap + layout.buttonGap }} data-testid={testId && `${testId}-bottom`}>
-            {advertPlacement !== undefined && banner.view(advertPlacement)}
+            {advertPlacement !== undefined && advertShown && banner.view(advertPlacement)}
             {hasButton && (
               <div style={{ minHeight: slot, width: '100%', display: 'flex', alignItems: 'center', justifyContent: buttonAlignment }}>{bottomButton}</div>
             )}

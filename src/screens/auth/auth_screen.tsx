@@ -162,7 +162,12 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
             )}
           </>
         ) : (
-          <BottomButtonPattern body={<AuthScreenForm controller={controller} navigation={navigation} />} advertPlacement={storage.kind === 'ready' && controller.showsAdvert ? AdvertPlacement.iphone_login : undefined} />
+          // the banner's room is kept from the first paint; the banner itself comes once the databases are open
+          <BottomButtonPattern
+            body={<AuthScreenForm controller={controller} navigation={navigation} />}
+            advertPlacement={AdvertPlacement.iphone_login}
+            advertShown={storage.kind === 'ready' && controller.showsAdvert}
+          />
         )}
       </div>
     </main>
