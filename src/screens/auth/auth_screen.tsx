@@ -115,6 +115,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
       },
       (e: unknown) => {
         if (!live) return;
+        controller.storageFailed();
         setStorage({
           kind: 'failed',
           message: e instanceof DatabaseInUseError || e instanceof DatabaseBusyError ? e.message : `The app's storage could not be opened: ${e instanceof Error ? e.message : String(e)}`,

@@ -385,6 +385,20 @@ describe('sign-in screen', () => {
     expect([checks, w.validations]).toEqual([1, []]);
   });
 
+  it('databases that fail to open leave the check sent at start: a sign-in once they open sends its own', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
+    await w.ready;
+    let checks = 0;
+    const reply = new ProviderResponse<AuthObject>({ success: true, content: status });
+    const c = new AuthScreenController(w.deps, undefined, () => Promise.resolve({ credentials: new Credentials('demo', 'demo1234'), settings: new AuthSettings(on(true), on(true), on(true), bio(false)), signIn: async () => (checks++, reply) }));
+    await c.fillSavedLogin();
+    c.storageFailed();
+    expect(c.showsAdvert).toBe(true);
+    await c.start();
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    expect([checks, w.validations]).toEqual([1, [new Credentials('demo', 'demo1234')]]);
+  });
+
   it('a golfer who types after the check at start went out, before the databases open, is not signed in: the answer is left', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;

@@ -175,6 +175,16 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     return saved;
   }
 
+  /**
+   * The databases could not be opened: a check sent at start is left, and the advert is no longer
+   * held for it. A sign-in by itself once they open (Try again, maybe much later) sends a check of
+   * its own, not one answered before.
+   */
+  storageFailed(): void {
+    this.checkAtStart = undefined;
+    if (!this.signInBegun) this.holdAdvert(false);
+  }
+
   /** Fills the fields from the saved login (if not done yet) and signs in by itself when the settings say so. */
   async init(): Promise<void> {
     const saved = await this.fillSavedLogin();
