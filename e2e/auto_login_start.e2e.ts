@@ -31,6 +31,21 @@ async function recordSlides(context: BrowserContext): Promise<void> {
 
 const slides = (page: Page) => page.evaluate(() => window.__slides ?? []);
 
+/** Records where the logo stands when the sign-in screen is first drawn with its form held. */
+async function recordHeldLogo(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const logo = document.querySelector('[data-testid="auth-form-held"] img');
+      if (!logo) return;
+      seen.disconnect();
+      requestAnimationFrame(() => (window.__heldLogoTop = logo.getBoundingClientRect().top));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const logoTop = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="auth-form"] img')?.getBoundingClientRect().top);
+
 /** A profile whose saved login is `login`/`password`, with save password and auto-login on; the page left on the sign-in screen. */
 async function savedLoginWithAutoLogin(page: Page, login: string, password: string): Promise<void> {
   await page.goto(appUrl('/'));
@@ -76,11 +91,17 @@ describe('the start with auto-login on', () => {
   it('a refused saved password ends on the sign-in screen with the server\'s text, the fields as saved', async () => {
     const { context, page } = await phone.newPage();
     await savedLoginWithAutoLogin(page, 'demo', 'not-his-password');
+    await recordHeldLogo(context);
     await page.reload();
     expect(await dialogText(page)).toContain('Wrong login or password.');
+    // the form held for the sign-in at start comes with the refusal, under its dialog
+    await page.getByTestId('auth-form').waitFor(wait);
     await keepShot(page, 'auto-login-refused');
     await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
-    await page.getByTestId('auth-form').waitFor(wait);
+    // it was held from the first drawing, and the logo stands where it stood then
+    const heldTop = await page.evaluate(() => window.__heldLogoTop);
+    expect(heldTop).toBeGreaterThan(140);
+    expect(await logoTop(page)).toBeCloseTo(heldTop!, 0);
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
     expect(await page.getByTestId('password-input').inputValue()).toBe('not-his-password');

@@ -294,13 +294,11 @@ describe('typing before the device is ready', () => {
     await context.close();
   });
 
-  it('with a saved login and auto-login on, the fields fill and the check goes out while the databases open; home comes once they are open', async () => {
+  it('with a saved login and auto-login on, the check goes out while the databases open; home comes once they are open', async () => {
     const { context, page } = await phone.newPage();
     await saveDemoWithAutoLogin(page);
     const databases = await holdDatabases(context);
     await page.reload();
-    await expect.poll(() => page.getByTestId('password-input').inputValue(), wait).toBe('demo1234');
-    expect(await page.getByTestId('username-input').inputValue()).toBe('demo');
     await expect.poll(signInLogins, wait).toEqual(['demo']);
     expect(await page.locator('[data-storage="opening"]').count()).toBe(1);
     expect(await page.getByTestId('home-screen').count()).toBe(0);
@@ -314,7 +312,8 @@ describe('typing before the device is ready', () => {
   it('with a saved login and auto-login on, another name typed before the saved login is read is kept and no automatic sign-in is sent', async () => {
     const { context, page } = await phone.newPage();
     await saveDemoWithAutoLogin(page);
-    // the saved login's reader is held back: the fields are drawn, the saved login not read yet
+    // the saved login's reader is held back: the form, held for the sign-in at start the settings
+    // promise, comes after a while all the same, the saved login not read yet
     const reader = await holdChunk(context, '**/assets/sign_in-*.js');
     await page.reload();
     await page.getByTestId('username-input').waitFor(wait);

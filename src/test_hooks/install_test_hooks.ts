@@ -63,6 +63,8 @@ declare global {
     __kivCardOf?: (seq: number) => { roundId: string; holes: JsonMap[] };
     /** The routes of the page slides seen, in order. */
     __slides?: string[];
+    /** Where the sign-in screen's logo stood when it was first drawn with its form held. */
+    __heldLogoTop?: number;
     /** The worker that holds the database open, and what it said. */
     holder?: Worker;
     heard?: string[];

@@ -6,8 +6,9 @@ import { loggerFor } from '../../tools/logger';
 import { readStoredJson, SerialQueue, writeJson } from './preference_json';
 import { UILocalDataRepo } from './ui_local_data_repo';
 import { UISettings, type UISettingsKey } from './ui_settings';
+import { authSettingsKey } from './auth_settings_key';
 
-export const authSettingsKey = 'authSettings';
+export { authSettingsKey };
 export const uiSettingsKey = 'uisettings';
 export const eventSettingsKey = 'eventSettings';
 

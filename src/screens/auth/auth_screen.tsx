@@ -91,6 +91,19 @@ const AuthScreenForm = observer(function AuthScreenForm({ controller, navigation
   );
 });
 
+/**
+ * The form's place while it is held (the sign-in at start is expected): the banner where it stands
+ * above the form, and the room the fields and buttons take, so that nothing moves when they come.
+ */
+function HeldForm() {
+  return (
+    <div className={styles.content} data-testid="auth-form-held" aria-busy="true">
+      <LetsTeeOffBanner />
+      <div className={styles.heldRoom} />
+    </div>
+  );
+}
+
 /** The sign-in screen: the first route, under "/Authentication_Screen". */
 export const AuthScreen = observer(function AuthScreen({ controller, route, navigation }: { readonly controller: AuthScreenController; readonly route: NavRoute; readonly navigation: AuthScreenNavigation }) {
   const [storage, setStorage] = useState<Storage>({ kind: 'opening' });
@@ -165,7 +178,7 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
         ) : (
           // the banner's room is kept from the first paint; the banner itself comes once the databases are open
           <BottomButtonPattern
-            body={<AuthScreenForm controller={controller} navigation={navigation} />}
+            body={controller.formHeld ? <HeldForm /> : <AuthScreenForm controller={controller} navigation={navigation} />}
             advertPlacement={AdvertPlacement.iphone_login}
             advertShown={storage.kind === 'ready' && controller.showsAdvert}
           />

@@ -385,6 +385,45 @@ describe('sign-in screen', () => {
     expect([checks, w.validations]).toEqual([1, []]);
   });
 
+  it.each([
+    { name: 'accepted: kept under home until an idle moment', read: 'signs in', answer: 'ok', heldAfterStart: true },
+    { name: 'refused: drawn as the screen stays', read: 'signs in', answer: 'refuse', heldAfterStart: false },
+    { name: 'the saved login does not sign in by itself: drawn once read', read: 'no auto-login', answer: 'ok', heldAfterStart: false },
+    { name: 'the read failed: drawn', read: 'fails', answer: 'ok', heldAfterStart: false },
+    { name: 'the storage failed: drawn', read: 'storage fails', answer: 'ok', heldAfterStart: false },
+  ] as const)('a form held for the sign-in at start: $name', async ({ read, answer, heldAfterStart }) => {
+    const settings = new AuthSettings(on(true), on(true), on(read !== 'no auto-login'), bio(false));
+    const w = world(settings, new Credentials('demo', 'demo1234'));
+    await w.ready;
+    if (answer === 'refuse') w.refuse();
+    const idle: (() => void)[] = [];
+    const saved = { credentials: new Credentials('demo', 'demo1234'), settings, signIn: read === 'no auto-login' ? undefined : () => w.deps.authProvider!.validate(new ValidateRequest(new Credentials('demo', 'demo1234'), '1.0.0')) };
+    const early = () => (read === 'fails' ? Promise.reject(new Error('unreadable')) : Promise.resolve(saved));
+    const c = new AuthScreenController(w.deps, undefined, early, undefined, { formHeld: true, whenIdle: (run) => idle.push(run) });
+    expect(c.formHeld).toBe(true);
+    await c.fillSavedLogin();
+    if (read === 'storage fails') c.storageFailed();
+    else await c.start();
+    await vi.waitFor(() => expect(c.busy).toBe(false));
+    expect([c.formHeld, w.homes.length, idle.length]).toEqual([heldAfterStart, heldAfterStart ? 1 : 0, heldAfterStart ? 1 : 0]);
+    for (const run of idle) run();
+    expect(c.formHeld).toBe(false);
+  });
+
+  it('a form held for the sign-in at start is drawn after three seconds whatever holds the start up', async () => {
+    vi.useFakeTimers();
+    try {
+      const c = new AuthScreenController({}, () => new Promise(() => undefined), () => new Promise(() => undefined), undefined, { formHeld: true });
+      void c.fillSavedLogin();
+      vi.advanceTimersByTime(2999);
+      expect(c.formHeld).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(c.formHeld).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('databases that fail to open leave the check sent at start: a sign-in once they open sends its own', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(true), bio(false)), new Credentials('demo', 'demo1234'));
     await w.ready;

@@ -19,6 +19,9 @@ const depNames: readonly (keyof AuthScreenDeps)[] = [
   'authProvider', 'ui', 'localAuth', 'biometricsAvailable', 'appVersion', 'makeRequest', 'runValidate', 'reportSignInError', 'makeStarter', 'prepareHome', 'dismissKeyboard', 'biometricsNotAvailable', 'underLoadingLayer', 'debugServer',
 ];
 
+/** How long the form is held at most for a sign-in at start. */
+const formHeldAtMostMs = 3000;
+
 /** The defaults' module, with the providers and runners behind them: not on the first page. */
 const loadDefaults = (): Promise<AuthScreenDefaults> => import('./auth_screen_deps').then((m) => m.authScreenDefaults);
 
@@ -39,6 +42,14 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    * error), or once the golfer is back from home.
    */
   advertHeld = false;
+  /**
+   * The form is not drawn: the settings kept say the screen signs in by itself at start, so the
+   * golfer sees the screen's frame and then home, and the page's thread is left to the sign-in.
+   * It is drawn as soon as the screen stays (nothing to sign in with, a refusal, an error, the
+   * storage failing, a failed read), and otherwise in an idle moment once home is shown.
+   */
+  formHeld: boolean;
+  private readonly whenIdle: (run: () => void) => void;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
   private depsLoading?: Promise<AuthScreenDeps>;
@@ -62,20 +73,28 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    * `earlySavedLogin` gives the saved login when start-up has read it already (before the
    * services are there); without it, or when that read failed, it is read through the services.
    * `loadFailed` tells the golfer that the services could not be loaded (no connection as the app
-   * first loaded), which leaves the sign-in nothing to run with.
+   * first loaded), which leaves the sign-in nothing to run with. `atStart.formHeld`: the settings
+   * kept say it signs in by itself (the form is held until that is known, see `formHeld`);
+   * `atStart.whenIdle` runs the held form's drawing once home is shown.
    */
   constructor(
     deps: Partial<AuthScreenDeps> = {},
     private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
     private readonly earlySavedLogin: () => Promise<SavedLogin | undefined> | undefined = () => undefined,
     private readonly loadFailed: () => void = () => undefined,
+    atStart: { readonly formHeld?: boolean; readonly whenIdle?: (run: () => void) => void } = {},
   ) {
     super();
     this.given = deps;
+    this.formHeld = atStart.formHeld ?? false;
+    this.whenIdle = atStart.whenIdle ?? ((run) => setTimeout(run, 0));
+    // whatever holds the start up (files held by another program, a slow server), the golfer is
+    // not left long without the form: under the loading layer, if the sign-in is out
+    if (this.formHeld) setTimeout(() => this.releaseForm(), formHeldAtMostMs);
     if (depNames.every((k) => deps[k] !== undefined)) this.deps = deps as AuthScreenDeps;
     // the collaborators are observed: what the screen shows from them (the debug ribbon, the
     // fingerprint button) is drawn once they are there
-    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, advertHeld: observable, showsAdvert: computed, holdAdvert: action, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
+    makeObservable<this, 'deps'>(this, { biometricLogin: observable, savedLoginRead: observable, advertHeld: observable, showsAdvert: computed, holdAdvert: action, formHeld: observable, releaseForm: action, deps: observableRef, fieldsFilled: computed, setBiometricLogin: action, markSavedLoginRead: action });
   }
 
   protected override get loggerName(): string {
@@ -89,6 +108,11 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
 
   holdAdvert(held: boolean): void {
     this.advertHeld = held;
+  }
+
+  /** The form is drawn from now on (see `formHeld`). */
+  releaseForm(): void {
+    this.formHeld = false;
   }
 
   get fieldsFilled(): boolean {
@@ -141,6 +165,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   fillSavedLogin(): Promise<SavedLogin | undefined> {
     return (this.filling ??= this.readAndFill().catch((error: unknown) => {
       this.log.error(`The saved login could not be read: ${errorText(error)}`);
+      this.releaseForm();
       return undefined;
     }));
   }
@@ -164,7 +189,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       // its failure is told by the sign-in's runner, once the services are there
       this.checkAtStart.catch(() => undefined);
       this.holdAdvert(true);
-    }
+    } else this.releaseForm();
     if (fill && settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (fill && settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
@@ -182,6 +207,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    */
   storageFailed(): void {
     this.checkAtStart = undefined;
+    this.releaseForm();
     if (!this.signInBegun) this.holdAdvert(false);
   }
 
@@ -194,6 +220,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     // he has begun typing, or pressed Login with what he typed: nothing signs in by itself, and a
     // check sent as the login was read is left unanswered
     if (!signsIn && !this.signInBegun) this.holdAdvert(false);
+    if (!signsIn) this.releaseForm();
     if (signsIn) {
       const [login, password] = [this.userNameController.text, this.passwordController.text];
       // the fields as the read filled them: the check sent then is this sign-in's (read through
@@ -233,6 +260,11 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       if (!deps) return;
       const credentials = new Credentials(login, password);
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
+      // a held form comes as soon as the check fails, under what the runner tells
+      validated.then(
+        (reply) => reply.success || this.releaseForm(),
+        () => this.releaseForm(),
+      );
       // home's modules are fetched while the request is out, once it has gone: asking for them
       // writes their many preload links at once, and that must not hold up the request's sending.
       // The check at start went out before the services came: they are asked for now
@@ -256,7 +288,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       }
     } finally {
       this.busy = false;
-      if (!homeOpened) this.holdAdvert(false);
+      if (!homeOpened) {
+        this.holdAdvert(false);
+        this.releaseForm();
+      }
     }
   }
 
@@ -281,7 +316,12 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     starter
       .run()
       .catch((error: unknown) => this.log.error(`Session ended with an error: ${errorText(error)}`))
-      .finally(() => this.holdAdvert(false));
+      .finally(() => {
+        this.holdAdvert(false);
+        this.releaseForm();
+      });
+    // under home, the form is drawn when the page's thread is free: it is there when he signs out
+    if (this.formHeld) this.whenIdle(() => this.releaseForm());
     const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     if (!mayAutoLogin(settings)) this.passwordController.clear();

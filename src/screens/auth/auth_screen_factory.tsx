@@ -5,12 +5,19 @@ import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 import { authServicesDefaults } from './auth_services_arrival';
 import { takeEarlySavedLogin } from './early_saved_login';
+import { signInAtStartExpected } from './sign_in_at_start';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has
 // registered them; the saved login, read at start as the databases open, comes before them
 const loadServices = () => Promise.all([authServicesDefaults(), startUpGate.done()]).then(([defaults]) => defaults);
 
+// a form held for the sign-in at start is drawn under home once home has come: a while after the
+// session began, when the page's thread is free
+const afterHomeShown = (run: () => void) => {
+  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : run()), 2000);
+};
+
 export default defineScreen('Authentication_Screen', () => {
-  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure());
+  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure(), { formHeld: signInAtStartExpected(), whenIdle: afterHomeShown });
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });
