@@ -391,7 +391,7 @@ describe('sign-in screen', () => {
     { name: 'the saved login does not sign in by itself: drawn once read', read: 'no auto-login', answer: 'ok', heldAfterStart: false },
     { name: 'the read failed: drawn', read: 'fails', answer: 'ok', heldAfterStart: false },
     { name: 'the storage failed: drawn', read: 'storage fails', answer: 'ok', heldAfterStart: false },
-  ] as const)('a form held for the sign-in at start: $name', async ({ read, answer, heldAfterStart }) => {
+  ] as const)('a form held for the sign-in at start: $name; home is prepared as the check goes out', async ({ read, answer, heldAfterStart }) => {
     const settings = new AuthSettings(on(true), on(true), on(read !== 'no auto-login'), bio(false));
     const w = world(settings, new Credentials('demo', 'demo1234'));
     await w.ready;
@@ -399,9 +399,11 @@ describe('sign-in screen', () => {
     const idle: (() => void)[] = [];
     const saved = { credentials: new Credentials('demo', 'demo1234'), settings, signIn: read === 'no auto-login' ? undefined : () => w.deps.authProvider!.validate(new ValidateRequest(new Credentials('demo', 'demo1234'), '1.0.0')) };
     const early = () => (read === 'fails' ? Promise.reject(new Error('unreadable')) : Promise.resolve(saved));
-    const c = new AuthScreenController(w.deps, undefined, early, undefined, { formHeld: true, whenIdle: (run) => idle.push(run) });
+    let prepared = 0;
+    const c = new AuthScreenController(w.deps, undefined, early, undefined, { formHeld: true, whenIdle: (run) => idle.push(run), prepareHome: () => prepared++ });
     expect(c.formHeld).toBe(true);
     await c.fillSavedLogin();
+    expect([prepared, w.homePrepared.length]).toEqual([read === 'signs in' || read === 'storage fails' ? 1 : 0, 0]);
     if (read === 'storage fails') c.storageFailed();
     else await c.start();
     await vi.waitFor(() => expect(c.busy).toBe(false));

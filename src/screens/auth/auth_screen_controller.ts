@@ -50,6 +50,7 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    */
   formHeld: boolean;
   private readonly whenIdle: (run: () => void) => void;
+  private readonly prepareHomeAtStart?: () => void;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
   private depsLoading?: Promise<AuthScreenDeps>;
@@ -82,12 +83,13 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
     private readonly earlySavedLogin: () => Promise<SavedLogin | undefined> | undefined = () => undefined,
     private readonly loadFailed: () => void = () => undefined,
-    atStart: { readonly formHeld?: boolean; readonly whenIdle?: (run: () => void) => void } = {},
+    atStart: { readonly formHeld?: boolean; readonly whenIdle?: (run: () => void) => void; readonly prepareHome?: () => void } = {},
   ) {
     super();
     this.given = deps;
     this.formHeld = atStart.formHeld ?? false;
     this.whenIdle = atStart.whenIdle ?? ((run) => setTimeout(run, 0));
+    this.prepareHomeAtStart = atStart.prepareHome;
     // whatever holds the start up (files held by another program, a slow server), the golfer is
     // not left long without the form: under the loading layer, if the sign-in is out
     if (this.formHeld) setTimeout(() => this.releaseForm(), formHeldAtMostMs);
@@ -189,6 +191,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       // its failure is told by the sign-in's runner, once the services are there
       this.checkAtStart.catch(() => undefined);
       this.holdAdvert(true);
+      // home's modules come while the check is out, and are there as its answer comes
+      this.prepareHomeAtStart?.();
     } else this.releaseForm();
     if (fill && settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (fill && settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);

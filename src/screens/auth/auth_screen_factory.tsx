@@ -1,5 +1,5 @@
 import { showLoadFailure } from '../../platform/load_failure';
-import { defineScreen, ScreensNavigator } from '../../tools/navigation';
+import { defineScreen, preloadScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
@@ -18,6 +18,6 @@ const afterHomeShown = (run: () => void) => {
 };
 
 export default defineScreen('Authentication_Screen', () => {
-  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure(), { formHeld: signInAtStartExpected(), whenIdle: afterHomeShown });
+  const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure(), { formHeld: signInAtStartExpected(), whenIdle: afterHomeShown, prepareHome: () => void preloadScreen('Home_Screen').catch(() => undefined) });
   return { controller, view: (route) => <AuthScreen controller={controller} route={route} navigation={ScreensNavigator} /> };
 });
