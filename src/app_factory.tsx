@@ -10,6 +10,7 @@ import type { MainInitializer } from './main_initializer';
 import { appDatabasesLocked, openAppDatabases } from './screens/auth/app_databases';
 import { authServicesArrived } from './screens/auth/auth_services_arrival';
 import { readSavedLoginEarly } from './screens/auth/early_saved_login';
+import { signInAtStartExpected } from './screens/auth/sign_in_at_start';
 import { ErrorBoundary } from './tools/error_boundary';
 import { NavigatorView, preloadScreen, type AppNavigator } from './tools/navigation';
 import { createRootNavigator } from './tools/navigation/screens_navigator';
@@ -33,6 +34,9 @@ const databasesOpened = openAppDatabases().catch(() => undefined);
 // which fills its fields as the lock is held, takes it then.
 const savedLoginReader = import('./screens/auth/saved_login_reader');
 readSavedLoginEarly(() => Promise.all([savedLoginReader, appDatabasesLocked().catch(() => undefined)]).then(([m]) => m.readSavedLogin()));
+
+/** How long the first drawing waits at most for the saved login's reader, when the app signs in by itself. */
+const readerWaitMs = 100;
 
 /** Only in the test build (a build-time constant: the shipped build drops every use of it). */
 const testBuild = import.meta.env.VITE_KIV_TEST_HOOKS === 'true';
@@ -94,6 +98,10 @@ async function main(): Promise<void> {
     onUncaughtError: (error) => toolkitErrorHook(error, 'render'),
     onRecoverableError: (error) => toolkitErrorHook(error, 'recoverable'),
   });
+  // signing in by itself (the settings kept say so), the saved login's reader comes first when it
+  // is on its way: its read and the check after it start before the long first drawing, not after
+  // it. The golfer sees the screen's frame under the sign-in, and types nothing meanwhile
+  if (signInAtStartExpected()) await Promise.race([savedLoginReader.catch(() => undefined), new Promise((r) => setTimeout(r, readerWaitMs))]);
   // drawn now, in this task: nothing else is evaluated before the first paint
   flushSync(() =>
     root.render(

@@ -403,6 +403,8 @@ describe('sign-in screen', () => {
     const c = new AuthScreenController(w.deps, undefined, early, undefined, { formHeld: true, whenIdle: (run) => idle.push(run), prepareHome: () => prepared++ });
     expect(c.formHeld).toBe(true);
     await c.fillSavedLogin();
+    // asked for a task after the check went out, before the services are there
+    await new Promise((r) => setTimeout(r, 0));
     expect([prepared, w.homePrepared.length]).toEqual([read === 'signs in' || read === 'storage fails' ? 1 : 0, 0]);
     if (read === 'storage fails') c.storageFailed();
     else await c.start();

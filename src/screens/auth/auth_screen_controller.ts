@@ -191,8 +191,10 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       // its failure is told by the sign-in's runner, once the services are there
       this.checkAtStart.catch(() => undefined);
       this.holdAdvert(true);
-      // home's modules come while the check is out, and are there as its answer comes
-      this.prepareHomeAtStart?.();
+      // home's modules come while the check is out, and are there as its answer comes; asked for
+      // a task later, as their many preload links would hold up the check's sending
+      const prepare = this.prepareHomeAtStart;
+      if (prepare) setTimeout(prepare, 0);
     } else this.releaseForm();
     if (fill && settings.saveAccount.value && !this.edited.userName) this.userNameController.setText(credentials.login);
     if (fill && settings.savePassword.value && !this.edited.password) this.passwordController.setText(credentials.password);
