@@ -63,6 +63,13 @@ const startUpLaterModules = [
 export const homeModule = 'src/screens/home/home_screen_factory.tsx';
 
 /**
+ * The services home's first drawing waits for (its route's registration names them): their modules
+ * come in home's chunk, so that they arrive with it rather than each in an import of its own once
+ * start-up has registered them.
+ */
+const homeServiceModules = ['src/api/round/dovo_round_provider.ts', 'src/api/customer/customer_provider.ts', 'src/api/look_up_golfer/look_up_golfer_provider.ts'];
+
+/**
  * The build's chunk groups for the start: the modules that start-up's chunks import, beyond the
  * boot script's and the main chunk's, are two chunks (what the sign-in screen takes before the rest, and the rest):
  * they all load at start anyway, and the page then fetches and reads two files instead of some
@@ -97,9 +104,10 @@ export function startUpChunkGroups(root, keepOut = []) {
           const start = new Set([...boot, ...main, ...kept, ...signIn, ...startUp]);
           // what the start itself loads later (its lazily imported modules) stays out
           // of home's chunk: the sign-in screen must not wait for home's chunk, nor fail with it
-          const loadedByStart = [...start].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => m !== idOf(homeModule));
+          const homeRoots = [homeModule, ...homeServiceModules].map(idOf);
+          const loadedByStart = [...start].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => !homeRoots.includes(m));
           const later = closureOf(ctx, loadedByStart, start);
-          groups = { main, signIn, startUp, home: closureOf(ctx, [idOf(homeModule)], new Set([...start, ...later])) };
+          groups = { main, signIn, startUp, home: closureOf(ctx, homeRoots, new Set([...start, ...later])) };
         }
         if (groups.main.has(id)) return 'app_factory';
         if (groups.signIn.has(id)) return 'sign_in';
