@@ -35,7 +35,7 @@ const slides = (page: Page) => page.evaluate(() => window.__slides ?? []);
 async function recordHeldLogo(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      const logo = document.querySelector('[data-testid="auth-form-held"] img');
+      const logo = document.querySelector('[data-testid="auth-form-held"] [data-testid="auth-logo"]');
       if (!logo) return;
       seen.disconnect();
       requestAnimationFrame(() => (window.__heldLogoTop = logo.getBoundingClientRect().top));
@@ -44,7 +44,7 @@ async function recordHeldLogo(context: BrowserContext): Promise<void> {
   });
 }
 
-const logoTop = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="auth-form"] img')?.getBoundingClientRect().top);
+const logoTop = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="auth-form"] [data-testid="auth-logo"]')?.getBoundingClientRect().top);
 
 /** A profile whose saved login is `login`/`password`, with save password and auto-login on; the page left on the sign-in screen. */
 async function savedLoginWithAutoLogin(page: Page, login: string, password: string): Promise<void> {

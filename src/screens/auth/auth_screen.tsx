@@ -13,6 +13,7 @@ import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { DefaultTextField } from '../../widgets/text_fields';
 import { appDatabasesLocked, openAppDatabases } from './app_databases';
+import { HandicapsLogo } from './handicaps_logo';
 import type { AuthScreenController } from './auth_screen_controller';
 import { AuthScreenPasswordTextField } from '../shared/password_field/auth_screen_password_text_field';
 import styles from './auth_screen.module.css';
@@ -51,7 +52,7 @@ function LetsTeeOffBanner() {
   return (
     <div className={styles.banner}>
       <KeyboardVisibilityWidget>
-        <img className={styles.logo} src="assets/auth_page/handicaps.svg" alt="" />
+        <HandicapsLogo className={styles.logo} />
       </KeyboardVisibilityWidget>
       <span className={styles.teeOff}>LET&apos;S TEE OFF</span>
     </div>
