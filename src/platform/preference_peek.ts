@@ -1,13 +1,15 @@
 /**
  * One value of the platform's preference store read at once, before the store is opened: on the
  * web the store keeps its values in localStorage (under the "CapacitorStorage." prefix), which
- * can be read while the page draws its first screen. Null when there is none or where it cannot
- * be read (storage switched off, a native shell). Only for a guess that a later read confirms.
+ * can be read while the page draws its first screen. Null when the store holds none; undefined
+ * where it cannot be read so (a native shell keeps them natively, or storage is switched off).
  */
-export function peekPreference(key: string): string | null {
+export function peekPreference(key: string): string | null | undefined {
+  if ((globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true) return undefined;
   try {
-    return globalThis.localStorage?.getItem(`CapacitorStorage.${key}`) ?? null;
+    const storage = globalThis.localStorage;
+    return storage ? storage.getItem(`CapacitorStorage.${key}`) : undefined;
   } catch {
-    return null;
+    return undefined;
   }
 }

@@ -414,6 +414,16 @@ describe('sign-in screen', () => {
     expect(c.formHeld).toBe(false);
   });
 
+  it('a saved login known at once (a first start) is filled before the first drawing, and not read again', async () => {
+    const w = world();
+    const early = vi.fn(() => Promise.resolve(undefined));
+    const c = new AuthScreenController(w.deps, undefined, early);
+    c.fillSavedLoginNow({ credentials: Credentials.empty(), settings: AuthSettings.defaults() });
+    expect([c.savedLoginRead, c.userNameController.text, c.passwordController.text, c.biometricLogin]).toEqual([true, '', '', false]);
+    await c.start();
+    expect([early.mock.calls.length, w.validations, w.homes.length]).toEqual([0, [], 0]);
+  });
+
   it('a form held for the sign-in at start is drawn after three seconds whatever holds the start up', async () => {
     vi.useFakeTimers();
     try {

@@ -177,9 +177,20 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     return (this.started ??= this.init().catch((error: unknown) => this.log.error(`Start failed: ${errorText(error)}`)));
   }
 
+  /**
+   * The saved login known at once, before the screen is first drawn (a first start, which keeps
+   * none): filled now, so that the first drawing is the read one.
+   */
+  fillSavedLoginNow(saved: SavedLogin): void {
+    this.filling ??= Promise.resolve(this.fill(saved));
+  }
+
   private async readAndFill(): Promise<SavedLogin> {
     const early = await this.earlySavedLogin();
-    const saved = early ?? (await this.readSavedLogin());
+    return this.fill(early ?? (await this.readSavedLogin()));
+  }
+
+  private fill(saved: SavedLogin): SavedLogin {
     const { credentials, settings } = saved;
     // the saved login goes only into a field the golfer has not touched while it was read, and
     // never over what a sign-in begun meanwhile took

@@ -1,4 +1,5 @@
 import { authSettingsKey } from '../../api/local_data_providers/auth_settings_key';
+import { logDetailsKey } from '../../api/local_data_providers/saved_password';
 import { peekPreference } from '../../platform/preference_peek';
 
 const on = (json: unknown, key: string): boolean => {
@@ -11,13 +12,22 @@ const on = (json: unknown, key: string): boolean => {
  * start (auto-login with the account and the password saved), read at once as the screen is first
  * drawn, before the saved login is. A guess: the saved login's read decides.
  */
-export function signInAtStartExpected(read: (key: string) => string | null = peekPreference): boolean {
+export function signInAtStartExpected(read: (key: string) => string | null | undefined = peekPreference): boolean {
   const raw = read(authSettingsKey);
-  if (raw === null) return false;
+  if (raw === null || raw === undefined) return false;
   try {
     const settings: unknown = JSON.parse(raw);
     return on(settings, 'autoLogin') && on(settings, 'savePassword') && on(settings, 'saveAccount');
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether the device keeps no saved login at all (neither a login nor the login settings), as
+ * read at once: a first start, whose saved login is then known without reading the stores.
+ * False where the store cannot be read so.
+ */
+export function nothingSaved(read: (key: string) => string | null | undefined = peekPreference): boolean {
+  return read(logDetailsKey) === null && read(authSettingsKey) === null;
 }
