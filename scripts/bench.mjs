@@ -95,7 +95,7 @@ if (lighthouseRuns > 0) {
   const pages = [{ name: 'app', url: `${appUrl}/` }, ...(earlierUrl ? [{ name: 'earlier build', url: `${earlierUrl}/` }] : []), { name: 'reference page', url: `${referenceUrl}/` }];
   const scores = await lighthouseScores(pages, executablePath, lighthouseRuns);
   const reference = scores.at(-1);
-  const line = (s) => `${s.name} ${s.score} (LCP ${(s.lcp / 1000).toFixed(1)} s; runs ${s.scores.join(', ')})`;
+  const line = (s) => `${s.name} ${s.score} (LCP ${(s.lcp / 1000).toFixed(2)} s, FCP ${(s.fcp / 1000).toFixed(2)} s, speed index ${(s.si / 1000).toFixed(2)} s, TBT ${Math.round(s.tbt)} ms; runs ${s.scores.join(', ')})`;
   console.log(`Lighthouse ${lighthouseVersion} mobile performance, median of ${lighthouseRuns}: ${line(reference)}`);
   for (const s of scores.slice(0, -1)) console.log(`  ${line(s)}   goal ≥ the reference page's ${reference.score}: ${held(s.score >= reference.score)}`);
 }
