@@ -173,9 +173,11 @@ describe('the installed app', () => {
     await phone.page.goto(server.url + '/');
     const auth = phone.page.getByTestId('auth-screen');
     await auth.waitFor(wait);
-    // the databases open (the engine's WebAssembly is on the phone too) and the picture is drawn
+    // the databases open (the engine's WebAssembly is on the phone too), the logo is drawn, and the
+    // app's picture files are on the phone as well (the logo's is the page's icon)
     await phone.page.locator('[data-storage="ready"]').waitFor(wait);
-    expect(await auth.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await auth.getByTestId('auth-logo').isVisible()).toBe(true);
+    expect(await phone.page.evaluate(async () => (await fetch('/assets/auth_page/handicaps.svg')).headers.get('Content-Type'))).toContain('image/svg+xml');
     expect(await phone.page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     // the saved login's own sign-in, then the golfer's Login: both told there is no connection
     await dismissConnectionError(phone.page);
