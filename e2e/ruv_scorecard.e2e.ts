@@ -38,6 +38,9 @@ async function playHole(page: Page, hole: number): Promise<void> {
   await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
   await page.getByTestId('next-button').click();
   await page.getByTestId('hole-summary').waitFor(long);
+  // the summary shows no player header and no score card
+  expect(await page.getByTestId('player-description').isVisible()).toBe(false);
+  expect(await page.getByTestId('score-card').isVisible()).toBe(false);
   await page.getByTestId('next-button').click();
 }
 

@@ -63,4 +63,27 @@ describe('fitting letters to their circle', () => {
     unmount();
     expect(observed.has(el)).toBe(false);
   });
+
+  it('a badge hidden keeps its scale, and a size reported again with the same scale writes nothing', () => {
+    render(<Badge text="TM" />);
+    const el = screen.getByTestId('badge');
+    const size = { width: 41, height: 20 };
+    sized(el, size);
+    act(() => report([el]));
+    const scaled = el.style.transform;
+    expect(scaled).toMatch(/^scale\(0\.97/);
+    // every write from now on is counted (the style reads its scale back rounded)
+    let writes = 0;
+    const counted = { get transform() { return scaled; }, set transform(_: string) { writes++; } };
+    Object.defineProperty(el, 'style', { configurable: true, get: () => counted });
+    act(() => report([el]));
+    // hidden (drawn at no size), then shown again
+    size.width = 0;
+    size.height = 0;
+    act(() => report([el]));
+    size.width = 41;
+    size.height = 20;
+    act(() => report([el]));
+    expect(writes).toBe(0);
+  });
 });

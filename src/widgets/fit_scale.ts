@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** The transform each fitted element takes at its measured size. */
-const fitters = new WeakMap<Element, () => string>();
+const fitters = new WeakMap<Element, () => string | undefined>();
+/** The transform last written to each fitted element. */
+const written = new WeakMap<Element, string>();
 let shared: ResizeObserver | undefined;
 
 /**
@@ -16,9 +18,16 @@ function sharedObserver(): ResizeObserver | undefined {
     const fits: [HTMLElement, string][] = [];
     for (const entry of entries) {
       const fit = fitters.get(entry.target);
-      if (fit) fits.push([entry.target as HTMLElement, fit()]);
+      const transform = fit?.();
+      if (transform !== undefined) fits.push([entry.target as HTMLElement, transform]);
     }
-    for (const [el, transform] of fits) if (el.style.transform !== transform) el.style.transform = transform;
+    // compared with what was written, not with what the style reads back (which rounds the scale),
+    // so that a size reported again writes nothing when the scale holds
+    for (const [el, transform] of fits) {
+      if ((written.get(el) ?? '') === transform) continue;
+      written.set(el, transform);
+      el.style.transform = transform;
+    }
   });
   return shared;
 }
@@ -46,7 +55,9 @@ export function useFitScale<T extends HTMLElement>(room: number, key: string): R
     fitters.set(el, () => {
       const width = el.offsetWidth;
       const height = el.offsetHeight;
-      return fitTransform(width > 0 && height > 0 ? Math.min(1, room / width, room / height) : 1);
+      // an element not drawn (hidden) keeps its scale for when it is shown again
+      if (width === 0 || height === 0) return undefined;
+      return fitTransform(Math.min(1, room / width, room / height));
     });
     // observed afresh, the element's size is reported at the next frame whatever it is
     observer.observe(el);

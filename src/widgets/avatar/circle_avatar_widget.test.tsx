@@ -32,4 +32,14 @@ describe('avatar circle', () => {
     expect(screen.getByTestId('first-picture')).toBeTruthy();
     expect(screen.getByTestId('second-picture')).toBeTruthy();
   });
+
+  it("a view given another golfer shows that golfer, not the first one's picture", async () => {
+    const other = { sharedId: 815, firstName: 'Pieter', lastName: 'van der Merwe', avatarDate: null };
+    const { rerender } = render(<CircleAvatarWidget {...base} golfer={golfer} testId="a" />);
+    await act(async () => avatarControllers.find('4711')!.setAvatar(Uint8Array.of(1, 2, 3)));
+    expect(screen.getByTestId('a-picture')).toBeTruthy();
+    rerender(<CircleAvatarWidget {...base} golfer={other} testId="a" />);
+    expect(screen.queryByTestId('a-picture')).toBeNull();
+    expect(screen.getByTestId('a-letters').textContent).toBe('Pv');
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { CircleAvatarOwnerMixin } from '../../mixins/circle_avatar_owner_mixin';
 import { AvatarService } from './avatar_service';
 import { avatarControllers, CircleAvatarWidgetController, type AvatarGolfer } from './avatar_controllers';
@@ -84,16 +84,21 @@ const FollowingContent = observer(function FollowingContent({
 /** A golfer's round avatar: the picture, else the initials, else the default picture. */
 export function CircleAvatarWidget(props: CircleAvatarWidgetProps) {
   const { golfer } = props;
-  const tag = props.randomKey || !golfer ? randomTag(1_000_000) : String(golfer.sharedId);
-  const [controller] = useState(() =>
-    avatarControllers.putIfAbsent(
-      tag,
-      () =>
-        new CircleAvatarWidgetController(
-          { golfer, onTap: props.onTap, givenImage: props.givenImage, onAvatarLoaded: props.onAvatarLoaded, noLoad: props.noLoad },
-          (d) => AvatarService.getAvatar(d),
-        ),
-    ),
+  // a view given another golfer shows that golfer's picture, not the one it was first built with
+  const [ownTag] = useState(() => randomTag(1_000_000));
+  const tag = props.randomKey || !golfer ? ownTag : String(golfer.sharedId);
+  const controller = useMemo(
+    () =>
+      avatarControllers.putIfAbsent(
+        tag,
+        () =>
+          new CircleAvatarWidgetController(
+            { golfer, onTap: props.onTap, givenImage: props.givenImage, onAvatarLoaded: props.onAvatarLoaded, noLoad: props.noLoad },
+            (d) => AvatarService.getAvatar(d),
+          ),
+      ),
+    // one controller per tag: the same golfer keeps his, whatever else the view is given
+    [tag, golfer, props.onTap, props.givenImage, props.onAvatarLoaded, props.noLoad],
   );
   useEffect(() => controller.onInit(), [controller]);
   const inner = props.size - props.borderWidth;

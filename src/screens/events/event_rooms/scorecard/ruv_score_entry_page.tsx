@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
 import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
 import { SharedGreenButton } from '@/widgets/buttons';
@@ -92,7 +93,12 @@ export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntr
   const figures = ` | HI ${p.ehcpString} | CH ${p.phcpString}${c.isAllowanceEnabled ? ` | PH ${p.chcpString}` : ''}`;
   return (
     <div className={entryStyles.description} data-testid="player-description">
-      <CircleAvatarWidget golfer={p} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
+      {/* every player's avatar stays built, the current one shown: a new player redraws no letters */}
+      {(c.scPlayers.some((q) => q.id === p.id) ? c.scPlayers : [p]).map((q) => (
+        <div key={q.id} className={styles.avatarSlot} hidden={q.id !== p.id}>
+          <CircleAvatarWidget golfer={q} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
+        </div>
+      ))}
       <div className={entryStyles.descriptionText}>
         <div className={entryStyles.golferName} data-testid="player-name">
           {p.fullNameWoTitle}
@@ -130,21 +136,27 @@ const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
 
 const EntryArea = observer(function EntryArea({ controller: c }: C) {
   const type = c.pageState.type;
+  // the hole summary covers the page of the last player without taking it away: the next hole's
+  // first player then changes only the values of a page already built
+  const kept = useRef<ScoreEntryPageType>(ScoreEntryPageType.player);
+  if (type !== ScoreEntryPageType.summary) kept.current = type;
+  const onSummary = type === ScoreEntryPageType.summary;
+  const shown = kept.current;
   if (c.selectedHoleOpened) return <SelectHoleWidget controller={c} />;
   // only the summary shows hole records of every player: the other pages redraw from their own values
-  const revision = type === ScoreEntryPageType.summary ? c.revision : undefined;
+  const revision = onSummary ? c.revision : undefined;
   return (
     <div className={styles.entry} data-revision={revision}>
       {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
-      {type !== ScoreEntryPageType.summary && (
+      <div hidden={onSummary} className={styles.kept}>
         <div className={styles.padding0x16x16}>
           <RuvScoreEntryPagePlayerDescription controller={c} />
         </div>
-      )}
-      {/* a score the card took from the server shows at once: the card is shown again with it */}
-      {type === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
-      {type === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
-      {type === ScoreEntryPageType.summary && (
+        {/* a score the card took from the server shows at once: the card is shown again with it */}
+        {shown === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
+        {shown === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
+      </div>
+      {onSummary && (
         <div className={styles.padding0x16}>
           <HoleSummary
             players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
