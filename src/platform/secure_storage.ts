@@ -132,8 +132,20 @@ export class IndexedDbRecordStore implements SecureRecordStore {
     return (this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open(dbName, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        // a deletion of the store (the browser's site data cleared) is never held up by this page
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        resolve(db);
+      };
+      // a failed opening is tried again at the next use, not kept for the page's life
+      req.onerror = () => {
+        this.db = undefined;
+        reject(req.error);
+      };
     }));
   }
 
