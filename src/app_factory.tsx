@@ -10,7 +10,7 @@ import type { MainInitializer } from './main_initializer';
 import { appDatabasesLocked, openAppDatabases } from './screens/auth/app_databases';
 import { authServicesArrived } from './screens/auth/auth_services_arrival';
 import { readSavedLoginEarly } from './screens/auth/early_saved_login';
-import { signInAtStartExpected } from './screens/auth/sign_in_at_start';
+import { noSavedLogin, nothingSaved, signInAtStartExpected } from './screens/auth/sign_in_at_start';
 import { ErrorBoundary } from './tools/error_boundary';
 import { NavigatorView, preloadScreen, type AppNavigator } from './tools/navigation';
 import { createRootNavigator } from './tools/navigation/screens_navigator';
@@ -33,7 +33,10 @@ const databasesOpened = openAppDatabases().catch(() => undefined);
 // it through its services once it holds them. The read is handed over now: the sign-in screen,
 // which fills its fields as the lock is held, takes it then.
 const savedLoginReader = import('./screens/auth/saved_login_reader');
-readSavedLoginEarly(() => Promise.all([savedLoginReader, appDatabasesLocked().catch(() => undefined)]).then(([m]) => m.readSavedLogin()));
+// (a first start keeps none: nothing is read for it)
+readSavedLoginEarly(() =>
+  nothingSaved() ? appDatabasesLocked().then(noSavedLogin) : Promise.all([savedLoginReader, appDatabasesLocked().catch(() => undefined)]).then(([m]) => m.readSavedLogin()),
+);
 
 /** How long the first drawing waits at most for the saved login's reader, when the app signs in by itself. */
 const readerWaitMs = 100;

@@ -12,7 +12,7 @@ import { SharedGreenButton, SharedIconButton } from '../../widgets/buttons';
 import { KeyboardVisibilityWidget } from '../../widgets/keyboard_visibility';
 import { SharedTextButton } from '../../widgets/shared_text_button';
 import { DefaultTextField } from '../../widgets/text_fields';
-import { appDatabasesLocked, openAppDatabases } from './app_databases';
+import { openAppDatabases } from './app_databases';
 import { HandicapsLogo } from './handicaps_logo';
 import type { AuthScreenController } from './auth_screen_controller';
 import { AuthScreenPasswordTextField } from '../shared/password_field/auth_screen_password_text_field';
@@ -112,14 +112,8 @@ export const AuthScreen = observer(function AuthScreen({ controller, route, navi
 
   useEffect(() => {
     let live = true;
-    // the saved login fills the fields as soon as this tab holds the databases' lock, while their
-    // files open (a refusal is told by the opening below)
-    appDatabasesLocked().then(
-      () => {
-        if (live) void controller.fillSavedLogin();
-      },
-      () => undefined,
-    );
+    // the saved login fills the fields as soon as this tab holds the databases' lock (the screen's
+    // factory asks for it), while their files open; a refusal is told by the opening here
     openAppDatabases().then(
       () => {
         if (!live) return;

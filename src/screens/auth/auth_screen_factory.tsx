@@ -3,12 +3,10 @@ import { defineScreen, preloadScreen, ScreensNavigator } from '../../tools/navig
 import { startUpGate } from '../../tools/start_up_gate';
 import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
-import { AuthSettings } from '../../models/auth_settings';
-import { Credentials } from '../../models/credentials';
 import { appDatabasesLocked, appDatabasesLockHeld } from './app_databases';
 import { authServicesDefaults } from './auth_services_arrival';
 import { takeEarlySavedLogin } from './early_saved_login';
-import { nothingSaved, signInAtStartExpected } from './sign_in_at_start';
+import { noSavedLogin, nothingSaved, signInAtStartExpected } from './sign_in_at_start';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has
 // registered them; the saved login, read at start as the databases open, comes before them
@@ -24,8 +22,8 @@ export default defineScreen('Authentication_Screen', () => {
   const controller = new AuthScreenController({}, loadServices, takeEarlySavedLogin, () => showLoadFailure(), { formHeld: signInAtStartExpected(), whenIdle: afterHomeShown, prepareHome: () => void preloadScreen('Home_Screen').catch(() => undefined) });
   // a first start keeps no saved login: known at once in the tab that holds the databases' lock,
   // and the screen's first drawing is the read one. Otherwise it is read as soon as this tab holds
-  // the lock, beside the first drawing rather than after it (the screen asks again once drawn)
-  if (appDatabasesLockHeld() && nothingSaved()) controller.fillSavedLoginNow({ credentials: Credentials.empty(), settings: AuthSettings.defaults() });
+  // the lock, beside the first drawing rather than after it
+  if (appDatabasesLockHeld() && nothingSaved()) controller.fillSavedLoginNow(noSavedLogin());
   appDatabasesLocked().then(
     () => void controller.fillSavedLogin(),
     () => undefined,
