@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IndexedDbRecordStore } from './secure_storage';
+import { IndexedDbRecordStore, MemoryRecordStore, WebCryptoSecureStorage } from './secure_storage';
 
 /** A request whose answer comes a turn later: its result, or an error. */
 function answer<T>(outcome: { result: T } | { error: Error }) {
@@ -26,5 +26,32 @@ describe('the protected storage records in IndexedDB', () => {
     const records = new IndexedDbRecordStore();
     await expect(records.get('key')).rejects.toThrow('the disk is busy');
     await expect(records.get('key')).resolves.toBe('value of key');
+  });
+});
+
+describe('the protected storage', () => {
+  it('a write made ready ahead uses the key made then, and a key that failed is made again by the write', async () => {
+    const records = new MemoryRecordStore();
+    let generated = 0;
+    let failNext = true;
+    const subtle = {
+      generateKey: (...args: Parameters<SubtleCrypto['generateKey']>) => {
+        generated += 1;
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('no entropy'));
+        }
+        return (globalThis.crypto.subtle.generateKey as (...a: typeof args) => Promise<CryptoKey>)(...args);
+      },
+      encrypt: globalThis.crypto.subtle.encrypt.bind(globalThis.crypto.subtle),
+      decrypt: globalThis.crypto.subtle.decrypt.bind(globalThis.crypto.subtle),
+    } as unknown as SubtleCrypto;
+    const storage = new WebCryptoSecureStorage(records, subtle);
+    storage.prepareWrite();
+    await vi.waitFor(() => expect(generated).toBe(1));
+    await storage.write('logDetails', 'secret');
+    storage.prepareWrite();
+    await storage.write('logDetails', 'secret 2');
+    expect([generated, await storage.read('logDetails')]).toEqual([2, 'secret 2']);
   });
 });

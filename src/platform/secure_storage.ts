@@ -12,6 +12,8 @@ export interface SecureStorage {
    * answer, unless the value was written or deleted meanwhile.
    */
   readAhead?(key: string): void;
+  /** Makes ready what a first write needs (its key), ahead of a write that is likely to come. */
+  prepareWrite?(): void;
 }
 
 /** Where the key and the sealed values are kept (IndexedDB in the browser). */
@@ -79,6 +81,11 @@ export class WebCryptoSecureStorage implements SecureStorage {
     const read = this.readStored(name);
     read.catch(() => undefined);
     this.ahead.set(name, read);
+  }
+
+  prepareWrite(): void {
+    // a failure is left to the write, which tries again
+    this.cryptoKey().catch(() => undefined);
   }
 
   read(name: string): Promise<string | null> {

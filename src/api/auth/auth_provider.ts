@@ -59,6 +59,11 @@ export class AuthProvider extends LoggerMixin {
     return this.local.credentials;
   }
 
+  /** Makes the saving of a login ready while its sign-in is on its way. */
+  prepareToSaveCredentials(): void {
+    this.local.prepareToSave();
+  }
+
   setCredentials(credentials: Credentials): Promise<void> {
     return this.local.setCredentials(credentials);
   }

@@ -61,6 +61,11 @@ export class AuthLocalDataProvider extends LoggerMixin {
     return new Credentials(login, password);
   }
 
+  /** Makes the protected storage ready for a login about to be saved (a sign-in on its way). */
+  prepareToSave(): void {
+    this.secure.prepareWrite?.();
+  }
+
   /** Writes the login to the preference store and the password to protected storage. */
   async setCredentials(credentials: Credentials): Promise<void> {
     await writeJson(this.store, logDetailsKey, { login: credentials.login });

@@ -37,7 +37,9 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       if (failSaving) throw new Error('disk full');
       await local.setCredentials(c);
     },
+    prepareToSaveCredentials: () => savesPrepared.push({ asked: checksAsked, answered }),
     validate: async (r: ValidateRequest) => {
+      checksAsked += 1;
       // the request is built and sent a few steps after the call; the network answers in a later task
       for (let i = 0; i < 3; i++) await Promise.resolve();
       validations.push(r.credentials);
@@ -50,6 +52,10 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
   /** What had happened when home's modules were asked for: the sign-ins sent, and how many had been answered. */
   const homePrepared: { sent: number; answered: number }[] = [];
   let answered = 0;
+  /** What had happened when the saving of the login was made ready, and when the keyboard was dismissed. */
+  const savesPrepared: { asked: number; answered: number }[] = [];
+  const keyboardDismissed: { asked: number }[] = [];
+  let checksAsked = 0;
   const quits: number[] = [];
   /** The errors the runner's error dialog was asked to tell. */
   const reported: unknown[] = [];
@@ -89,7 +95,7 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
     reportSignInError: async (error) => void reported.push(error),
     makeStarter: (s, c, offer, opensAsApp) => new SessionStarter(s, c, offer, starterDeps, opensAsApp),
     prepareHome: () => homePrepared.push({ sent: validations.length, answered }),
-    dismissKeyboard: () => undefined,
+    dismissKeyboard: () => keyboardDismissed.push({ asked: checksAsked }),
     makeRequest: (c, v) => new ValidateRequest(c, v),
     biometricsNotAvailable: (e) => e instanceof BiometricError && e.code === 'NotAvailable',
     underLoadingLayer: (work) => work,
@@ -108,6 +114,8 @@ function world(settings?: AuthSettings, saved = new Credentials('', '')) {
       return saves;
     },
     homePrepared,
+    savesPrepared,
+    keyboardDismissed,
     quits,
     asked,
     verify,
@@ -240,6 +248,9 @@ describe('sign-in screen', () => {
     await vi.waitFor(() => expect(w.homes.length).toBe(2));
     expect(w.homes.map((h) => h.slide)).toEqual([true, true]);
     expect(w.homePrepared).toEqual([{ sent: 1, answered: 0 }, { sent: 2, answered: 1 }]);
+    // the login's saving is made ready while each check is out, and the keyboard goes once it is sent
+    expect(w.savesPrepared).toEqual([{ asked: 1, answered: 0 }, { asked: 2, answered: 1 }]);
+    expect(w.keyboardDismissed).toEqual([{ asked: 1 }, { asked: 2 }]);
   });
 
   it('Login pressed while the saved login is read: one sign-in with what was typed, the fields kept', async () => {

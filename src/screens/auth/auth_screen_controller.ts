@@ -271,12 +271,17 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
     this.signInBegun = true;
     this.busy = true;
     let homeOpened = false;
-    (this.deps?.dismissKeyboard ?? this.given.dismissKeyboard ?? dismissKeyboard)();
+    const ready = this.deps;
+    // with the services there, the request goes out first: what the keyboard's dismissal draws would hold it up
+    if (!ready) (this.given.dismissKeyboard ?? dismissKeyboard)();
     try {
-      const deps = this.deps ?? (await this.servicesUnderLoadingLayer());
+      const deps = ready ?? (await this.servicesUnderLoadingLayer());
       if (!deps) return;
       const credentials = new Credentials(login, password);
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
+      if (ready) deps.dismissKeyboard();
+      // an accepted check saves the login: its protected storage is made ready while the check is out
+      if (!sent) deps.authProvider.prepareToSaveCredentials();
       // a held form comes as soon as the check fails, under what the runner tells
       validated.then(
         (reply) => reply.success || this.releaseForm(),

@@ -51,18 +51,12 @@ export class SessionStarter extends LoggerMixin {
     }
   }
 
-  /** True only for a manual sign-in while the golfer has never answered the biometric question. */
-  async shouldInitializeAutologinAndBiometrics(offerBiometrics: boolean): Promise<boolean> {
-    if (!offerBiometrics) return false;
-    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-    return settings.biometricAuth.value === undefined;
-  }
-
   /** Completes when home has been left and the session ended. */
   async run(): Promise<void> {
     // the sign-in has saved the login already; only the answer to the question may change what is kept
-    if (await this.shouldInitializeAutologinAndBiometrics(this.offerBiometrics)) {
-      const before = await this.deps.ui.getSavedLoginSettingsSafe();
+    const before = this.offerBiometrics ? await this.deps.ui.getSavedLoginSettingsSafe() : undefined;
+    // only a golfer who has never answered the biometric question is asked it
+    if (before && before.biometricAuth.value === undefined) {
       const answer = this.deps.biometricsAvailable() ? await this.deps.askBiometric() : false;
       await this.deps.ui.setInitialBiometric(answer);
       const settings = await this.deps.ui.getSavedLoginSettingsSafe();
