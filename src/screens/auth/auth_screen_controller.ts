@@ -279,8 +279,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       if (!deps) return;
       const credentials = new Credentials(login, password);
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
-      if (ready) deps.dismissKeyboard();
-      // an accepted check saves the login: its protected storage is made ready while the check is out
+      // an accepted check saves the login: its settings are read and its protected storage made ready while the check is out
+      const settingsRead = sent ? undefined : deps.ui.getSavedLoginSettingsSafe();
       if (!sent) deps.authProvider.prepareToSaveCredentials();
       // a held form comes as soon as the check fails, under what the runner tells
       validated.then(
@@ -292,14 +292,15 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       // The check at start went out before the services came: they are asked for now
       if (sent) deps.prepareHome();
       else setTimeout(deps.prepareHome);
+      // the request is built and sent a few steps after the call: those steps come before what the
+      // keyboard's dismissal and the loading layer draw
+      if (ready && !sent) await new Promise((sending) => setTimeout(sending));
+      if (ready) deps.dismissKeyboard();
       const outcome = await deps.runValidate(validated);
       if (outcome.kind !== 'success') return;
       try {
         // the check sent at start is of the saved login as it was read: it is saved already
-        if (!sent) {
-          const settings = await deps.ui.getSavedLoginSettingsSafe();
-          await deps.authProvider.setCredentials(credentialsToSave(credentials, settings));
-        }
+        if (settingsRead) await deps.authProvider.setCredentials(credentialsToSave(credentials, await settingsRead));
         const starter = deps.makeStarter(outcome.content, credentials, offerBiometrics, atStart);
         await starter.init(() => {
           homeOpened = true;
