@@ -3,8 +3,6 @@ import { KitIcon, type KitIconName } from './kit_icons';
 
 const kitIconNames = new Set<string>([
   'little_arrow_down', 'little_arrow_up', 'clear_rounded', 'clear', 'search', 'eye', 'eye_off', 'back_appbar_arrow', 'done_round', 'help', 'male', 'female', 'close', 'delete', 'settings', 'logout',
-  // home's tiles
-  'calculator', 'events', 'friends', 'my_fourball', 'open_round', 'score_history', 'stats',
 ]);
 
 /** The kit picture of an asset name ("assets/back_appbar_arrow.svg" → back_appbar_arrow), when the kit draws it. */

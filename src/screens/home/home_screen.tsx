@@ -12,6 +12,7 @@ import { SharedIconButton } from '../../widgets/buttons';
 import { AdvertisementWidget } from '../../widgets/common/advertisement/advertisement_widget';
 import { HiText } from '../../widgets/golfer_tee_views';
 import { AutoSizedOverflowedText, OverflowedText } from '../../widgets/overflowed_text';
+import { TilePicture } from '../../widgets/tile_pictures';
 import { usePortrait } from '../../widgets/orientation';
 import type { HomeScreenController } from './home_screen_controller';
 import { homeScreenRows, type HomeScreenItem } from './home_screen_items';
@@ -62,7 +63,7 @@ function HomeScreenItemWidget({ item, controller, portrait }: { readonly item: H
   const date = portrait ? roundDate(item) : undefined;
   return (
     <button type="button" className={styles.tile} data-testid={`tile-${item.label}`} aria-label={portrait ? undefined : item.label} onClick={() => void item.onTap(controller)}>
-      <AssetPicture assetName={`assets/home_page/${item.svgName}`} size={40} />
+      <TilePicture assetName={`assets/home_page/${item.svgName}`} size={40} />
       {portrait && (
         <span className={styles.caption}>
           <AutoSizedOverflowedText text={item.label} fontSize={16} minFontSize={12} />
