@@ -212,6 +212,15 @@ describe('sign-in screen', () => {
     expect((await w.ui.getSavedLoginSettingsSafe()).autoLogin.value).toBe(true);
   });
 
+  it('without biometrics, home comes even when the answer cannot be kept', async () => {
+    const w = world();
+    w.setAvailable(false);
+    vi.spyOn(w.ui, 'setInitialBiometric').mockRejectedValueOnce(new Error('disk full'));
+    await signInByButton(w);
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    expect((await w.ui.getSavedLoginSettingsSafe()).biometricAuth.value).toBeUndefined();
+  });
+
   it('clears the password after a sign-in unless auto-login is on', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
     const c = await signInByButton(w);

@@ -1,8 +1,10 @@
 import type { AuthProvider } from '../../api/auth/auth_provider';
 import { credentialsToSave, keepsPassword } from '../../api/local_data_providers/saved_login_rules';
 import type { UILocalDataRepo } from '../../api/local_data_providers/ui_local_data_repo';
+import type { AuthSettings } from '../../models/auth_settings';
 import type { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
+import { errorText } from '../../tools/error_text';
 import { LoggerMixin } from '../../tools/logger';
 import type { Outcome } from '../../tools/outcome';
 import type { AuthObject } from '../../tools/session/auth_object';
@@ -51,17 +53,23 @@ export class SessionStarter extends LoggerMixin {
     }
   }
 
+  private async keepAnswer(before: AuthSettings, answer: boolean): Promise<void> {
+    await this.deps.ui.setInitialBiometric(answer);
+    const settings = await this.deps.ui.getSavedLoginSettingsSafe();
+    // saved already with the settings before the answer: written again only when it changed what is kept
+    if (keepsPassword(settings) !== keepsPassword(before)) await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
+  }
+
   /** Completes when home has been left and the session ended. */
   async run(): Promise<void> {
     // the sign-in has saved the login already; only the answer to the question may change what is kept
     const before = this.offerBiometrics ? await this.deps.ui.getSavedLoginSettingsSafe() : undefined;
     // only a golfer who has never answered the biometric question is asked it
     if (before && before.biometricAuth.value === undefined) {
-      const answer = this.deps.biometricsAvailable() ? await this.deps.askBiometric() : false;
-      await this.deps.ui.setInitialBiometric(answer);
-      const settings = await this.deps.ui.getSavedLoginSettingsSafe();
-      // saved already with the settings before the answer: written again only when it changed what is kept
-      if (keepsPassword(settings) !== keepsPassword(before)) await this.deps.authProvider.setCredentials(credentialsToSave(this.credentials, settings));
+      if (this.deps.biometricsAvailable()) await this.keepAnswer(before, await this.deps.askBiometric());
+      // with nothing to ask, the answer is kept while home comes: a failure to keep it is logged,
+      // and the next sign-in asks again
+      else this.keepAnswer(before, false).catch((error: unknown) => this.log.error(`The biometric choice could not be kept: ${errorText(error)}`));
     }
     try {
       await this.deps.toHome(this.authObject, !this.opensAsApp);
