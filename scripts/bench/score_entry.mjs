@@ -13,6 +13,9 @@
 // requestAnimationFrame; a message posted from it runs once that frame is painted).
 // KIV_BENCH_EARLIER=<an earlier build's dist folder> also measures that build's pages in the same
 // blocks (its test build is taken from the folder of the same name ending in "-e2e").
+// KIV_BENCH_TAPS=<n> and KIV_BENCH_MOVES=<n> take more (or fewer) taps and moves than 40 and 24,
+// for a comparison of two builds finer than the machine's load lets 40 taps tell.
+// KIV_BENCH_TIMES=<file> keeps every tap's and move's time there (JSON, by page).
 // KIV_BENCH_TRACE=<dir> writes Chrome traces of a further untimed block of each page's taps and
 // of its moves there.
 // the functions handed to the page run in the browser
@@ -243,7 +246,7 @@ const ratio = (n) => n.toFixed(2);
  * blocks, and gives the lines to print, each figure beside its goal.
  * `newPage(slowdown)` gives a fresh phone context and page; `median` and `ms` format as the bench does.
  */
-export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = 40, moves = 24, block = 10, moveBlockSize = 6 }) {
+export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = Number(process.env.KIV_BENCH_TAPS ?? 40), moves = Number(process.env.KIV_BENCH_MOVES ?? 24), block = 10, moveBlockSize = 6 }) {
   const traceDir = process.env.KIV_BENCH_TRACE;
   const { floorUrl, earlierUrl } = await serveFloors();
   const floor = (file) => (page) => page.goto(`${floorUrl}/${file}`).then(() => page.getByTestId('score-card-up').waitFor(wait));
@@ -280,6 +283,7 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
     }
   }
   for (const s of subjects) await s.context.close();
+  if (process.env.KIV_BENCH_TIMES) writeFileSync(process.env.KIV_BENCH_TIMES, JSON.stringify(Object.fromEntries(subjects.map((s) => [s.name, { taps: s.tapTimes, moves: s.moveTimes }]))));
 
   const g = scoreEntryGoals;
   const [dom, react] = subjects;
