@@ -105,7 +105,12 @@ async function main(): Promise<void> {
   // is on its way: its read and the check after it start before the long first drawing, not after
   // it. The golfer sees the screen's frame under the sign-in, and types nothing meanwhile
   if (signInAtStartExpected()) await Promise.race([savedLoginReader.catch(() => undefined), new Promise((r) => setTimeout(r, readerWaitMs))]);
-  // drawn now, in this task: nothing else is evaluated before the first paint
+  // drawn in a task of its own, after the one that evaluated this chunk: neither is long
+  await new Promise<void>((drawn) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => drawn();
+    channel.port2.postMessage(undefined);
+  });
   flushSync(() =>
     root.render(
       <StrictMode>

@@ -54,6 +54,14 @@ void mainChunkArrived()
     return wait(0);
   })
   .then(() => import('./app_factory'))
+  .then(() => {
+    // a first start's sign-in adverts are asked for now, beside the first drawing; the module
+    // comes in the sign-in chunk that start-up's preloads fetch
+    import('./screens/auth/sign_in_adverts_ahead').then(
+      (m) => m.requestSignInAdvertsAhead(),
+      () => undefined,
+    );
+  })
   .catch((error: unknown) => {
     console.error(error);
     showLoadFailure();
