@@ -72,10 +72,14 @@ describe('the start with auto-login on', () => {
     const { context, page } = await phone.newPage();
     await recordSlides(context);
     await savedLoginWithAutoLogin(page, 'demo', 'demo1234');
+    const before = (await standinLog()).length;
     await page.reload();
     await expect.poll(() => page.getByTestId('home-name').innerText(), wait).toBe('Thandi Mokoena');
     expect(await page.getByTestId('figure-hcp-index').innerText()).not.toBe('');
     expect(await signInLogins()).toEqual(['demo']);
+    // the sign-in screen asks for no advert while it signs in by itself (home's banner asks for its own)
+    const asked = (await standinLog()).slice(before).filter((e) => e.target === 'QORGetAdvertsExV2Request');
+    expect(asked.map((e) => new Map(e.params).get('comma_separated_types'))).not.toContain('iphone_login');
     expect(await slides(page)).not.toContain('/Home_Screen');
     await keepShot(page, 'auto-login-home');
 

@@ -247,6 +247,8 @@ describe('the installed app', () => {
     await phone.page.getByTestId('auth-screen').waitFor(wait);
     expect(await phone.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${server.url}/sw.js`);
 
+    // the page links its manifest once its worker holds every file
+    await phone.page.locator('link[rel="manifest"]').waitFor({ ...wait, state: 'attached' });
     const cdp = await phone.context.newCDPSession(phone.page);
     const read = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data: string };
     expect(read.url).toBe(`${server.url}/manifest.webmanifest`);

@@ -115,6 +115,8 @@ describe('sign-in', () => {
     const login = (await page.getByTestId('login-button').boundingBox())!;
     expect(banner.y).toBeGreaterThanOrEqual(login.y + login.height);
     expect(banner.y + banner.height).toBeLessThanOrEqual(823);
+    // a first start asks for the sign-in adverts once: the banner takes the answer asked for at start
+    expect((await standinLog()).filter((e) => e.target === 'QORGetAdvertsExV2Request').map((e) => new Map(e.params).get('comma_separated_types'))).toEqual(['iphone_login']);
     const seen = await page.evaluate(() => (window as unknown as { __shifts: { shifts: number[]; firstTop?: number } }).__shifts);
     const top = await page.getByTestId('username-input').evaluate((e) => e.getBoundingClientRect().top);
     expect(seen.firstTop).toBe(top);

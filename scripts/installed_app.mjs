@@ -94,5 +94,17 @@ export function installedAppPlugins({ enabled }) {
         sourcemap: false,
       },
     }),
+    // the manifest is linked by the page once its worker holds every file (src/platform/app_install.ts):
+    // the app is offered for installing only when it can open without signal, and the manifest and
+    // its icon are not fetched beside the first screen's files
+    {
+      name: 'kiv-manifest-linked-later',
+      apply: 'build',
+      enforce: 'post',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html) => (withWorker ? html.replace(/\s*<link rel="manifest"[^>]*>/, '') : html),
+      },
+    },
   ];
 }

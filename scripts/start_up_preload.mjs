@@ -30,6 +30,8 @@ const signInModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // the sign-in header's development-server ribbon, drawn once the saved login is read
   'src/tools/debug_ribbon.tsx',
+  // a first start's request of the sign-in banner's adverts, sent while the page draws
+  'src/screens/auth/sign_in_adverts_ahead.ts',
 ];
 
 /** Start-up's modules: the sign-in screen's early ones among them. */
@@ -175,7 +177,7 @@ export function startUpPreloadPlugin() {
         return [
           ...styles.map((f) => link({ rel: 'stylesheet', href: base + f })),
           ...mainChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, ...(c === main ? { 'data-main': true } : {}) })),
-          { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName })), injectTo: 'head' },
+          { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, fetchpriority: 'low' })), injectTo: 'head' },
         ];
       },
     },

@@ -38,6 +38,16 @@ readSavedLoginEarly(() =>
   nothingSaved() ? appDatabasesLocked().then(noSavedLogin) : Promise.all([savedLoginReader, appDatabasesLocked().catch(() => undefined)]).then(([m]) => m.readSavedLogin()),
 );
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/** A user-blocking task of its own where the browser has them; at once elsewhere. */
+function firstDrawingTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  return scheduler ? scheduler.postTask(() => undefined, { priority: 'user-blocking' }) : Promise.resolve();
+}
+
 /** How long the first drawing waits at most for the saved login's reader, when the app signs in by itself. */
 const readerWaitMs = 100;
 
@@ -105,7 +115,10 @@ async function main(): Promise<void> {
   // is on its way: its read and the check after it start before the long first drawing, not after
   // it. The golfer sees the screen's frame under the sign-in, and types nothing meanwhile
   if (signInAtStartExpected()) await Promise.race([savedLoginReader.catch(() => undefined), new Promise((r) => setTimeout(r, readerWaitMs))]);
-  // drawn now, in this task: nothing else is evaluated before the first paint
+  // drawn in a task of its own, after the one that evaluated this chunk, so that neither is long:
+  // where the browser can run it ahead of every task waiting (a user-blocking task); elsewhere in
+  // this task, as nothing may come before the first paint
+  await firstDrawingTask();
   flushSync(() =>
     root.render(
       <StrictMode>

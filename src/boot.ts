@@ -54,6 +54,19 @@ void mainChunkArrived()
     return wait(0);
   })
   .then(() => import('./app_factory'))
+  .then(() => {
+    // a first start's sign-in adverts are asked for once the first screen is painted (nothing
+    // comes before it), while the databases open; the module comes in the sign-in chunk that
+    // start-up's preloads fetch
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        import('./screens/auth/sign_in_adverts_ahead').then(
+          (m) => m.requestSignInAdvertsAhead(),
+          () => undefined,
+        );
+      }, 0),
+    );
+  })
   .catch((error: unknown) => {
     console.error(error);
     showLoadFailure();

@@ -16,6 +16,19 @@ function afterLoadAndIdle(run: () => void): void {
 }
 
 /**
+ * Links the web app manifest, once: the build leaves it out of the page, so that the app is offered
+ * for installing only once its worker holds every file (an app installed before could not open
+ * without signal), and the manifest and its icon are not fetched beside the first screen's files.
+ */
+function linkManifest(base: string): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = `${base}manifest.webmanifest`;
+  document.head.append(link);
+}
+
+/**
  * Registers the installed app's service worker once the page has loaded and is idle, so the first
  * paint never waits for it. The worker keeps every file of this version, so that the next start
  * needs no signal. A new version is fetched in the background (the browser looks at every start,
@@ -30,6 +43,7 @@ export function registerAppWorker(events: AppWorkerEvents = {}): void {
     navigator.serviceWorker.register(`${base}sw.js`, { scope: base, updateViaCache: 'none' }).then(
       (registration) => {
         events.registered?.(registration.scope);
+        void navigator.serviceWorker.ready.then(() => linkManifest(base));
         let checkedAt = Date.now();
         onAppLifecycle((state) => {
           if (state !== 'resumed' || Date.now() - checkedAt < updateCheckEveryMs) return;

@@ -13,3 +13,20 @@ export function peekPreference(key: string): string | null | undefined {
     return undefined;
   }
 }
+
+/**
+ * Whether the platform's preference store holds a value under a key that starts with `prefix`, read
+ * at once as `peekPreference` reads; undefined where it cannot be read so.
+ */
+export function peekPreferenceWithPrefix(prefix: string): boolean | undefined {
+  if ((globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true) return undefined;
+  try {
+    const storage = globalThis.localStorage;
+    if (!storage) return undefined;
+    const full = `CapacitorStorage.${prefix}`;
+    for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(full)) return true;
+    return false;
+  } catch {
+    return undefined;
+  }
+}

@@ -3,26 +3,17 @@ import type { CarouselItem } from '../../models/cache_modals/carousel_item';
 import { errorText } from '../../tools/error_text';
 import { LoggerManager } from '../../tools/logger';
 import { AdvertisementApiDistributor } from './advertisement_api_distributor';
+import { loadImage, type ImageLoader } from './advert_image_loader';
+import { takeImageAhead } from './adverts_ahead';
 
-/** Downloads an image; none when anything fails. */
-export type ImageLoader = (url: string) => Promise<Uint8Array | undefined>;
+/** A picture downloaded ahead of its banner is taken first; the others are downloaded now. */
+const networkLoader: ImageLoader = (url) => takeImageAhead(url) ?? loadImage(url);
 
-export const loadImage: ImageLoader = async (url) => {
-  try {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    return new Uint8Array(await res.arrayBuffer());
-  } catch (error) {
-    LoggerManager.shared.makeLogger('ImagesParser').error(`Image ${url} could not be loaded: ${errorText(error)}`);
-    return undefined;
-  }
-};
-
-let imageLoader: ImageLoader = loadImage;
+let imageLoader: ImageLoader = networkLoader;
 
 /** Tests only: another image loader (undefined restores the network one). */
 export function setImageLoaderForTests(loader: ImageLoader | undefined): void {
-  imageLoader = loader ?? loadImage;
+  imageLoader = loader ?? networkLoader;
 }
 
 /** Completes one carousel: downloads the missing images and keeps only adverts that have one. */

@@ -4,9 +4,8 @@ import type { PreferenceStore } from '../../platform/preferences';
 import { platformSecureStorage, type SecureStorage } from '../../platform/secure_storage';
 import { LoggerMixin } from '../../tools/logger';
 import { readStoredJson, writeJson } from './preference_json';
+import { debugModePrefix } from './auth_settings_key';
 import { logDetailsKey } from './saved_password';
-
-const debugModePrefix = 'debugMode';
 
 /**
  * The saved login and the server mode. The login lives in the preference store under

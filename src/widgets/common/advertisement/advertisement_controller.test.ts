@@ -3,6 +3,7 @@ import { Advert } from '@/api/advertisement/advert';
 import { AdvertisementApiDistributor } from '@/api/advertisement/advertisement_api_distributor';
 import type { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
 import { setImageLoaderForTests } from '@/api/advertisement/adv_images_carousel_reformer';
+import { requestAdvertsAhead, resetAdvertsAheadForTests } from '@/api/advertisement/adverts_ahead';
 import { AdvertPlacement } from '@/enums/app';
 import { AdvertisementCacheManager } from '@/managers/cache_manager/shared_preferences_cache_manager/advertisement_cache_manager';
 import { ProviderResponse } from '@/models/provider_response';
@@ -44,6 +45,7 @@ beforeEach(connectServicesAsStartUpDoes);
 afterEach(async () => {
   vi.useRealTimers();
   AdvertisementApiDistributor.resetForTests();
+  resetAdvertsAheadForTests();
   setImageLoaderForTests(undefined);
   getIt.resetForTests();
   await closeAllDatabases();
@@ -121,5 +123,30 @@ describe('advert banner', () => {
     expect(a.isActive).toBe(true);
     releaseAdvertisementController(b);
     expect(a.isActive).toBe(false);
+  });
+});
+
+describe('the sign-in banner on a first start', () => {
+  it('shows the adverts and pictures asked for ahead: its server is not asked again, and no picture is downloaded twice', async () => {
+    setup();
+    // the network loader, which takes the pictures downloaded ahead first
+    setImageLoaderForTests(undefined);
+    const login = AdvertPlacement.iphone_login;
+    const ahead = provider([[new Advert('ad-0', login, 'f0.png', 'https://example.org/0', 'https://img.example.org/0', '')]]);
+    const downloads: string[] = [];
+    requestAdvertsAhead(login, ahead.p, async (url) => (downloads.push(url), new TextEncoder().encode(url)));
+    const { p, calls } = provider(['fail']);
+    const c = new AdvertisementController(login, undefined, () => p);
+    c.onInit();
+    await vi.waitFor(() => expect(shown(c)).toBe('ad-0'));
+    expect(ahead.calls.length).toBe(1);
+    expect(calls.length).toBe(0);
+    expect(downloads).toEqual(['https://img.example.org/0']);
+    c.onClose();
+    // the next banner of the placement asks for itself
+    const next = new AdvertisementController(login, undefined, () => p);
+    next.onInit();
+    await vi.waitFor(() => expect(calls.length).toBe(1));
+    next.onClose();
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { AdvertisementProvider } from '@/api/advertisement/advertisement_provider';
-import { advertisementAppDeps } from './advertisement_deps';
+import { advertisementAppDeps, type AdvertisementDeps } from './advertisement_deps';
 import type { Advert } from '@/api/advertisement/advert';
 import { GetAdvertByCommaRequest } from '@/api/advertisement/get_advert_by_comma_request';
 import type { AdvertPlacement } from '@/enums/app';
@@ -30,6 +30,8 @@ export class AdvertisementController extends LoggerMixin {
     /** The route of the screen that shows the banner; none counts as always watched. */
     readonly route: () => NavRoute | null | undefined = () => undefined,
     private readonly provider: () => AdvertisementProvider = advertisementAppDeps.provider,
+    /** The placement's answer when it was asked for ahead of the banner (once). */
+    private readonly advertsAhead: AdvertisementDeps['advertsAhead'] = advertisementAppDeps.advertsAhead,
   ) {
     super();
     makeObservable(this, { currentImage: observableRef, onCarouselRotated: action });
@@ -48,7 +50,7 @@ export class AdvertisementController extends LoggerMixin {
     if (!this.isActive || this.loading || this.carousel) return;
     this.loading = true;
     try {
-      const reply = await this.provider().getAdvertByComma(new GetAdvertByCommaRequest(this.placement));
+      const reply = await (this.advertsAhead(this.placement) ?? this.provider().getAdvertByComma(new GetAdvertByCommaRequest(this.placement)));
       if (!this.isActive) return;
       if (!reply.success) {
         this.reinit();
