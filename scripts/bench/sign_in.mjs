@@ -116,7 +116,8 @@ async function coldRun(phonePage, url, signIn) {
 
 /**
  * Measures the app (and, when given, an earlier build of it) beside the reference page and prints
- * each figure with its goal. `runs` rounds of one run of each page, in turn; with `launchProfile`
+ * each figure with its goal. `runs` rounds of one run of each page, in an order that turns from
+ * one round to the next; with `launchProfile`
  * (a browser on a kept profile folder), each round also has one daily start of each build.
  */
 export async function benchSignIn({ phonePage, launchProfile, appUrl, referenceUrl, earlierUrl, runs = 9, print = console.log }) {
@@ -129,9 +130,11 @@ export async function benchSignIn({ phonePage, launchProfile, appUrl, referenceU
   for (const p of pages) await coldRun(phonePage, p.url, false); // the servers' first answers are not counted
   if (launchProfile) for (const p of apps) p.profile = await makeDailyProfile(launchProfile, p.url);
   try {
+    // the order turns each round: the first page of a round starts some 30 to 40 ms slower
+    const turned = (list, i) => list.map((_, k) => list[(k + i) % list.length]);
     for (let i = 0; i < runs; i++) {
-      for (const p of pages) p.runs.push(await coldRun(phonePage, p.url, p.signIn));
-      if (launchProfile) for (const p of apps) p.daily.push(await dailyStart(launchProfile, p.url, p.profile.dir));
+      for (const p of turned(pages, i)) p.runs.push(await coldRun(phonePage, p.url, p.signIn));
+      if (launchProfile) for (const p of turned(apps, i)) p.daily.push(await dailyStart(launchProfile, p.url, p.profile.dir));
     }
   } finally {
     for (const p of apps) p.profile?.remove();
