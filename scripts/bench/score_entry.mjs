@@ -13,6 +13,7 @@
 // requestAnimationFrame; a message posted from it runs once that frame is painted).
 // KIV_BENCH_EARLIER=<an earlier build's dist folder> also measures that build's pages in the same
 // blocks (its test build is taken from the folder of the same name ending in "-e2e").
+// KIV_BENCH_TAPS and KIV_BENCH_MOVES change the number of taps (40) and of moves by Next (24).
 // KIV_BENCH_TRACE=<dir> writes Chrome traces of a further untimed block of each page's taps and
 // of its moves there.
 // the functions handed to the page run in the browser
@@ -238,12 +239,18 @@ async function serveFloors() {
 
 const ratio = (n) => n.toFixed(2);
 
+/** A count of taps or moves: the environment's `name` (more for a finer comparison of two builds), else `fallback`. */
+const counted = (name, fallback) => {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
 /**
  * Runs the floors and both pages (and the earlier build's, with KIV_BENCH_EARLIER) in alternating
  * blocks, and gives the lines to print, each figure beside its goal.
  * `newPage(slowdown)` gives a fresh phone context and page; `median` and `ms` format as the bench does.
  */
-export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = 40, moves = 24, block = 10, moveBlockSize = 6 }) {
+export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = counted('KIV_BENCH_TAPS', 40), moves = counted('KIV_BENCH_MOVES', 24), block = 10, moveBlockSize = 6 }) {
   const traceDir = process.env.KIV_BENCH_TRACE;
   const { floorUrl, earlierUrl } = await serveFloors();
   const floor = (file) => (page) => page.goto(`${floorUrl}/${file}`).then(() => page.getByTestId('score-card-up').waitFor(wait));
@@ -280,6 +287,8 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
     }
   }
   for (const s of subjects) await s.context.close();
+  // KIV_BENCH_RAW=1 also prints each page's times, in the order taken
+  if (process.env.KIV_BENCH_RAW === '1') for (const s of subjects) console.log(`${s.name} taps ${s.tapTimes.map(ms).join(' ')}${s.app ? `; moves ${s.moveTimes.map(ms).join(' ')}` : ''}`);
 
   const g = scoreEntryGoals;
   const [dom, react] = subjects;
