@@ -274,6 +274,8 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
   for (let done = 0; done < taps; done += block) for (const s of subjects) s.tapTimes.push(...(await tapBlock(s, Math.min(block, taps - done))));
   const apps = subjects.filter((s) => s.app);
   for (let done = 0; done < moves; done += moveBlockSize) for (const s of apps) s.moveTimes.push(...(await moveBlock(s, Math.min(moveBlockSize, moves - done))));
+  // the moves may end on a page without the score card (the event card's hole summary): back to the first hole
+  for (const s of apps) if (!(await s.page.getByTestId('score-card-up').isVisible())) await toFirstHole(s.page);
   for (const s of subjects) s.rebuilds = await layerRebuildsPerTap(s, block);
   if (traceDir) {
     for (const s of subjects) {
