@@ -31,16 +31,25 @@ async function scoreCalls(): Promise<{ method: string; playerId: number; body: R
 async function playHole(page: Page, hole: number): Promise<void> {
   await expect.poll(() => holeTitle(page), long).toBe(String(hole));
   await page.getByTestId('score-card').waitFor(long);
+  // the header's figures end with the stroke index and its title
+  const si = /(\S+)\s+SI$/.exec(await page.getByTestId('hole-header').innerText())?.[1];
   const netPar = Number(await scoreValue(page));
   await page.getByTestId('score-card-up').click();
   await expect.poll(() => scoreValue(page)).toBe(String(netPar + 1));
   await page.getByTestId('next-button').click();
   await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
+  const golfers = (await scoreValue(page)) ?? '';
   await page.getByTestId('next-button').click();
   await page.getByTestId('hole-summary').waitFor(long);
   // the summary shows no player header and no score card
   expect(await page.getByTestId('player-description').isVisible()).toBe(false);
   expect(await page.getByTestId('score-card').isVisible()).toBe(false);
+  // it is this hole's: its stroke index and each player's score as picked, not the hole before's
+  for (const [name, score] of [['Pieter van der Merwe', String(netPar + 1)], ['Thandi Mokoena', golfers]]) {
+    const item = page.getByTestId('hole-summary').locator('[data-testid^="hole-summary-"]').filter({ hasText: name });
+    await expect.poll(() => item.getByTestId('circle-score').textContent(), long).toBe(score);
+    expect(await item.textContent()).toContain(`Si${si}`);
+  }
   await page.getByTestId('next-button').click();
 }
 

@@ -27,7 +27,8 @@ async function hitAreasOf(page: Page): Promise<{ id: string; w: number; h: numbe
   return page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-testid="route-page"]')].at(-1)!;
     const areas = [...top.querySelectorAll('button')]
-      .filter((b) => b.getClientRects().length > 0 && !b.closest('[data-testid="scorecard-tabs"], header, [role="toolbar"]'))
+      // shown: a page kept built under another (the event card's hole summary and the page it covers) is not
+      .filter((b) => b.getClientRects().length > 0 && b.checkVisibility({ visibilityProperty: true }) && !b.closest('[data-testid="scorecard-tabs"], header, [role="toolbar"]'))
       .map((b) => {
         const r = b.getBoundingClientRect();
         const before = getComputedStyle(b, '::before');

@@ -13,8 +13,8 @@
 // requestAnimationFrame; a message posted from it runs once that frame is painted).
 // KIV_BENCH_EARLIER=<an earlier build's dist folder> also measures that build's pages in the same
 // blocks (its test build is taken from the folder of the same name ending in "-e2e").
-// KIV_BENCH_TAPS=<n> and KIV_BENCH_MOVES=<n> take more (or fewer) taps and moves than 40 and 24,
-// for a comparison of two builds finer than the machine's load lets 40 taps tell.
+// KIV_BENCH_TAPS and KIV_BENCH_MOVES change the number of taps (40) and of moves by Next (24), for a
+// comparison of two builds finer than the machine's load lets 40 taps tell.
 // KIV_BENCH_TIMES=<file> keeps every tap's and move's time there (JSON, by page).
 // KIV_BENCH_TRACE=<dir> writes Chrome traces of a further untimed block of each page's taps and
 // of its moves there.
@@ -241,12 +241,18 @@ async function serveFloors() {
 
 const ratio = (n) => n.toFixed(2);
 
+/** A count of taps or moves: the environment's `name` (more for a finer comparison of two builds), else `fallback`. */
+const counted = (name, fallback) => {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
 /**
  * Runs the floors and both pages (and the earlier build's, with KIV_BENCH_EARLIER) in alternating
  * blocks, and gives the lines to print, each figure beside its goal.
  * `newPage(slowdown)` gives a fresh phone context and page; `median` and `ms` format as the bench does.
  */
-export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = Number(process.env.KIV_BENCH_TAPS ?? 40), moves = Number(process.env.KIV_BENCH_MOVES ?? 24), block = 10, moveBlockSize = 6 }) {
+export async function measureScoreEntry({ newPage, testUrl, median, ms, held, taps = counted('KIV_BENCH_TAPS', 40), moves = counted('KIV_BENCH_MOVES', 24), block = 10, moveBlockSize = 6 }) {
   const traceDir = process.env.KIV_BENCH_TRACE;
   const { floorUrl, earlierUrl } = await serveFloors();
   const floor = (file) => (page) => page.goto(`${floorUrl}/${file}`).then(() => page.getByTestId('score-card-up').waitFor(wait));
@@ -270,6 +276,8 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
   for (let done = 0; done < taps; done += block) for (const s of subjects) s.tapTimes.push(...(await tapBlock(s, Math.min(block, taps - done))));
   const apps = subjects.filter((s) => s.app);
   for (let done = 0; done < moves; done += moveBlockSize) for (const s of apps) s.moveTimes.push(...(await moveBlock(s, Math.min(moveBlockSize, moves - done))));
+  // the moves may end on a page without the score card (the event card's hole summary): back to the first hole
+  for (const s of apps) if (!(await s.page.getByTestId('score-card-up').isVisible())) await toFirstHole(s.page);
   for (const s of subjects) s.rebuilds = await layerRebuildsPerTap(s, block);
   if (traceDir) {
     for (const s of subjects) {
@@ -284,6 +292,8 @@ export async function measureScoreEntry({ newPage, testUrl, median, ms, held, ta
   }
   for (const s of subjects) await s.context.close();
   if (process.env.KIV_BENCH_TIMES) writeFileSync(process.env.KIV_BENCH_TIMES, JSON.stringify(Object.fromEntries(subjects.map((s) => [s.name, { taps: s.tapTimes, moves: s.moveTimes }]))));
+  // KIV_BENCH_RAW=1 also prints each page's times, in the order taken
+  if (process.env.KIV_BENCH_RAW === '1') for (const s of subjects) console.log(`${s.name} taps ${s.tapTimes.map(ms).join(' ')}${s.app ? `; moves ${s.moveTimes.map(ms).join(' ')}` : ''}`);
 
   const g = scoreEntryGoals;
   const [dom, react] = subjects;

@@ -65,7 +65,7 @@ export function HoleSummary<P extends HoleSummaryPlayer>({ players, holeByPlayer
   readonly onTap: (player: P) => void;
 }) {
   return (
-    <div data-testid="hole-summary">
+    <div>
       {players.map((p) => {
         const hole = holeByPlayer.get(p.playerId);
         const tee = teeByPlayer.get(p.playerId);

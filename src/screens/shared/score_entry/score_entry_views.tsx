@@ -51,8 +51,16 @@ const holeFigureStyle = { fontSize: 16 } as const;
 
 /** The hole header: "Hole N" with its length, par and stroke index; a tap opens or closes the hole grid. */
 export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({ controller: c, onToggle }: C & { readonly onToggle: () => void }) {
-  const s = c.pageState;
-  const hole = c.currentHole;
+  // redrawn when what the header shows changes: a move to the next player on the same hole redraws nothing
+  const s = {
+    number: useDerived(() => c.pageState.holeNaturalIndex),
+    summary: useDerived(() => c.pageState.type === ScoreEntryPageType.summary),
+    interrupted: useDerived(() => c.isAnyHoleOfCurrentPlayerInterrupted),
+    hole: useDerived(() => c.currentHole !== undefined),
+    length: useDerived(() => c.currentHole?.length),
+    par: useDerived(() => c.currentHole?.par),
+    si: useDerived(() => c.currentHole?.si ?? 'N/A'),
+  };
   return (
     <button type="button" className={styles.holeHeader} onClick={onToggle} data-testid="hole-header">
       <span className={styles.holeTitle}>
@@ -61,8 +69,8 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
           <ellipse cx={9} cy={21} rx={6} ry={1.5} fill={KitCss.helperGrey} />
         </svg>
         <span data-testid="hole-title" className={styles.holeTitle2}>
-          Hole {s.holeNaturalIndex}
-          {c.isAnyHoleOfCurrentPlayerInterrupted && (
+          Hole {s.number}
+          {s.interrupted && (
             <span className={styles.absolute}>
               <DefaultOrangeDot />
             </span>
@@ -70,16 +78,16 @@ export const ScoreEntryPageHoleInfo = observer(function ScoreEntryPageHoleInfo({
         </span>
         <span aria-hidden className={styles.text14}>{c.selectedHoleOpened ? '▲' : '▼'}</span>
       </span>
-      {s.type === ScoreEntryPageType.summary ? (
-        <span className={styles.text16}>Hole summary</span>
-      ) : (
-        hole && (
-          <span className={styles.holeInfo}>
-            <InfoCard title="Length" value={hole.length} valueStyle={holeFigureStyle} />
-            <InfoCard title="Par" value={hole.par} valueStyle={holeFigureStyle} testId="hole-par" />
-            <InfoCard title="SI" value={hole.si ?? 'N/A'} valueStyle={holeFigureStyle} />
-          </span>
-        )
+      {/* the figures stay built on the hole summary, where its name takes their place */}
+      <span className={styles.text16} hidden={!s.summary}>
+        Hole summary
+      </span>
+      {s.hole && (
+        <span className={styles.holeInfo} hidden={s.summary}>
+          <InfoCard title="Length" value={s.length} valueStyle={holeFigureStyle} />
+          <InfoCard title="Par" value={s.par} valueStyle={holeFigureStyle} testId="hole-par" />
+          <InfoCard title="SI" value={s.si} valueStyle={holeFigureStyle} />
+        </span>
       )}
     </button>
   );
@@ -119,14 +127,16 @@ type CardOf = { readonly cardKey?: string };
 
 /** The score card of the current hole. */
 export const ScoreShadowCardView = observer(function ScoreShadowCardView({ controller: c, cardKey = '' }: C & CardOf) {
-  const hole = c.currentHole;
+  // a move to a page of the same hole (the event card's hole summary) leaves the card as it is
+  const holeNumber = useDerived(() => c.pageState.holeNaturalIndex);
+  const hole = useDerived(() => c.currentHole);
   if (!hole) return null;
   const strokes = hole.phStrokeSafe;
   const values = scoreWheelValues(hole.par, strokes, c.singleScoring);
   const initial = wheelStartScore(hole);
   return (
     <ShadowCard
-      showing={`${cardKey}|${c.pageState.holeNaturalIndex}`}
+      showing={`${cardKey}|${holeNumber}`}
       values={values}
       initialIndex={wheelIndexOf(values, initial, true)}
       onChanged={(v, picked) => c.onScoreChanged(v, picked)}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { CircleAvatarWidget } from '@/widgets/avatar/circle_avatar_widget';
 import { BottomButtonPattern } from '@/widgets/bottom_button_pattern';
 import { SharedGreenButton } from '@/widgets/buttons';
@@ -8,10 +8,12 @@ import { SvgWithDescriptionTipWidget } from '@/widgets/selection_controls';
 import { SharedTextButton } from '@/widgets/shared_text_button';
 import { HoleSummary } from '@/screens/shared/score_entry/hole_summary';
 import { ScoreEntryPageType } from '@/screens/shared/score_entry/score_entry_page_state';
+import { useDerived } from '@/screens/shared/score_entry/use_derived';
 import {
   ScoreEntryPageBottomButtons, ScoreEntryPageHoleInfo, ScoreEntryPageScoreViewPage, ScoreEntryPageSelectHoleWidget, ScoreEntryPageStatsViewPage,
 } from '@/screens/shared/score_entry/score_entry_views';
 import entryStyles from '@/screens/shared/score_entry/score_entry.module.css';
+import type { VekPlayer } from '@/models/event/vek_player';
 import type { RuvScoreEntryPageController } from './ruv_score_entry_page_controller';
 import styles from './ruv_scorecard.module.css';
 import { KitCss } from '@/widgets/theme/kit_theme';
@@ -86,18 +88,27 @@ const SelectHoleWidget = observer(function SelectHoleWidget({ controller: c }: C
   );
 });
 
+/** A player's avatar, built once and shown while he is the current player. */
+const AvatarSlot = memo(function AvatarSlot({ golfer, shown }: { readonly golfer: VekPlayer; readonly shown: boolean }) {
+  return (
+    <div className={styles.avatarSlot} hidden={!shown}>
+      <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
+    </div>
+  );
+});
+
 /** The current player: avatar, name, tee and "HI … | CH … | PH …", and the backspace on his score page. */
 export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntryPagePlayerDescription({ controller: c }: C) {
   const p = c.currentPlayer;
   const tee = c.currentPlayerTee;
   const figures = ` | HI ${p.ehcpString} | CH ${p.phcpString}${c.isAllowanceEnabled ? ` | PH ${p.chcpString}` : ''}`;
+  // the hole summary covers a score page without taking its backspace away
+  const scorePage = useDerived(() => c.pageState.type !== ScoreEntryPageType.stats);
   return (
     <div className={entryStyles.description} data-testid="player-description">
       {/* every player's avatar stays built, the current one shown: a new player redraws no letters */}
       {(c.scPlayers.some((q) => q.id === p.id) ? c.scPlayers : [p]).map((q) => (
-        <div key={q.id} className={styles.avatarSlot} hidden={q.id !== p.id}>
-          <CircleAvatarWidget golfer={q} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
-        </div>
+        <AvatarSlot key={q.id} golfer={q} shown={q.id === p.id} />
       ))}
       <div className={entryStyles.descriptionText}>
         <div className={entryStyles.golferName} data-testid="player-name">
@@ -110,7 +121,7 @@ export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntr
           </span>
         </div>
       </div>
-      {c.pageState.type === ScoreEntryPageType.player && !c.isPlayerDone(p.id) && (
+      {scorePage && !c.isPlayerDone(p.id) && (
         <button type="button" className={entryStyles.backspace} onClick={() => c.onBackspaceTap()} aria-label="backspace" data-testid="backspace">
           ⌫
         </button>
@@ -134,39 +145,62 @@ const ErrorRow = observer(function ErrorRow({ controller: c }: C) {
   );
 });
 
+/** The score or statistics page of the current player, built afresh for a new player or a score the card took from the server. */
+const PlayerPage = observer(function PlayerPage({ controller: c, type }: C & { readonly type: ScoreEntryPageType }) {
+  // a score the card took from the server shows at once: the card is shown again with it
+  const key = `${c.currentPlayer.id}-${c.store.serverTakes.get()}`;
+  if (type === ScoreEntryPageType.stats) return <ScoreEntryPageStatsViewPage key={`s${key}`} controller={c} />;
+  return <ScoreEntryPageScoreViewPage cardKey={`p${key}`} controller={c} />;
+});
+
+/**
+ * The hole summary of the hole shown. Hidden, it stays as it was last drawn and redraws nothing
+ * as scores are picked; shown again, it changes only the values in it.
+ */
+const KeptHoleSummary = observer(function KeptHoleSummary({ controller: c, shown }: C & { readonly shown: boolean }) {
+  const drawn = useRef<ReactNode>(null);
+  if (!shown && drawn.current !== null) return drawn.current;
+  // only the summary shows hole records of every player: it redraws on every change to a hole
+  void c.revision;
+  drawn.current = (
+    <HoleSummary
+      players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
+      holeByPlayer={c.playersCurrentHole}
+      teeByPlayer={c.teeByPlayerId}
+      scoring={c.singleScoring}
+      onTap={(p) => c.onHoleSummaryPlayerPressed(p.player)}
+    />
+  );
+  return drawn.current;
+});
+
 const EntryArea = observer(function EntryArea({ controller: c }: C) {
-  const type = c.pageState.type;
-  // the hole summary covers the page of the last player without taking it away: the next hole's
-  // first player then changes only the values of a page already built
+  // redrawn when the kind of page changes, not on every move
+  const type = useDerived(() => c.pageState.type);
+  const withSummary = useDerived(() => c.pageState.controller.useHoleSummary);
+  // the hole summary and the page of the last player lie one over the other, both built and laid
+  // out, the one not shown hidden: a move between them lays out and builds nothing again, and the
+  // next hole's first player changes only the values of a page already built
   const kept = useRef<ScoreEntryPageType>(ScoreEntryPageType.player);
   if (type !== ScoreEntryPageType.summary) kept.current = type;
   const onSummary = type === ScoreEntryPageType.summary;
-  const shown = kept.current;
   if (c.selectedHoleOpened) return <SelectHoleWidget controller={c} />;
-  // only the summary shows hole records of every player: the other pages redraw from their own values
-  const revision = onSummary ? c.revision : undefined;
   return (
-    <div className={styles.entry} data-revision={revision}>
+    <div className={styles.entry}>
       {type === ScoreEntryPageType.stats && <div className={styles.statsHeading}>Enter Statistics for</div>}
-      <div hidden={onSummary} className={styles.kept}>
-        <div className={styles.padding0x16x16}>
-          <RuvScoreEntryPagePlayerDescription controller={c} />
+      <div className={styles.layers}>
+        <div className={styles.layer} data-covered={onSummary || undefined}>
+          <div className={styles.padding0x16x16}>
+            <RuvScoreEntryPagePlayerDescription controller={c} />
+          </div>
+          <PlayerPage controller={c} type={kept.current} />
         </div>
-        {/* a score the card took from the server shows at once: the card is shown again with it */}
-        {shown === ScoreEntryPageType.player && <ScoreEntryPageScoreViewPage cardKey={`p${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
-        {shown === ScoreEntryPageType.stats && <ScoreEntryPageStatsViewPage key={`s${c.currentPlayer.id}-${c.store.serverTakes.get()}`} controller={c} />}
+        {withSummary && (
+          <div className={`${styles.layer} ${styles.padding0x16}`} data-covered={onSummary ? undefined : true} data-testid={onSummary ? 'hole-summary' : undefined}>
+            <KeptHoleSummary controller={c} shown={onSummary} />
+          </div>
+        )}
       </div>
-      {onSummary && (
-        <div className={styles.padding0x16}>
-          <HoleSummary
-            players={c.scPlayers.map((p) => ({ playerId: p.id, fullNameWoTitle: p.fullNameWoTitle, player: p }))}
-            holeByPlayer={c.playersCurrentHole}
-            teeByPlayer={c.teeByPlayerId}
-            scoring={c.singleScoring}
-            onTap={(p) => c.onHoleSummaryPlayerPressed(p.player)}
-          />
-        </div>
-      )}
     </div>
   );
 });
