@@ -1,14 +1,26 @@
 /**
- * One value of the platform's preference store read at once, before the store is opened: on the
- * web the store keeps its values in localStorage (under the "CapacitorStorage." prefix), which
- * can be read while the page draws its first screen. Null when the store holds none; undefined
- * where it cannot be read so (a native shell keeps them natively, or storage is switched off).
+ * The platform's preference store as the web keeps it (localStorage, under the "CapacitorStorage."
+ * prefix), which can be read at once while the page draws its first screen; undefined where it
+ * cannot be read so (a native shell keeps its values natively, or storage is switched off).
  */
-export function peekPreference(key: string): string | null | undefined {
+function webStore(): Storage | undefined {
   if ((globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true) return undefined;
   try {
-    const storage = globalThis.localStorage;
-    return storage ? storage.getItem(`CapacitorStorage.${key}`) : undefined;
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const prefixed = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * One value of the platform's preference store read at once, before the store is opened. Null when
+ * the store holds none; undefined where it cannot be read so.
+ */
+export function peekPreference(key: string): string | null | undefined {
+  try {
+    return webStore()?.getItem(prefixed(key));
   } catch {
     return undefined;
   }
@@ -19,12 +31,10 @@ export function peekPreference(key: string): string | null | undefined {
  * at once as `peekPreference` reads; undefined where it cannot be read so.
  */
 export function peekPreferenceWithPrefix(prefix: string): boolean | undefined {
-  if ((globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true) return undefined;
+  const storage = webStore();
+  if (!storage) return undefined;
   try {
-    const storage = globalThis.localStorage;
-    if (!storage) return undefined;
-    const full = `CapacitorStorage.${prefix}`;
-    for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(full)) return true;
+    for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(prefixed(prefix))) return true;
     return false;
   } catch {
     return undefined;

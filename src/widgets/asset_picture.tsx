@@ -5,9 +5,14 @@ const kitIconNames = new Set<string>([
   'little_arrow_down', 'little_arrow_up', 'clear_rounded', 'clear', 'search', 'eye', 'eye_off', 'back_appbar_arrow', 'done_round', 'help', 'male', 'female', 'close', 'delete', 'settings', 'logout',
 ]);
 
+/** The name of a picture file without its folder and extension ("assets/home_page/stats.svg" → stats). */
+export function pictureName(assetName: string): string {
+  return assetName.split('/').pop()?.replace(/\.svg$/, '') ?? '';
+}
+
 /** The kit picture of an asset name ("assets/back_appbar_arrow.svg" → back_appbar_arrow), when the kit draws it. */
 export function kitIconOf(assetName: string): KitIconName | undefined {
-  const base = assetName.split('/').pop()?.replace(/\.svg$/, '') ?? '';
+  const base = pictureName(assetName);
   return kitIconNames.has(base) ? (base as KitIconName) : undefined;
 }
 

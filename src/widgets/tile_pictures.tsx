@@ -1,4 +1,4 @@
-import { AssetPicture } from './asset_picture';
+import { AssetPicture, pictureName } from './asset_picture';
 import { VectorPicture } from './kit_icons';
 
 /**
@@ -22,7 +22,7 @@ const tilePaths: Readonly<Record<string, string>> = {
 
 /** The tile picture of an asset name ("assets/home_page/stats.svg"), `size` square in the text colour; any other name drawn from its file. */
 export function TilePicture({ assetName, size }: { readonly assetName: string; readonly size: number }) {
-  const name = assetName.split('/').pop()?.replace(/\.svg$/, '') ?? '';
+  const name = pictureName(assetName);
   const path = tilePaths[name];
   return path ? <VectorPicture path={path} name={name} size={size} /> : <AssetPicture assetName={assetName} size={size} />;
 }

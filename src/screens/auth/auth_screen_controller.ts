@@ -281,6 +281,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       const validated = sent ?? deps.authProvider.validate(deps.makeRequest(credentials, deps.appVersion()));
       // an accepted check saves the login: its settings are read and its protected storage made ready while the check is out
       const settingsRead = sent ? undefined : deps.ui.getSavedLoginSettingsSafe();
+      // a failed read is told after an accepted check, where the saving waits for it; unused, it tells nothing
+      settingsRead?.catch(() => undefined);
       if (!sent) deps.authProvider.prepareToSaveCredentials();
       // a held form comes as soon as the check fails, under what the runner tells
       validated.then(
