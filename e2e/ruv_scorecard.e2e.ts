@@ -19,6 +19,8 @@ async function openScorecard(page: Page, name: string): Promise<void> {
 const holeTitle = async (page: Page) => ((await page.getByTestId('hole-title').textContent()) ?? '').replace('Hole ', '').trim();
 const playerName = (page: Page) => page.getByTestId('player-name').textContent();
 const scoreValue = (page: Page) => page.getByTestId('score-card').locator('[data-value]').getAttribute('data-value');
+/** The letters of the avatar the player header shows (every player's is built, one shown). */
+const shownAvatar = async (page: Page) => (await page.getByTestId('player-description').innerText()).split('\n')[0]!.trim();
 
 /** What the stand-in received of the round's scores and live state, in order. */
 async function scoreCalls(): Promise<{ method: string; playerId: number; body: Record<string, unknown> }[]> {
@@ -34,10 +36,12 @@ async function playHole(page: Page, hole: number): Promise<void> {
   // the header's figures end with the stroke index and its title
   const si = /(\S+)\s+SI$/.exec(await page.getByTestId('hole-header').innerText())?.[1];
   const netPar = Number(await scoreValue(page));
+  expect(await shownAvatar(page)).toBe('Pv');
   await page.getByTestId('score-card-up').click();
   await expect.poll(() => scoreValue(page)).toBe(String(netPar + 1));
   await page.getByTestId('next-button').click();
   await expect.poll(() => playerName(page), long).toBe('Thandi Mokoena');
+  expect(await shownAvatar(page)).toBe('TM');
   const golfers = (await scoreValue(page)) ?? '';
   await page.getByTestId('next-button').click();
   await page.getByTestId('hole-summary').waitFor(long);

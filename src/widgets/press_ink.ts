@@ -4,7 +4,11 @@ import { SharedGreenButton, type PressInk, type SharedGreenButtonProps } from '.
 /** The ink's fade: as the buttons' `::after` transition draws it (opacity 0 to 0.12 in 200 ms, ease). */
 const inkKeyframes: Keyframe[] = [{ opacity: 0 }, { opacity: 0.12 }];
 const inkTiming: KeyframeAnimationOptions = { duration: 200, easing: 'ease', fill: 'both', pseudoElement: '::after' };
-
+/**
+ * The longest run of the fade that still draws nothing: 4 ms in, the ink stands at 0.0012, under a
+ * third of a colour level over the green.
+ */
+const unseenInkMs = 4;
 
 /**
  * A button's press ink (its `::after` fading in while pressed and out on release) played as an
@@ -22,6 +26,12 @@ export function usePressInk(): PressInk {
     const a = ink.current;
     if (!a) {
       if (rate > 0 && typeof el.animate === 'function') ink.current = el.animate(inkKeyframes, inkTiming);
+      return;
+    }
+    // a lift before the ink has drawn anything (a quick tap, the press and the lift in one frame):
+    // nothing to fade back, where a fade of nothing would ask for a frame of its own after the one the tap draws
+    if (rate < 0 && Number(a.currentTime ?? 0) <= unseenInkMs) {
+      a.cancel();
       return;
     }
     // from wherever the fade stands, as a reversed transition goes back from where it is

@@ -19,32 +19,48 @@ import { KitCss } from '@/widgets/theme/kit_theme';
 
 type C = { readonly controller: IScoreEntryPageController; readonly revision?: number };
 
-/** Previous, Ring and Next or Finish under the score-entry pages. */
-export const ScoreEntryPageBottomButtons = observer(function ScoreEntryPageBottomButtons({ controller: c }: C) {
-  // redrawn when what the buttons show changes, not on every move
-  const s = {
-    isStart: useDerived(() => c.pageState.isStart),
-    isFinish: useDerived(() => c.pageState.isFinish),
-    type: useDerived(() => c.pageState.type),
-  };
+/** Previous: there but disabled at the start of the sequence. */
+const PreviousButton = observer(function PreviousButton({ controller: c }: C) {
+  const isStart = useDerived(() => c.pageState.isStart);
+  return (
+    <span style={{ opacity: isStart ? 0.4 : 1 }}>
+      <SharedTextButton text="Previous" onPressed={isStart ? undefined : () => c.onPreviousPressed()} testId={isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
+    </span>
+  );
+});
+
+/** Ring, on the score page alone. */
+const RingButton = observer(function RingButton({ controller: c }: C) {
+  const scorePage = useDerived(() => c.pageState.type === ScoreEntryPageType.player);
+  return UITool.useRing && scorePage ? <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea /> : null;
+});
+
+/** Next, or Finish at the end of the sequence. */
+const NextOrFinishButton = observer(function NextOrFinishButton({ controller: c }: C) {
+  const isFinish = useDerived(() => c.pageState.isFinish);
+  return isFinish ? (
+    <ThumbGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
+  ) : (
+    <ThumbGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" />
+  );
+});
+
+/**
+ * Previous, Ring and Next or Finish under the score-entry pages. Each redraws alone when what it
+ * shows changes: a move onto the hole summary takes Ring away and redraws neither of the others.
+ */
+export function ScoreEntryPageBottomButtons({ controller: c }: C) {
   return (
     // a tap on a button here is its click alone: no emulated mouse events, no move of the focus
     <div className={styles.bottomButtons} data-testid="score-entry-buttons" onPointerDown={(e) => e.preventDefault()}>
-      <span style={{ opacity: s.isStart ? 0.4 : 1 }}>
-        {/* at the start of the sequence Previous is there but disabled */}
-        <SharedTextButton text="Previous" onPressed={s.isStart ? undefined : () => c.onPreviousPressed()} testId={s.isStart ? 'previous-disabled' : 'previous-button'} thumbArea />
-      </span>
+      <PreviousButton controller={c} />
       <span className={styles.flex} />
-      {UITool.useRing && s.type === ScoreEntryPageType.player && <SharedTextButton text="Ring" onPressed={() => c.onRingPressed()} testId="ring-button" thumbArea />}
+      <RingButton controller={c} />
       <span className={styles.flex} />
-      {s.isFinish ? (
-        <ThumbGreenButton text="Finish" onPressed={() => c.onFinishPressed()} testId="finish-button" />
-      ) : (
-        <ThumbGreenButton text="Next" onPressed={() => c.onNextPressed()} testId="next-button" />
-      )}
+      <NextOrFinishButton controller={c} />
     </div>
   );
-});
+}
 
 /** The hole header's figures: one style for all, so that a move within the hole redraws none of them. */
 const holeFigureStyle = { fontSize: 16 } as const;

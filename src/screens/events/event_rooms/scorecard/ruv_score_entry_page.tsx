@@ -88,13 +88,9 @@ const SelectHoleWidget = observer(function SelectHoleWidget({ controller: c }: C
   );
 });
 
-/** A player's avatar, built once and shown while he is the current player. */
-const AvatarSlot = memo(function AvatarSlot({ golfer, shown }: { readonly golfer: VekPlayer; readonly shown: boolean }) {
-  return (
-    <div className={styles.avatarSlot} hidden={!shown}>
-      <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />
-    </div>
-  );
+/** A player's avatar, built once: a new current player only shows another, redrawing none. */
+const PlayerAvatar = memo(function PlayerAvatar({ golfer }: { readonly golfer: VekPlayer }) {
+  return <CircleAvatarWidget golfer={golfer} size={40} borderWidth={0} lettersOnly={false} shadow={false} noLoad={false} randomKey={false} />;
 });
 
 /** The current player: avatar, name, tee and "HI … | CH … | PH …", and the backspace on his score page. */
@@ -108,7 +104,9 @@ export const RuvScoreEntryPagePlayerDescription = observer(function RuvScoreEntr
     <div className={entryStyles.description} data-testid="player-description">
       {/* every player's avatar stays built, the current one shown: a new player redraws no letters */}
       {(c.scPlayers.some((q) => q.id === p.id) ? c.scPlayers : [p]).map((q) => (
-        <AvatarSlot key={q.id} golfer={q} shown={q.id === p.id} />
+        <div key={q.id} className={styles.avatarSlot} hidden={q.id !== p.id}>
+          <PlayerAvatar golfer={q} />
+        </div>
       ))}
       <div className={entryStyles.descriptionText}>
         <div className={entryStyles.golferName} data-testid="player-name">
