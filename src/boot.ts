@@ -11,7 +11,7 @@ import { readSavedPasswordAhead } from './api/local_data_providers/saved_passwor
 import { showLoadFailure } from './platform/load_failure';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
-import { startDatabaseEngine } from './platform/sqlite/worker_driver';
+import { readProtectedInWorker, startDatabaseEngine } from './platform/sqlite/worker_driver';
 import { openAppDatabases } from './screens/auth/app_databases';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
@@ -37,12 +37,20 @@ function fetchStartUpChunks(): void {
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
+const mainArrived = mainChunkArrived();
+
 // the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
 // while the main chunk downloads (the opening below waits for the same answer). The saved password
-// is read as soon as the lock is held: read later, it waits behind the databases' files opening
-acquireDatabaseLock().then(readSavedPasswordAhead, () => undefined);
+// is read as soon as the lock is held, in the databases' worker: read later, it waits behind the
+// databases' files opening, and read on this thread, each of its steps waits for a turn of a
+// thread busy evaluating and drawing the first screen (a few hundred milliseconds in all, against
+// a few tens there). The worker is not started before the main chunk has arrived.
+acquireDatabaseLock()
+  .then(() => mainArrived)
+  .then(() => readSavedPasswordAhead(readProtectedInWorker))
+  .catch(() => undefined);
 
-void mainChunkArrived()
+void mainArrived
   .then(() => {
     startDatabaseEngine();
     // the worker opens them while this thread evaluates the main chunk; the sign-in screen waits
