@@ -13,7 +13,7 @@ import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
 import { readProtectedInWorker, startDatabaseEngine } from './platform/sqlite/worker_driver';
 import { openAppDatabases } from './screens/auth/app_databases';
-import { signInAtStartExpected } from './screens/auth/sign_in_at_start';
+import { nothingSaved, signInAtStartExpected } from './screens/auth/sign_in_at_start';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
 const downloadWaitMs = 5000;
@@ -46,11 +46,15 @@ const mainArrived = mainChunkArrived();
 // is read as soon as the lock is held, in the databases' worker: read later, it waits behind the
 // databases' files opening, and read on this thread, each of its steps waits for a turn of a
 // thread busy evaluating and drawing the first screen (a few hundred milliseconds in all, against
-// a few tens there). The worker is not started before the main chunk has arrived.
-acquireDatabaseLock()
-  .then(() => mainArrived)
-  .then(() => readSavedPasswordAhead(readProtectedInWorker))
-  .catch(() => undefined);
+// a few tens there). The worker is not started before the main chunk has arrived. A first start
+// keeps nothing to read (its saved login is known without reading, see app_factory.tsx)
+const lockHeld = acquireDatabaseLock();
+if (!nothingSaved()) {
+  lockHeld
+    .then(() => mainArrived)
+    .then(() => readSavedPasswordAhead(readProtectedInWorker))
+    .catch(() => undefined);
+}
 
 void mainArrived
   .then(() => {
