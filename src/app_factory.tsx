@@ -9,8 +9,8 @@ import './routes';
 import type { MainInitializer } from './main_initializer';
 import { appDatabasesLocked, openAppDatabases } from './screens/auth/app_databases';
 import { authServicesArrived } from './screens/auth/auth_services_arrival';
-import { readSavedLoginEarly } from './screens/auth/early_saved_login';
-import { noSavedLogin, nothingSaved, signInAtStartExpected } from './screens/auth/sign_in_at_start';
+import { noSavedLogin, readSavedLoginEarly } from './screens/auth/early_saved_login';
+import { nothingSaved, signInAtStartExpected } from './screens/auth/sign_in_at_start';
 import { ErrorBoundary } from './tools/error_boundary';
 import { NavigatorView, preloadScreen, type AppNavigator } from './tools/navigation';
 import { createRootNavigator } from './tools/navigation/screens_navigator';
@@ -152,6 +152,10 @@ async function main(): Promise<void> {
   ]);
   initializer = new MainInitializer(startUpDeps);
   initializerArrived(initializer);
+  // signing in by itself, the app goes on to home: its module is read now, beside the rest of
+  // start-up and the sign-in's request (its route came with start-up's modules; the module's
+  // files, fetched with start-up's), not once both are done
+  if (signInAtStartExpected()) void preloadScreen('Home_Screen').catch(() => undefined);
   try {
     await later.startUpAfterFirstPaint(initializer, navigator, databasesOpened);
     started = true;

@@ -11,8 +11,9 @@ import { readSavedPasswordAhead } from './api/local_data_providers/saved_passwor
 import { showLoadFailure } from './platform/load_failure';
 import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
-import { startDatabaseEngine } from './platform/sqlite/worker_driver';
+import { readProtectedInWorker, startDatabaseEngine } from './platform/sqlite/worker_driver';
 import { openAppDatabases } from './screens/auth/app_databases';
+import { nothingSaved, signInAtStartExpected } from './screens/auth/sign_in_at_start';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
 const downloadWaitMs = 5000;
@@ -32,24 +33,40 @@ function mainChunkArrived(): Promise<void> {
   ]);
 }
 
-function fetchStartUpChunks(): void {
-  const template = document.getElementById('start-up-preloads');
+/** Puts the preload links held in the page's template `id` into the page: the browser fetches them. */
+function fetchHeld(id: string): void {
+  const template = document.getElementById(id);
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
+const mainArrived = mainChunkArrived();
+
 // the one-tab lock is asked for at once: its answer comes after a round trip of the browser's own,
 // while the main chunk downloads (the opening below waits for the same answer). The saved password
-// is read as soon as the lock is held: read later, it waits behind the databases' files opening
-acquireDatabaseLock().then(readSavedPasswordAhead, () => undefined);
+// is read as soon as the lock is held, in the databases' worker: read later, it waits behind the
+// databases' files opening, and read on this thread, each of its steps waits for a turn of a
+// thread busy evaluating and drawing the first screen (a few hundred milliseconds in all, against
+// a few tens there). The worker is not started before the main chunk has arrived. A first start
+// keeps nothing to read (its saved login is known without reading, see app_factory.tsx)
+const lockHeld = acquireDatabaseLock();
+if (!nothingSaved()) {
+  lockHeld
+    .then(() => mainArrived)
+    .then(() => readSavedPasswordAhead(readProtectedInWorker))
+    .catch(() => undefined);
+}
 
-void mainChunkArrived()
+void mainArrived
   .then(() => {
     startDatabaseEngine();
     // the worker opens them while this thread evaluates the main chunk; the sign-in screen waits
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
-    fetchStartUpChunks();
+    fetchHeld('start-up-preloads');
+    // a start that signs in by itself goes on to home: its chunks are at hand when the sign-in
+    // answers (fetched through the installed app's worker then, they came some 90 ms later)
+    if (signInAtStartExpected()) fetchHeld('home-preloads');
     // a task later: a worker whose script has come starts first
     return wait(0);
   })

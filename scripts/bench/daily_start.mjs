@@ -2,13 +2,27 @@
 // a saved login with auto-login on, a cold start of the browser on a profile made by one first
 // sign-in, to home fully shown (the header's name and handicap index, the eight tiles, no slide
 // running). Timed in the page from the navigation's start, the CPU slowed four times.
+// KIV_BENCH_SIGN_IN_DELAY=<ms> has the stand-in answer the sign-in at start that much later, as a
+// server across a phone's network does (the stand-in beside the browser answers in some 10 ms).
 // the functions handed to the page run in the browser
-/* global document, navigator, performance, requestAnimationFrame, localStorage */
+/* global document, navigator, performance, requestAnimationFrame, localStorage, fetch */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const wait = { timeout: 60000 };
+
+/** How much later than at once the stand-in answers the sign-in at start (ms). */
+export const signInDelayMs = Number(process.env.KIV_BENCH_SIGN_IN_DELAY ?? 0);
+
+/** Asks the stand-in at `url` to answer the next sign-in `ms` later, or (0) drops what was asked. */
+async function delaySignIn(url, ms) {
+  const fault = `${url}/__standin/fault`;
+  const asked = ms
+    ? await fetch(fault, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ target: 'QORAuthPlayerForIPhoneV2Request', fault: { kind: 'delay', ms } }) })
+    : await fetch(fault, { method: 'DELETE' });
+  if (!asked.ok) throw new Error(`The stand-in at ${url} refused the sign-in's delay (${asked.status})`);
+}
 
 /** In the page: home fully shown, in ms from the navigation's start; and whether the worker served it. */
 function homeFullyShown() {
@@ -57,6 +71,7 @@ export async function makeDailyProfile(launchProfile, url) {
 
 /** One daily start on the profile: a new browser, the CPU slowed `slowdown` times, to home fully shown. */
 export async function dailyStart(launchProfile, url, dir, slowdown = 4) {
+  if (signInDelayMs) await delaySignIn(url, signInDelayMs);
   const context = await launchProfile(dir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -67,5 +82,6 @@ export async function dailyStart(launchProfile, url, dir, slowdown = 4) {
     return shown;
   } finally {
     await context.close();
+    if (signInDelayMs) await delaySignIn(url, 0);
   }
 }

@@ -14,7 +14,7 @@
 // the functions handed to the page run in the browser
 /* global window, document, performance, HTMLElement, getComputedStyle, PerformanceObserver, requestAnimationFrame */
 
-import { dailyStart, makeDailyProfile } from './daily_start.mjs';
+import { dailyStart, makeDailyProfile, signInDelayMs } from './daily_start.mjs';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -154,7 +154,7 @@ export async function benchSignIn({ phonePage, launchProfile, appUrl, referenceU
     if (p.daily.length > 0) {
       const daily = median(p.daily);
       const d = daily / refReady;
-      print(`  ${p.name}: daily start (installed app, saved login, auto-login, cold) to home fully shown ${ms(daily)} (runs ${p.daily.map((t) => t.toFixed(0)).join(', ')}), ratio ${d.toFixed(2)}   goal ≤ ${g.dailyStart}: ${held(d <= g.dailyStart)}`);
+      print(`  ${p.name}: daily start (installed app, saved login, auto-login, cold${signInDelayMs ? `, the sign-in answered ${signInDelayMs} ms later` : ''}) to home fully shown ${ms(daily)} (runs ${p.daily.map((t) => t.toFixed(0)).join(', ')}), ratio ${d.toFixed(2)}   goal ≤ ${g.dailyStart}: ${held(d <= g.dailyStart)}`);
     }
     print(`  ${p.name}: can type ${ms(canType)}, ratio ${c.toFixed(2)}   goal ≤ ${g.canType}: ${held(c <= g.canType)}`);
     print(`  ${p.name}: ready (saved login read) ${ms(ready)}, ratio ${r.toFixed(2)}   goal ≤ ${g.ready}: ${held(r <= g.ready)}`);

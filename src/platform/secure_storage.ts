@@ -9,12 +9,17 @@ export interface SecureStorage {
   delete(key: string): Promise<void>;
   /**
    * Starts reading `key` ahead of its first read (the app's start): that read takes this one's
-   * answer, unless the value was written or deleted meanwhile.
+   * answer, unless the value was written or deleted meanwhile. `elsewhere` runs the same read off
+   * this thread (a worker's): its answer is taken when it comes, and a failure of it falls back to
+   * the read here.
    */
-  readAhead?(key: string): void;
+  readAhead?(key: string, elsewhere?: ProtectedRead): void;
   /** Makes ready what a first write needs (its key), ahead of a write that is likely to come. */
   prepareWrite?(): void;
 }
+
+/** A read of one protected value: its text, or null when nothing usable is stored. */
+export type ProtectedRead = (key: string) => Promise<string | null>;
 
 /** Where the key and the sealed values are kept (IndexedDB in the browser). */
 export interface SecureRecordStore {
@@ -76,9 +81,9 @@ export class WebCryptoSecureStorage implements SecureStorage {
     });
   }
 
-  readAhead(name: string): void {
+  readAhead(name: string, elsewhere?: ProtectedRead): void {
     if (this.ahead.has(name)) return;
-    const read = this.readStored(name);
+    const read = elsewhere ? elsewhere(name).catch(() => this.readStored(name)) : this.readStored(name);
     read.catch(() => undefined);
     this.ahead.set(name, read);
   }
@@ -94,18 +99,8 @@ export class WebCryptoSecureStorage implements SecureStorage {
     return ahead ?? this.readStored(name);
   }
 
-  private async readStored(name: string): Promise<string | null> {
-    // the value and the key side by side, not one after the other
-    const [sealed, key] = await Promise.all([this.records.get(valuePrefix + name), this.storedKey().catch(() => undefined)]);
-    // without its key a sealed value is as good as nothing stored
-    if (!isSealed(sealed) || !key) return null;
-    try {
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, key, sealed.data);
-      return new TextDecoder().decode(plain);
-    } catch {
-      // sealed with a key that is gone: as good as nothing stored
-      return null;
-    }
+  private readStored(name: string): Promise<string | null> {
+    return readSealed(this.records, this.subtle, name, this.storedKey().catch(() => undefined));
   }
 
   async write(name: string, value: string): Promise<void> {
@@ -119,6 +114,33 @@ export class WebCryptoSecureStorage implements SecureStorage {
     this.ahead.delete(name);
     await this.records.delete(valuePrefix + name);
   }
+}
+
+/**
+ * One stored value opened with the stored key, the two read side by side: null when either is
+ * missing, or the value was sealed with a key that is gone.
+ */
+async function readSealed(records: SecureRecordStore, subtle: SubtleCrypto, name: string, storedKey: Promise<CryptoKey | undefined>): Promise<string | null> {
+  const [sealed, key] = await Promise.all([records.get(valuePrefix + name), storedKey]);
+  // without its key a sealed value is as good as nothing stored
+  if (!isSealed(sealed) || !key) return null;
+  try {
+    const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  } catch {
+    // sealed with a key that is gone: as good as nothing stored
+    return null;
+  }
+}
+
+/**
+ * The read of one protected value as a worker runs it (`readAhead`'s `elsewhere`): the page's
+ * IndexedDB answers reach its thread only between its own tasks, each a turn, and at the app's
+ * start that thread is busy drawing; a worker's thread is free, and the value is one message away.
+ */
+export function readProtectedHere(name: string, records: SecureRecordStore = new IndexedDbRecordStore(), subtle: SubtleCrypto = globalThis.crypto.subtle): Promise<string | null> {
+  const key = records.get(keyRecord).then((stored) => (stored instanceof CryptoKey ? stored : undefined));
+  return readSealed(records, subtle, name, key.catch(() => undefined));
 }
 
 const dbName = 'kivSecureStorage';

@@ -4,7 +4,7 @@ import { LoggerManager } from '../../tools/logger';
 import { AuthParameter } from '../../models/auth_settings';
 import { Credentials } from '../../models/credentials';
 import { MemoryPreferenceStore } from '../../platform/preferences';
-import { MemoryRecordStore, WebCryptoSecureStorage } from '../../platform/secure_storage';
+import { MemoryRecordStore, readProtectedHere, WebCryptoSecureStorage } from '../../platform/secure_storage';
 import { ServerClock } from '../../services/server_clock';
 import { AuthLocalDataProvider } from './auth_local_data_provider';
 import { EmailLocalDataProvider } from './email_local_data_provider';
@@ -203,6 +203,25 @@ describe('saved password and server mode', () => {
     next.readAhead('logDetails');
     await next.delete('logDetails');
     expect(await next.read('logDetails')).toBeNull();
+  });
+
+  it('a read ahead run elsewhere (a worker) is taken as it answers; a failed one is read here', async () => {
+    const s = setup();
+    await s.secure.write('logDetails', 'S3cret-pw');
+    // the worker's read is the same read over the same records
+    expect(await readProtectedHere('logDetails', s.records)).toBe('S3cret-pw');
+    expect(await readProtectedHere('other', s.records)).toBeNull();
+    for (const { elsewhere, read } of [
+      { elsewhere: () => Promise.resolve('from-the-worker'), read: 'from-the-worker' },
+      { elsewhere: () => Promise.reject(new Error('no worker')), read: 'S3cret-pw' },
+    ]) {
+      const next = new WebCryptoSecureStorage(s.records);
+      next.readAhead('logDetails', elsewhere);
+      expect(await next.read('logDetails')).toBe(read);
+    }
+    // without its key the worker reads nothing either
+    s.records.records.delete('key');
+    expect(await readProtectedHere('logDetails', s.records)).toBeNull();
   });
 
   it('a password left in the plain logDetails moves to protected storage on the first read', async () => {

@@ -3,7 +3,7 @@
 // databases in the origin-private file system through the pooled sync-access-handle VFS, whose
 // writes are synchronous: a statement's reply is sent only after its data reached the file.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { WorkerReply, WorkerRequest } from './sql_types';
+import type { DatabaseRequest, WorkerReply } from './sql_types';
 import { runBatchOnDb, runOnDb, type Oo1Db, type Sqlite3 } from './engine';
 
 // Each write through a sync access handle is a costly call (here about a millisecond and a half,
@@ -115,7 +115,7 @@ function init() {
   })());
 }
 
-async function handle(req: WorkerRequest): Promise<unknown> {
+async function handle(req: DatabaseRequest): Promise<unknown> {
   if (req.op === 'warm') {
     await loadEngine();
     return null;
@@ -190,7 +190,7 @@ function syncQuietDatabases(): void {
 }
 
 /** Runs one request of the page and posts its reply. */
-export function onRequest(req: WorkerRequest): void {
+export function onRequest(req: DatabaseRequest): void {
   handle(req)
     .then((value) => {
       flushHeldWrites();

@@ -43,14 +43,17 @@ export interface SqlDatabase extends SqlExecutor {
 
 export type SqlDriverFactory = (name: string) => Promise<SqlDriver>;
 
-/** A request of the page to the databases' worker. */
-export type WorkerRequest =
+/** A request of the page to the databases' worker about its databases. */
+export type DatabaseRequest =
   | { id: number; op: 'warm' }
   | { id: number; op: 'pool' }
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] }
   | { id: number; op: 'batch'; name: string; statements: { sql: string; params: SqlValue[] }[] }
   | { id: number; op: 'close'; name: string };
+
+/** A request of the page to the databases' worker: a database's, or a protected value's read at start. */
+export type WorkerRequest = DatabaseRequest | { id: number; op: 'protected'; key: string };
 
 /** The worker's reply to a request, by its id. */
 export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string; errorName?: string };

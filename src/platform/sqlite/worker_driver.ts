@@ -76,6 +76,14 @@ export function startDatabaseEngine(): void {
   call({ op: 'warm' }).catch(() => undefined); // a failure shows when the databases are opened
 }
 
+/**
+ * A protected value of the device's storage read in the databases' worker (see `readAhead` of the
+ * protected storage): at the app's start its thread is free while this one draws.
+ */
+export function readProtectedInWorker(key: string): Promise<string | null> {
+  return call({ op: 'protected', key }).then((value) => (typeof value === 'string' ? value : null));
+}
+
 /** Persistent databases in the browser, all in the one database worker. */
 export const workerDriverFactory: SqlDriverFactory = async (name) => {
   const pooled = openPool();

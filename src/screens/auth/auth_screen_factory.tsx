@@ -5,8 +5,8 @@ import { AuthScreen } from './auth_screen';
 import { AuthScreenController } from './auth_screen_controller';
 import { appDatabasesLocked, appDatabasesLockHeld } from './app_databases';
 import { authServicesDefaults } from './auth_services_arrival';
-import { takeEarlySavedLogin } from './early_saved_login';
-import { noSavedLogin, nothingSaved, signInAtStartExpected } from './sign_in_at_start';
+import { noSavedLogin, takeEarlySavedLogin } from './early_saved_login';
+import { nothingSaved, signInAtStartExpected } from './sign_in_at_start';
 
 // the screen is drawn before the rest of start-up: its services are there once start-up has
 // registered them; the saved login, read at start as the databases open, comes before them

@@ -1,5 +1,5 @@
-import type { AuthSettings } from '../../models/auth_settings';
-import type { Credentials } from '../../models/credentials';
+import { AuthSettings } from '../../models/auth_settings';
+import { Credentials } from '../../models/credentials';
 import type { ProviderResponse } from '../../models/provider_response';
 import type { AuthObject } from '../../tools/session/auth_object';
 
@@ -16,6 +16,11 @@ export interface SavedLogin {
    * the settings sign in by itself): the screen's sign-in at start sends it through this.
    */
   readonly signIn?: () => Promise<ProviderResponse<AuthObject>>;
+}
+
+/** The saved login of a device that keeps none: no login, the default login settings. */
+export function noSavedLogin(): SavedLogin {
+  return { credentials: Credentials.empty(), settings: AuthSettings.defaults() };
 }
 
 let early: Promise<SavedLogin | undefined> | undefined;

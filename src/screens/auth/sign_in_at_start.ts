@@ -1,9 +1,6 @@
 import { authSettingsKey } from '../../api/local_data_providers/auth_settings_key';
-import { AuthSettings } from '../../models/auth_settings';
-import { Credentials } from '../../models/credentials';
 import { logDetailsKey } from '../../api/local_data_providers/saved_password';
 import { peekPreference } from '../../platform/preference_peek';
-import type { SavedLogin } from './early_saved_login';
 
 const on = (json: unknown, key: string): boolean => {
   const parameter = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
@@ -35,7 +32,3 @@ export function nothingSaved(read: (key: string) => string | null | undefined = 
   return read(logDetailsKey) === null && read(authSettingsKey) === null;
 }
 
-/** The saved login of a device that keeps none: no login, the default login settings. */
-export function noSavedLogin(): SavedLogin {
-  return { credentials: Credentials.empty(), settings: AuthSettings.defaults() };
-}
