@@ -229,6 +229,23 @@ describe('sign-in screen', () => {
     expect(c.biometricLogin).toBe(true);
   });
 
+  it('brings the form under home up to date only once home is shown: its redrawing would hold up home', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
+    await w.ready;
+    let shown!: () => void;
+    const homeShown = new Promise<void>((resolve) => (shown = resolve));
+    const c = new AuthScreenController(w.deps, undefined, undefined, undefined, { homeShown: () => homeShown });
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    const signIn = c.loginByButtonPressed();
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([c.passwordController.text, c.biometricLogin]).toEqual(['demo1234', false]);
+    shown();
+    await signIn;
+    expect([c.passwordController.text, c.biometricLogin]).toEqual(['', true]);
+  });
+
   it.each([
     { name: 'auto-login on signs in at start', settings: new AuthSettings(on(true), on(true), on(true), bio(false)), signsIn: true },
     { name: 'auto-login on but save password off: no sign-in', settings: new AuthSettings(on(true), on(false), on(true), bio(false)), signsIn: false },
