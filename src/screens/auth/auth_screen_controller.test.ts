@@ -229,8 +229,10 @@ describe('sign-in screen', () => {
     expect(c.biometricLogin).toBe(true);
   });
 
-  it('brings the form under home up to date only once home is shown: its redrawing would hold up home', async () => {
-    const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
+  it('brings the form under home up to date once home is shown, with the settings read before the biometric answer was kept', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(undefined)));
+    // nothing to ask: the answer (no) is kept while home comes, and switches auto-login on
+    w.setAvailable(false);
     await w.ready;
     let shown!: () => void;
     const homeShown = new Promise<void>((resolve) => (shown = resolve));
@@ -239,11 +241,11 @@ describe('sign-in screen', () => {
     c.passwordController.setText('demo1234');
     const signIn = c.loginByButtonPressed();
     await vi.waitFor(() => expect(w.homes.length).toBe(1));
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([c.passwordController.text, c.biometricLogin]).toEqual(['demo1234', false]);
+    await vi.waitFor(async () => expect((await w.ui.getSavedLoginSettingsSafe()).autoLogin.value).toBe(true));
+    expect(c.passwordController.text).toBe('demo1234');
     shown();
     await signIn;
-    expect([c.passwordController.text, c.biometricLogin]).toEqual(['', true]);
+    expect([c.userNameController.text, c.passwordController.text]).toEqual(['demo', '']);
   });
 
   it.each([

@@ -350,10 +350,12 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       });
     // under home, the form is drawn when the page's thread is free: it is there when he signs out
     if (this.formHeld) this.whenIdle(() => this.releaseForm());
-    // the form under home is brought up to date once home is shown: redrawn (and laid out) before,
-    // it would hold up home's first frame
+    // the settings as they are now, before any answer to the biometric question is kept; the form
+    // under home is brought up to date with them once home is shown: redrawn (and laid out)
+    // before, it would hold up home's first frame
+    const read = this.services().then((deps) => deps.ui.getSavedLoginSettingsSafe());
     await this.homeShown();
-    const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
+    const settings = await read;
     this.setBiometricLogin(settings.biometricAuth.value ?? false);
     if (!mayAutoLogin(settings)) this.passwordController.clear();
   }
