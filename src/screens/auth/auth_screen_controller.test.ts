@@ -243,9 +243,27 @@ describe('sign-in screen', () => {
     await vi.waitFor(() => expect(w.homes.length).toBe(1));
     await vi.waitFor(async () => expect((await w.ui.getSavedLoginSettingsSafe()).autoLogin.value).toBe(true));
     expect(c.passwordController.text).toBe('demo1234');
-    shown();
+    // the sign-in has finished (the screen takes the next one) before home is shown
     await signIn;
-    expect([c.userNameController.text, c.passwordController.text]).toEqual(['demo', '']);
+    expect([c.busy, c.passwordController.text]).toEqual([false, 'demo1234']);
+    shown();
+    await vi.waitFor(() => expect([c.userNameController.text, c.passwordController.text]).toEqual(['demo', '']));
+  });
+
+  it('leaves a password typed under home before it was shown', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
+    await w.ready;
+    let shown!: () => void;
+    const homeShown = new Promise<void>((resolve) => (shown = resolve));
+    const c = new AuthScreenController(w.deps, undefined, undefined, undefined, { homeShown: () => homeShown });
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    await c.loginByButtonPressed();
+    c.fieldEdited('password');
+    c.passwordController.setText('typed');
+    shown();
+    await vi.waitFor(() => expect(c.biometricLogin).toBe(true));
+    expect(c.passwordController.text).toBe('typed');
   });
 
   it.each([

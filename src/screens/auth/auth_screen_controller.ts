@@ -51,6 +51,8 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
   formHeld: boolean;
   private readonly whenIdle: (run: () => void) => void;
   private readonly homeShown: () => Promise<void>;
+  /** The sessions this screen has started, the last one's form update the only one to run. */
+  private sessionsRun = 0;
   private readonly prepareHomeAtStart?: () => void;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
@@ -350,14 +352,17 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       });
     // under home, the form is drawn when the page's thread is free: it is there when he signs out
     if (this.formHeld) this.whenIdle(() => this.releaseForm());
-    // the settings as they are now, before any answer to the biometric question is kept; the form
-    // under home is brought up to date with them once home is shown: redrawn (and laid out)
-    // before, it would hold up home's first frame
-    const read = this.services().then((deps) => deps.ui.getSavedLoginSettingsSafe());
-    await this.homeShown();
-    const settings = await read;
-    this.setBiometricLogin(settings.biometricAuth.value ?? false);
-    if (!mayAutoLogin(settings)) this.passwordController.clear();
+    // the settings as they are now, before any answer to the biometric question is kept
+    const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
+    // the form under home is brought up to date with them once home is shown: redrawn (and laid
+    // out) before, it would hold up home's first frame. Not over a later sign-in, nor over a
+    // password he has typed since
+    const session = ++this.sessionsRun;
+    void this.homeShown().then(() => {
+      if (session !== this.sessionsRun || this.disposed) return;
+      this.setBiometricLogin(settings.biometricAuth.value ?? false);
+      if (!mayAutoLogin(settings) && !this.edited.password) this.passwordController.clear();
+    });
   }
 
   /** Signs in with the saved login once the device has verified its user; a failed check shows nothing. */

@@ -30,7 +30,9 @@ async function homeShown(): Promise<void> {
   // a browser without the page's animation list (an older web view) has no slide to wait for
   const slides = typeof document.getAnimations === 'function' ? document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity) : [];
   if (slides.length === 0) return;
-  await Promise.all(slides.map((a) => a.finished.catch(() => undefined)));
+  // a slide held up (a paused animation) leaves the form's update to a second later
+  const settled = Promise.all(slides.map((a) => a.finished.catch(() => undefined)));
+  await Promise.race([settled, new Promise((late) => setTimeout(late, 1000))]);
   await afterNextFrame();
 }
 
