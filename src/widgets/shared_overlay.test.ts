@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const loadIonic = vi.fn(async () => ({}));
 vi.mock('./ionic_loader', () => ({ loadIonic }));
 
-const { EntrySettings, OverlaySettings, SharedOverlay, spinnerRuntimeDelayMs } = await import('./shared_overlay');
+const { EntrySettings, OverlaySettings, SharedOverlay, spinnerDelayMs, spinnerRuntimeDelayMs } = await import('./shared_overlay');
+const spinners = () => document.querySelectorAll('[data-testid="loading-overlay"] ion-spinner').length;
 const settings = new OverlaySettings(new EntrySettings('grey'));
 
 beforeEach(() => {
@@ -18,19 +19,24 @@ afterEach(async () => {
 });
 
 describe('the shared loading layer', () => {
-  it('takes the screen at once and asks for the spinner runtime only when it stays up', async () => {
+  it('takes the screen at once, draws its spinner and asks for the spinner runtime only when it stays up', async () => {
     await SharedOverlay.show(undefined, settings);
-    expect(document.querySelectorAll('[data-testid="loading-overlay"] ion-spinner')).toHaveLength(1);
-    vi.advanceTimersByTime(spinnerRuntimeDelayMs - 1);
+    expect(document.querySelectorAll('[data-testid="loading-overlay"]')).toHaveLength(1);
+    vi.advanceTimersByTime(spinnerDelayMs - 1);
+    expect(spinners()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(spinners()).toBe(1);
+    vi.advanceTimersByTime(spinnerRuntimeDelayMs - spinnerDelayMs - 1);
     expect(loadIonic).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(loadIonic).toHaveBeenCalledTimes(1);
   });
 
-  it('binds nothing for a short wait: a layer hidden before the delay leaves Ionic to later', async () => {
+  it('draws and binds nothing for a short wait: a layer hidden before the delay leaves Ionic to later', async () => {
     for (let i = 0; i < 2; i++) {
       await SharedOverlay.show(undefined, settings);
-      vi.advanceTimersByTime(spinnerRuntimeDelayMs / 2);
+      vi.advanceTimersByTime(spinnerDelayMs / 2);
+      expect(spinners()).toBe(0);
       await SharedOverlay.hide();
     }
     vi.advanceTimersByTime(spinnerRuntimeDelayMs * 4);

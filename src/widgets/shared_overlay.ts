@@ -15,6 +15,13 @@ export class OverlaySettings {
 }
 
 /**
+ * How long the layer stays up before its spinner is drawn. A short wait (a sign-in answered at
+ * once) shows the dimmed layer alone: drawing the spinner takes the page's thread for a few
+ * frames, just when the answer comes in, and holds up what the answer starts.
+ */
+export const spinnerDelayMs = 200;
+
+/**
  * How long the layer stays up before its spinner asks for Ionic's runtime (when Ionic is not there
  * yet). A short wait, like the sign-in at start, is not held up by binding Ionic to the page: the
  * answer is handled and the next screen drawn first, and Ionic comes at idle after it.
@@ -23,23 +30,31 @@ export const spinnerRuntimeDelayMs = 500;
 
 let isHidden = true;
 let entry: HTMLElement | undefined;
-let spinnerTimer: ReturnType<typeof setTimeout> | undefined;
+let spinnerTimers: ReturnType<typeof setTimeout>[] = [];
+
+function clearSpinnerTimers(): void {
+  for (const timer of spinnerTimers) clearTimeout(timer);
+  spinnerTimers = [];
+}
+
+function spinner(): HTMLElement {
+  const element = document.createElement('ion-spinner');
+  element.setAttribute('name', 'lines');
+  element.style.cssText = 'width:40px;height:40px;color:var(--kit-black)';
+  return element;
+}
 
 function buildEntry(settings: OverlaySettings): HTMLElement {
-  // the spinner element is upgraded in place once Ionic is there
-  spinnerTimer = setTimeout(() => {
-    spinnerTimer = undefined;
-    void loadIonic().catch(() => undefined);
-  }, spinnerRuntimeDelayMs);
   const layer = document.createElement('div');
   layer.dataset.testid = 'loading-overlay';
   layer.className = 'kiv-loading-overlay';
   // the layer's look is fixed except its colour
   layer.style.cssText = `position:fixed;inset:0;z-index:30000;display:flex;align-items:center;justify-content:center;opacity:0.5;background:${settings.entrySettings.color}`;
-  const spinner = document.createElement('ion-spinner');
-  spinner.setAttribute('name', 'lines');
-  spinner.style.cssText = 'width:40px;height:40px;color:var(--kit-black)';
-  layer.appendChild(spinner);
+  spinnerTimers = [
+    setTimeout(() => layer.appendChild(spinner()), spinnerDelayMs),
+    // the spinner element is upgraded in place once Ionic is there
+    setTimeout(() => void loadIonic().catch(() => undefined), spinnerRuntimeDelayMs),
+  ];
   return layer;
 }
 
@@ -63,8 +78,7 @@ export const SharedOverlay = {
   async hide(): Promise<void> {
     if (isHidden) return;
     isHidden = true;
-    clearTimeout(spinnerTimer);
-    spinnerTimer = undefined;
+    clearSpinnerTimers();
     entry?.remove();
     entry = undefined;
   },

@@ -229,6 +229,43 @@ describe('sign-in screen', () => {
     expect(c.biometricLogin).toBe(true);
   });
 
+  it('brings the form under home up to date once home is shown, with the settings read before the biometric answer was kept', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(undefined)));
+    // nothing to ask: the answer (no) is kept while home comes, and switches auto-login on
+    w.setAvailable(false);
+    await w.ready;
+    let shown!: () => void;
+    const homeShown = new Promise<void>((resolve) => (shown = resolve));
+    const c = new AuthScreenController(w.deps, undefined, undefined, undefined, { homeShown: () => homeShown });
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    const signIn = c.loginByButtonPressed();
+    await vi.waitFor(() => expect(w.homes.length).toBe(1));
+    await vi.waitFor(async () => expect((await w.ui.getSavedLoginSettingsSafe()).autoLogin.value).toBe(true));
+    expect(c.passwordController.text).toBe('demo1234');
+    // the sign-in has finished (the screen takes the next one) before home is shown
+    await signIn;
+    expect([c.busy, c.passwordController.text]).toEqual([false, 'demo1234']);
+    shown();
+    await vi.waitFor(() => expect([c.userNameController.text, c.passwordController.text]).toEqual(['demo', '']));
+  });
+
+  it('leaves a password typed under home before it was shown', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
+    await w.ready;
+    let shown!: () => void;
+    const homeShown = new Promise<void>((resolve) => (shown = resolve));
+    const c = new AuthScreenController(w.deps, undefined, undefined, undefined, { homeShown: () => homeShown });
+    c.userNameController.setText('demo');
+    c.passwordController.setText('demo1234');
+    await c.loginByButtonPressed();
+    c.fieldEdited('password');
+    c.passwordController.setText('typed');
+    shown();
+    await vi.waitFor(() => expect(c.biometricLogin).toBe(true));
+    expect(c.passwordController.text).toBe('typed');
+  });
+
   it.each([
     { name: 'auto-login on signs in at start', settings: new AuthSettings(on(true), on(true), on(true), bio(false)), signsIn: true },
     { name: 'auto-login on but save password off: no sign-in', settings: new AuthSettings(on(true), on(false), on(true), bio(false)), signsIn: false },

@@ -50,6 +50,9 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    */
   formHeld: boolean;
   private readonly whenIdle: (run: () => void) => void;
+  private readonly homeShown: () => Promise<void>;
+  /** The sessions this screen has started, the last one's form update the only one to run. */
+  private sessionsRun = 0;
   private readonly prepareHomeAtStart?: () => void;
   private readonly given: Partial<AuthScreenDeps>;
   private deps?: AuthScreenDeps;
@@ -76,19 +79,21 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
    * `loadFailed` tells the golfer that the services could not be loaded (no connection as the app
    * first loaded), which leaves the sign-in nothing to run with. `atStart.formHeld`: the settings
    * kept say it signs in by itself (the form is held until that is known, see `formHeld`);
-   * `atStart.whenIdle` runs the held form's drawing once home is shown.
+   * `atStart.whenIdle` runs the held form's drawing once home is shown. `atStart.homeShown`
+   * completes once home, pushed by a sign-in, is drawn and its slide has ended.
    */
   constructor(
     deps: Partial<AuthScreenDeps> = {},
     private readonly load: () => Promise<AuthScreenDefaults> = loadDefaults,
     private readonly earlySavedLogin: () => Promise<SavedLogin | undefined> | undefined = () => undefined,
     private readonly loadFailed: () => void = () => undefined,
-    atStart: { readonly formHeld?: boolean; readonly whenIdle?: (run: () => void) => void; readonly prepareHome?: () => void } = {},
+    atStart: { readonly formHeld?: boolean; readonly whenIdle?: (run: () => void) => void; readonly homeShown?: () => Promise<void>; readonly prepareHome?: () => void } = {},
   ) {
     super();
     this.given = deps;
     this.formHeld = atStart.formHeld ?? false;
     this.whenIdle = atStart.whenIdle ?? ((run) => setTimeout(run, 0));
+    this.homeShown = atStart.homeShown ?? (() => new Promise((shown) => setTimeout(shown, 0)));
     this.prepareHomeAtStart = atStart.prepareHome;
     // whatever holds the start up (files held by another program, a slow server), the golfer is
     // not left long without the form: under the loading layer, if the sign-in is out
@@ -347,9 +352,17 @@ export class AuthScreenController extends SignInScreenPort implements ScreenCont
       });
     // under home, the form is drawn when the page's thread is free: it is there when he signs out
     if (this.formHeld) this.whenIdle(() => this.releaseForm());
+    // the settings as they are now, before any answer to the biometric question is kept
     const settings = await (await this.services()).ui.getSavedLoginSettingsSafe();
-    this.setBiometricLogin(settings.biometricAuth.value ?? false);
-    if (!mayAutoLogin(settings)) this.passwordController.clear();
+    // the form under home is brought up to date with them once home is shown: redrawn (and laid
+    // out) before, it would hold up home's first frame. Not over a later sign-in, nor over a
+    // password he has typed since
+    const session = ++this.sessionsRun;
+    void this.homeShown().then(() => {
+      if (session !== this.sessionsRun || this.disposed) return;
+      this.setBiometricLogin(settings.biometricAuth.value ?? false);
+      if (!mayAutoLogin(settings) && !this.edited.password) this.passwordController.clear();
+    });
   }
 
   /** Signs in with the saved login once the device has verified its user; a failed check shows nothing. */
