@@ -47,9 +47,11 @@ const mainArrived = mainChunkArrived();
 // databases' files opening, and read on this thread, each of its steps waits for a turn of a
 // thread busy evaluating and drawing the first screen (a few hundred milliseconds in all, against
 // a few tens there). The worker is not started before the main chunk has arrived. A first start
-// keeps nothing to read (its saved login is known without reading, see app_factory.tsx)
+// keeps nothing to read (its saved login is known without reading, see app_factory.tsx): there the
+// read opens this thread's protected storage, which a Login's saving then finds open
 const lockHeld = acquireDatabaseLock();
-if (!nothingSaved()) {
+if (nothingSaved()) lockHeld.then(() => readSavedPasswordAhead(), () => undefined);
+else {
   lockHeld
     .then(() => mainArrived)
     .then(() => readSavedPasswordAhead(readProtectedInWorker))
