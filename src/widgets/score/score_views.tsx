@@ -111,12 +111,15 @@ export function CircleScoreItem({ score, par, size, fill, ring = false, greyed =
 
 /**
  * Turns a circle drawn by `CircleScoreItem` (of the same size, with no text style of its own) into
- * the circle of another score, in place: what the component would draw, without a redraw.
+ * the circle of another score, in place: what the component would draw, without a redraw. A ring
+ * entry's border is no such change (a border taken off leaves its parts behind in some engines):
+ * false, and nothing written, when the circle drawn or the one asked for is a ring entry.
  */
-export function paintCircleScore(circle: HTMLElement, props: Omit<CircleScoreItemProps, 'size' | 'textStyle'>): void {
+export function paintCircleScore(circle: HTMLElement, props: Omit<CircleScoreItemProps, 'size' | 'textStyle'>): boolean {
   const look = circleLook(props);
+  if (look.border !== undefined || circle.style.border !== '') return false;
   circle.style.background = look.background ?? '';
-  circle.style.border = look.border ?? '';
   circle.style.color = look.color ?? '';
   writeText(circle, look.number);
+  return true;
 }

@@ -5,13 +5,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SingleScoring } from '@/enums/event_scoring';
 import { GirStat } from '@/enums/hole_stats';
 import { Hole } from '@/models/hole';
+import { RecordContext } from '@/models/record_context';
 import { KitCss } from '@/widgets/theme/kit_theme';
 import type { IScoreEntryPageController } from './i_score_entry_page_controller';
 import { ScoreEntryPageType, type ScoreEntryPageStateBase } from './score_entry_page_state';
 import { ScoreEntryPageScoreViewPage } from './score_entry_views';
 import { ShadowController } from './shadow_controller';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  RecordContext.reset();
+});
 const turn = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** A score page's controller as the views see it: a hole shown, the score picked on it, and the picks written into the hole. */
@@ -129,5 +133,41 @@ describe('the score page under a thumb', () => {
     await turn();
     expect(shown()).toEqual({ value: '1', spoken: '1, (Eagle)', circle: '1', fill: KitCss.scoreEagle, label: '(Eagle)' });
     expect(figures()).toEqual(['1', '1', '4', '4']);
+  });
+});
+
+/** What the card shows of its value, its styles in a fixed order: a value written in place and one drawn afresh compare equal. */
+function look() {
+  const c = circle();
+  // the ring's border as one value: the test DOM keeps a removed border's parts in its text
+  const style = c ? c.style.cssText.split(';').map((d) => d.trim()).filter((d) => d && !/^border-(color|style|width)/.test(d)).sort().join('; ') : '';
+  return { ...shown(), style, border: c?.style.border, text: screen.getByTestId('score-card').textContent };
+}
+
+describe('a score written in place', () => {
+  it.each([false, true])('looks as the same score drawn afresh, over the whole wheel (ring %s)', async (ring) => {
+    RecordContext.setProvider({ useRing: () => ring });
+    const hole = () => new Hole({ number: 1, par: 4, length: 300, si: 1, stroke: 1 });
+    const page = new Page([hole()]);
+    const { unmount } = render(<ScoreEntryPageScoreViewPage controller={controllerOf(page)} />);
+    await turn();
+    const written: ReturnType<typeof look>[] = [];
+    while (!(screen.getByTestId('score-card-up') as HTMLButtonElement).disabled) {
+      fireEvent.click(screen.getByTestId('score-card-up'));
+      written.push(look());
+    }
+    while (page.score > 1) {
+      fireEvent.click(screen.getByTestId('score-card-down'));
+      written.push(look());
+    }
+    unmount();
+    for (const w of written) {
+      const fresh = new Page([hole()]);
+      fresh.holes[0].score = Number(w.value);
+      fresh.score = Number(w.value);
+      const drawn = render(<ScoreEntryPageScoreViewPage controller={controllerOf(fresh)} />);
+      expect(look()).toEqual(w);
+      drawn.unmount();
+    }
   });
 });

@@ -153,7 +153,7 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
         const circle = shown.querySelector<HTMLElement>('[data-testid="circle-score"]');
         const label = shown.querySelector('[data-testid="score-label"]');
         if (v === 0 || !circle || !label) return false;
-        paintCircleScore(circle, { score: v, par: hole.par, fill: scoreCircleColor(hole.par, v), ring: isRingValue(values, v) });
+        if (!paintCircleScore(circle, { score: v, par: hole.par, fill: scoreCircleColor(hole.par, v), ring: isRingValue(values, v) })) return false;
         writeText(label, scoreWheelLabel(values, v, hole.par));
         return true;
       }}
