@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { FirStat, GirStat } from '../../enums/hole_stats';
+import { useLiveText, writeText } from '../live_text';
 import { KitCss } from '../theme/kit_theme';
 import styles from './score_views.module.css';
 
@@ -41,14 +42,16 @@ export function GirCellContent({ value, black = false, size = 14, emptyStyle }: 
 
 /**
  * A value over its caption; framed with a thin border when asked. It is redrawn only when what it is
- * given changes: of a score's figures, only those the new score moves.
+ * given changes: of a score's figures, only those the new score moves. A `live` value follows the
+ * observables it reads by a write of its text alone, with no redraw (a figure of the score picked).
  */
-export const InfoCard = memo(function InfoCard({ title, value, valueStyle, framed = false, testId }: { readonly title: string; readonly value: ReactNode; readonly valueStyle?: CSSProperties; readonly framed?: boolean; readonly testId?: string }) {
+export const InfoCard = memo(function InfoCard({ title, value, live, valueStyle, framed = false, testId }: { readonly title: string; readonly value?: ReactNode; readonly live?: () => string; readonly valueStyle?: CSSProperties; readonly framed?: boolean; readonly testId?: string }) {
   const frame: CSSProperties = framed ? { border: '0.5px solid var(--kit-divider)', padding: 8 } : {};
+  const shown = useLiveText<HTMLSpanElement>(live);
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', minWidth: 0, ...frame }}>
-      <span data-testid={testId && `${testId}-value`} style={{ fontSize: 20, fontWeight: 700, color: KitCss.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...valueStyle }}>
-        {value}
+      <span ref={shown.ref} data-testid={testId && `${testId}-value`} style={{ fontSize: 20, fontWeight: 700, color: KitCss.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...valueStyle }}>
+        {live ? shown.first : value}
       </span>
       <span className={styles.text12}>{title}</span>
     </div>
@@ -67,11 +70,20 @@ export interface CircleScoreItemProps {
   readonly textStyle?: CSSProperties;
 }
 
+/** What a score's circle shows: its fill, its ring, its number's colour and the number. */
+function circleLook({ score, par, fill, ring = false, greyed = false }: Omit<CircleScoreItemProps, 'size' | 'textStyle'>) {
+  const atPar = score === par;
+  return {
+    background: atPar ? undefined : greyed ? KitCss.grey400 : ring ? undefined : fill,
+    border: ring ? '1px solid var(--kit-black)' : undefined,
+    color: !atPar && !ring ? KitCss.white : undefined,
+    number: String(ring ? score - 1 : score),
+  };
+}
+
 /** The score in a circle coloured by its result against par; a ring entry shows the maximum in a black ring. */
 export function CircleScoreItem({ score, par, size, fill, ring = false, greyed = false, textStyle }: CircleScoreItemProps) {
-  const atPar = score === par;
-  const background = atPar ? undefined : greyed ? KitCss.grey400 : ring ? undefined : fill;
-  const white = !atPar && !ring;
+  const look = circleLook({ score, par, fill, ring, greyed });
   return (
     <span
       data-testid="circle-score"
@@ -83,16 +95,31 @@ export function CircleScoreItem({ score, par, size, fill, ring = false, greyed =
         alignItems: 'center',
         justifyContent: 'center',
         flex: 'none',
-        background,
-        border: ring ? '1px solid var(--kit-black)' : undefined,
+        background: look.background,
+        border: look.border,
         boxSizing: 'border-box',
-        color: white ? KitCss.white : undefined,
+        color: look.color,
         fontSize: Math.min(34, size * 0.6),
         fontWeight: 700,
         ...textStyle,
       }}
     >
-      {ring ? score - 1 : score}
+      {look.number}
     </span>
   );
+}
+
+/**
+ * Turns a circle drawn by `CircleScoreItem` (of the same size, with no text style of its own) into
+ * the circle of another score, in place: what the component would draw, without a redraw. A ring
+ * entry's border is no such change (a border taken off leaves its parts behind in some engines):
+ * false, and nothing written, when the circle drawn or the one asked for is a ring entry.
+ */
+export function paintCircleScore(circle: HTMLElement, props: Omit<CircleScoreItemProps, 'size' | 'textStyle'>): boolean {
+  const look = circleLook(props);
+  if (look.border !== undefined || circle.style.border !== '') return false;
+  circle.style.background = look.background ?? '';
+  circle.style.color = look.color ?? '';
+  writeText(circle, look.number);
+  return true;
 }

@@ -4,7 +4,8 @@ import { FormulasCalculator } from '@/handicap_tools/formulas_calculator';
 import { UITool } from '@/tools/ui_tool';
 import { ThumbGreenButton } from '@/widgets/press_ink';
 import { DefaultOrangeDot } from '@/widgets/golfer_tee_views';
-import { CircleScoreItem, FirCellContent, GirCellContent, InfoCard } from '@/widgets/score/score_views';
+import { CircleScoreItem, FirCellContent, GirCellContent, InfoCard, paintCircleScore } from '@/widgets/score/score_views';
+import { writeText } from '@/widgets/live_text';
 import { SharedTextButton } from '@/widgets/shared_text_button';
 import { SomeExt, type IScoreEntryPageController } from './i_score_entry_page_controller';
 import { holeNaturalIndexesOrdered, ScoreEntryPageType } from './score_entry_page_state';
@@ -163,6 +164,15 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
       testId="score-card"
       label="Score"
       valueText={(v) => (v === 0 ? 'Not played' : `${v}, ${scoreWheelLabel(values, v, hole.par)}`)}
+      // a score after a score: its circle and its label are written into the ones shown
+      paint={(shown, v) => {
+        const circle = shown.querySelector<HTMLElement>('[data-testid="circle-score"]');
+        const label = shown.querySelector('[data-testid="score-label"]');
+        if (v === 0 || !circle || !label) return false;
+        if (!paintCircleScore(circle, { score: v, par: hole.par, fill: scoreCircleColor(hole.par, v), ring: isRingValue(values, v) })) return false;
+        writeText(label, scoreWheelLabel(values, v, hole.par));
+        return true;
+      }}
       render={(v, selected) =>
         v === 0 ? (
           <span className={selected ? undefined : styles.grey}>Not played</span>
@@ -183,24 +193,45 @@ export const ScoreShadowCardView = observer(function ScoreShadowCardView({ contr
 
 const x = (v: number | undefined) => (v === undefined ? 'x' : String(v));
 
-/** The figures that follow from the score being picked on the current hole. */
+/** The adjusted gross by strokes after allowance of the score picked, when it is played. */
+const playedAdjPh = (c: IScoreEntryPageController) => {
+  const adjPh = SomeExt.adjGrossPhCurrent(c);
+  return c.score !== 0 ? adjPh : undefined;
+};
+
+/**
+ * The figures that follow from the score being picked on the current hole. They are drawn for a
+ * hole; the score's own figures follow each pick by a write of their texts, with no redraw.
+ */
 export const ScoreEntryPageCalculatedWidgetsFamily = observer(function ScoreEntryPageCalculatedWidgetsFamily({ controller: c }: C) {
   const hole = c.currentHole;
   if (!hole) return null;
   const ph = hole.phStrokeSafe;
-  const adjPh = SomeExt.adjGrossPhCurrent(c);
-  const played = c.score !== 0 && adjPh !== undefined;
+  const par = hole.par;
+  const adjCh = () => x(SomeExt.adjGrossChCurrent(c));
+  const net = () => {
+    const adjPh = playedAdjPh(c);
+    return adjPh === undefined ? 'x' : String(adjPh - ph);
+  };
+  const ptGross = () => {
+    const adjPh = playedAdjPh(c);
+    return adjPh === undefined ? 'x' : String(FormulasCalculator.compareToParInfo(par, adjPh));
+  };
+  const ptNet = () => {
+    const adjPh = playedAdjPh(c);
+    return adjPh === undefined ? 'x' : String(FormulasCalculator.compareToParInfo(par, adjPh - ph));
+  };
   return (
     <div className={styles.figures} data-testid="live-figures">
       <div className={styles.figuresRow}>
         <InfoCard title="CH Strokes" value={hole.stroke ?? 0} testId="figure-ch-strokes" />
-        <InfoCard title="CH Adj. Gross" value={x(SomeExt.adjGrossChCurrent(c))} testId="figure-ch-adj" />
+        <InfoCard title="CH Adj. Gross" live={adjCh} testId="figure-ch-adj" />
       </div>
       <div className={styles.figuresWrap}>
         <InfoCard title="Strokes" value={ph} testId="figure-strokes" />
-        <InfoCard title="Score Net" value={played ? String(adjPh - ph) : 'x'} testId="figure-net" />
-        <InfoCard title="Pt. Gross" value={played ? String(FormulasCalculator.compareToParInfo(hole.par, adjPh)) : 'x'} testId="figure-pt-gross" />
-        <InfoCard title="Pt. Net" value={played ? String(FormulasCalculator.compareToParInfo(hole.par, adjPh - ph)) : 'x'} testId="figure-pt-net" />
+        <InfoCard title="Score Net" live={net} testId="figure-net" />
+        <InfoCard title="Pt. Gross" live={ptGross} testId="figure-pt-gross" />
+        <InfoCard title="Pt. Net" live={ptNet} testId="figure-pt-net" />
       </div>
     </div>
   );
