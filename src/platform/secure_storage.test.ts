@@ -27,6 +27,30 @@ describe('the protected storage records in IndexedDB', () => {
     await expect(records.get('key')).rejects.toThrow('the disk is busy');
     await expect(records.get('key')).resolves.toBe('value of key');
   });
+
+  it('a change is kept only once its transaction has committed: a commit that fails is a failure', async () => {
+    const ends: Record<string, 'oncomplete' | 'onabort'> = { kept: 'oncomplete', 'disk full': 'onabort' };
+    const db = {
+      transaction: () => {
+        const transaction: Record<string, unknown> = { error: null };
+        transaction.objectStore = () => ({
+          // the request itself succeeds either way; only the commit tells
+          put: (_value: unknown, name: string) => {
+            setTimeout(() => {
+              if (ends[name] === 'onabort') transaction.error = new DOMException('disk full', 'QuotaExceededError');
+              (transaction[ends[name]] as () => void)();
+            }, 0);
+            return {};
+          },
+        });
+        return transaction;
+      },
+    };
+    vi.stubGlobal('indexedDB', { open: () => answer({ result: db }) });
+    const records = new IndexedDbRecordStore();
+    await expect(records.put('kept', 'value')).resolves.toBeUndefined();
+    await expect(records.put('disk full', 'value')).rejects.toThrow('disk full');
+  });
 });
 
 describe('the protected storage', () => {

@@ -187,11 +187,27 @@ export class IndexedDbRecordStore implements SecureRecordStore {
   }
 
   async put(name: string, value: unknown): Promise<void> {
-    await request((await this.store('readwrite')).put(value, name));
+    await this.write((records) => records.put(value, name));
   }
 
   async delete(name: string): Promise<void> {
-    await request((await this.store('readwrite')).delete(name));
+    await this.write((records) => records.delete(name));
+  }
+
+  /**
+   * One change in a transaction of its own, done once the transaction has committed: a request's
+   * success alone does not say that its change is kept (the commit can still fail: a full disk).
+   */
+  private async write(change: (records: IDBObjectStore) => IDBRequest): Promise<void> {
+    const transaction = (await this.open()).transaction(storeName, 'readwrite');
+    const committed = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error ?? new DOMException('The change was not kept', 'AbortError'));
+      transaction.onerror = () => reject(transaction.error ?? new DOMException('The change was not kept', 'UnknownError'));
+    });
+    // the request's own failure aborts the transaction, which is then told above
+    change(transaction.objectStore(storeName));
+    await committed;
   }
 }
 
