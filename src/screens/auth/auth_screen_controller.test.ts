@@ -229,16 +229,22 @@ describe('sign-in screen', () => {
     expect(c.biometricLogin).toBe(true);
   });
 
-  it('brings the form under home up to date once home is shown, with the settings read before the biometric answer was kept', async () => {
-    const w = world(new AuthSettings(on(true), on(true), on(false), bio(undefined)));
-    // nothing to ask: the answer (no) is kept while home comes, and switches auto-login on
-    w.setAvailable(false);
+  /** A screen whose home is shown only when the test says so, with the demo login typed. */
+  async function typedUnderHeldHome(w: ReturnType<typeof world>) {
     await w.ready;
     let shown!: () => void;
     const homeShown = new Promise<void>((resolve) => (shown = resolve));
     const c = new AuthScreenController(w.deps, undefined, undefined, undefined, { homeShown: () => homeShown });
     c.userNameController.setText('demo');
     c.passwordController.setText('demo1234');
+    return { c, shown };
+  }
+
+  it('brings the form under home up to date once home is shown, with the settings read before the biometric answer was kept', async () => {
+    const w = world(new AuthSettings(on(true), on(true), on(false), bio(undefined)));
+    // nothing to ask: the answer (no) is kept while home comes, and switches auto-login on
+    w.setAvailable(false);
+    const { c, shown } = await typedUnderHeldHome(w);
     const signIn = c.loginByButtonPressed();
     await vi.waitFor(() => expect(w.homes.length).toBe(1));
     await vi.waitFor(async () => expect((await w.ui.getSavedLoginSettingsSafe()).autoLogin.value).toBe(true));
@@ -252,12 +258,7 @@ describe('sign-in screen', () => {
 
   it('leaves a password typed under home before it was shown', async () => {
     const w = world(new AuthSettings(on(true), on(true), on(false), bio(true)));
-    await w.ready;
-    let shown!: () => void;
-    const homeShown = new Promise<void>((resolve) => (shown = resolve));
-    const c = new AuthScreenController(w.deps, undefined, undefined, undefined, { homeShown: () => homeShown });
-    c.userNameController.setText('demo');
-    c.passwordController.setText('demo1234');
+    const { c, shown } = await typedUnderHeldHome(w);
     await c.loginByButtonPressed();
     c.fieldEdited('password');
     c.passwordController.setText('typed');
