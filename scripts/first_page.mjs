@@ -18,16 +18,13 @@ export const firstPageBudget = 100 * 1024;
 
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
-/**
- * The scripts index.html names, each with whether it is one of start-up's (in the template of their
- * links). Home's, held in a template of their own for a start that signs in by itself, are neither.
- */
+/** The scripts index.html names, each with whether it is one of start-up's (in the template of their links). */
 function pageScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const template = /<template id="start-up-preloads">([\s\S]*?)<\/template>/.exec(html);
   const files = (text) => [...text.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const startUp = files(template?.[1] ?? '');
-  const page = files(html.replace(/<template\b[\s\S]*?<\/template>/g, ''));
+  const page = files(template ? html.replace(template[0], '') : html);
   return [...page.map((file) => ({ file, startUp: false })), ...startUp.map((file) => ({ file, startUp: true }))];
 }
 

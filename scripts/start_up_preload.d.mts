@@ -4,6 +4,5 @@ export const mainModule: string;
 export const startUpModules: readonly string[];
 export const bootModule: string;
 export const startUpTemplateId: string;
-export const homeTemplateId: string;
 export function startUpChunkGroups(root: string, keepOut?: readonly string[]): Rolldown.CodeSplittingGroup[];
 export function startUpPreloadPlugin(): Plugin;

@@ -8,10 +8,7 @@ import { resolve } from 'node:path';
 //   reader of the saved login), evaluated after the first paint: their preload links are held in a template
 //   (`<template id="start-up-preloads">`) that the boot script puts into the page once the main
 //   chunk has arrived, beside the databases' worker's start, so that neither holds up the main
-//   chunk's download. They are not part of the first page's weight (see first_page.mjs);
-// - home's chunks with their style sheets, for a start that signs in by itself: held in a template
-//   of their own (`<template id="home-preloads">`) that the boot script puts into the page after
-//   start-up's only then, so that home is at hand when the sign-in answers instead of fetched then.
+//   chunk's download. They are not part of the first page's weight (see first_page.mjs).
 
 /** The modules whose chunks are the page's main chunk, and start-up's, as the build names them. */
 export const mainModule = 'src/app_factory.tsx';
@@ -127,8 +124,6 @@ export function startUpChunkGroups(root, keepOut = []) {
 
 /** The id of the template that holds start-up's preload links. */
 export const startUpTemplateId = 'start-up-preloads';
-/** The id of the template that holds home's preload links. */
-export const homeTemplateId = 'home-preloads';
 
 /** The chunk of a module, its static imports after it, each once, leaving out those in `seen`. */
 function withImports(bundle, file, seen) {
@@ -179,21 +174,10 @@ export function startUpPreloadPlugin() {
           if (!c) throw new Error(`Start-up's chunk of ${m} is not in the build`);
           return withImports(bundle, c.fileName, seen);
         });
-        const homeChunk = chunkOf(bundle, homeModule);
-        if (!homeChunk) throw new Error(`Home's chunk (${homeModule}) is not in the build`);
-        const home = withImports(bundle, homeChunk.fileName, seen);
-        const homeStyles = [...new Set(home.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !styles.includes(f));
-        const later = (attrs) => link({ ...attrs, fetchpriority: 'low' });
         return [
           ...styles.map((f) => link({ rel: 'stylesheet', href: base + f })),
           ...mainChunks.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, ...(c === main ? { 'data-main': true } : {}) })),
-          { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => later({ rel: 'modulepreload', href: base + c.fileName })), injectTo: 'head' },
-          {
-            tag: 'template',
-            attrs: { id: homeTemplateId },
-            children: [...home.map((c) => later({ rel: 'modulepreload', href: base + c.fileName })), ...homeStyles.map((f) => later({ rel: 'preload', as: 'style', href: base + f }))],
-            injectTo: 'head',
-          },
+          { tag: 'template', attrs: { id: startUpTemplateId }, children: startUp.map((c) => link({ rel: 'modulepreload', href: base + c.fileName, fetchpriority: 'low' })), injectTo: 'head' },
         ];
       },
     },

@@ -152,9 +152,9 @@ async function main(): Promise<void> {
   ]);
   initializer = new MainInitializer(startUpDeps);
   initializerArrived(initializer);
-  // signing in by itself, the app goes on to home: its module is read now, beside the rest of
-  // start-up and the sign-in's request (its route came with start-up's modules; the module's
-  // files, fetched with start-up's), not once both are done
+  // signing in by itself, the app goes on to home: its module is fetched and read now, beside the
+  // rest of start-up and the sign-in's request (its route came with start-up's modules), not once
+  // both are done
   if (signInAtStartExpected()) void preloadScreen('Home_Screen').catch(() => undefined);
   try {
     await later.startUpAfterFirstPaint(initializer, navigator, databasesOpened);

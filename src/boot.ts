@@ -13,7 +13,7 @@ import { selectPersistentDatabases } from './platform/sqlite/browser';
 import { acquireDatabaseLock } from './platform/sqlite/database_lock';
 import { readProtectedInWorker, startDatabaseEngine } from './platform/sqlite/worker_driver';
 import { openAppDatabases } from './screens/auth/app_databases';
-import { nothingSaved, signInAtStartExpected } from './screens/auth/sign_in_at_start';
+import { nothingSaved } from './screens/auth/sign_in_at_start';
 
 /** The most the page waits for the main chunk's download before it goes on without it. */
 const downloadWaitMs = 5000;
@@ -33,9 +33,8 @@ function mainChunkArrived(): Promise<void> {
   ]);
 }
 
-/** Puts the preload links held in the page's template `id` into the page: the browser fetches them. */
-function fetchHeld(id: string): void {
-  const template = document.getElementById(id);
+function fetchStartUpChunks(): void {
+  const template = document.getElementById('start-up-preloads');
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
@@ -65,10 +64,7 @@ void mainArrived
     // for the same opening and shows its failure
     selectPersistentDatabases();
     openAppDatabases().catch(() => undefined);
-    fetchHeld('start-up-preloads');
-    // a start that signs in by itself goes on to home: its chunks are at hand when the sign-in
-    // answers (fetched through the installed app's worker then, they came some 90 ms later)
-    if (signInAtStartExpected()) fetchHeld('home-preloads');
+    fetchStartUpChunks();
     // a task later: a worker whose script has come starts first
     return wait(0);
   })
