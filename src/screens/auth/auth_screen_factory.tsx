@@ -1,3 +1,4 @@
+import { afterPaint } from '../../platform/after_paint';
 import { showLoadFailure } from '../../platform/load_failure';
 import { defineScreen, preloadScreen, ScreensNavigator } from '../../tools/navigation';
 import { startUpGate } from '../../tools/start_up_gate';
@@ -18,22 +19,19 @@ const afterHomeShown = (run: () => void) => {
   setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : run()), 2000);
 };
 
-/** After the next frame has begun: what runs then does not hold up that frame. */
-const afterNextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
-
 /**
  * Once home, pushed by a sign-in, is on the screen: its first frame drawn, and the slide it came
  * with ended and its last frame begun, when the page under it no longer takes layout or paint.
  */
 async function homeShown(): Promise<void> {
-  await afterNextFrame();
+  await afterPaint();
   // a browser without the page's animation list (an older web view) has no slide to wait for
   const slides = typeof document.getAnimations === 'function' ? document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity) : [];
   if (slides.length === 0) return;
   // a slide held up (a paused animation) leaves the form's update to a second later
   const settled = Promise.all(slides.map((a) => a.finished.catch(() => undefined)));
   await Promise.race([settled, new Promise((late) => setTimeout(late, 1000))]);
-  await afterNextFrame();
+  await afterPaint();
 }
 
 export default defineScreen('Authentication_Screen', () => {
